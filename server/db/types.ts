@@ -1,0 +1,27 @@
+// The contract between the database module and every service of the local backend.
+
+/** The roles a request may run as; nothing outside this set ever reaches SET ROLE. */
+export const ROLES = ['anon', 'authenticated', 'service_role'] as const;
+export type Role = (typeof ROLES)[number];
+
+/** JWT claims of the caller, bound to request.jwt.claims for the request's transaction. */
+export type Claims = { role: Role; sub?: string; [claim: string]: unknown };
+
+export type Field = { name: string; dataTypeID: number };
+export type QueryResult<T> = { rows: T[]; fields: Field[]; affectedRows?: number };
+
+export interface Queryable {
+  query<T = Record<string, unknown>>(text: string, values?: unknown[]): Promise<QueryResult<T>>;
+}
+
+export interface Database extends Queryable {
+  /**
+   * Runs fn in one transaction. With claims, the transaction first does SET LOCAL ROLE and
+   * set_config('request.jwt.claims', ..., true) (and the legacy claim.sub / claim.role), so RLS decides.
+   * Without claims it runs as the connection's owner (migrations, bootstrap, internal bookkeeping).
+   */
+  transaction<T>(claims: Claims | null, fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** LISTEN on a channel; resolves to the function that stops listening. */
+  listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
+  close(): Promise<void>;
+}
