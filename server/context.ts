@@ -19,3 +19,6 @@ export type ServerContext = {
   keys: ServerKeys;
   config: ServerConfig;
 };
+
+/** Hono environment of the HTTP services: the caller's verified claims are set before any route runs. */
+export type AppEnv = { Variables: { claims: import('./db/types').Claims } };
