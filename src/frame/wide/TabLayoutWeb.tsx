@@ -1,0 +1,5 @@
+import { TabLayout } from '@/frame/tabs/TabLayout';
+
+export function TabLayoutWeb() {
+  return <TabLayout />;
+}
