@@ -1,0 +1,111 @@
+// Who is calling: the project key in `apikey` lets a request in, the bearer JWT (when present) decides its role.
+import { SignJWT, decodeJwt, errors as joseErrors, jwtVerify, type JWTPayload } from 'jose';
+
+import type { ServerKeys } from '../context';
+import { ROLES, type Claims, type Role } from '../db/types';
+import { HttpError } from '../errors';
+
+/** Why a caller was turned away; each service words the 401 in its own platform shape from this. */
+export type AuthFailure = 'no_apikey' | 'bad_apikey' | 'jwt_expired' | 'jwt_invalid';
+
+/** A 401 whose default body is PostgREST's; `failure` lets other services re-word it. */
+export class AuthError extends HttpError {
+  constructor(
+    readonly failure: AuthFailure,
+    body: Record<string, unknown>,
+    headers: Record<string, string> = {},
+  ) {
+    super(401, body, headers);
+  }
+}
+
+const ALGORITHMS = ['HS256'];
+
+export function secretKey(keys: Pick<ServerKeys, 'jwtSecret'>): Uint8Array {
+  return new TextEncoder().encode(keys.jwtSecret);
+}
+
+/** Signs claims with the project secret (HS256, base64url without padding, as the client expects). */
+export async function signJwt(payload: JWTPayload, keys: Pick<ServerKeys, 'jwtSecret'>): Promise<string> {
+  return new SignJWT(payload).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secretKey(keys));
+}
+
+function jwtError(failure: 'jwt_expired' | 'jwt_invalid', message: string): AuthError {
+  const code = failure === 'jwt_expired' ? 'PGRST303' : 'PGRST301';
+  return new AuthError(
+    failure,
+    { code, message, details: null, hint: null },
+    { 'WWW-Authenticate': `Bearer error="invalid_token", error_description="${message}"` },
+  );
+}
+
+function isRole(value: unknown): value is Role {
+  return typeof value === 'string' && (ROLES as readonly string[]).includes(value);
+}
+
+/** Verifies signature and expiry; the role must be one the database knows. */
+export async function verifyAccessToken(token: string, keys: ServerKeys): Promise<Claims> {
+  let payload: JWTPayload;
+  try {
+    ({ payload } = await jwtVerify(token, secretKey(keys), { algorithms: ALGORITHMS }));
+  } catch (error) {
+    if (error instanceof joseErrors.JWTExpired) throw jwtError('jwt_expired', 'JWT expired');
+    if (error instanceof joseErrors.JWSSignatureVerificationFailed) {
+      throw jwtError('jwt_invalid', 'JWSError JWSInvalidSignature');
+    }
+    throw jwtError('jwt_invalid', 'JWSError (CompactDecodeError Invalid number of parts: Expected 3 parts)');
+  }
+  if (!isRole(payload.role)) throw jwtError('jwt_invalid', 'JWT claim "role" is not a known role');
+  return { ...payload, role: payload.role };
+}
+
+/** The project key presented by the caller: the `apikey` header, else the `apikey` query parameter. */
+function presentedKey(headers: Headers, url?: URL | string): string | null {
+  const header = headers.get('apikey');
+  if (header) return header;
+  if (!url) return null;
+  return new URL(url, 'http://localhost').searchParams.get('apikey');
+}
+
+function bearerToken(headers: Headers): string | null {
+  const value = headers.get('authorization');
+  if (!value) return null;
+  const match = /^Bearer\s+(.+)$/i.exec(value.trim());
+  return match ? match[1].trim() : '';
+}
+
+/** The claims carried by a project key (which is itself a JWT of the project secret). */
+function keyClaims(key: string): Claims {
+  const payload = decodeJwt(key);
+  if (!isRole(payload.role)) throw new Error('project key without a known role');
+  return { ...payload, role: payload.role };
+}
+
+/**
+ * The caller's claims for one request. `url` is optional: the websocket and signed links carry
+ * the key as a query parameter because browsers cannot set headers there.
+ */
+export async function claimsFromHeaders(
+  headers: Headers,
+  keys: ServerKeys,
+  url?: URL | string,
+): Promise<Claims> {
+  const apikey = presentedKey(headers, url);
+  if (!apikey) {
+    throw new AuthError('no_apikey', {
+      message: 'No API key found in request',
+      hint: 'No `apikey` request header or url param was found.',
+    });
+  }
+  if (apikey !== keys.anonKey && apikey !== keys.serviceKey) {
+    throw new AuthError('bad_apikey', {
+      message: 'Invalid API key',
+      hint: 'Double check your Supabase `anon` or `service_role` API key.',
+    });
+  }
+  const bearer = bearerToken(headers);
+  if (bearer === null) return keyClaims(apikey);
+  if (bearer === '')
+    throw jwtError('jwt_invalid', 'JWSError (CompactDecodeError Invalid number of parts: Expected 3 parts)');
+  return verifyAccessToken(bearer, keys);
+}
