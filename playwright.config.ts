@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8089);
+const API_PORT = Number(process.env.E2E_API_PORT ?? 54329);
+export const E2E_BACKEND_URL = `http://127.0.0.1:${API_PORT}`;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
@@ -26,7 +28,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } }],
   webServer: {
-    command: `npx tsx scripts/e2e-stack.ts --web-port ${WEB_PORT}`,
+    command: `npx tsx scripts/e2e-stack.ts --web-port ${WEB_PORT} --api-port ${API_PORT}`,
     url: `http://127.0.0.1:${WEB_PORT}`,
     timeout: 240_000,
     reuseExistingServer: false,

@@ -1,17 +1,37 @@
-// The stack the browser journeys run against: a fresh web export served on one port.
+// The stack the browser journeys run against: a fresh in-memory backend, and a web export built to talk to it.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { startServer } from '../server/index';
+import { E2E_BACKEND_FILE } from '../e2e/backend';
 import { serveWeb } from './serve-web';
+
+
+function flag(args: string[], name: string, fallback: string): string {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+}
 
 async function main() {
   const args = process.argv.slice(2);
-  const port = Number(args[args.indexOf('--web-port') + 1] || 8089);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const webPort = Number(flag(args, '--web-port', '8089'));
+  const apiPort = Number(flag(args, '--api-port', '54329'));
+  const backend = await startServer({ port: apiPort, dataDir: null });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_SUPABASE_URL: backend.url,
+      EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.keys.anonKey,
+    },
   });
-  await serveWeb('dist', port);
-  console.log(`e2e stack ready on http://127.0.0.1:${port}`);
+  // The journeys read this to act as the service role (seed a user, read the outbox).
+  mkdirSync('.data', { recursive: true });
+  writeFileSync(E2E_BACKEND_FILE, JSON.stringify({ url: backend.url, ...backend.keys }));
+  await serveWeb('dist', webPort);
+  console.log(`e2e stack ready: web http://127.0.0.1:${webPort}, backend ${backend.url}`);
 }
 
 main().catch((error) => {

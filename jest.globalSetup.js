@@ -1,0 +1,7 @@
+// jest runs global setup outside any project's transform, so load the TypeScript through tsx.
+require('tsx/cjs');
+const { setup, teardown } = require('./scripts/jest-backend.ts');
+module.exports = async () => {
+  globalThis.__orvaneTeardown = teardown;
+  await setup();
+};
