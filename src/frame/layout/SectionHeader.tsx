@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, spacing, typeScale } from '@/frame/tokens';
+
+import { webPressable } from './webStyles';
+
+type SectionHeaderProps = {
+  kicker?: string;
+  title: string;
+  onSeeAll?: () => void;
+  seeAllLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const SEE_ALL_HIT_SLOP = 8;
+
+export function SectionHeader({ kicker, title, onSeeAll, seeAllLabel = 'See all', style }: SectionHeaderProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.titles}>
+        {kicker ? <Text style={styles.kicker}>{kicker}</Text> : null}
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+      </View>
+      {onSeeAll ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${seeAllLabel}: ${title}`}
+          hitSlop={SEE_ALL_HIT_SLOP}
+          onPress={onSeeAll}
+          style={({ pressed }) => [styles.link, webPressable, pressed && styles.pressed]}
+        >
+          <Text style={styles.linkLabel}>{seeAllLabel}</Text>
+          <Ionicons name="chevron-forward" size={14} color={colors.ember} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
+  titles: { flex: 1, gap: spacing.xxs },
+  kicker: { ...typeScale.micro, color: colors.sage },
+  title: typeScale.heading,
+  link: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  linkLabel: { color: colors.ember, fontSize: 13, fontWeight: '700', letterSpacing: 0.2 },
+  pressed: { opacity: 0.7 },
+});

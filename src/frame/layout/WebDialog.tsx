@@ -1,0 +1,15 @@
+// Modal screens show as the phone's own modals; the dialog frame is only for wide web windows.
+import type { ReactNode } from 'react';
+
+export type WebDialogSize = 'form' | 'panel' | 'wide';
+
+export type WebDialogProps = {
+  size: WebDialogSize;
+  label: string;
+  onClose: () => void;
+  children?: ReactNode;
+};
+
+export function WebDialog({ children }: WebDialogProps) {
+  return <>{children}</>;
+}

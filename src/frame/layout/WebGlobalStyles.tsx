@@ -1,0 +1,4 @@
+// Page-wide styles are a browser concern; the phone has none to install.
+export function WebGlobalStyles() {
+  return null;
+}

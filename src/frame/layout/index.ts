@@ -1,0 +1,8 @@
+// The layout kit screens import from one place. Rail, SectionHeader and the breakpoint hooks have their own modules.
+export { PageShell, RailWidthContext, ShellContext, useRailWidth, useShell, type ShellValue } from './shell';
+export { ResponsiveRail, useResponsiveCellWidth } from './ResponsiveRail';
+export { DetailMasthead } from './DetailMasthead';
+export { DetailColumns } from './DetailColumns';
+export { WebDialog, type WebDialogProps, type WebDialogSize } from './WebDialog';
+export { WebGlobalStyles } from './WebGlobalStyles';
+export type { RailCardKind, ShellVariant } from './widths';

@@ -1,0 +1,15 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { webColors } from '@/frame/tokens';
+
+// The phone's style types know only "auto" and "pointer"; the browser takes any CSS cursor.
+function cursor(value: 'pointer' | 'text' | 'not-allowed'): ViewStyle {
+  return { cursor: value as ViewStyle['cursor'] };
+}
+
+export const webPressable: ViewStyle = cursor('pointer');
+export const hoverSurface: ViewStyle = { backgroundColor: webColors.surfaceHover };
+export const hoverSurfaceRaised: ViewStyle = { backgroundColor: webColors.surfaceRaisedHover };
+export const hoverEmber: ViewStyle = { backgroundColor: webColors.emberHover };
+export const selectableText: TextStyle = { userSelect: 'text', ...(cursor('text') as TextStyle) };
+export const disabledCursor: ViewStyle = cursor('not-allowed');
