@@ -49,10 +49,10 @@ export function ParallaxLayers({ Back, Front, shiftX }: Layers & { shiftX: Share
   }));
   return (
     <>
-      <Animated.View style={[styles.layer, back]}>
+      <Animated.View testID="diorama-back" style={[styles.layer, back]}>
         <Back reduced={false} />
       </Animated.View>
-      <Animated.View style={[styles.layer, front]}>
+      <Animated.View testID="diorama-front" style={[styles.layer, front]}>
         <Front reduced={false} />
       </Animated.View>
     </>
@@ -62,10 +62,10 @@ export function ParallaxLayers({ Back, Front, shiftX }: Layers & { shiftX: Share
 export function StillLayers({ Back, Front }: Layers) {
   return (
     <>
-      <View style={styles.layer}>
+      <View testID="diorama-back" style={styles.layer}>
         <Back reduced />
       </View>
-      <View style={styles.layer}>
+      <View testID="diorama-front" style={styles.layer}>
         <Front reduced />
       </View>
     </>
