@@ -2,10 +2,10 @@ import { emberCoreFrame, emberHaloFrame, fogFrame, moteFrame, sparkFrame } from 
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 
-type Frame = { opacity: number; transform: Record<string, number>[] };
+type Frame = { opacity: number; transform: Partial<Record<string, number>>[] };
 const flat = (frame: Frame) => Object.assign({ opacity: frame.opacity }, ...frame.transform);
 
-function expectClose(actual: Record<string, number>, expected: Record<string, number>) {
+function expectClose(actual: Partial<Record<string, number>>, expected: Record<string, number>) {
   for (const [key, value] of Object.entries(expected)) expect(actual[key]).toBeCloseTo(value, 6);
 }
 

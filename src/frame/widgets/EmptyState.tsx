@@ -1,0 +1,77 @@
+import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+
+import { PageShell } from '@/frame/layout';
+import { hoverEmber, selectableText, webPressable } from '@/frame/layout/webStyles';
+import { Diorama, type DioramaVariant } from '@/frame/scenes';
+import { colors, radii, spacing } from '@/frame/tokens';
+
+export const DEFAULT_EMPTY_ICON = '\u{1F3D5}\u{FE0F}';
+
+export type EmptyStateProps = {
+  icon?: string;
+  variant?: DioramaVariant;
+  title: string;
+  message?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+};
+
+type PressState = PressableStateCallbackType & { hovered?: boolean };
+
+// What a screen shows where its content is missing; it keeps no state and reads no data.
+export function EmptyState({ icon = DEFAULT_EMPTY_ICON, variant, title, message, actionLabel, onAction }: EmptyStateProps) {
+  const hasAction = Boolean(actionLabel) && onAction !== undefined;
+  return (
+    <PageShell variant="reading">
+      <View style={styles.column}>
+        {variant ? (
+          <Diorama variant={variant} style={styles.diorama} />
+        ) : (
+          <Text style={styles.icon}>{icon}</Text>
+        )}
+        <Text style={styles.title}>{title}</Text>
+        {message ? <Text style={[styles.message, selectableText]}>{message}</Text> : null}
+        {hasAction ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={actionLabel}
+            onPress={onAction}
+            style={({ pressed, hovered }: PressState) => [
+              styles.action,
+              webPressable,
+              pressed && styles.actionPressed,
+              hovered && !pressed && hoverEmber,
+            ]}
+          >
+            <Text style={styles.actionLabel}>{actionLabel}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </PageShell>
+  );
+}
+
+const ICON_SIZE = 40;
+const MESSAGE_WIDTH = 280;
+
+const styles = StyleSheet.create({
+  column: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxxl,
+  },
+  diorama: { marginBottom: spacing.sm },
+  icon: { fontSize: ICON_SIZE, marginBottom: spacing.xs },
+  title: { fontSize: 18, fontWeight: '700', letterSpacing: -0.3, color: colors.text, textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', maxWidth: MESSAGE_WIDTH },
+  action: {
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.ember,
+  },
+  actionPressed: { backgroundColor: colors.emberPressed },
+  actionLabel: { fontSize: 15, fontWeight: '700', color: colors.onEmber },
+});

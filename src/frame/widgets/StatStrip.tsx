@@ -1,0 +1,84 @@
+import { Pressable, type PressableStateCallbackType, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { haptics } from '@/frame/cues';
+import { hoverSurface, webPressable } from '@/frame/layout/webStyles';
+import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+
+export type StatItem = { value: string | number; label: string; onPress?: () => void };
+
+// The web build reports hover in the press state; the phone never does.
+type PressState = PressableStateCallbackType & { hovered?: boolean };
+
+// A row of equal-width counters. Tiles are keyed by label, so labels are unique within a strip.
+export function StatStrip({ items, style }: { items: readonly StatItem[]; style?: StyleProp<ViewStyle> }) {
+  if (items.length === 0) return null;
+  return (
+    <View style={[styles.strip, style]}>
+      {items.map((item) => (
+        <StatTile key={item.label} item={item} />
+      ))}
+    </View>
+  );
+}
+
+function StatTile({ item }: { item: StatItem }) {
+  const label = `${item.value} ${item.label}`;
+  const body = (
+    <>
+      <Text style={styles.value} numberOfLines={1}>
+        {item.value}
+      </Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {item.label}
+      </Text>
+    </>
+  );
+  const { onPress } = item;
+  if (!onPress) {
+    return (
+      <View accessible accessibilityRole="text" accessibilityLabel={label} accessibilityState={{ disabled: true }} style={styles.tile}>
+        {body}
+      </View>
+    );
+  }
+  const press = () => {
+    haptics.tick();
+    onPress();
+  };
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={press}
+      style={({ pressed, hovered }: PressState) => [
+        styles.tile,
+        webPressable,
+        hovered && !pressed && hoverSurface,
+        pressed && styles.pressed,
+      ]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const TILE_PADDING = { vertical: spacing.md, horizontal: spacing.sm } as const;
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg },
+  tile: {
+    flex: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingVertical: TILE_PADDING.vertical,
+    paddingHorizontal: TILE_PADDING.horizontal,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  pressed: { backgroundColor: colors.surfacePressed },
+  value: { ...typeScale.heading, textAlign: 'center' },
+  label: { ...typeScale.micro, textAlign: 'center' },
+});
