@@ -112,7 +112,13 @@ export const typeScale = {
     letterSpacing: 0,
     color: colors.textSecondary,
   },
-  caption: { fontSize: 13, lineHeight: 17, fontWeight: '500', letterSpacing: 0.1, color: colors.textSecondary },
+  caption: {
+    fontSize: 13,
+    lineHeight: 17,
+    fontWeight: '500',
+    letterSpacing: 0.1,
+    color: colors.textSecondary,
+  },
   micro: {
     fontSize: 11,
     lineHeight: 14,

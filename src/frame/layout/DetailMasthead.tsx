@@ -31,7 +31,10 @@ export function DetailMasthead({
     return (
       <View style={[styles.compact, { height: compactHeight }]}>
         <View style={StyleSheet.absoluteFill}>{hero}</View>
-        <View testID="detail-masthead-scrim" style={[styles.scrim, { top: scrimTop, height: compactHeight - scrimTop }]} />
+        <View
+          testID="detail-masthead-scrim"
+          style={[styles.scrim, { top: scrimTop, height: compactHeight - scrimTop }]}
+        />
         <View style={styles.compactCaption}>{caption}</View>
       </View>
     );
@@ -42,7 +45,11 @@ export function DetailMasthead({
       <View
         style={[
           styles.heroBox,
-          { flex: expanded ? 3 : 1, aspectRatio: aspect, maxHeight: expanded ? expandedMaxHeight : mediumMaxHeight },
+          {
+            flex: expanded ? 3 : 1,
+            aspectRatio: aspect,
+            maxHeight: expanded ? expandedMaxHeight : mediumMaxHeight,
+          },
         ]}
       >
         {hero}
@@ -55,7 +62,14 @@ export function DetailMasthead({
 const styles = StyleSheet.create({
   compact: { backgroundColor: colors.surface, overflow: 'hidden' },
   scrim: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.overlay },
-  compactCaption: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, gap: spacing.sm },
+  compactCaption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -14,7 +14,15 @@ export type RailProps<T> = {
   hideWhenEmpty?: boolean;
 };
 
-export function Rail<T>({ title, kicker, data, renderItem, keyExtractor, onSeeAll, hideWhenEmpty = true }: RailProps<T>) {
+export function Rail<T>({
+  title,
+  kicker,
+  data,
+  renderItem,
+  keyExtractor,
+  onSeeAll,
+  hideWhenEmpty = true,
+}: RailProps<T>) {
   if (hideWhenEmpty && data.length === 0) return null;
   return (
     <View style={railStyles.section}>

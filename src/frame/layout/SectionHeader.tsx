@@ -15,7 +15,13 @@ type SectionHeaderProps = {
 
 const SEE_ALL_HIT_SLOP = 8;
 
-export function SectionHeader({ kicker, title, onSeeAll, seeAllLabel = 'See all', style }: SectionHeaderProps) {
+export function SectionHeader({
+  kicker,
+  title,
+  onSeeAll,
+  seeAllLabel = 'See all',
+  style,
+}: SectionHeaderProps) {
   return (
     <View style={[styles.row, style]}>
       <View style={styles.titles}>

@@ -17,7 +17,12 @@ export function WebDialog({ size, label, onClose, children }: WebDialogProps) {
   return (
     <View style={styles.window}>
       <Pressable accessible={false} onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
-      <View role="dialog" aria-modal aria-label={label} style={[styles.card, { maxWidth: DIALOG_WIDTH[size] }]}>
+      <View
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        style={[styles.card, { maxWidth: DIALOG_WIDTH[size] }]}
+      >
         {children}
       </View>
     </View>

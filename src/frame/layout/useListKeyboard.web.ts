@@ -6,7 +6,12 @@ import type { ListKeyboard, ListKeyboardOptions } from './useListKeyboard';
 
 export type { ListKeyboard, ListKeyboardOptions } from './useListKeyboard';
 
-export function useListKeyboard({ length, onSelect, onCancel, enabled = true }: ListKeyboardOptions): ListKeyboard {
+export function useListKeyboard({
+  length,
+  onSelect,
+  onCancel,
+  enabled = true,
+}: ListKeyboardOptions): ListKeyboard {
   const [index, setHighlightedIndex] = useState(0);
   const highlightedIndex = clampIndex(index, length);
   const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
