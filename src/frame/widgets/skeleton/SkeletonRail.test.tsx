@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { useIsWide } from '@/frame/layout/breakpoints';
@@ -44,7 +45,7 @@ test('without a header, only the cards show', () => {
 test.each([
   ['compact: one clipped line, 12 apart', false, { overflow: 'hidden', gap: 12 }],
   ['medium and expanded: wrapped lines, 16 apart, unclipped', true, { flexWrap: 'wrap', gap: 16 }],
-])('%s', (_name, isWide, expected) => {
+] as [string, boolean, ViewStyle][])('%s', (_name, isWide, expected) => {
   jest.mocked(useIsWide).mockReturnValue(isWide);
   render(<SkeletonRail withHeader={false} />);
   expect(cardRow()).toHaveStyle({ paddingHorizontal: 16, ...expected });

@@ -1,0 +1,12 @@
+// The shared widget kit that screens build from.
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { armHeroTransition, claimHeroTransition, HERO_WINDOW_MS } from './hero/heroArmings';
+export { HeroImage, type HeroImageProps } from './hero/HeroImage';
+export { useHeroEntry } from './hero/useHeroEntry';
+export { HubModule } from './HubModule';
+export { SearchButton, useOpenSearch } from './SearchButton';
+export { ShareButton } from './ShareButton';
+export { SkeletonBlock, type SkeletonBlockProps } from './skeleton/SkeletonBlock';
+export { SkeletonRail } from './skeleton/SkeletonRail';
+export { StatStrip, type StatItem } from './StatStrip';
+export { DEBOUNCE_MS, useDebouncedValue } from './useDebouncedValue';
