@@ -1,0 +1,85 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '@/frame/cues';
+import { useIsWide } from '@/frame/layout/breakpoints';
+import { webPressable } from '@/frame/layout/webStyles';
+import { colors, spacing } from '@/frame/tokens';
+
+import { chipStyles } from './chipStyles';
+import type { SportSlug } from './registry';
+import { useSportTheme } from './theme';
+
+type SportChipsProps = {
+  /** A slug, or null for All; without it the chips follow the app-wide sport. */
+  selected?: SportSlug | null;
+  onSelect?: (slug: SportSlug | null) => void;
+};
+
+type Chip = { slug: SportSlug | null; label: string; accessibilityLabel: string; tint: string | null };
+
+/** The single-select sport filter. Every pick also sets, and pins, the app-wide sport. */
+export function SportChips({ selected, onSelect }: SportChipsProps) {
+  const theme = useSportTheme();
+  const wide = useIsWide();
+  const current = selected !== undefined ? selected : theme.sport;
+  const chips: Chip[] = [
+    { slug: null, label: 'All', accessibilityLabel: 'All sports', tint: null },
+    ...theme.sports.map((entry) => ({
+      slug: entry.slug,
+      label: entry.name,
+      accessibilityLabel: entry.name,
+      tint: entry.accent_hex,
+    })),
+  ];
+
+  const items = chips.map((chip) => {
+    const isSelected = chip.slug === current;
+    const press = () => {
+      haptics.tick();
+      theme.setSport(chip.slug);
+      onSelect?.(chip.slug);
+    };
+    return (
+      <Pressable
+        key={chip.slug ?? 'all'}
+        accessibilityRole="button"
+        accessibilityLabel={chip.accessibilityLabel}
+        accessibilityState={{ selected: isSelected }}
+        onPress={press}
+        style={[chipStyles.chip, webPressable, chipColours(chip, isSelected)]}
+      >
+        <Text style={[chipStyles.label, { color: labelColour(chip, isSelected) }]}>{chip.label}</Text>
+      </Pressable>
+    );
+  });
+
+  if (wide) return <View style={[chipStyles.wrap, styles.inset]}>{items}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.row, styles.inset]}
+    >
+      {items}
+    </ScrollView>
+  );
+}
+
+// A sport chip takes its row's own accent. A row without one shows no tint: it is drawn like "All", in the
+// text colour, so that its label stays readable.
+function chipColours(chip: Chip, isSelected: boolean) {
+  if (!isSelected) return { backgroundColor: colors.surfaceRaised, borderColor: colors.border };
+  const fill = chip.tint ?? colors.text;
+  return { backgroundColor: fill, borderColor: fill };
+}
+
+function labelColour(chip: Chip, isSelected: boolean) {
+  if (isSelected) return colors.bg;
+  if (chip.slug == null) return colors.textSecondary;
+  return chip.tint ?? colors.text;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.sm },
+  inset: { paddingHorizontal: spacing.lg },
+});

@@ -1,0 +1,51 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { haptics } from '@/frame/cues';
+import { webPressable } from '@/frame/layout/webStyles';
+import { colors, sportAccent, sportLabels, sports, type BuiltInSport } from '@/frame/tokens';
+
+import { chipStyles } from './chipStyles';
+import type { SportSlug } from './registry';
+
+type SportInterestsProps = {
+  selected: readonly SportSlug[];
+  onToggle: (slug: BuiltInSport) => void;
+  disabled?: boolean;
+};
+
+const DISABLED_OPACITY = 0.6;
+
+/** The user's sports as checkable chips: always the eight built-in ones, in their built-in colours. */
+export function SportInterests({ selected, onToggle, disabled = false }: SportInterestsProps) {
+  return (
+    <View style={[chipStyles.wrap, disabled && { opacity: DISABLED_OPACITY }]}>
+      {sports.map((slug) => {
+        const checked = selected.includes(slug);
+        const accent = sportAccent(slug);
+        return (
+          <Pressable
+            key={slug}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked, disabled }}
+            disabled={disabled}
+            onPress={() => {
+              haptics.tick();
+              onToggle(slug);
+            }}
+            style={[
+              chipStyles.chip,
+              !disabled && webPressable,
+              checked
+                ? { backgroundColor: accent, borderColor: accent }
+                : { backgroundColor: colors.surfaceRaised, borderColor: colors.border },
+            ]}
+          >
+            <Text style={[chipStyles.label, { color: checked ? colors.bg : accent }]}>
+              {sportLabels[slug]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
