@@ -43,6 +43,7 @@ export function DetailMasthead({
   return (
     <View style={styles.row}>
       <View
+        testID="detail-masthead-hero"
         style={[
           styles.heroBox,
           {
@@ -54,7 +55,9 @@ export function DetailMasthead({
       >
         {hero}
       </View>
-      <View style={[styles.wideCaption, { flex: expanded ? 2 : 1 }]}>{caption}</View>
+      <View testID="detail-masthead-caption" style={[styles.wideCaption, { flex: expanded ? 2 : 1 }]}>
+        {caption}
+      </View>
     </View>
   );
 }
