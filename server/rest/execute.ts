@@ -1,0 +1,71 @@
+// Stage 4: one transaction per request, as the caller's role. Checks that must undo the write
+// (a .single() that did not hit exactly one row, max-affected) throw inside it, so it rolls back.
+import type { ServerContext } from '../context';
+import type { Claims, Queryable } from '../db/types';
+import { HttpError } from '../errors';
+import { cardinality, fromDatabaseError, restError } from './errors';
+import type { Plan } from './planTypes';
+import type { BuiltStatement } from './sql';
+
+export type Outcome = {
+  /** The page as JSON array text (rows), or a function's JSON value (value); null otherwise. */
+  body: string | null;
+  /** Rows in the page, or rows a minimal mutation affected. */
+  rowCount: number;
+  total: number | null;
+};
+
+export type RequestInfo = { method: string; path: string; headers: Record<string, string> };
+
+type RowsResult = { total: number | null; page_count: number; body: string };
+
+export async function execute(
+  ctx: ServerContext,
+  claims: Claims,
+  info: RequestInfo,
+  plan: Plan,
+  statement: BuiltStatement,
+): Promise<Outcome> {
+  const isReadOnly = info.method === 'GET' || info.method === 'HEAD';
+  try {
+    return await ctx.db.transaction(claims, async (tx) => {
+      await setRequestContext(tx, info, isReadOnly);
+      const outcome = await run(tx, statement);
+      checkBeforeCommit(plan, outcome);
+      return outcome;
+    });
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    throw fromDatabaseError(error, claims.role) ?? error;
+  }
+}
+
+// GET and HEAD run read-only, so that not even a volatile function reached by GET can write.
+async function setRequestContext(tx: Queryable, info: RequestInfo, isReadOnly: boolean): Promise<void> {
+  const readOnly = isReadOnly ? ", set_config('transaction_read_only', 'on', true)" : '';
+  await tx.query(
+    `select set_config('request.method', $1, true), set_config('request.path', $2, true), set_config('request.headers', $3, true)${readOnly}`,
+    [info.method, info.path, JSON.stringify(info.headers)],
+  );
+}
+
+async function run(tx: Queryable, statement: BuiltStatement): Promise<Outcome> {
+  if (statement.yields === 'rows') {
+    const result = await tx.query<RowsResult>(statement.text, statement.values);
+    const row = result.rows[0];
+    return { body: row.body, rowCount: row.page_count, total: row.total };
+  }
+  const result = await tx.query<{ body: string }>(statement.text, statement.values);
+  if (statement.yields === 'value') return { body: result.rows[0]?.body ?? 'null', rowCount: 1, total: null };
+  return { body: null, rowCount: result.affectedRows ?? 0, total: null };
+}
+
+function checkBeforeCommit(plan: Plan, outcome: Outcome): void {
+  if (plan.kind === 'read' || plan.kind === 'call') return;
+  const { accept, prefer } = plan.response;
+  if (accept.shape === 'object' && outcome.body !== null && outcome.rowCount !== 1) throw cardinality(outcome.rowCount);
+  if (prefer.isStrict && prefer.maxAffected !== null && outcome.rowCount > prefer.maxAffected) {
+    throw restError(400, 'PGRST124', 'Query result exceeds max-affected preference constraint',
+      `The query affects ${outcome.rowCount} rows`);
+  }
+}
