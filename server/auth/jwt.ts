@@ -81,15 +81,8 @@ function keyClaims(key: string): Claims {
   return { ...payload, role: payload.role };
 }
 
-/**
- * The caller's claims for one request. `url` is optional: the websocket and signed links carry
- * the key as a query parameter because browsers cannot set headers there.
- */
-export async function claimsFromHeaders(
-  headers: Headers,
-  keys: ServerKeys,
-  url?: URL | string,
-): Promise<Claims> {
+/** The claims of the project key the caller presented; refuses requests without one of the two keys. */
+export function projectKeyClaims(headers: Headers, keys: ServerKeys, url?: URL | string): Claims {
   const apikey = presentedKey(headers, url);
   if (!apikey) {
     throw new AuthError('no_apikey', {
@@ -103,9 +96,23 @@ export async function claimsFromHeaders(
       hint: 'Double check your Supabase `anon` or `service_role` API key.',
     });
   }
+  return keyClaims(apikey);
+}
+
+/**
+ * The caller's claims for one request. `url` is optional: the websocket and signed links carry
+ * the key as a query parameter because browsers cannot set headers there.
+ */
+export async function claimsFromHeaders(
+  headers: Headers,
+  keys: ServerKeys,
+  url?: URL | string,
+): Promise<Claims> {
+  const keyClaims = projectKeyClaims(headers, keys, url);
   const bearer = bearerToken(headers);
-  if (bearer === null) return keyClaims(apikey);
-  if (bearer === '')
+  if (bearer === null) return keyClaims;
+  if (bearer === '') {
     throw jwtError('jwt_invalid', 'JWSError (CompactDecodeError Invalid number of parts: Expected 3 parts)');
+  }
   return verifyAccessToken(bearer, keys);
 }

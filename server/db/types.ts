@@ -14,13 +14,18 @@ export interface Queryable {
   query<T = Record<string, unknown>>(text: string, values?: unknown[]): Promise<QueryResult<T>>;
 }
 
+/** A transaction can also run a script of several statements (no values): migrations, bootstrap, seed. */
+export interface Transaction extends Queryable {
+  exec(sql: string): Promise<void>;
+}
+
 export interface Database extends Queryable {
   /**
    * Runs fn in one transaction. With claims, the transaction first does SET LOCAL ROLE and
    * set_config('request.jwt.claims', ..., true) (and the legacy claim.sub / claim.role), so RLS decides.
    * Without claims it runs as the connection's owner (migrations, bootstrap, internal bookkeeping).
    */
-  transaction<T>(claims: Claims | null, fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>): Promise<T>;
   /** LISTEN on a channel; resolves to the function that stops listening. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;

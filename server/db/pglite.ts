@@ -1,0 +1,56 @@
+// The embedded engine: one PGlite instance, whose single connection PGlite itself serialises
+// (a query waits for the running transaction), so no request sees another's uncommitted state.
+import { PGlite, type Transaction as PGliteTransaction } from '@electric-sql/pglite';
+import { citext } from '@electric-sql/pglite/contrib/citext';
+import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
+import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
+import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
+import { uuid_ossp } from '@electric-sql/pglite/contrib/uuid_ossp';
+
+import { assertOutsideTransaction, bindClaims, markTransaction, outsideTransaction } from './session';
+import type { Claims, Database, QueryResult, Transaction } from './types';
+
+/** Extensions a hosted project offers that migrations commonly create. */
+const EXTENSIONS = { citext, pg_trgm, pgcrypto, unaccent, uuid_ossp };
+
+type Runner = Pick<PGlite | PGliteTransaction, 'query' | 'exec'>;
+
+function wrap(runner: Runner): Transaction {
+  return {
+    async query<T>(text: string, values: unknown[] = []): Promise<QueryResult<T>> {
+      const result = await runner.query<T>(text, values);
+      return { rows: result.rows, fields: result.fields, affectedRows: result.affectedRows };
+    },
+    async exec(sql: string): Promise<void> {
+      await runner.exec(sql);
+    },
+  };
+}
+
+/** dataDir null keeps the whole database in memory (tests). */
+export async function openPglite(dataDir: string | null): Promise<Database> {
+  const pg = await PGlite.create(dataDir ?? undefined, { extensions: EXTENSIONS });
+  const direct = wrap(pg);
+  return {
+    query(text, values) {
+      assertOutsideTransaction();
+      return direct.query(text, values);
+    },
+    transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>): Promise<T> {
+      assertOutsideTransaction();
+      return pg.transaction((raw) =>
+        markTransaction(async () => {
+          const tx = wrap(raw);
+          if (claims) await bindClaims(tx, claims);
+          return fn(tx);
+        }),
+      );
+    },
+    async listen(channel, onPayload) {
+      assertOutsideTransaction();
+      const stop = await pg.listen(channel, (payload) => outsideTransaction(() => onPayload(payload)));
+      return () => stop();
+    },
+    close: () => pg.close(),
+  };
+}
