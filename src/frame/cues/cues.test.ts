@@ -15,6 +15,7 @@ type Cues = typeof import('./index');
 function freshCues(): Cues {
   let cues!: Cues;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module state per test
     cues = require('./index');
   });
   return cues;
