@@ -1,4 +1,11 @@
+/* global jest */
 // Native modules that jest-expo does not stub for the app project.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// React Native's WebSocket is a native module the jest environment lacks; the backend client builds its realtime
+// socket at creation, so give it the Node implementation (it talks to the real local backend in tests).
+if (typeof globalThis.WebSocket === 'undefined') {
+  globalThis.WebSocket = require('ws');
+}

@@ -1,9 +1,93 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import RootLayout from '@/app/_layout';
-import HomeScreen from '@/app/index';
+import { ONBOARDED_KEY } from '@/account/onboardingFlag';
+import { takePendingLink } from '@/frame/root/pendingLink';
 
-test('the root layout renders the home route', async () => {
-  renderRouter({ _layout: RootLayout, index: HomeScreen }, { initialUrl: '/' });
-  expect(await screen.findByRole('header', { name: 'ORVANE' })).toBeOnTheScreen();
+// The shell makes no backend call in these journeys; any address will do when no backend was started.
+process.env.EXPO_PUBLIC_SUPABASE_URL ??= 'http://127.0.0.1:9';
+process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY ??= 'test-anon-key';
+
+const APP = './src/app';
+const SYNC = "Sync to what you're watching";
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  takePendingLink();
+});
+
+async function onboarded() {
+  await AsyncStorage.setItem(ONBOARDED_KEY, '1');
+}
+
+describe('first launch', () => {
+  test('a bridge link is replaced by onboarding and held for afterwards', async () => {
+    renderRouter(APP, { initialUrl: '/w/ridge-film?t=30' });
+    expect(await screen.findByRole('heading', { name: 'OnboardingScreen' })).toBeOnTheScreen();
+    expect(screen).toHavePathname('/onboarding');
+    expect(takePendingLink()).toBe('/w/ridge-film?t=30');
+    expect(takePendingLink()).toBeNull();
+  });
+
+  test('already on onboarding: nothing is pushed and no link is held', async () => {
+    const result = renderRouter(APP, { initialUrl: '/onboarding' });
+    expect(await screen.findByRole('heading', { name: 'OnboardingScreen' })).toBeOnTheScreen();
+    const shown = result.getRouterState()?.routes[0].key;
+    await act(() => jest.runAllTimersAsync());
+    expect(result.getRouterState()?.routes.map((route) => route.key)).toEqual([shown]);
+    expect(takePendingLink()).toBeNull();
+  });
+
+  test('a store that cannot be read counts as onboarded', async () => {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key, ...rest) =>
+      key === ONBOARDED_KEY ? Promise.reject(new Error('locked')) : read(key, ...rest),
+    );
+    try {
+      renderRouter(APP, { initialUrl: '/' });
+      expect(await screen.findByRole('heading', { name: 'HomeScreen' })).toBeOnTheScreen();
+      await act(() => jest.runAllTimersAsync());
+      expect(screen).toHavePathname('/');
+    } finally {
+      getItem.mockImplementation(read);
+    }
+  });
+});
+
+describe('the tab shell', () => {
+  test('shows Home, Places, the sync button, Camp and Tribe', async () => {
+    await onboarded();
+    renderRouter(APP, { initialUrl: '/' });
+    expect(await screen.findByRole('heading', { name: 'HomeScreen' })).toBeOnTheScreen();
+    for (const tab of ['Home', 'Places', 'Camp', 'Tribe']) expect(screen.getByText(tab)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: SYNC })).toBeOnTheScreen();
+  });
+
+  test('the sync button opens the sync session over the current tab, which shows again on closing', async () => {
+    await onboarded();
+    renderRouter(APP, { initialUrl: '/places' });
+    expect(await screen.findByRole('heading', { name: 'PlacesScreen' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: SYNC }));
+    expect(await screen.findByRole('heading', { name: 'SyncSessionScreen' })).toBeOnTheScreen();
+    expect(screen).toHavePathname('/sync-session');
+    act(() => router.back());
+    expect(screen).toHavePathname('/places');
+  });
+
+  test('a link straight to the sync slot shows a blank screen inside the tabs', async () => {
+    await onboarded();
+    renderRouter(APP, { initialUrl: '/sync' });
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/sync');
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  test('a route and its group-named link reach the same screen', async () => {
+    await onboarded();
+    renderRouter(APP, { initialUrl: '/(auth)/sign-in' });
+    expect(await screen.findByRole('heading', { name: 'SignInScreen' })).toBeOnTheScreen();
+    expect(screen).toHavePathname('/sign-in');
+  });
 });

@@ -1,0 +1,150 @@
+// Holds the session and the signed-in user's profile row, completes sign-ins from links, and follows sign-in changes.
+import type { Session } from '@supabase/supabase-js';
+import * as Linking from 'expo-linking';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { createSessionFromUrl } from './linkSignIn';
+import { ensureProfile, fetchProfile, type ProfileRecord } from './profile';
+import { supabase } from './supabase';
+
+export type AuthResult = { error: string | null };
+
+export type AuthContextValue = {
+  session: Session | null;
+  profile: ProfileRecord | null;
+  /** True from start until the stored session has been read once; never true again. */
+  loading: boolean;
+  signIn: (email: string, password: string) => Promise<AuthResult>;
+  signUp: (email: string, password: string) => Promise<AuthResult>;
+  signOut: () => Promise<void>;
+  refreshProfile: () => Promise<void>;
+};
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+type Props = {
+  children: ReactNode;
+  /** Called with the id of the user who just signed out, so that data keyed to them can be dropped. */
+  onSignedOut?: (userId: string) => void;
+};
+
+export function AuthProvider({ children, onSignedOut }: Props) {
+  const [session, setSession] = useState<Session | null>(null);
+  const [profile, setProfile] = useState<ProfileRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const userId = session?.user.id ?? null;
+
+  // Read by effects and callbacks that must see the latest values without re-running.
+  const sessionRef = useRef(session);
+  const onSignedOutRef = useRef(onSignedOut);
+  useEffect(() => {
+    sessionRef.current = session;
+    onSignedOutRef.current = onSignedOut;
+  });
+
+  useIncomingLinks();
+
+  useEffect(() => {
+    let live = true;
+    let heardChange = false;
+    let signedInAs: string | null = null;
+    supabase.auth.getSession().then(({ data }) => {
+      if (!live) return;
+      // A change event may already have delivered a newer session than this read.
+      if (!heardChange) {
+        signedInAs = data.session?.user.id ?? null;
+        setSession(data.session);
+      }
+      setLoading(false);
+    });
+    const { data } = supabase.auth.onAuthStateChange((_event, next) => {
+      if (!live) return;
+      heardChange = true;
+      setSession(next);
+      if (!next) setProfile(null);
+      const previous = signedInAs;
+      signedInAs = next?.user.id ?? null;
+      if (!next && previous) onSignedOutRef.current?.(previous);
+    });
+    return () => {
+      live = false;
+      data.subscription.unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => {
+    const current = sessionRef.current;
+    if (!userId || !current) return;
+    let stillCurrent = true;
+    ensureProfile(current).then((row) => {
+      if (stillCurrent) setProfile(row);
+    });
+    return () => {
+      stillCurrent = false;
+    };
+  }, [userId]);
+
+  const refreshProfile = useCallback(async () => {
+    const id = sessionRef.current?.user.id;
+    if (!id) return;
+    const row = await fetchProfile(id);
+    if (sessionRef.current?.user.id === id) setProfile(row);
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ session, profile, loading, signIn, signUp, signOut, refreshProfile }),
+    [session, profile, loading, refreshProfile],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside <AuthProvider>');
+  return value;
+}
+
+/** The link that opened the app and every later one; the result only ever reaches the context through the listener. */
+function useIncomingLinks() {
+  useEffect(() => {
+    let live = true;
+    const complete = (url: string | null) => {
+      if (!url) return;
+      createSessionFromUrl(url).catch((error: unknown) => {
+        console.warn('ORVANE: could not complete sign-in from link', error);
+      });
+    };
+    Linking.getInitialURL().then((url) => {
+      if (live) complete(url);
+    });
+    const subscription = Linking.addEventListener('url', ({ url }) => complete(url));
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+}
+
+async function signIn(email: string, password: string): Promise<AuthResult> {
+  const { error } = await supabase.auth.signInWithPassword({ email, password });
+  return { error: error?.message ?? null };
+}
+
+async function signUp(email: string, password: string): Promise<AuthResult> {
+  const { error } = await supabase.auth.signUp({ email, password });
+  return { error: error?.message ?? null };
+}
+
+async function signOut(): Promise<void> {
+  // Reports nothing: the listener clears the session once the sign-out takes effect.
+  await supabase.auth.signOut().catch(() => undefined);
+}

@@ -1,0 +1,1 @@
+export { TabLayoutWeb as default } from '@/frame/wide/TabLayoutWeb';

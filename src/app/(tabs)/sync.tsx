@@ -1,0 +1,1 @@
+export { SyncTabPlaceholder as default } from '@/frame/tabs/SyncTabPlaceholder';

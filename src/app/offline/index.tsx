@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
+
+export default placeholderScreen('offline/index');

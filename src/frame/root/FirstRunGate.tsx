@@ -1,0 +1,37 @@
+import { usePathname, useRouter, useUnstableGlobalHref } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { hasOnboarded } from '@/account/onboardingFlag';
+
+import { rememberPendingLink } from './pendingLink';
+
+export const ONBOARDING_PATH = '/onboarding';
+
+/**
+ * Once per root, sends a first launch to onboarding, whatever the session. The link it replaces is kept
+ * for onboarding to open afterwards. Renders nothing.
+ */
+export function FirstRunGate() {
+  const router = useRouter();
+  const pathname = usePathname();
+  const href = useUnstableGlobalHref();
+  const current = useRef({ pathname, href });
+  const hasRun = useRef(false);
+  useEffect(() => {
+    current.current = { pathname, href };
+  });
+
+  useEffect(() => {
+    if (hasRun.current) return;
+    hasRun.current = true;
+    hasOnboarded().then((done) => {
+      if (done) return;
+      const { pathname: path, href: link } = current.current;
+      if (path === ONBOARDING_PATH) return;
+      if (path !== '/') rememberPendingLink(link);
+      router.replace(ONBOARDING_PATH);
+    });
+  }, [router]);
+
+  return null;
+}

@@ -1,0 +1,86 @@
+// The app's one query cache and its persisted copy on the device.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { QueryClient, type Query, type QueryKey } from '@tanstack/react-query';
+import type { PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
+import Constants from 'expo-constants';
+
+/** How long results stay in memory unobserved, and the oldest persisted snapshot that is still restored. */
+export const CACHE_MAX_AGE = 24 * 60 * 60 * 1000;
+
+/** A snapshot from any other app version is thrown away, so every release starts with an empty cache. */
+export const CACHE_BUSTER = `orvane-${Constants.expoConfig?.version ?? '0'}`;
+
+export const QUERY_CACHE_KEY = 'orvane:query-cache';
+export const CACHE_WRITE_INTERVAL_MS = 2000;
+export const STALE_TIME_MS = 60_000;
+
+// Results that are a map or a set, not plain records: rebuilt from the network at each launch.
+const NEVER_PERSISTED_KEY_WORDS: readonly unknown[] = ['hydrated-captures', 'sport-entities'];
+
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { staleTime: STALE_TIME_MS, gcTime: CACHE_MAX_AGE, retry: 1 },
+    },
+  });
+}
+
+/** Only successful queries are stored, and never those whose key holds one of the non-persisted words. */
+export function shouldPersistQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
+  if (query.state.status !== 'success') return false;
+  return !query.queryKey.some((part) => NEVER_PERSISTED_KEY_WORDS.includes(part));
+}
+
+function parseSnapshot(text: string) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // An unreadable snapshot counts as none; the next write replaces it.
+    return undefined;
+  }
+}
+
+export function createCachePersister(): Persister {
+  return createAsyncStoragePersister({
+    storage: AsyncStorage,
+    key: QUERY_CACHE_KEY,
+    throttleTime: CACHE_WRITE_INTERVAL_MS,
+    deserialize: parseSnapshot,
+  });
+}
+
+export function cachePersistOptions(persister: Persister): Omit<PersistQueryClientOptions, 'queryClient'> {
+  return {
+    persister,
+    maxAge: CACHE_MAX_AGE,
+    buster: CACHE_BUSTER,
+    dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+  };
+}
+
+/** Whether a key names the value anywhere inside it (keys may hold filter objects). */
+export function keyMentions(key: QueryKey | unknown, value: string): boolean {
+  if (key === value) return true;
+  if (Array.isArray(key)) return key.some((part) => keyMentions(part, value));
+  if (key !== null && typeof key === 'object')
+    return Object.values(key).some((part) => keyMentions(part, value));
+  return false;
+}
+
+/**
+ * Drops every query keyed to the user from memory and from the device. The stored copy is removed at once;
+ * the removal itself schedules a fresh write of what remains.
+ */
+export async function forgetUserQueries(
+  client: QueryClient,
+  persister: Persister,
+  userId: string,
+): Promise<void> {
+  client.removeQueries({ predicate: (query) => keyMentions(query.queryKey, userId) });
+  try {
+    await persister.removeClient();
+  } catch {
+    // The scheduled write replaces the stored copy anyway.
+  }
+}
