@@ -5,6 +5,11 @@ import { expect, test } from './fixtures';
 const WIDE = { width: 1280, height: 800 };
 const COMPACT = { width: 390, height: 844 };
 
+// Past the first-run gate: these journeys start on the tabs, not on onboarding.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
+});
+
 async function homeTabBox(page: Page) {
   const home = page.getByRole('tab', { name: 'Home' });
   await expect(home).toHaveCount(1);
