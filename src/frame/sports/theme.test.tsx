@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import Animated, { getAnimatedStyle, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAuth } from '@/account/AuthProvider';
 import { colors, sportAccents } from '@/frame/tokens';
@@ -13,7 +14,13 @@ import { FALLBACK_SPORTS, sportKeys, type SportEntry } from './registry';
 import { SportChips } from './SportChips';
 import { SportGlyph } from './SportGlyph';
 import { SportInterests } from './SportInterests';
-import { ACCENT_CROSSFADE_MS, SportThemeProvider, useSportTheme, type SportThemeValue } from './theme';
+import {
+  ACCENT_CROSSFADE_MS,
+  SportThemeProvider,
+  useAnimatedAccent,
+  useSportTheme,
+  type SportThemeValue,
+} from './theme';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => {
@@ -97,6 +104,23 @@ describe('the app-wide sport', () => {
     expect(current().accentProgressSv.value).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(ACCENT_CROSSFADE_MS / 2 + 20));
     expect(current().accentProgressSv.value).toBe(1);
+  });
+
+  test('the animated accent blends from the old colour to the new one', () => {
+    function Swatch() {
+      const accent = useAnimatedAccent();
+      const style = useAnimatedStyle(() => ({ backgroundColor: accent.value }));
+      return <Animated.View testID="swatch" style={style} />;
+    }
+    const { rerenderTree } = renderTheme(<Swatch />);
+    const shown = () => getAnimatedStyle(screen.getByTestId('swatch')).backgroundColor;
+    expect(shown()).toBe('rgba(232, 98, 44, 1)');
+    signedInWith(['surf']);
+    rerenderTree();
+    act(() => jest.advanceTimersByTime(ACCENT_CROSSFADE_MS / 2));
+    expect(shown()).not.toMatch(/^rgba\((232, 98, 44|76, 126, 168), 1\)$/);
+    act(() => jest.advanceTimersByTime(ACCENT_CROSSFADE_MS));
+    expect(shown()).toBe('rgba(76, 126, 168, 1)');
   });
 
   test('a change during a fade starts from the earlier target; reduced motion changes at once', () => {
