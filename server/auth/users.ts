@@ -72,8 +72,9 @@ export async function insertUser(tx: Queryable, user: NewUser): Promise<UserRow>
   const row = rows[0];
   await tx.query(
     `insert into auth.identities (provider_id, user_id, identity_data, provider, last_sign_in_at)
-     values ($1, $1::uuid, $2::jsonb, 'email', now())`,
+     values ($1, $2::uuid, $3::jsonb, 'email', now())`,
     [
+      row.id,
       row.id,
       JSON.stringify({
         sub: row.id,

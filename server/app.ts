@@ -1,0 +1,156 @@
+// The HTTP front of the local backend: CORS, the body limit, the key and JWT gate, and each service at its
+// platform path. Every failure leaves as JSON in the shape of the service that was asked.
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import { authRoutes, authSettingsFor, type AuthSettings } from './auth';
+import { AuthError, claimsFromHeaders } from './auth/jwt';
+import type { AppEnv, ServerContext } from './context';
+import type { Claims } from './db/types';
+import { HttpError } from './errors';
+import { functionsRoutes } from './functions';
+import { restRoutes } from './rest';
+import { storageRoutes } from './storage';
+
+type Service = 'rest' | 'auth' | 'storage' | 'functions' | 'gateway';
+
+const PREFIXES: [string, Service][] = [
+  ['/rest/v1', 'rest'],
+  ['/auth/v1', 'auth'],
+  ['/storage/v1', 'storage'],
+  ['/functions/v1', 'functions'],
+];
+
+function serviceOf(path: string): Service {
+  return PREFIXES.find(([prefix]) => path === prefix || path.startsWith(`${prefix}/`))?.[1] ?? 'gateway';
+}
+
+/** An error body in the shape the client library of that service reads. */
+export function errorBody(
+  service: Service,
+  status: number,
+  code: string,
+  message: string,
+): Record<string, unknown> {
+  switch (service) {
+    case 'rest':
+      return { code, message, details: null, hint: null };
+    case 'storage':
+      return { statusCode: String(status), error: code, message };
+    case 'gateway':
+      return { message };
+    default:
+      return { code, message };
+  }
+}
+
+/** A JWT refused by the gate, worded per service (the key failures keep the gateway's own wording). */
+function gateError(service: Service, error: AuthError): HttpError {
+  if (error.failure === 'no_apikey' || error.failure === 'bad_apikey' || service === 'rest') return error;
+  const expired = error.failure === 'jwt_expired';
+  if (service === 'storage') {
+    return new HttpError(
+      401,
+      errorBody('storage', 403, 'Unauthorized', expired ? 'jwt expired' : 'invalid signature'),
+    );
+  }
+  return new HttpError(401, errorBody(service, 401, 'invalid_jwt', expired ? 'JWT expired' : 'Invalid JWT'));
+}
+
+/**
+ * Opened by plain browser requests (image tags, downloads), which carry no key: public objects and
+ * signed URLs, whose own token is the credential. They run as anon.
+ */
+const KEYLESS_STORAGE = /^\/storage\/v1\/(object|render\/image)\/(public|sign)\//;
+
+async function callerClaims(c: Context<AppEnv>, ctx: ServerContext): Promise<Claims> {
+  const headers = c.req.raw.headers;
+  const keyless = c.req.method === 'GET' || c.req.method === 'HEAD';
+  const hasKey = headers.has('apikey') || new URL(c.req.url).searchParams.has('apikey');
+  if (keyless && !hasKey && KEYLESS_STORAGE.test(c.req.path)) return { role: 'anon' };
+  return claimsFromHeaders(headers, ctx.keys, c.req.url);
+}
+
+const ALLOWED_HEADERS = [
+  'authorization',
+  'x-client-info',
+  'apikey',
+  'content-type',
+  'x-retry-count',
+  'prefer',
+  'accept-profile',
+  'content-profile',
+  'range',
+  'x-upsert',
+  'x-supabase-api-version',
+  'x-region',
+  'cache-control',
+  'x-metadata',
+  'accept',
+];
+
+export type AppOptions = { functionsDir: string; auth?: Partial<AuthSettings> };
+
+export function createApp(ctx: ServerContext, options: AppOptions): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ALLOWED_HEADERS,
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposeHeaders: [
+        'content-range',
+        'x-supabase-api-version',
+        'x-total-count',
+        'link',
+        'content-disposition',
+      ],
+      maxAge: 86400,
+    }),
+  );
+
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: ctx.config.maxBodyBytes,
+      onError: (c) => {
+        const message = `Request body is larger than the limit of ${ctx.config.maxBodyBytes} bytes`;
+        return c.json(errorBody(serviceOf(c.req.path), 413, 'payload_too_large', message), 413);
+      },
+    }),
+  );
+
+  for (const prefix of ['/rest/v1', '/storage/v1', '/functions/v1']) {
+    app.use(`${prefix}/*`, async (c, next) => {
+      c.set('claims', await callerClaims(c, ctx));
+      await next();
+    });
+  }
+
+  app.route('/auth/v1', authRoutes(ctx, authSettingsFor(ctx, options.auth)));
+  app.route('/rest/v1', restRoutes(ctx));
+  app.route('/storage/v1', storageRoutes(ctx));
+  app.route('/functions/v1', functionsRoutes(ctx, options.functionsDir));
+
+  app.notFound((c) => {
+    const service = serviceOf(c.req.path);
+    const message = service === 'gateway' ? 'no Route matched with those values' : `Not found: ${c.req.path}`;
+    return c.json(errorBody(service, 404, 'not_found', message), 404);
+  });
+
+  app.onError((error, c) => {
+    const service = serviceOf(c.req.path);
+    const httpError = error instanceof AuthError ? gateError(service, error) : error;
+    if (httpError instanceof HttpError) {
+      return c.json(httpError.body, httpError.status as ContentfulStatusCode, httpError.headers);
+    }
+    console.error(`[backend] ${c.req.method} ${c.req.path} failed:`, error);
+    return c.json(errorBody(service, 500, 'unexpected_failure', 'Internal server error'), 500);
+  });
+
+  return app;
+}
