@@ -9,3 +9,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (typeof globalThis.WebSocket === 'undefined') {
   globalThis.WebSocket = require('ws');
 }
+
+// The worklets runtime is native; its own mock lets the animation library run its real hooks in tests.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+
+// expo-router's testing helpers swap the animation library for its bare mock, which lacks useReducedMotion.
+const reanimatedMock = require('react-native-reanimated/mock');
+reanimatedMock.useReducedMotion ??= () => false;

@@ -23,19 +23,19 @@ async function onboarded() {
 
 describe('first launch', () => {
   test('a bridge link is replaced by onboarding and held for afterwards', async () => {
-    renderRouter(APP, { initialUrl: '/w/ridge-film?t=30' });
+    const app = renderRouter(APP, { initialUrl: '/w/ridge-film?t=30' });
     expect(await screen.findByRole('heading', { name: 'OnboardingScreen' })).toBeOnTheScreen();
-    expect(screen).toHavePathname('/onboarding');
+    expect(app.getPathname()).toBe('/onboarding');
     expect(takePendingLink()).toBe('/w/ridge-film?t=30');
     expect(takePendingLink()).toBeNull();
   });
 
   test('already on onboarding: nothing is pushed and no link is held', async () => {
-    const result = renderRouter(APP, { initialUrl: '/onboarding' });
+    const app = renderRouter(APP, { initialUrl: '/onboarding' });
     expect(await screen.findByRole('heading', { name: 'OnboardingScreen' })).toBeOnTheScreen();
-    const shown = result.getRouterState()?.routes[0].key;
+    const shown = app.getRouterState()?.routes[0].key;
     await act(() => jest.runAllTimersAsync());
-    expect(result.getRouterState()?.routes.map((route) => route.key)).toEqual([shown]);
+    expect(app.getRouterState()?.routes.map((route) => route.key)).toEqual([shown]);
     expect(takePendingLink()).toBeNull();
   });
 
@@ -46,10 +46,10 @@ describe('first launch', () => {
       key === ONBOARDED_KEY ? Promise.reject(new Error('locked')) : read(key, ...rest),
     );
     try {
-      renderRouter(APP, { initialUrl: '/' });
+      const app = renderRouter(APP, { initialUrl: '/' });
       expect(await screen.findByRole('heading', { name: 'HomeScreen' })).toBeOnTheScreen();
       await act(() => jest.runAllTimersAsync());
-      expect(screen).toHavePathname('/');
+      expect(app.getPathname()).toBe('/');
     } finally {
       getItem.mockImplementation(read);
     }
@@ -67,27 +67,27 @@ describe('the tab shell', () => {
 
   test('the sync button opens the sync session over the current tab, which shows again on closing', async () => {
     await onboarded();
-    renderRouter(APP, { initialUrl: '/places' });
+    const app = renderRouter(APP, { initialUrl: '/places' });
     expect(await screen.findByRole('heading', { name: 'PlacesScreen' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: SYNC }));
     expect(await screen.findByRole('heading', { name: 'SyncSessionScreen' })).toBeOnTheScreen();
-    expect(screen).toHavePathname('/sync-session');
+    expect(app.getPathname()).toBe('/sync-session');
     act(() => router.back());
-    expect(screen).toHavePathname('/places');
+    expect(app.getPathname()).toBe('/places');
   });
 
   test('a link straight to the sync slot shows a blank screen inside the tabs', async () => {
     await onboarded();
-    renderRouter(APP, { initialUrl: '/sync' });
+    const app = renderRouter(APP, { initialUrl: '/sync' });
     expect(await screen.findByText('Home')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/sync');
+    expect(app.getPathname()).toBe('/sync');
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
   test('a route and its group-named link reach the same screen', async () => {
     await onboarded();
-    renderRouter(APP, { initialUrl: '/(auth)/sign-in' });
+    const app = renderRouter(APP, { initialUrl: '/(auth)/sign-in' });
     expect(await screen.findByRole('heading', { name: 'SignInScreen' })).toBeOnTheScreen();
-    expect(screen).toHavePathname('/sign-in');
+    expect(app.getPathname()).toBe('/sign-in');
   });
 });

@@ -3,10 +3,16 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { backendConfig } from '@/account/backendConfig';
+import { loadSoundEnabled } from '@/frame/cues';
+// Loaded for its start-up work: the launch's session key and following sign-ins and app state.
+import '@/frame/events';
+import { useBreakpoint } from '@/frame/layout/breakpoints';
+import { WebGlobalStyles } from '@/frame/layout/WebGlobalStyles';
+import { SportThemeProvider } from '@/frame/sports/theme';
 
 import { BackendMissingScreen } from './BackendMissingScreen';
 import { FirstRunGate } from './FirstRunGate';
@@ -37,14 +43,24 @@ function createRootCache() {
 function AppRoot() {
   // Created on the first render and kept for the life of the root.
   const [cache] = useState(createRootCache);
+  const isCompact = useBreakpoint() === 'compact';
+
+  // Runs after every inner effect, the providers' included. Sound stays off until its switch has been read.
+  useEffect(() => {
+    void loadSoundEnabled();
+  }, []);
+
   return (
     <PersistQueryClientProvider client={cache.client} persistOptions={cache.persistOptions}>
       <AuthProvider onSignedOut={cache.forgetUser}>
-        <ThemeProvider value={navigationTheme}>
-          <StatusBar style="light" />
-          <FirstRunGate />
-          <RootStack isCompact />
-        </ThemeProvider>
+        <SportThemeProvider>
+          <ThemeProvider value={navigationTheme}>
+            <WebGlobalStyles />
+            <StatusBar style="light" />
+            <FirstRunGate />
+            <RootStack isCompact={isCompact} />
+          </ThemeProvider>
+        </SportThemeProvider>
       </AuthProvider>
     </PersistQueryClientProvider>
   );

@@ -22,10 +22,18 @@ function createAppQueryClient() {
 }
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
-type State = 'success' | 'error' | 'pending';
+// 'stand-in': a successful result whose query's meta turns it down for the snapshot.
+type State = 'success' | 'error' | 'pending' | 'stand-in';
 
 async function put(client: QueryClient, key: QueryKey, state: State) {
   if (state === 'success') client.setQueryData(key, { ok: true });
+  if (state === 'stand-in') {
+    await client.fetchQuery({
+      queryKey: key,
+      queryFn: () => 'built-in',
+      meta: { persist: (data: unknown) => data !== 'built-in' },
+    });
+  }
   if (state === 'error') {
     await client
       .fetchQuery({ queryKey: key, queryFn: () => Promise.reject(new Error('down')), retry: false })
@@ -45,6 +53,7 @@ describe('what the persisted snapshot holds', () => {
     [['orvane', 'search', { q: 'hydrated-captures' }], 'success', true],
     [['orvane', 'trips', 'mine', 'u1'], 'error', false],
     [['orvane', 'trips', 'mine', 'u2'], 'pending', false],
+    [['orvane', 'sports'], 'stand-in', false],
   ])('%j in state %s: persisted %s', async (key, state, persisted) => {
     const client = createAppQueryClient();
     await put(client, key, state);

@@ -26,10 +26,15 @@ export function createAppQueryClient(): QueryClient {
   });
 }
 
-/** Only successful queries are stored, and never those whose key holds one of the non-persisted words. */
-export function shouldPersistQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
+/**
+ * Only successful queries are stored, never those whose key holds one of the non-persisted words, and not
+ * those whose `meta.persist` turns their data down (a stand-in result that should not outlive the launch).
+ */
+export function shouldPersistQuery(query: Pick<Query, 'queryKey' | 'state' | 'meta'>): boolean {
   if (query.state.status !== 'success') return false;
-  return !query.queryKey.some((part) => NEVER_PERSISTED_KEY_WORDS.includes(part));
+  if (query.queryKey.some((part) => NEVER_PERSISTED_KEY_WORDS.includes(part))) return false;
+  const persist = query.meta?.persist;
+  return typeof persist === 'function' ? persist(query.state.data) === true : true;
 }
 
 function parseSnapshot(text: string) {

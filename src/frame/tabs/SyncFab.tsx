@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { haptics } from '@/frame/cues';
 import { hoverEmber, webPressable } from '@/frame/layout/webStyles';
+import { useSportTheme } from '@/frame/sports/theme';
 import { colors, radii, shadows, spacing, typeScale } from '@/frame/tokens';
 
 export type SyncFabVariant = 'fab' | 'rail-icon' | 'rail-pill';
@@ -27,8 +29,10 @@ type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 /** The ember sync button. It never moves or pulses: a press changes only its fill. */
 export function SyncFab({ onPress, variant = 'fab' }: Props) {
-  const glow = { ...shadows.fab, shadowColor: colors.ember };
+  // Always filled ember; only the glow follows the sport.
+  const glow = { ...shadows.fab, shadowColor: useSportTheme().accent };
   const handlePress = (event: GestureResponderEvent) => {
+    haptics.ignite();
     onPress?.(event);
   };
   const fill = (pressed: boolean) => ({ backgroundColor: pressed ? colors.emberPressed : colors.ember });
