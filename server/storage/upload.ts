@@ -9,9 +9,6 @@ import { placeStaged, removeFile, stageBytes, storageRoot, withKeyLock, type Pla
 import { findBucket, writeObjectRow, type ObjectMetadata } from './objects';
 import { objectFilePath } from './paths';
 
-/** Largest object any bucket accepts; a bucket's own `file_size_limit` can only lower it. */
-export const STORAGE_FILE_SIZE_LIMIT = 50 * 1024 * 1024;
-
 export type UploadMode = 'insert' | 'upsert' | 'update';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -25,7 +22,8 @@ export async function uploadObject(
   mode: UploadMode,
 ): Promise<{ Id: string; Key: string }> {
   const bucket = await findBucket(ctx.db, bucketId);
-  const limit = Math.min(bucket.fileSizeLimit ?? Infinity, STORAGE_FILE_SIZE_LIMIT);
+  // The server's body limit is the global default; a bucket's own `file_size_limit` can only lower it.
+  const limit = Math.min(bucket.fileSizeLimit ?? Infinity, ctx.config.maxBodyBytes);
   const body = await readUpload(req, limit);
   if (!isMimeTypeAllowed(body.contentType, bucket.allowedMimeTypes)) {
     throw errors.mimeType(baseMimeType(body.contentType));
