@@ -37,6 +37,8 @@ export type TestServer = {
 };
 
 export const TEST_PASSWORD = 'test-password-1';
+/** For beforeAll: booting the embedded database and migrating takes a few seconds. */
+export const BOOT_TIMEOUT_MS = 30_000;
 
 let userCount = 0;
 
@@ -45,9 +47,19 @@ export function uniqueEmail(label = 'user'): string {
   return `${label}-${process.pid}-${userCount}-${Math.random().toString(36).slice(2, 8)}@example.test`;
 }
 
-export function clientFor(url: string, key: string): SupabaseClient {
+/** `flowType: 'pkce'` for clients that follow mailed links with a code, as a phone app may. */
+export function clientFor(
+  url: string,
+  key: string,
+  options: { flowType?: 'implicit' | 'pkce' } = {},
+): SupabaseClient {
   return createClient(url, key, {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    auth: {
+      persistSession: false,
+      autoRefreshToken: false,
+      detectSessionInUrl: false,
+      flowType: options.flowType,
+    },
     // Node 20 has no global WebSocket; ws implements the same interface.
     realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
   });
