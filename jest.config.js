@@ -5,9 +5,13 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest.env.app.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       setupFiles: ['<rootDir>/jest.setup.app.js'],
+      // One local backend for the whole app project; tests read its address from EXPO_PUBLIC_* settings.
+      globalSetup: '<rootDir>/jest.globalSetup.js',
+      globalTeardown: '<rootDir>/jest.globalTeardown.js',
     },
     {
       displayName: 'server',

@@ -4,6 +4,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// jest-expo swaps in the phone's fetch, a stub here; app tests talk to the real local backend that the global
+// setup started, so put Node's fetch family back (jest.env.app.js kept it aside).
+for (const [name, value] of Object.entries(globalThis.__nodeFetchGlobals ?? {})) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
 // React Native's WebSocket is a native module the jest environment lacks; the backend client builds its realtime
 // socket at creation, so give it the Node implementation (it talks to the real local backend in tests).
 if (typeof globalThis.WebSocket === 'undefined') {

@@ -1,8 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { E2E_API_PORT as API_PORT } from './e2e/backend';
+
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8089);
-const API_PORT = Number(process.env.E2E_API_PORT ?? 54329);
-export const E2E_BACKEND_URL = `http://127.0.0.1:${API_PORT}`;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { startServer } from '../server/index';
-import { E2E_BACKEND_FILE } from '../e2e/backend';
+import { e2eBackendFile } from '../e2e/backend';
 import { serveWeb } from './serve-web';
 
 
@@ -16,8 +16,10 @@ async function main() {
   const args = process.argv.slice(2);
   const webPort = Number(flag(args, '--web-port', '8089'));
   const apiPort = Number(flag(args, '--api-port', '54329'));
+  // One folder per port, so two stacks on one machine never overwrite each other's export.
+  const outDir = `.data/e2e-web-${webPort}`;
   const backend = await startServer({ port: apiPort, dataDir: null });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -29,8 +31,8 @@ async function main() {
   });
   // The journeys read this to act as the service role (seed a user, read the outbox).
   mkdirSync('.data', { recursive: true });
-  writeFileSync(E2E_BACKEND_FILE, JSON.stringify({ url: backend.url, ...backend.keys }));
-  await serveWeb('dist', webPort);
+  writeFileSync(e2eBackendFile(apiPort), JSON.stringify({ url: backend.url, ...backend.keys }));
+  await serveWeb(outDir, webPort);
   console.log(`e2e stack ready: web http://127.0.0.1:${webPort}, backend ${backend.url}`);
 }
 
