@@ -2,8 +2,9 @@
 import { parseError } from './errors';
 import type { FieldRef, JsonStep } from './request';
 
-// Characters that end an unquoted name; `->` (a JSON step) and `::` (a cast) end it too.
-const NAME_STOP = new Set([',', '(', ')', ':', '!', '.', '"']);
+// Characters that end an unquoted name; `->` (a JSON step) and `::` (a cast) end it too. A `"`
+// starts a quoted name but may sit inside a bare one: the client leaves filter keys unquoted.
+const NAME_STOP = new Set([',', '(', ')', ':', '!', '.']);
 
 export class Cursor {
   pos = 0;
@@ -42,11 +43,16 @@ export class Cursor {
     );
   }
 
-  /** A double-quoted string; `\"` and `\\` are escapes inside it. */
-  readQuoted(): string {
+  /**
+   * A double-quoted string; `\"` and `\\` are escapes inside it. With `closers`, a quote ends the
+   * string only before one of them or the end: the client quotes `columns=` names without escaping.
+   */
+  readQuoted(closers?: string): string {
     this.expect('"');
     let out = '';
-    while (!this.isDone && this.peek() !== '"') {
+    const isClosing = () =>
+      this.peek() === '"' && (closers === undefined || this.pos + 1 >= this.text.length || closers.includes(this.peek(1)));
+    while (!this.isDone && !isClosing()) {
       if (this.peek() === '\\' && (this.peek(1) === '"' || this.peek(1) === '\\')) this.pos += 1;
       out += this.peek();
       this.pos += 1;
@@ -56,8 +62,8 @@ export class Cursor {
   }
 
   /** A quoted or bare name; bare names stop at the select/filter delimiters. */
-  readName(): string {
-    if (this.peek() === '"') return this.readQuoted();
+  readName(closers?: string): string {
+    if (this.peek() === '"') return this.readQuoted(closers);
     const start = this.pos;
     while (!this.isDone && !NAME_STOP.has(this.peek()) && !this.startsWith('->')) this.pos += 1;
     if (this.pos === start) this.fail('expecting a name');

@@ -126,8 +126,8 @@ function setRange(request: RestRequest, path: string[], key: 'limit' | 'offset',
 /** `"a","b"` or `a,b` */
 function parseNameList(text: string, what: string): string[] {
   const cursor = new Cursor(text, `${what} parameter`);
-  const names = [cursor.readName()];
-  while (cursor.eat(',')) names.push(cursor.readName());
+  const names = [cursor.readName(',')];
+  while (cursor.eat(',')) names.push(cursor.readName(','));
   if (!cursor.isDone) cursor.fail('expecting "," or end of input');
   return names;
 }

@@ -12,12 +12,30 @@ const AGGREGATES = new Set(['count', 'sum', 'avg', 'min', 'max']);
 
 const aggregatesRefused = () => restError(400, 'PGRST123', 'Use of aggregate functions is not allowed');
 
-export function parseSelect(text: string): SelectNode[] {
+export function parseSelect(raw: string): SelectNode[] {
+  const text = withoutSpaces(raw);
   if (text === '') return [{ kind: 'star' }];
   const cursor = new Cursor(text, 'select parameter');
   const nodes = readNodes(cursor);
   if (!cursor.isDone) cursor.fail('expecting "," or end of input');
   return nodes;
+}
+
+/** Whitespace outside double quotes means nothing, as in the client, which strips it itself. */
+function withoutSpaces(text: string): string {
+  let inQuotes = false;
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const ch = text[i];
+    if (ch === '\\' && inQuotes) {
+      out += ch + (text[i + 1] ?? '');
+      i += 1;
+      continue;
+    }
+    if (ch === '"') inQuotes = !inQuotes;
+    if (inQuotes || !/\s/.test(ch)) out += ch;
+  }
+  return out;
 }
 
 function readNodes(cursor: Cursor): SelectNode[] {

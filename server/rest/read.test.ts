@@ -3,7 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { startRestHarness, type RestHarness } from './fixtures/harness';
-import { seedFixture } from './fixtures/seed';
+import { BOOT_TIMEOUT, seedFixture } from './fixtures/seed';
 
 let server: RestHarness;
 let ada: SupabaseClient;
@@ -11,10 +11,10 @@ let ada: SupabaseClient;
 beforeAll(async () => {
   server = await startRestHarness();
   ({ ada } = await seedFixture(server).then((f) => ({ ada: f.ada.client })));
-});
+}, BOOT_TIMEOUT);
 afterAll(() => server.close());
 
-type Query = PromiseLike<{ data: unknown; error: unknown }>;
+type Query = PromiseLike<{ data: unknown; error: unknown; status: number }>;
 const todos = () => ada.from('todos').select('id');
 const ids = (data: unknown) => (data as { id: number }[]).map((row) => row.id);
 
@@ -180,7 +180,7 @@ describe('read errors', () => {
     ['table without grants', () => ada.from('secrets').select(), { code: '42501', status: 403 }],
     ['aggregates are refused', () => ada.from('todos').select('count()'), { code: 'PGRST123', status: 400 }],
   ])('%s', async (_name, query, expected) => {
-    const result = (await query()) as { error: { code: string } | null; status: number };
+    const result = await query();
     expect(result.error).toMatchObject({ code: expected.code });
     expect(result.status).toBe(expected.status);
   });

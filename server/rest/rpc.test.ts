@@ -3,7 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { startRestHarness, type RestHarness } from './fixtures/harness';
-import { seedFixture } from './fixtures/seed';
+import { BOOT_TIMEOUT, seedFixture } from './fixtures/seed';
 
 let server: RestHarness;
 let ada: SupabaseClient;
@@ -13,10 +13,10 @@ beforeAll(async () => {
   server = await startRestHarness();
   ada = (await seedFixture(server)).ada.client;
   service = server.service();
-});
+}, BOOT_TIMEOUT);
 afterAll(() => server.close());
 
-type Call = PromiseLike<{ data: unknown; error: unknown }>;
+type Call = PromiseLike<{ data: unknown; error: unknown; status: number }>;
 
 describe('results', () => {
   test.each<[string, () => Call, unknown]>([
@@ -66,7 +66,7 @@ describe('errors', () => {
     ['an argument of the wrong type', () => ada.rpc('add', { a: 'one' }), { code: '22P02', status: 400 }],
     ['a write reached by GET is refused', () => ada.rpc('mark_all_done', {}, { get: true }), { code: '25006', status: 405 }],
   ])('%s', async (_name, call, expected) => {
-    const result = (await call()) as { error: Record<string, unknown> | null; status: number };
+    const result = await call();
     const { status, ...body } = expected;
     expect(result.error).toMatchObject(body);
     expect(result.status).toBe(status);

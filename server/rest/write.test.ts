@@ -3,7 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { startRestHarness, type RestHarness } from './fixtures/harness';
-import { seedFixture, type Fixture } from './fixtures/seed';
+import { BOOT_TIMEOUT, seedFixture, type Fixture } from './fixtures/seed';
 
 let server: RestHarness;
 let fixture: Fixture;
@@ -15,7 +15,7 @@ beforeAll(async () => {
   fixture = await seedFixture(server);
   ada = fixture.ada.client;
   service = server.service();
-});
+}, BOOT_TIMEOUT);
 afterAll(() => server.close());
 
 const titleOf = async (id: number) =>
