@@ -1,0 +1,155 @@
+// The front door: keys, tokens and bodies the services refuse, and row-level security deciding per caller.
+import { join } from 'node:path';
+
+import { signJwt } from './auth/jwt';
+import { BOOT_TIMEOUT_MS, clientFor, startTestServer, type TestServer } from './testing';
+
+const MIGRATIONS = join(__dirname, 'fixtures', 'core', 'migrations');
+const BODY_LIMIT = 4096;
+
+let ts: TestServer;
+beforeAll(async () => {
+  ts = await startTestServer({
+    migrationsDir: MIGRATIONS,
+    seedFile: join(__dirname, 'fixtures', 'core', 'seed.sql'),
+    maxBodyBytes: BODY_LIMIT,
+  });
+}, BOOT_TIMEOUT_MS);
+afterAll(() => ts.close());
+
+const now = () => Math.floor(Date.now() / 1000);
+
+async function expiredToken(): Promise<string> {
+  return signJwt(
+    { role: 'authenticated', sub: crypto.randomUUID(), iat: now() - 7200, exp: now() - 3600 },
+    ts.keys,
+  );
+}
+
+async function forgedToken(): Promise<string> {
+  return signJwt({ role: 'service_role', iat: now(), exp: now() + 3600 }, { jwtSecret: 'x'.repeat(40) });
+}
+
+function request(path: string, headers: Record<string, string>, init: RequestInit = {}) {
+  return fetch(`${ts.url}${path}`, { ...init, headers: { 'content-type': 'application/json', ...headers } });
+}
+
+describe('keys and tokens', () => {
+  const paths = ['/rest/v1/notices', '/storage/v1/bucket', '/functions/v1/anything', '/auth/v1/settings'];
+
+  test.each(paths)('%s without a key, or with an unknown one, is refused with 401', async (path) => {
+    const missing = await request(path, {});
+    expect(missing.status).toBe(401);
+    expect(await missing.json()).toMatchObject({ message: 'No API key found in request' });
+    const wrong = await request(path, { apikey: await forgedToken() });
+    expect(wrong.status).toBe(401);
+    expect(await wrong.json()).toMatchObject({ message: 'Invalid API key' });
+  });
+
+  test.each([
+    ['an expired', expiredToken, 'PGRST303', 'JWT expired', 'jwt expired'],
+    ['a badly signed', forgedToken, 'PGRST301', 'JWSError JWSInvalidSignature', 'invalid signature'],
+  ])(
+    '%s bearer token gets 401 in each service’s shape',
+    async (_case, token, restCode, restMessage, storageMessage) => {
+      const headers = { apikey: ts.keys.anonKey, authorization: `Bearer ${await token()}` };
+      const rest = await request('/rest/v1/notices', headers);
+      expect(rest.status).toBe(401);
+      expect(await rest.json()).toEqual({ code: restCode, message: restMessage, details: null, hint: null });
+      expect(rest.headers.get('www-authenticate')).toContain('invalid_token');
+      const storage = await request('/storage/v1/bucket', headers);
+      expect(storage.status).toBe(401);
+      expect(await storage.json()).toMatchObject({
+        statusCode: '403',
+        error: 'Unauthorized',
+        message: storageMessage,
+      });
+      expect((await request('/functions/v1/anything', headers)).status).toBe(401);
+    },
+  );
+
+  test('the client sees an expired token on REST as an error, and the user JSON with it is refused', async () => {
+    const client = clientFor(ts.url, ts.keys.anonKey);
+    const token = await expiredToken();
+    const { error } = await client.from('notices').select().setHeader('Authorization', `Bearer ${token}`);
+    expect(error).toMatchObject({ code: 'PGRST303' });
+    expect((await client.auth.getUser(token)).error).toMatchObject({ status: 403, code: 'bad_jwt' });
+  });
+
+  test('the key may come as a query parameter, as on the platform', async () => {
+    const response = await fetch(`${ts.url}/rest/v1/notices?select=body&apikey=${ts.keys.anonKey}`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual([{ body: 'Welcome' }]);
+  });
+});
+
+describe('bodies', () => {
+  test.each(['/rest/v1/notes', '/auth/v1/signup'])(
+    'an oversize body to %s gets 413 and nothing is stored',
+    async (path) => {
+      const { client } = await ts.newUser();
+      const token = (await client.auth.getSession()).data.session!.access_token;
+      const body = JSON.stringify({
+        body: 'x'.repeat(BODY_LIMIT * 2),
+        email: 'big@example.test',
+        password: 'secret1',
+      });
+      const response = await request(
+        path,
+        { apikey: ts.keys.anonKey, authorization: `Bearer ${token}` },
+        { method: 'POST', body },
+      );
+      expect(response.status).toBe(413);
+      expect(await response.json()).toHaveProperty('message');
+      const stored = await ts.ctx.db.query(
+        `select (select count(*) from public.notes where length(body) > $1)::int as notes,
+      (select count(*) from auth.users where email = 'big@example.test')::int as users`,
+        [BODY_LIMIT],
+      );
+      expect(stored.rows[0]).toEqual({ notes: 0, users: 0 });
+    },
+  );
+
+  test('an unknown path gets the gateway’s JSON 404', async () => {
+    const response = await request('/nowhere', {});
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ message: 'no Route matched with those values' });
+  });
+});
+
+describe('row-level security through REST', () => {
+  test.each([
+    { who: 'owner', sees: ['a1', 'a2'] },
+    { who: 'other user', sees: ['b1'] },
+    { who: 'anon', sees: [] },
+  ])('$who reads only what the policies allow', async ({ who, sees }) => {
+    const a = await ts.newUser();
+    const b = await ts.newUser();
+    expect((await a.client.from('notes').insert([{ body: 'a1' }, { body: 'a2' }])).error).toBeNull();
+    expect((await b.client.from('notes').insert({ body: 'b1' })).error).toBeNull();
+    const client = who === 'owner' ? a.client : who === 'other user' ? b.client : ts.anon();
+    const { data, error } = await client
+      .from('notes')
+      .select('body')
+      .in('owner_id', [a.userId, b.userId])
+      .order('body');
+    expect(error).toBeNull();
+    expect(data?.map((row) => row.body)).toEqual(sees);
+  });
+
+  test('writing a row for someone else is refused: 403 for a user, 401 for anon', async () => {
+    const a = await ts.newUser();
+    const b = await ts.newUser();
+    const asUser = await a.client.from('notes').insert({ body: 'forged', owner_id: b.userId });
+    expect(asUser).toMatchObject({ status: 403, error: { code: '42501' } });
+    const asAnon = await ts.anon().from('notes').insert({ body: 'forged', owner_id: b.userId });
+    expect(asAnon).toMatchObject({ status: 401, error: { code: '42501' } });
+  });
+
+  test('the service key bypasses the policies', async () => {
+    const a = await ts.newUser();
+    await a.client.from('notes').insert({ body: 'private' });
+    const { data } = await ts.service().from('notes').select('body').eq('owner_id', a.userId);
+    expect(data).toEqual([{ body: 'private' }]);
+  });
+});
