@@ -4,13 +4,13 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { currentSchemaCache } from './cacheStore';
-import { startRestHarness, type RestHarness } from './fixtures/harness';
-import { BOOT_TIMEOUT, seedFixture } from './fixtures/seed';
+import type { TestServer } from '../testing';
+import { BOOT_TIMEOUT, startFixtureServer, seedFixture } from './fixtures/seed';
 import { parseRestRequest } from './parse';
 import { planRequest } from './plan';
 import { buildSql } from './sql';
 
-let server: RestHarness;
+let server: TestServer;
 let ada: SupabaseClient;
 let service: SupabaseClient;
 
@@ -19,7 +19,7 @@ const DROP = `x'); drop table public.todos; --`;
 const DROP_QUOTED = `x"); drop table public.todos; --`;
 
 beforeAll(async () => {
-  server = await startRestHarness();
+  server = await startFixtureServer();
   ada = (await seedFixture(server)).ada.client;
   service = server.service();
   await service.from(QUOTED_TABLE).insert([

@@ -27,7 +27,7 @@ async function handle(ctx: ServerContext, c: Context<AppEnv>, target: string, is
   try {
     const claims = c.get('claims');
     if (!claims) throw restError(401, 'PGRST302', 'Anonymous access is disabled');
-    const body = await readBody(ctx, c);
+    const body = c.req.method === 'POST' || c.req.method === 'PATCH' ? await c.req.text() : '';
     const url = new URL(c.req.url);
     const request = parseRestRequest({ method: c.req.method, target, isCall, search: url.searchParams, headers: c.req.raw.headers, body });
     const plan = planRequest(request, await currentSchemaCache(ctx));
@@ -41,15 +41,6 @@ async function handle(ctx: ServerContext, c: Context<AppEnv>, target: string, is
     console.error('REST request failed', error);
     return errorResponse(c, restError(500, 'PGRST000', 'The server could not complete the request'));
   }
-}
-
-async function readBody(ctx: ServerContext, c: Context<AppEnv>): Promise<string> {
-  if (c.req.method !== 'POST' && c.req.method !== 'PATCH') return '';
-  const text = await c.req.text();
-  if (Buffer.byteLength(text) > ctx.config.maxBodyBytes) {
-    throw restError(413, 'PGRST413', 'Payload Too Large', `The body is larger than ${ctx.config.maxBodyBytes} bytes`);
-  }
-  return text;
 }
 
 function errorResponse(c: Context<AppEnv>, error: HttpError): Response {

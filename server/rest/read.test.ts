@@ -2,14 +2,14 @@
 // counts and single-row answers, as Ada (who owns todos 1-4; Bob's todo 5 must never show).
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { startRestHarness, type RestHarness } from './fixtures/harness';
-import { BOOT_TIMEOUT, seedFixture } from './fixtures/seed';
+import type { TestServer } from '../testing';
+import { BOOT_TIMEOUT, startFixtureServer, seedFixture } from './fixtures/seed';
 
-let server: RestHarness;
+let server: TestServer;
 let ada: SupabaseClient;
 
 beforeAll(async () => {
-  server = await startRestHarness();
+  server = await startFixtureServer();
   ({ ada } = await seedFixture(server).then((f) => ({ ada: f.ada.client })));
 }, BOOT_TIMEOUT);
 afterAll(() => server.close());

@@ -2,15 +2,15 @@
 // void results, filters and embeds on returned rows, raised errors, and GET staying read-only.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { startRestHarness, type RestHarness } from './fixtures/harness';
-import { BOOT_TIMEOUT, seedFixture } from './fixtures/seed';
+import type { TestServer } from '../testing';
+import { BOOT_TIMEOUT, startFixtureServer, seedFixture } from './fixtures/seed';
 
-let server: RestHarness;
+let server: TestServer;
 let ada: SupabaseClient;
 let service: SupabaseClient;
 
 beforeAll(async () => {
-  server = await startRestHarness();
+  server = await startFixtureServer();
   ada = (await seedFixture(server)).ada.client;
   service = server.service();
 }, BOOT_TIMEOUT);

@@ -1,13 +1,13 @@
 // The schema cache follows the catalogue: after a reload (as startup does after migrations) and on
 // NOTIFY pgrst 'reload schema', new tables and functions are reachable; before, they are unknown.
-import { startRestHarness, type RestHarness } from './fixtures/harness';
-import { BOOT_TIMEOUT } from './fixtures/seed';
+import type { TestServer } from '../testing';
+import { BOOT_TIMEOUT, startFixtureServer } from './fixtures/seed';
 import { reloadSchemaCache } from './index';
 
-let server: RestHarness;
+let server: TestServer;
 
 beforeAll(async () => {
-  server = await startRestHarness();
+  server = await startFixtureServer();
 }, BOOT_TIMEOUT);
 afterAll(() => server.close());
 

@@ -2,16 +2,16 @@
 // with the error codes and statuses the app branches on. Each test leaves or checks the rows it names.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { startRestHarness, type RestHarness } from './fixtures/harness';
-import { BOOT_TIMEOUT, seedFixture, type Fixture } from './fixtures/seed';
+import type { TestServer } from '../testing';
+import { BOOT_TIMEOUT, startFixtureServer, seedFixture, type Fixture } from './fixtures/seed';
 
-let server: RestHarness;
+let server: TestServer;
 let fixture: Fixture;
 let ada: SupabaseClient;
 let service: SupabaseClient;
 
 beforeAll(async () => {
-  server = await startRestHarness();
+  server = await startFixtureServer({ maxBodyBytes: 1024 * 1024 });
   fixture = await seedFixture(server);
   ada = fixture.ada.client;
   service = server.service();
@@ -178,7 +178,7 @@ describe('write errors', () => {
     ['an empty body', '', { code: 'PGRST102', status: 400 }],
     ['a scalar body', '42', { code: 'PGRST102', status: 400 }],
     ['rows that are not objects', '[1, 2]', { code: 'PGRST102', status: 400 }],
-    ['an oversize body', JSON.stringify({ title: 'x'.repeat(2 * 1024 * 1024) }), { code: 'PGRST413', status: 413 }],
+    ['an oversize body', JSON.stringify({ title: 'x'.repeat(2 * 1024 * 1024) }), { code: 'payload_too_large', status: 413 }],
   ])('%s is refused cleanly', async (_name, body, expected) => {
     const response = await raw('POST', 'labels', { body });
     expect(response.status).toBe(expected.status);
