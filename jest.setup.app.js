@@ -22,3 +22,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 // expo-router's testing helpers swap the animation library for its bare mock, which lacks useReducedMotion.
 const reanimatedMock = require('react-native-reanimated/mock');
 reanimatedMock.useReducedMotion ??= () => false;
+
+// jest-expo's constants carry an empty app config and no kind of build; fill in the real config, as a bare
+// build, so that links and the app version resolve as they do on a device.
+const constants = require('expo-constants');
+Object.assign(constants.default.expoConfig, require('./app.json').expo);
+constants.default.executionEnvironment = constants.ExecutionEnvironment.Bare;
