@@ -87,7 +87,14 @@ export async function startFromCli(argv: string[]): Promise<RunningServer> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  return server;
+  return {
+    ...server,
+    close: async () => {
+      process.off('SIGINT', stop);
+      process.off('SIGTERM', stop);
+      await server.close();
+    },
+  };
 }
 
 if (require.main === module) {

@@ -1,0 +1,152 @@
+// The database module on each engine: the embedded one always, a real Postgres when TEST_DATABASE_URL
+// names a server where a scratch database may be created (e.g. postgres://postgres@127.0.0.1:5432/postgres).
+import { randomUUID } from 'node:crypto';
+import pg from 'pg';
+import { join } from 'node:path';
+
+import { migrate } from '../migrate';
+import { openDatabase } from './index';
+import type { Claims, Database } from './types';
+
+const MIGRATIONS = join(__dirname, '..', 'fixtures', 'core', 'migrations');
+const ADMIN_URL = process.env.TEST_DATABASE_URL;
+
+type Engine = { name: string; open(): Promise<{ db: Database; dispose(): Promise<void> }> };
+
+const pglite: Engine = {
+  name: 'pglite',
+  async open() {
+    const db = await openDatabase({ pgliteDir: null });
+    return { db, dispose: () => db.close() };
+  },
+};
+
+const postgres: Engine = {
+  name: 'postgres',
+  async open() {
+    const name = `orvane_test_${process.pid}_${Math.random().toString(36).slice(2, 8)}`;
+    const admin = new pg.Client({ connectionString: ADMIN_URL });
+    await admin.connect();
+    await admin.query(`create database ${name}`);
+    const url = new URL(ADMIN_URL as string);
+    url.pathname = `/${name}`;
+    const db = await openDatabase({ pgliteDir: null, url: url.toString() });
+    return {
+      db,
+      async dispose() {
+        await db.close();
+        await admin.query(`drop database ${name}`);
+        await admin.end();
+      },
+    };
+  },
+};
+
+const ENGINES = ADMIN_URL ? [pglite, postgres] : [pglite];
+
+describe.each(ENGINES)('$name', (engine) => {
+  let db: Database;
+  let dispose: () => Promise<void>;
+  const alice = randomUUID();
+  const bob = randomUUID();
+  const as = (sub: string): Claims => ({ role: 'authenticated', sub, email: `${sub}@example.test` });
+
+  beforeAll(async () => {
+    ({ db, dispose } = await engine.open());
+    await migrate(db, { migrationsDir: MIGRATIONS, seedFile: null });
+    await db.query(
+      `insert into auth.users (id, email) values ($1, 'alice@example.test'), ($2, 'bob@example.test')`,
+      [alice, bob],
+    );
+  }, 30_000);
+  afterAll(() => dispose());
+
+  test('claims set the role and what auth.uid(), auth.role() and auth.jwt() return, for that transaction only', async () => {
+    const inside = await db.transaction(as(alice), async (tx) => {
+      const { rows } = await tx.query<Record<string, unknown>>(
+        `select current_user as who, auth.uid() as uid, auth.role() as role, auth.jwt() ->> 'email' as email,
+           current_setting('request.jwt.claim.sub', true) as legacy_sub`,
+      );
+      return rows[0];
+    });
+    expect(inside).toEqual({
+      who: 'authenticated',
+      uid: alice,
+      role: 'authenticated',
+      email: `${alice}@example.test`,
+      legacy_sub: alice,
+    });
+    const after = await db.transaction(
+      null,
+      async (tx) => (await tx.query(`select current_user as who, auth.uid() as uid`)).rows[0],
+    );
+    expect(after.uid).toBeNull();
+    expect(after.who).not.toBe('authenticated');
+  });
+
+  test('policies decide per caller: owner, other user, anon', async () => {
+    await db.transaction(as(alice), (tx) =>
+      tx.query(`insert into public.notes (body) values ('alice note')`),
+    );
+    const count = (claims: Claims) =>
+      db.transaction(
+        claims,
+        async (tx) =>
+          (await tx.query<{ n: number }>('select count(*)::int as n from public.notes')).rows[0].n,
+      );
+    expect(await count(as(alice))).toBe(1);
+    expect(await count(as(bob))).toBe(0);
+    expect(await count({ role: 'anon' })).toBe(0);
+    expect(await count({ role: 'service_role' })).toBe(1);
+    await expect(
+      db.transaction(as(bob), (tx) =>
+        tx.query('insert into public.notes (body, owner_id) values ($1, $2)', ['forged', alice]),
+      ),
+    ).rejects.toMatchObject({ code: '42501' });
+  });
+
+  test('a role outside the fixed set never reaches the database', async () => {
+    const claims = { role: 'postgres' } as unknown as Claims;
+    await expect(db.transaction(claims, (tx) => tx.query('select 1'))).rejects.toThrow(
+      'Refusing unknown role',
+    );
+  });
+
+  test('no one sees another transaction’s uncommitted rows, and a failed one leaves nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const writer = db.transaction(null, async (tx) => {
+      await tx.query(`insert into public.notices (id, body) values (100, 'uncommitted')`);
+      await held;
+      throw new Error('abort');
+    });
+    const reader = db.query<{ n: number }>('select count(*)::int as n from public.notices where id = 100');
+    setTimeout(release, 50);
+    await expect(writer).rejects.toThrow('abort');
+    expect((await reader).rows[0].n).toBe(0);
+    expect((await db.query<{ n: number }>('select count(*)::int as n from public.notices')).rows[0].n).toBe(
+      0,
+    );
+  });
+
+  test('using the outer database inside a transaction fails instead of deadlocking', async () => {
+    await expect(db.transaction(null, () => db.query('select 1'))).rejects.toThrow('inside a transaction');
+    expect((await db.query<{ ok: number }>('select 1 as ok')).rows[0].ok).toBe(1);
+  });
+
+  test('a listener gets committed notifications only, and may query the database from its callback', async () => {
+    const received: string[] = [];
+    const stop = await db.listen('orvane_test', (payload) => {
+      void db.query('select 1').then(() => received.push(payload));
+    });
+    await db
+      .transaction(null, (tx) =>
+        tx.query(`select pg_notify('orvane_test', 'rolled back')`).then(() => Promise.reject(new Error('x'))),
+      )
+      .catch(() => undefined);
+    await db.transaction(null, (tx) => tx.query(`select pg_notify('orvane_test', 'committed')`));
+    await new Promise((done) => setTimeout(done, 200));
+    await stop();
+    expect(received).toEqual(['committed']);
+  });
+});
