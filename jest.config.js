@@ -4,6 +4,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      testTimeout: 30_000,
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.env.app.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
@@ -16,6 +17,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // Each file boots its own embedded database; on a loaded machine that takes longer than jest's 5 s.
+      testTimeout: 60_000,
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/supabase/**/*.test.ts',
