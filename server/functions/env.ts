@@ -4,7 +4,11 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 
 const current = new AsyncLocalStorage<Record<string, string>>();
 
-type DenoEnv = { get(name: string): string | undefined; has(name: string): boolean; toObject(): Record<string, string> };
+type DenoEnv = {
+  get(name: string): string | undefined;
+  has(name: string): boolean;
+  toObject(): Record<string, string>;
+};
 
 const env: DenoEnv = {
   get: (name) => current.getStore()?.[name] ?? process.env[name],

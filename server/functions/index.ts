@@ -35,8 +35,11 @@ export function functionsRoutes(ctx: ServerContext, functionsDir: string): Hono<
     if (!handler) return c.json(NOT_FOUND, 404);
     const call = handler;
     try {
-      const response = await runWithEnv(env, async () => call(functionRequest(c.req.raw, `${url.origin}${path}${url.search}`)));
-      if (!(response instanceof Response)) throw new Error(`${name} returned something other than a Response`);
+      const response = await runWithEnv(env, async () =>
+        call(functionRequest(c.req.raw, `${url.origin}${path}${url.search}`)),
+      );
+      if (!(response instanceof Response))
+        throw new Error(`${name} returned something other than a Response`);
       return response;
     } catch (error) {
       console.error(`functions: ${name} threw:`, error);

@@ -39,7 +39,9 @@ async function load(file: string): Promise<Handler | null> {
   const mod = (await import(file)) as Exports;
   // Loaded as CommonJS (under jest) the module's exports may sit one level down, in `default`.
   const inner = typeof mod.default === 'object' && mod.default !== null ? (mod.default as Exports) : {};
-  const handler = [mod.handler, mod.default, inner.handler, inner.default].find((h) => typeof h === 'function');
+  const handler = [mod.handler, mod.default, inner.handler, inner.default].find(
+    (h) => typeof h === 'function',
+  );
   if (!handler) throw new Error(`${file} exports no handler (a default export or \`handler\`)`);
   return handler as Handler;
 }

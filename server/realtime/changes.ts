@@ -105,12 +105,17 @@ export function wireData(change: Change): Record<string, unknown> {
  * Listens for change ids and hands each to `deliver` in arrival order (commit order); a failing
  * delivery is logged and the feed goes on with the next change.
  */
-export async function startChangeFeed(db: Database, deliver: (id: number) => Promise<void>): Promise<() => Promise<void>> {
+export async function startChangeFeed(
+  db: Database,
+  deliver: (id: number) => Promise<void>,
+): Promise<() => Promise<void>> {
   let tail = Promise.resolve();
   const stop = await db.listen(CHANGES_CHANNEL, (payload) => {
     const id = Number(payload);
     if (!Number.isSafeInteger(id)) return;
-    tail = tail.then(() => deliver(id)).catch((error) => console.error('realtime: delivering a change failed:', error));
+    tail = tail
+      .then(() => deliver(id))
+      .catch((error) => console.error('realtime: delivering a change failed:', error));
   });
   return async () => {
     await stop();

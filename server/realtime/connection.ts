@@ -25,7 +25,13 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 
 type Joined = Channel & { expiry: ReturnType<typeof setTimeout> | null };
 
-export function handleConnection(ws: WebSocket, ctx: ServerContext, registry: Registry, vsn: Vsn, apikey: string): void {
+export function handleConnection(
+  ws: WebSocket,
+  ctx: ServerContext,
+  registry: Registry,
+  vsn: Vsn,
+  apikey: string,
+): void {
   const channels = new Map<string, Joined>();
   let queue = Promise.resolve();
 
@@ -35,7 +41,9 @@ export function handleConnection(ws: WebSocket, ctx: ServerContext, registry: Re
 
   ws.on('message', (data: RawData, isBinary: boolean) => {
     queue = queue
-      .then(() => (isBinary ? onBinary(toBuffer(data)) : onMessage(decodeText(vsn, toBuffer(data).toString('utf8')))))
+      .then(() =>
+        isBinary ? onBinary(toBuffer(data)) : onMessage(decodeText(vsn, toBuffer(data).toString('utf8'))),
+      )
       .catch((error) => console.error('realtime: a message could not be handled:', error));
   });
   ws.on('close', () => {
@@ -63,7 +71,8 @@ export function handleConnection(ws: WebSocket, ctx: ServerContext, registry: Re
         return updateToken(channel, m.payload.access_token);
       case 'broadcast':
       case 'presence':
-        if (m.ref !== null) send(reply(m, 'error', { reason: `${m.event} is not supported by the local server` }));
+        if (m.ref !== null)
+          send(reply(m, 'error', { reason: `${m.event} is not supported by the local server` }));
         return;
       default:
         if (m.ref !== null) send(reply(m, 'error', { reason: `unknown event ${m.event}` }));
@@ -103,7 +112,8 @@ export function handleConnection(ws: WebSocket, ctx: ServerContext, registry: Re
       registry.add(channel);
       armExpiry(channel);
       send(reply(m, 'ok', { postgres_changes: requested.map((r, i) => ({ ...r, id: bindings[i].id })) }));
-      if (bindings.length > 0) send(systemMessage(m.topic, 'postgres_changes', 'ok', 'Subscribed to PostgreSQL'));
+      if (bindings.length > 0)
+        send(systemMessage(m.topic, 'postgres_changes', 'ok', 'Subscribed to PostgreSQL'));
     } catch (error) {
       if (!(error instanceof JoinError)) throw error;
       send(reply(m, 'error', { reason: error.message }));

@@ -1,7 +1,15 @@
 // The row filter of a postgres_changes binding, `<column>=<op>.<value>`, as the platform accepts it:
 // one condition of eq, neq, lt, lte, gt, gte or in. Values are compared in the database, typed by the column.
 
-export const FILTER_OPERATORS = { eq: '=', neq: '<>', lt: '<', lte: '<=', gt: '>', gte: '>=', in: '= any' } as const;
+export const FILTER_OPERATORS = {
+  eq: '=',
+  neq: '<>',
+  lt: '<',
+  lte: '<=',
+  gt: '>',
+  gte: '>=',
+  in: '= any',
+} as const;
 export type FilterOperator = keyof typeof FILTER_OPERATORS;
 
 export type RowFilter =
@@ -19,12 +27,15 @@ export function parseFilter(text: string): RowFilter {
   const op = dot < 0 ? rest : rest.slice(0, dot);
   if (!isOperator(op)) {
     const supported = Object.keys(FILTER_OPERATORS).join(', ');
-    throw new FilterError(`Invalid filter "${text}": operator "${op}" is not supported (use one of ${supported})`);
+    throw new FilterError(
+      `Invalid filter "${text}": operator "${op}" is not supported (use one of ${supported})`,
+    );
   }
   const value = rest.slice(dot + 1);
   if (op === 'in') return { column, op, values: parseList(text, value) };
   const { item, end } = readItem(text, value, 0, '');
-  if (end !== value.length) throw new FilterError(`Invalid filter "${text}": only one condition is supported`);
+  if (end !== value.length)
+    throw new FilterError(`Invalid filter "${text}": only one condition is supported`);
   return { column, op, value: item };
 }
 

@@ -37,7 +37,8 @@ export function attachRealtime(server: Server, ctx: ServerContext): { close(): P
       return;
     }
     const apikey = url.searchParams.get('apikey') ?? '';
-    if (apikey !== ctx.keys.anonKey && apikey !== ctx.keys.serviceKey) return refuse(socket, 403, 'Forbidden');
+    if (apikey !== ctx.keys.anonKey && apikey !== ctx.keys.serviceKey)
+      return refuse(socket, 403, 'Forbidden');
     const vsn = parseVsn(url.searchParams.get('vsn'));
     if (!vsn) return refuse(socket, 400, 'Bad Request');
     ready.then(
@@ -68,12 +69,31 @@ export function attachRealtime(server: Server, ctx: ServerContext): { close(): P
     async close() {
       server.off('upgrade', onUpgrade);
       clearInterval(pinger);
-      for (const ws of wss.clients) ws.terminate();
+      await closeSockets([...wss.clients]);
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       const stop = await ready.catch(() => null);
       await stop?.();
     },
   };
+}
+
+/** Closes sockets with the closing handshake (a peer left waiting keeps its own timer running), then cuts off the rest. */
+async function closeSockets(sockets: WebSocket[]): Promise<void> {
+  const GRACE_MS = 500;
+  const closed = sockets.map(
+    (ws) =>
+      new Promise<void>((resolve) => {
+        ws.once('close', () => resolve());
+        ws.close(1001, 'server shutting down');
+      }),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all(closed),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, GRACE_MS))),
+  ]);
+  clearTimeout(timer);
+  for (const ws of sockets) ws.terminate();
 }
 
 function refuse(socket: Duplex, status: number, text: string): void {

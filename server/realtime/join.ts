@@ -13,7 +13,12 @@ import { filterSql, quoteIdent } from './visibility';
 export class JoinError extends Error {}
 
 /** A binding as the client sent it; echoed back unchanged in the reply, with its id added. */
-export type RequestedBinding = Record<string, unknown> & { event: string; schema: string; table?: string; filter?: string };
+export type RequestedBinding = Record<string, unknown> & {
+  event: string;
+  schema: string;
+  table?: string;
+  filter?: string;
+};
 
 const EVENTS: readonly ChangeEvent[] = ['*', 'INSERT', 'UPDATE', 'DELETE'];
 
@@ -55,7 +60,12 @@ export function requestedBindings(config: Record<string, unknown>): RequestedBin
   const list = config.postgres_changes ?? [];
   if (!Array.isArray(list)) throw new JoinError('postgres_changes must be a list of bindings');
   return list.map((entry) => {
-    if (!isRecord(entry) || typeof entry.event !== 'string' || typeof entry.schema !== 'string' || !entry.schema) {
+    if (
+      !isRecord(entry) ||
+      typeof entry.event !== 'string' ||
+      typeof entry.schema !== 'string' ||
+      !entry.schema
+    ) {
       throw new JoinError('each postgres_changes binding needs an event and a schema');
     }
     for (const key of ['table', 'filter'] as const) {
@@ -72,11 +82,13 @@ export async function resolveBindings(db: Database, requested: RequestedBinding[
   const bindings: Binding[] = [];
   for (const r of requested) {
     const event = r.event.toUpperCase() as ChangeEvent;
-    if (!EVENTS.includes(event)) throw new JoinError(`Unknown postgres_changes event "${r.event}" (use *, INSERT, UPDATE or DELETE)`);
+    if (!EVENTS.includes(event))
+      throw new JoinError(`Unknown postgres_changes event "${r.event}" (use *, INSERT, UPDATE or DELETE)`);
     const table = r.table && r.table !== '*' ? r.table : null;
     let filter = null;
     if (r.filter) {
-      if (table === null || r.schema === '*') throw new JoinError('A postgres_changes filter needs one schema and one table');
+      if (table === null || r.schema === '*')
+        throw new JoinError('A postgres_changes filter needs one schema and one table');
       try {
         filter = parseFilter(r.filter);
       } catch (error) {
@@ -90,7 +102,12 @@ export async function resolveBindings(db: Database, requested: RequestedBinding[
   return bindings;
 }
 
-async function checkTarget(db: Database, schema: string, table: string, filter: ReturnType<typeof parseFilter> | null) {
+async function checkTarget(
+  db: Database,
+  schema: string,
+  table: string,
+  filter: ReturnType<typeof parseFilter> | null,
+) {
   const { rows } = await db.query<{ columns: string[] }>(
     `select array(select a.attname::text from pg_catalog.pg_attribute a
                   where a.attrelid = c.oid and a.attnum > 0 and not a.attisdropped) as columns
@@ -98,17 +115,25 @@ async function checkTarget(db: Database, schema: string, table: string, filter: 
      where n.nspname = $1 and c.relname = $2 and c.relkind in ('r', 'p')`,
     [schema, table],
   );
-  if (!rows[0]) throw new JoinError(`Unable to subscribe to changes: table ${schema}.${table} does not exist`);
+  if (!rows[0])
+    throw new JoinError(`Unable to subscribe to changes: table ${schema}.${table} does not exist`);
   if (!filter) return;
   if (!rows[0].columns.includes(filter.column)) {
-    throw new JoinError(`Unable to subscribe to changes: column ${filter.column} does not exist on ${schema}.${table}`);
+    throw new JoinError(
+      `Unable to subscribe to changes: column ${filter.column} does not exist on ${schema}.${table}`,
+    );
   }
   // Planning the comparison once rejects a value the column's type cannot hold, such as id=eq.abc.
   const target = `${quoteIdent(schema)}.${quoteIdent(table)}`;
   const value = filter.op === 'in' ? filter.values : filter.value;
   try {
-    await db.query(`select 1 from ${target} where ctid = $1::tid and ${filterSql(filter)} limit 0`, ['(0,0)', value]);
+    await db.query(`select 1 from ${target} where ctid = $1::tid and ${filterSql(filter)} limit 0`, [
+      '(0,0)',
+      value,
+    ]);
   } catch (error) {
-    throw new JoinError(`Unable to subscribe to changes with filter ${filter.column}: ${(error as Error).message}`);
+    throw new JoinError(
+      `Unable to subscribe to changes with filter ${filter.column}: ${(error as Error).message}`,
+    );
   }
 }

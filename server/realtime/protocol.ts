@@ -22,7 +22,13 @@ export function parseVsn(value: string | null): Vsn | null {
 
 export function encode(vsn: Vsn, m: Message): string {
   if (vsn === '2.0.0') return JSON.stringify([m.joinRef, m.ref, m.topic, m.event, m.payload]);
-  return JSON.stringify({ join_ref: m.joinRef, ref: m.ref, topic: m.topic, event: m.event, payload: m.payload });
+  return JSON.stringify({
+    join_ref: m.joinRef,
+    ref: m.ref,
+    topic: m.topic,
+    event: m.event,
+    payload: m.payload,
+  });
 }
 
 /** A text frame as a message, or null when it is not a well-formed Phoenix message. */
@@ -55,7 +61,13 @@ export function decodeBinaryHeader(data: Buffer): Pick<Message, 'joinRef' | 'ref
   return { joinRef: joinRef || null, ref: ref || null, topic: text(HEADER + joinRefLen + refLen, topicLen) };
 }
 
-function toMessage(joinRef: unknown, ref: unknown, topic: unknown, event: unknown, payload: unknown): Message | null {
+function toMessage(
+  joinRef: unknown,
+  ref: unknown,
+  topic: unknown,
+  event: unknown,
+  payload: unknown,
+): Message | null {
   if (!isRef(joinRef) || !isRef(ref) || typeof topic !== 'string' || typeof event !== 'string') return null;
   return { joinRef, ref, topic, event, payload: isRecord(payload) ? payload : {} };
 }
@@ -69,7 +81,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function reply(request: Message, status: 'ok' | 'error', response: Record<string, unknown>): Message {
-  return { joinRef: request.joinRef, ref: request.ref, topic: request.topic, event: 'phx_reply', payload: { status, response } };
+  return {
+    joinRef: request.joinRef,
+    ref: request.ref,
+    topic: request.topic,
+    event: 'phx_reply',
+    payload: { status, response },
+  };
 }
 
 /** A server push; join_ref stays null so the client never drops it as belonging to an older join. */
@@ -77,6 +95,11 @@ export function push(topic: string, event: string, payload: Record<string, unkno
   return { joinRef: null, ref: null, topic, event, payload };
 }
 
-export function systemMessage(topic: string, extension: 'postgres_changes' | 'system', status: 'ok' | 'error', message: string): Message {
+export function systemMessage(
+  topic: string,
+  extension: 'postgres_changes' | 'system',
+  status: 'ok' | 'error',
+  message: string,
+): Message {
   return push(topic, 'system', { extension, status, message, channel: topic.slice(TOPIC_PREFIX.length) });
 }

@@ -44,7 +44,9 @@ export class Registry {
     const change = await takeChange(db, id);
     if (!change) return;
     const candidates = [...this.channels].flatMap((channel) =>
-      channel.bindings.filter((b) => bindingMatches(b, change)).map((binding) => ({ channel, binding, claims: channel.claims })),
+      channel.bindings
+        .filter((b) => bindingMatches(b, change))
+        .map((binding) => ({ channel, binding, claims: channel.claims })),
     );
     if (candidates.length === 0) return;
 
@@ -52,12 +54,19 @@ export class Registry {
     const groups = new Map<string, { audience: Audience; members: typeof candidates }>();
     for (const candidate of candidates) {
       const key = JSON.stringify([candidate.claims, candidate.binding.filter]);
-      const group = groups.get(key) ?? { audience: { claims: candidate.claims, filter: candidate.binding.filter }, members: [] };
+      const group = groups.get(key) ?? {
+        audience: { claims: candidate.claims, filter: candidate.binding.filter },
+        members: [],
+      };
       group.members.push(candidate);
       groups.set(key, group);
     }
     const list = [...groups.values()];
-    const allowed = await whoMaySee(db, change, list.map((g) => g.audience));
+    const allowed = await whoMaySee(
+      db,
+      change,
+      list.map((g) => g.audience),
+    );
 
     const idsByChannel = new Map<Channel, number[]>();
     list.forEach((group, i) => {

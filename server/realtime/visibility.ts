@@ -48,7 +48,12 @@ async function placeImage(tx: Transaction, table: string, change: Change): Promi
       [image],
     );
     if (rows[0]?.same) return rows[0].ctid;
-    if (rows[0]) await writeBack(tx, `delete from ${table} t using jsonb_populate_record(null::${table}, $1::jsonb) r where ${match}`, [image]);
+    if (rows[0])
+      await writeBack(
+        tx,
+        `delete from ${table} t using jsonb_populate_record(null::${table}, $1::jsonb) r where ${match}`,
+        [image],
+      );
   }
   const cols = change.writableColumns.map(quoteIdent).join(', ');
   const inserted = await writeBack(
@@ -64,7 +69,11 @@ async function placeImage(tx: Transaction, table: string, change: Change): Promi
  * Runs a write of the image with triggers and foreign keys off where the connection may do that
  * (everything is rolled back anyway); a failure means the image cannot be checked, and is not fatal.
  */
-async function writeBack(tx: Transaction, sql: string, values: unknown[]): Promise<{ ctid: string }[] | null> {
+async function writeBack(
+  tx: Transaction,
+  sql: string,
+  values: unknown[],
+): Promise<{ ctid: string }[] | null> {
   await tx.query('savepoint realtime_write');
   try {
     await tx.query('savepoint realtime_replica');
@@ -82,7 +91,13 @@ async function writeBack(tx: Transaction, sql: string, values: unknown[]): Promi
   }
 }
 
-async function maySee(tx: Transaction, table: string, ctid: string, audience: Audience, columns: Set<string>): Promise<boolean> {
+async function maySee(
+  tx: Transaction,
+  table: string,
+  ctid: string,
+  audience: Audience,
+  columns: Set<string>,
+): Promise<boolean> {
   const { filter } = audience;
   if (filter && !columns.has(filter.column)) return false;
   const condition = filter ? ` and ${filterSql(filter)}` : '';

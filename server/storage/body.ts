@@ -66,7 +66,8 @@ async function readMultipart(req: Request, limit: number): Promise<UploadBody> {
   return {
     bytes: Buffer.from(await file.arrayBuffer()),
     contentType: file.type || DEFAULT_CONTENT_TYPE,
-    cacheControl: typeof cacheControl === 'string' && cacheControl ? `max-age=${cacheControl}` : DEFAULT_CACHE_CONTROL,
+    cacheControl:
+      typeof cacheControl === 'string' && cacheControl ? `max-age=${cacheControl}` : DEFAULT_CACHE_CONTROL,
     userMetadata: typeof metadata === 'string' ? parseMetadata(metadata, 'utf8') : null,
   };
 }
@@ -78,8 +79,11 @@ function isFilePart(value: unknown): value is FilePart {
 function parseMetadata(text: string | null, encoding: 'base64' | 'utf8'): Record<string, unknown> | null {
   if (!text) return null;
   try {
-    const value: unknown = JSON.parse(encoding === 'base64' ? Buffer.from(text, 'base64').toString('utf8') : text);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+    const value: unknown = JSON.parse(
+      encoding === 'base64' ? Buffer.from(text, 'base64').toString('utf8') : text,
+    );
+    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      return value as Record<string, unknown>;
   } catch {
     // fall through to the error below
   }

@@ -7,7 +7,11 @@ import { objectFilePath } from './paths';
 
 export type DownloadOptions = { download: string | null; method: string; ifNoneMatch: string | null };
 
-export async function objectResponse(ctx: ServerContext, row: ObjectRow, opts: DownloadOptions): Promise<Response> {
+export async function objectResponse(
+  ctx: ServerContext,
+  row: ObjectRow,
+  opts: DownloadOptions,
+): Promise<Response> {
   const file = await openFile(objectFilePath(storageRoot(ctx.config.dataDir), row.bucket_id, row.name));
   if (!file) {
     console.warn(`storage: the bytes of ${row.bucket_id}/${row.name} are missing on disk`);

@@ -11,10 +11,13 @@ export const errors = {
   objectNotFound: () => storageError(400, '404', 'not_found', 'Object not found'),
   bucketNotFound: () => storageError(400, '404', 'Bucket not found', 'Bucket not found'),
   rlsDenied: () => storageError(403, '403', 'Unauthorized', 'new row violates row-level security policy'),
-  tooLarge: () => storageError(400, '413', 'Payload too large', 'The object exceeded the maximum allowed size'),
-  mimeType: (type: string) => storageError(400, '415', 'invalid_mime_type', `mime type ${type} is not supported`),
+  tooLarge: () =>
+    storageError(400, '413', 'Payload too large', 'The object exceeded the maximum allowed size'),
+  mimeType: (type: string) =>
+    storageError(400, '415', 'invalid_mime_type', `mime type ${type} is not supported`),
   badRequest: (message: string) => storageError(400, '400', 'InvalidRequest', message),
   signature: (message: string) => storageError(400, '400', 'InvalidSignature', message),
   expired: () => storageError(400, '400', 'InvalidJWT', 'jwt expired'),
-  notSupported: (what: string) => storageError(400, '501', 'not_implemented', `${what} is not supported by the local server`),
+  notSupported: (what: string) =>
+    storageError(400, '501', 'not_implemented', `${what} is not supported by the local server`),
 };

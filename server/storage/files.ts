@@ -58,7 +58,9 @@ export async function removeFile(path: string): Promise<void> {
   await rm(path, { force: true });
 }
 
-export async function openFile(path: string): Promise<{ size: number; body: ReadableStream<Uint8Array> } | null> {
+export async function openFile(
+  path: string,
+): Promise<{ size: number; body: ReadableStream<Uint8Array> } | null> {
   try {
     const info = await stat(path);
     if (!info.isFile()) return null;

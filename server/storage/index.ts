@@ -10,7 +10,15 @@ import { objectResponse, downloadOptions } from './download';
 import { errors } from './errors';
 import { removeFile, storageRoot } from './files';
 import { ListBody, folderPrefix, listChildren } from './list';
-import { deleteObjects, findBucket, rethrowAsStorageError, selectObject, selectObjects, selectUnder, type ObjectRow } from './objects';
+import {
+  deleteObjects,
+  findBucket,
+  rethrowAsStorageError,
+  selectObject,
+  selectObjects,
+  selectUnder,
+  type ObjectRow,
+} from './objects';
 import { checkBucketId, decodePath, objectFilePath, splitBucketPath } from './paths';
 import { SignBody, SignManyBody, checkSignedToken, signedPath } from './sign';
 import { uploadObject } from './upload';
@@ -26,7 +34,8 @@ export function storageRoutes(ctx: ServerContext): Hono<AppEnv> {
   });
 
   const claimsOf = (c: C) => c.get('claims');
-  const asCaller = <T>(c: C, fn: Parameters<typeof ctx.db.transaction<T>>[1]) => ctx.db.transaction(claimsOf(c), fn);
+  const asCaller = <T>(c: C, fn: Parameters<typeof ctx.db.transaction<T>>[1]) =>
+    ctx.db.transaction(claimsOf(c), fn);
 
   // Reads that skip the caller's role: public buckets and signed links are meant for anyone with the URL.
   app.on(['GET', 'HEAD'], '/object/public/*', async (c) => {
@@ -52,7 +61,11 @@ export function storageRoutes(ctx: ServerContext): Hono<AppEnv> {
           body.paths.map(async (p) =>
             names.has(p)
               ? { error: null, path: p, signedURL: await signedPath(ctx.keys, bucket, p, body.expiresIn) }
-              : { error: 'Either the object does not exist or you do not have access to it', path: p, signedURL: null },
+              : {
+                  error: 'Either the object does not exist or you do not have access to it',
+                  path: p,
+                  signedURL: null,
+                },
           ),
         ),
       );
@@ -77,7 +90,14 @@ export function storageRoutes(ctx: ServerContext): Hono<AppEnv> {
     return c.json(listChildren(rows, body));
   });
 
-  for (const unsupported of ['/object/list-v2/*', '/object/move', '/object/copy', '/object/upload/sign/*', '/render/*', '/cdn/*']) {
+  for (const unsupported of [
+    '/object/list-v2/*',
+    '/object/move',
+    '/object/copy',
+    '/object/upload/sign/*',
+    '/render/*',
+    '/cdn/*',
+  ]) {
     app.all(unsupported, () => {
       throw errors.notSupported(unsupported.replace(/\/\*$/, ''));
     });
@@ -108,7 +128,9 @@ export function storageRoutes(ctx: ServerContext): Hono<AppEnv> {
     return objectResponse(ctx, await callerRow(c, bucket, name), downloadOptions(c.req.raw));
   });
 
-  app.get('/bucket', async (c) => c.json(await asCaller(c, (tx) => tx.query(BUCKET_SELECT).then((r) => r.rows))));
+  app.get('/bucket', async (c) =>
+    c.json(await asCaller(c, (tx) => tx.query(BUCKET_SELECT).then((r) => r.rows))),
+  );
   app.get('/bucket/:id', async (c) => {
     const id = c.req.param('id');
     const { rows } = await asCaller(c, (tx) => tx.query(`${BUCKET_SELECT} where id = $1`, [id]));
@@ -118,7 +140,12 @@ export function storageRoutes(ctx: ServerContext): Hono<AppEnv> {
   app.all('/bucket/*', () => {
     throw errors.notSupported('Managing buckets (create them in a migration)');
   });
-  app.all('*', (c) => c.json({ statusCode: '404', error: 'not_found', message: `Route ${c.req.method}:${c.req.path} not found` }, 404));
+  app.all('*', (c) =>
+    c.json(
+      { statusCode: '404', error: 'not_found', message: `Route ${c.req.method}:${c.req.path} not found` },
+      404,
+    ),
+  );
 
   async function internalRow(bucket: string, name: string): Promise<ObjectRow> {
     const row = await selectObject(ctx.db, bucket, name);
@@ -153,12 +180,18 @@ const BUCKET_SELECT =
  */
 function tail(c: C, route: string): string {
   const skip = [...baseRoutePath(c).split('/'), ...route.split('/')].filter(Boolean).length;
-  return new URL(c.req.url).pathname.split('/').slice(skip + 1).join('/');
+  return new URL(c.req.url).pathname
+    .split('/')
+    .slice(skip + 1)
+    .join('/');
 }
 
 function parse<T>(schema: z.ZodType<T>, body: unknown): T {
   const result = schema.safeParse(body);
-  if (!result.success) throw errors.badRequest(result.error.issues.map((i) => `${i.path.join('.') || 'body'}: ${i.message}`).join('; '));
+  if (!result.success)
+    throw errors.badRequest(
+      result.error.issues.map((i) => `${i.path.join('.') || 'body'}: ${i.message}`).join('; '),
+    );
   return result.data;
 }
 

@@ -43,7 +43,14 @@ export function listChildren(rows: ObjectRow[], req: ListRequest): ListEntry[] {
     const child = slash < 0 ? rest : rest.slice(0, slash);
     if (!child.toLowerCase().startsWith(search)) continue;
     if (slash >= 0) {
-      folders.set(child, { name: child, id: null, updated_at: null, created_at: null, last_accessed_at: null, metadata: null });
+      folders.set(child, {
+        name: child,
+        id: null,
+        updated_at: null,
+        created_at: null,
+        last_accessed_at: null,
+        metadata: null,
+      });
     } else {
       files.push({
         name: child,

@@ -68,8 +68,20 @@ export type NewObject = {
  * Writes the row of an upload. Without upsert a name already taken fails with the duplicate error,
  * so an object is never replaced by accident; with upsert the policies for update decide as well.
  */
-export async function writeObjectRow(tx: Queryable, o: NewObject, mode: 'insert' | 'upsert' | 'update'): Promise<string> {
-  const values = [o.bucket, o.name, o.owner, o.owner, JSON.stringify(o.metadata), o.userMetadata && JSON.stringify(o.userMetadata), o.version];
+export async function writeObjectRow(
+  tx: Queryable,
+  o: NewObject,
+  mode: 'insert' | 'upsert' | 'update',
+): Promise<string> {
+  const values = [
+    o.bucket,
+    o.name,
+    o.owner,
+    o.owner,
+    JSON.stringify(o.metadata),
+    o.userMetadata && JSON.stringify(o.userMetadata),
+    o.version,
+  ];
   const sql = {
     insert: `insert into storage.objects (bucket_id, name, owner, owner_id, metadata, user_metadata, version)
              values ($1, $2, $3::uuid, $4, $5::jsonb, $6::jsonb, $7) returning id`,
@@ -90,14 +102,20 @@ export async function writeObjectRow(tx: Queryable, o: NewObject, mode: 'insert'
 
 export async function selectObject(tx: Queryable, bucket: string, name: string): Promise<ObjectRow | null> {
   const { rows } = await tx
-    .query<ObjectRow>(`select ${OBJECT_COLUMNS} from storage.objects where bucket_id = $1 and name = $2`, [bucket, name])
+    .query<ObjectRow>(`select ${OBJECT_COLUMNS} from storage.objects where bucket_id = $1 and name = $2`, [
+      bucket,
+      name,
+    ])
     .catch(rethrowAsStorageError);
   return rows[0] ?? null;
 }
 
 export async function selectObjects(tx: Queryable, bucket: string, names: string[]): Promise<ObjectRow[]> {
   const { rows } = await tx
-    .query<ObjectRow>(`select ${OBJECT_COLUMNS} from storage.objects where bucket_id = $1 and name = any($2::text[])`, [bucket, names])
+    .query<ObjectRow>(
+      `select ${OBJECT_COLUMNS} from storage.objects where bucket_id = $1 and name = any($2::text[])`,
+      [bucket, names],
+    )
     .catch(rethrowAsStorageError);
   return rows;
 }
@@ -116,12 +134,21 @@ export async function selectUnder(tx: Queryable, bucket: string, prefix: string)
 /** Deletes the named objects the caller may delete; names that are missing or hidden are skipped. */
 export async function deleteObjects(tx: Queryable, bucket: string, names: string[]): Promise<ObjectRow[]> {
   const { rows } = await tx
-    .query<ObjectRow>(`delete from storage.objects where bucket_id = $1 and name = any($2::text[]) returning ${OBJECT_COLUMNS}`, [bucket, names])
+    .query<ObjectRow>(
+      `delete from storage.objects where bucket_id = $1 and name = any($2::text[]) returning ${OBJECT_COLUMNS}`,
+      [bucket, names],
+    )
     .catch(rethrowAsStorageError);
   return rows;
 }
 
-export async function renameObject(tx: Queryable, bucket: string, from: string, toBucket: string, to: string): Promise<ObjectRow | null> {
+export async function renameObject(
+  tx: Queryable,
+  bucket: string,
+  from: string,
+  toBucket: string,
+  to: string,
+): Promise<ObjectRow | null> {
   const { rows } = await tx
     .query<ObjectRow>(
       `update storage.objects set bucket_id = $3, name = $4, updated_at = now()

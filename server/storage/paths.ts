@@ -44,7 +44,13 @@ export function checkObjectName(name: string): string {
     name.length > 0 &&
     Buffer.byteLength(name) <= MAX_NAME_BYTES &&
     !FORBIDDEN.test(name) &&
-    segments.every((s) => s !== '' && s !== '.' && s !== '..' && encodeSegment(s).length + FILE_SUFFIX.length <= MAX_SEGMENT_FILE_BYTES);
+    segments.every(
+      (s) =>
+        s !== '' &&
+        s !== '.' &&
+        s !== '..' &&
+        encodeSegment(s).length + FILE_SUFFIX.length <= MAX_SEGMENT_FILE_BYTES,
+    );
   if (!isSafe) throw invalidKey(name);
   return name;
 }

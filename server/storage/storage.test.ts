@@ -26,7 +26,9 @@ const media = (client: SupabaseClient) => client.storage.from('media');
 describe('upload and download', () => {
   test('raw bytes keep their name, bytes and type, and load from the public address', async () => {
     const path = `${ada.userId}/a b ü.png`;
-    const { data, error } = await media(ada.client).upload(path, png(300).buffer, { contentType: 'image/png' });
+    const { data, error } = await media(ada.client).upload(path, png(300).buffer, {
+      contentType: 'image/png',
+    });
     expect(error).toBeNull();
     expect(data).toEqual({ id: expect.any(String), path, fullPath: `media/${path}` });
 
@@ -41,13 +43,17 @@ describe('upload and download', () => {
     expect(res.headers.get('cache-control')).toBe('max-age=3600');
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(png(300));
 
-    const asDownload = await fetch(media(server.anon()).getPublicUrl(path, { download: 'n.png' }).data.publicUrl);
+    const asDownload = await fetch(
+      media(server.anon()).getPublicUrl(path, { download: 'n.png' }).data.publicUrl,
+    );
     expect(asDownload.headers.get('content-disposition')).toContain('attachment; filename="n.png"');
   });
 
   test('a Blob goes as multipart and is stored like raw bytes', async () => {
     const path = `${ada.userId}/blob.txt`;
-    const { error } = await media(ada.client).upload(path, new Blob(['hello'], { type: 'text/plain' }), { cacheControl: '60' });
+    const { error } = await media(ada.client).upload(path, new Blob(['hello'], { type: 'text/plain' }), {
+      cacheControl: '60',
+    });
     expect(error).toBeNull();
     const res = await fetch(media(ada.client).getPublicUrl(path).data.publicUrl);
     expect(await res.text()).toBe('hello');
@@ -74,7 +80,9 @@ describe('upload and download', () => {
     const root = storageRoot(server.ctx.config.dataDir);
     expect(existsSync(objectFilePath(root, 'media', `${bo.userId}/x.txt`))).toBe(false);
     expect(readdirSync(join(root, '.tmp'))).toEqual([]);
-    const asAnon = await media(server.anon()).upload(`${ada.userId}/anon.txt`, 'x', { contentType: 'text/plain' });
+    const asAnon = await media(server.anon()).upload(`${ada.userId}/anon.txt`, 'x', {
+      contentType: 'text/plain',
+    });
     expect(asAnon.error).toMatchObject({ statusCode: '403' });
 
     await media(bo.client).upload(`${bo.userId}/mine.txt`, 'bo', { contentType: 'text/plain' });
@@ -99,17 +107,27 @@ describe('upload and download', () => {
 
   test('bucket rules: size limit and allowed types', async () => {
     const small = ada.client.storage.from('small');
-    expect((await small.upload(`${ada.userId}/ok.png`, png(1024).buffer, { contentType: 'image/png' })).error).toBeNull();
+    expect(
+      (await small.upload(`${ada.userId}/ok.png`, png(1024).buffer, { contentType: 'image/png' })).error,
+    ).toBeNull();
     const big = await small.upload(`${ada.userId}/big.png`, png(1025).buffer, { contentType: 'image/png' });
-    expect(big.error).toMatchObject({ statusCode: '413', message: 'The object exceeded the maximum allowed size' });
+    expect(big.error).toMatchObject({
+      statusCode: '413',
+      message: 'The object exceeded the maximum allowed size',
+    });
     const gif = await small.upload(`${ada.userId}/x.pdf`, png(10).buffer, { contentType: 'application/pdf' });
-    expect(gif.error).toMatchObject({ statusCode: '415', message: 'mime type application/pdf is not supported' });
+    expect(gif.error).toMatchObject({
+      statusCode: '415',
+      message: 'mime type application/pdf is not supported',
+    });
     const missing = await ada.client.storage.from('nope').upload(`${ada.userId}/x.txt`, 'x');
     expect(missing.error).toMatchObject({ statusCode: '404', message: 'Bucket not found' });
   });
 
   test('the server’s global limit holds in buckets without their own', async () => {
-    const { error } = await media(ada.client).upload(`${ada.userId}/huge.bin`, png(5000).buffer, { contentType: 'image/png' });
+    const { error } = await media(ada.client).upload(`${ada.userId}/huge.bin`, png(5000).buffer, {
+      contentType: 'image/png',
+    });
     expect(error).toMatchObject({ statusCode: '413' });
   });
 
@@ -136,7 +154,10 @@ describe('signed links, listing and removal', () => {
     const now = Math.floor(Date.now() / 1000);
     const stale = await signJwt({ url: `media/${path}`, iat: now - 120, exp: now - 60 }, server.keys);
     const expired = data!.signedUrl.replace(/token=[^&]+/, `token=${stale}`);
-    expect(await (await fetch(expired)).json()).toMatchObject({ error: 'InvalidJWT', message: 'jwt expired' });
+    expect(await (await fetch(expired)).json()).toMatchObject({
+      error: 'InvalidJWT',
+      message: 'jwt expired',
+    });
 
     const many = await media(ada.client).createSignedUrls([path, `${ada.userId}/missing.txt`], 60);
     expect(many.data?.map((d) => d.signedUrl === null)).toEqual([false, true]);
@@ -156,24 +177,35 @@ describe('signed links, listing and removal', () => {
     expect(paged.data?.map((e) => e.name)).toEqual(['b.txt']);
 
     await media(bo.client).upload(`${bo.userId}/keep.txt`, 'keep', { contentType: 'text/plain' });
-    const removed = await media(ada.client).remove([files[0], `${ada.userId}/dir/none.txt`, `${bo.userId}/keep.txt`]);
+    const removed = await media(ada.client).remove([
+      files[0],
+      `${ada.userId}/dir/none.txt`,
+      `${bo.userId}/keep.txt`,
+    ]);
     expect(removed.data?.map((r) => r.name)).toEqual([files[0]]);
     expect((await fetch(media(ada.client).getPublicUrl(files[0]).data.publicUrl)).status).toBe(400);
-    expect((await fetch(media(bo.client).getPublicUrl(`${bo.userId}/keep.txt`).data.publicUrl)).status).toBe(200);
+    expect((await fetch(media(bo.client).getPublicUrl(`${bo.userId}/keep.txt`).data.publicUrl)).status).toBe(
+      200,
+    );
   });
 });
 
 test('stored objects survive a restart of the server', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvane-storage-'));
-  const start = () => startServer({ port: 0, dataDir, migrationsDir: 'server/storage/fixtures/migrations', seedFile: null });
+  const start = () =>
+    startServer({ port: 0, dataDir, migrationsDir: 'server/storage/fixtures/migrations', seedFile: null });
   try {
     const first = await start();
-    const upload = await clientFor(first.url, first.keys.serviceKey).storage.from('media').upload('kept/a.png', png(64).buffer, { contentType: 'image/png' });
+    const upload = await clientFor(first.url, first.keys.serviceKey)
+      .storage.from('media')
+      .upload('kept/a.png', png(64).buffer, { contentType: 'image/png' });
     expect(upload.error).toBeNull();
     await first.close();
 
     const second = await start();
-    const { publicUrl } = clientFor(second.url, second.keys.anonKey).storage.from('media').getPublicUrl('kept/a.png').data;
+    const { publicUrl } = clientFor(second.url, second.keys.anonKey)
+      .storage.from('media')
+      .getPublicUrl('kept/a.png').data;
     const res = await fetch(publicUrl);
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(png(64));
     await second.close();

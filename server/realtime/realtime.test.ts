@@ -1,0 +1,309 @@
+import { createServer, connect, type Socket } from 'node:net';
+
+import type { RealtimeChannel, RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
+
+import { signJwt } from '../auth/jwt';
+import { clientFor, startTestServer, type TestServer, type TestUser } from '../testing';
+
+type Row = { [column: string]: unknown; title?: string; rank?: number; body?: string };
+type Binding = { event: '*' | 'INSERT' | 'UPDATE' | 'DELETE'; table: string; filter?: string };
+
+let server: TestServer;
+let ada: TestUser;
+let bo: TestUser;
+const extraClients: SupabaseClient[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer({ migrationsDir: 'server/realtime/fixtures/migrations' });
+  [ada, bo] = await Promise.all([server.newUser(), server.newUser()]);
+});
+afterAll(async () => {
+  for (const client of [ada.client, bo.client, ...extraClients]) {
+    await client.removeAllChannels();
+    await client.realtime.disconnect();
+  }
+  await server.close();
+});
+
+/** A client of our own, closed with the others at the end. */
+function extraClient(url = server.url): SupabaseClient {
+  const client = clientFor(url, server.keys.anonKey);
+  extraClients.push(client);
+  return client;
+}
+
+async function insert(user: TestUser, table: string, values: Row): Promise<Row> {
+  const { data, error } = await user.client.from(table).insert(values).select().single();
+  if (error) throw error;
+  return data as Row;
+}
+
+type Feed = {
+  channel: RealtimeChannel;
+  events: RealtimePostgresChangesPayload<Row>[];
+  /** Waits for `count` events after those already taken and takes them. */
+  next(count?: number): Promise<RealtimePostgresChangesPayload<Row>[]>;
+  /** Resolves once the channel has been joined `times` times (rejoins after a reconnect count). */
+  joined(times: number): Promise<void>;
+};
+
+let channelCount = 0;
+
+const row = (e: RealtimePostgresChangesPayload<Row>) => e.new as Row;
+
+/** Subscribes and resolves once SUBSCRIBED. */
+async function subscribe(client: SupabaseClient, bindings: Binding[]): Promise<Feed> {
+  const channel = client.channel(`test-${++channelCount}`);
+  const events: Feed['events'] = [];
+  let taken = 0;
+  let joins = 0;
+  let waiters: (() => void)[] = [];
+  const wake = () => {
+    const woken = waiters;
+    waiters = [];
+    woken.forEach((w) => w());
+  };
+  const until = async (isDone: () => boolean) => {
+    while (!isDone()) await new Promise<void>((r) => waiters.push(r));
+  };
+  for (const b of bindings) {
+    channel.on(
+      'postgres_changes' as never,
+      { schema: 'public', ...b },
+      (payload: RealtimePostgresChangesPayload<Row>) => {
+        events.push(payload);
+        wake();
+      },
+    );
+  }
+  await new Promise<void>((resolve, reject) =>
+    channel.subscribe((status, error) => {
+      if (status === 'SUBSCRIBED') {
+        joins += 1;
+        wake();
+        resolve();
+      } else if (joins === 0) reject(error ?? new Error(status));
+    }),
+  );
+  return {
+    channel,
+    events,
+    async next(count = 1) {
+      await until(() => events.length >= taken + count);
+      taken += count;
+      return events.slice(taken - count, taken);
+    },
+    joined: (times) => until(() => joins >= times),
+  };
+}
+
+async function joinError(
+  client: SupabaseClient,
+  name: string,
+  config: object,
+  binding?: Binding,
+): Promise<string> {
+  const channel = client.channel(name, { config } as never);
+  if (binding) channel.on('postgres_changes' as never, { schema: 'public', ...binding }, () => {});
+  const message = await new Promise<string>((resolve) =>
+    channel.subscribe((status, error) => status !== 'SUBSCRIBED' && resolve(`${status}: ${error?.message}`)),
+  );
+  await client.removeChannel(channel);
+  return message;
+}
+
+describe('postgres_changes', () => {
+  test('a subscriber to its own rows sees its insert, update and delete, in order and typed, never another user’s', async () => {
+    const feed = await subscribe(ada.client, [
+      { event: '*', table: 'notes', filter: `user_id=eq.${ada.userId}` },
+    ]);
+    const note = await insert(ada, 'notes', { title: 'one', tags: ['a', 'b'], meta: { k: 1 } });
+    await insert(bo, 'notes', { title: 'not for ada' });
+    expect(
+      (await ada.client.from('notes').update({ done: true, rank: 3 }).eq('id', note.id)).error,
+    ).toBeNull();
+    expect((await ada.client.from('notes').delete().eq('id', note.id)).error).toBeNull();
+
+    const [inserted, updated, deleted] = await feed.next(3);
+    expect(inserted).toMatchObject({
+      schema: 'public',
+      table: 'notes',
+      eventType: 'INSERT',
+      old: {},
+      errors: null,
+    });
+    // The same row REST returned, with the same types.
+    expect(inserted.new).toEqual(note);
+    expect(Date.parse(inserted.commit_timestamp)).not.toBeNaN();
+    expect(updated).toMatchObject({
+      eventType: 'UPDATE',
+      new: { id: note.id, done: true, rank: 3 },
+      old: { id: note.id },
+    });
+    expect(deleted).toMatchObject({ eventType: 'DELETE', new: {}, old: { id: note.id } });
+    await ada.client.removeChannel(feed.channel);
+  });
+
+  test('each filter operator narrows the events to the matching rows', async () => {
+    const cases: [string, number[]][] = [
+      ['rank=eq.5', [5]],
+      ['rank=neq.5', [1, 9]],
+      ['rank=lt.5', [1]],
+      ['rank=lte.5', [1, 5]],
+      ['rank=gt.5', [9]],
+      ['rank=gte.5', [5, 9]],
+      ['rank=in.(1,9)', [1, 9]],
+    ];
+    const feeds = await Promise.all(
+      cases.map(([filter]) => subscribe(ada.client, [{ event: 'INSERT', table: 'notes', filter }])),
+    );
+    for (const rank of [1, 5, 9]) await insert(ada, 'notes', { title: 'r', rank });
+    const sentinel = await subscribe(ada.client, [
+      { event: 'INSERT', table: 'notes', filter: 'title=eq.end' },
+    ]);
+    await insert(ada, 'notes', { title: 'end', rank: 100 });
+    await sentinel.next();
+    expect(feeds.map((f) => f.events.filter((e) => row(e).title === 'r').map((e) => row(e).rank))).toEqual(
+      cases.map(([, ranks]) => ranks),
+    );
+    await ada.client.removeAllChannels();
+  });
+
+  test('RLS decides who gets a row: a hidden row is not delivered, an unpublished table sends nothing', async () => {
+    const posts = await subscribe(ada.client, [{ event: 'INSERT', table: 'posts' }]);
+    const notes = await subscribe(ada.client, [
+      { event: 'INSERT', table: 'notes' },
+      { event: '*', table: 'unpublished' },
+    ]);
+    await insert(bo, 'posts', { title: 'hidden' });
+    await insert(bo, 'notes', { title: 'bo only' });
+    await insert(ada, 'unpublished', { title: 'never sent' });
+    await insert(bo, 'posts', { title: 'shared', is_shared: true });
+    await insert(ada, 'notes', { title: 'ada note' });
+
+    expect((await posts.next()).map((e) => row(e).title)).toEqual(['shared']);
+    expect((await notes.next()).map((e) => row(e).title)).toEqual(['ada note']);
+    expect(posts.events).toHaveLength(1);
+    expect(notes.events).toHaveLength(1);
+    await ada.client.removeAllChannels();
+  });
+
+  test('a row larger than a NOTIFY payload arrives whole', async () => {
+    const feed = await subscribe(ada.client, [{ event: 'INSERT', table: 'notes' }]);
+    const body = 'x'.repeat(100_000);
+    await insert(ada, 'notes', { title: 'big', body });
+    const [event] = await feed.next();
+    expect(row(event).body).toBe(body);
+    await ada.client.removeChannel(feed.channel);
+  });
+});
+
+describe('channels', () => {
+  test.each([
+    ['a private channel', { private: true }, undefined, 'private channels are not supported'],
+    ['presence', { presence: { enabled: true } }, undefined, 'presence is not supported'],
+    [
+      'an unsupported filter',
+      {},
+      { event: '*', table: 'notes', filter: 'title=like.a*' } as Binding,
+      'operator "like" is not supported',
+    ],
+    [
+      'an unknown column',
+      {},
+      { event: '*', table: 'notes', filter: 'nope=eq.1' } as Binding,
+      'column nope does not exist',
+    ],
+    [
+      'a value the column cannot hold',
+      {},
+      { event: '*', table: 'notes', filter: 'rank=eq.abc' } as Binding,
+      'invalid input syntax',
+    ],
+    ['an unknown table', {}, { event: '*', table: 'nope' } as Binding, 'table public.nope does not exist'],
+  ])('a join asking for %s gets a clear error', async (_what, config, binding, reason) => {
+    expect(await joinError(ada.client, `bad-${++channelCount}`, config, binding)).toContain(reason);
+  });
+
+  test('an expired token is refused at join, and a token that expires closes the subscription', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    const token = (exp: number) =>
+      signJwt(
+        { sub: ada.userId, role: 'authenticated', aud: 'authenticated', iat: now - 120, exp },
+        server.keys,
+      );
+    const late = extraClient();
+    await late.realtime.setAuth(await token(now - 60));
+    expect(await joinError(late, 'late', {}, { event: '*', table: 'notes' })).toMatch(
+      /Token has expired \d+ seconds ago/,
+    );
+
+    const brief = extraClient();
+    await brief.realtime.setAuth(await token(now + 2));
+    const channel = brief.channel('brief');
+    const system: string[] = [];
+    channel.on('system', {}, (p: { message: string }) => system.push(p.message));
+    channel.on('postgres_changes' as never, { event: '*', schema: 'public', table: 'notes' }, () => {});
+    const closed = new Promise<void>((resolve) =>
+      channel.subscribe((status) => status === 'CLOSED' && resolve()),
+    );
+    await closed;
+    expect(system).toContainEqual(expect.stringMatching(/^Token has expired/));
+  });
+
+  test('signing out while subscribed stops owner-only events', async () => {
+    const feed = await subscribe(bo.client, [{ event: 'INSERT', table: 'notes' }]);
+    await insert(bo, 'notes', { title: 'before' });
+    expect((await feed.next()).map((e) => row(e).title)).toEqual(['before']);
+    await bo.client.auth.signOut();
+    // Frames of one socket are handled in order: once a later join is answered, the anon key is in force.
+    await subscribe(bo.client, []);
+    expect(
+      (await server.service().from('notes').insert({ title: 'after', user_id: bo.userId })).error,
+    ).toBeNull();
+    // bo's row comes before ada's: once ada has hers, bo would have had his.
+    const watcher = await subscribe(ada.client, [{ event: 'INSERT', table: 'notes' }]);
+    await insert(ada, 'notes', { title: 'sentinel' });
+    await watcher.next();
+    expect(feed.events.map((e) => row(e).title)).toEqual(['before']);
+    await ada.client.removeAllChannels();
+  });
+
+  test('a dropped socket reconnects, rejoins and gets the changes made after', async () => {
+    const proxy = await tcpProxy(new URL(server.url).port);
+    const viaProxy = extraClient(proxy.url);
+    expect(
+      (await viaProxy.auth.signInWithPassword({ email: ada.email, password: ada.password })).error,
+    ).toBeNull();
+    const feed = await subscribe(viaProxy, [
+      { event: 'INSERT', table: 'notes', filter: `user_id=eq.${ada.userId}` },
+    ]);
+    proxy.dropAll();
+    // The client reconnects after about a second and rejoins its channels by itself.
+    await feed.joined(2);
+    await insert(ada, 'notes', { title: 'after the drop' });
+    expect((await feed.next()).map((e) => row(e).title)).toEqual(['after the drop']);
+    await viaProxy.removeAllChannels();
+    await proxy.close();
+  });
+});
+
+/** A TCP relay to the server whose connections the test can cut, as a lost network would. */
+async function tcpProxy(port: string) {
+  const sockets = new Set<Socket>();
+  const relay = createServer((inbound) => {
+    const outbound = connect(Number(port), '127.0.0.1');
+    for (const s of [inbound, outbound]) {
+      sockets.add(s);
+      s.on('close', () => sockets.delete(s));
+      s.on('error', () => s.destroy());
+    }
+    inbound.pipe(outbound).pipe(inbound);
+  });
+  await new Promise<void>((resolve) => relay.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(relay.address() as { port: number }).port}`,
+    dropAll: () => sockets.forEach((s) => s.destroy()),
+    close: () => new Promise<void>((resolve) => relay.close(() => resolve())),
+  };
+}
