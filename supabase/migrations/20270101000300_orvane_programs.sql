@@ -14,7 +14,10 @@ create table public.orvane_programs (
   logo_url text,
   -- Sport slugs only: they travel inside filter syntax ("cs.{…}").
   sports text[] not null default '{}'
-    check (array_position(sports, null) is null and array_to_string(sports, ',') ~ '^([a-z0-9_-]+(,[a-z0-9_-]+)*)?$'),
+    check (
+      array_position(sports, null) is null
+      and (cardinality(sports) = 0 or array_to_string(sports, ',') ~ '^[a-z0-9_-]+(,[a-z0-9_-]+)*$')
+    ),
   published boolean not null default false,
   is_live boolean not null default false,
   platform text,

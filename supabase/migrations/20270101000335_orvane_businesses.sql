@@ -9,7 +9,10 @@ create table public.orvane_businesses (
   description text,
   hours text,
   sports text[] not null default '{}'
-    check (array_position(sports, null) is null and array_to_string(sports, ',') ~ '^([a-z0-9_-]+(,[a-z0-9_-]+)*)?$'),
+    check (
+      array_position(sports, null) is null
+      and (cardinality(sports) = 0 or array_to_string(sports, ',') ~ '^[a-z0-9_-]+(,[a-z0-9_-]+)*$')
+    ),
   lat double precision check (lat between -90 and 90),
   lng double precision check (lng between -180 and 180),
   image_url text,
