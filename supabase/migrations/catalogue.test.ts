@@ -196,7 +196,7 @@ describe('what the tables accept', () => {
       'orvane_entity_attributes',
       { entity_type: 'gear', entity_id: ids.gear, sport: 'hunt', attributes: [] },
     ],
-  ])('%s is refused', async (_name, table, row) => {
+  ] as [string, string, Record<string, unknown>][])('%s is refused', async (_name, table, row) => {
     const { error } = await service.from(table).insert(row);
     expect(error?.code).toBe('23514');
   });
@@ -207,16 +207,14 @@ describe('what the tables accept', () => {
   });
 
   test('a moment cannot sit in an episode of another programme', async () => {
-    const { error } = await service
-      .from('orvane_moments')
-      .insert({
-        program_id: ids.shown,
-        episode_id: ids.hiddenEpisode,
-        start_s: 0,
-        end_s: 1,
-        kind: 'action',
-        title: 'M',
-      });
+    const { error } = await service.from('orvane_moments').insert({
+      program_id: ids.shown,
+      episode_id: ids.hiddenEpisode,
+      start_s: 0,
+      end_s: 1,
+      kind: 'action',
+      title: 'M',
+    });
     expect(error?.code).toBe('23503');
   });
 
@@ -242,7 +240,7 @@ describe('what the tables accept', () => {
       service
         .from('orvane_gear_retailers')
         .select('business_id, retailer_name')
-        .eq('id', offer.data.id)
+        .eq('id', offer.data!.id)
         .single(),
     );
     expect(data).toEqual({ business_id: null, retailer_name: 'Gone' });
