@@ -2,6 +2,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { realtimeFanout } from '../server/realtime/bench';
+import { backendRequests } from '../server/bench';
+import { uploadThroughput } from '../server/storage/bench';
+
 type Bench = { name: string; run: () => Promise<void> };
 
 function walk(dir: string): string[] {
@@ -22,7 +26,12 @@ async function webBundle() {
   console.log(`web export JS: entry (loaded by /) ${(entryBytes / 1024).toFixed(1)} KiB`);
 }
 
-export const BENCHES: Bench[] = [{ name: 'web bundle', run: webBundle }];
+export const BENCHES: Bench[] = [
+  { name: 'web bundle', run: webBundle },
+  { name: 'realtime fan-out', run: realtimeFanout },
+  { name: 'storage upload', run: uploadThroughput },
+  { name: 'backend', run: backendRequests },
+];
 
 async function main() {
   const only = process.argv[2];
