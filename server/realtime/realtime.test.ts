@@ -118,7 +118,9 @@ describe('postgres_changes', () => {
       { event: '*', table: 'notes', filter: `user_id=eq.${ada.userId}` },
     ]);
     const note = await insert(ada, 'notes', { title: 'one', tags: ['a', 'b'], meta: { k: 1 } });
-    await insert(bo, 'notes', { title: 'not for ada' });
+    const bos = await insert(bo, 'notes', { title: 'not for ada' });
+    await bo.client.from('notes').update({ title: 'still not' }).eq('id', bos.id);
+    await bo.client.from('notes').delete().eq('id', bos.id);
     expect(
       (await ada.client.from('notes').update({ done: true, rank: 3 }).eq('id', note.id)).error,
     ).toBeNull();
@@ -141,6 +143,7 @@ describe('postgres_changes', () => {
       old: { id: note.id },
     });
     expect(deleted).toMatchObject({ eventType: 'DELETE', new: {}, old: { id: note.id } });
+    expect(feed.events).toHaveLength(3);
     await ada.client.removeChannel(feed.channel);
   });
 

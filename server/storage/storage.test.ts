@@ -32,6 +32,14 @@ describe('upload and download', () => {
     expect(error).toBeNull();
     expect(data).toEqual({ id: expect.any(String), path, fullPath: `media/${path}` });
 
+    expect((await media(ada.client).exists(path)).data).toBe(true);
+    expect((await media(ada.client).exists(`${ada.userId}/missing.png`)).data).toBe(false);
+    expect((await media(ada.client).info(path)).data).toMatchObject({
+      name: path,
+      size: 300,
+      contentType: 'image/png',
+    });
+
     const { data: blob } = await media(ada.client).download(path);
     expect(blob?.type).toBe('image/png');
     expect(new Uint8Array(await blob!.arrayBuffer())).toEqual(png(300));
