@@ -1,5 +1,8 @@
 // Loads `<functionsDir>/<name>/handler.ts` (the Web-standard handler that the platform's serve entry,
-// index.ts, also uses) and calls it with the request, as the platform's gateway would.
+// index.ts, also uses) and calls it with the request, as the platform's gateway would. Handlers import
+// packages by bare name, which Node resolves here and the function's deno.json maps on the platform;
+// they read the environment with Deno.env.get inside the handler (see env.ts). Loaded handlers are cached
+// for the life of the server.
 import { access } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 

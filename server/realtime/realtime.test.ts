@@ -1,5 +1,6 @@
 import { createServer, connect, type Socket } from 'node:net';
 
+import WebSocket from 'ws';
 import type { RealtimeChannel, RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 
 import { signJwt } from '../auth/jwt';
@@ -226,6 +227,17 @@ describe('channels', () => {
     ['an unknown table', {}, { event: '*', table: 'nope' } as Binding, 'table public.nope does not exist'],
   ])('a join asking for %s gets a clear error', async (_what, config, binding, reason) => {
     expect(await joinError(ada.client, `bad-${++channelCount}`, config, binding)).toContain(reason);
+  });
+
+  test('a socket without a project key is refused at the upgrade', async () => {
+    const url = `${server.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=nope&vsn=2.0.0`;
+    const status = await new Promise<number | undefined>((resolve) => {
+      const ws = new WebSocket(url);
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode));
+      ws.on('open', () => resolve(undefined));
+      ws.on('error', () => {});
+    });
+    expect(status).toBe(403);
   });
 
   test('an expired token is refused at join, and a token that expires closes the subscription', async () => {

@@ -8,7 +8,7 @@ import type { AppEnv, ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { objectResponse, downloadOptions } from './download';
 import { errors } from './errors';
-import { removeFile, storageRoot } from './files';
+import { clearStaging, removeFile, storageRoot } from './files';
 import { ListBody, folderPrefix, listChildren } from './list';
 import {
   deleteObjects,
@@ -31,6 +31,13 @@ export function storageRoutes(ctx: ServerContext): Hono<AppEnv> {
     if (error instanceof HttpError) return c.json(error.body, error.status as 400, error.headers);
     console.error('storage:', error);
     return c.json({ statusCode: '500', error: 'internal', message: 'Internal Server Error' }, 500);
+  });
+
+  // What an interrupted upload left in the staging folder goes before the first request is served.
+  const staging = clearStaging(storageRoot(ctx.config.dataDir));
+  app.use('*', async (_c, next) => {
+    await staging;
+    await next();
   });
 
   const claimsOf = (c: C) => c.get('claims');
