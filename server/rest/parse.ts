@@ -34,6 +34,7 @@ export function parseRestRequest(input: HttpInput): RestRequest {
     prefer: parsePrefer(input.headers.get('prefer')),
     accept: parseAccept(input.headers.get('accept')),
     body: parseBody(method, input.isCall, input.body),
+    bodyText: input.body.trim() === '' ? '{}' : input.body,
     columns: null,
     onConflict: null,
     rawParams: [],

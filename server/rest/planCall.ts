@@ -29,7 +29,7 @@ export function planCall(
   } else {
     args = request.body as Record<string, unknown>;
   }
-  const source = chooseRoutine(routines, schema, request.target, args, !isGet);
+  const source = chooseRoutine(routines, schema, request.target, args, isGet ? null : request.bodyText);
   const read = planResult(cache, source, request, { ...parts, filters });
   const returns = source.routine.returns;
   const isSingleRow = returns.kind === 'rows' && !returns.isSet;
@@ -41,7 +41,7 @@ function chooseRoutine(
   schema: string,
   name: string,
   args: Record<string, unknown>,
-  hasBody: boolean,
+  bodyText: string | null,
 ): CallSource {
   const keys = Object.keys(args);
   const fits = routines.filter((r) => {
@@ -49,7 +49,7 @@ function chooseRoutine(
     return keys.every((k) => names.has(k)) && r.params.every((p) => p.hasDefault || keys.includes(p.name));
   });
   const singleJson = routines.filter((r) => r.params.length === 1 && r.params[0].name === '' && r.params[0].isJson);
-  const chosen = fits.length > 0 ? fits : hasBody ? singleJson : [];
+  const chosen = fits.length > 0 ? fits : bodyText !== null ? singleJson : [];
   if (chosen.length === 0) throw functionNotFound(schema, name, keys);
   if (chosen.length > 1) {
     throw restError(300, 'PGRST203', `Could not choose the best candidate function between: ${chosen.map(signature).join(', ')}`,
@@ -58,8 +58,9 @@ function chooseRoutine(
   const routine = chosen[0];
   const isSingleJson = fits.length === 0;
   const given = isSingleJson ? [] : routine.params.filter((p) => keys.includes(p.name));
-  const givenArgs = Object.fromEntries(given.map((p) => [p.name, args[p.name]]));
-  return { kind: 'call', routine, given, argsJson: JSON.stringify(isSingleJson ? args : givenArgs), isSingleJson };
+  // json_to_record reads only the keys it is given columns for, so the body can go as sent.
+  const argsJson = bodyText ?? JSON.stringify(args);
+  return { kind: 'call', routine, given, argsJson, isSingleJson };
 }
 
 const signature = (r: Routine) => `${r.schema}.${r.name}(${r.params.map((p) => `${p.name} => ${p.type}`).join(', ')})`;

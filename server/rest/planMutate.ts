@@ -34,7 +34,7 @@ export function planMutation(
   if (request.kind === 'delete') return { kind: 'delete', relation, where, read, response };
   const body = request.body as JsonObject;
   const columns = writtenColumns(relation, request.columns ?? Object.keys(body));
-  return { kind: 'update', relation, columns, rowJson: JSON.stringify(body), where, read, response };
+  return { kind: 'update', relation, columns, rowJson: request.bodyText, where, read, response };
 }
 
 function planInsert(request: RestRequest, relation: Relation) {
@@ -44,13 +44,13 @@ function planInsert(request: RestRequest, relation: Relation) {
   const names = request.columns ?? [...new Set(objects.flatMap((row) => Object.keys(row)))];
   const columns = writtenColumns(relation, names);
   const perRow = request.prefer.missingDefault
-    ? objects.map((row) => ({ json: JSON.stringify(row), present: columns.map((c) => Object.hasOwn(row, c.name)) }))
+    ? objects.map((row) => columns.map((c) => Object.hasOwn(row, c.name)))
     : null;
   return {
     kind: 'insert' as const,
     relation,
     columns,
-    rowsJson: JSON.stringify(objects),
+    rowsJson: Array.isArray(request.body) ? request.bodyText : `[${request.bodyText}]`,
     rowCount: objects.length,
     perRow,
     conflict: planConflict(request, relation),

@@ -33,7 +33,7 @@ export type OutputItem =
 export type CallSource = {
   kind: 'call';
   routine: Routine;
-  /** The parameters given, in the routine's order; their values travel as one JSON object. */
+  /** The parameters given, in the routine's order; their values travel as one JSON object (the body as sent). */
   given: RoutineParam[];
   argsJson: string;
   /** The routine takes one unnamed json/jsonb parameter, which receives the whole body. */
@@ -69,8 +69,8 @@ export type InsertPlan = {
   /** Every row, as one JSON array. */
   rowsJson: string;
   rowCount: number;
-  /** With missing=default: each row alone and which of `columns` it holds; the others take DEFAULT. */
-  perRow: { json: string; present: boolean[] }[] | null;
+  /** With missing=default: for each row, which of `columns` it holds; the others take DEFAULT. */
+  perRow: boolean[][] | null;
   conflict: { columns: Column[]; action: 'update' | 'nothing' } | null;
   read: ReadPlan;
   response: Response;

@@ -7,10 +7,13 @@ import { BOOT_TIMEOUT, startFixtureServer, seedFixture } from './fixtures/seed';
 
 let server: TestServer;
 let ada: SupabaseClient;
+let bob: SupabaseClient;
 
 beforeAll(async () => {
   server = await startFixtureServer();
-  ({ ada } = await seedFixture(server).then((f) => ({ ada: f.ada.client })));
+  const fixture = await seedFixture(server);
+  ada = fixture.ada.client;
+  bob = fixture.bob.client;
 }, BOOT_TIMEOUT);
 afterAll(() => server.close());
 
@@ -185,9 +188,21 @@ describe('read errors', () => {
     expect(result.status).toBe(expected.status);
   });
 
-  test('anon sees no owner-only rows but the public ones', async () => {
-    const anon = server.anon();
-    expect((await anon.from('todos').select('id')).data).toEqual([]);
-    expect((await anon.from('profiles').select('name').order('name')).data).toEqual([{ name: 'Ada' }, { name: 'Bob' }]);
+});
+
+describe('row-level security', () => {
+  test.each<[string, () => SupabaseClient, number[], number[]]>([
+    ['Ada', () => ada, [1, 2, 3, 4], [1, 2, 3]],
+    ['Bob', () => bob, [5], [4]],
+    ['anon', () => server.anon(), [], []],
+  ])('%s reads todos %j and comments %j', async (_who, client, todoIds, commentIds) => {
+    expect(ids((await client().from('todos').select('id').order('id')).data)).toEqual(todoIds);
+    expect(ids((await client().from('comments').select('id').order('id')).data)).toEqual(commentIds);
+    expect((await client().from('todos').select('id', { count: 'exact', head: true })).count).toBe(todoIds.length);
+  });
+
+  test('public rows read the same for everyone; an embed of hidden rows is empty', async () => {
+    const { data } = await server.anon().from('profiles').select('name, todos!todos_user_id_fkey(id)').order('name');
+    expect(data).toEqual([{ name: 'Ada', todos: [] }, { name: 'Bob', todos: [] }]);
   });
 });

@@ -82,6 +82,11 @@ export type RestRequest = {
   accept: Accept;
   /** Parsed JSON body for POST/PATCH (undefined for none). */
   body: unknown;
+  /**
+   * The body as sent. Values go to the database from this text, not from `body`, so numbers keep
+   * every digit (JSON.parse would round 0.10000000000000000001 and integers beyond 2^53).
+   */
+  bodyText: string;
   /** `columns=` for inserts; null when not given. */
   columns: string[] | null;
   onConflict: string[] | null;

@@ -29,6 +29,11 @@ function callResponse(plan: CallPlan, outcome: Outcome): RestResponse {
   const { response } = plan;
   const returns = plan.source.routine.returns;
   if (returns.kind === 'void') return { status: 204, headers: {}, body: null };
+  if (response.prefer.return === 'minimal') {
+    // head:true with object arguments arrives as a POST asking for no body, only the count.
+    const total = outcome.total === null ? '*' : String(outcome.total);
+    return { status: 204, headers: { 'Content-Range': `*/${total}` }, body: null };
+  }
   if (!plan.read) return { status: 200, headers: { 'Content-Type': JSON_TYPE }, body: response.isHead ? null : outcome.body };
   if (plan.isSingleRow) {
     const body = outcome.rowCount === 1 ? firstOf(outcome.body!) : 'null';

@@ -43,6 +43,9 @@ describe('results', () => {
   test('head and count on a set', async () => {
     const result = await ada.rpc('my_todos', {}, { head: true, count: 'exact' });
     expect(result).toMatchObject({ data: null, error: null, count: 4 });
+    // An object argument makes the client POST with return=minimal instead of HEAD.
+    const posted = await ada.rpc('todos_tagged', { spec: { tags: ['shop'] } }, { head: true, count: 'exact' });
+    expect(posted).toMatchObject({ data: null, error: null, count: 2 });
     const page = await ada.rpc('my_todos', {}, { count: 'exact' }).select('id').range(0, 1);
     expect(page).toMatchObject({ count: 4, status: 206 });
   });

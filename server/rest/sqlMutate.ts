@@ -20,9 +20,10 @@ function insertSql(sql: SqlBuilder, plan: InsertPlan, returning: boolean): strin
     // Rows without keys: every column takes its default.
     text = `INSERT INTO ${target} SELECT FROM generate_series(1, ${sql.param(plan.rowCount, 'integer')})`;
   } else if (plan.perRow) {
-    const rows = plan.perRow.map((row) => {
-      const json = sql.param(row.json, 'json');
-      const cells = plan.columns.map((c, i) => (row.present[i] ? `(json_populate_record(${record}, ${json})).${columnName(c)}` : 'DEFAULT'));
+    const body = sql.param(plan.rowsJson, 'json');
+    const rows = plan.perRow.map((present, row) => {
+      const element = `json_populate_record(${record}, ${body} -> ${sql.param(row, 'integer')})`;
+      const cells = plan.columns.map((c, i) => (present[i] ? `(${element}).${columnName(c)}` : 'DEFAULT'));
       return `(${cells.join(', ')})`;
     });
     text = `INSERT INTO ${target} (${names}) VALUES ${rows.join(', ')}`;
@@ -42,6 +43,8 @@ function insertSql(sql: SqlBuilder, plan: InsertPlan, returning: boolean): strin
 
 function updateSql(sql: SqlBuilder, plan: UpdatePlan, returning: boolean): string {
   const alias = sql.alias('t');
+  // A body with no keys changes nothing and matches nothing, as on the platform.
+  if (plan.columns.length === 0) return `SELECT ${alias}.* FROM ${relationSql(plan.relation)} AS ${alias} WHERE false`;
   const sets = plan.columns.map((c) => `${columnName(c)} = pgrst_body.${columnName(c)}`).join(', ');
   const body = `json_populate_record(NULL::${relationSql(plan.relation)}, ${sql.param(plan.rowJson, 'json')}) AS pgrst_body`;
   const text = `UPDATE ${relationSql(plan.relation)} AS ${alias} SET ${sets} FROM ${body}${whereSql(sql, alias, plan.where)}`;

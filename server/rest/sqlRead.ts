@@ -12,26 +12,46 @@ export const SCALAR_COLUMN = 'pgrst_scalar';
 
 type Link = { parent: Alias; relationship: Relationship };
 
-/** `SELECT <row json> AS pgrst_row FROM ... WHERE ... ORDER BY ... LIMIT ...` */
+/**
+ * `SELECT <row json> AS pgrst_row FROM ... WHERE ... ORDER BY ... LIMIT ...`. With a limit, the page is
+ * cut first and only its rows are embedded, so a page of 20 does not build embeds for every match.
+ */
 export function rowsSql(sql: SqlBuilder, plan: ReadPlan, link: Link | null = null): string {
   const alias = sql.alias('t');
+  const isPagedFirst = (plan.limit !== null || plan.offset > 0) && plan.embeds.some((e) => !e.isInner);
   const from = fromSql(sql, plan, alias, link);
-  const joins: string[] = [];
   const conditions = link ? linkConditions(link, alias, from.junction) : [];
-  const embedValues = new Map<EmbedPlan, string>();
-  for (const embed of plan.embeds) {
-    const joined = embedJoin(sql, embed, alias);
-    joins.push(joined.join);
-    embedValues.set(embed, joined.value);
-    if (embed.isInner && !isToOne(embed.relationship)) conditions.push(`${joined.value} IS NOT NULL`);
+  const filtering = isPagedFirst ? plan.embeds.filter((e) => e.isInner) : plan.embeds;
+  const joined = joinEmbeds(sql, filtering, alias);
+  for (const embed of filtering) {
+    if (embed.isInner && !isToOne(embed.relationship)) conditions.push(`${joined.values.get(embed)} IS NOT NULL`);
   }
-  const row = plan.isScalar ? `to_json(${columnRef(alias, plan.scope.columns[0])})` : rowObject(sql, plan.output, alias, embedValues);
+  const filtered = `FROM ${from.text}${joined.sql}${whereSql(sql, alias, plan.where, conditions)}`;
+  const page = `${orderSql(sql, alias, plan.order)}${rangeSql(sql, plan)}`;
+  if (!isPagedFirst) return `SELECT ${rowSql(sql, plan, alias, joined.values)} AS pgrst_row ${filtered}${page}`;
+  const outputs = joinEmbeds(sql, plan.embeds.filter((e) => hasOutput(plan, e)), alias);
   return (
-    `SELECT ${row} AS pgrst_row FROM ${from.text}${joins.join('')}` +
-    whereSql(sql, alias, plan.where, conditions) +
-    orderSql(sql, alias, plan.order) +
-    rangeSql(sql, plan)
+    `SELECT ${rowSql(sql, plan, alias, outputs.values)} AS pgrst_row FROM (SELECT ${alias}.* ${filtered}${page}) AS ${alias}` +
+    `${outputs.sql}${orderSql(sql, alias, plan.order)}`
   );
+}
+
+const hasOutput = (plan: ReadPlan, embed: EmbedPlan) =>
+  plan.output.some((item) => item.kind !== 'field' && item.embed === embed);
+
+function joinEmbeds(sql: SqlBuilder, embeds: EmbedPlan[], parent: Alias): { sql: string; values: Map<EmbedPlan, string> } {
+  const values = new Map<EmbedPlan, string>();
+  let text = '';
+  for (const embed of embeds) {
+    const joined = embedJoin(sql, embed, parent);
+    text += joined.join;
+    values.set(embed, joined.value);
+  }
+  return { sql: text, values };
+}
+
+function rowSql(sql: SqlBuilder, plan: ReadPlan, alias: Alias, embeds: Map<EmbedPlan, string>): string {
+  return plan.isScalar ? `to_json(${columnRef(alias, plan.scope.columns[0])})` : rowObject(sql, plan.output, alias, embeds);
 }
 
 /** `SELECT count(*) ...` over the same rows, without building them, for `Prefer: count=exact`. */

@@ -60,6 +60,19 @@ describe('insert', () => {
     expect((await ada.from('todos').select('id').like('title', 'null %')).data).toEqual([]);
   });
 
+  test('an object with no keys takes every default (so a NOT NULL without one fails)', async () => {
+    expect(await ada.from('todos').insert({})).toMatchObject({ error: { code: '23502' }, status: 400 });
+  });
+
+  test('numbers reach the database with every digit', async () => {
+    const body = '{"id": 70, "name": "precise", "weight": 0.100000000000000000001}';
+    expect((await raw('POST', 'labels', { body })).status).toBe(201);
+    const text = await (await raw('GET', 'labels?select=weight&id=eq.70')).text();
+    expect(text).toContain('0.100000000000000000001');
+    expect((await raw('PATCH', 'labels?id=eq.70', { body: '{"weight": 12345678901234567890.5}' })).status).toBe(204);
+    expect(await (await raw('GET', 'labels?select=weight&id=eq.70')).text()).toContain('12345678901234567890.5');
+  });
+
   test('an empty array inserts nothing', async () => {
     expect(await ada.from('todos').insert([]).select()).toMatchObject({ data: [], error: null, status: 201 });
   });
@@ -89,6 +102,20 @@ describe('upsert', () => {
     const ignored = await ada.from('todos').upsert({ id: 40, title: 'ignored' }, { ignoreDuplicates: true }).select('id, title');
     expect(ignored).toMatchObject({ data: [], error: null });
     expect(await titleOf(40)).toBe('merged');
+  });
+
+  test('bulk with missing=default merges given keys and defaults the rest of new rows', async () => {
+    await ada.from('todos').insert({ id: 47, title: 'bulk upsert', done: true });
+    const { data, error } = await ada
+      .from('todos')
+      .upsert([{ id: 47, title: 'bulk merged' }, { id: 48, title: 'bulk new', tags: ['x'] }], { defaultToNull: false })
+      .select('id, title, done, tags')
+      .order('id');
+    expect(error).toBeNull();
+    expect(data).toEqual([
+      { id: 47, title: 'bulk merged', done: true, tags: [] },
+      { id: 48, title: 'bulk new', done: false, tags: ['x'] },
+    ]);
   });
 
   test('on another unique column', async () => {
@@ -132,6 +159,11 @@ describe('update and delete', () => {
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({ code: 'PGRST124' });
     expect(await titleOf(44)).toBe('many');
+  });
+
+  test('an update with an empty body changes nothing', async () => {
+    expect(await ada.from('todos').update({}).eq('id', 1).select()).toMatchObject({ data: [], error: null });
+    expect(await titleOf(1)).toBe('Buy milk');
   });
 
   test('delete removes own rows only', async () => {
