@@ -3,10 +3,9 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SEARCH_PATH } from './db/session';
 import type { Database, Transaction } from './db/types';
 
-/** The search path a hosted project's roles get; re-set after each script in case one changed it. */
-const SEARCH_PATH = `set search_path = "$user", public, extensions`;
 const PLATFORM_FILE = 'platform.sql';
 
 export type MigrateOptions = { migrationsDir: string; seedFile: string | null };
@@ -38,6 +37,7 @@ export function migrationFiles(dir: string): string[] {
 async function runScript(tx: Transaction, file: string, sql: string): Promise<void> {
   try {
     await tx.exec(sql);
+    // Re-set in case the script changed it: on the embedded engine the session outlives the script.
     await tx.exec(SEARCH_PATH);
   } catch (error) {
     throw new MigrationError(file, error);

@@ -40,6 +40,9 @@ create extension if not exists "uuid-ossp" with schema extensions;
 do $$
 begin
   execute format('alter database %I set search_path = "$user", public, extensions', current_database());
+exception when insufficient_privilege then
+  -- A real Postgres whose owner is someone else: the server still sets the path on each of its connections.
+  raise notice 'search_path not set on the database: %', sqlerrm;
 end
 $$;
 

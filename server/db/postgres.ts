@@ -1,7 +1,13 @@
 // A real Postgres through `pg` (DATABASE_URL): a pool, one client per transaction.
 import pg from 'pg';
 
-import { assertOutsideTransaction, bindClaims, markTransaction, outsideTransaction } from './session';
+import {
+  SEARCH_PATH,
+  assertOutsideTransaction,
+  bindClaims,
+  markTransaction,
+  outsideTransaction,
+} from './session';
 import type { Claims, Database, QueryResult, Transaction } from './types';
 
 /** int8 as a number, as PGlite returns it, so both engines hand services the same values. */
@@ -33,6 +39,10 @@ function quoteChannel(channel: string): string {
 
 export async function openPostgres(connectionString: string): Promise<Database> {
   const pool = new pg.Pool({ connectionString, types });
+  // Queued before anything else on each new connection, also where the database-level setting could not be made.
+  pool.on('connect', (client) => {
+    client.query(SEARCH_PATH).catch(() => undefined);
+  });
   await pool.query('select 1');
   const listeners = new Set<pg.PoolClient>();
   return {

@@ -18,6 +18,9 @@ export async function bindClaims(tx: Queryable, claims: Claims): Promise<void> {
   await tx.query(BIND_CLAIMS, [claims.role, JSON.stringify(claims), sub]);
 }
 
+/** The search path a hosted project's roles get. */
+export const SEARCH_PATH = `set search_path = "$user", public, extensions`;
+
 const inTransaction = new AsyncLocalStorage<true>();
 
 /** Runs fn marked as inside a transaction, so a stray use of the outer database fails instead of deadlocking. */
