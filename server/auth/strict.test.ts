@@ -1,7 +1,14 @@
 // The auth service with confirmation mails on, no refresh-token reuse window and a low failure limit.
 import { join } from 'node:path';
 
-import { BOOT_TIMEOUT_MS, startTestServer, TEST_PASSWORD, uniqueEmail, type TestServer } from '../testing';
+import {
+  BOOT_TIMEOUT_MS,
+  clientFor,
+  startTestServer,
+  TEST_PASSWORD,
+  uniqueEmail,
+  type TestServer,
+} from '../testing';
 
 const MIGRATIONS = join(__dirname, '..', 'fixtures', 'core', 'migrations');
 const FAILURE_LIMIT = 3;
@@ -43,6 +50,18 @@ describe('confirmation mails', () => {
     expect(fragment.get('type')).toBe('signup');
     expect(fragment.get('access_token')).toBeTruthy();
     expect((await ts.anon().auth.signInWithPassword({ email, password: TEST_PASSWORD })).error).toBeNull();
+  });
+
+  test('in the PKCE flow the confirmation link hands back a code for the client that signed up', async () => {
+    const email = uniqueEmail();
+    const client = clientFor(ts.url, ts.keys.anonKey, { flowType: 'pkce' });
+    await client.auth.signUp({ email, password: TEST_PASSWORD, options: { emailRedirectTo: 'orvane://' } });
+    const [mail] = await mailsTo(email);
+    const response = await fetch(mail.link, { redirect: 'manual' });
+    const code = new URL(response.headers.get('location') as string).searchParams.get('code');
+    const { data, error } = await client.auth.exchangeCodeForSession(code as string);
+    expect(error).toBeNull();
+    expect(data.user?.email_confirmed_at).toBeTruthy();
   });
 
   test('signing up again with a registered address reveals nothing and creates nothing', async () => {
