@@ -1,10 +1,11 @@
 // Two projects: the app under jest-expo, and the local backend under plain node.
 /** @type {import('jest').Config} */
 module.exports = {
+  // Backend test files boot their own embedded database; on a loaded machine that takes longer than 5 s.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
-      testTimeout: 30_000,
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.env.app.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
@@ -17,8 +18,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // Each file boots its own embedded database; on a loaded machine that takes longer than jest's 5 s.
-      testTimeout: 60_000,
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/supabase/**/*.test.ts',

@@ -1,16 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { colors } from '@/frame/tokens';
+import { EmptyState } from '@/frame/widgets';
 
 import { PLACEHOLDER_ROUTES, type PlaceholderRoute } from './placeholderRoutes';
 
-/** A screen not built yet: it shows only the name of the screen that will stand here. */
+/** A screen not built yet: the shared empty state under the name of the screen that will stand here. */
 export function PlaceholderScreen({ name }: { name: string }) {
   return (
     <View style={styles.page}>
-      <Text role="heading" style={styles.title}>
-        {name}
-      </Text>
+      <EmptyState title={name} />
     </View>
   );
 }
@@ -26,12 +25,5 @@ export function placeholderScreen(route: PlaceholderRoute) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: colors.bg,
-  },
-  title: typeScale.heading,
+  page: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
 });

@@ -29,7 +29,9 @@ export function EmptyState({ icon = DEFAULT_EMPTY_ICON, variant, title, message,
         ) : (
           <Text style={styles.icon}>{icon}</Text>
         )}
-        <Text style={styles.title}>{title}</Text>
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
         {message ? <Text style={[styles.message, selectableText]}>{message}</Text> : null}
         {hasAction ? (
           <Pressable
