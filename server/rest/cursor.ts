@@ -6,8 +6,12 @@ import type { FieldRef, JsonStep } from './request';
 // starts a quoted name but may sit inside a bare one: the client leaves filter keys unquoted.
 const NAME_STOP = new Set([',', '(', ')', ':', '!', '.']);
 
+// Deeper nesting than any real query needs would only exhaust the stack of later stages.
+const MAX_DEPTH = 64;
+
 export class Cursor {
   pos = 0;
+  private depth = 0;
   constructor(
     readonly text: string,
     private readonly what: string,
@@ -33,6 +37,17 @@ export class Cursor {
 
   expect(token: string): void {
     if (!this.eat(token)) this.fail(`expecting "${token}"`);
+  }
+
+  /** Runs `read` one nesting level down (an embed, a logic tree), refusing absurd depths. */
+  nested<T>(read: () => T): T {
+    if (this.depth >= MAX_DEPTH) this.fail(`(nesting deeper than ${MAX_DEPTH} levels)`);
+    this.depth += 1;
+    try {
+      return read();
+    } finally {
+      this.depth -= 1;
+    }
   }
 
   fail(expected: string): never {

@@ -120,6 +120,8 @@ describe('malformed requests keep the server serving', () => {
     ['a bad order direction', 'todos?order=id.sideways', {}, { status: 400, code: 'PGRST100' }],
     ['an unavailable media type', 'todos', { Accept: 'text/csv' }, { status: 406, code: 'PGRST107' }],
     ['a path below a table', 'todos/1', {}, { status: 404, code: 'PGRST125' }],
+    ['logic nested thousands deep', `todos?or=(${'and('.repeat(3000)}id.eq.1${')'.repeat(3000)})`, {}, { status: 400, code: 'PGRST100' }],
+    ['embeds nested hundreds deep', `todos?select=${'comments('.repeat(500)}id${')'.repeat(500)}`, {}, { status: 400, code: 'PGRST100' }],
   ])('%s', async (_name, path, headers, expected) => {
     const response = await get(path, headers);
     expect(response.status).toBe(expected.status);

@@ -115,7 +115,7 @@ function readLogicItem(cursor: Cursor): Filter {
   for (const op of ['and', 'or'] as const) {
     if (cursor.startsWith(`${op}(`)) {
       cursor.pos += op.length;
-      return { kind: 'logic', op, negate, children: readChildren(cursor) };
+      return { kind: 'logic', op, negate, children: cursor.nested(() => readChildren(cursor)) };
     }
   }
   if (negate) cursor.fail('expecting "and(" or "or(" after "not."');

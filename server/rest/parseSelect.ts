@@ -83,7 +83,7 @@ function readEmbed(cursor: Cursor, name: string, alias: string | undefined, isSp
     if (AGGREGATES.has(name) && hint === undefined && !isInner) throw aggregatesRefused();
     return { kind: 'embed', name, alias, hint, isInner, isSpread, select: [] };
   }
-  const select = readNodes(cursor);
+  const select = cursor.nested(() => readNodes(cursor));
   cursor.expect(')');
   return { kind: 'embed', name, alias, hint, isInner, isSpread, select };
 }
