@@ -138,7 +138,9 @@ describe('update and delete', () => {
   test('an own update returns the new row; without select it is 204', async () => {
     await ada.from('todos').insert({ id: 41, title: 'to update' });
     expect((await ada.from('todos').update({ done: true }).eq('id', 41).select('id, done')).data).toEqual([{ id: 41, done: true }]);
-    expect(await ada.from('todos').update({ title: 'quietly' }).eq('id', 41)).toMatchObject({ data: null, error: null, status: 204 });
+    expect(await ada.from('todos').update({ title: 'quietly' }, { count: 'exact' }).eq('id', 41)).toMatchObject({
+      data: null, error: null, status: 204, count: 1,
+    });
     expect(await titleOf(41)).toBe('quietly');
   });
 
@@ -170,7 +172,7 @@ describe('update and delete', () => {
     await ada.from('todos').insert({ id: 46, title: 'to delete' });
     expect((await ada.from('todos').delete().eq('id', 46).select('id')).data).toEqual([{ id: 46 }]);
     expect(await titleOf(46)).toBeNull();
-    expect((await ada.from('todos').delete().eq('id', 5).select('id')).data).toEqual([]);
+    expect(await ada.from('todos').delete({ count: 'exact' }).eq('id', 5)).toMatchObject({ error: null, count: 0 });
     expect(await titleOf(5)).toBe('Bob secret');
   });
 
