@@ -1,13 +1,9 @@
-import { createServer, connect, type Socket } from 'node:net';
-
 import WebSocket from 'ws';
-import type { RealtimeChannel, RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { signJwt } from '../auth/jwt';
 import { clientFor, startTestServer, type TestServer, type TestUser } from '../testing';
-
-type Row = { [column: string]: unknown; title?: string; rank?: number; body?: string };
-type Binding = { event: '*' | 'INSERT' | 'UPDATE' | 'DELETE'; table: string; filter?: string };
+import { joinError, row, subscribe, tcpProxy, uniqueName, type Binding, type Row } from './testkit';
 
 let server: TestServer;
 let ada: TestUser;
@@ -37,80 +33,6 @@ async function insert(user: TestUser, table: string, values: Row): Promise<Row> 
   const { data, error } = await user.client.from(table).insert(values).select().single();
   if (error) throw error;
   return data as Row;
-}
-
-type Feed = {
-  channel: RealtimeChannel;
-  events: RealtimePostgresChangesPayload<Row>[];
-  /** Waits for `count` events after those already taken and takes them. */
-  next(count?: number): Promise<RealtimePostgresChangesPayload<Row>[]>;
-  /** Resolves once the channel has been joined `times` times (rejoins after a reconnect count). */
-  joined(times: number): Promise<void>;
-};
-
-let channelCount = 0;
-
-const row = (e: RealtimePostgresChangesPayload<Row>) => e.new as Row;
-
-/** Subscribes and resolves once SUBSCRIBED. */
-async function subscribe(client: SupabaseClient, bindings: Binding[]): Promise<Feed> {
-  const channel = client.channel(`test-${++channelCount}`);
-  const events: Feed['events'] = [];
-  let taken = 0;
-  let joins = 0;
-  let waiters: (() => void)[] = [];
-  const wake = () => {
-    const woken = waiters;
-    waiters = [];
-    woken.forEach((w) => w());
-  };
-  const until = async (isDone: () => boolean) => {
-    while (!isDone()) await new Promise<void>((r) => waiters.push(r));
-  };
-  for (const b of bindings) {
-    channel.on(
-      'postgres_changes' as never,
-      { schema: 'public', ...b },
-      (payload: RealtimePostgresChangesPayload<Row>) => {
-        events.push(payload);
-        wake();
-      },
-    );
-  }
-  await new Promise<void>((resolve, reject) =>
-    channel.subscribe((status, error) => {
-      if (status === 'SUBSCRIBED') {
-        joins += 1;
-        wake();
-        resolve();
-      } else if (joins === 0) reject(error ?? new Error(status));
-    }),
-  );
-  return {
-    channel,
-    events,
-    async next(count = 1) {
-      await until(() => events.length >= taken + count);
-      taken += count;
-      return events.slice(taken - count, taken);
-    },
-    joined: (times) => until(() => joins >= times),
-  };
-}
-
-async function joinError(
-  client: SupabaseClient,
-  name: string,
-  config: object,
-  binding?: Binding,
-): Promise<string> {
-  const channel = client.channel(name, { config } as never);
-  if (binding) channel.on('postgres_changes' as never, { schema: 'public', ...binding }, () => {});
-  const message = await new Promise<string>((resolve) =>
-    channel.subscribe((status, error) => status !== 'SUBSCRIBED' && resolve(`${status}: ${error?.message}`)),
-  );
-  await client.removeChannel(channel);
-  return message;
 }
 
 describe('postgres_changes', () => {
@@ -226,7 +148,7 @@ describe('channels', () => {
     ],
     ['an unknown table', {}, { event: '*', table: 'nope' } as Binding, 'table public.nope does not exist'],
   ])('a join asking for %s gets a clear error', async (_what, config, binding, reason) => {
-    expect(await joinError(ada.client, `bad-${++channelCount}`, config, binding)).toContain(reason);
+    expect(await joinError(ada.client, uniqueName('bad'), config, binding)).toContain(reason);
   });
 
   test('a socket without a project key is refused at the upgrade', async () => {
@@ -302,23 +224,3 @@ describe('channels', () => {
     await proxy.close();
   });
 });
-
-/** A TCP relay to the server whose connections the test can cut, as a lost network would. */
-async function tcpProxy(port: string) {
-  const sockets = new Set<Socket>();
-  const relay = createServer((inbound) => {
-    const outbound = connect(Number(port), '127.0.0.1');
-    for (const s of [inbound, outbound]) {
-      sockets.add(s);
-      s.on('close', () => sockets.delete(s));
-      s.on('error', () => s.destroy());
-    }
-    inbound.pipe(outbound).pipe(inbound);
-  });
-  await new Promise<void>((resolve) => relay.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${(relay.address() as { port: number }).port}`,
-    dropAll: () => sockets.forEach((s) => s.destroy()),
-    close: () => new Promise<void>((resolve) => relay.close(() => resolve())),
-  };
-}
