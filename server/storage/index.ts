@@ -171,7 +171,16 @@ export function storageRoutes(ctx: ServerContext): Hono<AppEnv> {
     await findBucket(ctx.db, bucket);
     const removed = await asCaller(c, (tx) => deleteObjects(tx, bucket, names)).catch(rethrowAsStorageError);
     const root = storageRoot(ctx.config.dataDir);
-    await Promise.all(removed.map((row) => removeFile(objectFilePath(root, bucket, row.name))));
+    // The rows are gone for good now; a file that cannot be removed is logged, not reported as a failure.
+    await Promise.all(
+      removed.map((row) =>
+        Promise.resolve()
+          .then(() => removeFile(objectFilePath(root, bucket, row.name)))
+          .catch((error) =>
+            console.warn(`storage: could not remove the bytes of ${bucket}/${row.name}:`, error),
+          ),
+      ),
+    );
     return removed;
   }
 
