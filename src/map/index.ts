@@ -1,0 +1,29 @@
+// The map entry: the one way other parts of the app reach the map. The layer catalogue query
+// (`@/map/data`) and the small map (`@/map/MiniMap`) are imported from their own files.
+export { MapSurface } from './surface/MapSurface';
+export { MapFallback } from './surface/MapFallback';
+export { mapbox, mapboxAvailable } from './seam/seam';
+export { MapAttributionChip } from './credits/MapAttributionChip';
+export { attributionLayout } from './credits/attributionLayout';
+export { BASEMAP_CHOICES, BASEMAP_STYLES, DUSK_STYLE, rasterLayersFor, styleUrlFor } from './layers';
+export {
+  boundsContain,
+  boundsForCoords,
+  cameraForBounds,
+  FALLBACK_BOUNDS,
+  haversineKm,
+  mappable,
+  toMapboxPackBounds,
+} from './geo';
+export type {
+  CameraStop,
+  LngLat,
+  MapBounds,
+  MapPin,
+  MapSurfaceHandle,
+  MapSurfaceProps,
+  MapTrack,
+  MapViewport,
+  OrnamentInset,
+} from './types';
+export type { BasemapChoice, MapLayer, RasterEntry } from './layers';

@@ -1,0 +1,45 @@
+// What a lone pin looks like, whichever map library places it: the ember, or a ring with a dot.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/frame/tokens';
+
+import type { MapPin } from '../types';
+import { BurningEmberPin } from './BurningEmberPin';
+
+const RING = 30;
+const FUZZED_RING = 46;
+const DOT = 14;
+
+export function HeroPinBody({ pin, onPress }: { pin: MapPin; onPress?: (pin: MapPin) => void }) {
+  const fuzzed = pin.privacy === 'fuzzed';
+  const ring = fuzzed ? FUZZED_RING : RING;
+  return (
+    <Pressable
+      role={onPress ? 'button' : undefined}
+      accessibilityLabel={pin.label}
+      disabled={!onPress}
+      onPress={onPress ? () => onPress(pin) : undefined}
+    >
+      {pin.kind === 'ember' ? (
+        <BurningEmberPin />
+      ) : (
+        <View
+          testID="hero-ring"
+          style={[
+            styles.ring,
+            { width: ring, height: ring, borderRadius: ring / 2, borderColor: pin.accent },
+            fuzzed && styles.dashed,
+          ]}
+        >
+          <View style={[styles.dot, { backgroundColor: pin.accent }]} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay, borderWidth: 1 },
+  dashed: { borderStyle: 'dashed' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, borderColor: colors.onEmber },
+});

@@ -1,0 +1,28 @@
+import type { Map as WebMap } from 'maplibre-gl';
+
+import type { CameraMove } from '../camera';
+
+const linear = (t: number) => t;
+
+const allSides = (points: number) => ({ top: points, right: points, bottom: points, left: points });
+
+/** The web library's spelling of a move; a move without padding leaves the map's padding as it is. */
+export function applyMove(map: WebMap, move: CameraMove) {
+  const padding = move.padding != null ? { padding: allSides(move.padding) } : {};
+  const timing =
+    move.mode === 'jump'
+      ? { duration: 0, animate: false }
+      : { duration: move.duration, ...(move.mode === 'linear' ? { easing: linear } : {}), essential: true };
+  if (move.bounds) {
+    map.fitBounds(move.bounds, { ...padding, ...timing, linear: move.mode === 'linear' });
+    return;
+  }
+  const target = {
+    ...(move.center ? { center: move.center } : {}),
+    ...(move.zoom != null ? { zoom: move.zoom } : {}),
+    ...(move.bearing != null ? { bearing: move.bearing } : {}),
+    ...(move.pitch != null ? { pitch: move.pitch } : {}),
+  };
+  if (move.mode === 'jump') map.jumpTo({ ...target, ...padding });
+  else map.easeTo({ ...target, ...padding, ...timing });
+}
