@@ -1,0 +1,62 @@
+// Who may put files into the media bucket and who may read them: anyone reads, each user writes only
+// inside their own folder, and nothing is ever replaced or removed by a client.
+import { startTestServer, type TestServer, type TestUser } from '../../server/testing';
+
+const SERVER_START_TIMEOUT_MS = 60_000;
+const BUCKET = 'orvane-media';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+let server: TestServer;
+let ada: TestUser;
+let bob: TestUser;
+
+beforeAll(async () => {
+  server = await startTestServer({ migrationsDir: 'supabase/migrations', seedFile: null });
+  ada = await server.newUser();
+  bob = await server.newUser();
+}, SERVER_START_TIMEOUT_MS);
+afterAll(() => server?.close());
+
+const upload = (user: TestUser, path: string, options: { upsert?: boolean; contentType?: string } = {}) =>
+  user.client.storage.from(BUCKET).upload(path, PNG, { contentType: 'image/png', ...options });
+
+test('a user adds a file in their own folder and anyone reads it at its public address', async () => {
+  const path = `${ada.userId}/avatar-1.png`;
+  expect((await upload(ada, path)).error).toBeNull();
+  const { publicUrl } = server.anon().storage.from(BUCKET).getPublicUrl(path).data;
+  const response = await fetch(publicUrl);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toBe('image/png');
+  expect(new Uint8Array(await response.arrayBuffer())).toEqual(PNG);
+});
+
+test.each([
+  { where: 'another user’s folder', path: () => `${bob.userId}/avatar-2.png` },
+  { where: 'the bucket’s top level', path: () => 'avatar-2.png' },
+  { where: 'a folder that only starts with the id', path: () => `${ada.userId}x/avatar-2.png` },
+])('a user cannot write into $where', async ({ path }) => {
+  const { error } = await upload(ada, path());
+  expect(error).not.toBeNull();
+  expect((await server.service().storage.from(BUCKET).exists(path())).data).toBe(false);
+});
+
+test('anon cannot upload at all', async () => {
+  const anon = server.anon();
+  const { error } = await anon.storage.from(BUCKET).upload(`${ada.userId}/anon.png`, PNG, { contentType: 'image/png' });
+  expect(error).not.toBeNull();
+});
+
+test('a stored file is never replaced or removed by a client, not even its owner', async () => {
+  const path = `${ada.userId}/avatar-3.png`;
+  expect((await upload(ada, path)).error).toBeNull();
+  expect((await upload(ada, path)).error).toMatchObject({ statusCode: '409' });
+  expect((await upload(ada, path, { upsert: true })).error).not.toBeNull();
+  await ada.client.storage.from(BUCKET).remove([path]);
+  await bob.client.storage.from(BUCKET).remove([path]);
+  expect((await server.service().storage.from(BUCKET).exists(path)).data).toBe(true);
+});
+
+test('only images of the accepted types are taken', async () => {
+  const { error } = await upload(ada, `${ada.userId}/page.html`, { contentType: 'text/html' });
+  expect(error).not.toBeNull();
+});
