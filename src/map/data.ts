@@ -18,21 +18,27 @@ function messageOf(error: unknown): unknown {
   return error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
 }
 
-/** Every row as stored, ascending sort; never fails: the built-in layers answer for a failed or empty read. */
+/** The layers a read yields: the rows as stored, or the built-in layers for a failed or empty read. */
+export function layersFromRead(read: { data: unknown[] | null; error: unknown }): MapLayer[] {
+  if (read.error) {
+    console.warn(MAP_LAYERS_UNAVAILABLE_WARNING, messageOf(read.error));
+    return [...FALLBACK_MAP_LAYERS];
+  }
+  const rows = (read.data ?? []) as MapLayer[];
+  return rows.length > 0 ? rows : [...FALLBACK_MAP_LAYERS];
+}
+
+/** Every row as stored, ascending sort; never fails. */
 export async function fetchMapLayers(): Promise<MapLayer[]> {
-  let rows: MapLayer[];
   try {
     const { data, error } = await supabase
       .from('orvane_map_layers')
       .select('*')
       .order('sort', { ascending: true });
-    if (error) throw error;
-    rows = (data ?? []) as MapLayer[];
+    return layersFromRead({ data, error });
   } catch (error) {
-    console.warn(MAP_LAYERS_UNAVAILABLE_WARNING, messageOf(error));
-    return [...FALLBACK_MAP_LAYERS];
+    return layersFromRead({ data: null, error });
   }
-  return rows.length > 0 ? rows : [...FALLBACK_MAP_LAYERS];
 }
 
 export function useMapLayers() {

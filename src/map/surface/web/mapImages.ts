@@ -2,7 +2,7 @@
 // (so the map needs no font server for the one text it shows).
 import type { Map as WebMap } from 'maplibre-gl';
 
-import { isPinIconName } from '../../pins/iconNames';
+import { isPinIconName, type PinIconName } from '../../pins/iconNames';
 import { PIN_ICON_ASSETS } from '../../pins/icons';
 import { pinLook } from '../../pins/pinStyle';
 import { resolveAsset } from '../../pins/resolveAsset';
@@ -25,12 +25,19 @@ function drawCount(text: string, pixelRatio: number): ImageData | null {
   return context.getImageData(0, 0, size, size);
 }
 
-async function addIcon(map: WebMap, name: string) {
-  const asset = resolveAsset(PIN_ICON_ASSETS[name as keyof typeof PIN_ICON_ASSETS]);
+// The library wants an image at once; an empty one stands in until the file has loaded.
+const PLACEHOLDER = { width: 1, height: 1, data: new Uint8Array(4) };
+
+async function addIcon(map: WebMap, name: PinIconName) {
+  map.addImage(name, PLACEHOLDER);
+  const asset = resolveAsset(PIN_ICON_ASSETS[name]);
   if (!asset) return;
   try {
     const { data } = await map.loadImage(asset.uri);
-    if (!map.hasImage(name)) map.addImage(name, data, { pixelRatio: asset.scale });
+    // The map may have been removed, or its style swapped (which drops images), while the file loaded.
+    if (!map.style || !map.hasImage(name)) return;
+    map.removeImage(name);
+    map.addImage(name, data, { pixelRatio: asset.scale });
   } catch {
     // A missing icon leaves the pin's halo and dot.
   }

@@ -1,0 +1,50 @@
+// The web map in a browser: a location's small map mounts the WebGL map with its pin, and a map over the
+// layer catalogue credits its tile sources. Tiles come from outside hosts the test machine may not reach,
+// so those requests get a blank tile: pins and credits must show whatever the tiles do.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison River, Three Dollar Bridge' };
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+async function openOnboarded(page: Page, path: string) {
+  await page.route(
+    (url) => !LOCAL_HOSTS.has(url.hostname),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
+  );
+  await page.goto('/');
+  await page.evaluate(() => window.localStorage.setItem('orvane:onboarded', '1'));
+  await page.goto(path);
+}
+
+test.fixme('a location screen shows its place on the web map, as a pin', async ({ page }) => {
+  // Reason: the location screen is still a placeholder and does not show its MiniMap yet.
+  await openOnboarded(page, `/location/${MADISON.id}`);
+  const map = page.getByRole('button', { name: `Map of ${MADISON.name}. Opens the flyover.` });
+  await expect(map).toBeVisible();
+  await expect(map.locator('canvas.maplibregl-canvas')).toBeVisible();
+  await expect(map.getByLabel(MADISON.name, { exact: true })).toBeVisible();
+  await expect(page.getByText('Map unavailable')).toHaveCount(0);
+});
+
+test.fixme('a sport hub map credits the layers it draws', async ({ page }) => {
+  // Reason: the sport hub, whose map draws the sport's raster stack, is not built yet.
+  await openOnboarded(page, '/sport/snow');
+  await expect(page.locator('canvas.maplibregl-canvas').first()).toBeVisible();
+  const credits = page.getByRole('button', { name: 'Map data credits' }).first();
+  await credits.click();
+  // The opened panel keeps the button's name; the web map's own attribution control is left out.
+  await expect(credits.getByText('Map data', { exact: true })).toBeVisible();
+  for (const credit of [
+    'USGS The National Map',
+    '© Waymarked Trails (CC-BY-SA) · Data © OpenStreetMap contributors (ODbL)',
+    '© opensnowmap.org · Data © OpenStreetMap contributors',
+  ]) {
+    await expect(credits.getByText(credit, { exact: true })).toBeVisible();
+  }
+});
