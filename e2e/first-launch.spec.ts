@@ -34,7 +34,14 @@ test('once onboarded, the tab bar shows Home, Places, the sync button, Camp and 
   await expect(page.getByRole('button', { name: SYNC })).toBeVisible();
   const background = await page
     .getByRole('heading', { name: 'HomeScreen' })
-    .evaluate((node) => getComputedStyle(node.parentElement!).backgroundColor);
+    .evaluate((node) => {
+      // The nearest painted ancestor is the page behind the screen.
+      for (let el = node.parentElement; el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return null;
+    });
   expect(background).toBe('rgb(15, 18, 16)');
 });
 
