@@ -19,14 +19,14 @@ export function countedSelect(table: string, columns = '*') {
   return supabase.from(table).select(columns, { count: 'exact' });
 }
 
-export async function readAllPages<T>(readPage: PageRead): Promise<T[]> {
+export async function readAllPages<T>(readPage: PageRead, pageSize = PAGE_SIZE): Promise<T[]> {
   const rows: T[] = [];
   for (;;) {
-    const { data, error, count } = await readPage(rows.length, rows.length + PAGE_SIZE - 1);
+    const { data, error, count } = await readPage(rows.length, rows.length + pageSize - 1);
     if (error) throw error;
     const page = (data ?? []) as T[];
     rows.push(...page);
-    const isLast = page.length === 0 || (count != null ? rows.length >= count : page.length < PAGE_SIZE);
+    const isLast = page.length === 0 || (count != null ? rows.length >= count : page.length < pageSize);
     if (isLast) return rows;
   }
 }
