@@ -1,7 +1,7 @@
 // Who may read and change the layer catalogue, and what the table accepts, through supabase-js.
 import { FALLBACK_MAP_LAYERS } from '@/map/layers/catalogue';
 
-import { startTestServer } from '../../server/testing';
+import { BOOT_TIMEOUT_MS, startTestServer } from '../../server/testing';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type Client = ReturnType<Server['anon']>;
@@ -16,7 +16,7 @@ beforeAll(async () => {
   anon = server.anon();
   user = (await server.newUser()).client;
   service = server.service();
-});
+}, BOOT_TIMEOUT_MS);
 
 afterAll(() => server?.close());
 
@@ -101,11 +101,12 @@ describe('the table itself', () => {
   });
 
   test.each([
-    ['an unknown kind', { kind: 'vector' }],
-    ['a max zoom below the min zoom', { min_zoom: 10, max_zoom: 8 }],
-    ['a duplicate slug', { slug: 'usgs-topo' }],
-  ])('%s is refused', async (_name, change) => {
+    ['an unknown kind', { kind: 'vector' }, '23514'],
+    ['a max zoom below the min zoom', { min_zoom: 10, max_zoom: 8 }, '23514'],
+    ['a zoom beyond 22', { max_zoom: 23 }, '23514'],
+    ['a duplicate slug', { slug: 'usgs-topo' }, '23505'],
+  ])('%s is refused', async (_name, change, code) => {
     const { error } = await service.from('orvane_map_layers').insert({ ...newRow('odd'), ...change });
-    expect(error?.code).toMatch(/^(23514|23505)$/);
+    expect(error?.code).toBe(code);
   });
 });
