@@ -1,17 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, type PressableStateCallbackType, StyleSheet } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { hoverSurfaceRaised, webPressable } from '@/frame/layout/webStyles';
 import { colors } from '@/frame/tokens';
+
+import { CircleIconButton } from './CircleIconButton';
 
 export const SEARCH_PATH = '/search';
 export const SEARCH_LABEL = 'Search ORVANE';
 const SEARCH_HINT = 'Programs, moments, places, gear, species, people';
-
-type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 /** Opens search from a named place: the tick, the usage event, then the route. */
 export function useOpenSearch(from: string) {
@@ -23,40 +20,19 @@ export function useOpenSearch(from: string) {
   };
 }
 
-const SIZE = 36;
 const HIT_SLOP = 6;
 
 export function SearchButton({ size = 19 }: { size?: number }) {
   const openSearch = useOpenSearch('header');
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={SEARCH_LABEL}
-      accessibilityHint={SEARCH_HINT}
+    <CircleIconButton
+      label={SEARCH_LABEL}
+      hint={SEARCH_HINT}
+      icon="search"
+      iconSize={size}
+      iconColor={colors.text}
       hitSlop={HIT_SLOP}
       onPress={openSearch}
-      style={({ pressed, hovered }: PressState) => [
-        styles.circle,
-        webPressable,
-        hovered && !pressed && hoverSurfaceRaised,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Ionicons name="search" size={size} color={colors.text} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  circle: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceRaised,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  pressed: { opacity: 0.7 },
-});

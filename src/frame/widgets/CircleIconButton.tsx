@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, type PressableStateCallbackType, StyleSheet } from 'react-native';
+
+import { hoverSurfaceRaised, webPressable } from '@/frame/layout/webStyles';
+import { colors } from '@/frame/tokens';
+
+const SIZE = 36;
+
+type PressState = PressableStateCallbackType & { hovered?: boolean };
+
+type CircleIconButtonProps = {
+  label: string;
+  hint?: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  iconSize: number;
+  iconColor: string;
+  hitSlop: number;
+  onPress: () => void;
+};
+
+/** The round raised header button that the search and share buttons share. */
+export function CircleIconButton({ label, hint, icon, iconSize, iconColor, hitSlop, onPress }: CircleIconButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={({ pressed, hovered }: PressState) => [
+        styles.circle,
+        webPressable,
+        hovered && !pressed && hoverSurfaceRaised,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Ionicons name={icon} size={iconSize} color={iconColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceRaised,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.7 },
+});
