@@ -14,7 +14,8 @@ export function applyMove(map: WebMap, move: CameraMove) {
       ? { duration: 0, animate: false }
       : { duration: move.duration, ...(move.mode === 'linear' ? { easing: linear } : {}), essential: true };
   if (move.bounds) {
-    map.fitBounds(move.bounds, { ...padding, ...timing, linear: move.mode === 'linear' });
+    // `linear` picks a straight ease over the library's zoom-out-and-in flight; the easing decides the pace.
+    map.fitBounds(move.bounds, { ...padding, ...timing, linear: true });
     return;
   }
   const target = {
