@@ -1,0 +1,111 @@
+// The browse screen on the demo catalogue of the local backend, mounted at its real route.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AuthProvider } from '@/account/AuthProvider';
+import { track } from '@/frame/events';
+import { createAppQueryClient } from '@/frame/root/queryCache';
+import { SportThemeProvider } from '@/frame/sports';
+
+import { BrowseScreen } from './BrowseScreen';
+import { watchRequests } from './testFixture';
+
+jest.mock('@/frame/events', () => ({ track: jest.fn() }));
+
+let client: ReturnType<typeof createAppQueryClient>;
+let watch: ReturnType<typeof watchRequests> | undefined;
+
+function Layout() {
+  return (
+    <QueryClientProvider client={client}>
+      <AuthProvider>
+        <SportThemeProvider>
+          <Stack />
+        </SportThemeProvider>
+      </AuthProvider>
+    </QueryClientProvider>
+  );
+}
+
+function GearStub() {
+  return <Text role="heading">Gear page</Text>;
+}
+
+const open = (url: string) =>
+  renderRouter(
+    { _layout: Layout, 'browse/[type]': BrowseScreen, 'gear/[id]': GearStub },
+    { initialUrl: url },
+  );
+
+beforeEach(() => {
+  client = createAppQueryClient();
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
+  jest.mocked(track).mockClear();
+});
+afterEach(() => {
+  watch?.stop();
+  client.clear();
+});
+
+// The first screen of a run waits on a cold backend; allow it more than the default second.
+const SLOW = { timeout: 5000 };
+const chip = (name: string) => screen.getByRole('button', { name });
+const gearCard = (name: string) => screen.queryByRole('button', { name: `Gear: ${name}` });
+
+test('gear narrowed by snow, then every gear item again with "All"', async () => {
+  open('/browse/gear?sport=snow');
+  expect(await screen.findByText(/gear items · Snow$/, {}, SLOW)).toBeOnTheScreen();
+  expect(gearCard('Powder Field 108 Skis')).toBeOnTheScreen();
+  expect(gearCard('Drift Sealed Reel')).toBeNull();
+  expect(chip('Snow')).toBeSelected();
+  expect(track).toHaveBeenCalledWith('browse_open', { type: 'gear', sport: 'snow' });
+
+  fireEvent.press(chip('All sports'));
+  expect(await screen.findByText(/^\d+ gear items$/, {}, SLOW)).toBeOnTheScreen();
+  expect(gearCard('Drift Sealed Reel')).toBeOnTheScreen();
+  expect(chip('All sports')).toBeSelected();
+  expect(track).toHaveBeenCalledTimes(1);
+});
+
+test('a sport outside the eight shows the whole section with "All" selected; the event keeps the parameter', async () => {
+  open('/browse/species?sport=kite');
+  expect(await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW)).toBeOnTheScreen();
+  expect(chip('All sports')).toBeSelected();
+  expect(screen.getByText(/^\d+ species$/)).toBeOnTheScreen();
+  expect(track).toHaveBeenCalledWith('browse_open', { type: 'species', sport: 'kite' });
+});
+
+test('programmes narrowed by a sport show only its programmes, unpublished ones never', async () => {
+  open('/browse/programs?sport=climb');
+  expect(await screen.findByRole('button', { name: 'Friction' }, SLOW)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Steep Grotto' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: "Project Nine (Director's Cut)" })).toBeNull();
+  expect(screen.getByText('2 programs · Climb')).toBeOnTheScreen();
+});
+
+test('a card opens its detail route', async () => {
+  const app = open('/browse/gear');
+  fireEvent.press(await screen.findByRole('button', { name: 'Gear: Drift Sealed Reel' }, SLOW));
+  expect(await screen.findByRole('heading', { name: 'Gear page' })).toBeOnTheScreen();
+  expect(app.getPathname()).toMatch(/^\/gear\/b1000000-/);
+});
+
+test('a failed read offers a retry, which brings the rows', async () => {
+  let failing = true;
+  watch = watchRequests((table) => (failing && table === 'orvane_tips' ? 'tips down' : null));
+  open('/browse/tips');
+  expect(await screen.findByText('Couldn’t reach basecamp', {}, SLOW)).toBeOnTheScreen();
+  failing = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('button', { name: 'Tip: Reading a riffle' }, SLOW)).toBeOnTheScreen();
+});
+
+test.each(['nope', 'program'])('the type %p shows "Nothing to browse here"', async (type) => {
+  open(`/browse/${type}`);
+  expect(await screen.findByText('Nothing to browse here')).toBeOnTheScreen();
+  expect(
+    screen.getByText('This catalog section doesn’t exist. Head back and pick a rail.'),
+  ).toBeOnTheScreen();
+});

@@ -1,0 +1,74 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
+import { colors, radii, spacing, sportAccent } from '@/frame/tokens';
+
+import { programTypeLabel } from '../labels';
+import type { ProgramRecord } from '../records';
+
+import { CardFrame, CardImage } from './CardFrame';
+import { cardStyles } from './cardStyles';
+import { ProgramLiveBadge, useProgramIsLive } from './programLive';
+
+const DEFAULT_WIDTH = 240;
+const HERO_ASPECT = 1.6;
+const DOT = 8;
+
+type ProgramCardProps = { program: ProgramRecord; width?: number };
+
+/** "SERIES · PROVIDER": the parts that are present. */
+export function programMeta(program: { type: string | null; provider: string | null }): string {
+  return [programTypeLabel(program.type), program.provider].filter(Boolean).join(' · ');
+}
+
+export function ProgramCard({ program, width = DEFAULT_WIDTH }: ProgramCardProps) {
+  const router = useRouter();
+  const isLive = useProgramIsLive(program);
+  const mainSport = program.sports[0];
+  const open = () => {
+    armHeroTransition(`program-${program.id}`);
+    router.push({ pathname: '/program/[id]', params: { id: program.id } });
+  };
+  return (
+    <CardFrame
+      width={width}
+      accessibilityLabel={isLive ? `${program.title}, live now` : program.title}
+      onPress={open}
+    >
+      <CardImage uri={program.hero_url} aspectRatio={HERO_ASPECT}>
+        {isLive ? (
+          <View style={styles.badge} pointerEvents="none">
+            <ProgramLiveBadge compact />
+          </View>
+        ) : null}
+      </CardImage>
+      <View style={cardStyles.posterBody}>
+        <View style={styles.meta}>
+          {mainSport ? <View style={[styles.dot, { backgroundColor: sportAccent(mainSport) }]} /> : null}
+          <Text style={styles.metaText} numberOfLines={1}>
+            {programMeta(program)}
+          </Text>
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {program.title}
+        </Text>
+      </View>
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: spacing.sm, left: spacing.sm },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  dot: { width: DOT, height: DOT, borderRadius: radii.pill, flexShrink: 0 },
+  metaText: {
+    flexShrink: 1,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+  },
+  title: { fontSize: 16, lineHeight: 20, fontWeight: '700', letterSpacing: -0.2, color: colors.text },
+});
