@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { realtimeFanout } from '../server/realtime/bench';
 import { backendRequests } from '../server/bench';
 import { uploadThroughput } from '../server/storage/bench';
+import { catalogueRequests } from '../src/catalogue/requestBench';
 
 type Bench = { name: string; run: () => Promise<void> };
 
@@ -31,6 +32,7 @@ export const BENCHES: Bench[] = [
   { name: 'realtime fan-out', run: realtimeFanout },
   { name: 'storage upload', run: uploadThroughput },
   { name: 'backend', run: backendRequests },
+  { name: 'catalogue requests', run: catalogueRequests },
 ];
 
 async function main() {
