@@ -1,6 +1,7 @@
 // The signed-in user's own profile row: read whole, and created once when missing.
 import type { PostgrestError, Session } from '@supabase/supabase-js';
 
+import { clipDisplayName } from './rules';
 import { supabase } from './supabase';
 
 export type ProfileRecord = {
@@ -23,14 +24,18 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-/** The row a new user starts with: names from sign-up metadata, else the e-mail's local part as display name. */
+/**
+ * The row a new user starts with: names from sign-up metadata, else the e-mail's local part as display name,
+ * cut to the length the table keeps (an address's local part may be longer).
+ */
 export function newProfileFor(session: Session): NewProfile {
   const metadata = session.user.user_metadata ?? {};
   const emailName = text(session.user.email?.split('@')[0]);
   const username = text(metadata.username);
+  const displayName = text(metadata.display_name) ?? emailName;
   return {
     id: session.user.id,
-    display_name: text(metadata.display_name) ?? emailName,
+    display_name: displayName === null ? null : clipDisplayName(displayName),
     ...(username ? { username } : {}),
   };
 }

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('(auth)/sign-in');
+export { SignInScreen as default } from '@/account/SignInScreen';

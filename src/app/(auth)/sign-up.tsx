@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('(auth)/sign-up');
+export { SignUpScreen as default } from '@/account/SignUpScreen';

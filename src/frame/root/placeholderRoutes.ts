@@ -2,8 +2,6 @@
 // here renders a placeholder under that name; building a screen means deleting its line and pointing the route
 // file at the real screen.
 export const PLACEHOLDER_ROUTES = {
-  '(auth)/sign-in': 'SignInScreen',
-  '(auth)/sign-up': 'SignUpScreen',
   '(tabs)/camp': 'CampScreen',
   '(tabs)/index': 'HomeScreen',
   '(tabs)/places': 'PlacesScreen',
@@ -53,7 +51,6 @@ export const PLACEHOLDER_ROUTES = {
   'spots/share/index': 'CampShareScreen',
   'spots/share/new': 'NewShareSetScreen',
   'spots/share/received': 'ReceivedSharesScreen',
-  'sync-session': 'SyncSessionScreen',
   'tip/[id]': 'TipScreen',
   'tribe/[id]': 'TribeScreen',
   'trip/[id]': 'TripScreen',

@@ -1,0 +1,72 @@
+// The frame the sign-in and sign-up forms share: backdrop, brand, the form and a footer link to the other one.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PageShell, WebDialog } from '@/frame/layout';
+import { webPressable } from '@/frame/layout/webStyles';
+import { DuskBackdrop } from '@/frame/tabs/DuskBackdrop';
+import { Wordmark } from '@/frame/tabs/Wordmark';
+import { colors, spacing, typeScale } from '@/frame/tokens';
+
+import { useCloseScreen } from './useCloseScreen';
+
+type AuthFormFrameProps = {
+  dialogLabel: string;
+  tagline: string;
+  footerLine: string;
+  footerLink: { label: string; onPress: () => void };
+  children: ReactNode;
+};
+
+const TAGLINE_SPACING = 0.6;
+
+export function AuthFormFrame({ dialogLabel, tagline, footerLine, footerLink, children }: AuthFormFrameProps) {
+  const close = useCloseScreen();
+  return (
+    <WebDialog size="form" label={dialogLabel} onClose={close}>
+      <View style={styles.page}>
+        <DuskBackdrop insideDialog />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <PageShell variant="form" style={styles.shell}>
+            <View style={styles.brand}>
+              <Wordmark size="hero" />
+              <Text style={styles.tagline}>{tagline}</Text>
+            </View>
+            <View style={styles.form}>{children}</View>
+            <View style={styles.footer}>
+              <Text style={typeScale.bodySecondary}>{footerLine}</Text>
+              <Pressable
+                role="link"
+                accessibilityLabel={footerLink.label}
+                hitSlop={spacing.sm}
+                onPress={footerLink.onPress}
+                style={webPressable}
+              >
+                <Text style={styles.footerLink}>{footerLink.label}</Text>
+              </Pressable>
+            </View>
+          </PageShell>
+        </ScrollView>
+      </View>
+    </WebDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, padding: spacing.xl },
+  shell: { flexGrow: 1, gap: spacing.xxl },
+  brand: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.xl },
+  tagline: { ...typeScale.caption, color: colors.sage, letterSpacing: TAGLINE_SPACING },
+  form: { gap: spacing.lg },
+  footer: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingBottom: spacing.lg,
+  },
+  footerLink: { fontSize: 15, fontWeight: '700', color: colors.ember },
+});

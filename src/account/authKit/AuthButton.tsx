@@ -1,0 +1,60 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
+
+import { hoverEmber, webPressable } from '@/frame/layout/webStyles';
+import { colors, radii, spacing } from '@/frame/tokens';
+
+type AuthButtonProps = {
+  label: string;
+  onPress: () => void;
+  variant?: 'primary' | 'ghost';
+  /** Shows a spinner in place of the label and ignores presses. */
+  loading?: boolean;
+  disabled?: boolean;
+};
+
+type PressState = PressableStateCallbackType & { hovered?: boolean };
+
+const MIN_HEIGHT = 50;
+const DISABLED_OPACITY = 0.6;
+
+export function AuthButton({ label, onPress, variant = 'primary', loading = false, disabled = false }: AuthButtonProps) {
+  const isDisabled = disabled || loading;
+  const isPrimary = variant === 'primary';
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled, busy: loading }}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={({ pressed, hovered }: PressState) => [
+        styles.pill,
+        isPrimary && styles.primary,
+        !isDisabled && webPressable,
+        isPrimary && hovered && !pressed && !isDisabled && hoverEmber,
+        isPrimary && pressed && styles.primaryPressed,
+        isDisabled && styles.disabled,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={isPrimary ? colors.onEmber : colors.ember} />
+      ) : (
+        <Text style={[styles.label, { color: isPrimary ? colors.onEmber : colors.ember }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    minHeight: MIN_HEIGHT,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: colors.ember },
+  primaryPressed: { backgroundColor: colors.emberPressed },
+  disabled: { opacity: DISABLED_OPACITY },
+  label: { fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
+});

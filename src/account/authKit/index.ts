@@ -1,0 +1,5 @@
+// The account screens' form kit: error wording and the controls the sign-in, sign-up and settings forms use.
+export { friendlyAuthError } from './friendlyAuthError';
+export { AuthButton } from './AuthButton';
+export { ErrorBanner, InfoBanner } from './Banners';
+export { AuthField } from './AuthField';

@@ -1,0 +1,82 @@
+// Profile photos: a picked image's bytes stored in the media bucket under the user's own folder, never
+// replacing an earlier file. Only the image types below are taken, each with a fixed extension, so neither
+// the path nor the stored content type ever comes from unchecked text.
+import { supabase } from './supabase';
+
+export const MEDIA_BUCKET = 'orvane-media';
+
+const IMAGE_TYPES = {
+  'image/jpeg': 'jpeg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+} as const;
+
+type ImageType = keyof typeof IMAGE_TYPES;
+export type AvatarFormat = { contentType: ImageType; extension: (typeof IMAGE_TYPES)[ImageType] };
+
+// Some pickers report the common misspelling; it names the same format.
+const ALIASES: Readonly<Record<string, ImageType>> = { 'image/jpg': 'image/jpeg' };
+
+const USER_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export const UNSUPPORTED_IMAGE = 'Photos must be JPEG, PNG, WebP or HEIC images.';
+
+/** The stored type and extension of a picked image; a picker that names no type gets JPEG. Null: refused. */
+export function avatarFormat(mimeType: string | null | undefined): AvatarFormat | null {
+  if (mimeType == null) return { contentType: 'image/jpeg', extension: 'jpeg' };
+  const lower = mimeType.trim().toLowerCase();
+  const type = ALIASES[lower] ?? lower;
+  if (!Object.prototype.hasOwnProperty.call(IMAGE_TYPES, type)) return null;
+  const contentType = type as ImageType;
+  return { contentType, extension: IMAGE_TYPES[contentType] };
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const SEXTET = new Map(Array.from(ALPHABET, (ch, i) => [ch, i]));
+
+/**
+ * Standard base64 to bytes. Characters outside the alphabet (padding and line breaks included) are dropped
+ * first; a single character left over at the end carries no whole byte and is ignored.
+ */
+export function decodeBase64(text: string): Uint8Array {
+  const values: number[] = [];
+  for (const ch of text) {
+    const value = SEXTET.get(ch);
+    if (value !== undefined) values.push(value);
+  }
+  const bytes = new Uint8Array(Math.floor((values.length * 6) / 8));
+  let buffer = 0;
+  let bits = 0;
+  let at = 0;
+  for (const value of values) {
+    buffer = ((buffer << 6) | value) & 0xffffff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes[at++] = (buffer >> bits) & 0xff;
+    }
+  }
+  return bytes;
+}
+
+export function avatarPath(userId: string, format: AvatarFormat, now = Date.now()): string {
+  if (!USER_ID.test(userId)) throw new Error('Sign in to change your photo');
+  return `${userId}/avatar-${now}.${format.extension}`;
+}
+
+type UploadAvatarInput = { userId: string; base64: string; mimeType: string | null };
+
+/** Stores the photo and resolves to its public address; rejects with the storage error or a refused type. */
+export async function uploadAvatar({ userId, base64, mimeType }: UploadAvatarInput): Promise<string> {
+  const format = avatarFormat(mimeType);
+  if (!format) throw new Error(UNSUPPORTED_IMAGE);
+  const path = avatarPath(userId, format);
+  const bucket = supabase.storage.from(MEDIA_BUCKET);
+  const { error } = await bucket.upload(path, decodeBase64(base64), {
+    contentType: format.contentType,
+    upsert: false,
+  });
+  if (error) throw error;
+  return bucket.getPublicUrl(path).data.publicUrl;
+}

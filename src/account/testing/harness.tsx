@@ -1,0 +1,95 @@
+// Test-only: mounts account screens inside the real router, query cache and auth provider, against the local
+// backend the app project's global setup started.
+import { createClient } from '@supabase/supabase-js';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useState, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { AuthProvider } from '../AuthProvider';
+import { supabase } from '../supabase';
+
+export const PASSWORD = 'test-password-1';
+const URL = process.env.EXPO_PUBLIC_SUPABASE_URL!;
+const SERVICE_KEY = process.env.ORVANE_TEST_SERVICE_KEY!;
+
+export const admin = createClient(URL, SERVICE_KEY, { auth: { persistSession: false, autoRefreshToken: false } });
+
+let count = 0;
+export function newEmail(label: string): string {
+  count += 1;
+  return `${label}-${count}-${Math.random().toString(36).slice(2, 8)}@example.test`;
+}
+
+/** Usernames are unique across the whole backend the app's tests share. */
+export function newUsername(label: string): string {
+  return `${label}_${Math.random().toString(36).slice(2, 10)}`;
+}
+
+export async function newUser(label: string, profile?: Record<string, unknown>) {
+  const email = newEmail(label);
+  const { data, error } = await admin.auth.admin.createUser({ email, password: PASSWORD, email_confirm: true });
+  if (error) throw error;
+  const id = data.user.id;
+  if (profile) {
+    const written = await admin.from('orvane_profiles').insert({ id, ...profile });
+    if (written.error) throw written.error;
+  }
+  return { email, id };
+}
+
+export async function signInAs(email: string) {
+  const { error } = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
+  if (error) throw error;
+}
+
+export async function profileRow(id: string) {
+  const { data } = await admin.from('orvane_profiles').select('*').eq('id', id).maybeSingle();
+  return data;
+}
+
+export type OutboxMail = { to: string; type: string; link: string };
+
+export async function outbox(email: string): Promise<OutboxMail[]> {
+  const response = await fetch(`${URL}/auth/v1/outbox?email=${encodeURIComponent(email)}`, {
+    headers: { apikey: SERVICE_KEY, authorization: `Bearer ${SERVICE_KEY}` },
+  });
+  return response.json();
+}
+
+export function stopClient(): void {
+  supabase.auth.stopAutoRefresh();
+}
+
+export function HomeStandIn() {
+  return <Text>Home stand-in</Text>;
+}
+
+export function testQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+}
+
+/** The routes under test, beside a Home at "/" (also "/(tabs)"), in a stack under the app's providers. */
+export function renderAccountRoutes(
+  routes: Record<string, ComponentType>,
+  options: { initialUrl?: string; queryClient?: QueryClient } = {},
+) {
+  function TestRoot() {
+    const [client] = useState(() => options.queryClient ?? testQueryClient());
+    return (
+      <QueryClientProvider client={client}>
+        <AuthProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </AuthProvider>
+      </QueryClientProvider>
+    );
+  }
+  const app = renderRouter(
+    { _layout: TestRoot, '(tabs)/index': HomeStandIn, ...routes },
+    { initialUrl: options.initialUrl ?? '/' },
+  );
+  // These screens wait on the real backend; the router's fake clock would stall every request.
+  jest.useRealTimers();
+  return app;
+}
