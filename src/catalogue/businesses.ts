@@ -46,7 +46,7 @@ export async function fetchBusinessesList(): Promise<BusinessRecord[]> {
 
 /** The businesses of the given ids, by id; no ids, no read. */
 export async function fetchBusinessesByIds(ids: readonly string[]): Promise<Map<string, BusinessRecord>> {
-  const rows = (await fetchEntitiesByIds('business', ids)) as BusinessRecord[];
+  const rows = await fetchEntitiesByIds('business', ids);
   return new Map(rows.map((row) => [row.id, row]));
 }
 
@@ -62,10 +62,10 @@ export async function fetchLocationBusinesses(locationId: string): Promise<LinkW
 export async function fetchBusinessLocations(businessId: string): Promise<LinkWithLocation[]> {
   const links = await readAll<LocationBusinessLink>('orvane_location_businesses', 'business_id', businessId);
   if (links.length === 0) return [];
-  const rows = (await fetchEntitiesByIds(
+  const rows = await fetchEntitiesByIds(
     'location',
     links.map((link) => link.location_id),
-  )) as LocationRecord[];
+  );
   const locations = new Map(rows.map((row) => [row.id, row]));
   const attached = links.flatMap((link) => {
     const location = locations.get(link.location_id);

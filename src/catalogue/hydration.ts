@@ -8,17 +8,21 @@ import {
   entityTable,
   isEntityType,
   type EntityRecord,
+  type EntityRecordOf,
   type EntityType,
   type HydratedMomentLink,
   type MomentEntityLink,
 } from './records';
 
 /** Rows of one entity type by id. Chunks hold at most a page of ids, so one answer per chunk is complete. */
-export async function fetchEntitiesByIds(type: EntityType, ids: readonly string[]): Promise<EntityRecord[]> {
+export async function fetchEntitiesByIds<T extends EntityType>(
+  type: T,
+  ids: readonly string[],
+): Promise<EntityRecordOf[T][]> {
   const rows = await readByIds(ids, async (chunk) => {
     const { data, error } = await supabase.from(entityTable[type]).select('*').in('id', chunk);
     if (error) throw error;
-    return (data ?? []) as EntityRecord[];
+    return (data ?? []) as EntityRecordOf[T][];
   });
   return rows.map(withResolvedMedia);
 }
