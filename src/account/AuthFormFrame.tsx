@@ -20,7 +20,13 @@ type AuthFormFrameProps = {
 
 const TAGLINE_SPACING = 0.6;
 
-export function AuthFormFrame({ dialogLabel, tagline, footerLine, footerLink, children }: AuthFormFrameProps) {
+export function AuthFormFrame({
+  dialogLabel,
+  tagline,
+  footerLine,
+  footerLink,
+  children,
+}: AuthFormFrameProps) {
   const close = useCloseScreen();
   return (
     <WebDialog size="form" label={dialogLabel} onClose={close}>

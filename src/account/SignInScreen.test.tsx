@@ -27,7 +27,13 @@ test.each([
   ['no e-mail', '', PASSWORD, 'Sign in', 'Enter your email and password to sign in.'],
   ['an e-mail of spaces', '   ', PASSWORD, 'Sign in', 'Enter your email and password to sign in.'],
   ['no password', 'a@example.test', '', 'Sign in', 'Enter your email and password to sign in.'],
-  ['a reset without an e-mail', '', '', 'Forgot password', 'Enter your email above and we will send you a reset link.'],
+  [
+    'a reset without an e-mail',
+    '',
+    '',
+    'Forgot password',
+    'Enter your email above and we will send you a reset link.',
+  ],
 ])('%s asks for what is missing and calls nothing', async (_label, email, password, button, message) => {
   const signIn = jest.spyOn(supabase.auth, 'signInWithPassword');
   const reset = jest.spyOn(supabase.auth, 'resetPasswordForEmail');
@@ -82,7 +88,9 @@ test('a magic link is mailed, even to an address without an account', async () =
   press('Email me a magic link instead');
   fireEvent.changeText(field('Email'), email);
   fireEvent(field('Email'), 'submitEditing');
-  expect(await screen.findByText(`Magic link sent to ${email}. Open it on this device to sign in.`)).toBeOnTheScreen();
+  expect(
+    await screen.findByText(`Magic link sent to ${email}. Open it on this device to sign in.`),
+  ).toBeOnTheScreen();
   expect((await outbox(email)).map((mail) => mail.type)).toEqual(['magiclink']);
 });
 

@@ -144,7 +144,9 @@ export function SignInScreen() {
           </View>
         </>
       ) : (
-        <Text style={typeScale.bodySecondary}>No password needed — we&apos;ll email you a one-tap sign-in link.</Text>
+        <Text style={typeScale.bodySecondary}>
+          No password needed — we&apos;ll email you a one-tap sign-in link.
+        </Text>
       )}
       <AuthButton
         label={isPassword ? 'Sign in' : 'Send magic link'}

@@ -36,7 +36,13 @@ test.each([
   ['a username with a hyphen', 'trail-name', 'a@example.test', 'secret1', USERNAME_RULE_TEXT],
   ['a username with a dot', 'trail.name', 'a@example.test', 'secret1', USERNAME_RULE_TEXT],
   ['no e-mail', 'trail_name', '  ', 'secret1', 'Fill in your email and a password to join.'],
-  ['a password of 5 characters', 'trail_name', 'a@example.test', '12345', 'Passwords need at least 6 characters.'],
+  [
+    'a password of 5 characters',
+    'trail_name',
+    'a@example.test',
+    '12345',
+    'Passwords need at least 6 characters.',
+  ],
 ])('%s is refused before any backend call', async (_label, username, email, password, message) => {
   const signUp = jest.spyOn(supabase.auth, 'signUp');
   await openSignUp();
@@ -93,5 +99,7 @@ test('a taken username still makes the account, says so, and closes 1200 ms late
   await waitFor(() => expect(app.getPathname()).toBe('/'), { timeout: 3000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
   const { data } = await supabase.auth.getSession();
-  await waitFor(async () => expect(await profileRow(data.session!.user.id)).toMatchObject({ username: null }));
+  await waitFor(async () =>
+    expect(await profileRow(data.session!.user.id)).toMatchObject({ username: null }),
+  );
 });

@@ -25,14 +25,22 @@ export async function sendPasswordReset(email: string): Promise<RequestResult> {
 export type Registration = RequestResult & { userId: string | null; hasSession: boolean };
 
 /** Registers with the username as both metadata names; without a session the address must be confirmed first. */
-export async function registerAccount(email: string, password: string, username: string): Promise<Registration> {
+export async function registerAccount(
+  email: string,
+  password: string,
+  username: string,
+): Promise<Registration> {
   const { data, error } = await supabase.auth.signUp({
     email,
     password,
     options: { data: { display_name: username, username }, emailRedirectTo: authRedirectUrl() },
   });
   if (error) return { error: error.message, userId: null, hasSession: false };
-  return { error: null, userId: data.user?.id ?? null, hasSession: data.session != null && data.user != null };
+  return {
+    error: null,
+    userId: data.user?.id ?? null,
+    hasSession: data.session != null && data.user != null,
+  };
 }
 
 /** The new user's row with their names; the same write the auth provider's ensure makes, so either may land first. */

@@ -15,7 +15,13 @@ export function showAlert(title: string, message: string): void {
 }
 
 /** Two buttons: a cancel one and a destructive one that runs `onConfirm`. */
-export function confirmDestructive({ title, message, cancelLabel, confirmLabel, onConfirm }: Confirmation): void {
+export function confirmDestructive({
+  title,
+  message,
+  cancelLabel,
+  confirmLabel,
+  onConfirm,
+}: Confirmation): void {
   Alert.alert(title, message, [
     { text: cancelLabel, style: 'cancel' },
     { text: confirmLabel, style: 'destructive', onPress: onConfirm },

@@ -21,7 +21,9 @@ test.each([
   ['12345', false],
   ['123456', true],
   ['      ', true],
-])('a password %p is long enough: %p', (password, expected) => expect(isPasswordLongEnough(password)).toBe(expected));
+])('a password %p is long enough: %p', (password, expected) =>
+  expect(isPasswordLongEnough(password)).toBe(expected),
+);
 
 test.each([
   ['DELETE', true],

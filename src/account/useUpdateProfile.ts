@@ -6,7 +6,9 @@ import { useAuth } from './AuthProvider';
 import type { ProfileRecord } from './profile';
 import { supabase } from './supabase';
 
-export type ProfilePatch = Partial<Pick<ProfileRecord, 'display_name' | 'username' | 'avatar_url' | 'sports'>>;
+export type ProfilePatch = Partial<
+  Pick<ProfileRecord, 'display_name' | 'username' | 'avatar_url' | 'sports'>
+>;
 
 export const SIGN_IN_TO_UPDATE_PROFILE = 'Sign in to update your profile';
 export const PROFILE_NOT_FOUND = 'Your profile is not set up yet. Try again in a moment.';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('onboarding');
+export { OnboardingScreen as default } from '@/account/OnboardingScreen';

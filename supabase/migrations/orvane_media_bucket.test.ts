@@ -42,7 +42,9 @@ test.each([
 
 test('anon cannot upload at all', async () => {
   const anon = server.anon();
-  const { error } = await anon.storage.from(BUCKET).upload(`${ada.userId}/anon.png`, PNG, { contentType: 'image/png' });
+  const { error } = await anon.storage
+    .from(BUCKET)
+    .upload(`${ada.userId}/anon.png`, PNG, { contentType: 'image/png' });
   expect(error).not.toBeNull();
 });
 

@@ -72,7 +72,9 @@ describe('orvane_search_profiles', () => {
 
   test('returns only the public fields and never more than 20 rows', async () => {
     const many = await Promise.all(Array.from({ length: 22 }, () => server.newUser()));
-    await Promise.all(many.map((user, i) => profile(user, { username: `crowd_${i}`, display_name: 'Crowd' })));
+    await Promise.all(
+      many.map((user, i) => profile(user, { username: `crowd_${i}`, display_name: 'Crowd' })),
+    );
     const { data } = await bob.client.rpc('orvane_search_profiles', { prefix: 'crowd' });
     expect(data).toHaveLength(20);
     for (const row of data) expect(Object.keys(row).sort()).toEqual(PUBLIC_FIELDS);
@@ -96,7 +98,10 @@ describe('profile field bounds', () => {
 
   test('a display name of 50 characters, emoji counted as one each, is kept', async () => {
     const name = `${'x'.repeat(49)}🏔`;
-    const { error } = await ada.client.from('orvane_profiles').update({ display_name: name }).eq('id', ada.userId);
+    const { error } = await ada.client
+      .from('orvane_profiles')
+      .update({ display_name: name })
+      .eq('id', ada.userId);
     expect(error).toBeNull();
   });
 });

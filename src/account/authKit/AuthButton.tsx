@@ -1,4 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type PressableStateCallbackType,
+} from 'react-native';
 
 import { hoverEmber, webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';
@@ -17,7 +23,13 @@ type PressState = PressableStateCallbackType & { hovered?: boolean };
 const MIN_HEIGHT = 50;
 const DISABLED_OPACITY = 0.6;
 
-export function AuthButton({ label, onPress, variant = 'primary', loading = false, disabled = false }: AuthButtonProps) {
+export function AuthButton({
+  label,
+  onPress,
+  variant = 'primary',
+  loading = false,
+  disabled = false,
+}: AuthButtonProps) {
   const isDisabled = disabled || loading;
   const isPrimary = variant === 'primary';
   return (

@@ -9,7 +9,10 @@ test.each([
   ['INVALID LOGIN CREDENTIALS', MISMATCH],
   ['Email not confirmed', 'Almost there — confirm your email first. Check your inbox for the link.'],
   ['User already registered', 'Looks like you already have an account. Try signing in instead.'],
-  ['A user with this email address has already been registered', 'Looks like you already have an account. Try signing in instead.'],
+  [
+    'A user with this email address has already been registered',
+    'Looks like you already have an account. Try signing in instead.',
+  ],
   ['Password should be at least 8 characters.', 'Passwords need at least 6 characters.'],
   ['Email rate limit exceeded', SLOW_DOWN],
   ['Too many requests after a network hiccup', SLOW_DOWN],
@@ -20,4 +23,6 @@ test.each([
   ['Signups not allowed for otp', 'Signups not allowed for otp'],
 ])('%s', (message, expected) => expect(friendlyAuthError(message)).toBe(expected));
 
-test.each([[''], [null], [undefined]])('%p gives null', (message) => expect(friendlyAuthError(message)).toBeNull());
+test.each([[''], [null], [undefined]])('%p gives null', (message) =>
+  expect(friendlyAuthError(message)).toBeNull(),
+);

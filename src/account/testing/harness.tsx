@@ -14,7 +14,9 @@ export const PASSWORD = 'test-password-1';
 const URL = process.env.EXPO_PUBLIC_SUPABASE_URL!;
 const SERVICE_KEY = process.env.ORVANE_TEST_SERVICE_KEY!;
 
-export const admin = createClient(URL, SERVICE_KEY, { auth: { persistSession: false, autoRefreshToken: false } });
+export const admin = createClient(URL, SERVICE_KEY, {
+  auth: { persistSession: false, autoRefreshToken: false },
+});
 
 let count = 0;
 export function newEmail(label: string): string {
@@ -29,7 +31,11 @@ export function newUsername(label: string): string {
 
 export async function newUser(label: string, profile?: Record<string, unknown>) {
   const email = newEmail(label);
-  const { data, error } = await admin.auth.admin.createUser({ email, password: PASSWORD, email_confirm: true });
+  const { data, error } = await admin.auth.admin.createUser({
+    email,
+    password: PASSWORD,
+    email_confirm: true,
+  });
   if (error) throw error;
   const id = data.user.id;
   if (profile) {

@@ -1,11 +1,6 @@
 // Account deletion through the real client: the caller's rows, files and auth user go; nobody else's do,
 // whatever the request body says.
-import {
-  TEST_PASSWORD,
-  startTestServer,
-  type TestServer,
-  type TestUser,
-} from '../../../server/testing';
+import { TEST_PASSWORD, startTestServer, type TestServer, type TestUser } from '../../../server/testing';
 
 const SERVER_START_TIMEOUT_MS = 60_000;
 const BUCKET = 'orvane-media';
@@ -26,14 +21,18 @@ afterAll(() => server?.close());
 async function userWithData(): Promise<TestUser & { files: string[] }> {
   const user = await server.newUser();
   const files = [`${user.userId}/avatar-1.jpeg`, `${user.userId}/captures/photo-1.jpeg`];
-  const profile = await user.client.from('orvane_profiles').insert({ id: user.userId, display_name: 'Doomed' });
+  const profile = await user.client
+    .from('orvane_profiles')
+    .insert({ id: user.userId, display_name: 'Doomed' });
   if (profile.error) throw profile.error;
   const event = await user.client
     .from('orvane_events')
     .insert({ user_id: user.userId, event: 'sign_out', session_key: crypto.randomUUID() });
   if (event.error) throw event.error;
   for (const path of files) {
-    const { error } = await user.client.storage.from(BUCKET).upload(path, JPEG, { contentType: 'image/jpeg' });
+    const { error } = await user.client.storage
+      .from(BUCKET)
+      .upload(path, JPEG, { contentType: 'image/jpeg' });
     if (error) throw error;
   }
   return { ...user, files };
@@ -84,7 +83,10 @@ test('a forged body naming another user deletes the caller only', async () => {
 
 test.each([
   { who: 'anon (the anon key alone)', headers: () => ({}) },
-  { who: 'the service key as a bearer', headers: () => ({ Authorization: `Bearer ${server.keys.serviceKey}` }) },
+  {
+    who: 'the service key as a bearer',
+    headers: () => ({ Authorization: `Bearer ${server.keys.serviceKey}` }),
+  },
   { who: 'a forged token', headers: () => ({ Authorization: `Bearer ${forgedToken()}` }) },
 ])('$who deletes nobody', async ({ headers }) => {
   const victim = await userWithData();
@@ -106,6 +108,10 @@ test('only POST deletes', async () => {
 /** A well-formed token claiming a random user, signed with a key the server never issued. */
 function forgedToken(): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const claims = { sub: crypto.randomUUID(), role: 'authenticated', exp: Math.floor(Date.now() / 1000) + 600 };
+  const claims = {
+    sub: crypto.randomUUID(),
+    role: 'authenticated',
+    exp: Math.floor(Date.now() / 1000) + 600,
+  };
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.${Buffer.from('not-the-secret').toString('base64url')}`;
 }
