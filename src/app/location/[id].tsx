@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('location/[id]');
+export { LocationScreen as default } from '@/catalogue/screens/LocationScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('moment/[id]');
+export { MomentScreen as default } from '@/catalogue/screens/MomentScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('program/[id]');
+export { ProgramScreen as default } from '@/catalogue/screens/ProgramScreen';

@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { selectableText } from '@/frame/layout/webStyles';
+import { colors, spacing, typeScale } from '@/frame/tokens';
+import { ShareButton } from '@/frame/widgets';
+
+import type { EntityRecord, EntityType } from '../records';
+
+import { AddToListSlot, SaveButtonSlot } from './slots';
+
+export type SaveTarget = { entityType: EntityType; entityId: string; entity: EntityRecord | object };
+
+export type DetailHeaderProps = {
+  kicker: string;
+  kickerColor?: string;
+  title: string;
+  subtitle?: string | null;
+  save?: SaveTarget;
+  /** The entity's route path without its leading slash, such as "location/<id>". */
+  sharePath?: string;
+  /** Drops the header's own padding, for the side-by-side masthead. */
+  bare?: boolean;
+};
+
+export function DetailHeader({
+  kicker,
+  kickerColor,
+  title,
+  subtitle,
+  save,
+  sharePath,
+  bare = false,
+}: DetailHeaderProps) {
+  return (
+    <View style={[styles.row, !bare && styles.padded]}>
+      <View style={styles.text}>
+        <Text style={[styles.kicker, { color: kickerColor ?? colors.sage }]}>{kicker}</Text>
+        <Text role="heading" style={[styles.title, selectableText]}>
+          {title}
+        </Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {save || sharePath ? <HeaderActions title={title} save={save} sharePath={sharePath} /> : null}
+    </View>
+  );
+}
+
+// A business is never saved on its own: it gets the add-to-list pill in place of the save button.
+function HeaderActions({ title, save, sharePath }: Pick<DetailHeaderProps, 'title' | 'save' | 'sharePath'>) {
+  const isBusiness = save?.entityType === 'business';
+  const hasIconRow = sharePath != null || (save != null && !isBusiness);
+  return (
+    <View style={styles.actions}>
+      {hasIconRow ? (
+        <View style={styles.iconRow}>
+          {sharePath != null ? <ShareButton title={title} path={sharePath} /> : null}
+          {save && !isBusiness ? (
+            <AddToListSlot entityType={save.entityType} entityId={save.entityId} entityTitle={title} />
+          ) : null}
+        </View>
+      ) : null}
+      {save && isBusiness ? (
+        <AddToListSlot entityType="business" entityId={save.entityId} entityTitle={title} variant="pill" />
+      ) : null}
+      {save && !isBusiness ? (
+        <SaveButtonSlot entityType={save.entityType} entityId={save.entityId} entity={save.entity} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  padded: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
+  text: { flex: 1, gap: spacing.xs },
+  kicker: typeScale.micro,
+  title: typeScale.title,
+  subtitle: typeScale.bodySecondary,
+  actions: { alignItems: 'flex-end', gap: spacing.sm },
+  iconRow: { flexDirection: 'row', gap: spacing.sm },
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { PageShell } from '@/frame/layout';
+import { colors, spacing } from '@/frame/tokens';
+
+type DetailScreenProps = {
+  children?: ReactNode;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+};
+
+/** The scrolling page of a detail screen; pull to refresh only when the screen hands over `onRefresh`. */
+export function DetailScreen({ children, refreshing = false, onRefresh }: DetailScreenProps) {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.ember}
+            colors={[colors.ember]}
+            progressBackgroundColor={colors.surfaceRaised}
+          />
+        ) : undefined
+      }
+    >
+      <PageShell variant="browse">{children}</PageShell>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  content: { flexGrow: 1, paddingBottom: spacing.xxxl },
+});

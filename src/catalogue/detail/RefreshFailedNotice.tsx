@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { webPressable } from '@/frame/layout/webStyles';
+import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+
+/** Said over a page whose latest reload failed: what shows is what was loaded before. */
+export function RefreshFailedNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.notice} role="alert">
+      <Text style={styles.text}>Couldn’t refresh. Showing what was loaded before.</Text>
+      <Pressable
+        role="button"
+        accessibilityLabel="Try refreshing again"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, webPressable, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryLabel}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceRaised,
+  },
+  text: { ...typeScale.caption, flex: 1 },
+  retry: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill },
+  pressed: { opacity: 0.7 },
+  retryLabel: { color: colors.ember, fontSize: 13, fontWeight: '700' },
+});

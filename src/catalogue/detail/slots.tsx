@@ -1,0 +1,25 @@
+// Controls of later parts of the app that the detail kit places: the library's save button and the
+// add-to-list button. Until those parts stand they draw nothing, and the kit lays out without them.
+import type { EntityRecord, EntityType } from '../records';
+
+export type SaveSlotProps = {
+  entityType: EntityType;
+  entityId: string;
+  entity?: EntityRecord | object;
+  compact?: boolean;
+};
+
+export function SaveButtonSlot(_props: SaveSlotProps) {
+  return null;
+}
+
+export type AddToListSlotProps = {
+  entityType: EntityType;
+  entityId: string;
+  entityTitle?: string;
+  variant?: 'icon' | 'pill';
+};
+
+export function AddToListSlot(_props: AddToListSlotProps) {
+  return null;
+}

@@ -1,0 +1,118 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+
+import { haptics } from '@/frame/cues';
+import { track } from '@/frame/events';
+import { mappable } from '@/map/geo';
+import { MiniMap } from '@/map/MiniMap';
+
+import { EntitySpecs } from '../attributes/EntitySpecs';
+import { useEntityAttributes } from '../attributes/useEntityAttributes';
+import {
+  DetailLoadFailed,
+  DetailLoading,
+  DetailMastheadRow,
+  DetailNotFound,
+  DetailScreen,
+  RefreshFailedNotice,
+  Section,
+  SeenInRail,
+  detailStateOf,
+  routeId,
+  useRefresh,
+} from '../detail';
+import { useLocation } from '../entities';
+import { businessKeys, entityAttributeKeys, entityKeys } from '../keys';
+import type { LocationRecord } from '../records';
+
+import { NearHereSection } from './location/NearHereSection';
+import { locationSport, locationSubtitle } from './location/locationSport';
+import {
+  FlyoverDoorSlot,
+  LocationLinesSlot,
+  LogItDoorSlot,
+  ThenVsNowSlot,
+  locationSectionKeys,
+} from './slots';
+
+const LABEL = 'Location';
+
+export function LocationScreen() {
+  const { id: param } = useLocalSearchParams<{ id?: string }>();
+  const id = routeId(param);
+  const location = useLocation(id);
+  const state = detailStateOf(id, location);
+  switch (state.status) {
+    case 'loading':
+      return <DetailLoading />;
+    case 'missing':
+      return <DetailNotFound label={LABEL} />;
+    case 'failed':
+      return <DetailLoadFailed label={LABEL} onRetry={() => void location.refetch()} />;
+    case 'ready':
+      return <LocationPage location={state.data} refreshFailed={state.refreshFailed} />;
+  }
+}
+
+/** Everything the page's pull reloads; the filmed lines keep their own, longer freshness. */
+function locationReloadKeys(id: string) {
+  return [
+    entityKeys.detail('location', id),
+    entityKeys.relatedMoments('location', id),
+    businessKeys.byLocation(id),
+    ...locationSectionKeys(id),
+    // Every sport's attribute read of this location, the page's own one among them.
+    entityAttributeKeys.entity('location', id).slice(0, -1),
+  ];
+}
+
+function LocationPage({ location, refreshFailed }: { location: LocationRecord; refreshFailed: boolean }) {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const attributes = useEntityAttributes('location', location.id);
+  const sport = locationSport(attributes.data);
+  const places = useMemo(() => mappable([location]), [location]);
+
+  const reload = useCallback(
+    () =>
+      Promise.all(
+        locationReloadKeys(location.id).map((queryKey) => queryClient.refetchQueries({ queryKey })),
+      ),
+    [queryClient, location.id],
+  );
+  const { refreshing, onRefresh } = useRefresh(reload);
+
+  const openFlyover = () => {
+    haptics.ignite();
+    track('flyover_door', { locationId: location.id });
+    router.push({ pathname: '/flyover/[locationId]', params: { locationId: location.id } });
+  };
+
+  return (
+    <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
+      <DetailMastheadRow
+        imageUrl={location.image_url}
+        header={{
+          kicker: LABEL,
+          title: location.name,
+          subtitle: locationSubtitle(location),
+          save: { entityType: 'location', entityId: location.id, entity: location },
+          sharePath: `location/${location.id}`,
+        }}
+      />
+      {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+      {places.length > 0 ? <MiniMap locations={places} onPress={openFlyover} /> : null}
+      {places.length > 0 ? <FlyoverDoorSlot location={location} /> : null}
+      <ThenVsNowSlot location={location} sport={sport} />
+      <Section label="About" text={location.description} />
+      <Section label="Terrain" text={location.terrain} />
+      <Section label="Access notes" text={location.access_notes} />
+      <EntitySpecs entityType="location" entityId={location.id} />
+      <LogItDoorSlot entityType="location" entityId={location.id} name={location.name} sport={sport} />
+      <NearHereSection locationId={location.id} />
+      <LocationLinesSlot locationId={location.id} />
+      <SeenInRail entityType="location" entityId={location.id} />
+    </DetailScreen>
+  );
+}

@@ -1,0 +1,138 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DetailColumns, DetailMasthead } from '@/frame/layout';
+import { useBreakpoint } from '@/frame/layout/breakpoints';
+import { colors, spacing } from '@/frame/tokens';
+import { EmptyState } from '@/frame/widgets';
+
+import {
+  DetailLoadFailed,
+  DetailScreen,
+  RefreshFailedNotice,
+  detailStateOf,
+  routeId,
+  useRefresh,
+} from '../detail';
+import { momentKeys } from '../keys';
+import { useMoment } from '../moments';
+import type { MomentDetail } from '../records';
+
+import { MomentAsideGroups, MomentGroups, NothingTagged } from './moment/MomentGroups';
+import { MomentDescription, MomentTitleBlock } from './moment/MomentHeader';
+import { MomentSkeleton } from './moment/MomentSkeleton';
+import { MomentChips, MomentHeroImage, MomentStill } from './moment/MomentStill';
+import { momentEntityGroups, sceneGear } from './moment/momentGroups';
+import { ScoutEntrySlot, ShopThisSceneSlot } from './slots';
+
+const MASTHEAD = { compactHeight: 320, aspect: 16 / 9, mediumMaxHeight: 360, expandedMaxHeight: 420 } as const;
+const FILM_FRAMES = '\u{1F39E}\u{FE0F}';
+
+export function MomentScreen() {
+  const { id: param } = useLocalSearchParams<{ id?: string }>();
+  const id = routeId(param);
+  const moment = useMoment(id);
+  const state = detailStateOf(id, moment);
+  const retry = () => void moment.refetch();
+
+  switch (state.status) {
+    case 'loading':
+      return (
+        <>
+          <Stack.Screen options={{ title: '', headerTransparent: true }} />
+          <MomentSkeleton />
+        </>
+      );
+    case 'missing':
+      return (
+        <View style={styles.page}>
+          <Stack.Screen options={{ title: '', headerTransparent: false }} />
+          <EmptyState
+            icon={FILM_FRAMES}
+            title="Moment not found"
+            message="We couldn't load this moment. It may have been removed, or the trail went cold."
+            actionLabel="Retry"
+            onAction={id ? retry : undefined}
+          />
+        </View>
+      );
+    case 'failed':
+      return (
+        <>
+          <Stack.Screen options={{ title: '', headerTransparent: false }} />
+          <DetailLoadFailed label="Moment" onRetry={retry} />
+        </>
+      );
+    case 'ready':
+      return <MomentPage moment={state.data} refreshFailed={state.refreshFailed} />;
+  }
+}
+
+function MomentPage({ moment, refreshFailed }: { moment: MomentDetail; refreshFailed: boolean }) {
+  const breakpoint = useBreakpoint();
+  const queryClient = useQueryClient();
+  const groups = useMemo(() => momentEntityGroups(moment.entities), [moment.entities]);
+  const gear = useMemo(() => sceneGear(moment.entities), [moment.entities]);
+  const sport = moment.program?.sports[0] ?? null;
+  // Only the moment's own read: it brings its links and their entities again.
+  const reload = useCallback(
+    () => queryClient.refetchQueries({ queryKey: momentKeys.detail(moment.id) }),
+    [queryClient, moment.id],
+  );
+  const { refreshing, onRefresh } = useRefresh(reload);
+  const scout = <ScoutEntrySlot momentId={moment.id} program={moment.program} variant="moment" />;
+  const notice = refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null;
+
+  return (
+    <>
+      <Stack.Screen options={{ title: '', headerTransparent: true }} />
+      <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
+        {breakpoint === 'compact' ? (
+          <>
+            <MomentStill moment={moment} />
+            {notice}
+            <View style={styles.header}>
+              <MomentTitleBlock moment={moment} />
+            </View>
+            <MomentDescription description={moment.description} />
+            {scout}
+            <MomentGroups groups={groups} gear={gear} sport={sport} />
+          </>
+        ) : (
+          <>
+            <DetailMasthead
+              hero={<MomentHeroImage moment={moment} />}
+              caption={
+                <>
+                  <MomentTitleBlock moment={moment} />
+                  <MomentChips moment={moment} />
+                </>
+              }
+              {...MASTHEAD}
+            />
+            {notice}
+            {/* An untagged moment still shows its description and Scout; the empty state stands in for the tags. */}
+            <DetailColumns
+              main={
+                <View style={styles.main}>
+                  <MomentDescription description={moment.description} />
+                  {scout}
+                  <ShopThisSceneSlot gear={gear} sport={sport} />
+                </View>
+              }
+              aside={groups.length > 0 ? <MomentAsideGroups groups={groups} /> : <NothingTagged />}
+            />
+          </>
+        )}
+      </DetailScreen>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
+  header: { padding: spacing.lg },
+  main: { gap: spacing.lg, paddingTop: spacing.lg },
+});

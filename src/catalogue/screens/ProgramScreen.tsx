@@ -1,0 +1,138 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DetailColumns, DetailMasthead } from '@/frame/layout';
+import { useBreakpoint } from '@/frame/layout/breakpoints';
+import { colors } from '@/frame/tokens';
+import { EmptyState, ShareButton } from '@/frame/widgets';
+
+import {
+  DetailLoadFailed,
+  DetailScreen,
+  RefreshFailedNotice,
+  detailStateOf,
+  routeId,
+  useRefresh,
+} from '../detail';
+import { linkedEntitiesKey, programKeys } from '../keys';
+import { useLinkedEntities } from '../linkedEntities';
+import { useProgram } from '../programs';
+import type { ProgramDetail } from '../records';
+
+import { ProgramHeroCaption, ProgramHeroImage } from './program/ProgramHero';
+import { ProgramActions, ProgramMoments, ProgramSynopsis } from './program/ProgramSections';
+import { ProgramSkeleton } from './program/ProgramSkeleton';
+import { ProgramTagged } from './program/ProgramTagged';
+import { FieldSchoolSlot, QrCardSlot, programSectionKeys } from './slots';
+
+const MASTHEAD = { compactHeight: 360, aspect: 1.6, mediumMaxHeight: 380, expandedMaxHeight: 460 } as const;
+
+export function ProgramScreen() {
+  const { id: param } = useLocalSearchParams<{ id?: string }>();
+  const id = routeId(param);
+  const program = useProgram(id);
+  const state = detailStateOf(id, program);
+  const retry = () => void program.refetch();
+
+  switch (state.status) {
+    case 'loading':
+      return (
+        <>
+          <Stack.Screen options={{ title: '', headerTransparent: true }} />
+          <ProgramSkeleton />
+        </>
+      );
+    case 'missing':
+      return (
+        <View style={styles.page}>
+          <Stack.Screen options={{ title: '', headerTransparent: false }} />
+          <EmptyState
+            icon="🧭"
+            title="Program not found"
+            message="We couldn't load this program. It may have been removed, or the trail went cold."
+            actionLabel="Retry"
+            onAction={id ? retry : undefined}
+          />
+        </View>
+      );
+    case 'failed':
+      return (
+        <>
+          <Stack.Screen options={{ title: '', headerTransparent: false }} />
+          <DetailLoadFailed label="Program" onRetry={retry} />
+        </>
+      );
+    case 'ready':
+      return <ProgramPage program={state.data} refreshFailed={state.refreshFailed} />;
+  }
+}
+
+function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refreshFailed: boolean }) {
+  const breakpoint = useBreakpoint();
+  const queryClient = useQueryClient();
+  const momentIds = useMemo(() => program.moments.map((moment) => moment.id), [program.moments]);
+  const linked = useLinkedEntities(momentIds);
+  const reload = useCallback(() => {
+    const keys = [programKeys.detail(program.id), linkedEntitiesKey(momentIds), ...programSectionKeys()];
+    return Promise.all(keys.map((queryKey) => queryClient.refetchQueries({ queryKey })));
+  }, [queryClient, program.id, momentIds]);
+  const { refreshing, onRefresh } = useRefresh(reload);
+
+  const expanded = breakpoint === 'expanded';
+  const wide = breakpoint !== 'compact';
+  const caption = (
+    <>
+      <ProgramHeroCaption program={program} />
+      {expanded ? <ProgramActions program={program} /> : null}
+      {expanded ? <ProgramSynopsis synopsis={program.synopsis} /> : null}
+    </>
+  );
+  const main = (
+    <>
+      <ProgramMoments program={program} />
+      <FieldSchoolSlot programId={program.id} />
+    </>
+  );
+  return (
+    <>
+      <Stack.Screen
+        options={{
+          title: '',
+          headerTransparent: true,
+          headerRight: () => <ShareButton title={program.title} path={`program/${program.id}`} />,
+        }}
+      />
+      <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
+        <DetailMasthead hero={<ProgramHeroImage program={program} />} caption={caption} {...MASTHEAD} />
+        {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+        {expanded ? null : <ProgramActions program={program} />}
+        {program.slug && !wide ? <QrCardSlot slug={program.slug} title={program.title} layout="row" /> : null}
+        {expanded ? null : <ProgramSynopsis synopsis={program.synopsis} />}
+        {wide ? (
+          <DetailColumns
+            main={main}
+            aside={
+              <>
+                {program.slug ? (
+                  <QrCardSlot slug={program.slug} title={program.title} layout="stacked" />
+                ) : null}
+                <ProgramTagged linked={linked} aside />
+              </>
+            }
+          />
+        ) : (
+          <>
+            {main}
+            <ProgramTagged linked={linked} />
+          </>
+        )}
+      </DetailScreen>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
+});

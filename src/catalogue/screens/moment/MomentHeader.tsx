@@ -1,0 +1,56 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { selectableText, webPressable } from '@/frame/layout/webStyles';
+import { colors, spacing, typeScale } from '@/frame/tokens';
+import { ShareButton } from '@/frame/widgets';
+
+import { SaveButtonSlot } from '../../detail/slots';
+import type { MomentDetail } from '../../records';
+
+const SHARE_ICON_SIZE = 20;
+
+/** "From <programme>", the title and the save and share actions. */
+export function MomentTitleBlock({ moment }: { moment: MomentDetail }) {
+  const router = useRouter();
+  const program = moment.program;
+  return (
+    <View style={styles.block}>
+      {program ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={`Go to program ${program.title}`}
+          onPress={() => router.push({ pathname: '/program/[id]', params: { id: program.id } })}
+          style={({ pressed }) => [webPressable, pressed && styles.pressed]}
+        >
+          <Text style={styles.from}>{`From ${program.title}`}</Text>
+        </Pressable>
+      ) : null}
+      <Text role="heading" style={[styles.title, selectableText]}>
+        {moment.title}
+      </Text>
+      <View style={styles.actions}>
+        <SaveButtonSlot entityType="moment" entityId={moment.id} entity={moment} />
+        <ShareButton title={moment.title} path={`moment/${moment.id}`} size={SHARE_ICON_SIZE} />
+      </View>
+    </View>
+  );
+}
+
+export function MomentDescription({ description }: { description: string | null }) {
+  if (!description) return null;
+  return (
+    <Text selectable style={styles.description}>
+      {description}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.sm },
+  from: { ...typeScale.caption, color: colors.ember, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+  title: typeScale.title,
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  description: { ...typeScale.bodySecondary, paddingHorizontal: spacing.lg },
+});

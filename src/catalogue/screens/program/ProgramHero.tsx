@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isBuiltInSport, radii, colors, spacing, sportAccent, sportLabels, typeScale } from '@/frame/tokens';
+import { HeroImage } from '@/frame/widgets';
+
+import { programTypeLabel } from '../../labels';
+import type { ProgramRecord } from '../../records';
+import { LiveMarkerSlot } from '../slots';
+
+import { programMetaLine } from './episodes';
+
+const HERO_FADE_MS = 300;
+const LOGO_SIZE = 52;
+
+/** The programme's picture, handed over from a programme card that armed the same tag. */
+export function ProgramHeroImage({ program }: { program: ProgramRecord }) {
+  return (
+    <HeroImage
+      tag={`program-${program.id}`}
+      source={program.hero_url ? { uri: program.hero_url } : null}
+      contentFit="cover"
+      transition={HERO_FADE_MS}
+      style={StyleSheet.absoluteFill}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** Logo, live marker, sport pills, title and the meta line, at the foot of the hero. */
+export function ProgramHeroCaption({ program }: { program: ProgramRecord }) {
+  const meta = programMetaLine(programTypeLabel(program.type), program.provider, program.duration_s);
+  return (
+    <View style={styles.caption}>
+      {program.logo_url ? (
+        <Image
+          testID="program-logo"
+          source={{ uri: program.logo_url }}
+          contentFit="cover"
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <LiveMarkerSlot program={program} />
+      {program.sports.length > 0 ? (
+        <View style={styles.pills}>
+          {program.sports.map((slug) => (
+            <View key={slug} style={[styles.pill, { backgroundColor: sportAccent(slug) }]}>
+              <Text style={styles.pillLabel}>{isBuiltInSport(slug) ? sportLabels[slug] : slug}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <Text role="heading" style={styles.title}>
+        {program.title}
+      </Text>
+      {meta ? <Text style={styles.meta}>{meta}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { gap: spacing.sm },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: radii.sm },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  pill: { borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  pillLabel: {
+    fontSize: 10,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+    color: colors.bg,
+    textTransform: 'uppercase',
+  },
+  title: typeScale.hero,
+  meta: { ...typeScale.micro, color: colors.textSecondary },
+});

@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
+import { colors, spacing, typeScale } from '@/frame/tokens';
+import { EmptyState } from '@/frame/widgets';
+
+import { MomentCard } from '../../cards/MomentCard';
+import type { MomentRecord, ProgramDetail, ProgramRecord } from '../../records';
+import { DownloadSlot, ProgramSaveSlot } from '../slots';
+
+import { ProgramEpisodes } from './ProgramEpisodes';
+
+export function ProgramActions({ program }: { program: ProgramRecord }) {
+  return (
+    <View style={styles.actions}>
+      <ProgramSaveSlot programId={program.id} imageUrl={program.hero_url} />
+      <DownloadSlot program={program} />
+    </View>
+  );
+}
+
+export function ProgramSynopsis({ synopsis }: { synopsis: string | null }) {
+  if (!synopsis) return null;
+  return (
+    <View style={styles.synopsis}>
+      <Text style={styles.eyebrow}>Synopsis</Text>
+      <Text selectable style={typeScale.bodySecondary}>
+        {synopsis}
+      </Text>
+    </View>
+  );
+}
+
+/** The episodes with their moments; else the moments of a film; else word that none are indexed yet. */
+export function ProgramMoments({ program }: { program: ProgramDetail }) {
+  if (program.episodes.length > 0) {
+    return <ProgramEpisodes episodes={program.episodes} moments={program.moments} />;
+  }
+  if (program.moments.length > 0) {
+    return (
+      <ResponsiveRail
+        card="poster"
+        title="Moments"
+        data={program.moments}
+        keyExtractor={(moment: MomentRecord) => moment.id}
+        renderItem={({ item }) => <ProgramMomentsFallbackCard moment={item} />}
+      />
+    );
+  }
+  return (
+    <EmptyState
+      icon="🎬"
+      title="No moments yet"
+      message="This program hasn't been indexed into moments yet — check back soon."
+    />
+  );
+}
+
+function ProgramMomentsFallbackCard({ moment }: { moment: MomentRecord }) {
+  const cellWidth = useResponsiveCellWidth();
+  return <MomentCard moment={moment} width={cellWidth} />;
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+  },
+  synopsis: { gap: spacing.xs, paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
+  eyebrow: { ...typeScale.micro, color: colors.sage },
+});

@@ -1,0 +1,68 @@
+import { View } from 'react-native';
+
+import { Rail } from '@/frame/layout/Rail';
+import { SkeletonRail } from '@/frame/widgets';
+
+import { EntityCard } from '../../cards/EntityCard';
+import type { LinkedEntityGroups } from '../../linkedEntities';
+import type { LocationRecord, PersonRecord } from '../../records';
+import { ASIDE_CARD_WIDTH, AsideStack } from '../AsideStack';
+import { GearLockerSlot } from '../slots';
+
+const SKELETON = { count: 3, cardWidth: 180, cardHeight: 190 } as const;
+
+type TaggedRead = { data: LinkedEntityGroups | undefined; isPending: boolean; isError: boolean };
+
+/** People, the gear locker and locations tagged in the programme's moments; nothing when that read failed. */
+export function ProgramTagged({ linked, aside = false }: { linked: TaggedRead; aside?: boolean }) {
+  if (linked.isPending) {
+    return (
+      <View>
+        <SkeletonRail {...SKELETON} />
+        <SkeletonRail {...SKELETON} />
+      </View>
+    );
+  }
+  if (linked.isError || !linked.data) return null;
+  const { people, gear, locations } = linked.data;
+  if (aside) {
+    return (
+      <View>
+        <GearLockerSlot gear={gear} />
+        <AsideStack
+          title="People"
+          data={people}
+          keyExtractor={(person) => person.id}
+          renderItem={(person: PersonRecord) => (
+            <EntityCard type="person" entity={person} width={ASIDE_CARD_WIDTH} />
+          )}
+        />
+        <AsideStack
+          title="Locations"
+          data={locations}
+          keyExtractor={(location) => location.id}
+          renderItem={(location: LocationRecord) => (
+            <EntityCard type="location" entity={location} width={ASIDE_CARD_WIDTH} />
+          )}
+        />
+      </View>
+    );
+  }
+  return (
+    <>
+      <Rail
+        title="People"
+        data={people}
+        keyExtractor={(person: PersonRecord) => person.id}
+        renderItem={({ item }) => <EntityCard type="person" entity={item} />}
+      />
+      <GearLockerSlot gear={gear} />
+      <Rail
+        title="Locations"
+        data={locations}
+        keyExtractor={(location: LocationRecord) => location.id}
+        renderItem={({ item }) => <EntityCard type="location" entity={item} />}
+      />
+    </>
+  );
+}
