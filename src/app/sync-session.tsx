@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('sync-session');
+export { SyncSessionScreen as default } from '@/sync/SyncSessionScreen';

@@ -3,10 +3,12 @@
 // the plain camp glyph.
 import type { ColorValue } from 'react-native';
 
+import { NowWatchingPill } from '@/sync/pill/NowWatchingPill';
+
 import { TabIcon } from './TabIcon';
 
 export function NowWatchingSlot() {
-  return null;
+  return <NowWatchingPill />;
 }
 
 export function CampTabIconSlot({ color, focused }: { color: ColorValue; focused: boolean }) {

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MomentRecord } from '@/catalogue/data';
+import { formatTimecode } from '@/catalogue/timecode';
+import { haptics } from '@/frame/cues';
+import { webPressable } from '@/frame/layout/webStyles';
+import { colors, radii, spacing } from '@/frame/tokens';
+
+import { Scrubber } from '../scrubber/Scrubber';
+import type { SessionClock } from '../useSessionClock';
+
+type Props = { clock: SessionClock; durationS: number; moments: MomentRecord[] };
+
+export function TickerCard({ clock, durationS, moments }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Pressable
+          role="button"
+          accessibilityLabel={clock.playing ? 'Pause' : 'Play'}
+          onPress={() => {
+            haptics.tick();
+            clock.togglePlay();
+          }}
+          style={({ pressed }) => [styles.play, webPressable, pressed && styles.playPressed]}
+        >
+          <Text style={styles.playGlyph}>{clock.playing ? '\u275A\u275A' : '\u25B6'}</Text>
+        </Pressable>
+        <View>
+          <Text style={styles.position}>{formatTimecode(clock.position)}</Text>
+          <Text style={styles.state}>{clock.playing ? 'Playing' : 'Paused'}</Text>
+        </View>
+      </View>
+      <Scrubber position={clock.position} durationS={durationS} onSeek={clock.seek} moments={moments} />
+    </View>
+  );
+}
+
+const PLAY = 48;
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  play: {
+    width: PLAY,
+    height: PLAY,
+    borderRadius: PLAY / 2,
+    backgroundColor: colors.ember,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playPressed: { backgroundColor: colors.emberPressed },
+  playGlyph: { fontSize: 16, color: colors.onEmber },
+  position: { fontSize: 32, fontWeight: '800', color: colors.text, fontVariant: ['tabular-nums'] },
+  state: { fontSize: 12, fontWeight: '600', color: colors.textSecondary },
+});

@@ -1,0 +1,66 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MomentRecord } from '@/catalogue/data';
+import { momentKindLabel } from '@/catalogue/labels';
+import { formatTimecode } from '@/catalogue/timecode';
+import { haptics } from '@/frame/cues';
+import { webPressable } from '@/frame/layout/webStyles';
+import { colors, radii, spacing } from '@/frame/tokens';
+
+export function UpcomingRow({ moment, onJump }: { moment: MomentRecord; onJump: (seconds: number) => void }) {
+  const router = useRouter();
+  const start = formatTimecode(moment.start_s);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        role="button"
+        accessibilityLabel={`Jump to ${moment.title} at ${start}`}
+        onPress={() => {
+          haptics.tick();
+          onJump(moment.start_s);
+        }}
+        style={({ pressed }) => [styles.main, webPressable, pressed && styles.pressed]}
+      >
+        <Text style={styles.time}>{start}</Text>
+        <View style={styles.text}>
+          <Text style={styles.kind}>{momentKindLabel(moment.kind)}</Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {moment.title}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel={`Open moment: ${moment.title}`}
+        onPress={() => router.push({ pathname: '/moment/[id]', params: { id: moment.id } })}
+        style={({ pressed }) => [styles.open, webPressable, pressed && styles.pressed]}
+      >
+        <Text style={styles.chevron}>{'\u203A'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const UPCOMING_ROW_HEIGHT = 56;
+const TIME_MIN_WIDTH = 52;
+const CHEVRON_SIZE = 22;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    minHeight: UPCOMING_ROW_HEIGHT,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.md },
+  pressed: { backgroundColor: colors.surfacePressed },
+  time: { minWidth: TIME_MIN_WIDTH, fontSize: 14, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'] },
+  text: { flex: 1 },
+  kind: { fontSize: 10, fontWeight: '700', color: colors.sage, fontVariant: ['small-caps'], textTransform: 'uppercase' },
+  title: { fontSize: 14, color: colors.text },
+  open: { justifyContent: 'center', paddingHorizontal: spacing.lg },
+  chevron: { fontSize: CHEVRON_SIZE, color: colors.textMuted },
+});

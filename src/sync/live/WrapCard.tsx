@@ -1,0 +1,78 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
+import { haptics } from '@/frame/cues';
+import { webPressable } from '@/frame/layout/webStyles';
+import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+
+import { episodeLabel } from '../episodeLabel';
+
+type Props = { program: ProgramRecord; episode: EpisodeRecord | null; onDone: () => void };
+
+export function WrapCard({ program, episode, onDone }: Props) {
+  const router = useRouter();
+  const watched = episode ? episodeLabel(episode) : program.title;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.glyph}>{'\u{1F304}'}</Text>
+      <Text role="heading" style={styles.title}>
+        {'That\u2019s a wrap'}
+      </Text>
+      <Text style={styles.text}>
+        {`You watched ${watched} to the end. Everything you captured is waiting in your library.`}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          role="button"
+          accessibilityLabel={`Browse ${program.title}`}
+          onPress={() => router.push({ pathname: '/program/[id]', params: { id: program.id } })}
+          style={({ pressed }) => [styles.secondary, webPressable, pressed && styles.pressed]}
+        >
+          <Text style={styles.secondaryText}>Browse the show</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel={'Done \u2014 close the sync session'}
+          onPress={() => {
+            haptics.tick();
+            onDone();
+          }}
+          style={({ pressed }) => [styles.primary, webPressable, pressed && styles.primaryPressed]}
+        >
+          <Text style={styles.primaryText}>Done</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const GLYPH_SIZE = 44;
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.xl,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  glyph: { fontSize: GLYPH_SIZE },
+  title: { ...typeScale.heading },
+  text: { ...typeScale.bodySecondary, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
+  secondary: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { backgroundColor: colors.surfacePressed },
+  secondaryText: { fontSize: 15, fontWeight: '700', color: colors.text },
+  primary: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radii.pill, backgroundColor: colors.ember },
+  primaryPressed: { backgroundColor: colors.emberPressed },
+  primaryText: { fontSize: 15, fontWeight: '700', color: colors.onEmber },
+});

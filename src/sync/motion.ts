@@ -1,0 +1,37 @@
+// The entrances of the sync screens' rows, chips and cards. Each has a plain fade for reduced motion, which
+// is only picked when the system asks for it, so that setting must not skip it too.
+import { Easing, FadeIn, FadeInDown, FadeInUp, ReduceMotion } from 'react-native-reanimated';
+
+export type Entrance = 'rise' | 'drop';
+
+export type StaggerTiming = { durationMs: number; firstDelayMs?: number; stepMs: number; maxSteps: number };
+
+/** The delay of the row at `index`: the first delay, plus one step per place up to the cap. */
+export function staggerDelay(index: number, { firstDelayMs = 0, stepMs, maxSteps }: StaggerTiming): number {
+  return firstDelayMs + Math.min(Math.max(0, index), maxSteps) * stepMs;
+}
+
+const RISE_DISTANCE = 12;
+
+export function staggeredEntrance(
+  kind: Entrance,
+  index: number,
+  timing: StaggerTiming,
+  reduced: boolean,
+  reducedMs: number,
+) {
+  if (reduced) return FadeIn.duration(reducedMs).reduceMotion(ReduceMotion.Never);
+  const base = kind === 'rise' ? FadeInUp : FadeInDown;
+  return base
+    .duration(timing.durationMs)
+    .delay(staggerDelay(index, timing))
+    .easing(Easing.out(Easing.cubic))
+    .withInitialValues({ transform: [{ translateY: kind === 'rise' ? RISE_DISTANCE : -RISE_DISTANCE }] });
+}
+
+/** A fade-in from below, or a plain fade under reduced motion. */
+export function cardEntrance(reduced: boolean, durationMs: number, reducedMs: number) {
+  return reduced
+    ? FadeIn.duration(reducedMs).reduceMotion(ReduceMotion.Never)
+    : FadeInUp.duration(durationMs).easing(Easing.out(Easing.cubic));
+}

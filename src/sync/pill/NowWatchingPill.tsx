@@ -1,0 +1,129 @@
+// A floating pill over the tabs while the user's session plays: the programme's name and a way back to it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  FadeIn,
+  FadeOut,
+  ReduceMotion,
+  SlideInDown,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { haptics } from '@/frame/cues';
+import { track } from '@/frame/events';
+import { useBreakpoint } from '@/frame/layout/breakpoints';
+import { webPressable } from '@/frame/layout/webStyles';
+import { GlassChrome } from '@/frame/tabs/GlassChrome';
+import { colors, radii, shadows, spacing } from '@/frame/tokens';
+
+import { useMySyncSession, useProgramTitle, useSessionLength } from '../data';
+import { isSessionOver } from '../session';
+import { useNow } from '../useNow';
+
+const SYNC_SESSION_PATH = '/sync-session';
+const FALLBACK_TITLE = 'your show';
+// A row left playing ages past its film's end while the app stays open; look again this often.
+const RECHECK_MS = 60_000;
+
+export function NowWatchingPill() {
+  const router = useRouter();
+  const wide = useBreakpoint() !== 'compact';
+  const reduced = useReducedMotion();
+  const row = useMySyncSession().data;
+  const isPlaying = row?.state === 'playing';
+  const length = useSessionLength(row?.program_id, row?.episode_id, isPlaying);
+  const title = useProgramTitle(row?.program_id, isPlaying);
+  const now = useNow(RECHECK_MS);
+
+  // Shown once the film's length is known (or unreadable), so that a long-finished session never flashes up.
+  const isShown = isPlaying && !length.isPending && !isSessionOver(row, length.data ?? null, now);
+  if (!isShown || !row) return null;
+
+  const shownTitle = title.data || FALLBACK_TITLE;
+  const open = () => {
+    haptics.surface();
+    track('now_watching_resume', { programId: row.program_id });
+    router.push(SYNC_SESSION_PATH);
+  };
+
+  return (
+    <View style={wide ? styles.hostWide : styles.hostCompact} pointerEvents="box-none">
+      <Animated.View
+        entering={reduced ? FadeIn.duration(FADE_MS).reduceMotion(ReduceMotion.Never) : SlideInDown.springify().damping(SPRING_DAMPING)}
+        exiting={FadeOut.duration(FADE_MS).reduceMotion(ReduceMotion.Never)}
+        style={[styles.pill, wide && styles.pillWide]}
+      >
+        <GlassChrome style={styles.glass}>
+          <Pressable
+            role="button"
+            accessibilityLabel={`Now watching ${shownTitle}. Resume sync session`}
+            onPress={open}
+            style={({ pressed }) => [styles.row, webPressable, pressed && styles.pressed]}
+          >
+            <EmberDot />
+            <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={styles.lead}>{'Now watching \u00B7 '}</Text>
+              <Text style={styles.title}>{shownTitle}</Text>
+            </Text>
+            <Ionicons name="chevron-up" size={CHEVRON_SIZE} color={colors.textSecondary} />
+          </Pressable>
+        </GlassChrome>
+      </Animated.View>
+    </View>
+  );
+}
+
+function EmberDot() {
+  const reduced = useReducedMotion();
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    if (reduced) {
+      opacity.value = 1;
+      return;
+    }
+    const half = { duration: PULSE_HALF_MS };
+    opacity.value = withRepeat(withSequence(withTiming(PULSE_LOW, half), withTiming(1, half)), -1, false);
+    return () => cancelAnimation(opacity);
+  }, [reduced, opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return <Animated.View style={[styles.dot, style]} />;
+}
+
+const FADE_MS = 150;
+const SPRING_DAMPING = 18;
+const TAB_BAR_CLEARANCE = 72;
+const WIDE_INSET = 24;
+const WIDE_MAX = 380;
+const DOT = 8;
+const PULSE_LOW = 0.35;
+const PULSE_HALF_MS = 800;
+const CHEVRON_SIZE = 14;
+const PAD_Y = 10;
+
+const styles = StyleSheet.create({
+  hostCompact: { position: 'absolute', left: 0, right: 0, bottom: TAB_BAR_CLEARANCE, alignItems: 'center' },
+  hostWide: { position: 'absolute', right: WIDE_INSET, bottom: WIDE_INSET, alignItems: 'flex-end', maxWidth: WIDE_MAX },
+  pill: { maxWidth: '86%', borderRadius: radii.pill, ...shadows.card },
+  pillWide: { maxWidth: '100%' },
+  glass: { borderRadius: radii.pill, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: PAD_Y,
+  },
+  pressed: { backgroundColor: colors.surfacePressed },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.ember },
+  label: { flexShrink: 1, fontSize: 13 },
+  lead: { fontSize: 13, fontWeight: '600', color: colors.textSecondary },
+  title: { fontSize: 13, fontWeight: '700', color: colors.text },
+});

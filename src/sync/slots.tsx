@@ -1,0 +1,24 @@
+// Sections of the second screen that later parts of the app fill: the save button beside each tagged entity,
+// the storyline of filmed locations, Scout's entry and the quick-capture button. Until then: nothing.
+import type { HydratedMomentLink, MomentRecord, ProgramRecord } from '@/catalogue/data';
+
+export function ChipSaveSlot(_props: { link: HydratedMomentLink }) {
+  return null;
+}
+
+export function StorylineSlot(_props: {
+  programId: string;
+  episodeId: string | null;
+  moments: MomentRecord[];
+  positionS: number;
+}) {
+  return null;
+}
+
+export function ScoutSlot(_props: { momentId: string | null; program: ProgramRecord }) {
+  return null;
+}
+
+export function CaptureThisSlot() {
+  return null;
+}
