@@ -1,7 +1,7 @@
 // The browse screen on the demo catalogue of the local backend, mounted at its real route.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '@/account/AuthProvider';
@@ -33,11 +33,17 @@ function GearStub() {
   return <Text role="heading">Gear page</Text>;
 }
 
-const open = (url: string) =>
-  renderRouter(
+// The router's test harness turns fake timers on; waits here are for real backend answers, so the timers the
+// first render set are run, and the rest of the test runs in real time.
+function open(url: string) {
+  const app = renderRouter(
     { _layout: Layout, 'browse/[type]': BrowseScreen, 'gear/[id]': GearStub },
     { initialUrl: url },
   );
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  return app;
+}
 
 beforeEach(() => {
   client = createAppQueryClient();
@@ -49,8 +55,9 @@ afterEach(() => {
   client.clear();
 });
 
-// The first screen of a run waits on a cold backend; allow it more than the default second.
-const SLOW = { timeout: 5000 };
+// The backend is shared by every app test file at once; under a full run its answers can take seconds.
+const SLOW = { timeout: 15_000 };
+jest.setTimeout(30_000);
 const chip = (name: string) => screen.getByRole('button', { name });
 const gearCard = (name: string) => screen.queryByRole('button', { name: `Gear: ${name}` });
 
