@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('profile');
+export { ProfileScreen as default } from '@/account/ProfileScreen';

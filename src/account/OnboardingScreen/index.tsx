@@ -26,6 +26,7 @@ import { colors, radii, spacing } from '@/frame/tokens';
 import { useAuth } from '../AuthProvider';
 import { markOnboarded } from '../onboardingFlag';
 import { savePendingSports } from '../pendingSports';
+import { toggledPicks } from '../sportPicks';
 import { useUpdateProfile } from '../useUpdateProfile';
 
 import { PANES, PaneCopy, PaneArt } from './panes';
@@ -39,11 +40,6 @@ const SCROLL_THROTTLE_MS = 32;
 const DOT = 8;
 const CURRENT_DOT_WIDTH = 20;
 const CTA_MIN_HEIGHT = 50;
-
-/** The picks with the slug removed when present, else appended. */
-export function toggledPicks(picks: readonly SportSlug[], slug: SportSlug): SportSlug[] {
-  return picks.includes(slug) ? picks.filter((s) => s !== slug) : [...picks, slug];
-}
 
 export function OnboardingScreen() {
   const router = useRouter();

@@ -8,10 +8,11 @@ import { rememberPendingLink, takePendingLink } from '@/frame/root/pendingLink';
 
 import { ONBOARDED_KEY } from '../onboardingFlag';
 import { PENDING_SPORTS_KEY, readPendingSports } from '../pendingSports';
+import { toggledPicks } from '../sportPicks';
 import { supabase } from '../supabase';
 import { newUser, profileRow, renderAccountRoutes, signInAs } from '../testing/harness';
 
-import { OnboardingScreen, toggledPicks } from '.';
+import { OnboardingScreen } from '.';
 
 jest.mock('@/frame/events', () => ({ ...jest.requireActual('@/frame/events'), track: jest.fn() }));
 

@@ -1,0 +1,172 @@
+// The signed-in user's own page: who they are, their sports, their library, doors, standing and sign-out.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PageShell } from '@/frame/layout';
+import { PAGE_GUTTER } from '@/frame/layout/widths';
+import { webPressable } from '@/frame/layout/webStyles';
+import { SportInterests } from '@/frame/sports';
+import { colors, spacing, typeScale } from '@/frame/tokens';
+import { SearchButton } from '@/frame/widgets';
+
+import { AuthButton } from '../authKit';
+import { useAuth } from '../AuthProvider';
+import { confirmDestructive } from '../dialogs';
+
+import { CaptureStats } from './CaptureStats';
+import { DoorsGrid, type Door } from './DoorsGrid';
+import { StandingSlot, useLibraryCaptures, useRefreshStanding } from './laterSlots';
+import { nameInitial, profileName } from './names';
+import { useProfileSports } from './useProfileSports';
+
+export const GEAR_SHED_HREF = '/gear-shed';
+const SETTINGS_BUTTON = 36;
+const AVATAR = 88;
+const AVATAR_RING = 2;
+
+export function SignedInProfile() {
+  const router = useRouter();
+  const { session, profile, refreshProfile, signOut } = useAuth();
+  const { selection, toggleSport, isSaving } = useProfileSports(profile);
+  const library = useLibraryCaptures();
+  const refreshStanding = useRefreshStanding();
+  const [isRefreshing, setRefreshing] = useState(false);
+  const email = session?.user.email ?? null;
+  const name = profileName(profile, email);
+
+  async function refresh() {
+    setRefreshing(true);
+    await Promise.allSettled([refreshProfile(), library.refetch(), refreshStanding()]);
+    setRefreshing(false);
+  }
+
+  function confirmSignOut() {
+    confirmDestructive({
+      title: 'Sign out',
+      message: 'Sign out of ORVANE on this device?',
+      cancelLabel: 'Stay',
+      confirmLabel: 'Sign out',
+      onConfirm: () => void signOut(),
+    });
+  }
+
+  const doors: Door[] = [
+    {
+      key: 'inquiries',
+      icon: 'compass-outline',
+      title: 'Booking inquiries',
+      caption: 'Trips you’ve asked outfitters about',
+      accessibilityHint: "See the trips you've asked outfitters about",
+      onPress: () => router.push('/guide/inquiries'),
+    },
+    {
+      key: 'gear-shed',
+      icon: 'construct-outline',
+      title: 'Gear shed',
+      caption: 'Your quiver, fly box, garage, and closet',
+      accessibilityHint: 'Your quiver, fly box, garage, and closet',
+      onPress: () => router.push(GEAR_SHED_HREF),
+    },
+  ];
+
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      style={styles.page}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={refresh}
+          tintColor={colors.ember}
+          colors={[colors.ember]}
+        />
+      }
+    >
+      <PageShell variant="browse" style={styles.shell}>
+        <View style={styles.topBar}>
+          <SearchButton />
+          <Pressable
+            role="button"
+            accessibilityLabel="Settings"
+            accessibilityHint="Edit your profile, password, and account"
+            hitSlop={spacing.sm}
+            onPress={() => router.push('/settings')}
+            style={[styles.settings, webPressable]}
+          >
+            <Ionicons name="settings-outline" size={20} color={colors.textSecondary} />
+          </Pressable>
+        </View>
+
+        <View style={styles.identity}>
+          {profile?.avatar_url ? (
+            <Image
+              source={{ uri: profile.avatar_url }}
+              style={styles.avatar}
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <View style={[styles.avatar, styles.initialCircle]}>
+              <Text style={styles.initial}>{nameInitial(name)}</Text>
+            </View>
+          )}
+          <Text role="heading" style={typeScale.title}>
+            {name}
+          </Text>
+          {profile?.username ? <Text style={styles.handle}>@{profile.username}</Text> : null}
+          {email ? <Text style={typeScale.caption}>{email}</Text> : null}
+        </View>
+
+        <View style={styles.section}>
+          <Text style={typeScale.micro}>Your sports</Text>
+          <Text style={typeScale.bodySecondary}>
+            Pick what you ride, cast, and chase — it tunes your home feed.
+          </Text>
+          <SportInterests selected={selection} onToggle={toggleSport} disabled={isSaving} />
+        </View>
+
+        <View style={styles.section}>
+          <Text style={typeScale.micro}>Your library</Text>
+          <CaptureStats />
+        </View>
+
+        <DoorsGrid doors={doors} />
+        <View style={styles.fullBleed}>
+          <StandingSlot />
+        </View>
+        <AuthButton variant="ghost" label="Sign out" onPress={confirmSignOut} />
+      </PageShell>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  shell: { padding: PAGE_GUTTER, gap: spacing.xl },
+  topBar: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  settings: {
+    width: SETTINGS_BUTTON,
+    height: SETTINGS_BUTTON,
+    borderRadius: SETTINGS_BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceRaised,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  identity: { alignItems: 'center', gap: spacing.xs },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  initialCircle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceRaised,
+    borderWidth: AVATAR_RING,
+    borderColor: colors.ember,
+  },
+  initial: { fontSize: 36, fontWeight: '800', color: colors.ember },
+  handle: { fontSize: 15, fontWeight: '600', color: colors.sage },
+  section: { gap: spacing.sm },
+  fullBleed: { marginHorizontal: -PAGE_GUTTER },
+});
