@@ -12,6 +12,7 @@ import type { Claims } from './db/types';
 import { HttpError } from './errors';
 import { functionsRoutes } from './functions';
 import { restRoutes } from './rest';
+import { SEED_MEDIA_PATH, seedMediaRoutes } from './seedMedia';
 import { storageRoutes } from './storage';
 
 type Service = 'rest' | 'auth' | 'storage' | 'functions' | 'gateway';
@@ -91,7 +92,7 @@ const ALLOWED_HEADERS = [
   'accept',
 ];
 
-export type AppOptions = { functionsDir: string; auth?: Partial<AuthSettings> };
+export type AppOptions = { functionsDir: string; seedMediaDir: string; auth?: Partial<AuthSettings> };
 
 export function createApp(ctx: ServerContext, options: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
@@ -131,6 +132,7 @@ export function createApp(ctx: ServerContext, options: AppOptions): Hono<AppEnv>
     });
   }
 
+  app.route(SEED_MEDIA_PATH, seedMediaRoutes(options.seedMediaDir));
   app.route('/auth/v1', authRoutes(ctx, authSettingsFor(ctx, options.auth)));
   app.route('/rest/v1', restRoutes(ctx));
   app.route('/storage/v1', storageRoutes(ctx));

@@ -22,6 +22,7 @@ export const DEFAULTS = {
   migrationsDir: join(REPO, 'supabase', 'migrations'),
   seedFile: join(REPO, 'supabase', 'seed.sql'),
   functionsDir: join(REPO, 'supabase', 'functions'),
+  seedMediaDir: join(REPO, 'supabase', 'seed-media'),
   /** The platform's default upload limit; JSON bodies share it. */
   maxBodyBytes: 50 * 1024 * 1024,
 };
@@ -107,7 +108,11 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     };
     const ctx: ServerContext = { db, keys, config };
     await reloadSchemaCache(ctx);
-    const app = createApp(ctx, { functionsDir: opts.functionsDir ?? DEFAULTS.functionsDir, auth: opts.auth });
+    const app = createApp(ctx, {
+      functionsDir: opts.functionsDir ?? DEFAULTS.functionsDir,
+      seedMediaDir: DEFAULTS.seedMediaDir,
+      auth: opts.auth,
+    });
     handle = (request) => app.fetch(request);
     const realtime = attachRealtime(http, ctx);
     const database = db;

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('browse/[type]');
+export { BrowseScreen as default } from '@/catalogue/BrowseScreen';
