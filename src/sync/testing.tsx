@@ -47,6 +47,7 @@ export async function signInApp(account: TestAccount): Promise<void> {
 
 export async function signOutApp(): Promise<void> {
   await supabase.removeAllChannels();
+  supabase.realtime.disconnect();
   await supabase.auth.signOut({ scope: 'local' });
 }
 

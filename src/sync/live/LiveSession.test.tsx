@@ -1,0 +1,198 @@
+// The live view against the local backend: its clock writes, the follow of another device of the same user,
+// its own echoes, the end of the film and End.
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { supabase } from '@/account/supabase';
+import { fetchProgram, type ProgramDetail } from '@/catalogue/data';
+
+import { subscribeToSyncSession } from '../follow';
+import type { SyncSessionRecord } from '../records';
+import {
+  closeDevice,
+  newAccount,
+  newQueryClient,
+  otherDevice,
+  providers,
+  seed,
+  signInApp,
+  signOutApp,
+  storedRow,
+  writeRow,
+  type TestAccount,
+} from '../testing';
+import { LiveSession, type LiveSessionProps } from './LiveSession';
+
+jest.mock('@/frame/events', () => ({ track: jest.fn() }));
+
+let film: ProgramDetail;
+let ada: TestAccount;
+let bo: TestAccount;
+let adaTablet: SupabaseClient;
+let boPhone: SupabaseClient;
+
+beforeAll(async () => {
+  film = await fetchProgram(seed.film);
+  [ada, bo] = await Promise.all([newAccount('ada'), newAccount('bo')]);
+  [adaTablet, boPhone] = await Promise.all([otherDevice(ada), otherDevice(bo)]);
+});
+afterAll(async () => {
+  await closeDevice(adaTablet);
+  await closeDevice(boPhone);
+});
+beforeEach(() => signInApp(ada));
+afterEach(async () => {
+  cleanup();
+  jest.restoreAllMocks();
+  await signOutApp();
+});
+
+const position = () => screen.getByRole('adjustable').props.accessibilityValue.now as number;
+
+/** Every row of Ada's the channel delivers to this device, to wait on. */
+function heardRows() {
+  const rows: SyncSessionRecord[] = [];
+  const stop = subscribeToSyncSession(ada.id, (row) => rows.push(row));
+  return { rows, stop };
+}
+
+async function renderLive(props: Partial<LiveSessionProps> = {}) {
+  const onEnded = jest.fn();
+  const onHandOver = jest.fn();
+  render(
+    <LiveSession
+      program={film}
+      episode={null}
+      initialPosition={100}
+      initialPlaying={false}
+      onEnded={onEnded}
+      onHandOver={onHandOver}
+      {...props}
+    />,
+    { wrapper: providers(newQueryClient()) },
+  );
+  await screen.findByText('Coming up');
+  // The view follows only once its channel has joined.
+  await waitFor(() => expect(channelJoined()).toBe(true));
+  return { onEnded, onHandOver };
+}
+
+function channelJoined() {
+  return supabase.getChannels().some((c) => c.topic === `realtime:orvane-sync-${ada.id}` && c.state === 'joined');
+}
+
+describe('what it shows', () => {
+  test('between moments: the next one, and up to 8 coming up', async () => {
+    await renderLive({ initialPosition: 100 });
+    expect(screen.getByText('Next up at 4:45 \u2014 Reading the seam')).toBeOnTheScreen();
+    const jumps = screen.getAllByRole('button', { name: /^Jump to / });
+    expect(jumps).toHaveLength(8);
+    expect(jumps[0]).toHaveAccessibleName('Jump to Reading the seam at 4:45');
+  });
+
+  test('inside a moment: its card and the countdown of its seconds', async () => {
+    await renderLive({ initialPosition: 60 });
+    expect(screen.getByRole('button', { name: 'Open moment: Dawn on the water' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('35 seconds left in this moment')).toBeOnTheScreen();
+  });
+});
+
+describe('following another device of the same user', () => {
+  test('a write on the other device moves this view; another user’s row never arrives', async () => {
+    await renderLive({ initialPosition: 100 });
+    await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 800, state: 'paused' });
+    await waitFor(() => expect(position()).toBe(800));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+
+    await writeRow(boPhone, bo.id, { program_id: seed.film, position_s: 2000, state: 'playing' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(position()).toBe(800);
+
+    await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 802, state: 'playing' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen());
+    expect(position()).toBeLessThan(805);
+  });
+
+  test('a row of another programme hands over, and this view writes no more', async () => {
+    const { onHandOver } = await renderLive({ initialPosition: 100 });
+    await writeRow(adaTablet, ada.id, { program_id: seed.series, episode_id: seed.seriesS1E1, position_s: 40, state: 'paused' });
+    await waitFor(() => expect(onHandOver).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(await storedRow(ada.id)).toMatchObject({ program_id: seed.series, position_s: 40, state: 'paused' });
+  });
+
+  test('its own echo never undoes a later seek, even when that seek’s write fails', async () => {
+    await renderLive({ initialPosition: 100 });
+    const heard = heardRows();
+    const realFetch = globalThis.fetch;
+    let upserts = 0;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const isUpsert = String(input).includes('orvane_sync_sessions') && init?.method === 'POST';
+      if (isUpsert && ++upserts === 2) return Promise.reject(new TypeError('Network request failed'));
+      return realFetch(input, init);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Jump to Reading the seam at 4:45' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Jump to First fish of the day at 12:45' }));
+    await waitFor(() => expect(heard.rows.map((r) => r.position_s)).toEqual([285]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(position()).toBe(765);
+    expect(screen.getByText('Your spot isn\u2019t saving')).toBeOnTheScreen();
+    heard.stop();
+  });
+});
+
+describe('the end', () => {
+  test('the end of the film wraps the view and marks the row ended; its echo leaves the wrap card', async () => {
+    await renderLive({ initialPosition: 3118, initialPlaying: true });
+    expect(await screen.findByText('That\u2019s a wrap', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(screen.getByText(/^You watched Tailwater Hours to the end\./)).toBeOnTheScreen();
+    await waitFor(async () => expect(await storedRow(ada.id)).toMatchObject({ state: 'ended', position_s: 3120 }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByText('That\u2019s a wrap')).toBeOnTheScreen();
+  });
+
+  test('while wrapped, another device playing removes the wrap card and is followed', async () => {
+    await renderLive({ initialPosition: 3119, initialPlaying: true });
+    await screen.findByText('That\u2019s a wrap', {}, { timeout: 4000 });
+    await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 30, state: 'playing' });
+    await waitFor(() => expect(screen.queryByText('That\u2019s a wrap')).toBeNull());
+    expect(position()).toBeLessThan(34);
+  });
+
+  test('End writes ended and closes once, between its answer and its echo', async () => {
+    const { onEnded } = await renderLive({ initialPosition: 500, initialPlaying: true });
+    fireEvent.press(screen.getByRole('button', { name: 'End sync session' }));
+    await waitFor(async () => expect(await storedRow(ada.id)).toMatchObject({ state: 'ended' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(onEnded).toHaveBeenCalledTimes(1);
+  });
+
+  test('another device’s End closes the view', async () => {
+    const { onEnded } = await renderLive({ initialPosition: 500, initialPlaying: true });
+    await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 510, state: 'ended' });
+    await waitFor(() => expect(onEnded).toHaveBeenCalledTimes(1));
+  });
+
+  test('End that cannot be written offers to keep watching or leave; leaving closes, and the row keeps its state', async () => {
+    await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 500, state: 'playing' });
+    const { onEnded } = await renderLive({ initialPosition: 500, initialPlaying: true });
+    const alert = jest.spyOn(Alert, 'alert');
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      init?.method === 'PATCH' ? Promise.reject(new TypeError('Network request failed')) : realFetch(input, init),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'End sync session' }));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Couldn\u2019t end the session', 'The session row didn\u2019t update \u2014 check your connection.']);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Keep watching', 'cancel'],
+      ['Leave anyway', 'destructive'],
+    ]);
+    act(() => buttons?.[1].onPress?.());
+    expect(onEnded).toHaveBeenCalledTimes(1);
+    expect(await storedRow(ada.id)).toMatchObject({ state: 'playing' });
+  });
+});

@@ -1,0 +1,72 @@
+// The pill over the tabs, reading the cached row of the signed-in user from the local backend.
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text, View } from 'react-native';
+
+import { track } from '@/frame/events';
+
+import { closeDevice, newAccount, newQueryClient, otherDevice, providers, seed, signInApp, signOutApp, writeRow, type TestAccount } from '../testing';
+import { NowWatchingPill } from './NowWatchingPill';
+
+jest.mock('@/frame/events', () => ({ track: jest.fn() }));
+
+let ada: TestAccount;
+let tablet: SupabaseClient;
+
+beforeAll(async () => {
+  ada = await newAccount('ada');
+  tablet = await otherDevice(ada);
+});
+afterAll(() => closeDevice(tablet));
+afterEach(signOutApp);
+
+function Tabs() {
+  return (
+    <View>
+      <Text>Home</Text>
+      <NowWatchingPill />
+    </View>
+  );
+}
+
+function renderTabs() {
+  const app = renderRouter(
+    { index: Tabs, 'sync-session': () => <Text>Sync screen</Text> },
+    { initialUrl: '/', wrapper: providers(newQueryClient()) },
+  );
+  jest.useRealTimers();
+  return app;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+
+test.each([
+  ['paused', { state: 'paused', position_s: 100 }],
+  ['ended', { state: 'ended', position_s: 100 }],
+  ['left playing past the end of its film', { state: 'playing', position_s: 3000, updated_at: ago(600_000) }],
+])('a row %s shows no pill', async (_label, row) => {
+  await writeRow(tablet, ada.id, { program_id: seed.film, ...row });
+  await signInApp(ada);
+  renderTabs();
+  await screen.findByText('Home');
+  await settle();
+  expect(screen.queryByRole('button', { name: /^Now watching/ })).toBeNull();
+});
+
+test('signed out: no pill', async () => {
+  renderTabs();
+  await settle();
+  expect(screen.queryByRole('button', { name: /^Now watching/ })).toBeNull();
+});
+
+test('a playing row shows the programme; a tap records the resume and opens the sync screen', async () => {
+  await writeRow(tablet, ada.id, { program_id: seed.film, position_s: 100, state: 'playing' });
+  await signInApp(ada);
+  const app = renderTabs();
+  const pill = await screen.findByRole('button', { name: 'Now watching Tailwater Hours. Resume sync session' });
+  expect(screen.getByText('Now watching \u00B7 ')).toBeOnTheScreen();
+  fireEvent.press(pill);
+  expect(track).toHaveBeenCalledWith('now_watching_resume', { programId: seed.film });
+  await waitFor(() => expect(app.getPathname()).toBe('/sync-session'));
+});
