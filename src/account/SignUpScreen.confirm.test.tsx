@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { spawnConfirmingBackend, type SpawnedBackend } from './testing/spawnBackend';
+import { spawnBackend, pointClientAt, type SpawnedBackend } from './testing/spawnBackend';
 
 type Harness = typeof import('./testing/harness');
 
@@ -12,11 +12,8 @@ let harness: Harness;
 let SignUpScreen: typeof import('./SignUpScreen').SignUpScreen;
 
 beforeAll(async () => {
-  backend = await spawnConfirmingBackend();
-  // Before the backend client's module loads, which reads its settings once.
-  process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
-  process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = backend.anonKey;
-  process.env.ORVANE_TEST_SERVICE_KEY = backend.serviceKey;
+  backend = await spawnBackend({ confirmEmail: true });
+  pointClientAt(backend);
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded only now, after the settings above */
   harness = require('./testing/harness');
   SignUpScreen = require('./SignUpScreen').SignUpScreen;

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('settings');
+export { SettingsScreen as default } from '@/account/SettingsScreen';

@@ -10,6 +10,8 @@ import { Text } from 'react-native';
 import { AuthProvider } from '../AuthProvider';
 import { supabase } from '../supabase';
 
+export { supabase };
+
 export const PASSWORD = 'test-password-1';
 const URL = process.env.EXPO_PUBLIC_SUPABASE_URL!;
 const SERVICE_KEY = process.env.ORVANE_TEST_SERVICE_KEY!;

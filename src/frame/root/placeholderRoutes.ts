@@ -34,7 +34,6 @@ export const PLACEHOLDER_ROUTES = {
   'premiere/index': 'PremieresScreen',
   search: 'SearchScreen',
   'season/index': 'SeasonRadarScreen',
-  settings: 'SettingsScreen',
   'species/[id]': 'SpeciesScreen',
   'sport/[slug]': 'SportScreen',
   'spots/[id]': 'SpotDetailScreen',
