@@ -23,7 +23,9 @@ describe('detailStateOf', () => {
       data: row,
       refreshFailed: true,
     });
-    expect(detailStateOf('r', { data: row, error: null, isError: false })).toMatchObject({ refreshFailed: false });
+    expect(detailStateOf('r', { data: row, error: null, isError: false })).toMatchObject({
+      refreshFailed: false,
+    });
   });
 });
 
@@ -33,4 +35,6 @@ test.each([
   ['  ', null],
   [undefined, null],
   [['a', 'b'], null],
-] as const)('route id %j → %p', (param, id) => expect(routeId(param as string | string[] | undefined)).toBe(id));
+] as const)('route id %j → %p', (param, id) =>
+  expect(routeId(param as string | string[] | undefined)).toBe(id),
+);

@@ -27,7 +27,12 @@ import { MomentChips, MomentHeroImage, MomentStill } from './moment/MomentStill'
 import { momentEntityGroups, sceneGear } from './moment/momentGroups';
 import { ScoutEntrySlot, ShopThisSceneSlot } from './slots';
 
-const MASTHEAD = { compactHeight: 320, aspect: 16 / 9, mediumMaxHeight: 360, expandedMaxHeight: 420 } as const;
+const MASTHEAD = {
+  compactHeight: 320,
+  aspect: 16 / 9,
+  mediumMaxHeight: 360,
+  expandedMaxHeight: 420,
+} as const;
 const FILM_FRAMES = '\u{1F39E}\u{FE0F}';
 
 export function MomentScreen() {

@@ -2,7 +2,9 @@ import type { EntityAttributeRow } from '../../attributes/format';
 import type { SportSlug } from '../../records';
 
 /** The sport of the first attribute row that names one, in the order the rows were read (by id). */
-export function locationSport(rows: readonly Pick<EntityAttributeRow, 'sport'>[] | undefined): SportSlug | null {
+export function locationSport(
+  rows: readonly Pick<EntityAttributeRow, 'sport'>[] | undefined,
+): SportSlug | null {
   return rows?.find((row) => row.sport != null && row.sport !== '')?.sport ?? null;
 }
 

@@ -32,7 +32,11 @@ const order = (links: Link[]) => sortNearHere(links).map((l) => l.id);
 
 describe('sortNearHere', () => {
   test.each([
-    ['the kind decides before the distance', [link('guide', 'guide', 0.5), link('outfitter', 'outfitter', 30)], ['outfitter', 'guide']],
+    [
+      'the kind decides before the distance',
+      [link('guide', 'guide', 0.5), link('outfitter', 'outfitter', 30)],
+      ['outfitter', 'guide'],
+    ],
     [
       'nearest first within a kind, an unknown distance last',
       [link('far', 'shop', 2), link('none', 'shop', null), link('near', 'shop', 0.8)],
@@ -50,7 +54,9 @@ describe('sortNearHere', () => {
     ],
     [
       'the whole kind order',
-      ['lodging', 'food', 'shuttle', 'rental', 'shop', 'guide', 'outfitter', 'other'].map((c) => link(c, c, 1)),
+      ['lodging', 'food', 'shuttle', 'rental', 'shop', 'guide', 'outfitter', 'other'].map((c) =>
+        link(c, c, 1),
+      ),
       ['outfitter', 'guide', 'shop', 'rental', 'shuttle', 'food', 'lodging', 'other'],
     ],
     [

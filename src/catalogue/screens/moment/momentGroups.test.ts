@@ -3,7 +3,15 @@ import type { EntityType, HydratedMomentLink } from '../../records';
 import { linkWindowText, momentEntityGroups, sceneGear } from './momentGroups';
 
 const link = (id: string, entity_type: EntityType, entity_id = id) =>
-  ({ id, entity_type, entity_id, start_s: null, end_s: null, note: null, entity: { id: entity_id } }) as HydratedMomentLink;
+  ({
+    id,
+    entity_type,
+    entity_id,
+    start_s: null,
+    end_s: null,
+    note: null,
+    entity: { id: entity_id },
+  }) as HydratedMomentLink;
 
 describe('momentEntityGroups', () => {
   test('types come in the page order whatever the order of the windows; every link stays', () => {
@@ -32,7 +40,12 @@ describe('momentEntityGroups', () => {
 });
 
 test('the scene gear lists each gear once, first link first, in link order', () => {
-  const links = [link('g1', 'gear', 'reel'), link('l', 'location'), link('g2', 'gear', 'rod'), link('g3', 'gear', 'reel')];
+  const links = [
+    link('g1', 'gear', 'reel'),
+    link('l', 'location'),
+    link('g2', 'gear', 'rod'),
+    link('g3', 'gear', 'reel'),
+  ];
   expect(sceneGear(links).map((g) => g.id)).toEqual(['reel', 'rod']);
 });
 

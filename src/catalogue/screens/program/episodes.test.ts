@@ -68,7 +68,10 @@ describe('the episode card texts', () => {
   );
 
   test.each([
-    [{ season: 1, episode_number: 2, title: 'Sea to Sky', duration_s: 2700 }, 'Episode S1 · E2, Sea to Sky, 45m'],
+    [
+      { season: 1, episode_number: 2, title: 'Sea to Sky', duration_s: 2700 },
+      'Episode S1 · E2, Sea to Sky, 45m',
+    ],
     [{ title: 'Pilot' }, 'Episode, Pilot'],
     [{}, 'Episode'],
   ])('%j is announced as %p', (over, label) => expect(episodeAccessibilityLabel(episode(over))).toBe(label));

@@ -1,0 +1,117 @@
+// The moment page on a small fixture of the local backend, mounted at its real route.
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { watchRequests } from '../testFixture';
+
+import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
+import {
+  REFRESH_FAILED,
+  SLOW,
+  eventually,
+  expectInOrder,
+  freshClient,
+  isGone,
+  isRefreshing,
+  openDetail,
+  pullToRefresh,
+} from './screenHarness';
+
+jest.mock('@/frame/events', () => ({ track: jest.fn() }));
+
+const fx = newScreenFixture();
+let client: ReturnType<typeof freshClient>;
+let watch: ReturnType<typeof watchRequests> | undefined;
+
+beforeAll(() => insertScreenFixture(fx));
+afterAll(() => removeScreenFixture(fx));
+beforeEach(() => {
+  client = freshClient();
+});
+afterEach(() => {
+  watch?.stop();
+  watch = undefined;
+  client.clear();
+});
+
+const heading = (name: string) => screen.findByRole('heading', { name }, SLOW);
+
+test('the still, the programme link and the tags grouped in the page order, each window on its card', async () => {
+  const app = openDetail(`/moment/${fx.moments.tagged.id}`);
+  expect(screen.getByTestId('moment-loading')).toBeOnTheScreen();
+  expect(await heading(fx.moments.tagged.title)).toBeOnTheScreen();
+  expectInOrder([
+    'ACTION',
+    '0:42–1:05',
+    `From ${fx.series.title}`,
+    fx.moments.tagged.title,
+    'Fixture moment described.',
+    'Locations',
+    fx.bluff.name,
+    'Dropping in',
+    'On screen 0:42–1:05',
+    fx.bluff.name,
+    'On screen from 1:10',
+    'Field Knowledge',
+    fx.tip.title,
+    'On screen from 0:45',
+    'Species',
+    fx.species.name,
+    'On screen 0:00–0:10',
+    'People',
+    fx.person.name,
+    'Outfitters & Shops',
+    fx.businesses.shop.name,
+  ]);
+  // A window with an end but no start, or none at all, shows no window line.
+  expect(screen.getAllByText(/^On screen /)).toHaveLength(4);
+  // The gear goes to the scene's shop, which is not drawn yet; it is never a rail of cards.
+  expect(screen.queryByRole('button', { name: `Gear: ${fx.gear.name}` })).toBeNull();
+  expect(screen.queryByText('Nothing tagged yet')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: `Go to program ${fx.series.title}` }));
+  expect(await heading(fx.series.title)).toBeOnTheScreen();
+  expect(app.getPathname()).toBe(`/program/${fx.series.id}`);
+});
+
+test('a moment that tags nothing says so', async () => {
+  openDetail(`/moment/${fx.moments.loose.id}`);
+  expect(await heading(fx.moments.loose.title)).toBeOnTheScreen();
+  expect(screen.getByText('Nothing tagged yet')).toBeOnTheScreen();
+  expect(
+    screen.getByText('No gear, locations, or knowledge has been tagged in this moment yet.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText(/^Fixture moment described/)).toBeNull();
+});
+
+test.each([
+  ['an id with no row', () => `/moment/${newScreenFixture().moments.loose.id}`],
+  ['a route without an id', () => '/moment'],
+])('%s shows "Moment not found"', async (_name, url) => {
+  openDetail(url());
+  expect(await heading('Moment not found')).toBeOnTheScreen();
+  expect(
+    screen.getByText("We couldn't load this moment. It may have been removed, or the trail went cold."),
+  ).toBeOnTheScreen();
+});
+
+test('a failed tag read is a failure to load, not a missing moment; retry brings the page', async () => {
+  let failing = true;
+  watch = watchRequests((table) => (failing && table === 'orvane_moment_entities' ? 'tags down' : null));
+  openDetail(`/moment/${fx.moments.tagged.id}`);
+  expect(await heading('Couldn’t load this moment')).toBeOnTheScreen();
+  failing = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await heading(fx.moments.tagged.title)).toBeOnTheScreen();
+});
+
+test('a pull reloads the moment alone; when it fails the page stays with a notice', async () => {
+  openDetail(`/moment/${fx.moments.tagged.id}`);
+  expect(await heading(fx.moments.tagged.title)).toBeOnTheScreen();
+  watch = watchRequests((table) => (table === 'orvane_moments' ? 'moments down' : null));
+  await pullToRefresh();
+  expect(watch.tables()).toEqual(['orvane_moments']);
+  await eventually('the notice shows', () => !isGone(REFRESH_FAILED)());
+  expect(screen.getByRole('heading', { name: fx.moments.tagged.title })).toBeOnTheScreen();
+  expect(screen.getByText('Locations')).toBeOnTheScreen();
+  expect(isRefreshing()).toBe(false);
+});
