@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('business/[id]');
+export { BusinessScreen as default } from '@/catalogue/entityScreens/BusinessScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('gear/[id]');
+export { GearScreen as default } from '@/catalogue/entityScreens/GearScreen';

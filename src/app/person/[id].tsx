@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('person/[id]');
+export { PersonScreen as default } from '@/catalogue/entityScreens/PersonScreen';

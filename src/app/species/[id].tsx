@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('species/[id]');
+export { SpeciesScreen as default } from '@/catalogue/entityScreens/SpeciesScreen';

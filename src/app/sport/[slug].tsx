@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('sport/[slug]');
+export { SportScreen as default } from '@/catalogue/hub/SportScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('tip/[id]');
+export { TipScreen as default } from '@/catalogue/entityScreens/TipScreen';

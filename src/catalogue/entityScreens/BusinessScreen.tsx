@@ -1,0 +1,81 @@
+import { useMemo } from 'react';
+
+import { colors } from '@/frame/tokens';
+import { mappable } from '@/map/geo';
+import { MiniMap } from '@/map/MiniMap';
+
+import { EntitySpecs } from '../attributes/EntitySpecs';
+import { useBusiness } from '../businesses';
+import {
+  Badge,
+  BadgeRow,
+  DetailMastheadRow,
+  DetailScreen,
+  RefreshFailedNotice,
+  Section,
+} from '../detail';
+import { businessKeys, entityAttributeKeys } from '../keys';
+import { categoryLabel } from '../labels';
+import type { BusinessRecord } from '../records';
+
+import { BusinessActions } from './business/BusinessActions';
+import { WhereTheyOperate } from './business/WhereTheyOperate';
+import { DetailRoute, usePageReload, useRouteEntityId } from './DetailRoute';
+import { GuidedTripsSlot, LogItDoorSlot, marketplaceRootKey } from './slots';
+import { sportBadge } from './sportBadge';
+
+export function BusinessScreen() {
+  const id = useRouteEntityId();
+  const business = useBusiness(id);
+  return (
+    <DetailRoute
+      label="Business"
+      id={id}
+      read={business}
+      page={(row, refreshFailed) => <BusinessPage business={row} refreshFailed={refreshFailed} />}
+    />
+  );
+}
+
+function BusinessPage({ business, refreshFailed }: { business: BusinessRecord; refreshFailed: boolean }) {
+  const { id } = business;
+  const place = useMemo(
+    () => mappable([{ id, name: business.name, lat: business.lat, lng: business.lng }]),
+    [id, business.name, business.lat, business.lng],
+  );
+  const { refreshing, onRefresh } = usePageReload([
+    businessKeys.detail(id),
+    businessKeys.locations(id),
+    entityAttributeKeys.entity('business', id).slice(0, -1),
+    marketplaceRootKey,
+  ]);
+  return (
+    <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
+      <DetailMastheadRow
+        imageUrl={business.image_url}
+        header={{
+          kicker: 'Local business',
+          title: business.name,
+          subtitle: business.address,
+          save: { entityType: 'business', entityId: id, entity: business },
+          sharePath: `business/${id}`,
+        }}
+      />
+      {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+      <BadgeRow>
+        <Badge label={categoryLabel(business.category)} accent={colors.sage} />
+        {business.sports.map((slug, index) => (
+          <Badge key={`${index}-${slug}`} {...sportBadge(slug)} />
+        ))}
+      </BadgeRow>
+      <BusinessActions business={business} />
+      <GuidedTripsSlot businessId={id} />
+      <MiniMap locations={place} kind="business" />
+      <Section label="About" text={business.description} />
+      <Section label="Hours" text={business.hours} />
+      <EntitySpecs entityType="business" entityId={id} />
+      <LogItDoorSlot entityType="business" entityId={id} name={business.name} sport={business.sports[0] ?? null} />
+      <WhereTheyOperate businessId={id} />
+    </DetailScreen>
+  );
+}

@@ -1,0 +1,59 @@
+// The one pattern of the entity screens: the skeleton while the first read runs, "not found" only for a row
+// the backend says is missing, a retry for a first read that failed otherwise, and the page, kept through a
+// failed refresh, with a notice saying so.
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, type ReactNode } from 'react';
+
+import {
+  DetailLoadFailed,
+  DetailLoading,
+  DetailNotFound,
+  detailStateOf,
+  routeId,
+  useRefresh,
+} from '../detail';
+
+export function useRouteEntityId(): string | null {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return routeId(id);
+}
+
+type MainRead<T> = { data: T | undefined; error: unknown; isError: boolean; refetch: () => Promise<unknown> };
+
+type DetailRouteProps<T> = {
+  label: string;
+  id: string | null;
+  read: MainRead<T>;
+  page: (row: T, refreshFailed: boolean) => ReactNode;
+};
+
+export function DetailRoute<T>({ label, id, read, page }: DetailRouteProps<T>) {
+  const state = detailStateOf(id, read);
+  switch (state.status) {
+    case 'loading':
+      return <DetailLoading />;
+    case 'missing':
+      return <DetailNotFound label={label} />;
+    case 'failed':
+      return <DetailLoadFailed label={label} onRetry={() => void read.refetch()} />;
+    case 'ready':
+      return page(state.data, state.refreshFailed);
+  }
+}
+
+/**
+ * A pull that refetches, all at once, every query under each key prefix, and ends when all have settled;
+ * failures are left to each section's own state.
+ */
+export function usePageReload(keys: readonly QueryKey[]) {
+  const queryClient = useQueryClient();
+  // The keys are rebuilt on every render; only their content decides whether the reload changes.
+  const signature = JSON.stringify(keys);
+  const stableKeys = useMemo(() => JSON.parse(signature) as QueryKey[], [signature]);
+  const reload = useCallback(
+    () => Promise.all(stableKeys.map((queryKey) => queryClient.refetchQueries({ queryKey }))),
+    [queryClient, stableKeys],
+  );
+  return useRefresh(reload);
+}

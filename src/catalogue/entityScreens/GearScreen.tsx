@@ -1,0 +1,78 @@
+import { colors } from '@/frame/tokens';
+
+import { EntitySpecs } from '../attributes/EntitySpecs';
+import { useEntityAttributes } from '../attributes/useEntityAttributes';
+import {
+  Badge,
+  BadgeRow,
+  DetailMastheadRow,
+  DetailScreen,
+  RefreshFailedNotice,
+  Section,
+  SeenInRail,
+} from '../detail';
+import { useGear } from '../entities';
+import { businessKeys, entityAttributeKeys, entityKeys } from '../keys';
+import type { GearRecord } from '../records';
+
+import { DetailRoute, usePageReload, useRouteEntityId } from './DetailRoute';
+import { formatPrice, gearSport } from './gear/gearFacts';
+import { AddToShedSlot, LogItDoorSlot, WhereToBuySlot } from './slots';
+
+const PRODUCT_ASPECT = 4 / 3;
+
+export function GearScreen() {
+  const id = useRouteEntityId();
+  const gear = useGear(id);
+  return (
+    <DetailRoute
+      label="Gear"
+      id={id}
+      read={gear}
+      page={(row, refreshFailed) => <GearPage gear={row} refreshFailed={refreshFailed} />}
+    />
+  );
+}
+
+function GearPage({ gear, refreshFailed }: { gear: GearRecord; refreshFailed: boolean }) {
+  const { id } = gear;
+  const attributes = useEntityAttributes('gear', id);
+  const sport = gearSport(attributes.data);
+  const { refreshing, onRefresh } = usePageReload([
+    entityKeys.detail('gear', id),
+    entityKeys.relatedMoments('gear', id),
+    businessKeys.byGear(id),
+    entityAttributeKeys.entity('gear', id).slice(0, -1),
+  ]);
+  const hasBadges = !!gear.category || gear.price_cents != null;
+  return (
+    <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
+      <DetailMastheadRow
+        imageUrl={gear.image_url}
+        aspectRatio={PRODUCT_ASPECT}
+        header={{
+          kicker: 'Gear',
+          title: gear.name,
+          subtitle: gear.brand,
+          save: { entityType: 'gear', entityId: id, entity: gear },
+          sharePath: `gear/${id}`,
+        }}
+      />
+      {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+      {hasBadges ? (
+        <BadgeRow>
+          {gear.category ? <Badge label={gear.category} /> : null}
+          {gear.price_cents != null ? (
+            <Badge label={formatPrice(gear.price_cents, gear.currency)} accent={colors.sage} />
+          ) : null}
+        </BadgeRow>
+      ) : null}
+      <AddToShedSlot gear={gear} sport={sport} />
+      <Section label="About" text={gear.description} />
+      <WhereToBuySlot gear={gear} />
+      <EntitySpecs entityType="gear" entityId={id} />
+      <LogItDoorSlot entityType="gear" entityId={id} name={gear.name} sport={sport} />
+      <SeenInRail entityType="gear" entityId={id} />
+    </DetailScreen>
+  );
+}

@@ -1,0 +1,81 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { spacing } from '@/frame/tokens';
+
+import { EntitySpecs } from '../attributes/EntitySpecs';
+import {
+  DetailMastheadRow,
+  DetailScreen,
+  ExternalLinkButton,
+  RefreshFailedNotice,
+  Section,
+  SeenInRail,
+} from '../detail';
+import { usePerson } from '../entities';
+import { entityAttributeKeys, entityKeys } from '../keys';
+import type { PersonRecord } from '../records';
+
+import { DetailRoute, usePageReload, useRouteEntityId } from './DetailRoute';
+import { PersonProgramsRail } from './person/PersonProgramsRail';
+import { personProgramKeys } from './person/personPrograms';
+import { socialLabelFor, socialLinksOf } from './person/socialLinks';
+import { LogItDoorSlot } from './slots';
+
+const PORTRAIT_ASPECT = 4 / 3;
+
+export function PersonScreen() {
+  const id = useRouteEntityId();
+  const person = usePerson(id);
+  return (
+    <DetailRoute
+      label="Person"
+      id={id}
+      read={person}
+      page={(row, refreshFailed) => <PersonPage person={row} refreshFailed={refreshFailed} />}
+    />
+  );
+}
+
+function PersonPage({ person, refreshFailed }: { person: PersonRecord; refreshFailed: boolean }) {
+  const { id } = person;
+  const links = useMemo(() => socialLinksOf(person.socials), [person.socials]);
+  const { refreshing, onRefresh } = usePageReload([
+    entityKeys.detail('person', id),
+    entityKeys.relatedMoments('person', id),
+    personProgramKeys.person(id),
+    entityAttributeKeys.entity('person', id).slice(0, -1),
+  ]);
+  return (
+    <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
+      <DetailMastheadRow
+        imageUrl={person.image_url}
+        aspectRatio={PORTRAIT_ASPECT}
+        header={{
+          kicker: 'Person',
+          title: person.name,
+          subtitle: person.role,
+          save: { entityType: 'person', entityId: id, entity: person },
+          sharePath: `person/${id}`,
+        }}
+      />
+      {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+      <Section label="Bio" text={person.bio} />
+      <EntitySpecs entityType="person" entityId={id} />
+      {links.length > 0 ? (
+        <Section label="Follow">
+          <View style={styles.links}>
+            {links.map((link) => (
+              <ExternalLinkButton key={link.platform} label={socialLabelFor(link.platform)} url={link.url} />
+            ))}
+          </View>
+        </Section>
+      ) : null}
+      <PersonProgramsRail personId={id} />
+      <LogItDoorSlot entityType="person" entityId={id} name={person.name} />
+      <SeenInRail entityType="person" entityId={id} />
+    </DetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({ links: { gap: spacing.sm, paddingTop: spacing.xs } });

@@ -1,0 +1,77 @@
+import { EntitySpecs } from '../attributes/EntitySpecs';
+import {
+  Badge,
+  BadgeRow,
+  DetailMastheadRow,
+  DetailScreen,
+  RefreshFailedNotice,
+  Section,
+  SeenInRail,
+} from '../detail';
+import { useSpecies } from '../entities';
+import { entityAttributeKeys, entityKeys } from '../keys';
+import type { SpeciesRecord } from '../records';
+
+import { DetailRoute, usePageReload, useRouteEntityId } from './DetailRoute';
+import { LogItDoorSlot } from './slots';
+import { SpeciesWhereSection } from './species/SpeciesWhereSection';
+import { speciesWhereKeys } from './species/speciesWhere';
+import { sportBadge } from './sportBadge';
+
+export function SpeciesScreen() {
+  const id = useRouteEntityId();
+  const species = useSpecies(id);
+  return (
+    <DetailRoute
+      label="Species"
+      id={id}
+      read={species}
+      page={(row, refreshFailed) => <SpeciesPage species={row} refreshFailed={refreshFailed} />}
+    />
+  );
+}
+
+function SpeciesPage({ species, refreshFailed }: { species: SpeciesRecord; refreshFailed: boolean }) {
+  const { id, sport } = species;
+  const { refreshing, onRefresh } = usePageReload([
+    entityKeys.detail('species', id),
+    entityKeys.relatedMoments('species', id),
+    speciesWhereKeys.species(id),
+    // Every sport's attribute read of this species.
+    entityAttributeKeys.entity('species', id).slice(0, -1),
+  ]);
+  const badge = sport ? sportBadge(sport) : null;
+  return (
+    <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
+      <DetailMastheadRow
+        imageUrl={species.image_url}
+        header={{
+          kicker: 'Species',
+          title: species.common_name,
+          subtitle: species.scientific_name,
+          save: { entityType: 'species', entityId: id, entity: species },
+          sharePath: `species/${id}`,
+        }}
+      />
+      {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+      {badge ? (
+        <BadgeRow>
+          <Badge label={badge.label} accent={badge.accent} />
+        </BadgeRow>
+      ) : null}
+      <Section label="About" text={species.description} />
+      <Section label="Habitat" text={species.habitat} />
+      <Section label="Season notes" text={species.season_notes} />
+      <EntitySpecs entityType="species" entityId={id} sport={sport} />
+      <LogItDoorSlot
+        entityType="species"
+        entityId={id}
+        name={species.common_name}
+        sport={sport}
+        speciesId={id}
+      />
+      <SpeciesWhereSection speciesId={id} />
+      <SeenInRail entityType="species" entityId={id} />
+    </DetailScreen>
+  );
+}

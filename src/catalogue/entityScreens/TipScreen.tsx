@@ -1,0 +1,98 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typeScale } from '@/frame/tokens';
+
+import { EntitySpecs } from '../attributes/EntitySpecs';
+import {
+  Badge,
+  BadgeRow,
+  DetailMastheadRow,
+  DetailScreen,
+  ExternalLinkButton,
+  RefreshFailedNotice,
+  SeenInRail,
+} from '../detail';
+import { useTip } from '../entities';
+import { entityAttributeKeys, entityKeys } from '../keys';
+import type { TipRecord } from '../records';
+
+import { DetailRoute, usePageReload, useRouteEntityId } from './DetailRoute';
+import { LogItDoorSlot } from './slots';
+import { RelatedTipsRail } from './tip/RelatedTipsRail';
+import { difficultyAccent } from './tip/relatedTips';
+import { webAddressOf } from './webAddress';
+
+export function TipScreen() {
+  const id = useRouteEntityId();
+  const tip = useTip(id);
+  return (
+    <DetailRoute
+      label="Tip"
+      id={id}
+      read={tip}
+      page={(row, refreshFailed) => <TipPage tip={row} refreshFailed={refreshFailed} />}
+    />
+  );
+}
+
+function TipPage({ tip, refreshFailed }: { tip: TipRecord; refreshFailed: boolean }) {
+  const { id } = tip;
+  const video = webAddressOf(tip.video_url);
+  const { refreshing, onRefresh } = usePageReload([
+    entityKeys.detail('tip', id),
+    entityKeys.relatedMoments('tip', id),
+    // The whole tip list, shared with every other screen that shows tips.
+    entityKeys.list('tip'),
+    entityAttributeKeys.entity('tip', id).slice(0, -1),
+  ]);
+  const hasBadges = !!tip.category || !!tip.difficulty;
+  return (
+    <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
+      <DetailMastheadRow
+        imageUrl={tip.image_url}
+        header={{
+          kicker: 'Tribal knowledge',
+          title: tip.title,
+          save: { entityType: 'tip', entityId: id, entity: tip },
+          sharePath: `tip/${id}`,
+        }}
+      />
+      {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+      {hasBadges ? (
+        <BadgeRow>
+          {tip.category ? <Badge label={tip.category} /> : null}
+          {tip.difficulty ? <Badge label={tip.difficulty} accent={difficultyAccent(tip.difficulty)} /> : null}
+        </BadgeRow>
+      ) : null}
+      {tip.body ? (
+        <Text selectable style={styles.body}>
+          {tip.body}
+        </Text>
+      ) : null}
+      {video ? (
+        <View style={styles.padded}>
+          <ExternalLinkButton label="Watch the video" url={video} primary />
+        </View>
+      ) : null}
+      <EntitySpecs entityType="tip" entityId={id} />
+      <LogItDoorSlot entityType="tip" entityId={id} name={tip.title} />
+      <SeenInRail entityType="tip" entityId={id} />
+      <RelatedTipsRail tip={tip} />
+    </DetailScreen>
+  );
+}
+
+const BODY_SIZE = 16;
+const BODY_LINE = 26;
+
+const styles = StyleSheet.create({
+  body: {
+    ...typeScale.body,
+    fontSize: BODY_SIZE,
+    lineHeight: BODY_LINE,
+    color: colors.text,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  padded: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+});

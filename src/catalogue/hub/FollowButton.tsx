@@ -1,0 +1,88 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '@/account/AuthProvider';
+import type { ProfileRecord } from '@/account/profile';
+import { useUpdateProfile } from '@/account/useUpdateProfile';
+import { haptics } from '@/frame/cues';
+import { track } from '@/frame/events';
+import { webPressable } from '@/frame/layout/webStyles';
+import { withAlpha } from '@/frame/sports';
+import { colors, radii, spacing } from '@/frame/tokens';
+
+import { showAlert } from './alert';
+import { isFollowing, sportsAfterToggle } from './hubRules';
+
+const PRESSED_OPACITY = 0.8;
+
+/**
+ * Adds the sport to the user's interests, or takes it out. Nothing changes in advance: the label follows the
+ * profile as re-read after the write. The button waits for a profile to extend, since writing a list built
+ * from none would replace the user's sports with this one.
+ */
+export function FollowButton({ slug, accent }: { slug: string; accent: string }) {
+  const router = useRouter();
+  const { session, profile, loading } = useAuth();
+  const update = useUpdateProfile();
+  // The profile a write was sent from: until a newer one arrives the label and the list are out of date.
+  const [sentFrom, setSentFrom] = useState<ProfileRecord | null>(null);
+  const following = isFollowing(profile?.sports, slug);
+  const profileUnread = loading || (session != null && profile == null);
+  const awaitingReRead = sentFrom != null && profile === sentFrom;
+  const disabled = profileUnread || update.isPending || awaitingReRead;
+
+  const press = () => {
+    if (!session) {
+      showAlert('Follow this sport', 'Sign in to add it to your interests.', [
+        { text: 'Not now', style: 'cancel' },
+        { text: 'Sign in', onPress: () => router.push('/(auth)/sign-in') },
+      ]);
+      return;
+    }
+    if (!profile || disabled) return;
+    if (following) haptics.tick();
+    else haptics.capture();
+    track('sport_follow_toggle', { sport: slug, following: !following });
+    setSentFrom(profile);
+    update.mutate(
+      { sports: sportsAfterToggle(profile.sports, slug) },
+      {
+        onError: () => {
+          setSentFrom(null);
+          showAlert('Something went sideways', 'Couldn’t update your interests. Check your connection and try again.');
+        },
+      },
+    );
+  };
+
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={following ? 'Following — tap to unfollow' : 'Follow this sport'}
+      accessibilityState={{ selected: following, disabled }}
+      disabled={disabled}
+      onPress={press}
+      style={({ pressed }) => [
+        styles.pill,
+        { borderColor: accent, backgroundColor: following ? withAlpha(accent, '1F') : accent },
+        webPressable,
+        pressed && { opacity: PRESSED_OPACITY },
+      ]}
+    >
+      <Text style={[styles.label, { color: following ? accent : colors.bg }]}>
+        {following ? '✓ Following' : 'Follow'}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderWidth: 1,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  label: { fontSize: 13, fontWeight: '700' },
+});
