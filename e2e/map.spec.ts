@@ -22,8 +22,7 @@ async function openOnboarded(page: Page, path: string) {
   await page.goto(path);
 }
 
-test.fixme('a location screen shows its place on the web map, as a pin', async ({ page }) => {
-  // Reason: the location screen is still a placeholder and does not show its MiniMap yet.
+test('a location screen shows its place on the web map, as a pin', async ({ page }) => {
   await openOnboarded(page, `/location/${MADISON.id}`);
   const map = page.getByRole('button', { name: `Map of ${MADISON.name}. Opens the flyover.` });
   await expect(map).toBeVisible();
