@@ -114,7 +114,7 @@ describe('resuming', () => {
     await signInApp(ada);
     openSync();
     expect(await screen.findByText('Synced to')).toBeOnTheScreen();
-    const now = screen.getByRole('adjustable').props.accessibilityValue.now as number;
+    const now = screen.getByRole('adjustable').props['aria-valuenow'] as number;
     expect(now).toBeGreaterThanOrEqual(150);
     expect(now).toBeLessThanOrEqual(152);
     expect(await storedRow(ada.id)).toEqual(written);
@@ -158,7 +158,7 @@ describe('live', () => {
     await writeRow(tablet, ada.id, { program_id: seed.series, episode_id: seed.seriesS1E2, position_s: 200, state: 'paused' });
     expect(await screen.findByText('S1 E2 \u00B7 Sea to Sky')).toBeOnTheScreen();
     expect(screen.getByText('Dust & Cassette')).toBeOnTheScreen();
-    expect(screen.getByRole('adjustable').props.accessibilityValue.now).toBe(200);
+    expect(screen.getByRole('adjustable').props['aria-valuenow']).toBe(200);
   });
 
   test('End closes the screen', async () => {

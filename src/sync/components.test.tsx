@@ -73,7 +73,7 @@ describe('Scrubber', () => {
     const { touch, view, bar } = renderBar(10);
     touch('responderGrant', 200);
     view.rerender(<Scrubber position={11} durationS={300} onSeek={jest.fn()} moments={moments} />);
-    expect(bar.props.accessibilityValue).toMatchObject({ now: 200, text: '3:20' });
+    expect(bar.props).toMatchObject({ 'aria-valuenow': 200, 'aria-valuetext': '3:20' });
   });
 
   test('screen-reader steps move by 10 seconds, held within the film', () => {

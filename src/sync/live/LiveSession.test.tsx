@@ -48,7 +48,7 @@ afterEach(async () => {
   await signOutApp();
 });
 
-const position = () => screen.getByRole('adjustable').props.accessibilityValue.now as number;
+const position = () => screen.getByRole('adjustable').props['aria-valuenow'] as number;
 
 /** Every row of Ada's the channel delivers to this device, to wait on. */
 function heardRows() {
@@ -156,6 +156,7 @@ describe('the end', () => {
   test('while wrapped, another device playing removes the wrap card and is followed', async () => {
     await renderLive({ initialPosition: 3119, initialPlaying: true });
     await screen.findByText('That\u2019s a wrap', {}, { timeout: 4000 });
+    await waitFor(async () => expect(await storedRow(ada.id)).toMatchObject({ state: 'ended' }));
     await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 30, state: 'playing' });
     await waitFor(() => expect(screen.queryByText('That\u2019s a wrap')).toBeNull());
     expect(position()).toBeLessThan(34);

@@ -76,7 +76,10 @@ export function Scrubber({ position, durationS, onSeek, moments }: Props) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Playback position"
-        accessibilityValue={{ min: 0, max: Math.max(0, durationS), now: shown, text: formatTimecode(shown) }}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, durationS)}
+        aria-valuenow={shown}
+        aria-valuetext={formatTimecode(shown)}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={step}
       >
