@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { realtimeFanout } from '../server/realtime/bench';
 import { backendRequests } from '../server/bench';
 import { uploadThroughput } from '../server/storage/bench';
+import { clockDrift } from '../src/sync/bench/clockDrift';
+import { followLatency } from '../src/sync/bench/followLatency';
 import { catalogueRequests } from '../src/catalogue/requestBench';
 
 type Bench = { name: string; run: () => Promise<void> };
@@ -33,6 +35,8 @@ export const BENCHES: Bench[] = [
   { name: 'storage upload', run: uploadThroughput },
   { name: 'backend', run: backendRequests },
   { name: 'catalogue requests', run: catalogueRequests },
+  { name: 'sync clock drift', run: clockDrift },
+  { name: 'sync follow latency', run: followLatency },
 ];
 
 async function main() {
