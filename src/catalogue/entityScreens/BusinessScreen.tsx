@@ -6,14 +6,7 @@ import { MiniMap } from '@/map/MiniMap';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import { useBusiness } from '../businesses';
-import {
-  Badge,
-  BadgeRow,
-  DetailMastheadRow,
-  DetailScreen,
-  RefreshFailedNotice,
-  Section,
-} from '../detail';
+import { Badge, BadgeRow, DetailMastheadRow, DetailScreen, RefreshFailedNotice, Section } from '../detail';
 import { businessKeys, entityAttributeKeys } from '../keys';
 import { categoryLabel } from '../labels';
 import type { BusinessRecord } from '../records';
@@ -74,7 +67,12 @@ function BusinessPage({ business, refreshFailed }: { business: BusinessRecord; r
       <Section label="About" text={business.description} />
       <Section label="Hours" text={business.hours} />
       <EntitySpecs entityType="business" entityId={id} />
-      <LogItDoorSlot entityType="business" entityId={id} name={business.name} sport={business.sports[0] ?? null} />
+      <LogItDoorSlot
+        entityType="business"
+        entityId={id}
+        name={business.name}
+        sport={business.sports[0] ?? null}
+      />
       <WhereTheyOperate businessId={id} />
     </DetailScreen>
   );

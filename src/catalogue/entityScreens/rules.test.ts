@@ -112,7 +112,13 @@ describe('relatedTipsChoice', () => {
     {
       name: 'three others share the category: exactly those, never topped up',
       page: tip('page', 'Casting'),
-      list: [tip('a', 'Casting'), tip('b', 'Knots'), tip('page', 'Casting'), tip('c', 'casting'), tip('d', 'CASTING')],
+      list: [
+        tip('a', 'Casting'),
+        tip('b', 'Knots'),
+        tip('page', 'Casting'),
+        tip('c', 'casting'),
+        tip('d', 'CASTING'),
+      ],
       expected: { ids: ['a', 'c', 'd'], sameCategory: true },
     },
     {

@@ -50,7 +50,10 @@ export function FollowButton({ slug, accent }: { slug: string; accent: string })
       {
         onError: () => {
           setSentFrom(null);
-          showAlert('Something went sideways', 'Couldn’t update your interests. Check your connection and try again.');
+          showAlert(
+            'Something went sideways',
+            'Couldn’t update your interests. Check your connection and try again.',
+          );
         },
       },
     );

@@ -24,7 +24,13 @@ type EntityRail = {
 };
 
 const ENTITY_RAILS: readonly EntityRail[] = [
-  { type: 'location', rows: (d) => d.locations, browse: 'locations', kicker: 'On the ground', title: 'Locations' },
+  {
+    type: 'location',
+    rows: (d) => d.locations,
+    browse: 'locations',
+    kicker: 'On the ground',
+    title: 'Locations',
+  },
   { type: 'species', rows: (d) => d.species, browse: 'species', kicker: 'Field guide', title: 'Species' },
   { type: 'gear', rows: (d) => d.gear, browse: 'gear', kicker: 'Seen on screen', title: 'Gear' },
   { type: 'tip', rows: (d) => d.tips, browse: 'tips', kicker: 'Learn the craft', title: 'Knowledge' },

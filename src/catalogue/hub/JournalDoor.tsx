@@ -17,7 +17,15 @@ const PRESSED_OPACITY = 0.85;
 type IconName = keyof typeof Ionicons.glyphMap;
 
 /** The door into the sport's field journal, in that journal's own words. */
-export function JournalDoor({ slug, accent, sportName }: { slug: string; accent: string; sportName: string }) {
+export function JournalDoor({
+  slug,
+  accent,
+  sportName,
+}: {
+  slug: string;
+  accent: string;
+  sportName: string;
+}) {
   const router = useRouter();
   const journal = hubJournal(slug);
   const open = () => {

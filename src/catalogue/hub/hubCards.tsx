@@ -5,7 +5,13 @@ import { BusinessCard } from '../cards/BusinessCard';
 import { EntityCard } from '../cards/EntityCard';
 import { MomentCard } from '../cards/MomentCard';
 import { ProgramCard } from '../cards/ProgramCard';
-import type { BusinessRecord, EntityRecordOf, ListableEntityType, MomentRecord, ProgramRecord } from '../records';
+import type {
+  BusinessRecord,
+  EntityRecordOf,
+  ListableEntityType,
+  MomentRecord,
+  ProgramRecord,
+} from '../records';
 
 const WIDTHS = { program: 240, moment: 240, entity: 180, business: 200 } as const;
 

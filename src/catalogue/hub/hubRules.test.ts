@@ -40,7 +40,11 @@ describe('hubBodyState', () => {
     ['pending wins over everything', { ...none, ...flags, isPending: true, isError: true }, 'pending'],
     ['both main reads failed and nothing else', { ...none, ...flags, isError: true }, 'error'],
     ['both failed but a list has rows', { ...none, ...flags, isError: true, tips: one }, 'content'],
-    ['no id set, even beside programmes', { ...none, ...flags, isError: true, isIdSetUnavailable: true, programs: one }, 'error'],
+    [
+      'no id set, even beside programmes',
+      { ...none, ...flags, isError: true, isIdSetUnavailable: true, programs: one },
+      'error',
+    ],
     ['nothing of the sport', { ...none, ...flags }, 'empty'],
     ['moments only', { ...none, ...flags, moments: one }, 'content'],
   ] as const)('%s → %s', (_name, input, state) => expect(hubBodyState(input)).toBe(state));
@@ -63,7 +67,9 @@ test.each([
   [['snow'], 'snow', []],
   [null, 'kite', ['kite']],
   [['Snow'], 'snow', ['Snow', 'snow']],
-])('toggling %p on %s writes %p', (sports, slug, after) => expect(sportsAfterToggle(sports, slug)).toEqual(after));
+])('toggling %p on %s writes %p', (sports, slug, after) =>
+  expect(sportsAfterToggle(sports, slug)).toEqual(after),
+);
 
 test.each([
   ['hunt', 'Harvest Journal', 'Log a harvest', 'trophy-outline'],

@@ -30,7 +30,10 @@ export function hubLine(captureVerb: string | null | undefined, title: string): 
     : `Everything filmed, mapped, and taught in ${title}.`;
 }
 
-type Counted = Pick<SportHubData, 'programs' | 'moments' | 'locations' | 'gear' | 'tips' | 'species' | 'people'>;
+type Counted = Pick<
+  SportHubData,
+  'programs' | 'moments' | 'locations' | 'gear' | 'tips' | 'species' | 'people'
+>;
 
 /** The rows that make a hub worth showing; businesses alone do not. */
 export function contentCount(data: Counted): number {

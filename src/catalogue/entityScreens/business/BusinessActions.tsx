@@ -27,7 +27,8 @@ export function businessActions(
   const website = webAddressOf(business.website_url);
   const booking = webAddressOf(business.booking_url);
   const actions: Action[] = [];
-  if (tel) actions.push({ label: 'Call', icon: 'call-outline', open: () => Linking.openURL(tel), primary: false });
+  if (tel)
+    actions.push({ label: 'Call', icon: 'call-outline', open: () => Linking.openURL(tel), primary: false });
   if (website) {
     const open = () => WebBrowser.openBrowserAsync(website);
     actions.push({ label: 'Website', icon: 'globe-outline', open, primary: false });
