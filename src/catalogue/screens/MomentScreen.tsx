@@ -25,6 +25,7 @@ import { MomentDescription, MomentTitleBlock } from './moment/MomentHeader';
 import { MomentSkeleton } from './moment/MomentSkeleton';
 import { MomentChips, MomentHeroImage, MomentStill } from './moment/MomentStill';
 import { momentEntityGroups, sceneGear } from './moment/momentGroups';
+import { heroHeaderOptions } from './headerOptions';
 import { ScoutEntrySlot, ShopThisSceneSlot } from './slots';
 
 const MASTHEAD = {
@@ -38,6 +39,7 @@ const FILM_FRAMES = '\u{1F39E}\u{FE0F}';
 export function MomentScreen() {
   const { id: param } = useLocalSearchParams<{ id?: string }>();
   const id = routeId(param);
+  const isCompact = useBreakpoint() === 'compact';
   const moment = useMoment(id);
   const state = detailStateOf(id, moment);
   const retry = () => void moment.refetch();
@@ -46,14 +48,14 @@ export function MomentScreen() {
     case 'loading':
       return (
         <>
-          <Stack.Screen options={{ title: '', headerTransparent: true }} />
+          <Stack.Screen options={heroHeaderOptions(isCompact)} />
           <MomentSkeleton />
         </>
       );
     case 'missing':
       return (
         <View style={styles.page}>
-          <Stack.Screen options={{ title: '', headerTransparent: false }} />
+          <Stack.Screen options={heroHeaderOptions(false)} />
           <EmptyState
             icon={FILM_FRAMES}
             title="Moment not found"
@@ -66,7 +68,7 @@ export function MomentScreen() {
     case 'failed':
       return (
         <>
-          <Stack.Screen options={{ title: '', headerTransparent: false }} />
+          <Stack.Screen options={heroHeaderOptions(false)} />
           <DetailLoadFailed label="Moment" onRetry={retry} />
         </>
       );
@@ -76,7 +78,7 @@ export function MomentScreen() {
 }
 
 function MomentPage({ moment, refreshFailed }: { moment: MomentDetail; refreshFailed: boolean }) {
-  const breakpoint = useBreakpoint();
+  const isCompact = useBreakpoint() === 'compact';
   const queryClient = useQueryClient();
   const groups = useMemo(() => momentEntityGroups(moment.entities), [moment.entities]);
   const gear = useMemo(() => sceneGear(moment.entities), [moment.entities]);
@@ -92,9 +94,9 @@ function MomentPage({ moment, refreshFailed }: { moment: MomentDetail; refreshFa
 
   return (
     <>
-      <Stack.Screen options={{ title: '', headerTransparent: true }} />
+      <Stack.Screen options={heroHeaderOptions(isCompact)} />
       <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
-        {breakpoint === 'compact' ? (
+        {isCompact ? (
           <>
             <MomentStill moment={moment} />
             {notice}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DetailColumns, DetailMasthead } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
-import { colors } from '@/frame/tokens';
+import { colors, spacing } from '@/frame/tokens';
 import { EmptyState, ShareButton } from '@/frame/widgets';
 
 import {
@@ -25,6 +25,7 @@ import { ProgramHeroCaption, ProgramHeroImage } from './program/ProgramHero';
 import { ProgramActions, ProgramMoments, ProgramSynopsis } from './program/ProgramSections';
 import { ProgramSkeleton } from './program/ProgramSkeleton';
 import { ProgramTagged } from './program/ProgramTagged';
+import { heroHeaderOptions } from './headerOptions';
 import { FieldSchoolSlot, QrCardSlot, programSectionKeys } from './slots';
 
 const MASTHEAD = { compactHeight: 360, aspect: 1.6, mediumMaxHeight: 380, expandedMaxHeight: 460 } as const;
@@ -32,6 +33,7 @@ const MASTHEAD = { compactHeight: 360, aspect: 1.6, mediumMaxHeight: 380, expand
 export function ProgramScreen() {
   const { id: param } = useLocalSearchParams<{ id?: string }>();
   const id = routeId(param);
+  const isCompact = useBreakpoint() === 'compact';
   const program = useProgram(id);
   const state = detailStateOf(id, program);
   const retry = () => void program.refetch();
@@ -40,14 +42,14 @@ export function ProgramScreen() {
     case 'loading':
       return (
         <>
-          <Stack.Screen options={{ title: '', headerTransparent: true }} />
+          <Stack.Screen options={heroHeaderOptions(isCompact)} />
           <ProgramSkeleton />
         </>
       );
     case 'missing':
       return (
         <View style={styles.page}>
-          <Stack.Screen options={{ title: '', headerTransparent: false }} />
+          <Stack.Screen options={heroHeaderOptions(false)} />
           <EmptyState
             icon="🧭"
             title="Program not found"
@@ -60,7 +62,7 @@ export function ProgramScreen() {
     case 'failed':
       return (
         <>
-          <Stack.Screen options={{ title: '', headerTransparent: false }} />
+          <Stack.Screen options={heroHeaderOptions(false)} />
           <DetailLoadFailed label="Program" onRetry={retry} />
         </>
       );
@@ -85,8 +87,8 @@ function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refre
   const caption = (
     <>
       <ProgramHeroCaption program={program} />
-      {expanded ? <ProgramActions program={program} /> : null}
-      {expanded ? <ProgramSynopsis synopsis={program.synopsis} /> : null}
+      {expanded ? <ProgramActions program={program} inCaption /> : null}
+      {expanded ? <ProgramSynopsis synopsis={program.synopsis} inCaption /> : null}
     </>
   );
   const main = (
@@ -98,11 +100,9 @@ function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refre
   return (
     <>
       <Stack.Screen
-        options={{
-          title: '',
-          headerTransparent: true,
-          headerRight: () => <ShareButton title={program.title} path={`program/${program.id}`} />,
-        }}
+        options={heroHeaderOptions(!wide, () => (
+          <ShareButton title={program.title} path={`program/${program.id}`} />
+        ))}
       />
       <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
         <DetailMasthead hero={<ProgramHeroImage program={program} />} caption={caption} {...MASTHEAD} />
@@ -112,14 +112,14 @@ function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refre
         {expanded ? null : <ProgramSynopsis synopsis={program.synopsis} />}
         {wide ? (
           <DetailColumns
-            main={main}
+            main={<View style={styles.columnTop}>{main}</View>}
             aside={
-              <>
+              <View style={styles.columnTop}>
                 {program.slug ? (
                   <QrCardSlot slug={program.slug} title={program.title} layout="stacked" />
                 ) : null}
                 <ProgramTagged linked={linked} aside />
-              </>
+              </View>
             }
           />
         ) : (
@@ -135,4 +135,5 @@ function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refre
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
+  columnTop: { paddingTop: spacing.xl },
 });

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   title: typeScale.title,
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  description: { ...typeScale.bodySecondary, paddingHorizontal: spacing.lg },
+  description: { ...typeScale.bodySecondary, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
 });

@@ -10,19 +10,21 @@ import { DownloadSlot, ProgramSaveSlot } from '../slots';
 
 import { ProgramEpisodes } from './ProgramEpisodes';
 
-export function ProgramActions({ program }: { program: ProgramRecord }) {
+type InCaption = { inCaption?: boolean };
+
+export function ProgramActions({ program, inCaption = false }: { program: ProgramRecord } & InCaption) {
   return (
-    <View style={styles.actions}>
+    <View style={[styles.actions, !inCaption && styles.padded]}>
       <ProgramSaveSlot programId={program.id} imageUrl={program.hero_url} />
       <DownloadSlot program={program} />
     </View>
   );
 }
 
-export function ProgramSynopsis({ synopsis }: { synopsis: string | null }) {
+export function ProgramSynopsis({ synopsis, inCaption = false }: { synopsis: string | null } & InCaption) {
   if (!synopsis) return null;
   return (
-    <View style={styles.synopsis}>
+    <View style={[styles.synopsis, !inCaption && styles.padded]}>
       <Text style={styles.eyebrow}>Synopsis</Text>
       <Text selectable style={typeScale.bodySecondary}>
         {synopsis}
@@ -62,13 +64,8 @@ function ProgramMomentsFallbackCard({ moment }: { moment: MomentRecord }) {
 }
 
 const styles = StyleSheet.create({
-  actions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-  },
-  synopsis: { gap: spacing.xs, paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingTop: spacing.lg },
+  synopsis: { gap: spacing.xs, paddingVertical: spacing.lg },
+  padded: { paddingHorizontal: spacing.lg },
   eyebrow: { ...typeScale.micro, color: colors.sage },
 });
