@@ -42,8 +42,8 @@ test('a series shows its skeleton, then hero, synopsis, episodes, loose moments 
   // People and places come from a read of their own, after the programme.
   expect(await screen.findByRole('button', { name: `Person: ${fx.person.name}` }, SLOW)).toBeOnTheScreen();
   expectInOrder([
-    'Snow',
-    'fx-kite',
+    // A slug without a built-in label shows as itself.
+    fx.sport,
     fx.series.title,
     'Series · Fixture Films',
     'Synopsis',

@@ -14,6 +14,8 @@ export function newScreenFixture() {
   const tag = randomUUID().slice(0, 8);
   return {
     tag,
+    // A sport no other row carries, so these rows never join another test's sport slice.
+    sport: `fx-${tag}`,
     series: { id: id(), title: `Fixture Series ${tag}` },
     film: { id: id(), title: `Fixture Film ${tag}` },
     episodes: { opening: id(), untitled: id() },
@@ -54,7 +56,7 @@ export async function insertScreenFixture(fx: ScreenFixture) {
         type: 'series',
         provider: 'Fixture Films',
         synopsis: 'Two seasons of fixture footage.',
-        sports: ['snow', 'fx-kite'],
+        sports: [fx.sport],
         published: true,
       },
       {
@@ -63,7 +65,7 @@ export async function insertScreenFixture(fx: ScreenFixture) {
         title: fx.film.title,
         type: 'film',
         duration_s: 5400,
-        sports: ['snow'],
+        sports: [fx.sport],
         published: true,
       },
     ]),
@@ -134,7 +136,7 @@ export async function insertScreenFixture(fx: ScreenFixture) {
   await must(
     db.from('orvane_entity_attributes').insert([
       { entity_type: 'location', entity_id: fx.bluff.id, sport: null, attributes: { access: 'Walk-in' } },
-      { entity_type: 'location', entity_id: fx.bluff.id, sport: 'snow', attributes: { elevation_m: 2400 } },
+      { entity_type: 'location', entity_id: fx.bluff.id, sport: fx.sport, attributes: { elevation_m: 2400 } },
     ]),
   );
   const tag = (
