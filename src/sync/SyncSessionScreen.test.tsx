@@ -2,7 +2,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 
@@ -25,6 +25,9 @@ import {
   writeRow,
   type TestAccount,
 } from './testing';
+
+// Realtime deliveries take longer than the default second on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/account/AuthProvider';
+import { useCloseScreen } from '@/account/useCloseScreen';
 import { useProgram, useProgramMoments, type EpisodeRecord, type ProgramRecord } from '@/catalogue/data';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -50,7 +51,8 @@ export function SyncSessionScreen() {
   const moments = useProgramMoments(program?.id ?? resumeId);
   const start = useUpsertSyncSession();
 
-  const dismiss = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  // Back when there is somewhere to go, else Home: a sync opened from a link still closes.
+  const dismiss = useCloseScreen();
 
   // Decided while rendering, at every update until it resolves: nothing outside this screen changes.
   if (mode === 'boot') {

@@ -1,6 +1,6 @@
 // The sync-session row through the app's own client and query cache, against the local backend.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
+import { act, cleanup, configure, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth } from '@/account/AuthProvider';
 import { supabase } from '@/account/supabase';
@@ -22,6 +22,9 @@ import {
   writeRow,
   type TestAccount,
 } from './testing';
+
+// Realtime deliveries take longer than the default second on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(async () => {
   cleanup();

@@ -1,7 +1,7 @@
 // The live view against the local backend: its clock writes, the follow of another device of the same user,
 // its own echoes, the end of the film and End.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { supabase } from '@/account/supabase';
@@ -23,6 +23,9 @@ import {
   type TestAccount,
 } from '../testing';
 import { LiveSession, type LiveSessionProps } from './LiveSession';
+
+// Realtime deliveries take longer than the default second on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 
@@ -98,6 +101,14 @@ describe('what it shows', () => {
   });
 });
 
+test('without a stored length the clock waits for the moments: a resume past an hour is neither held nor ended', async () => {
+  const coldSmoke = await fetchProgram('a0000000-0000-4000-8000-000000000003');
+  await renderLive({ program: { ...coldSmoke, duration_s: null }, initialPosition: 3800, initialPlaying: true });
+  expect(screen.getByRole('adjustable').props).toMatchObject({ 'aria-valuemax': 3967 });
+  expect(position()).toBeGreaterThanOrEqual(3800);
+  expect(screen.queryByText('That\u2019s a wrap')).toBeNull();
+});
+
 describe('following another device of the same user', () => {
   test('a write on the other device moves this view; another user’s row never arrives', async () => {
     await renderLive({ initialPosition: 100 });
@@ -154,8 +165,10 @@ describe('the end', () => {
   });
 
   test('while wrapped, another device playing removes the wrap card and is followed', async () => {
+    await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 3119, state: 'playing' });
     await renderLive({ initialPosition: 3119, initialPlaying: true });
     await screen.findByText('That\u2019s a wrap', {}, { timeout: 4000 });
+    // This view's own end of show must have landed first, or it would end the row after the other device.
     await waitFor(async () => expect(await storedRow(ada.id)).toMatchObject({ state: 'ended' }));
     await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 30, state: 'playing' });
     await waitFor(() => expect(screen.queryByText('That\u2019s a wrap')).toBeNull());

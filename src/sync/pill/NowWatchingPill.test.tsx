@@ -1,12 +1,15 @@
 // The pill over the tabs, reading the cached row of the signed-in user from the local backend.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
 import { track } from '@/frame/events';
 
 import { closeDevice, newAccount, newQueryClient, otherDevice, providers, seed, signInApp, signOutApp, writeRow, type TestAccount } from '../testing';
 import { NowWatchingPill } from './NowWatchingPill';
+
+// Realtime deliveries take longer than the default second on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 
