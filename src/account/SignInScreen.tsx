@@ -133,7 +133,7 @@ export function SignInScreen() {
               role="button"
               accessibilityLabel="Forgot password"
               accessibilityHint="Emails you a password reset link"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               hitSlop={spacing.sm}
               onPress={submitForgotPassword}

@@ -1,4 +1,5 @@
 // What the account screens ask of the auth service and the backend, beyond the auth context's own calls.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PostgrestError } from '@supabase/supabase-js';
 
 import { authRedirectUrl } from './linkSignIn';
@@ -62,10 +63,17 @@ export async function deleteOwnAccount(): Promise<RequestResult> {
   return { error: messageOf(error) };
 }
 
+/** Where the auth client keeps its session in the device store; the library's own key, read, not re-derived. */
+function sessionStorageKey(): string {
+  return (supabase.auth as unknown as { storageKey: string }).storageKey;
+}
+
 /**
- * Drops this device's session without asking the backend, so it cannot fail on the network or on an account
- * that no longer exists. The sign-in listener then clears the context.
+ * Drops this device's session after its account was deleted. The stored session goes first, so the sign-out
+ * sends nothing (the backend would refuse a deleted account's request) and cannot fail on the network; it
+ * still clears the client and tells the sign-in listener, which clears the context.
  */
-export async function signOutLocally(): Promise<void> {
+export async function signOutDeletedAccount(): Promise<void> {
+  await AsyncStorage.removeItem(sessionStorageKey()).catch(() => undefined);
   await supabase.auth.signOut({ scope: 'local' }).catch(() => undefined);
 }

@@ -1,24 +1,26 @@
 // The account's deletion: confirmed by typing the word, run by the server function, then this device forgets
 // the user: a local sign-out, and their cached queries in memory and on the device.
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 
 import { track } from '@/frame/events';
 import { createCachePersister, forgetUserQueries } from '@/frame/root/queryCache';
 
 import { AuthButton, AuthField, ErrorBanner } from '../authKit';
 import { useAuth } from '../AuthProvider';
-import { deleteOwnAccount, signOutLocally } from '../authRequests';
-import { showAlert } from '../dialogs';
+import { deleteOwnAccount, signOutDeletedAccount } from '../authRequests';
 import { DELETE_CONFIRMATION_WORD, isDeleteConfirmed } from '../rules';
 import { SettingsSheet } from '../settingsKit';
 
 import { useSheetForm } from './useSheetForm';
 
-type Props = { visible: boolean; onClose: () => void; onDeleted: () => void };
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** Runs once the account is gone and this device has forgotten it. */
+  onDeleted: () => void;
+};
 
 export function DeleteAccountSheet({ visible, onClose, onDeleted }: Props) {
-  const router = useRouter();
   const queryClient = useQueryClient();
   const { session } = useAuth();
   const form = useSheetForm(visible, '');
@@ -36,13 +38,11 @@ export function DeleteAccountSheet({ visible, onClose, onDeleted }: Props) {
       return;
     }
     track('account_deleted');
-    onDeleted();
-    await signOutLocally();
+    // No profile re-read: the row is gone, and the sign-out clears the profile held by the context.
+    await signOutDeletedAccount();
     await forgetUserQueries(queryClient, createCachePersister(), userId);
     form.setBusy(false);
-    onClose();
-    router.replace('/(tabs)');
-    showAlert('Account deleted', 'Your ORVANE account and library are gone. Safe travels.');
+    onDeleted();
   }
 
   const send = () => void submit();

@@ -36,7 +36,7 @@ export function appVersion(): string {
 
 export function SignedInSettings() {
   const router = useRouter();
-  const { session, profile, signOut, refreshProfile } = useAuth();
+  const { session, profile, signOut } = useAuth();
   const updateProfile = useUpdateProfile();
   const [sheet, setSheet] = useState<Sheet>(null);
   const [isUploading, setUploading] = useState(false);
@@ -83,6 +83,12 @@ export function SignedInSettings() {
         });
       },
     });
+  }
+
+  function leaveDeletedAccount() {
+    close();
+    router.replace('/(tabs)');
+    showAlert('Account deleted', 'Your ORVANE account and library are gone. Safe travels.');
   }
 
   async function replayIntro() {
@@ -169,11 +175,7 @@ export function SignedInSettings() {
       />
       <UsernameSheet visible={sheet === 'username'} onClose={close} current={profile?.username ?? ''} />
       <PasswordSheet visible={sheet === 'password'} onClose={close} />
-      <DeleteAccountSheet
-        visible={sheet === 'delete'}
-        onClose={close}
-        onDeleted={() => void refreshProfile().catch(() => {})}
-      />
+      <DeleteAccountSheet visible={sheet === 'delete'} onClose={close} onDeleted={leaveDeletedAccount} />
     </ScrollView>
   );
 }

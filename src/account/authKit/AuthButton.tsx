@@ -36,7 +36,8 @@ export function AuthButton({
     <Pressable
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled, busy: loading }}
+      aria-disabled={isDisabled}
+      aria-busy={loading}
       disabled={isDisabled}
       onPress={onPress}
       style={({ pressed, hovered }: PressState) => [

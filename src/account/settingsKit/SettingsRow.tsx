@@ -43,7 +43,7 @@ export function SettingsRow({
       role={onPress ? 'button' : undefined}
       accessibilityLabel={hasValue ? `${label}, ${value}` : label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={!isInteractive}
       onPress={() => {
         haptics.tick();
