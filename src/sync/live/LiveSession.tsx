@@ -1,11 +1,10 @@
 // The second screen itself: the clock over the chosen programme or episode, the moment on screen and what
 // comes next, kept in the user's session row and following it across devices.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
 import { useProgramMoments, type EpisodeRecord, type MomentRecord, type ProgramRecord } from '@/catalogue/data';
-import { haptics } from '@/frame/cues';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
@@ -19,6 +18,7 @@ import { LiveHeader, SaveBanner } from './LiveHeader';
 import { TickerCard } from './TickerCard';
 import { UPCOMING_ROW_HEIGHT, UpcomingRow } from './UpcomingRow';
 import { useLiveSession } from './useLiveSession';
+import { useNewMomentHaptic } from './useNewMomentHaptic';
 import { WrapCard } from './WrapCard';
 
 export type LiveSessionProps = {
@@ -132,22 +132,6 @@ function LiveSessionBody(props: BodyProps) {
   );
 }
 
-/** The pair of surface haptics when another moment comes on screen; the second is dropped if it changes again. */
-function useNewMomentHaptic(momentId: string | null) {
-  const last = useRef(momentId);
-  useEffect(() => {
-    if (momentId === null) {
-      last.current = null;
-      return;
-    }
-    if (momentId === last.current) return;
-    last.current = momentId;
-    haptics.surface();
-    const again = setTimeout(() => haptics.surface(), SECOND_HAPTIC_MS);
-    return () => clearTimeout(again);
-  }, [momentId]);
-}
-
 function NowEntrance({ children }: { children: ReactNode }) {
   const reduced = useReducedMotion();
   return <Animated.View entering={cardEntrance(reduced, NOW_ENTER_MS, NOW_REDUCED_MS)}>{children}</Animated.View>;
@@ -163,7 +147,6 @@ function LiveLoading() {
   );
 }
 
-const SECOND_HAPTIC_MS = 140;
 const NOW_SKELETON_HEIGHT = 300;
 const NOW_ENTER_MS = 480;
 const NOW_REDUCED_MS = 320;
