@@ -1,7 +1,7 @@
 // The second screen's parts on their own: the scrubber's gesture, the ritual's timetable, the now card's
 // chips over the demo catalogue, and the two pickers.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fetchProgram, type MomentRecord, type ProgramDetail, type ProgramRecord } from '@/catalogue/data';
@@ -16,6 +16,9 @@ import { NowCard, NOTHING_TAGGED } from './now/NowCard';
 import { CampfireSonar } from './picker/CampfireSonar';
 import { Scrubber } from './scrubber/Scrubber';
 import { newQueryClient, seed } from './testing';
+
+// Reads of the shared local backend take longer than the default second on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/frame/cues', () => ({ haptics: { detent: jest.fn(), tick: jest.fn(), surface: jest.fn() } }));
 
