@@ -1,0 +1,92 @@
+// Who may read, write and remove captures, and what the table accepts.
+import { randomUUID } from 'node:crypto';
+
+import { startTestServer, type TestServer, type TestUser } from '../../server/testing';
+
+const TABLE = 'orvane_captures';
+const PROGRAM = randomUUID();
+const LOCATION = randomUUID();
+
+let server: TestServer;
+let ada: TestUser;
+let bo: TestUser;
+
+beforeAll(async () => {
+  server = await startTestServer({ migrationsDir: 'supabase/migrations', seedFile: null });
+  [ada, bo] = await Promise.all([server.newUser(), server.newUser()]);
+  const program = { id: PROGRAM, slug: `p-${PROGRAM}`, title: 'Film', published: true };
+  expect((await server.service().from('orvane_programs').insert(program)).error).toBeNull();
+}, 30_000);
+afterAll(async () => {
+  await server?.close();
+});
+
+const entitySave = (entityId = LOCATION) => ({ kind: 'location', entity_type: 'location', entity_id: entityId });
+
+async function rowsOf(user: TestUser) {
+  const { data } = await server.service().from(TABLE).select('id, kind').eq('user_id', user.userId);
+  return data ?? [];
+}
+
+describe('one capture per user and entity', () => {
+  test('a second save of the same entity is refused with 23505; another user may save it too', async () => {
+    const first = await ada.client.from(TABLE).insert(entitySave()).select().single();
+    expect(first.error).toBeNull();
+    expect(first.data).toMatchObject({ user_id: ada.userId, kind: 'location', entity_id: LOCATION });
+    expect((await ada.client.from(TABLE).insert(entitySave()).select().single()).error?.code).toBe('23505');
+    expect((await bo.client.from(TABLE).insert(entitySave()).select().single()).error).toBeNull();
+  });
+
+  test('programme and note captures repeat freely', async () => {
+    const program = { kind: 'program', program_id: PROGRAM };
+    expect((await ada.client.from(TABLE).insert([program, program])).error).toBeNull();
+    const note = { kind: 'note', note: 'Bring waders', program_id: PROGRAM, timestamp_s: 61 };
+    expect((await ada.client.from(TABLE).insert([note, note])).error).toBeNull();
+  });
+});
+
+describe('access', () => {
+  test('each user reads only their own captures; anon reads nothing', async () => {
+    const mine = await ada.client.from(TABLE).select('user_id');
+    expect(mine.data?.length).toBeGreaterThan(0);
+    expect(new Set(mine.data?.map((r) => r.user_id))).toEqual(new Set([ada.userId]));
+    const anon = await server.anon().from(TABLE).select('*');
+    expect(anon.data ?? []).toEqual([]);
+  });
+
+  test.each([
+    ['insert a capture for another user', () => bo.client.from(TABLE).insert({ ...entitySave(randomUUID()), user_id: ada.userId })],
+    ['hand a capture to another user', () => bo.client.from(TABLE).update({ user_id: ada.userId }).eq('user_id', bo.userId).select()],
+    ['write as anon', () => server.anon().from(TABLE).insert({ ...entitySave(randomUUID()), user_id: ada.userId })],
+  ])('nobody may %s', async (_label, write) => {
+    const before = await rowsOf(ada);
+    const { error } = await write();
+    expect(error?.code).toBe('42501');
+    expect(await rowsOf(ada)).toEqual(before);
+  });
+
+  test('another user’s or anon’s update and delete touch nothing; the owner may delete', async () => {
+    const before = await rowsOf(ada);
+    await bo.client.from(TABLE).update({ note: 'mine now' }).eq('user_id', ada.userId);
+    await bo.client.from(TABLE).delete().eq('user_id', ada.userId);
+    await server.anon().from(TABLE).delete().eq('user_id', ada.userId);
+    expect(await rowsOf(ada)).toEqual(before);
+    const removed = await ada.client.from(TABLE).delete().eq('id', before[0].id).select('id');
+    expect(removed.data).toEqual([{ id: before[0].id }]);
+  });
+});
+
+describe('what the table accepts', () => {
+  test.each([
+    ['an unknown kind', { kind: 'business' }, '23514'],
+    ['a business entity', { kind: 'location', entity_type: 'business', entity_id: randomUUID() }, '23514'],
+    ['an entity type without an id', { kind: 'location', entity_type: 'location' }, '23514'],
+    ['a negative second', { kind: 'note', timestamp_s: -1 }, '23514'],
+    ['a programme that does not exist', { kind: 'program', program_id: randomUUID() }, '23503'],
+    ['an id that is not one', { kind: 'location', entity_type: 'location', entity_id: '42' }, '22P02'],
+  ])('refuses %s', async (_label, row, code) => {
+    const before = await rowsOf(bo);
+    expect((await bo.client.from(TABLE).insert(row)).error?.code).toBe(code);
+    expect(await rowsOf(bo)).toEqual(before);
+  });
+});
