@@ -10,10 +10,7 @@ import { registerAccount, writeNewProfile } from './authRequests';
 import { SHORT_PASSWORD_TEXT, USERNAME_RULE_TEXT, isPasswordLongEnough, validUsername } from './rules';
 import { EMAIL_PLACEHOLDER } from './SignInScreen';
 import { useBusyLatch } from './useBusyLatch';
-import { useCloseScreen } from './useCloseScreen';
-
-/** How long a "You're in!" note stays readable before the screen closes. */
-export const CLOSE_DELAY_MS = 1200;
+import { CLOSE_DELAY_MS, useCloseScreen } from './useCloseScreen';
 
 const UNIQUE_VIOLATION = '23505';
 

@@ -95,6 +95,12 @@ describe('ensureProfile', () => {
     expect(profile).toMatchObject({ display_name: 'Late', username: null });
   });
 
+  test('an e-mail name longer than the table keeps is cut to its first 50 characters', async () => {
+    const user = await newUser('x'.repeat(52));
+    const profile = await ensureProfile((await signInAs(user.email))!);
+    expect(profile?.display_name).toBe(user.email.slice(0, 50));
+  });
+
   test('an existing row keeps its names whatever the session says', async () => {
     const user = await newUser('existing', { display_name: 'From metadata' });
     await admin.from('orvane_profiles').insert({ id: user.id, display_name: 'Chosen later', username: null });

@@ -7,7 +7,7 @@ import { AuthButton, AuthField, ErrorBanner, InfoBanner, friendlyAuthError } fro
 import { changePassword } from '../authRequests';
 import { SHORT_PASSWORD_TEXT, isPasswordLongEnough } from '../rules';
 import { SettingsSheet } from '../settingsKit';
-import { CLOSE_DELAY_MS } from '../SignUpScreen';
+import { CLOSE_DELAY_MS } from '../useCloseScreen';
 
 import { useSheetForm } from './useSheetForm';
 

@@ -2,6 +2,7 @@
 // backend the app project's global setup started.
 import { createClient } from '@supabase/supabase-js';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ComponentType } from 'react';
@@ -9,6 +10,9 @@ import { Text } from 'react-native';
 
 import { AuthProvider } from '../AuthProvider';
 import { supabase } from '../supabase';
+
+// Every wait here is on the real backend, which a machine running the whole suite answers slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 export { supabase };
 
