@@ -3,6 +3,8 @@
 // lists are what a pull to refresh reloads for them.
 import type { QueryKey } from '@tanstack/react-query';
 
+import { QrCard } from '@/sync/qr/QrCard';
+
 import type { GearRecord, LocationRecord, MomentDetail, ProgramRecord, SportSlug } from '../records';
 
 /** The premiere's "Watch together now" row, else the live badge of a programme flagged live. */
@@ -19,8 +21,16 @@ export function DownloadSlot(_props: { program: ProgramRecord }) {
   return null;
 }
 
-export function QrCardSlot(_props: { slug: string; title: string; layout: 'row' | 'stacked' }) {
-  return null;
+export function QrCardSlot({
+  slug,
+  title,
+  layout,
+}: {
+  slug: string;
+  title: string;
+  layout: 'row' | 'stacked';
+}) {
+  return <QrCard slug={slug} title={title} layout={layout} />;
 }
 
 /** The knowledge packs made for the programme. */
