@@ -31,8 +31,7 @@ test('a location screen shows its place on the web map, as a pin', async ({ page
   await expect(page.getByText('Map unavailable')).toHaveCount(0);
 });
 
-test.fixme('a sport hub map credits the layers it draws', async ({ page }) => {
-  // Reason: the sport hub, whose map draws the sport's raster stack, is not built yet.
+test('a sport hub map credits the layers it draws', async ({ page }) => {
   await openOnboarded(page, '/sport/snow');
   await expect(page.locator('canvas.maplibregl-canvas').first()).toBeVisible();
   const credits = page.getByRole('button', { name: 'Map data credits' }).first();

@@ -1,0 +1,102 @@
+// The sport hub in a browser on the demo catalogue: a signed-in user follows the sport (the profile takes it),
+// opens a species and a person from its rails, and opens a local business with its actions.
+import type { Page } from '@playwright/test';
+
+import { e2eBackend } from './backend';
+import { expect, test } from './fixtures';
+
+const PASSWORD = 'hub-journey-1';
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+// The hub's map asks outside tile hosts the test machine may not reach: they get a blank tile.
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+function serviceHeaders() {
+  const { serviceKey } = e2eBackend();
+  return { apikey: serviceKey, authorization: `Bearer ${serviceKey}`, 'content-type': 'application/json' };
+}
+
+/** A confirmed account whose profile already follows snow. */
+async function seedUser() {
+  const { url } = e2eBackend();
+  const email = `hub-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.test`;
+  const created = await fetch(`${url}/auth/v1/admin/users`, {
+    method: 'POST',
+    headers: serviceHeaders(),
+    body: JSON.stringify({ email, password: PASSWORD, email_confirm: true }),
+  });
+  expect(created.ok).toBe(true);
+  const { id } = (await created.json()) as { id: string };
+  const profile = await fetch(`${url}/rest/v1/orvane_profiles`, {
+    method: 'POST',
+    headers: serviceHeaders(),
+    body: JSON.stringify({ id, display_name: 'Hub Walker', sports: ['snow'] }),
+  });
+  expect(profile.ok).toBe(true);
+  return { email, id };
+}
+
+async function profileSports(id: string): Promise<string[] | null> {
+  const { url } = e2eBackend();
+  const response = await fetch(`${url}/rest/v1/orvane_profiles?id=eq.${id}&select=sports`, {
+    headers: serviceHeaders(),
+  });
+  const rows = (await response.json()) as { sports: string[] | null }[];
+  return rows[0]?.sports ?? null;
+}
+
+async function signIn(page: Page, email: string) {
+  await page.route(
+    (url) => url.protocol.startsWith('http') && !LOCAL_HOSTS.has(url.hostname),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
+  );
+  await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
+  await page.goto('/sign-in');
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).not.toHaveURL(/sign-in/);
+}
+
+test('a sport hub: follow the sport, then open a species, a person and a business from its rails', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const user = await seedUser();
+  await signIn(page, user.email);
+
+  // No door of the app leads here yet (Home's sport doors come later), so the hub opens by its link.
+  await page.goto('/sport/fishing');
+  // The stack's header carries the hub's title too.
+  await expect(page.getByRole('heading', { name: 'Fishing', exact: true })).toHaveCount(2);
+  await expect(page.getByText('Sport hub', { exact: true })).toBeVisible();
+  await expect(page.getByText('Everything filmed, mapped, and taught in Fishing.')).toBeVisible();
+
+  const follow = page.getByRole('button', { name: 'Follow this sport' });
+  await expect(follow).toBeEnabled();
+  await follow.click();
+  await expect(page.getByRole('button', { name: 'Following — tap to unfollow' })).toBeVisible();
+  await expect.poll(() => profileSports(user.id)).toEqual(['snow', 'fishing']);
+
+  await page.getByRole('button', { name: 'Species: Brown trout' }).click();
+  await expect(page).toHaveURL(/\/species\/b3000000-0000-4000-8000-000000000001$/);
+  await expect(page.getByRole('heading', { name: 'Brown trout' })).toBeVisible();
+  // The hub stays mounted under the species page, so its texts are looked for on the page's own heading only.
+  await expect(page.getByText('Where to find it', { exact: true }).first()).toBeVisible();
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Person: Mara Ellison' }).click();
+  await expect(page.getByRole('heading', { name: 'Mara Ellison' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Instagram' })).toBeVisible();
+  await expect(page.getByText('Their films')).toBeVisible();
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Outfitter: Harriman Drift Outfitters' }).click();
+  await expect(page.getByRole('heading', { name: 'Harriman Drift Outfitters' })).toBeVisible();
+  for (const action of ['Call', 'Website', 'Book']) {
+    await expect(page.getByRole('button', { name: `${action}: Harriman Drift Outfitters` })).toBeVisible();
+  }
+  await expect(page.getByText('Where they operate')).toBeVisible();
+});
