@@ -1,0 +1,85 @@
+// The card of one capture on the Camp hub's rails.
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '@/frame/cues';
+import { colors, radii, spacing } from '@/frame/tokens';
+
+import { presentCapture } from './presentation';
+import type { HydratedCapture } from './records';
+
+const DEFAULT_WIDTH = 160;
+const COVER_ASPECT = 1.5;
+const FADE_IN_MS = 150;
+const PRESSED_OPACITY = 0.85;
+const GLYPH_SIZE = 24;
+const KICKER = { fontSize: 10, letterSpacing: 1.1 } as const;
+const TITLE = { fontSize: 14, lineHeight: 18 } as const;
+const SUBTITLE_SIZE = 12;
+
+type Props = { capture: HydratedCapture; width?: number };
+
+export function CaptureCard({ capture, width = DEFAULT_WIDTH }: Props) {
+  const shown = presentCapture(capture);
+  const href = shown.href;
+  const open = () => {
+    if (!href) return;
+    haptics.tick();
+    router.push(href);
+  };
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${shown.kindLabel}: ${shown.title}`}
+      disabled={!href}
+      aria-disabled={!href}
+      onPress={open}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+    >
+      <View style={styles.cover}>
+        {shown.imageUrl ? (
+          <Image
+            source={{ uri: shown.imageUrl }}
+            contentFit="cover"
+            transition={FADE_IN_MS}
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <Text style={styles.glyph}>{capture.kind === 'note' ? '✎' : '◈'}</Text>
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.kicker} numberOfLines={1}>
+          {shown.kindLabel}
+        </Text>
+        <Text style={styles.title} numberOfLines={2}>
+          {shown.title}
+        </Text>
+        {shown.subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {shown.subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: radii.card, overflow: 'hidden' },
+  pressed: { opacity: PRESSED_OPACITY },
+  cover: {
+    width: '100%',
+    aspectRatio: COVER_ASPECT,
+    backgroundColor: colors.surfaceRaised,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { fontSize: GLYPH_SIZE, color: colors.sage },
+  body: { padding: spacing.md, gap: spacing.xs },
+  kicker: { ...KICKER, fontWeight: '700', textTransform: 'uppercase', color: colors.sage },
+  title: { ...TITLE, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: SUBTITLE_SIZE, color: colors.textSecondary },
+});
