@@ -47,13 +47,17 @@ async function profileSports(id: string): Promise<string[] | null> {
   return rows[0]?.sports ?? null;
 }
 
-async function signIn(page: Page, email: string) {
+async function openOnboarded(page: Page, path: string) {
   await page.route(
     (url) => url.protocol.startsWith('http') && !LOCAL_HOSTS.has(url.hostname),
     (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
   );
   await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
-  await page.goto('/sign-in');
+  await page.goto(path);
+}
+
+async function signIn(page: Page, email: string) {
+  await openOnboarded(page, '/sign-in');
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
@@ -100,3 +104,19 @@ test('a sport hub: follow the sport, then open a species, a person and a busines
   }
   await expect(page.getByText('Where they operate')).toBeVisible();
 });
+
+const PAGES = [
+  ['gear', 'b1000000-0000-4000-8000-000000000002', 'Drift Sealed Reel', '$349'],
+  ['tip', 'b2000000-0000-4000-8000-000000000001', 'Reading a riffle', 'Tribal knowledge'],
+  ['species', 'b3000000-0000-4000-8000-000000000006', 'Rocky Mountain elk', 'Where to find it'],
+  ['person', 'b4000000-0000-4000-8000-000000000007', 'Wade Harlan', 'Their films'],
+  ['business', 'b5000000-0000-4000-8000-000000000007', 'Glacier House Café', 'Local business'],
+] as const;
+
+for (const [route, id, title, text] of PAGES) {
+  test(`a ${route} link opens its page on the demo catalogue`, async ({ page }) => {
+    await openOnboarded(page, `/${route}/${id}`);
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+  });
+}
