@@ -88,7 +88,7 @@ test.each([
 });
 
 test('a species chip closes the sheet and opens that species', async () => {
-  const { onClose } = renderSheet({
+  const { onClose, app } = renderSheet({
     messages: [
       answer({
         body: 'That’s it.',
@@ -98,5 +98,5 @@ test('a species chip closes the sheet and opens that species', async () => {
   });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Species: Brown trout' })));
   expect(onClose).toHaveBeenCalledTimes(1);
-  expect(screen).toHavePathname('/species/sp-1');
+  expect(app.getPathname()).toBe('/species/sp-1');
 });
