@@ -23,11 +23,16 @@ export type RemovedRow = { page: number; index: number; row: HydratedCapture };
 
 export function rowsWithId(list: CapturePages | undefined, id: string): RemovedRow[] {
   const found: RemovedRow[] = [];
-  list?.pages.forEach((page, p) => page.forEach((row, index) => row.id === id && found.push({ page: p, index, row })));
+  list?.pages.forEach((page, p) =>
+    page.forEach((row, index) => row.id === id && found.push({ page: p, index, row })),
+  );
   return found;
 }
 
-export function withRowsRestored(list: CapturePages | undefined, removed: readonly RemovedRow[]): CapturePages | undefined {
+export function withRowsRestored(
+  list: CapturePages | undefined,
+  removed: readonly RemovedRow[],
+): CapturePages | undefined {
   if (!list || removed.length === 0) return list;
   const pages = list.pages.map((page) => [...page]);
   for (const { page, index, row } of removed) {
@@ -55,7 +60,12 @@ export function withSaved(saved: SavedIds | undefined, key: string, id: string):
 }
 
 /** Drops `key` only while it still holds `id`: a later write's value stays. */
-export function withoutSavedIf(saved: SavedIds | undefined, key: string, id: string, previous?: string): SavedIds | undefined {
+export function withoutSavedIf(
+  saved: SavedIds | undefined,
+  key: string,
+  id: string,
+  previous?: string,
+): SavedIds | undefined {
   if (!saved || saved[key] !== id) return saved;
   const next = { ...saved };
   if (previous === undefined) delete next[key];
@@ -73,7 +83,11 @@ export function withoutSavedValue(saved: SavedIds | undefined, id: string): Save
 }
 
 /** Puts keys back to `id` unless a later write has set them meanwhile. */
-export function withSavedRestored(saved: SavedIds | undefined, keys: readonly string[], id: string): SavedIds | undefined {
+export function withSavedRestored(
+  saved: SavedIds | undefined,
+  keys: readonly string[],
+  id: string,
+): SavedIds | undefined {
   if (!saved || keys.length === 0) return saved;
   const next = { ...saved };
   for (const key of keys) if (!(key in next)) next[key] = id;

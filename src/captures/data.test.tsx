@@ -23,7 +23,11 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 
 const A = newEntityId();
 const B = newEntityId();
-const saveOf = (entityId: string): CaptureInput => ({ kind: 'location', entity_type: 'location', entity_id: entityId });
+const saveOf = (entityId: string): CaptureInput => ({
+  kind: 'location',
+  entity_type: 'location',
+  entity_id: entityId,
+});
 
 function renderWrites(client: QueryClient) {
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -46,10 +50,15 @@ function renderWrites(client: QueryClient) {
 async function setUp(options: { stored?: string[]; loaded?: boolean } = {}) {
   const user = await signedInUser('writer');
   for (const entityId of options.stored ?? [])
-    expect((await admin.from('orvane_captures').insert({ user_id: user.id, ...saveOf(entityId) })).error).toBeNull();
+    expect(
+      (await admin.from('orvane_captures').insert({ user_id: user.id, ...saveOf(entityId) })).error,
+    ).toBeNull();
   const client = testQueryClient();
   if (options.loaded !== false) {
-    client.setQueryData<CapturePages>(captureKeys.list(user.id), { pages: [await fetchCapturesPage(user.id, null)], pageParams: [null] });
+    client.setQueryData<CapturePages>(captureKeys.list(user.id), {
+      pages: [await fetchCapturesPage(user.id, null)],
+      pageParams: [null],
+    });
     client.setQueryData(captureKeys.savedIds(user.id), await fetchSavedIds(user.id));
   }
   const hooks = renderWrites(client);
@@ -63,14 +72,19 @@ async function setUp(options: { stored?: string[]; loaded?: boolean } = {}) {
       k === savedKeyOf('location', A) ? 'A' : 'B',
     ),
   });
-  const backend = async () => (await storedCaptures(user.id)).map((r) => (r.entity_id === A ? 'A' : 'B')).sort();
+  const backend = async () =>
+    (await storedCaptures(user.id)).map((r) => (r.entity_id === A ? 'A' : 'B')).sort();
   return { user, client, hooks, view, backend };
 }
 
 type Env = Awaited<ReturnType<typeof setUp>>;
 type Hold = ReturnType<typeof holdCaptureWrites>;
 
-const settled = (promise: Promise<unknown>) => promise.then(() => 'ok', (e: Error) => e.message);
+const settled = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'ok',
+    (e: Error) => e.message,
+  );
 
 async function heldCount(hold: Hold, count: number) {
   await waitFor(() => expect(hold.held).toHaveLength(count));
@@ -146,7 +160,9 @@ test.each([
     run: async ({ hooks, client, user }: Env, hold: Hold) => {
       const save = settled(hooks.result.current.save.mutateAsync(saveOf(A)));
       await heldCount(hold, 1);
-      const optimisticId = client.getQueryData<SavedIds>(captureKeys.savedIds(user.id))![savedKeyOf('location', A)];
+      const optimisticId = client.getQueryData<SavedIds>(captureKeys.savedIds(user.id))![
+        savedKeyOf('location', A)
+      ];
       const unsave = settled(hooks.result.current.unsave.mutateAsync(optimisticId));
       hold.held[0].release('ok');
       await heldCount(hold, 2);
@@ -200,7 +216,9 @@ test('saving an entity the backend already holds resolves with the stored captur
 test('a 23505 on a capture without an entity fails the save', async () => {
   const env = await setUp();
   const duplicate = { code: '23505', message: 'duplicate key', details: null, hint: null };
-  jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify(duplicate), { status: 409 }));
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValueOnce(new Response(JSON.stringify(duplicate), { status: 409 }));
   let outcome: unknown;
   await act(async () => {
     outcome = await settled(env.hooks.result.current.save.mutateAsync({ kind: 'note', note: 'x' }));
@@ -220,7 +238,12 @@ test('signed out, a save fails before any cache change or backend call', async (
   });
   expect(outcome).toBe(SIGN_IN_TO_SAVE);
   expect(fetchSpy).not.toHaveBeenCalled();
-  expect(client.getQueryCache().getAll().map((q) => q.state.data)).toEqual([undefined]);
+  expect(
+    client
+      .getQueryCache()
+      .getAll()
+      .map((q) => q.state.data),
+  ).toEqual([undefined]);
 });
 
 test('toggling a business writes nothing and reports why', async () => {

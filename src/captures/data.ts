@@ -7,8 +7,22 @@ import type { EntityRecord, EntityType } from '@/catalogue/records';
 
 import { joinPages, type CapturePages } from './cache';
 import { captureKeys } from './keys';
-import { applySave, applyUnsave, refreshUserCaptures, undoSave, undoUnsave, type SaveChange, type UnsaveChange } from './optimistic';
-import { fetchCapturesPage, fetchProgramCapture, fetchSavedIds, nextCursor, type CaptureCursor } from './reads';
+import {
+  applySave,
+  applyUnsave,
+  refreshUserCaptures,
+  undoSave,
+  undoUnsave,
+  type SaveChange,
+  type UnsaveChange,
+} from './optimistic';
+import {
+  fetchCapturesPage,
+  fetchProgramCapture,
+  fetchSavedIds,
+  nextCursor,
+  type CaptureCursor,
+} from './reads';
 import {
   BUSINESS_REFUSED,
   LINE_REFUSED,
@@ -42,7 +56,9 @@ export function useCaptures() {
   });
 }
 
-export function bucketByKind(captures: readonly HydratedCapture[]): Partial<Record<CaptureKind, HydratedCapture[]>> {
+export function bucketByKind(
+  captures: readonly HydratedCapture[],
+): Partial<Record<CaptureKind, HydratedCapture[]>> {
   const buckets: Partial<Record<CaptureKind, HydratedCapture[]>> = {};
   for (const capture of captures) (buckets[capture.kind] ??= []).push(capture);
   return buckets;
@@ -63,7 +79,10 @@ export function useSavedEntityIds() {
   });
 }
 
-export function useIsSaved(entityType: EntityType | null | undefined, entityId: string | null | undefined): boolean {
+export function useIsSaved(
+  entityType: EntityType | null | undefined,
+  entityId: string | null | undefined,
+): boolean {
   const saved = useSavedEntityIds().data;
   return !!entityType && !!entityId && !!saved && savedKeyOf(entityType, entityId) in saved;
 }
@@ -153,7 +172,8 @@ export function useToggleSaveEntity(
         { id: savedId, entity_type: entityType, entity_id: entityId },
         {
           onSuccess: () => callbacks.onSuccess?.(false),
-          onError: (error) => callbacks.onError?.(error.message === SIGN_IN_TO_SAVE ? SIGN_IN_TO_SAVE : UNSAVE_FAILED),
+          onError: (error) =>
+            callbacks.onError?.(error.message === SIGN_IN_TO_SAVE ? SIGN_IN_TO_SAVE : UNSAVE_FAILED),
         },
       );
       return;
@@ -163,7 +183,8 @@ export function useToggleSaveEntity(
       { kind, entity_type: entityType, entity_id: entityId, entity: entity ?? null },
       {
         onSuccess: () => callbacks.onSuccess?.(true),
-        onError: (error) => callbacks.onError?.(error.message === SIGN_IN_TO_SAVE ? SIGN_IN_TO_SAVE : SAVE_FAILED),
+        onError: (error) =>
+          callbacks.onError?.(error.message === SIGN_IN_TO_SAVE ? SIGN_IN_TO_SAVE : SAVE_FAILED),
       },
     );
   }

@@ -16,7 +16,14 @@ import {
   type RemovedRow,
 } from './cache';
 import { captureKeys } from './keys';
-import { newOptimisticId, savedKeyOf, type CaptureInput, type CaptureRecord, type HydratedCapture, type SavedIds } from './records';
+import {
+  newOptimisticId,
+  savedKeyOf,
+  type CaptureInput,
+  type CaptureRecord,
+  type HydratedCapture,
+  type SavedIds,
+} from './records';
 
 export function optimisticRow(userId: string, input: CaptureInput, now = new Date()): HydratedCapture {
   return {
@@ -42,15 +49,30 @@ async function stopFetches(client: QueryClient, userId: string) {
   await Promise.all(captureKeys.ofUser(userId).map((queryKey) => client.cancelQueries({ queryKey })));
 }
 
-export type SaveChange = { row: HydratedCapture; savedKey: string | null; previousSaved: string | undefined; programBefore?: CaptureRecord | null };
+export type SaveChange = {
+  row: HydratedCapture;
+  savedKey: string | null;
+  previousSaved: string | undefined;
+  programBefore?: CaptureRecord | null;
+};
 
-export async function applySave(client: QueryClient, userId: string, input: CaptureInput): Promise<SaveChange> {
+export async function applySave(
+  client: QueryClient,
+  userId: string,
+  input: CaptureInput,
+): Promise<SaveChange> {
   await stopFetches(client, userId);
   const row = optimisticRow(userId, input);
   client.setQueryData<CapturePages>(captureKeys.list(userId), (list) => withRowFirst(list, row));
-  const savedKey = input.entity_type && input.entity_id ? savedKeyOf(input.entity_type, input.entity_id) : null;
-  const previousSaved = savedKey ? client.getQueryData<SavedIds>(captureKeys.savedIds(userId))?.[savedKey] : undefined;
-  if (savedKey) client.setQueryData<SavedIds>(captureKeys.savedIds(userId), (saved) => withSaved(saved, savedKey, row.id));
+  const savedKey =
+    input.entity_type && input.entity_id ? savedKeyOf(input.entity_type, input.entity_id) : null;
+  const previousSaved = savedKey
+    ? client.getQueryData<SavedIds>(captureKeys.savedIds(userId))?.[savedKey]
+    : undefined;
+  if (savedKey)
+    client.setQueryData<SavedIds>(captureKeys.savedIds(userId), (saved) =>
+      withSaved(saved, savedKey, row.id),
+    );
   let programBefore: CaptureRecord | null | undefined;
   if (input.kind === 'program' && input.program_id) {
     const key = captureKeys.program(userId, input.program_id);
@@ -64,14 +86,22 @@ export function undoSave(client: QueryClient, userId: string, change: SaveChange
   const { row, savedKey, previousSaved } = change;
   client.setQueryData<CapturePages>(captureKeys.list(userId), (list) => withoutRow(list, row.id));
   if (savedKey)
-    client.setQueryData<SavedIds>(captureKeys.savedIds(userId), (saved) => withoutSavedIf(saved, savedKey, row.id, previousSaved));
+    client.setQueryData<SavedIds>(captureKeys.savedIds(userId), (saved) =>
+      withoutSavedIf(saved, savedKey, row.id, previousSaved),
+    );
   if (row.program_id && row.kind === 'program') {
     const key = captureKeys.program(userId, row.program_id);
-    if (client.getQueryData<CaptureRecord | null>(key)?.id === row.id) client.setQueryData(key, change.programBefore ?? null);
+    if (client.getQueryData<CaptureRecord | null>(key)?.id === row.id)
+      client.setQueryData(key, change.programBefore ?? null);
   }
 }
 
-export type UnsaveChange = { id: string; removed: RemovedRow[]; savedKeys: string[]; programs: [readonly unknown[], CaptureRecord][] };
+export type UnsaveChange = {
+  id: string;
+  removed: RemovedRow[];
+  savedKeys: string[];
+  programs: [readonly unknown[], CaptureRecord][];
+};
 
 export async function applyUnsave(client: QueryClient, userId: string, id: string): Promise<UnsaveChange> {
   await stopFetches(client, userId);
@@ -87,9 +117,14 @@ export async function applyUnsave(client: QueryClient, userId: string, id: strin
 }
 
 export function undoUnsave(client: QueryClient, userId: string, change: UnsaveChange): void {
-  client.setQueryData<CapturePages>(captureKeys.list(userId), (list) => withRowsRestored(list, change.removed));
-  client.setQueryData<SavedIds>(captureKeys.savedIds(userId), (saved) => withSavedRestored(saved, change.savedKeys, change.id));
-  for (const [key, row] of change.programs) if (client.getQueryData(key) === null) client.setQueryData(key, row);
+  client.setQueryData<CapturePages>(captureKeys.list(userId), (list) =>
+    withRowsRestored(list, change.removed),
+  );
+  client.setQueryData<SavedIds>(captureKeys.savedIds(userId), (saved) =>
+    withSavedRestored(saved, change.savedKeys, change.id),
+  );
+  for (const [key, row] of change.programs)
+    if (client.getQueryData(key) === null) client.setQueryData(key, row);
 }
 
 export function refreshUserCaptures(client: QueryClient, userId: string): void {

@@ -51,7 +51,11 @@ const entityLines: Partial<Record<string, (row: EntityRecord, capture: HydratedC
   },
   tip: (row) => {
     const r = row as TipRecord;
-    return { title: r.title, subtitle: orNull(r.category) ?? orNull(r.difficulty), imageUrl: orNull(r.image_url) };
+    return {
+      title: r.title,
+      subtitle: orNull(r.category) ?? orNull(r.difficulty),
+      imageUrl: orNull(r.image_url),
+    };
   },
   species: (row) => {
     const r = row as SpeciesRecord;
@@ -67,7 +71,10 @@ const entityLines: Partial<Record<string, (row: EntityRecord, capture: HydratedC
   },
 };
 
-const route = (pathname: '/moment/[id]' | '/program/[id]', id: string): Href => ({ pathname, params: { id } });
+const route = (pathname: '/moment/[id]' | '/program/[id]', id: string): Href => ({
+  pathname,
+  params: { id },
+});
 
 export function presentCapture(capture: HydratedCapture): EntityPresentation {
   const kindLabel = captureKindLabels[capture.kind] ?? capture.kind;

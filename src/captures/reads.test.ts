@@ -64,7 +64,9 @@ describe('keyset pages', () => {
 
   test('joining pages drops an id shown twice', () => {
     const row = { id: 'a' } as never;
-    expect(joinPages({ pages: [[row], [row, { id: 'b' } as never]], pageParams: [null, null] })?.map((r) => r.id)).toEqual(['a', 'b']);
+    expect(
+      joinPages({ pages: [[row], [row, { id: 'b' } as never]], pageParams: [null, null] })?.map((r) => r.id),
+    ).toEqual(['a', 'b']);
   });
 });
 
@@ -111,7 +113,12 @@ describe('hydrateCaptures', () => {
       [null, null, ids.locations.lake],
       [null, null, ids.person],
     ]);
-    expect(tables().sort()).toEqual(['orvane_locations', 'orvane_moments', 'orvane_people', 'orvane_programs']);
+    expect(tables().sort()).toEqual([
+      'orvane_locations',
+      'orvane_moments',
+      'orvane_people',
+      'orvane_programs',
+    ]);
   });
 
   test('a failed related read leaves its field null and the rest hydrated', async () => {
@@ -143,7 +150,12 @@ describe('saved map and programme state', () => {
     const user = await signedInUser('program-state');
     const { data } = await admin
       .from('orvane_captures')
-      .insert({ user_id: user.id, kind: 'program', program_id: ids.program, created_at: '2020-01-01T00:00:00Z' })
+      .insert({
+        user_id: user.id,
+        kind: 'program',
+        program_id: ids.program,
+        created_at: '2020-01-01T00:00:00Z',
+      })
       .select('id')
       .single();
     await insertCaptures(user.id, 40, (i) => 1000 + i);

@@ -80,19 +80,27 @@ export async function hydrateCaptures(captures: readonly CaptureRecord[]): Promi
   const [programs, moments, entityAnswers] = await Promise.all([
     programIds.length ? readRowsByIds<ProgramRecord>('orvane_programs', programIds) : [],
     momentIds.length ? readRowsByIds<MomentRecord>('orvane_moments', momentIds) : [],
-    Promise.all(groups.map(async ([type, ids]) => ({ type, rows: await rowsOrNone(() => fetchEntitiesByIds(type, ids)) }))),
+    Promise.all(
+      groups.map(async ([type, ids]) => ({
+        type,
+        rows: await rowsOrNone(() => fetchEntitiesByIds(type, ids)),
+      })),
+    ),
   ]);
   const programById = new Map(programs.map((p) => [p.id, p]));
   const momentById = new Map(moments.map((m) => [m.id, m]));
   const entityByKey = new Map<string, EntityRecord>();
-  for (const { type, rows } of entityAnswers) for (const row of rows) entityByKey.set(entityKeyOf(type, row.id), row);
+  for (const { type, rows } of entityAnswers)
+    for (const row of rows) entityByKey.set(entityKeyOf(type, row.id), row);
 
   return captures.map((capture) => ({
     ...capture,
     program: (capture.program_id && programById.get(capture.program_id)) || null,
     moment: (capture.moment_id && momentById.get(capture.moment_id)) || null,
     entity:
-      (capture.entity_type && capture.entity_id && entityByKey.get(entityKeyOf(capture.entity_type, capture.entity_id))) ||
+      (capture.entity_type &&
+        capture.entity_id &&
+        entityByKey.get(entityKeyOf(capture.entity_type, capture.entity_id))) ||
       null,
   }));
 }
@@ -109,7 +117,8 @@ export async function fetchSavedIds(userId: string): Promise<SavedIds> {
       .range(from, to),
   );
   const saved: SavedIds = {};
-  for (const row of rows) if (row.entity_type && row.entity_id) saved[savedKeyOf(row.entity_type, row.entity_id)] = row.id;
+  for (const row of rows)
+    if (row.entity_type && row.entity_id) saved[savedKeyOf(row.entity_type, row.entity_id)] = row.id;
   return saved;
 }
 

@@ -42,7 +42,8 @@ export function holdCaptureWrites() {
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     const method = (init?.method ?? 'GET').toUpperCase();
-    if (!url.pathname.endsWith('/orvane_captures') || method === 'GET' || method === 'HEAD') return original(input, init);
+    if (!url.pathname.endsWith('/orvane_captures') || method === 'GET' || method === 'HEAD')
+      return original(input, init);
     return new Promise<Response>((resolve) => {
       held.push({
         method,
@@ -55,5 +56,7 @@ export function holdCaptureWrites() {
 
 function failure(): Promise<Response> {
   const body = JSON.stringify({ code: 'XX000', message: 'captures down', details: null, hint: null });
-  return Promise.resolve(new Response(body, { status: 500, headers: { 'Content-Type': 'application/json' } }));
+  return Promise.resolve(
+    new Response(body, { status: 500, headers: { 'Content-Type': 'application/json' } }),
+  );
 }

@@ -10,7 +10,9 @@ const UNIQUE_VIOLATION = '23505';
 /** Exactly the fields the caller gave, `entity` excepted. */
 export function insertBody(userId: string, input: CaptureInput): Record<string, unknown> {
   const { entity: _entity, ...fields } = input;
-  return Object.fromEntries(Object.entries({ user_id: userId, ...fields }).filter(([, v]) => v !== undefined));
+  return Object.fromEntries(
+    Object.entries({ user_id: userId, ...fields }).filter(([, v]) => v !== undefined),
+  );
 }
 
 export async function insertCapture(userId: string, input: CaptureInput): Promise<CaptureRecord> {
@@ -48,7 +50,12 @@ export async function deleteCapture(userId: string, target: UnsaveTarget): Promi
   let id: string | null = target.id;
   if (isOptimisticId(target.id)) {
     const pending = pendingSaves.get(target.id);
-    id = pending ? await pending.then((row) => row.id, () => null) : null;
+    id = pending
+      ? await pending.then(
+          (row) => row.id,
+          () => null,
+        )
+      : null;
     if (id === null && pending) return; // the save failed: nothing was stored
   }
   let query = supabase.from(TABLE).delete().eq('user_id', userId);

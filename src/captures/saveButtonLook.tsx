@@ -1,0 +1,59 @@
+// The pill (or compact circle) both save buttons draw: "+" and "Save", or "✓" and "Saved".
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import type { ViewStyle } from 'react-native';
+
+import { colors, radii, spacing } from '@/frame/tokens';
+
+const COMPACT_SIZE = 36;
+const PRESSED_OPACITY = 0.85;
+const GLYPH = { fontSize: 16, fontWeight: '800' } as const;
+const LABEL = { fontSize: 14, fontWeight: '700', letterSpacing: 0.2 } as const;
+
+type Props = {
+  saved: boolean;
+  disabled: boolean;
+  accessibilityLabel: string;
+  accessibilityHint?: string;
+  compact?: boolean;
+  pulseStyle: AnimatedStyle<ViewStyle>;
+  onPress: () => void;
+  onLongPress?: () => void;
+};
+
+export function SaveButtonLook({ saved, disabled, compact, pulseStyle, ...press }: Props) {
+  const ink = saved ? colors.sage : colors.onEmber;
+  return (
+    <Animated.View style={pulseStyle}>
+      <Pressable
+        role="button"
+        accessibilityLabel={press.accessibilityLabel}
+        accessibilityHint={press.accessibilityHint}
+        accessibilityState={{ selected: saved, disabled }}
+        aria-selected={saved}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={press.onPress}
+        onLongPress={press.onLongPress}
+        style={({ pressed }) => [
+          styles.base,
+          compact ? styles.compact : styles.pill,
+          saved ? styles.saved : styles.unsaved,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[GLYPH, { color: ink }]}>{saved ? '✓' : '+'}</Text>
+        {compact ? null : <Text style={[LABEL, { color: ink }]}>{saved ? 'Saved' : 'Save'}</Text>}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+  pill: { borderRadius: radii.pill, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  compact: { width: COMPACT_SIZE, height: COMPACT_SIZE, borderRadius: COMPACT_SIZE / 2 },
+  unsaved: { backgroundColor: colors.ember },
+  saved: { backgroundColor: colors.surfaceRaised, borderWidth: 1, borderColor: colors.sage },
+  pressed: { opacity: PRESSED_OPACITY },
+});
