@@ -1,0 +1,125 @@
+// "Ask Scout": the button a moment's host shows, and the owner of its conversation and chat sheet. The answers
+// are drawn from the moment's tagged entities, read only while the sheet is open.
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '@/account/AuthProvider';
+import { useMoment } from '@/catalogue/data';
+import type { HydratedMomentLink, ProgramRecord } from '@/catalogue/records';
+import { haptics } from '@/frame/cues';
+import { track } from '@/frame/events';
+import { colors, radii, spacing } from '@/frame/tokens';
+
+import { showAlert } from '../alert';
+import { ScoutChatSheet } from './ScoutChatSheet';
+import { useScoutThread } from './useScoutThread';
+
+const NO_ENTITIES: readonly HydratedMomentLink[] = [];
+const LABEL_SIZE = 14;
+const HINT_SIZE = 12;
+const ICON_SIZE = 18;
+const DISABLED_OPACITY = 0.6;
+
+type ScoutEntryProps = {
+  momentId: string | null;
+  program: Pick<ProgramRecord, 'sports'> | null;
+  variant: 'moment' | 'session';
+};
+
+export function ScoutEntry({ momentId, variant }: ScoutEntryProps) {
+  const router = useRouter();
+  const { session } = useAuth();
+  const thread = useScoutThread();
+  const [open, setOpen] = useState(false);
+  const detail = useMoment(open ? momentId : null);
+  const entities = detail.data?.entities ?? NO_ENTITIES;
+  // Busy while the detail loads, never because it failed: a failed read answers from no entities (the fallback).
+  const detailLoading = momentId == null || (detail.isPending && !detail.isError);
+  const enabled = momentId != null;
+
+  const press = () => {
+    if (!momentId) return;
+    if (!session) {
+      showAlert('Scout rides with members', 'Sign in to ask about what you’re watching.', [
+        { text: 'Not now', style: 'cancel' },
+        { text: 'Sign in', onPress: () => router.push('/(auth)/sign-in') },
+      ]);
+      return;
+    }
+    haptics.tick();
+    track('scout_open', { momentId, variant });
+    setOpen(true);
+  };
+
+  const accent = enabled ? colors.ember : colors.textMuted;
+  return (
+    <>
+      <Pressable
+        role="button"
+        accessibilityLabel="Ask Scout about this moment"
+        accessibilityHint="Opens a chat grounded in what's on screen"
+        disabled={!enabled}
+        aria-disabled={!enabled}
+        onPress={press}
+        style={({ pressed }) => [
+          variant === 'moment' ? styles.moment : styles.session,
+          !enabled && styles.disabled,
+          pressed && { backgroundColor: colors.surfacePressed },
+        ]}
+      >
+        <Ionicons name="compass-outline" size={ICON_SIZE} color={accent} />
+        <View style={variant === 'moment' ? styles.labels : undefined}>
+          <Text style={[styles.label, { color: accent }]}>Ask Scout</Text>
+          {variant === 'moment' ? (
+            <Text style={styles.hint} numberOfLines={1}>
+              “What fly was that?” — answers cite entries you can tap and save
+            </Text>
+          ) : null}
+        </View>
+        {variant === 'moment' ? (
+          <Ionicons name="chevron-forward" size={ICON_SIZE} color={colors.textMuted} />
+        ) : null}
+      </Pressable>
+      <ScoutChatSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        messages={thread.messages}
+        busy={thread.busy || detailLoading}
+        onAsk={(text) => {
+          if (momentId) thread.ask(momentId, text, entities);
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  moment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  session: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surfaceRaised,
+    borderWidth: 1,
+    borderColor: colors.ember,
+  },
+  disabled: { opacity: DISABLED_OPACITY, borderColor: colors.border },
+  labels: { flex: 1, gap: spacing.xxs },
+  label: { fontSize: LABEL_SIZE, fontWeight: '700' },
+  hint: { fontSize: HINT_SIZE, color: colors.textSecondary },
+});
