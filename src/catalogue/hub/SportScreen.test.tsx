@@ -64,6 +64,10 @@ test('the fishing hub shows its skeleton, then rails of fishing alone, a map and
   expect(screen.getByText('Everything filmed, mapped, and taught in Fishing.')).toBeOnTheScreen();
 
   expect(await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW)).toBeOnTheScreen();
+  // The businesses are not waited for: their rail may come after the others.
+  expect(
+    await screen.findByRole('button', { name: 'Outfitter: Harriman Drift Outfitters' }, SLOW),
+  ).toBeOnTheScreen();
   for (const title of [
     'Programs',
     'Moments',
@@ -78,13 +82,12 @@ test('the fishing hub shows its skeleton, then rails of fishing alone, a map and
   }
   expect(screen.getByRole('button', { name: 'All locations: The map' })).toBeOnTheScreen();
   expect(card('Species: Rocky Mountain elk')).toBeNull();
-  expect(card('Outfitter: Harriman Drift Outfitters')).toBeOnTheScreen();
   expect(card('Shuttle: Slickrock Shuttle Co.')).toBeNull();
   expect(screen.getByRole('button', { name: /^Map of \d+ Fishing locations$/ })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Open your The Creel' })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'See all: Species' }));
-  expect(await screen.findByRole('heading', { name: 'Browse page' })).toBeOnTheScreen();
+  expect(await screen.findByRole('heading', { name: 'Browse page' }, SLOW)).toBeOnTheScreen();
   expect(track).toHaveBeenCalledWith('browse_see_all', {
     type: 'species',
     sport: 'fishing',
@@ -140,7 +143,7 @@ describe('following', () => {
     expect(track).not.toHaveBeenCalled();
     const buttons = alert.mock.calls[0][2] as AlertButton[];
     buttons[1].onPress?.();
-    expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'Sign-in page' }, SLOW)).toBeOnTheScreen();
     alert.mockRestore();
   });
 
