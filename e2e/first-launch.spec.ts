@@ -14,7 +14,7 @@ async function finishOnboarding(page: Page) {
 test('a first launch lands on onboarding, even when opened on a deep link', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
-  await expect(page.getByRole('heading', { name: 'OnboardingScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Everything inside what you watch.' })).toBeVisible();
 
   await page.goto('/w/ridge-film?t=30');
   await expect(page).toHaveURL(/\/onboarding$/);
@@ -53,7 +53,7 @@ test('the sync button opens the sync session over the tab that was showing', asy
 
   await page.getByRole('button', { name: SYNC }).click();
   await expect(page).toHaveURL(/\/sync-session$/);
-  await expect(page.getByRole('heading', { name: 'SyncSessionScreen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close sync' })).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/\/places$/);

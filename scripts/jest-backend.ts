@@ -1,17 +1,14 @@
-// Starts one local backend (in memory, the app's own migrations and seed) for the app's jest project,
-// and hands its address and anon key to the tests the way a build would: as EXPO_PUBLIC_* settings.
-import { startServer } from '../server/index';
+// One local backend (in memory, the app's migrations, functions and demo seed) for the app's jest project,
+// handed to the tests the way a build would: as EXPO_PUBLIC_* settings.
+import { pointClientAt, spawnBackend, type SpawnedBackend } from './testBackend/spawn';
 
-type Running = Awaited<ReturnType<typeof startServer>>;
-let running: Running | undefined;
+let running: SpawnedBackend | undefined;
 
 export async function setup() {
-  running = await startServer({ port: 0, dataDir: null });
-  process.env.EXPO_PUBLIC_SUPABASE_URL = running.url;
-  process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = running.keys.anonKey;
-  process.env.ORVANE_TEST_SERVICE_KEY = running.keys.serviceKey;
+  running = await spawnBackend({ seed: true });
+  pointClientAt(running);
 }
 
 export async function teardown() {
-  await running?.close();
+  running?.stop();
 }

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { spawnBackend, pointClientAt, type SpawnedBackend } from './testing/spawnBackend';
+import { spawnBackend, pointClientAt, type SpawnedBackend } from '../../scripts/testBackend/spawn';
 
 type Harness = typeof import('./testing/harness');
 

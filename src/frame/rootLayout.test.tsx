@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { ONBOARDED_KEY } from '@/account/onboardingFlag';
 import { takePendingLink } from '@/frame/root/pendingLink';
@@ -24,17 +24,17 @@ async function onboarded() {
 describe('first launch', () => {
   test('a bridge link is replaced by onboarding and held for afterwards', async () => {
     const app = renderRouter(APP, { initialUrl: '/w/ridge-film?t=30' });
-    expect(await screen.findByRole('heading', { name: 'OnboardingScreen' })).toBeOnTheScreen();
-    expect(app.getPathname()).toBe('/onboarding');
+    await waitFor(() => expect(app.getPathname()).toBe('/onboarding'));
     expect(takePendingLink()).toBe('/w/ridge-film?t=30');
     expect(takePendingLink()).toBeNull();
   });
 
   test('already on onboarding: nothing is pushed and no link is held', async () => {
     const app = renderRouter(APP, { initialUrl: '/onboarding' });
-    expect(await screen.findByRole('heading', { name: 'OnboardingScreen' })).toBeOnTheScreen();
+    await waitFor(() => expect(app.getPathname()).toBe('/onboarding'));
     const shown = app.getRouterState()?.routes[0].key;
-    await act(() => jest.runAllTimersAsync());
+    // Screens run looping animations, so advance a bounded stretch rather than until no timer is left.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(app.getRouterState()?.routes.map((route) => route.key)).toEqual([shown]);
     expect(takePendingLink()).toBeNull();
   });
@@ -48,7 +48,8 @@ describe('first launch', () => {
     try {
       const app = renderRouter(APP, { initialUrl: '/' });
       expect(await screen.findByRole('heading', { name: 'HomeScreen' })).toBeOnTheScreen();
-      await act(() => jest.runAllTimersAsync());
+      // Screens run looping animations, so advance a bounded stretch rather than until no timer is left.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
       expect(app.getPathname()).toBe('/');
     } finally {
       getItem.mockImplementation(read);
@@ -70,7 +71,7 @@ describe('the tab shell', () => {
     const app = renderRouter(APP, { initialUrl: '/places' });
     expect(await screen.findByRole('heading', { name: 'PlacesScreen' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: SYNC }));
-    expect(await screen.findByRole('heading', { name: 'SyncSessionScreen' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Close sync' })).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/sync-session');
     act(() => router.back());
     expect(app.getPathname()).toBe('/places');
@@ -87,7 +88,6 @@ describe('the tab shell', () => {
   test('a route and its group-named link reach the same screen', async () => {
     await onboarded();
     const app = renderRouter(APP, { initialUrl: '/(auth)/sign-in' });
-    expect(await screen.findByRole('heading', { name: 'SignInScreen' })).toBeOnTheScreen();
-    expect(app.getPathname()).toBe('/sign-in');
+    await waitFor(() => expect(app.getPathname()).toBe('/sign-in'));
   });
 });

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 
 import { QUERY_CACHE_KEY } from '@/frame/root/queryCache';
 
-import { pointClientAt, spawnBackend, type SpawnedBackend } from '../testing/spawnBackend';
+import { pointClientAt, spawnBackend, type SpawnedBackend } from '../../../scripts/testBackend/spawn';
 
 type Harness = typeof import('../testing/harness');
 

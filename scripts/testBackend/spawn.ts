@@ -1,15 +1,16 @@
-// Test-only: starts testing/backendProcess.ts in a child process, for app tests that need a backend other than
-// the shared one: other auth settings, or server functions, which that one (loaded through tsx's CommonJS hook
-// alone) cannot import.
+// Test-only: starts process.ts in a child process: the app project's shared backend (seeded), and backends with
+// other settings for the few app tests that need them.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 export type SpawnedBackend = { url: string; anonKey: string; serviceKey: string; stop: () => void };
 
-export function spawnBackend(options: { confirmEmail?: boolean } = {}): Promise<SpawnedBackend> {
-  const args = [join(process.cwd(), 'node_modules/tsx/dist/cli.mjs'), join(__dirname, 'backendProcess.ts')];
+export function spawnBackend(options: { confirmEmail?: boolean; seed?: boolean } = {}): Promise<SpawnedBackend> {
+  const root = join(__dirname, '..', '..');
+  const args = [join(root, 'node_modules/tsx/dist/cli.mjs'), join(__dirname, 'process.ts')];
   if (options.confirmEmail) args.push('--confirm-email');
-  const child = spawn(process.execPath, args, { stdio: ['pipe', 'pipe', 'inherit'] });
+  if (options.seed) args.push('--seed');
+  const child = spawn(process.execPath, args, { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
     let output = '';
     child.once('exit', (code) => reject(new Error(`the backend exited with ${code} before it was ready`)));
