@@ -13,8 +13,26 @@ const PROGRAM_UNSAVE_FAILED =
 
 type Props = { programId?: string | null; imageUrl?: string | null };
 
-export function ProgramSaveButton({ programId }: Props) {
-  const signedIn = useAuth().session != null;
+export function ProgramSaveButton(props: Props) {
+  // Signed out, the button reads nothing: a tap only asks to sign in.
+  if (useAuth().session) return <SignedInProgramSaveButton {...props} />;
+  return <SignedOutProgramButton {...props} />;
+}
+
+function SignedOutProgramButton({ programId }: Props) {
+  const feedback = useSaveFeedback();
+  return (
+    <SaveButtonLook
+      saved={false}
+      disabled={!programId}
+      accessibilityLabel="Save program to library"
+      pulseStyle={feedback.pulseStyle}
+      onPress={promptSignIn}
+    />
+  );
+}
+
+function SignedInProgramSaveButton({ programId }: Props) {
   const capture = useProgramCapture(programId).data ?? null;
   const save = useSaveCapture();
   const unsave = useUnsaveCapture();
@@ -22,7 +40,6 @@ export function ProgramSaveButton({ programId }: Props) {
   const isSaved = capture != null;
 
   function press() {
-    if (!signedIn) return promptSignIn();
     if (!programId) return;
     if (capture) {
       haptics.tick();

@@ -2,9 +2,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 
-import { AuthProvider } from '@/account/AuthProvider';
+import { AuthProvider, useAuth } from '@/account/AuthProvider';
 import { supabase } from '@/account/supabase';
 import { testQueryClient } from '@/account/testing/harness';
 
@@ -35,15 +35,24 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 function renderInApp(element: ReactElement) {
   return render(
     <QueryClientProvider client={testQueryClient()}>
-      <AuthProvider>{element}</AuthProvider>
+      <AuthProvider>
+        {element}
+        <AuthState />
+      </AuthProvider>
     </QueryClientProvider>,
   );
+}
+
+function AuthState() {
+  const { loading, session } = useAuth();
+  return loading ? null : <Text>{session ? 'signed in' : 'signed out'}</Text>;
 }
 
 const alerted = (title: string, message: string) =>
   expect(alert.mock.calls.map((call) => call.slice(0, 2))).toContainEqual([title, message]);
 const button = (name: string) => screen.findByRole('button', { name });
 const enabled = async (name: string) => {
+  await screen.findByText('signed in');
   const found = await button(name);
   await waitFor(() => expect(found).toBeEnabled());
   return found;

@@ -15,8 +15,28 @@ type Props = {
   compact?: boolean;
 };
 
-export function SaveButton({ entityType, entityId, entity, compact = false }: Props) {
-  const signedIn = useAuth().session != null;
+export function SaveButton(props: Props) {
+  // Signed out, the button reads nothing: a tap only asks to sign in.
+  return useAuth().session ? <SignedInSaveButton {...props} /> : <SignedOutButton {...props} />;
+}
+
+function SignedOutButton({ entityId, compact = false }: Props) {
+  const feedback = useSaveFeedback();
+  return (
+    <SaveButtonLook
+      saved={false}
+      disabled={!entityId}
+      compact={compact}
+      accessibilityLabel="Save to library"
+      accessibilityHint="Long press to add to a list"
+      pulseStyle={feedback.pulseStyle}
+      onPress={promptSignIn}
+      onLongPress={promptSignIn}
+    />
+  );
+}
+
+function SignedInSaveButton({ entityType, entityId, entity, compact = false }: Props) {
   const { isSaved, isPending, toggle } = useToggleSaveEntity(
     entityType,
     entityId,
@@ -25,7 +45,6 @@ export function SaveButton({ entityType, entityId, entity, compact = false }: Pr
   const feedback = useSaveFeedback();
 
   function press() {
-    if (!signedIn) return promptSignIn();
     if (!entityId) return;
     track(isSaved ? 'entity_unsave' : 'entity_save', { entityType, entityId });
     if (isSaved) {
@@ -45,7 +64,6 @@ export function SaveButton({ entityType, entityId, entity, compact = false }: Pr
 
   function longPress() {
     if (!entityId) return;
-    if (!signedIn) promptSignIn();
     // The add-to-list sheet belongs to the lists area, which does not stand yet.
   }
 

@@ -1,5 +1,7 @@
 // Controls of later parts of the app that the detail kit places: the library's save button and the
 // add-to-list button. Until those parts stand they draw nothing, and the kit lays out without them.
+import { SaveButton } from '@/captures/saveButton';
+
 import type { EntityRecord, EntityType } from '../records';
 
 export type SaveSlotProps = {
@@ -9,8 +11,8 @@ export type SaveSlotProps = {
   compact?: boolean;
 };
 
-export function SaveButtonSlot(_props: SaveSlotProps) {
-  return null;
+export function SaveButtonSlot(props: SaveSlotProps) {
+  return <SaveButton {...props} />;
 }
 
 export type AddToListSlotProps = {

@@ -3,6 +3,7 @@
 // lists are what a pull to refresh reloads for them.
 import type { QueryKey } from '@tanstack/react-query';
 
+import { ProgramSaveButton } from '@/captures/programSaveButton';
 import { QrCard } from '@/sync/qr/QrCard';
 
 import type { GearRecord, LocationRecord, MomentDetail, ProgramRecord, SportSlug } from '../records';
@@ -12,8 +13,8 @@ export function LiveMarkerSlot(_props: { program: ProgramRecord }) {
   return null;
 }
 
-export function ProgramSaveSlot(_props: { programId: string; imageUrl: string | null }) {
-  return null;
+export function ProgramSaveSlot(props: { programId: string; imageUrl: string | null }) {
+  return <ProgramSaveButton {...props} />;
 }
 
 /** The offline-pack button: download the programme, or manage it once it is on the device. */
