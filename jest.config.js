@@ -11,6 +11,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       setupFiles: ['<rootDir>/jest.setup.app.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.app.js'],
       // One local backend for the whole app project; tests read its address from EXPO_PUBLIC_* settings.
       globalSetup: '<rootDir>/jest.globalSetup.js',
       globalTeardown: '<rootDir>/jest.globalTeardown.js',

@@ -28,7 +28,3 @@ reanimatedMock.useReducedMotion ??= () => false;
 const constants = require('expo-constants');
 Object.assign(constants.default.expoConfig, require('./app.json').expo);
 constants.default.executionEnvironment = constants.ExecutionEnvironment.Bare;
-
-// Screens wait on one shared local backend that every test worker talks to at once; give findBy/waitFor room
-// for that queue rather than the library's 1 s.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

@@ -5,6 +5,7 @@ import type { QueryKey } from '@tanstack/react-query';
 
 import { ProgramSaveButton } from '@/captures/programSaveButton';
 import { QrCard } from '@/sync/qr/QrCard';
+import { ScoutEntry } from '@/sync/scout/ScoutEntry';
 
 import type { GearRecord, LocationRecord, MomentDetail, ProgramRecord, SportSlug } from '../records';
 
@@ -48,12 +49,8 @@ export function programSectionKeys(): QueryKey[] {
   return [];
 }
 
-export function ScoutEntrySlot(_props: {
-  momentId: string;
-  program: MomentDetail['program'];
-  variant: 'moment';
-}) {
-  return null;
+export function ScoutEntrySlot(props: { momentId: string; program: MomentDetail['program']; variant: 'moment' }) {
+  return <ScoutEntry {...props} />;
 }
 
 export function ShopThisSceneSlot(_props: { gear: readonly GearRecord[]; sport: SportSlug | null }) {
