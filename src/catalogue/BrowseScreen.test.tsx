@@ -106,7 +106,8 @@ test('a failed read offers a retry, which brings the rows', async () => {
   expect(await screen.findByText('Couldn’t reach basecamp', {}, SLOW)).toBeOnTheScreen();
   failing = false;
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-  expect(await screen.findByRole('button', { name: 'Tip: Reading a riffle' }, SLOW)).toBeOnTheScreen();
+  // Other test files add tips to the shared backend, so which tip renders first is not fixed.
+  expect((await screen.findAllByRole('button', { name: /^Tip: / }, SLOW)).length).toBeGreaterThan(0);
 });
 
 test.each(['nope', 'program'])('the type %p shows "Nothing to browse here"', async (type) => {
