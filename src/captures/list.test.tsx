@@ -1,0 +1,60 @@
+// The library hook: loaded pages joined newest first, a next page offered only after a full one, and buckets.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AuthProvider } from '@/account/AuthProvider';
+import { supabase } from '@/account/supabase';
+import { testQueryClient } from '@/account/testing/harness';
+
+import { useCapturesBucketed } from './data';
+import { admin, insertCaptures, newEntityId, signedInUser } from './testing';
+
+afterEach(async () => {
+  await supabase.auth.signOut({ scope: 'local' });
+});
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+test('31 captures load as 30, then the last one; buckets follow the kinds', async () => {
+  const user = await signedInUser('library');
+  await insertCaptures(user.id, 30, (i) => 10 + i);
+  const gear = await admin.from('orvane_captures').insert({
+    user_id: user.id,
+    kind: 'gear',
+    entity_type: 'gear',
+    entity_id: newEntityId(),
+    created_at: '2026-12-31T00:00:00Z',
+  });
+  expect(gear.error).toBeNull();
+  const client = testQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  const { result } = renderHook(() => useCapturesBucketed(), { wrapper });
+  await waitFor(() => expect(result.current.data).toHaveLength(30));
+  expect(result.current.hasNextPage).toBe(true);
+  expect(result.current.buckets.gear).toBeUndefined();
+  await act(async () => {
+    await result.current.fetchNextPage();
+  });
+  await waitFor(() => expect(result.current.data).toHaveLength(31));
+  expect(result.current.data?.map((c) => c.kind).slice(-2)).toEqual(['note', 'gear']);
+  expect(result.current.hasNextPage).toBe(false);
+  expect(result.current.buckets.note).toHaveLength(30);
+  expect(result.current.buckets.gear).toHaveLength(1);
+});
+
+test('signed out, the library reads nothing and holds nothing', async () => {
+  const client = testQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  const { result } = renderHook(() => useCapturesBucketed(), { wrapper });
+  await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
+  expect(result.current.data).toBeUndefined();
+  expect(result.current.buckets).toEqual({});
+});
