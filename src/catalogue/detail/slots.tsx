@@ -1,5 +1,5 @@
-// Controls of later parts of the app that the detail kit places: the library's save button and the
-// add-to-list button. Until those parts stand they draw nothing, and the kit lays out without them.
+// Controls of other parts of the app that the detail kit places: the library's save button and the
+// add-to-list button. A slot whose part does not stand yet draws nothing, and the kit lays out without it.
 import { SaveButton } from '@/captures/saveButton';
 
 import type { EntityRecord, EntityType } from '../records';
