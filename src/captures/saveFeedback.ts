@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
-import { showAlert } from '@/sync/alert';
+import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { router } from 'expo-router';
 

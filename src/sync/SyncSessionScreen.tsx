@@ -13,7 +13,7 @@ import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
-import { showAlert } from './alert';
+import { showAlert } from '@/frame/alert';
 import { bootDecision, startSecond } from './boot';
 import { useMySyncSession, useUpsertSyncSession } from './data';
 import { deviceLabel } from './deviceLabel';

@@ -11,7 +11,7 @@ import { webPressable } from '@/frame/layout/webStyles';
 import { withAlpha } from '@/frame/sports';
 import { colors, radii, spacing } from '@/frame/tokens';
 
-import { showAlert } from './alert';
+import { showAlert } from '@/frame/alert';
 import { isFollowing, sportsAfterToggle } from './hubRules';
 
 const PRESSED_OPACITY = 0.8;

@@ -8,7 +8,7 @@ import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 
-import { showAlert } from '../alert';
+import { showAlert } from '@/frame/alert';
 import { cacheSyncRow, useEndSyncSession, useUpsertSyncSession } from '../data';
 import { deviceLabel } from '../deviceLabel';
 import { subscribeToSyncSession } from '../follow';

@@ -12,7 +12,7 @@ import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, radii, spacing } from '@/frame/tokens';
 
-import { showAlert } from '../alert';
+import { showAlert } from '@/frame/alert';
 import { ScoutChatSheet } from './ScoutChatSheet';
 import { useScoutThread } from './useScoutThread';
 
