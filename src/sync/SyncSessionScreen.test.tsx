@@ -6,6 +6,7 @@ import { act, configure, fireEvent, renderRouter, screen, waitFor } from 'expo-r
 import type { ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 
+import { supabase } from '@/account/supabase';
 import { track } from '@/frame/events';
 import { SportThemeProvider } from '@/frame/sports';
 
@@ -157,7 +158,12 @@ describe('live', () => {
     await signInApp(ada);
     openSync();
     expect(await screen.findByText('Tailwater Hours')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The live view follows only once its channel has joined; a write before that is not this test's case.
+    await waitFor(() =>
+      expect(
+        supabase.getChannels().some((c) => c.topic === `realtime:orvane-sync-${ada.id}` && c.state === 'joined'),
+      ).toBe(true),
+    );
     await writeRow(tablet, ada.id, { program_id: seed.series, episode_id: seed.seriesS1E2, position_s: 200, state: 'paused' });
     expect(await screen.findByText('S1 E2 \u00B7 Sea to Sky')).toBeOnTheScreen();
     expect(screen.getByText('Dust & Cassette')).toBeOnTheScreen();
