@@ -1,13 +1,9 @@
 // Test-only: the detail routes mounted at a path over the real query cache, auth and sport theme, plus the
 // texts of the page in the order they are drawn.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
+import { act, screen } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
-import { AuthProvider } from '@/account/AuthProvider';
-import { createAppQueryClient } from '@/frame/root/queryCache';
-import { SportThemeProvider } from '@/frame/sports';
+import { currentClient, mountRoutes, stub } from '../testing/routeMount';
 
 import { LocationScreen } from './LocationScreen';
 import { MomentScreen } from './MomentScreen';
@@ -16,36 +12,11 @@ import { ProgramScreen } from './ProgramScreen';
 export const SLOW = { timeout: 8000 };
 export const REFRESH_FAILED = 'Couldn’t refresh. Showing what was loaded before.';
 
-let client: ReturnType<typeof createAppQueryClient>;
-
-/** A fresh cache per test, without the app's one retry, so a failure shows at once. */
-export function freshClient() {
-  client = createAppQueryClient();
-  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
-  return client;
-}
-
-function Layout() {
-  return (
-    <QueryClientProvider client={client}>
-      <AuthProvider>
-        <SportThemeProvider>
-          <Stack />
-        </SportThemeProvider>
-      </AuthProvider>
-    </QueryClientProvider>
-  );
-}
-
-const stub = (name: string) =>
-  function Stub() {
-    return <Text role="heading">{name}</Text>;
-  };
+export { freshClient } from '../testing/routeMount';
 
 export function openDetail(url: string) {
-  const app = renderRouter(
+  return mountRoutes(
     {
-      _layout: Layout,
       'program/[id]': ProgramScreen,
       'moment/[id]': MomentScreen,
       'location/[id]': LocationScreen,
@@ -57,11 +28,8 @@ export function openDetail(url: string) {
       'flyover/[locationId]': stub('Flyover'),
       'business/[id]': stub('Business page'),
     },
-    { initialUrl: url },
+    url,
   );
-  // The router's helper installs fake timers; these pages wait on a real backend, so give the clock back.
-  jest.useRealTimers();
-  return app;
 }
 
 /** Every text on screen, in drawing order. */
@@ -103,7 +71,7 @@ export async function eventually(what: string, holds: () => boolean, timeoutMs =
 }
 
 function readsSettled() {
-  return client
+  return currentClient()
     .getQueryCache()
     .getAll()
     .every((query) => query.state.status !== 'pending' && query.state.fetchStatus === 'idle');

@@ -1,0 +1,56 @@
+// Test-only: catalogue routes mounted at a path over the real query cache, auth and sport theme, against the
+// local backend the app project's global setup started.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { AuthProvider } from '@/account/AuthProvider';
+import { createAppQueryClient } from '@/frame/root/queryCache';
+import { SportThemeProvider } from '@/frame/sports';
+
+let client: ReturnType<typeof createAppQueryClient>;
+
+/** A fresh cache per test, without the app's one retry, so a failure shows at once. */
+export function freshClient() {
+  client = createAppQueryClient();
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
+  return client;
+}
+
+/** The cache of the test that is running. */
+export const currentClient = () => client;
+
+function Layout() {
+  return (
+    <QueryClientProvider client={client}>
+      <AuthProvider>
+        <SportThemeProvider>
+          <Stack />
+        </SportThemeProvider>
+      </AuthProvider>
+    </QueryClientProvider>
+  );
+}
+
+/** A route the test only needs to land on: a heading with its name. */
+export const stub = (name: string) =>
+  function Stub() {
+    return <Text role="heading">{name}</Text>;
+  };
+
+/**
+ * Mounts the routes at url. The router's helper installs fake timers; these pages wait on a real backend, so
+ * the clock is given back (after the pending timers ran, when asked).
+ */
+export function mountRoutes(
+  routes: Record<string, ComponentType>,
+  url: string,
+  { runPendingTimers = false }: { runPendingTimers?: boolean } = {},
+) {
+  const app = renderRouter({ _layout: Layout, ...routes }, { initialUrl: url });
+  if (runPendingTimers) act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  return app;
+}
