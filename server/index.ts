@@ -55,6 +55,8 @@ export type RunningServer = {
   close(): Promise<void>;
 };
 
+const KEEP_ALIVE_MS = 120_000;
+
 function prepareDataDir(opts: StartOptions): { dir: string; isTemporary: boolean } {
   if (opts.dataDir === null)
     return { dir: mkdtempSync(join(tmpdir(), 'orvane-backend-')), isTemporary: true };
@@ -97,6 +99,10 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     const http = createAdaptorServer({
       fetch: (request) => (handle ? handle(request) : new Response('Starting', { status: 503 })),
     }) as Server;
+    // Idle sockets outlive any client's own keep-alive window: a client that reuses a socket the server has just
+    // dropped (its timers late behind a long synchronous stretch) gets a reset instead of an answer.
+    http.keepAliveTimeout = KEEP_ALIVE_MS;
+    http.headersTimeout = KEEP_ALIVE_MS + 5_000;
     server = http;
     const host = opts.host ?? DEFAULTS.host;
     const port = await listen(http, opts.port ?? 0, host);
