@@ -6,14 +6,23 @@ import { MiniMap } from '@/map/MiniMap';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import { useBusiness } from '../businesses';
-import { Badge, BadgeRow, DetailMastheadRow, DetailScreen, RefreshFailedNotice, Section } from '../detail';
+import {
+  Badge,
+  BadgeRow,
+  DetailMastheadRow,
+  DetailRoute,
+  DetailScreen,
+  RefreshFailedNotice,
+  Section,
+  usePageReload,
+  useRouteEntityId,
+} from '../detail';
 import { businessKeys, entityAttributeKeys } from '../keys';
 import { categoryLabel } from '../labels';
 import type { BusinessRecord } from '../records';
 
 import { BusinessActions } from './business/BusinessActions';
 import { WhereTheyOperate } from './business/WhereTheyOperate';
-import { DetailRoute, usePageReload, useRouteEntityId } from './DetailRoute';
 import { GuidedTripsSlot, LogItDoorSlot, marketplaceRootKey } from './slots';
 import { sportBadge } from './sportBadge';
 

@@ -6,16 +6,18 @@ import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
+  DetailRoute,
   DetailScreen,
   RefreshFailedNotice,
   Section,
   SeenInRail,
+  usePageReload,
+  useRouteEntityId,
 } from '../detail';
 import { useGear } from '../entities';
 import { businessKeys, entityAttributeKeys, entityKeys } from '../keys';
 import type { GearRecord } from '../records';
 
-import { DetailRoute, usePageReload, useRouteEntityId } from './DetailRoute';
 import { formatPrice, gearSport } from './gear/gearFacts';
 import { AddToShedSlot, LogItDoorSlot, WhereToBuySlot } from './slots';
 

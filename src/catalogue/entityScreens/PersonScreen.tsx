@@ -6,17 +6,19 @@ import { spacing } from '@/frame/tokens';
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import {
   DetailMastheadRow,
+  DetailRoute,
   DetailScreen,
   ExternalLinkButton,
   RefreshFailedNotice,
   Section,
   SeenInRail,
+  usePageReload,
+  useRouteEntityId,
 } from '../detail';
 import { usePerson } from '../entities';
 import { entityAttributeKeys, entityKeys } from '../keys';
 import type { PersonRecord } from '../records';
 
-import { DetailRoute, usePageReload, useRouteEntityId } from './DetailRoute';
 import { PersonProgramsRail } from './person/PersonProgramsRail';
 import { personProgramKeys } from './person/personPrograms';
 import { socialLabelFor, socialLinksOf } from './person/socialLinks';

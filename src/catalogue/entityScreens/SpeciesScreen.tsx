@@ -3,16 +3,18 @@ import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
+  DetailRoute,
   DetailScreen,
   RefreshFailedNotice,
   Section,
   SeenInRail,
+  usePageReload,
+  useRouteEntityId,
 } from '../detail';
 import { useSpecies } from '../entities';
 import { entityAttributeKeys, entityKeys } from '../keys';
 import type { SpeciesRecord } from '../records';
 
-import { DetailRoute, usePageReload, useRouteEntityId } from './DetailRoute';
 import { LogItDoorSlot } from './slots';
 import { SpeciesWhereSection } from './species/SpeciesWhereSection';
 import { speciesWhereKeys } from './species/speciesWhere';

@@ -7,16 +7,18 @@ import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
+  DetailRoute,
   DetailScreen,
   ExternalLinkButton,
   RefreshFailedNotice,
   SeenInRail,
+  usePageReload,
+  useRouteEntityId,
 } from '../detail';
 import { useTip } from '../entities';
 import { entityAttributeKeys, entityKeys } from '../keys';
 import type { TipRecord } from '../records';
 
-import { DetailRoute, usePageReload, useRouteEntityId } from './DetailRoute';
 import { LogItDoorSlot } from './slots';
 import { RelatedTipsRail } from './tip/RelatedTipsRail';
 import { difficultyAccent } from './tip/relatedTips';

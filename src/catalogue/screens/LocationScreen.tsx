@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { haptics } from '@/frame/cues';
@@ -10,17 +10,14 @@ import { MiniMap } from '@/map/MiniMap';
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import { useEntityAttributes } from '../attributes/useEntityAttributes';
 import {
-  DetailLoadFailed,
-  DetailLoading,
   DetailMastheadRow,
-  DetailNotFound,
+  DetailRoute,
   DetailScreen,
   RefreshFailedNotice,
   Section,
   SeenInRail,
-  detailStateOf,
-  routeId,
   useRefresh,
+  useRouteEntityId,
 } from '../detail';
 import { useLocation } from '../entities';
 import { businessKeys, entityAttributeKeys, entityKeys } from '../keys';
@@ -39,20 +36,16 @@ import {
 const LABEL = 'Location';
 
 export function LocationScreen() {
-  const { id: param } = useLocalSearchParams<{ id?: string }>();
-  const id = routeId(param);
+  const id = useRouteEntityId();
   const location = useLocation(id);
-  const state = detailStateOf(id, location);
-  switch (state.status) {
-    case 'loading':
-      return <DetailLoading />;
-    case 'missing':
-      return <DetailNotFound label={LABEL} />;
-    case 'failed':
-      return <DetailLoadFailed label={LABEL} onRetry={() => void location.refetch()} />;
-    case 'ready':
-      return <LocationPage location={state.data} refreshFailed={state.refreshFailed} />;
-  }
+  return (
+    <DetailRoute
+      label={LABEL}
+      id={id}
+      read={location}
+      page={(data, refreshFailed) => <LocationPage location={data} refreshFailed={refreshFailed} />}
+    />
+  );
 }
 
 /** Everything the page's pull reloads; the filmed lines keep their own, longer freshness. */

@@ -8,14 +8,7 @@ import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { colors, spacing } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
-import {
-  DetailLoadFailed,
-  DetailScreen,
-  RefreshFailedNotice,
-  detailStateOf,
-  routeId,
-  useRefresh,
-} from '../detail';
+import { DetailRoute, DetailScreen, RefreshFailedNotice, routeId, useRefresh } from '../detail';
 import { momentKeys } from '../keys';
 import { useMoment } from '../moments';
 import type { MomentDetail } from '../records';
@@ -41,21 +34,15 @@ export function MomentScreen() {
   const id = routeId(param);
   const isCompact = useBreakpoint() === 'compact';
   const moment = useMoment(id);
-  const state = detailStateOf(id, moment);
-  const retry = () => void moment.refetch();
-
-  switch (state.status) {
-    case 'loading':
-      return (
-        <>
-          <Stack.Screen options={heroHeaderOptions(isCompact)} />
-          <MomentSkeleton />
-        </>
-      );
-    case 'missing':
-      return (
+  return (
+    <DetailRoute
+      label="Moment"
+      id={id}
+      read={moment}
+      chrome={(status) => <Stack.Screen options={heroHeaderOptions(status === 'loading' && isCompact)} />}
+      skeleton={<MomentSkeleton />}
+      notFound={(retry) => (
         <View style={styles.page}>
-          <Stack.Screen options={heroHeaderOptions(false)} />
           <EmptyState
             icon={FILM_FRAMES}
             title="Moment not found"
@@ -64,17 +51,10 @@ export function MomentScreen() {
             onAction={id ? retry : undefined}
           />
         </View>
-      );
-    case 'failed':
-      return (
-        <>
-          <Stack.Screen options={heroHeaderOptions(false)} />
-          <DetailLoadFailed label="Moment" onRetry={retry} />
-        </>
-      );
-    case 'ready':
-      return <MomentPage moment={state.data} refreshFailed={state.refreshFailed} />;
-  }
+      )}
+      page={(data, refreshFailed) => <MomentPage moment={data} refreshFailed={refreshFailed} />}
+    />
+  );
 }
 
 function MomentPage({ moment, refreshFailed }: { moment: MomentDetail; refreshFailed: boolean }) {

@@ -8,14 +8,7 @@ import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { colors, spacing } from '@/frame/tokens';
 import { EmptyState, ShareButton } from '@/frame/widgets';
 
-import {
-  DetailLoadFailed,
-  DetailScreen,
-  RefreshFailedNotice,
-  detailStateOf,
-  routeId,
-  useRefresh,
-} from '../detail';
+import { DetailRoute, DetailScreen, RefreshFailedNotice, routeId, useRefresh } from '../detail';
 import { linkedEntitiesKey, programKeys } from '../keys';
 import { useLinkedEntities } from '../linkedEntities';
 import { useProgram } from '../programs';
@@ -35,21 +28,15 @@ export function ProgramScreen() {
   const id = routeId(param);
   const isCompact = useBreakpoint() === 'compact';
   const program = useProgram(id);
-  const state = detailStateOf(id, program);
-  const retry = () => void program.refetch();
-
-  switch (state.status) {
-    case 'loading':
-      return (
-        <>
-          <Stack.Screen options={heroHeaderOptions(isCompact)} />
-          <ProgramSkeleton />
-        </>
-      );
-    case 'missing':
-      return (
+  return (
+    <DetailRoute
+      label="Program"
+      id={id}
+      read={program}
+      chrome={(status) => <Stack.Screen options={heroHeaderOptions(status === 'loading' && isCompact)} />}
+      skeleton={<ProgramSkeleton />}
+      notFound={(retry) => (
         <View style={styles.page}>
-          <Stack.Screen options={heroHeaderOptions(false)} />
           <EmptyState
             icon="🧭"
             title="Program not found"
@@ -58,17 +45,10 @@ export function ProgramScreen() {
             onAction={id ? retry : undefined}
           />
         </View>
-      );
-    case 'failed':
-      return (
-        <>
-          <Stack.Screen options={heroHeaderOptions(false)} />
-          <DetailLoadFailed label="Program" onRetry={retry} />
-        </>
-      );
-    case 'ready':
-      return <ProgramPage program={state.data} refreshFailed={state.refreshFailed} />;
-  }
+      )}
+      page={(data, refreshFailed) => <ProgramPage program={data} refreshFailed={refreshFailed} />}
+    />
+  );
 }
 
 function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refreshFailed: boolean }) {

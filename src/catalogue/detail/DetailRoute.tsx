@@ -1,18 +1,14 @@
-// The one pattern of the entity screens: the skeleton while the first read runs, "not found" only for a row
+// The one pattern of the detail screens: the skeleton while the first read runs, "not found" only for a row
 // the backend says is missing, a retry for a first read that failed otherwise, and the page, kept through a
 // failed refresh, with a notice saying so.
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, type ReactNode } from 'react';
 
-import {
-  DetailLoadFailed,
-  DetailLoading,
-  DetailNotFound,
-  detailStateOf,
-  routeId,
-  useRefresh,
-} from '../detail';
+import { DetailLoading } from './DetailLoading';
+import { DetailLoadFailed, DetailNotFound } from './DetailNotFound';
+import { detailStateOf, routeId } from './detailState';
+import { useRefresh } from './useRefresh';
 
 export function useRouteEntityId(): string | null {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
@@ -26,20 +22,25 @@ type DetailRouteProps<T> = {
   id: string | null;
   read: MainRead<T>;
   page: (row: T, refreshFailed: boolean) => ReactNode;
+  /** The screen's own skeleton and not-found page, where it has them. */
+  skeleton?: ReactNode;
+  notFound?: (retry: () => void) => ReactNode;
+  /** Header options for the states before the page, which sets its own. */
+  chrome?: (status: 'loading' | 'missing' | 'failed') => ReactNode;
 };
 
-export function DetailRoute<T>({ label, id, read, page }: DetailRouteProps<T>) {
+export function DetailRoute<T>({ label, id, read, page, skeleton, notFound, chrome }: DetailRouteProps<T>) {
   const state = detailStateOf(id, read);
-  switch (state.status) {
-    case 'loading':
-      return <DetailLoading />;
-    case 'missing':
-      return <DetailNotFound label={label} />;
-    case 'failed':
-      return <DetailLoadFailed label={label} onRetry={() => void read.refetch()} />;
-    case 'ready':
-      return page(state.data, state.refreshFailed);
-  }
+  if (state.status === 'ready') return page(state.data, state.refreshFailed);
+  const retry = () => void read.refetch();
+  return (
+    <>
+      {chrome?.(state.status)}
+      {state.status === 'loading' ? (skeleton ?? <DetailLoading />) : null}
+      {state.status === 'missing' ? (notFound?.(retry) ?? <DetailNotFound label={label} />) : null}
+      {state.status === 'failed' ? <DetailLoadFailed label={label} onRetry={retry} /> : null}
+    </>
+  );
 }
 
 /**
