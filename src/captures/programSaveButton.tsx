@@ -32,11 +32,11 @@ function SignedOutProgramButton({ programId }: Props) {
   );
 }
 
-function SignedInProgramSaveButton({ programId }: Props) {
+function SignedInProgramSaveButton({ programId, imageUrl }: Props) {
   const capture = useProgramCapture(programId).data ?? null;
   const save = useSaveCapture();
   const unsave = useUnsaveCapture();
-  const feedback = useSaveFeedback();
+  const feedback = useSaveFeedback(imageUrl ?? null);
   const isSaved = capture != null;
 
   function press() {
@@ -54,12 +54,16 @@ function SignedInProgramSaveButton({ programId }: Props) {
   }
 
   return (
-    <SaveButtonLook
-      saved={isSaved}
-      disabled={save.isPending || unsave.isPending || !programId}
-      accessibilityLabel={isSaved ? 'Remove program from library' : 'Save program to library'}
-      pulseStyle={feedback.pulseStyle}
-      onPress={press}
-    />
+    <>
+      <SaveButtonLook
+        saved={isSaved}
+        disabled={save.isPending || unsave.isPending || !programId}
+        accessibilityLabel={isSaved ? 'Remove program from library' : 'Save program to library'}
+        pulseStyle={feedback.pulseStyle}
+        anchorRef={feedback.anchor}
+        onPress={press}
+      />
+      {feedback.flightElement}
+    </>
   );
 }

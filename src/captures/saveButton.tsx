@@ -42,7 +42,7 @@ function SignedInSaveButton({ entityType, entityId, entity, compact = false }: P
     entityId,
     (entity as EntityRecord) ?? null,
   );
-  const feedback = useSaveFeedback();
+  const feedback = useSaveFeedback(imageOf(entity));
 
   function press() {
     if (!entityId) return;
@@ -51,14 +51,17 @@ function SignedInSaveButton({ entityType, entityId, entity, compact = false }: P
       haptics.tick();
       return toggle({ onError: reportFailure });
     }
+    // A refusal comes back within this call, before anything was shown: no flight and no landing to take back.
+    let pressing = true;
     let refused = false;
     toggle({
       onError: (message) => {
-        // A refusal comes back at once, before anything was shown: no landing to take back.
+        if (!pressing) return feedback.saveFailed(message);
         refused = true;
-        feedback.saveFailed(message);
+        reportFailure(message);
       },
     });
+    pressing = false;
     if (!refused) feedback.launch();
   }
 
@@ -68,15 +71,24 @@ function SignedInSaveButton({ entityType, entityId, entity, compact = false }: P
   }
 
   return (
-    <SaveButtonLook
-      saved={isSaved}
-      disabled={isPending || !entityId}
-      compact={compact}
-      accessibilityLabel={isSaved ? 'Remove from library' : 'Save to library'}
-      accessibilityHint="Long press to add to a list"
-      pulseStyle={feedback.pulseStyle}
-      onPress={press}
-      onLongPress={longPress}
-    />
+    <>
+      <SaveButtonLook
+        saved={isSaved}
+        disabled={isPending || !entityId}
+        compact={compact}
+        accessibilityLabel={isSaved ? 'Remove from library' : 'Save to library'}
+        accessibilityHint="Long press to add to a list"
+        pulseStyle={feedback.pulseStyle}
+        anchorRef={feedback.anchor}
+        onPress={press}
+        onLongPress={longPress}
+      />
+      {feedback.flightElement}
+    </>
   );
+}
+
+function imageOf(entity: Props['entity']): string | null {
+  const url = (entity as { image_url?: unknown } | null | undefined)?.image_url;
+  return typeof url === 'string' && url ? url : null;
 }

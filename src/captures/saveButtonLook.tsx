@@ -1,7 +1,8 @@
 // The pill (or compact circle) both save buttons draw: "+" and "Save", or "✓" and "Saved".
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
-import type { ViewStyle } from 'react-native';
+import type { RefObject } from 'react';
+import type { View, ViewStyle } from 'react-native';
 
 import { colors, radii, spacing } from '@/frame/tokens';
 
@@ -17,14 +18,16 @@ type Props = {
   accessibilityHint?: string;
   compact?: boolean;
   pulseStyle: AnimatedStyle<ViewStyle>;
+  /** The box that carries the pulse: where a capture flight leaves from. */
+  anchorRef?: RefObject<View | null>;
   onPress: () => void;
   onLongPress?: () => void;
 };
 
-export function SaveButtonLook({ saved, disabled, compact, pulseStyle, ...press }: Props) {
+export function SaveButtonLook({ saved, disabled, compact, pulseStyle, anchorRef, ...press }: Props) {
   const ink = saved ? colors.sage : colors.onEmber;
   return (
-    <Animated.View style={pulseStyle}>
+    <Animated.View ref={anchorRef} style={pulseStyle}>
       <Pressable
         role="button"
         accessibilityLabel={press.accessibilityLabel}

@@ -1,16 +1,14 @@
-// Sections of the tab shell that later parts of the app fill: the now-watching pill over the bar and the Camp
-// tab's icon with its badge, capture flash and capture-flight target. Until then: nothing above the bar, and
-// the plain camp glyph.
+// Sections of the tab shell that other parts of the app fill: the now-watching pill over the bar and the Camp
+// tab's icon with its badge, capture flash and capture-flight target.
 import type { ColorValue } from 'react-native';
 
+import { CampTabIcon } from '@/captures/flight/CampTabIcon';
 import { NowWatchingPill } from '@/sync/pill/NowWatchingPill';
-
-import { TabIcon } from './TabIcon';
 
 export function NowWatchingSlot() {
   return <NowWatchingPill />;
 }
 
 export function CampTabIconSlot({ color, focused }: { color: ColorValue; focused: boolean }) {
-  return <TabIcon name="camp" color={color} focused={focused} />;
+  return <CampTabIcon color={color} focused={focused} />;
 }

@@ -1,0 +1,110 @@
+// The Camp tab's icon: the camp glyph, the halo that flashes when a ghost lands, and the count of fresh
+// captures. While shown it is the capture flight's target; while its tab is focused the count stays at 0.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { TabIcon } from '@/frame/tabs/TabIcon';
+import { colors } from '@/frame/tokens';
+
+import { onCampAbsorb, resetCampBadge, setCampTarget, useCampBadge } from '../captureArc';
+
+const BOX = { width: 40, height: 30 } as const;
+const HALO = 44;
+const FLASH_IN_MS = 130;
+const FLASH_OUT_MS = 420;
+const BADGE_MIN = 17;
+
+export function badgeText(count: number): string | null {
+  if (count <= 0) return null;
+  return count > 9 ? '9+' : String(count);
+}
+
+export function CampTabIcon({ color, focused }: { color: ColorValue; focused: boolean }) {
+  const count = useCampBadge();
+  const reduced = useReducedMotion();
+  const flash = useSharedValue(0);
+  const box = useRef<View>(null);
+
+  useEffect(() => {
+    if (focused && count !== 0) resetCampBadge();
+  }, [focused, count]);
+
+  useEffect(() => {
+    if (reduced) return onCampAbsorb(() => {});
+    return onCampAbsorb(() => {
+      flash.value = 0;
+      flash.value = withSequence(
+        withTiming(1, { duration: FLASH_IN_MS, easing: Easing.out(Easing.quad) }),
+        withTiming(0, { duration: FLASH_OUT_MS, easing: Easing.in(Easing.quad) }),
+      );
+    });
+  }, [reduced, flash]);
+
+  useEffect(() => () => setCampTarget(null), []);
+
+  // Measured a frame after layout, when the window position has settled; an empty box keeps the last target.
+  function measureTarget() {
+    requestAnimationFrame(() =>
+      box.current?.measureInWindow((x, y, width, height) => {
+        if (width > 0 && height > 0) setCampTarget({ x: x + width / 2, y: y + height / 2 });
+      }),
+    );
+  }
+
+  const haloStyle = useAnimatedStyle(() => ({
+    opacity: 0.85 * flash.value,
+    transform: [{ scale: 0.6 + 0.9 * flash.value }],
+  }));
+  const badge = badgeText(count);
+
+  return (
+    <View ref={box} style={styles.box} onLayout={measureTarget}>
+      <Animated.View style={[styles.halo, haloStyle]} />
+      <TabIcon name="camp" color={color} focused={focused} />
+      {badge ? (
+        <View
+          style={styles.badge}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: BOX.width, height: BOX.height, alignItems: 'center', justifyContent: 'center' },
+  halo: {
+    position: 'absolute',
+    width: HALO,
+    height: HALO,
+    borderRadius: HALO / 2,
+    backgroundColor: colors.ember,
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -2,
+    minWidth: BADGE_MIN,
+    height: BADGE_MIN,
+    paddingHorizontal: 3,
+    borderRadius: BADGE_MIN / 2,
+    borderWidth: 2,
+    borderColor: colors.tabBar,
+    backgroundColor: colors.ember,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 9, fontWeight: '800', color: colors.onEmber, fontVariant: ['tabular-nums'] },
+});
