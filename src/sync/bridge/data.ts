@@ -1,0 +1,98 @@
+// The catalogue reads behind links from outside: a bridge link's programme by slug, and a pasted video's match.
+import { useQuery } from '@tanstack/react-query';
+
+import { supabase } from '@/account/supabase';
+import { resolveMediaUrl, type EpisodeRecord, type ProgramRecord } from '@/catalogue/data';
+
+import type { VideoRef } from '../paste/parseLinks';
+
+export const bridgeKeys = {
+  all: ['orvane', 'bridges'] as const,
+  slug: (slug: string | null | undefined) => [...bridgeKeys.all, 'slug', slug || 'unknown'] as const,
+  video: (platform: string | null | undefined, videoId: string | null | undefined) =>
+    [...bridgeKeys.all, 'video', platform || 'none', videoId || 'none'] as const,
+};
+
+export type VideoMatch = { program: ProgramRecord; episode: EpisodeRecord | null };
+
+const PROGRAMS = 'orvane_programs';
+const EPISODES = 'orvane_episodes';
+const ONE_MINUTE_MS = 60_000;
+
+const withHero = <T extends { hero_url: string | null }>(row: T): T => ({
+  ...row,
+  hero_url: resolveMediaUrl(row.hero_url),
+});
+
+export async function fetchProgramBySlug(slug: string): Promise<ProgramRecord | null> {
+  const { data, error } = await supabase
+    .from(PROGRAMS)
+    .select('*')
+    .eq('slug', slug)
+    .eq('published', true)
+    .maybeSingle();
+  if (error) throw error;
+  return data ? withHero(data as ProgramRecord) : null;
+}
+
+export function useProgramBySlug(slug: string | null | undefined) {
+  return useQuery({
+    queryKey: bridgeKeys.slug(slug),
+    enabled: !!slug,
+    queryFn: () => fetchProgramBySlug(slug as string),
+  });
+}
+
+/**
+ * The programme or episode carrying the video. Several rows may carry one video: the oldest programme (then the
+ * first episode by id) is taken, so the answer is the same on every read. A failed read fails the match rather
+ * than passing for "not indexed", so the card can offer a retry.
+ */
+export async function fetchVideoMatch({
+  platform,
+  videoId,
+}: Pick<VideoRef, 'platform' | 'videoId'>): Promise<VideoMatch | null> {
+  const [program, episode] = await Promise.all([
+    supabase
+      .from(PROGRAMS)
+      .select('*')
+      .eq('published', true)
+      .eq('platform', platform)
+      .eq('external_video_id', videoId)
+      .order('created_at', { ascending: true })
+      .order('id', { ascending: true })
+      .limit(1)
+      .maybeSingle(),
+    supabase
+      .from(EPISODES)
+      .select('*')
+      .eq('platform', platform)
+      .eq('external_video_id', videoId)
+      .order('id', { ascending: true })
+      .limit(1)
+      .maybeSingle(),
+  ]);
+  // The programme wins over an episode, so without its answer nothing can be decided.
+  if (program.error) throw program.error;
+  if (program.data) return { program: withHero(program.data as ProgramRecord), episode: null };
+  if (episode.error) throw episode.error;
+  if (!episode.data) return null;
+  const found = withHero(episode.data as EpisodeRecord);
+  const parent = await supabase
+    .from(PROGRAMS)
+    .select('*')
+    .eq('id', found.program_id)
+    .eq('published', true)
+    .maybeSingle();
+  if (parent.error) throw parent.error;
+  return parent.data ? { program: withHero(parent.data as ProgramRecord), episode: found } : null;
+}
+
+export function useVideoMatch(video: VideoRef | null) {
+  return useQuery({
+    queryKey: bridgeKeys.video(video?.platform, video?.videoId),
+    enabled: video != null,
+    staleTime: ONE_MINUTE_MS,
+    queryFn: () => fetchVideoMatch(video as VideoRef),
+  });
+}
