@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('(tabs)/places');
+export { PlacesScreen as default } from '@/places/PlacesScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('flyover/[locationId]');
+export { FlyoverScreen as default } from '@/places/flyover/FlyoverScreen';

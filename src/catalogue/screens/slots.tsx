@@ -4,6 +4,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import { ProgramSaveButton } from '@/captures/programSaveButton';
+import { FlyoverDoor } from '@/places/flyover/FlyoverDoor';
 import { QrCard } from '@/sync/qr/QrCard';
 import { ScoutEntry } from '@/sync/scout/ScoutEntry';
 
@@ -57,8 +58,8 @@ export function ShopThisSceneSlot(_props: { gear: readonly GearRecord[]; sport: 
   return null;
 }
 
-export function FlyoverDoorSlot(_props: { location: LocationRecord }) {
-  return null;
+export function FlyoverDoorSlot({ location }: { location: LocationRecord }) {
+  return <FlyoverDoor location={location} />;
 }
 
 /** Live conditions beside the conditions on film. */

@@ -4,7 +4,6 @@
 export const PLACEHOLDER_ROUTES = {
   '(tabs)/camp': 'CampScreen',
   '(tabs)/index': 'HomeScreen',
-  '(tabs)/places': 'PlacesScreen',
   '(tabs)/tribe': 'TribeScreen',
   'camp/captures': 'CampCapturesScreen',
   'campfire/[id]': 'CampfireScreen',
@@ -17,7 +16,6 @@ export const PLACEHOLDER_ROUTES = {
   'field-log/new': 'FieldLogFormScreen',
   'fieldcraft/[sport]': 'FieldcraftSportScreen',
   'fieldcraft/index': 'FieldcraftIndexScreen',
-  'flyover/[locationId]': 'FlyoverScreen',
   'gear-shed/[id]': 'GearShedItemScreen',
   'gear-shed/index': 'GearShedScreen',
   'guide/[listingId]': 'GuideListingScreen',

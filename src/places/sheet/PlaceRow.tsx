@@ -1,0 +1,70 @@
+// One ranked place in the sheet: picture, kicker, name, subtitle and, when known, how far it is.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+
+import { formatDistance, placeKicker, type PlaceItem, type RankedPlace } from '../model';
+import { PlaceThumb } from './PlaceThumb';
+
+export type PlaceRowProps = { ranked: RankedPlace; selected?: boolean; onPress: (item: PlaceItem) => void };
+
+export function PlaceRow({ ranked, selected = false, onPress }: PlaceRowProps) {
+  const { item } = ranked;
+  const kicker = placeKicker(item) ?? '';
+  const distance = formatDistance(ranked.distanceKm);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${kicker}: ${item.name}`}
+      accessibilityHint={item.kind === 'spot' ? 'Shows spot details' : 'Opens the detail page'}
+      accessibilityState={{ selected }}
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}
+    >
+      <PlaceThumb item={item} size={56} iconSize={22} />
+      <View style={styles.body}>
+        <Text style={styles.kicker} numberOfLines={1}>
+          {kicker}
+        </Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.name}
+        </Text>
+        {item.subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {item.subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {distance ? (
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{distance}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  selected: { backgroundColor: colors.surfaceRaised },
+  pressed: { backgroundColor: colors.surfacePressed },
+  body: { flex: 1, gap: spacing.xxs },
+  kicker: { ...typeScale.micro, color: colors.sage },
+  name: { ...typeScale.subheading },
+  subtitle: { ...typeScale.caption },
+  pill: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.overlay,
+  },
+  pillText: { ...typeScale.caption, color: colors.text },
+});
