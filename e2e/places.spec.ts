@@ -1,0 +1,68 @@
+// The Places tab and the flyover on the demo catalogue. Tiles come from outside hosts the test machine may not
+// reach, so those requests get a blank tile; the journeys go through the sheet's list, which shows the same
+// places whether the browser draws the web map or its list fallback.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+const SURF_SHOP = { id: 'b5000000-0000-4000-8000-000000000010', name: 'Supertubes Surf Shop' };
+const FLY_SHOP = 'Three Dollar Fly Shop';
+const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison River, Three Dollar Bridge' };
+
+async function openOnboarded(page: Page, path: string) {
+  await page.route(
+    (url) => !LOCAL_HOSTS.has(url.hostname),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
+  );
+  await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
+  await page.goto(path);
+}
+
+const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) => locator.filter({ visible: true });
+const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+
+async function placesInView(page: Page): Promise<number> {
+  const summary = visible(page.getByRole('heading', { name: /^\d+ places? in view$/ }));
+  await expect(summary).toBeVisible();
+  return Number((await summary.innerText()).split(' ')[0]);
+}
+
+test('a sport narrows the places, and a place’s card opens its page', async ({ page }) => {
+  await openOnboarded(page, '/places');
+  await expect(button(page, `Shop: ${FLY_SHOP}`)).toBeAttached();
+  const everything = await placesInView(page);
+
+  await button(page, 'Surf').click();
+  await expect(page.getByRole('button', { name: `Shop: ${FLY_SHOP}`, exact: true })).toHaveCount(0);
+  await expect(page.getByText('tuning layers…')).toHaveCount(0);
+  expect(await placesInView(page)).toBeLessThan(everything);
+
+  await button(page, `Shop: ${SURF_SHOP.name}`).first().click();
+  // The card takes the summary's place in the sheet's header.
+  await expect(button(page, 'Dismiss selection')).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: /in view$/ }))).toHaveCount(0);
+  await button(page, `Shop: ${SURF_SHOP.name}`).first().click();
+  await expect(page).toHaveURL(new RegExp(`/business/${SURF_SHOP.id}$`));
+  await expect(visible(page.getByRole('heading', { name: SURF_SHOP.name, exact: true }))).toBeVisible();
+});
+
+test('a location’s flyover door opens the flyover, and closing it returns to the location', async ({
+  page,
+}) => {
+  await openOnboarded(page, `/location/${MADISON.id}`);
+  await button(page, `Play the flyover of ${MADISON.name}`).click();
+  await expect(page).toHaveURL(new RegExp(`/flyover/${MADISON.id}$`));
+  await expect(visible(page.getByText(MADISON.name, { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('Montana, USA', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText(/^As filmed in /))).toBeVisible();
+
+  await button(page, 'Close flyover').click();
+  await expect(page).toHaveURL(new RegExp(`/location/${MADISON.id}$`));
+  await expect(button(page, `Play the flyover of ${MADISON.name}`)).toBeVisible();
+});
