@@ -150,7 +150,7 @@ function LoadedPlaces({
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill} onLayout={onLayout}>
+    <GestureHandlerRootView testID="places-view" style={styles.fill} onLayout={onLayout}>
       <MapSurface
         ref={handle}
         initialCamera={initialCamera}
