@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('w/[slug]');
+export { SyncBridgeScreen as default } from '@/sync/bridge/SyncBridgeScreen';

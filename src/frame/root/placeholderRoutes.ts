@@ -42,7 +42,6 @@ export const PLACEHOLDER_ROUTES = {
   'trip/index': 'TripsScreen',
   'trip/new': 'NewTripScreen',
   'trip/plan': 'TripPlanScreen',
-  'w/[slug]': 'SyncBridgeScreen',
 } as const;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_ROUTES;

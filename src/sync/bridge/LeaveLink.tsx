@@ -1,0 +1,22 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, spacing, typeScale } from '@/frame/tokens';
+
+export function LeaveLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Leave the sync bridge"
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>Back to camp</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', padding: spacing.md },
+  pressed: { opacity: 0.7 },
+  text: { ...typeScale.caption, color: colors.textSecondary, textAlign: 'center' },
+});
