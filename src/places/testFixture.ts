@@ -21,6 +21,8 @@ export function newPlacesFixture() {
     cove: { id: id(), name: `Fixture Cove ${tag}` },
     // Never filmed in the sport.
     ridge: { id: id(), name: `Fixture Ridge ${tag}` },
+    // Catalogued without coordinates.
+    unmapped: { id: id(), name: `Fixture Unmapped ${tag}` },
     guide: { id: id(), name: `Fixture Guides ${tag}` },
     other: { id: id(), name: `Fixture Elsewhere ${tag}` },
   };
@@ -54,6 +56,7 @@ export async function insertPlacesFixture(fx: PlacesFixture) {
     db.from('orvane_locations').insert([
       { id: fx.cove.id, name: fx.cove.name, region: '', country: 'Fixtureland', lat: 10, lng: 20 },
       { id: fx.ridge.id, name: fx.ridge.name, region: 'Fixture Range', lat: 11, lng: 21 },
+      { id: fx.unmapped.id, name: fx.unmapped.name },
     ]),
   );
   await must(
@@ -78,6 +81,6 @@ export async function removePlacesFixture(fx: PlacesFixture) {
   await must(db.from('orvane_moment_entities').delete().eq('moment_id', fx.moment));
   await must(db.from('orvane_moments').delete().eq('id', fx.moment));
   await must(db.from('orvane_programs').delete().eq('id', fx.program.id));
-  await must(db.from('orvane_locations').delete().in('id', [fx.cove.id, fx.ridge.id]));
+  await must(db.from('orvane_locations').delete().in('id', [fx.cove.id, fx.ridge.id, fx.unmapped.id]));
   await must(db.from('orvane_businesses').delete().in('id', [fx.guide.id, fx.other.id]));
 }
