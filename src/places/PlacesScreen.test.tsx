@@ -168,3 +168,21 @@ test('the layers button hides and shows the tray', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Show map layers' }));
   expect(screen.getByRole('button', { name: 'Outfitters layer' })).toBeOnTheScreen();
 });
+
+test('a press on the chip already chosen records nothing; another chip records and switches', async () => {
+  openPlaces();
+  await fixtureListed();
+  const chosen = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+  // A sport without a stack of its own: no raster base map, the outdoors style.
+  fireEvent.press(screen.getByRole('button', { name: 'Outdoors basemap' }));
+  fireEvent.press(screen.getByRole('button', { name: 'No topo basemap' }));
+  expect(track).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'USGS Topo basemap' }));
+  expect(track).toHaveBeenCalledWith('places_basemap_set', { slug: 'usgs-topo' });
+  expect(chosen('USGS Topo basemap')).toBe(true);
+  expect(chosen('No topo basemap')).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Satellite basemap' }));
+  expect(track).toHaveBeenLastCalledWith('places_basemap_set', { slug: 'satellite' });
+  expect(chosen('Satellite basemap')).toBe(true);
+});
