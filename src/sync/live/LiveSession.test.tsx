@@ -2,7 +2,9 @@
 // its own echoes, the end of the film and End.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { supabase } from '@/account/supabase';
 import { fetchProgram, type ProgramDetail } from '@/catalogue/data';
@@ -60,6 +62,21 @@ function heardRows() {
   return { rows, stop };
 }
 
+// Scout's sheet in the view reads the safe-area insets.
+function withSafeArea(Providers: ComponentType<{ children: ReactNode }>) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: NO_INSETS }}
+      >
+        <Providers>{children}</Providers>
+      </SafeAreaProvider>
+    );
+  };
+}
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
 async function renderLive(props: Partial<LiveSessionProps> = {}) {
   const onEnded = jest.fn();
   const onHandOver = jest.fn();
@@ -73,7 +90,7 @@ async function renderLive(props: Partial<LiveSessionProps> = {}) {
       onHandOver={onHandOver}
       {...props}
     />,
-    { wrapper: providers(newQueryClient()) },
+    { wrapper: withSafeArea(providers(newQueryClient())) },
   );
   await screen.findByText('Coming up');
   // The view follows only once its channel has joined.
@@ -82,7 +99,9 @@ async function renderLive(props: Partial<LiveSessionProps> = {}) {
 }
 
 function channelJoined() {
-  return supabase.getChannels().some((c) => c.topic === `realtime:orvane-sync-${ada.id}` && c.state === 'joined');
+  return supabase
+    .getChannels()
+    .some((c) => c.topic === `realtime:orvane-sync-${ada.id}` && c.state === 'joined');
 }
 
 describe('what it shows', () => {
@@ -103,7 +122,11 @@ describe('what it shows', () => {
 
 test('without a stored length the clock waits for the moments: a resume past an hour is neither held nor ended', async () => {
   const coldSmoke = await fetchProgram('a0000000-0000-4000-8000-000000000003');
-  await renderLive({ program: { ...coldSmoke, duration_s: null }, initialPosition: 3800, initialPlaying: true });
+  await renderLive({
+    program: { ...coldSmoke, duration_s: null },
+    initialPosition: 3800,
+    initialPlaying: true,
+  });
   expect(screen.getByRole('adjustable').props).toMatchObject({ 'aria-valuemax': 3967 });
   expect(position()).toBeGreaterThanOrEqual(3800);
   expect(screen.queryByText('That\u2019s a wrap')).toBeNull();
@@ -127,11 +150,20 @@ describe('following another device of the same user', () => {
 
   test('a row of another programme hands over, and this view writes no more', async () => {
     const { onHandOver } = await renderLive({ initialPosition: 100 });
-    await writeRow(adaTablet, ada.id, { program_id: seed.series, episode_id: seed.seriesS1E1, position_s: 40, state: 'paused' });
+    await writeRow(adaTablet, ada.id, {
+      program_id: seed.series,
+      episode_id: seed.seriesS1E1,
+      position_s: 40,
+      state: 'paused',
+    });
     await waitFor(() => expect(onHandOver).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(await storedRow(ada.id)).toMatchObject({ program_id: seed.series, position_s: 40, state: 'paused' });
+    expect(await storedRow(ada.id)).toMatchObject({
+      program_id: seed.series,
+      position_s: 40,
+      state: 'paused',
+    });
   });
 
   test('its own echo never undoes a later seek, even when that seek’s write fails', async () => {
@@ -159,7 +191,9 @@ describe('the end', () => {
     await renderLive({ initialPosition: 3118, initialPlaying: true });
     expect(await screen.findByText('That\u2019s a wrap', {}, { timeout: 4000 })).toBeOnTheScreen();
     expect(screen.getByText(/^You watched Tailwater Hours to the end\./)).toBeOnTheScreen();
-    await waitFor(async () => expect(await storedRow(ada.id)).toMatchObject({ state: 'ended', position_s: 3120 }));
+    await waitFor(async () =>
+      expect(await storedRow(ada.id)).toMatchObject({ state: 'ended', position_s: 3120 }),
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(screen.getByText('That\u2019s a wrap')).toBeOnTheScreen();
   });
@@ -194,13 +228,20 @@ describe('the end', () => {
     const { onEnded } = await renderLive({ initialPosition: 500, initialPlaying: true });
     const alert = jest.spyOn(Alert, 'alert');
     const realFetch = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-      init?.method === 'PATCH' ? Promise.reject(new TypeError('Network request failed')) : realFetch(input, init),
-    );
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        init?.method === 'PATCH'
+          ? Promise.reject(new TypeError('Network request failed'))
+          : realFetch(input, init),
+      );
     fireEvent.press(screen.getByRole('button', { name: 'End sync session' }));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual(['Couldn\u2019t end the session', 'The session row didn\u2019t update \u2014 check your connection.']);
+    expect([title, message]).toEqual([
+      'Couldn\u2019t end the session',
+      'The session row didn\u2019t update \u2014 check your connection.',
+    ]);
     expect(buttons?.map((b) => [b.text, b.style])).toEqual([
       ['Keep watching', 'cancel'],
       ['Leave anyway', 'destructive'],
