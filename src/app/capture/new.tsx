@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('capture/new');
+export { NewCaptureScreen as default } from '@/captures/quick/NewCaptureScreen';

@@ -1,0 +1,176 @@
+// Quick capture: a note, a photo or both, pinned to the second of the film when a sync session is live.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAuth } from '@/account/AuthProvider';
+import { useCloseScreen } from '@/account/useCloseScreen';
+import { usePrograms } from '@/catalogue/programs';
+import { haptics } from '@/frame/cues';
+import { track } from '@/frame/events';
+import { WebDialog } from '@/frame/layout';
+import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { EmptyState } from '@/frame/widgets';
+
+import { useSaveCapture } from '../data';
+import { uploadCapturePhoto } from '../photos';
+
+import { pinnedSecond, useLiveSession } from './liveSession';
+import { PhotoField, type PickedPhoto } from './PhotoField';
+import { ProgramPicker, SessionBanner } from './SessionBlock';
+
+export const CAPTURE_SAVE_FAILED = 'Couldn’t save that capture. Check your connection and try again.';
+
+export function NewCaptureScreen() {
+  const close = useCloseScreen();
+  const { loading, session } = useAuth();
+  const signedOut = !loading && !session;
+  return (
+    <WebDialog size="panel" label="Quick capture" onClose={close}>
+      {signedOut ? <SignedOut /> : <CaptureForm userId={session?.user.id ?? null} onSaved={close} />}
+    </WebDialog>
+  );
+}
+
+function SignedOut() {
+  const router = useRouter();
+  return (
+    <EmptyState
+      icon="🔥"
+      title="Sign in to capture"
+      message="Notes and photos live in your library — sign in to start collecting."
+      actionLabel="Sign in"
+      onAction={() => router.push('/(auth)/sign-in')}
+    />
+  );
+}
+
+function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () => void }) {
+  const [note, setNote] = useState('');
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [picked, setPicked] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const { live, isReading, bannerSecond } = useLiveSession();
+  const programs = usePrograms();
+  const save = useSaveCapture();
+
+  const liveProgram = live?.program_id ?? null;
+  const canSave = (note.trim() !== '' || photo != null) && !saving;
+
+  async function submit() {
+    if (!userId || saving) return;
+    const text = note.trim();
+    if (!text && !photo) return;
+    setSaving(true);
+    setError(null);
+    try {
+      const photoUrl = photo
+        ? await uploadCapturePhoto({ userId, base64: photo.base64, mimeType: photo.mimeType })
+        : null;
+      const kind = photo ? 'photo' : 'note';
+      await save.mutateAsync({
+        kind,
+        program_id: liveProgram ?? picked,
+        episode_id: liveProgram ? (live?.episode_id ?? null) : null,
+        timestamp_s: pinnedSecond(live),
+        note: text || null,
+        photo_url: photoUrl,
+      });
+      haptics.capture();
+      track('capture_create', { kind, synced: live != null });
+      onSaved();
+    } catch {
+      setError(CAPTURE_SAVE_FAILED);
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
+      {isReading ? (
+        <View style={styles.sessionPlaceholder} />
+      ) : liveProgram ? (
+        <SessionBanner
+          title={programs.data?.find((p) => p.id === liveProgram)?.title ?? 'Current show'}
+          second={bannerSecond}
+        />
+      ) : (
+        <ProgramPicker
+          programs={programs.data}
+          isLoading={programs.isPending}
+          picked={picked}
+          onPick={(id) => setPicked((current) => (current === id ? null : id))}
+        />
+      )}
+      <TextInput
+        value={note}
+        onChangeText={setNote}
+        multiline
+        placeholder="What do you want to remember?"
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel="Capture note"
+        style={styles.note}
+      />
+      <PhotoField photo={photo} onChange={setPhoto} onRefused={setError} />
+      <Text style={typeScale.caption}>
+        Photos are stored on a public link — anyone with the link can view them.
+      </Text>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <Pressable
+        role="button"
+        accessibilityLabel="Save capture"
+        accessibilityState={{ disabled: !canSave, busy: saving }}
+        disabled={!canSave}
+        onPress={submit}
+        style={({ pressed }) => [styles.save, !canSave && styles.disabled, pressed && styles.pressed]}
+      >
+        {saving ? (
+          <ActivityIndicator color={colors.onEmber} />
+        ) : (
+          <Text style={styles.saveLabel}>Save to your Orvane</Text>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const NOTE_MIN_HEIGHT = 120;
+const SESSION_PLACEHOLDER_HEIGHT = 56;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  form: { padding: spacing.lg, gap: spacing.lg },
+  sessionPlaceholder: {
+    height: SESSION_PLACEHOLDER_HEIGHT,
+    borderRadius: radii.card,
+    backgroundColor: colors.skeleton,
+  },
+  note: {
+    ...typeScale.body,
+    minHeight: NOTE_MIN_HEIGHT,
+    textAlignVertical: 'top',
+    padding: spacing.md,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  error: { ...typeScale.caption, color: colors.danger },
+  save: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    borderRadius: radii.pill,
+    backgroundColor: colors.ember,
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.85 },
+  saveLabel: { fontSize: 16, fontWeight: '700', color: colors.onEmber },
+});

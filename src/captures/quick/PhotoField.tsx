@@ -1,0 +1,83 @@
+// The photo of a quick capture: a preview with its remove button, or the button that picks one.
+import { Image } from 'expo-image';
+import * as ImagePicker from 'expo-image-picker';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radii, spacing } from '@/frame/tokens';
+
+import { photoRefusal } from '../photos';
+
+export type PickedPhoto = { uri: string; base64: string; mimeType: string | null };
+
+type Props = {
+  photo: PickedPhoto | null;
+  onChange: (photo: PickedPhoto | null) => void;
+  /** Told why a picked photo was not kept, or null when one was. */
+  onRefused: (message: string | null) => void;
+};
+
+const PICK_QUALITY = 0.8;
+const REMOVE_SIZE = 28;
+
+export function PhotoField({ photo, onChange, onRefused }: Props) {
+  async function pick() {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: PICK_QUALITY,
+      base64: true,
+    });
+    const asset = result.canceled ? null : result.assets?.[0];
+    if (!asset?.base64) return;
+    const refusal = photoRefusal(asset.mimeType);
+    onRefused(refusal);
+    if (refusal) return;
+    onChange({ uri: asset.uri, base64: asset.base64, mimeType: asset.mimeType ?? null });
+  }
+
+  if (photo) {
+    return (
+      <View style={styles.preview}>
+        <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Pressable
+          role="button"
+          accessibilityLabel="Remove photo"
+          onPress={() => onChange(null)}
+          style={styles.remove}
+        >
+          <Text style={styles.removeGlyph}>✕</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable role="button" accessibilityLabel="Add a photo" onPress={pick} style={styles.add}>
+      <Text style={styles.addLabel}>＋ Add a photo</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: { width: '100%', aspectRatio: 4 / 3, borderRadius: radii.card, overflow: 'hidden' },
+  remove: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    width: REMOVE_SIZE,
+    height: REMOVE_SIZE,
+    borderRadius: REMOVE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlayHeavy,
+  },
+  removeGlyph: { fontSize: 14, fontWeight: '800', color: colors.text },
+  add: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.xl,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+  },
+  addLabel: { fontSize: 15, fontWeight: '700', color: colors.textSecondary },
+});
