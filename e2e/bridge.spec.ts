@@ -34,19 +34,6 @@ async function signIn(page: Page) {
   await expect(page).not.toHaveURL(/sign-in/);
 }
 
-// Map tiles come from outside hosts the test machine may not reach: those requests get a blank tile.
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
-
-test.beforeEach(async ({ page }) => {
-  await page.route(
-    (url) => !LOCAL_HOSTS.has(url.hostname),
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
-  );
-});
 
 const playbackSecond = async (page: Page) =>
   Number(await page.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow'));

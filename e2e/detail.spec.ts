@@ -3,26 +3,12 @@
 // get a blank tile.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openOnboarded, test } from './fixtures';
 
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
 const PROGRAM = { id: 'a0000000-0000-4000-8000-000000000001', title: 'Tailwater Hours' };
 const MOMENT = { id: 'a2000000-0000-4000-8000-000000010001', title: 'Dawn on the water' };
 const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison River, Three Dollar Bridge' };
-
-async function openOnboarded(page: Page, path: string) {
-  await page.route(
-    (url) => !LOCAL_HOSTS.has(url.hostname),
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
-  );
-  await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
-  await page.goto(path);
-}
 
 // Pages behind the open one stay in the document, hidden, so only what shows counts.
 const heading = (page: Page, name: string) =>

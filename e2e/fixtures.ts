@@ -1,7 +1,27 @@
 // Every journey fails when the page logs a console error or throws, so a screen that breaks quietly never passes.
-import { test as base, expect } from '@playwright/test';
+// Map tiles come from outside hosts this machine may not reach: every context answers those with a blank tile,
+// so pins, credits and lists must show whatever the tiles do.
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+/** For contexts a journey opens itself (a second device); the fixture's own context has it already. */
+export async function blankOutsideHosts(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.protocol.startsWith('http') && !LOCAL_HOSTS.has(url.hostname),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
+  );
+}
 
 export const test = base.extend<{ pageErrors: string[] }>({
+  context: async ({ context }, provide) => {
+    await blankOutsideHosts(context);
+    await provide(context);
+  },
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -17,3 +37,9 @@ export const test = base.extend<{ pageErrors: string[] }>({
 });
 
 export { expect };
+
+/** Opens a path past the first-run gate, as a user who has been through onboarding. */
+export async function openOnboarded(page: Page, path: string): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
+  await page.goto(path);
+}

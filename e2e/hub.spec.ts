@@ -3,15 +3,9 @@
 import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { expect, test } from './fixtures';
+import { expect, openOnboarded, test } from './fixtures';
 
 const PASSWORD = 'hub-journey-1';
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
-// The hub's map asks outside tile hosts the test machine may not reach: they get a blank tile.
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 function serviceHeaders() {
   const { serviceKey } = e2eBackend();
@@ -45,15 +39,6 @@ async function profileSports(id: string): Promise<string[] | null> {
   });
   const rows = (await response.json()) as { sports: string[] | null }[];
   return rows[0]?.sports ?? null;
-}
-
-async function openOnboarded(page: Page, path: string) {
-  await page.route(
-    (url) => url.protocol.startsWith('http') && !LOCAL_HOSTS.has(url.hostname),
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
-  );
-  await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
-  await page.goto(path);
 }
 
 async function signIn(page: Page, email: string) {

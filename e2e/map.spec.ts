@@ -1,26 +1,9 @@
 // The web map in a browser: a location's small map mounts the WebGL map with its pin, and a map over the
 // layer catalogue credits its tile sources. Tiles come from outside hosts the test machine may not reach,
 // so those requests get a blank tile: pins and credits must show whatever the tiles do.
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
+import { expect, openOnboarded, test } from './fixtures';
 
 const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison River, Three Dollar Bridge' };
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
-
-async function openOnboarded(page: Page, path: string) {
-  await page.route(
-    (url) => !LOCAL_HOSTS.has(url.hostname),
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
-  );
-  await page.goto('/');
-  await page.evaluate(() => window.localStorage.setItem('orvane:onboarded', '1'));
-  await page.goto(path);
-}
 
 test('a location screen shows its place on the web map, as a pin', async ({ page }) => {
   await openOnboarded(page, `/location/${MADISON.id}`);

@@ -3,26 +3,12 @@
 // places whether the browser draws the web map or its list fallback.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openOnboarded, test } from './fixtures';
 
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
 const SURF_SHOP = { id: 'b5000000-0000-4000-8000-000000000010', name: 'Supertubes Surf Shop' };
 const FLY_SHOP = 'Three Dollar Fly Shop';
 const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison River, Three Dollar Bridge' };
-
-async function openOnboarded(page: Page, path: string) {
-  await page.route(
-    (url) => !LOCAL_HOSTS.has(url.hostname),
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
-  );
-  await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
-  await page.goto(path);
-}
 
 const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) => locator.filter({ visible: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));

@@ -3,7 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { expect, test } from './fixtures';
+import { blankOutsideHosts, expect, test } from './fixtures';
 
 const PASSWORD = 'sync-journey-1';
 const SYNC_BUTTON = "Sync to what you're watching";
@@ -34,6 +34,7 @@ async function signIn(page: Page, email: string) {
 /** A second device: its own context and page, failing the test on its console errors too. */
 async function secondDevice(browser: Browser, errors: string[]) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await blankOutsideHosts(context);
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`second device console: ${message.text()}`);
