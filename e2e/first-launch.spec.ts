@@ -48,16 +48,16 @@ test('once onboarded, the tab bar shows Home, Places, the sync button, Camp and 
 test('the sync button opens the sync session over the tab that was showing', async ({ page }) => {
   await page.goto('/');
   await finishOnboarding(page);
-  await page.goto('/places');
-  await expect(page.getByRole('heading', { name: 'PlacesScreen' })).toBeVisible();
+  await page.goto('/tribe');
+  await expect(page.getByRole('heading', { name: 'TribeScreen' })).toBeVisible();
 
   await page.getByRole('button', { name: SYNC }).click();
   await expect(page).toHaveURL(/\/sync-session$/);
   await expect(page.getByRole('button', { name: 'Close sync' })).toBeVisible();
 
   await page.goBack();
-  await expect(page).toHaveURL(/\/places$/);
-  await expect(page.getByRole('tab', { name: 'Places' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/tribe$/);
+  await expect(page.getByRole('tab', { name: 'Tribe' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the persisted cache survives a reload: fresh results are not fetched again', async ({ page }) => {

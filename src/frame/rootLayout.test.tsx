@@ -68,13 +68,13 @@ describe('the tab shell', () => {
 
   test('the sync button opens the sync session over the current tab, which shows again on closing', async () => {
     await onboarded();
-    const app = renderRouter(APP, { initialUrl: '/places' });
-    expect(await screen.findByRole('heading', { name: 'PlacesScreen' })).toBeOnTheScreen();
+    const app = renderRouter(APP, { initialUrl: '/tribe' });
+    expect(await screen.findByRole('heading', { name: 'TribeScreen' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: SYNC }));
     expect(await screen.findByRole('button', { name: 'Close sync' })).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/sync-session');
     act(() => router.back());
-    expect(app.getPathname()).toBe('/places');
+    expect(app.getPathname()).toBe('/tribe');
   });
 
   test('a link straight to the sync slot shows a blank screen inside the tabs', async () => {
