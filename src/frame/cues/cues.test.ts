@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
+import { Platform } from 'react-native';
 
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
@@ -60,6 +61,22 @@ describe('haptic cues', () => {
     expect(() => haptics.tick()).not.toThrow();
     expect(() => haptics.capture()).not.toThrow();
     await Promise.resolve(); // lets an unhandled rejection surface, if there were one
+  });
+
+  test('in a browser, cues wait for the first gesture instead of being refused with a logged error', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const activation = { hasBeenActive: false };
+    Object.defineProperty(globalThis, 'navigator', { value: { userActivation: activation }, configurable: true });
+    try {
+      const { haptics } = freshCues();
+      haptics.surface();
+      expect(Haptics.impactAsync).not.toHaveBeenCalled();
+      activation.hasBeenActive = true;
+      haptics.surface();
+      expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'navigator');
+    }
   });
 });
 

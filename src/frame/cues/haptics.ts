@@ -1,5 +1,6 @@
 // The app's fixed vocabulary of touch feedback. Cues are decoration: they never wait and never fail.
 import * as Haptics from 'expo-haptics';
+import { Platform } from 'react-native';
 
 export type HapticCue = 'tick' | 'surface' | 'capture' | 'syncLock' | 'detent' | 'ignite' | 'error';
 
@@ -23,8 +24,16 @@ export function isHapticsEnabled(): boolean {
   return hapticsEnabled;
 }
 
+/** A browser refuses vibration before the first user gesture and logs an error for each try; don't ask it. */
+function browserRefusesVibration(): boolean {
+  if (Platform.OS !== 'web' || typeof navigator === 'undefined') return false;
+  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } })
+    .userActivation;
+  return activation != null && !activation.hasBeenActive;
+}
+
 function play(cue: HapticCue): void {
-  if (!hapticsEnabled) return;
+  if (!hapticsEnabled || browserRefusesVibration()) return;
   try {
     // Not awaited; a device without haptics (or the web) may reject or throw, and that is fine.
     feedback[cue]().catch(() => {});
