@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('camp/captures');
+export { CampCapturesScreen as default } from '@/captures/library/CampCapturesScreen';

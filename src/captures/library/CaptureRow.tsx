@@ -1,0 +1,107 @@
+// One capture in the library: thumbnail, kicker with its second, title and subtitle; a long press removes it.
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatTimecode } from '@/catalogue/timecode';
+import { showAlert } from '@/frame/alert';
+import { haptics } from '@/frame/cues';
+import { colors, radii, spacing } from '@/frame/tokens';
+
+import { presentCapture } from '../presentation';
+import type { HydratedCapture } from '../records';
+
+const THUMB = 72;
+const LONG_PRESS_MS = 350;
+const FADE_IN_MS = 150;
+
+type Props = { capture: HydratedCapture; onDelete?: (capture: HydratedCapture) => void };
+
+export function captureKicker(kindLabel: string, timestampS: number | null): string {
+  return timestampS == null ? kindLabel : `${kindLabel}  ·  ${formatTimecode(timestampS)}`;
+}
+
+export function CaptureRow({ capture, onDelete }: Props) {
+  const shown = presentCapture(capture);
+  const href = shown.href;
+
+  function askToRemove() {
+    if (!onDelete) return;
+    haptics.detent();
+    showAlert('Remove from library?', `“${shown.title}” will be removed from your captures.`, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Remove', style: 'destructive', onPress: () => onDelete(capture) },
+    ]);
+  }
+
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${shown.kindLabel}: ${shown.title}`}
+      accessibilityHint={onDelete ? 'Long press to remove from library' : undefined}
+      onPress={href ? () => router.push(href) : undefined}
+      onLongPress={onDelete ? askToRemove : undefined}
+      delayLongPress={LONG_PRESS_MS}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.thumb}>
+        {shown.imageUrl ? (
+          <Image
+            source={{ uri: shown.imageUrl }}
+            contentFit="cover"
+            transition={FADE_IN_MS}
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <Text style={styles.glyph}>{capture.kind === 'note' ? '✎' : '◈'}</Text>
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.kicker} numberOfLines={1}>
+          {captureKicker(shown.kindLabel, capture.timestamp_s)}
+        </Text>
+        <Text style={styles.title} numberOfLines={2}>
+          {shown.title}
+        </Text>
+        {shown.subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {shown.subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.sm,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+  },
+  pressed: { opacity: 0.85 },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceRaised,
+  },
+  glyph: { fontSize: 24, color: colors.sage },
+  body: { flex: 1, gap: spacing.xxs },
+  kicker: {
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1.1,
+    textTransform: 'uppercase',
+    color: colors.sage,
+  },
+  title: { fontSize: 15, lineHeight: 19, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: 13, color: colors.textSecondary },
+});
