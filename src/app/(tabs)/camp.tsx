@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
-
-export default placeholderScreen('(tabs)/camp');
+export { CampScreen as default } from '@/captures/camp/CampScreen';

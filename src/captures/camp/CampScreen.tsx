@@ -1,0 +1,423 @@
+// The Camp tab: what the user keeps, counted, the newest captures, the other parts' modules and the doors.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/account/AuthProvider';
+import { haptics } from '@/frame/cues';
+import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
+import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { EmptyState, SearchButton, SkeletonBlock, SkeletonRail, StatStrip } from '@/frame/widgets';
+
+import { CaptureCard } from '../CaptureCard';
+import { useCaptures } from '../data';
+import type { HydratedCapture } from '../records';
+
+import { browseDoorSubtitle, captureCountText, isSingleCapture } from './campCounts';
+import {
+  FieldcraftSlot,
+  FieldLogSlot,
+  GearShedDoorSlot,
+  ListsSectionSlot,
+  OfflineSlot,
+  ReadyNowSlot,
+  SpotsSectionSlot,
+  TripsSlot,
+  useCampBelongings,
+  useDailyProgram,
+} from './laterSlots';
+
+const FRESH_COUNT = 10;
+const LIST_SCROLL_MARGIN = 12;
+const CAPTURES_PATH = '/camp/captures';
+
+export function CampScreen() {
+  const { loading, session } = useAuth();
+  const insets = useSafeAreaInsets();
+  const signedOut = !loading && !session;
+  return (
+    <PageShell variant="browse" style={styles.page}>
+      {signedOut ? (
+        <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.lg }]}>
+          <Header />
+          <SignedOut />
+        </ScrollView>
+      ) : (
+        <SignedInCamp restoring={loading} topInset={insets.top} />
+      )}
+    </PageShell>
+  );
+}
+
+function SignedOut() {
+  const router = useRouter();
+  return (
+    <EmptyState
+      variant="ember-ring"
+      title="Your tribal knowledge lives here"
+      message="Sign in to capture moments, spots, gear, and tips from everything you watch."
+      actionLabel="Sign in"
+      onAction={() => router.push('/(auth)/sign-in')}
+    />
+  );
+}
+
+function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: number }) {
+  const captures = useCaptures();
+  const belongings = useCampBelongings();
+  const [refreshing, setRefreshing] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const listsY = useRef<number | null>(null);
+  const reduced = useReducedMotion();
+
+  const loaded = captures.data ?? [];
+  const isLoading = restoring || captures.isPending || belongings.isLoading;
+  const isEmpty =
+    !captures.isError && loaded.length === 0 && belongings.lists + belongings.spots + belongings.others === 0;
+
+  async function refresh() {
+    setRefreshing(true);
+    await Promise.allSettled([captures.refetch(), belongings.refresh()]);
+    setRefreshing(false);
+  }
+
+  function scrollToLists() {
+    if (listsY.current == null) return;
+    scroll.current?.scrollTo({ y: Math.max(0, listsY.current - LIST_SCROLL_MARGIN), animated: !reduced });
+  }
+
+  return (
+    <ScrollView
+      ref={scroll}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.content, { paddingTop: topInset + spacing.lg }]}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          tintColor={colors.ember}
+          colors={[colors.ember]}
+          progressBackgroundColor={colors.surfaceRaised}
+        />
+      }
+    >
+      <Header />
+      {isLoading ? (
+        <CampSkeleton />
+      ) : isEmpty ? (
+        <EmptyCamp />
+      ) : (
+        <Hub
+          captures={loaded}
+          hasNextPage={captures.hasNextPage}
+          capturesFailed={captures.isError}
+          retryCaptures={() => void captures.refetch()}
+          belongings={belongings}
+          onListsLayout={(y) => (listsY.current = y)}
+          scrollToLists={scrollToLists}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+type HubProps = {
+  captures: readonly HydratedCapture[];
+  hasNextPage: boolean;
+  capturesFailed: boolean;
+  retryCaptures: () => void;
+  belongings: ReturnType<typeof useCampBelongings>;
+  onListsLayout: (y: number) => void;
+  scrollToLists: () => void;
+};
+
+function Hub({
+  captures,
+  hasNextPage,
+  capturesFailed,
+  retryCaptures,
+  belongings,
+  onListsLayout,
+  scrollToLists,
+}: HubProps) {
+  const router = useRouter();
+  const count = captures.length;
+  const openLibrary = () => router.push(CAPTURES_PATH);
+  const stats = [
+    {
+      value: captureCountText(count, hasNextPage),
+      label: isSingleCapture(count, hasNextPage) ? 'capture' : 'captures',
+      onPress: openLibrary,
+    },
+    { value: belongings.lists, label: belongings.lists === 1 ? 'list' : 'lists', onPress: scrollToLists },
+    {
+      value: belongings.spots,
+      label: belongings.spots === 1 ? 'spot' : 'spots',
+      onPress: () => router.push('/spots'),
+    },
+    { value: belongings.followedPacks, label: 'following', onPress: () => router.push('/packs') },
+  ];
+  return (
+    <View style={styles.hub}>
+      <StatStrip items={stats} />
+      {capturesFailed ? (
+        <ModuleError message="Couldn’t load your captures." onRetry={retryCaptures} />
+      ) : (
+        <ResponsiveRail
+          card="entity"
+          kicker="Captures"
+          title="Fresh in camp"
+          data={captures.slice(0, FRESH_COUNT)}
+          keyExtractor={(capture) => capture.id}
+          renderItem={({ item }) => <FreshCaptureCell capture={item} />}
+          onSeeAll={openLibrary}
+        />
+      )}
+      <ReadyNowSlot />
+      <ListsSectionSlot onLayoutY={onListsLayout} />
+      <TripsSlot />
+      <FieldcraftSlot />
+      <SpotsSectionSlot />
+      <FieldLogSlot />
+      <OfflineSlot />
+      <View style={styles.doors}>
+        <GearShedDoorSlot />
+        <BrowseDoor
+          icon="albums-outline"
+          title="Browse everything you saved"
+          subtitle={browseDoorSubtitle(count, hasNextPage)}
+          accessibilityLabel="Browse everything you saved"
+          onPress={() => {
+            haptics.tick();
+            openLibrary();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Header() {
+  return (
+    <View style={styles.header}>
+      <View>
+        <Text style={typeScale.micro}>Camp</Text>
+        <Text role="heading" style={typeScale.title}>
+          Your Orvane
+        </Text>
+      </View>
+      <SearchButton />
+    </View>
+  );
+}
+
+function EmptyCamp() {
+  const router = useRouter();
+  const program = useDailyProgram();
+  return (
+    <View style={styles.empty} accessible accessibilityLabel="Camp is empty">
+      <Text style={styles.emptyGlyph}>🔥</Text>
+      <Text style={styles.emptyTitle}>Nothing at camp yet</Text>
+      <Text style={styles.emptyMessage}>
+        Sync to a show and everything you keep — moments, spots, gear, knowledge — stages here.
+      </Text>
+      <Pill
+        label="Sync to a show"
+        filled
+        onPress={() => {
+          haptics.ignite();
+          router.push('/sync-session');
+        }}
+      />
+      {program ? (
+        <Pill
+          label="Tonight’s watch"
+          accessibilityLabel={`Tonight's watch: ${program.title}`}
+          onPress={() => {
+            haptics.tick();
+            router.push({ pathname: '/program/[id]', params: { id: program.id } });
+          }}
+        />
+      ) : null}
+      <Pill
+        label="Pick your sports"
+        onPress={() => {
+          haptics.tick();
+          router.push('/profile');
+        }}
+      />
+    </View>
+  );
+}
+
+type PillProps = { label: string; accessibilityLabel?: string; filled?: boolean; onPress: () => void };
+
+function Pill({ label, accessibilityLabel, filled = false, onPress }: PillProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.pill,
+        filled ? styles.pillFilled : styles.pillOutlined,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.pillText, filled && styles.pillTextFilled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ModuleError({
+  message,
+  onRetry,
+  inline = false,
+}: {
+  message: string;
+  onRetry: () => void;
+  inline?: boolean;
+}) {
+  return (
+    <View style={[styles.error, inline && styles.errorInline]}>
+      <Text style={typeScale.bodySecondary}>{message}</Text>
+      <Pressable
+        role="button"
+        accessibilityLabel={`Retry: ${message}`}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function FreshCaptureCell({ capture }: { capture: HydratedCapture }) {
+  const width = useResponsiveCellWidth();
+  return <CaptureCard capture={capture} width={width} />;
+}
+
+type DoorProps = {
+  icon: 'albums-outline' | 'construct-outline';
+  title: string;
+  subtitle: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+};
+
+function BrowseDoor({ icon, title, subtitle, accessibilityLabel, onPress }: DoorProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.door, pressed && styles.pressed]}
+    >
+      <View style={styles.doorWell}>
+        <Ionicons name={icon} size={18} color={colors.sage} />
+      </View>
+      <View style={styles.doorBody}>
+        <Text style={styles.doorTitle}>{title}</Text>
+        <Text style={styles.doorSubtitle}>{subtitle}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={16} color={colors.ember} />
+    </Pressable>
+  );
+}
+
+const SKELETON_TILE = { width: '32%', height: 72 } as const;
+
+function CampSkeleton() {
+  return (
+    <View style={styles.skeleton}>
+      <View style={styles.skeletonTiles}>
+        {[0, 1, 2].map((i) => (
+          <SkeletonBlock key={i} {...SKELETON_TILE} />
+        ))}
+      </View>
+      <SkeletonRail count={3} cardWidth={160} cardHeight={170} />
+      <SkeletonRail count={3} cardWidth={160} cardHeight={170} />
+    </View>
+  );
+}
+
+const WELL = 40;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.bg },
+  content: { paddingBottom: spacing.xxxl },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  hub: { gap: spacing.lg },
+  doors: { gap: spacing.md, paddingHorizontal: spacing.lg },
+  door: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  doorWell: {
+    width: WELL,
+    height: WELL,
+    borderRadius: WELL / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceRaised,
+  },
+  doorBody: { flex: 1, gap: spacing.xxs },
+  doorTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  doorSubtitle: { fontSize: 12, color: colors.textSecondary },
+  pressed: { opacity: 0.85 },
+  empty: {
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxl,
+  },
+  emptyGlyph: { fontSize: 44 },
+  emptyTitle: { ...typeScale.heading, textAlign: 'center' },
+  emptyMessage: { ...typeScale.bodySecondary, textAlign: 'center' },
+  pill: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radii.pill,
+  },
+  pillFilled: { backgroundColor: colors.ember },
+  pillOutlined: { borderWidth: 1, borderColor: colors.border },
+  pillText: { fontSize: 15, fontWeight: '700', color: colors.text },
+  pillTextFilled: { color: colors.onEmber },
+  error: {
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  errorInline: { marginHorizontal: 0 },
+  retry: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surfaceRaised,
+  },
+  retryText: { fontSize: 14, fontWeight: '700', color: colors.ember },
+  skeleton: { gap: spacing.lg },
+  skeletonTiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
+});
