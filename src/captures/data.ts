@@ -17,6 +17,7 @@ import {
   type UnsaveChange,
 } from './optimistic';
 import {
+  fetchCaptureCounts,
   fetchCapturesPage,
   fetchProgramCapture,
   fetchSavedIds,
@@ -85,6 +86,16 @@ export function useIsSaved(
 ): boolean {
   const saved = useSavedEntityIds().data;
   return !!entityType && !!entityId && !!saved && savedKeyOf(entityType, entityId) in saved;
+}
+
+/** Exact totals by kind of everything the user keeps; `userId` only scopes the key, the backend knows the caller. */
+export function useCaptureCounts() {
+  const userId = useUserId();
+  return useQuery({
+    queryKey: captureKeys.counts(userId ?? 'anon'),
+    enabled: userId != null,
+    queryFn: fetchCaptureCounts,
+  });
 }
 
 /** The user's capture of a programme (null when none), read for that programme alone. */

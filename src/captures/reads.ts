@@ -136,3 +136,12 @@ export async function fetchProgramCapture(userId: string, programId: string): Pr
   if (error) throw error;
   return (data as CaptureRecord | null) ?? null;
 }
+
+export type KindTotal = { kind: string; total: number };
+
+/** The signed-in user's captures counted by kind over everything stored, not only the loaded pages. */
+export async function fetchCaptureCounts(): Promise<KindTotal[]> {
+  const { data, error } = await supabase.rpc('orvane_capture_counts');
+  if (error) throw error;
+  return ((data ?? []) as KindTotal[]).map((row) => ({ kind: row.kind, total: Number(row.total) }));
+}

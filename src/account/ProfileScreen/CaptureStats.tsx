@@ -30,6 +30,7 @@ export function countByKind(captures: readonly LibraryCapture[]): KindCount[] {
   })).filter((entry) => entry.count > 0);
 }
 
+export const STATS_FAILED = 'Couldn’t load your captures. Pull to refresh.';
 const SKELETON_TILES = 3;
 const SKELETON_HEIGHT = 64;
 const TILE_MIN_WIDTH = 84;
@@ -46,6 +47,9 @@ export function CaptureStats() {
         ))}
       </View>
     );
+  }
+  if (library.failed) {
+    return <Text style={typeScale.bodySecondary}>{STATS_FAILED}</Text>;
   }
   const total = library.captures.length;
   const kinds = countByKind(library.captures);

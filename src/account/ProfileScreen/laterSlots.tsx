@@ -1,18 +1,36 @@
-// Parts of the profile page that later parts of the app supply: the library's captures (counted by the
-// statistics, refreshed on pull) and the community standing section. Until then: an empty, settled library
-// and no standing section.
+// Parts of the profile page that other parts of the app supply: the library's captures (counted by the
+// statistics, refreshed on pull) and the community standing section, which is absent until it stands.
+import { useMemo } from 'react';
+
+import { useCaptureCounts } from '@/captures/data';
+
 export type LibraryCapture = { kind: string };
 
 export type LibraryCaptures = {
   isLoading: boolean;
+  /** One entry per stored capture, carrying only its kind: every capture counts, not only loaded pages. */
   captures: readonly LibraryCapture[];
+  /** The counts could not be read and none are held: the statistics say so rather than show an empty library. */
+  failed: boolean;
   refetch: () => Promise<unknown>;
 };
 
-const NO_CAPTURES: LibraryCaptures = { isLoading: false, captures: [], refetch: () => Promise.resolve() };
-
 export function useLibraryCaptures(): LibraryCaptures {
-  return NO_CAPTURES;
+  const counts = useCaptureCounts();
+  const captures = useMemo(
+    () =>
+      (counts.data ?? []).flatMap(({ kind, total }) => {
+        const entry = { kind };
+        return Array.from({ length: total }, () => entry);
+      }),
+    [counts.data],
+  );
+  return {
+    isLoading: counts.isLoading,
+    captures,
+    failed: counts.isError && counts.data === undefined,
+    refetch: counts.refetch,
+  };
 }
 
 /** Refreshes every standing query; nothing to refresh yet. */

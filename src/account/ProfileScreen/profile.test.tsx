@@ -74,7 +74,7 @@ test('signed in without names, the page uses the e-mail’s local part, its init
   expect(await screen.findByRole('heading', { name: local })).toBeOnTheScreen();
   expect(screen.getByText(local[0].toUpperCase())).toBeOnTheScreen();
   expect(screen.getByText(user.email)).toBeOnTheScreen();
-  expect(screen.getByText('0 captures in your library')).toBeOnTheScreen();
+  expect(await screen.findByText('0 captures in your library')).toBeOnTheScreen();
   expect(
     screen.getByText('Nothing captured yet — sync to a program and start collecting.'),
   ).toBeOnTheScreen();

@@ -1,0 +1,48 @@
+// The profile's library statistics count everything stored, past the first page, and say when they failed.
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { ProfileScreen } from '@/account/ProfileScreen';
+import { supabase } from '@/account/supabase';
+import { renderAccountRoutes } from '@/account/testing/harness';
+
+import { admin, insertCaptures, newEntityId, signedInUser } from './testing';
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await supabase.auth.signOut({ scope: 'local' });
+});
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+test('45 captures over two pages count as 45, with a tile per kind', async () => {
+  const user = await signedInUser('stats');
+  await insertCaptures(user.id, 44);
+  await admin.from('orvane_captures').insert({
+    user_id: user.id,
+    kind: 'gear',
+    entity_type: 'gear',
+    entity_id: newEntityId(),
+  });
+  renderAccountRoutes({ profile: ProfileScreen });
+  act(() => router.push('/profile'));
+  expect(await screen.findByText('45 captures in your library')).toBeOnTheScreen();
+  expect(screen.getByText('44')).toBeOnTheScreen();
+  expect(screen.getByText('Notes')).toBeOnTheScreen();
+  expect(screen.getByText('Gear')).toBeOnTheScreen();
+});
+
+test('a failed read is reported as failed, not as an empty library', async () => {
+  await signedInUser('stats-fail');
+  const original = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes('/rpc/orvane_capture_counts'))
+      return Promise.resolve(new Response('{"message":"down"}', { status: 500 }));
+    return original(input, init);
+  });
+  renderAccountRoutes({ profile: ProfileScreen });
+  act(() => router.push('/profile'));
+  expect(await screen.findByText('Couldn’t load your captures. Pull to refresh.')).toBeOnTheScreen();
+  expect(screen.queryByText(/Nothing captured yet/)).toBeNull();
+  expect(screen.queryByText(/in your library/)).toBeNull();
+});
