@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { mountRoutes, freshClient, stub } from '@/catalogue/testing/routeMount';
+import { currentClient, mountRoutes, freshClient, stub } from '@/catalogue/testing/routeMount';
 import { track } from '@/frame/events';
 
 import {
@@ -15,6 +15,7 @@ import {
   uniqueTag,
   type TestAccount,
 } from '../testing';
+import { syncKeys } from '../data';
 import { SyncBridgeScreen } from './SyncBridgeScreen';
 import { landingOffset, readLanding } from './landing';
 
@@ -126,6 +127,28 @@ describe('signed out', () => {
     act(() => router.back());
     expect(await screen.findByText('Sync session', {}, { timeout: 8000 })).toBeOnTheScreen();
     expect(await storedRow(ben.id)).toMatchObject({ program_id: COLD_SMOKE, position_s: 90 });
+    await act(() => signOutApp());
+  });
+
+  test('a sign-in made while a screen lies over the bridge starts nothing until the bridge is in front again', async () => {
+    // Otherwise the hand-over would replace the screen on top and leave the bridge behind the sync screen.
+    const cy = await newAccount('over');
+    openLink('/w/cold-smoke?t=60');
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign in to sync' }));
+    expect(await screen.findByText('Sign in')).toBeOnTheScreen();
+    await act(() => signInApp(cy));
+    // Once the film's length is known the bridge underneath has all it would need to start.
+    await waitFor(() =>
+      expect(currentClient().getQueryState(syncKeys.length(COLD_SMOKE, null))?.status).toBe('success'),
+    );
+    await act(async () => {});
+    expect(bridgeOpens()).toHaveLength(0);
+    expect(await storedRow(cy.id)).toBeNull();
+
+    act(() => router.back());
+    expect(await screen.findByText('Sync session', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await storedRow(cy.id)).toMatchObject({ program_id: COLD_SMOKE, position_s: 60 });
+    expect(router.canGoBack()).toBe(false);
     await act(() => signOutApp());
   });
 

@@ -2,7 +2,7 @@
 // the sync screen; anyone else is offered sign-in or a look at the film.
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
@@ -88,7 +88,10 @@ export function SyncBridgeScreen() {
   useEffect(() => {
     latestIgnite.current = ignite;
   });
-  const ready = !auth.loading && signedIn && program != null && lengthKnown;
+  // Only while the bridge is in front: a sign-in finished on a screen above it starts on coming back, so the
+  // hand-over replaces the bridge, not that screen.
+  const focused = useIsFocused();
+  const ready = focused && !auth.loading && signedIn && program != null && lengthKnown;
   useEffect(() => {
     // State leaves "idle" for good at the first start, so only arriving or signing in starts on its own.
     if (ready && state === 'idle') latestIgnite.current();
