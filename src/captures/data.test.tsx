@@ -21,6 +21,8 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
+// A programme of the demo catalogue, present in every test backend.
+const DEMO_PROGRAM = 'a0000000-0000-4000-8000-000000000003';
 const A = newEntityId();
 const B = newEntityId();
 const saveOf = (entityId: string): CaptureInput => ({
@@ -211,6 +213,22 @@ test('saving an entity the backend already holds resolves with the stored captur
     saved = await env.hooks.result.current.save.mutateAsync(saveOf(A));
   });
   expect(saved).toMatchObject({ id: row.id, entity_id: A });
+});
+
+test('saving a programme kept already resolves with the stored capture, not a second one', async () => {
+  const env = await setUp({ loaded: false });
+  const program = { kind: 'program' as const, program_id: DEMO_PROGRAM };
+  const first = await admin
+    .from('orvane_captures')
+    .insert({ user_id: env.user.id, ...program })
+    .select('id')
+    .single();
+  let saved: unknown;
+  await act(async () => {
+    saved = await env.hooks.result.current.save.mutateAsync(program);
+  });
+  expect(saved).toMatchObject({ id: first.data?.id, kind: 'program' });
+  expect(await storedCaptures(env.user.id)).toHaveLength(1);
 });
 
 test('a 23505 on a capture without an entity fails the save', async () => {

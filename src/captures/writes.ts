@@ -18,17 +18,21 @@ export function insertBody(userId: string, input: CaptureInput): Record<string, 
 export async function insertCapture(userId: string, input: CaptureInput): Promise<CaptureRecord> {
   const { data, error } = await supabase.from(TABLE).insert(insertBody(userId, input)).select().single();
   if (!error) return data as CaptureRecord;
-  if (error.code === UNIQUE_VIOLATION && input.entity_type && input.entity_id) {
-    const existing = await supabase
-      .from(TABLE)
-      .select('*')
-      .eq('user_id', userId)
-      .eq('entity_type', input.entity_type)
-      .eq('entity_id', input.entity_id)
-      .maybeSingle();
-    if (!existing.error && existing.data) return existing.data as CaptureRecord;
-  }
+  const existing = error.code === UNIQUE_VIOLATION ? await storedTwin(userId, input) : null;
+  if (existing) return existing;
   throw error;
+}
+
+/** The stored capture a refused insert collided with: the same entity, or the same programme. */
+async function storedTwin(userId: string, input: CaptureInput): Promise<CaptureRecord | null> {
+  let query = supabase.from(TABLE).select('*').eq('user_id', userId);
+  if (input.entity_type && input.entity_id)
+    query = query.eq('entity_type', input.entity_type).eq('entity_id', input.entity_id);
+  else if (input.kind === 'program' && input.program_id)
+    query = query.eq('kind', 'program').eq('program_id', input.program_id);
+  else return null;
+  const { data, error } = await query.maybeSingle();
+  return error ? null : ((data as CaptureRecord | null) ?? null);
 }
 
 // Saves still in flight, by their optimistic id: a removal named by that id waits for the stored row.

@@ -37,9 +37,11 @@ describe('one capture per user and entity', () => {
     expect((await bo.client.from(TABLE).insert(entitySave()).select().single()).error).toBeNull();
   });
 
-  test('programme and note captures repeat freely', async () => {
+  test('a programme is kept once per user; notes repeat freely', async () => {
     const program = { kind: 'program', program_id: PROGRAM };
-    expect((await ada.client.from(TABLE).insert([program, program])).error).toBeNull();
+    expect((await ada.client.from(TABLE).insert(program)).error).toBeNull();
+    expect((await ada.client.from(TABLE).insert(program)).error?.code).toBe('23505');
+    expect((await bo.client.from(TABLE).insert(program)).error).toBeNull();
     const note = { kind: 'note', note: 'Bring waders', program_id: PROGRAM, timestamp_s: 61 };
     expect((await ada.client.from(TABLE).insert([note, note])).error).toBeNull();
   });
