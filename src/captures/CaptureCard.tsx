@@ -1,19 +1,17 @@
 // The card of one capture on the Camp hub's rails.
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { colors, radii, spacing } from '@/frame/tokens';
 
+import { CapturePicture } from './CapturePicture';
 import { presentCapture } from './presentation';
 import type { HydratedCapture } from './records';
 
 const DEFAULT_WIDTH = 160;
 const COVER_ASPECT = 1.5;
-const FADE_IN_MS = 150;
 const PRESSED_OPACITY = 0.85;
-const GLYPH_SIZE = 24;
 const KICKER = { fontSize: 10, letterSpacing: 1.1 } as const;
 const TITLE = { fontSize: 14, lineHeight: 18 } as const;
 const SUBTITLE_SIZE = 12;
@@ -38,17 +36,7 @@ export function CaptureCard({ capture, width = DEFAULT_WIDTH }: Props) {
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       <View style={styles.cover}>
-        {shown.imageUrl ? (
-          <Image
-            source={{ uri: shown.imageUrl }}
-            contentFit="cover"
-            transition={FADE_IN_MS}
-            style={StyleSheet.absoluteFill}
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <Text style={styles.glyph}>{capture.kind === 'note' ? '✎' : '◈'}</Text>
-        )}
+        <CapturePicture imageUrl={shown.imageUrl} kind={capture.kind} />
       </View>
       <View style={styles.body}>
         <Text style={styles.kicker} numberOfLines={1}>
@@ -77,7 +65,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: GLYPH_SIZE, color: colors.sage },
   body: { padding: spacing.md, gap: spacing.xs },
   kicker: { ...KICKER, fontWeight: '700', textTransform: 'uppercase', color: colors.sage },
   title: { ...TITLE, fontWeight: '700', color: colors.text },

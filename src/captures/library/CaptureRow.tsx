@@ -1,5 +1,4 @@
 // One capture in the library: thumbnail, kicker with its second, title and subtitle; a long press removes it.
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,12 +7,12 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { colors, radii, spacing } from '@/frame/tokens';
 
+import { CapturePicture } from '../CapturePicture';
 import { presentCapture } from '../presentation';
 import type { HydratedCapture } from '../records';
 
 const THUMB = 72;
 const LONG_PRESS_MS = 350;
-const FADE_IN_MS = 150;
 
 type Props = { capture: HydratedCapture; onDelete?: (capture: HydratedCapture) => void };
 
@@ -45,17 +44,7 @@ export function CaptureRow({ capture, onDelete }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.thumb}>
-        {shown.imageUrl ? (
-          <Image
-            source={{ uri: shown.imageUrl }}
-            contentFit="cover"
-            transition={FADE_IN_MS}
-            style={StyleSheet.absoluteFill}
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <Text style={styles.glyph}>{capture.kind === 'note' ? '✎' : '◈'}</Text>
-        )}
+        <CapturePicture imageUrl={shown.imageUrl} kind={capture.kind} />
       </View>
       <View style={styles.body}>
         <Text style={styles.kicker} numberOfLines={1}>
@@ -93,7 +82,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surfaceRaised,
   },
-  glyph: { fontSize: 24, color: colors.sage },
   body: { flex: 1, gap: spacing.xxs },
   kicker: {
     fontSize: 10,
