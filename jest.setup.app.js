@@ -28,3 +28,15 @@ reanimatedMock.useReducedMotion ??= () => false;
 const constants = require('expo-constants');
 Object.assign(constants.default.expoConfig, require('./app.json').expo);
 constants.default.executionEnvironment = constants.ExecutionEnvironment.Bare;
+
+// The image re-encoder is native. In tests it hands back the picture it was given, in the format asked for, so
+// the metadata guard after it still has the original bytes to clear.
+jest.mock('expo-image-manipulator', () => {
+  const actual = jest.requireActual('expo-image-manipulator/src/ImageManipulator.types');
+  const manipulate = jest.fn((uri) => {
+    const base64 = String(uri).slice(String(uri).indexOf(',') + 1);
+    const image = { saveAsync: jest.fn(async () => ({ uri, width: 1, height: 1, base64 })) };
+    return { renderAsync: jest.fn(async () => image) };
+  });
+  return { ImageManipulator: { manipulate }, SaveFormat: actual.SaveFormat };
+});

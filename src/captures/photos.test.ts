@@ -5,16 +5,17 @@ import * as Crypto from 'expo-crypto';
 import { supabase } from '@/account/supabase';
 
 import {
-  base64ToBytes,
   capturePhotoPath,
   MEDIA_BUCKET,
   photoExtension,
   photoRefusal,
   photoTypeOf,
-  UNCLEANABLE_PHOTO,
   UNSUPPORTED_PHOTO,
   uploadCapturePhoto,
 } from './photos';
+import { ImageManipulator } from 'expo-image-manipulator';
+
+import { base64ToBytes } from './quick/base64';
 import { stripPhotoMetadata, UnreadablePhotoError } from './quick/photoMetadata';
 import { signedInUser } from './testing';
 
@@ -91,13 +92,13 @@ describe('photo types', () => {
     [null, 'image/jpeg', null],
     ['image/png', 'image/png', null],
     ['image/webp', 'image/webp', null],
-    ['image/heic', 'image/heic', UNCLEANABLE_PHOTO],
-    ['image/heif', 'image/heif', UNCLEANABLE_PHOTO],
+    ['image/heic', 'image/heic', null],
+    ['image/heif', 'image/heif', null],
     ['image/gif', null, UNSUPPORTED_PHOTO],
     ['image/svg+xml', null, UNSUPPORTED_PHOTO],
     ['text/html', null, UNSUPPORTED_PHOTO],
     ['application/octet-stream', null, UNSUPPORTED_PHOTO],
-  ])('%p is taken as %p; refusal on this phone: %p', (mime, type, refusal) => {
+  ])('%p is taken as %p; refusal: %p', (mime, type, refusal) => {
     expect(photoTypeOf(mime)).toBe(type);
     expect(photoRefusal(mime)).toBe(refusal);
   });
@@ -205,6 +206,40 @@ describe('upload', () => {
     ).rejects.toBeTruthy();
     const stored = Buffer.from(await (await fetch(first)).arrayBuffer());
     expect(stored.includes(Buffer.from('IHDR'))).toBe(true);
+  });
+
+  test.each([
+    ['image/jpeg', 'jpeg', 'jpeg'],
+    ['image/heic', 'jpeg', 'jpeg'],
+    ['image/heif', 'jpeg', 'jpeg'],
+    ['image/png', 'png', 'png'],
+    ['image/webp', 'webp', 'webp'],
+  ])('a %p photo is encoded afresh as %p and stored as .%s', async (mimeType, format, extension) => {
+    const user = await signedInUser('photo-format');
+    const manipulate = jest.spyOn(ImageManipulator, 'manipulate');
+    manipulate.mockClear();
+    const bytes = mimeType === 'image/png' ? PNG : mimeType === 'image/webp' ? WEBP : JPEG;
+    const url = await uploadCapturePhoto({
+      userId: user.id,
+      base64: Buffer.from(bytes).toString('base64'),
+      mimeType,
+    });
+    expect(manipulate).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^data:${mimeType};base64,`)));
+    const saveAsync = (await manipulate.mock.results[0].value.renderAsync()).saveAsync as jest.Mock;
+    expect(saveAsync).toHaveBeenCalledWith(expect.objectContaining({ format, base64: true }));
+    expect(url.endsWith(`.${extension}`)).toBe(true);
+  });
+
+  test('a photo the encoder cannot read is refused and nothing is stored', async () => {
+    const user = await signedInUser('photo-unreadable');
+    jest.spyOn(ImageManipulator, 'manipulate').mockImplementation(() => {
+      throw new Error('decode failed');
+    });
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await expect(
+      uploadCapturePhoto({ userId: user.id, base64: 'AAAA', mimeType: 'image/heic' }),
+    ).rejects.toBeInstanceOf(UnreadablePhotoError);
+    expect(sent).not.toHaveBeenCalled();
   });
 
   test('refuses a type it does not take before anything is sent', async () => {

@@ -5,7 +5,7 @@ import * as Crypto from 'expo-crypto';
 import { supabase } from '@/account/supabase';
 import { patternUuid } from '@/frame/events/sessionKey';
 
-import { canCleanOnDevice, cleanPhoto } from './quick/cleanPhoto';
+import { cleanPhoto } from './quick/cleanPhoto';
 
 export const MEDIA_BUCKET = 'orvane-media';
 export const ACCEPTED_PHOTO_TYPES = [
@@ -19,8 +19,6 @@ export type PhotoType = (typeof ACCEPTED_PHOTO_TYPES)[number];
 
 export const UNSUPPORTED_PHOTO =
   'That photo’s format isn’t supported — pick a JPEG, PNG, WebP or HEIC photo.';
-export const UNCLEANABLE_PHOTO =
-  'This phone can’t clear a HEIC photo’s location before upload — pick a JPEG, PNG or WebP.';
 
 const ALIASES: Readonly<Record<string, PhotoType>> = {
   'image/jpg': 'image/jpeg',
@@ -36,9 +34,7 @@ export function photoTypeOf(mimeType: string | null | undefined): PhotoType | nu
 
 /** Why a picked photo cannot be kept, or null when it can. */
 export function photoRefusal(mimeType: string | null | undefined): string | null {
-  const type = photoTypeOf(mimeType);
-  if (!type) return UNSUPPORTED_PHOTO;
-  return canCleanOnDevice(type) ? null : UNCLEANABLE_PHOTO;
+  return photoTypeOf(mimeType) ? null : UNSUPPORTED_PHOTO;
 }
 
 /** "image/jpeg" gives jpeg, "image/svg+xml" svg; a type without "/" gives jpg. */
@@ -71,36 +67,13 @@ function newObjectUuid(): string {
   return patternUuid();
 }
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Lenient base64: characters outside the alphabet (padding, blanks, line breaks) are skipped. */
-export function base64ToBytes(text: string): Uint8Array {
-  const values: number[] = [];
-  for (const ch of text) {
-    const v = ALPHABET.indexOf(ch);
-    if (v >= 0) values.push(v);
-  }
-  const out = new Uint8Array(Math.floor((values.length * 3) / 4));
-  let o = 0;
-  for (let i = 0; i < values.length; i += 4) {
-    const [a, b, c, d] = [values[i], values[i + 1], values[i + 2], values[i + 3]];
-    if (b === undefined) break;
-    out[o++] = ((a << 2) | (b >> 4)) & 0xff;
-    if (c === undefined) break;
-    out[o++] = (((b & 0x0f) << 4) | (c >> 2)) & 0xff;
-    if (d === undefined) break;
-    out[o++] = (((c & 0x03) << 6) | d) & 0xff;
-  }
-  return out;
-}
-
 type UploadInput = { userId: string; base64: string; mimeType: string | null };
 
-/** Stores a photo in the public media bucket and resolves with its public address; never overwrites. */
+/** Stores a photo, encoded afresh, in the public media bucket and resolves with its public address; never overwrites. */
 export async function uploadCapturePhoto({ userId, base64, mimeType }: UploadInput): Promise<string> {
   const refusal = photoRefusal(mimeType);
   if (refusal) throw new Error(refusal);
-  const clean = await cleanPhoto(base64ToBytes(base64), photoTypeOf(mimeType)!);
+  const clean = await cleanPhoto(base64, photoTypeOf(mimeType)!);
   const path = capturePhotoPath(userId, photoExtension(clean.mimeType));
   const bucket = supabase.storage.from(MEDIA_BUCKET);
   const { error } = await bucket.upload(path, clean.bytes, { contentType: clean.mimeType, upsert: false });

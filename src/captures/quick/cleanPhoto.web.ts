@@ -1,5 +1,6 @@
 // The browser's way of clearing a photo's metadata before upload: draw it on a canvas and encode it again, which
 // keeps only pixels. JPEG, HEIC and HEIF come out as JPEG; PNG and WebP keep their type where the browser can.
+import { base64ToBytes } from './base64';
 import { UnreadablePhotoError } from './photoMetadata';
 
 export type CleanPhoto = { bytes: Uint8Array; mimeType: string };
@@ -7,14 +8,10 @@ export type CleanPhoto = { bytes: Uint8Array; mimeType: string };
 const JPEG_QUALITY = 0.9;
 const KEEPS_TYPE = new Set(['image/png', 'image/webp']);
 
-export function canCleanOnDevice(_mimeType: string): boolean {
-  return true;
-}
-
-export async function cleanPhoto(bytes: Uint8Array, mimeType: string): Promise<CleanPhoto> {
+export async function cleanPhoto(base64: string, mimeType: string): Promise<CleanPhoto> {
   let bitmap: ImageBitmap;
   try {
-    bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: mimeType }));
+    bitmap = await createImageBitmap(new Blob([base64ToBytes(base64) as BlobPart], { type: mimeType }));
   } catch {
     throw new UnreadablePhotoError();
   }
