@@ -205,6 +205,27 @@ test('deletes name the user as well as the row', async () => {
   expect(url.searchParams.get('user_id')).toBe(`eq.${env.user.id}`);
 });
 
+test('a row restored with a temporary id and no save in flight is removed by its entity, never by that id', async () => {
+  const env = await setUp({ stored: [A, B] });
+  const restoredId = 'optimistic-1700000000000';
+  env.client.setQueryData<SavedIds>(captureKeys.savedIds(env.user.id), (saved) => ({
+    ...saved,
+    [savedKeyOf('location', A)]: restoredId,
+  }));
+  const calls = jest.spyOn(globalThis, 'fetch').mock.calls;
+  await act(async () => {
+    await env.hooks.result.current.unsave.mutateAsync({
+      id: restoredId,
+      entity_type: 'location',
+      entity_id: A,
+    });
+  });
+  const url = new URL(String(calls.find(([, init]) => init?.method === 'DELETE')?.[0]));
+  expect(url.searchParams.get('id')).toBeNull();
+  expect(url.searchParams.get('user_id')).toBe(`eq.${env.user.id}`);
+  expect(await env.backend()).toEqual(['B']);
+});
+
 test('saving an entity the backend already holds resolves with the stored capture', async () => {
   const env = await setUp({ stored: [A], loaded: false });
   const [row] = await storedCaptures(env.user.id);
