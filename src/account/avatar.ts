@@ -1,9 +1,9 @@
-// Profile photos: a picked image's bytes stored in the media bucket under the user's own folder, never
-// replacing an earlier file. Only the image types below are taken, each with a fixed extension, so neither
-// the path nor the stored content type ever comes from unchecked text.
-import { supabase } from './supabase';
+// Profile photos: a picked image, encoded afresh so no location or other metadata goes with it, stored in the
+// media bucket under the user's own folder, never replacing an earlier file. Only the image types below are
+// taken, each with a fixed extension, so neither the path nor the stored content type comes from unchecked text.
+import { cleanPhoto, MEDIA_BUCKET } from '@/frame/photos';
 
-export const MEDIA_BUCKET = 'orvane-media';
+import { supabase } from './supabase';
 
 const IMAGE_TYPES = {
   'image/jpeg': 'jpeg',
@@ -32,34 +32,6 @@ export function avatarFormat(mimeType: string | null | undefined): AvatarFormat 
   return { contentType, extension: IMAGE_TYPES[contentType] };
 }
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const SEXTET = new Map(Array.from(ALPHABET, (ch, i) => [ch, i]));
-
-/**
- * Standard base64 to bytes. Characters outside the alphabet (padding and line breaks included) are dropped
- * first; a single character left over at the end carries no whole byte and is ignored.
- */
-export function decodeBase64(text: string): Uint8Array {
-  const values: number[] = [];
-  for (const ch of text) {
-    const value = SEXTET.get(ch);
-    if (value !== undefined) values.push(value);
-  }
-  const bytes = new Uint8Array(Math.floor((values.length * 6) / 8));
-  let buffer = 0;
-  let bits = 0;
-  let at = 0;
-  for (const value of values) {
-    buffer = ((buffer << 6) | value) & 0xffffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes[at++] = (buffer >> bits) & 0xff;
-    }
-  }
-  return bytes;
-}
-
 export function avatarPath(userId: string, format: AvatarFormat, now = Date.now()): string {
   if (!USER_ID.test(userId)) throw new Error('Sign in to change your photo');
   return `${userId}/avatar-${now}.${format.extension}`;
@@ -69,11 +41,13 @@ type UploadAvatarInput = { userId: string; base64: string; mimeType: string | nu
 
 /** Stores the photo and resolves to its public address; rejects with the storage error or a refused type. */
 export async function uploadAvatar({ userId, base64, mimeType }: UploadAvatarInput): Promise<string> {
-  const format = avatarFormat(mimeType);
-  if (!format) throw new Error(UNSUPPORTED_IMAGE);
+  const picked = avatarFormat(mimeType);
+  if (!picked) throw new Error(UNSUPPORTED_IMAGE);
+  const clean = await cleanPhoto(base64, picked.contentType);
+  const format = avatarFormat(clean.mimeType) ?? picked;
   const path = avatarPath(userId, format);
   const bucket = supabase.storage.from(MEDIA_BUCKET);
-  const { error } = await bucket.upload(path, decodeBase64(base64), {
+  const { error } = await bucket.upload(path, clean.bytes, {
     contentType: format.contentType,
     upsert: false,
   });

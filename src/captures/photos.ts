@@ -5,9 +5,8 @@ import * as Crypto from 'expo-crypto';
 import { supabase } from '@/account/supabase';
 import { patternUuid } from '@/frame/events/sessionKey';
 
-import { cleanPhoto } from './quick/cleanPhoto';
+import { cleanPhoto, MEDIA_BUCKET } from '@/frame/photos';
 
-export const MEDIA_BUCKET = 'orvane-media';
 export const ACCEPTED_PHOTO_TYPES = [
   'image/jpeg',
   'image/png',

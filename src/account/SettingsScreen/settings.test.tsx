@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { track } from '@/frame/events';
+import { PNG } from '@/frame/photos/testing';
 
 import { ONBOARDED_KEY } from '../onboardingFlag';
 import { USERNAME_RULE_TEXT } from '../rules';
@@ -174,7 +175,7 @@ describe('password', () => {
 });
 
 describe('photo', () => {
-  const PNG_BASE64 = Buffer.from([0x89, 0x50, 0x4e, 0x47]).toString('base64');
+  const PNG_BASE64 = Buffer.from(PNG).toString('base64');
   const picks = (asset: Partial<ImagePicker.ImagePickerAsset> | null) =>
     jest
       .mocked(ImagePicker.launchImageLibraryAsync)
