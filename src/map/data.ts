@@ -28,13 +28,14 @@ export function layersFromRead(read: { data: unknown[] | null; error: unknown })
   return rows.length > 0 ? rows : [...FALLBACK_MAP_LAYERS];
 }
 
-/** Every row as stored, ascending sort; never fails. */
+/** Every row as stored, ascending sort (ties by id, so the order never shifts); never fails. */
 export async function fetchMapLayers(): Promise<MapLayer[]> {
   try {
     const { data, error } = await supabase
       .from('orvane_map_layers')
       .select('*')
-      .order('sort', { ascending: true });
+      .order('sort', { ascending: true })
+      .order('id', { ascending: true });
     return layersFromRead({ data, error });
   } catch (error) {
     return layersFromRead({ data: null, error });

@@ -99,7 +99,8 @@ export async function fetchSports(): Promise<SportEntry[]> {
     const { data, error } = await supabase
       .from('orvane_sports')
       .select('*')
-      .order('sort', { ascending: true });
+      .order('sort', { ascending: true })
+      .order('slug', { ascending: true });
     if (error) throw error;
     rows = data ?? [];
   } catch (error) {

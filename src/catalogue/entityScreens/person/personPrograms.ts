@@ -22,13 +22,14 @@ export async function fetchProgramsByIds(ids: readonly string[]): Promise<Progra
       .from('orvane_programs')
       .select('*')
       .in('id', chunk)
-      .eq('published', true)
-      .order('title');
+      .eq('published', true);
     if (error) throw error;
     return (data ?? []) as ProgramRecord[];
   });
   // Chunks come back each in its own order; one order over them all.
-  return rows.map(withResolvedMedia).sort((a, b) => compareCollated(a.title, b.title));
+  return rows
+    .map(withResolvedMedia)
+    .sort((a, b) => compareCollated(a.title, b.title) || compareCodeUnits(a.id, b.id));
 }
 
 export function usePersonPrograms(personId: string | null | undefined) {
