@@ -4,20 +4,10 @@ import { Share } from 'react-native';
 
 import { track } from '@/frame/events';
 
+import { BRIDGE_ORIGIN } from './bridgeOrigin';
 import { MAX_POSITION_S } from './records';
 
-const DEFAULT_BRIDGE_ORIGIN = 'https://orvane.app';
-
-/**
- * The product's web origin, set at build time through EXPO_PUBLIC_BRIDGE_ORIGIN (an https origin such as
- * "https://orvane.app"); anything that is not one falls back to that default. No trailing slash.
- */
-export const BRIDGE_ORIGIN = bridgeOrigin(process.env.EXPO_PUBLIC_BRIDGE_ORIGIN);
-
-export function bridgeOrigin(setting: string | undefined): string {
-  const value = setting?.trim().replace(/\/+$/, '');
-  return value && /^https:\/\/[a-z0-9.-]+(:\d+)?$/i.test(value) ? value : DEFAULT_BRIDGE_ORIGIN;
-}
+export { BRIDGE_ORIGIN, bridgeOrigin } from './bridgeOrigin';
 
 const APP_SCHEME_PREFIX = 'orvane:/';
 
