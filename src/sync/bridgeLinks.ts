@@ -76,7 +76,15 @@ export function bridgeShareMessage(title: string, link: string): string {
 }
 
 /** Opens the share sheet with the programme's link; the event is recorded first, and nothing here ever fails. */
-export async function shareBridgeLink({ title, slug, t }: { title: string; slug: string; t?: number | null }) {
+export async function shareBridgeLink({
+  title,
+  slug,
+  t,
+}: {
+  title: string;
+  slug: string;
+  t?: number | null;
+}) {
   const link = bridgeUniversalLink(slug, t);
   track('bridge_share', { slug, t: t ?? null });
   try {
