@@ -14,7 +14,6 @@ const SYNC = "Sync to what you're watching";
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  takePendingLink();
 });
 
 async function onboarded() {
@@ -25,8 +24,8 @@ describe('first launch', () => {
   test('a bridge link is replaced by onboarding and held for afterwards', async () => {
     const app = renderRouter(APP, { initialUrl: '/w/ridge-film?t=30' });
     await waitFor(() => expect(app.getPathname()).toBe('/onboarding'));
-    expect(takePendingLink()).toBe('/w/ridge-film?t=30');
-    expect(takePendingLink()).toBeNull();
+    expect(await takePendingLink()).toBe('/w/ridge-film?t=30');
+    expect(await takePendingLink()).toBeNull();
   });
 
   test('already on onboarding: nothing is pushed and no link is held', async () => {
@@ -36,7 +35,7 @@ describe('first launch', () => {
     // Screens run looping animations, so advance a bounded stretch rather than until no timer is left.
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(app.getRouterState()?.routes.map((route) => route.key)).toEqual([shown]);
-    expect(takePendingLink()).toBeNull();
+    expect(await takePendingLink()).toBeNull();
   });
 
   test('a store that cannot be read counts as onboarded', async () => {
@@ -49,7 +48,7 @@ describe('first launch', () => {
       const app = renderRouter(APP, { initialUrl: '/' });
       expect(await screen.findByRole('heading', { name: 'HomeScreen' })).toBeOnTheScreen();
       // Screens run looping animations, so advance a bounded stretch rather than until no timer is left.
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+      await act(() => jest.advanceTimersByTimeAsync(2000));
       expect(app.getPathname()).toBe('/');
     } finally {
       getItem.mockImplementation(read);

@@ -72,7 +72,9 @@ export function OnboardingScreen() {
       sports: picks.join(','),
       signed_in: session != null,
     });
-    void markOnboarded().then(() => router.replace((takePendingLink() ?? '/(tabs)') as Href));
+    void markOnboarded()
+      .then(takePendingLink)
+      .then((link) => router.replace((link ?? '/(tabs)') as Href));
   }
 
   function next() {

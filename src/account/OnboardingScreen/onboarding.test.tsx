@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
 
 import { track } from '@/frame/events';
-import { rememberPendingLink, takePendingLink } from '@/frame/root/pendingLink';
+import { rememberPendingLink } from '@/frame/root/pendingLink';
 
 import { ONBOARDED_KEY } from '../onboardingFlag';
 import { PENDING_SPORTS_KEY, readPendingSports } from '../pendingSports';
@@ -18,7 +18,6 @@ jest.mock('@/frame/events', () => ({ ...jest.requireActual('@/frame/events'), tr
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  takePendingLink();
   jest.mocked(track).mockClear();
 });
 afterEach(() => supabase.auth.signOut({ scope: 'local' }));
@@ -98,7 +97,7 @@ test('picks made before paging back survive a Skip, and a signed-in user’s pic
 });
 
 test('the link that launched the app opens once onboarding is done', async () => {
-  rememberPendingLink('/trip/abc');
+  await rememberPendingLink('/trip/abc');
   openOnboarding();
   fireEvent.press(await screen.findByRole('button', { name: 'Skip onboarding' }));
   expect(await screen.findByText('Trip stand-in')).toBeOnTheScreen();

@@ -28,8 +28,9 @@ export function FirstRunGate() {
       if (done) return;
       const { pathname: path, href: link } = current.current;
       if (path === ONBOARDING_PATH) return;
-      if (path !== '/') rememberPendingLink(link);
-      router.replace(ONBOARDING_PATH);
+      // Held before leaving, so onboarding never finishes ahead of the stored link.
+      const held = path !== '/' ? rememberPendingLink(link) : Promise.resolve();
+      void held.then(() => router.replace(ONBOARDING_PATH));
     });
   }, [router]);
 
