@@ -18,6 +18,8 @@ describe('formatTimecode', () => {
     [Number.NaN, '0:00'],
     [Number.POSITIVE_INFINITY, '0:00'],
     [Number.NEGATIVE_INFINITY, '0:00'],
+    [Number.POSITIVE_INFINITY, '0:00'],
+    [Number.NEGATIVE_INFINITY, '0:00'],
   ])('%p → %s', (seconds, text) => expect(formatTimecode(seconds)).toBe(text));
 });
 
