@@ -4,38 +4,11 @@ import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
 import { expect, test } from './fixtures';
+import { PASSWORD, seedUser, serviceHeaders, uniqueEmail } from './users';
 
-const PASSWORD = 'journey-pass-1';
 const SNOW_PICKED = 'rgb(140, 184, 214)';
 const FISHING_PICKED = 'rgb(62, 158, 151)';
 const UNPICKED = 'rgb(36, 45, 38)';
-
-function uniqueEmail(label: string): string {
-  return `${label}-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.test`;
-}
-
-function serviceHeaders() {
-  const { serviceKey } = e2eBackend();
-  return { apikey: serviceKey, authorization: `Bearer ${serviceKey}`, 'content-type': 'application/json' };
-}
-
-/** A confirmed account with a profile row, made through the admin API. */
-async function seedUser(displayName: string) {
-  const { url } = e2eBackend();
-  const email = uniqueEmail('seeded');
-  const created = await fetch(`${url}/auth/v1/admin/users`, {
-    method: 'POST',
-    headers: serviceHeaders(),
-    body: JSON.stringify({ email, password: PASSWORD, email_confirm: true }),
-  });
-  const { id } = (await created.json()) as { id: string };
-  await fetch(`${url}/rest/v1/orvane_profiles`, {
-    method: 'POST',
-    headers: serviceHeaders(),
-    body: JSON.stringify({ id, display_name: displayName }),
-  });
-  return { email, id };
-}
 
 async function latestMailLink(email: string): Promise<string> {
   const { url } = e2eBackend();
@@ -136,7 +109,7 @@ test('a first launch: onboarding with sport picks, joining, the profile, setting
 
 test('signing in by a magic link taken from the outbox', async ({ page }) => {
   await onboarded(page);
-  const user = await seedUser('Magic Walker');
+  const user = await seedUser('seeded', { display_name: 'Magic Walker' });
   await page.goto('/profile');
   await page.getByRole('button', { name: 'I already have an account' }).click();
   await page.getByRole('button', { name: 'Email me a magic link instead' }).click();
@@ -161,7 +134,7 @@ test('signing in by a magic link taken from the outbox', async ({ page }) => {
 test('deleting the account signs out, leaves nothing behind and says goodbye', async ({ page }) => {
   await onboarded(page);
   const dialogs = acceptDialogs(page);
-  const user = await seedUser('Short Stay');
+  const user = await seedUser('seeded', { display_name: 'Short Stay' });
   await signInByPassword(page, user.email);
   await expect(page.getByRole('heading', { name: 'Short Stay' })).toBeVisible();
 

@@ -3,44 +3,19 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { e2eBackend } from './backend';
 import { expect, test } from './fixtures';
+import { seedUser, signIn } from './users';
 
-const PASSWORD = 'bridge-journey-1';
 const SEA_TO_SKY = 'a1000000-0000-4000-8000-000000000202';
 const DAWN_ON_THE_WATER = 'a2000000-0000-4000-8000-000000010001';
 const TAILWATER_HOURS = 'a0000000-0000-4000-8000-000000000001';
-
-async function newUser(): Promise<string> {
-  const { url, serviceKey } = e2eBackend();
-  const email = `bridge-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.test`;
-  const response = await fetch(`${url}/auth/v1/admin/users`, {
-    method: 'POST',
-    headers: { apikey: serviceKey, authorization: `Bearer ${serviceKey}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, email_confirm: true }),
-  });
-  expect(response.ok).toBe(true);
-  return email;
-}
-
-async function signIn(page: Page) {
-  const email = await newUser();
-  await page.goto('/');
-  await page.evaluate(() => window.localStorage.setItem('orvane:onboarded', '1'));
-  await page.goto('/sign-in');
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).not.toHaveURL(/sign-in/);
-}
-
 
 const playbackSecond = async (page: Page) =>
   Number(await page.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow'));
 
 test('a bridge link with a second and an episode starts that episode there', async ({ page }) => {
   test.setTimeout(90_000);
-  await signIn(page);
+  await signIn(page, (await seedUser('bridge')).email);
   await page.goto(`/w/dust-and-cassette?t=10m&e=${SEA_TO_SKY}`);
   await expect(page.getByText('Locking in at 10:00')).toBeVisible();
   await expect(page).toHaveURL(/\/sync-session/, { timeout: 15_000 });
@@ -66,7 +41,7 @@ test('signed out, a bridge link shows the gate with the link’s second', async 
 
 test('Scout answers a question on a moment, citing its tagged place', async ({ page }) => {
   test.setTimeout(60_000);
-  await signIn(page);
+  await signIn(page, (await seedUser('bridge')).email);
   await page.goto(`/moment/${DAWN_ON_THE_WATER}`);
   await page.getByRole('button', { name: 'Ask Scout about this moment' }).click();
   await page.getByLabel('Ask Scout a question').fill('Where is this?');

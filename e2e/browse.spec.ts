@@ -1,13 +1,6 @@
 // Browsing the demo catalogue in a browser: every section opens as a grid of cards, and gear narrows to a sport
 // and widens again with "All". Card images are the seed's own files, served by the backend.
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
-
-async function openOnboarded(page: Page, path: string) {
-  await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
-  await page.goto(path);
-}
+import { expect, openOnboarded, test } from './fixtures';
 
 const SECTIONS = [
   ['programs', 'From the films', 'Cold Smoke', /^\d+ programs$/],

@@ -5,7 +5,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, openOnboarded, test } from './fixtures';
 
-
 const PROGRAM = { id: 'a0000000-0000-4000-8000-000000000001', title: 'Tailwater Hours' };
 const MOMENT = { id: 'a2000000-0000-4000-8000-000000010001', title: 'Dawn on the water' };
 const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison River, Three Dollar Bridge' };

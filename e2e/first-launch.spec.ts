@@ -32,16 +32,14 @@ test('once onboarded, the tab bar shows Home, Places, the sync button, Camp and 
   for (const name of ['Home', 'Places', 'Camp', 'Tribe'])
     await expect(page.getByRole('tab', { name })).toBeVisible();
   await expect(page.getByRole('button', { name: SYNC })).toBeVisible();
-  const background = await page
-    .getByRole('heading', { name: 'HomeScreen' })
-    .evaluate((node) => {
-      // The nearest painted ancestor is the page behind the screen.
-      for (let el = node.parentElement; el; el = el.parentElement) {
-        const colour = getComputedStyle(el).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-      }
-      return null;
-    });
+  const background = await page.getByRole('heading', { name: 'HomeScreen' }).evaluate((node) => {
+    // The nearest painted ancestor is the page behind the screen.
+    for (let el = node.parentElement; el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return null;
+  });
   expect(background).toBe('rgb(15, 18, 16)');
 });
 

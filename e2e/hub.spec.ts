@@ -1,36 +1,9 @@
 // The sport hub in a browser on the demo catalogue: a signed-in user follows the sport (the profile takes it),
 // opens a species and a person from its rails, and opens a local business with its actions.
-import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
 import { expect, openOnboarded, test } from './fixtures';
-
-const PASSWORD = 'hub-journey-1';
-
-function serviceHeaders() {
-  const { serviceKey } = e2eBackend();
-  return { apikey: serviceKey, authorization: `Bearer ${serviceKey}`, 'content-type': 'application/json' };
-}
-
-/** A confirmed account whose profile already follows snow. */
-async function seedUser() {
-  const { url } = e2eBackend();
-  const email = `hub-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.test`;
-  const created = await fetch(`${url}/auth/v1/admin/users`, {
-    method: 'POST',
-    headers: serviceHeaders(),
-    body: JSON.stringify({ email, password: PASSWORD, email_confirm: true }),
-  });
-  expect(created.ok).toBe(true);
-  const { id } = (await created.json()) as { id: string };
-  const profile = await fetch(`${url}/rest/v1/orvane_profiles`, {
-    method: 'POST',
-    headers: serviceHeaders(),
-    body: JSON.stringify({ id, display_name: 'Hub Walker', sports: ['snow'] }),
-  });
-  expect(profile.ok).toBe(true);
-  return { email, id };
-}
+import { seedUser, serviceHeaders, signIn } from './users';
 
 async function profileSports(id: string): Promise<string[] | null> {
   const { url } = e2eBackend();
@@ -41,19 +14,12 @@ async function profileSports(id: string): Promise<string[] | null> {
   return rows[0]?.sports ?? null;
 }
 
-async function signIn(page: Page, email: string) {
-  await openOnboarded(page, '/sign-in');
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).not.toHaveURL(/sign-in/);
-}
-
 test('a sport hub: follow the sport, then open a species, a person and a business from its rails', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  const user = await seedUser();
+  // A profile that already follows snow.
+  const user = await seedUser('hub', { display_name: 'Hub Walker', sports: ['snow'] });
   await signIn(page, user.email);
 
   // No door of the app leads here yet (Home's sport doors come later), so the hub opens by its link.

@@ -5,7 +5,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, openOnboarded, test } from './fixtures';
 
-
 const SURF_SHOP = { id: 'b5000000-0000-4000-8000-000000000010', name: 'Supertubes Surf Shop' };
 const FLY_SHOP = 'Three Dollar Fly Shop';
 const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison River, Three Dollar Bridge' };

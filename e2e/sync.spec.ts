@@ -1,47 +1,9 @@
 // The second screen in the browser, on two devices of one user: each is a browser context of its own, signed in
 // through the app's sign-in screen.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { e2eBackend } from './backend';
-import { blankOutsideHosts, expect, test } from './fixtures';
-
-const PASSWORD = 'sync-journey-1';
-const SYNC_BUTTON = "Sync to what you're watching";
-
-async function newUser(): Promise<string> {
-  const { url, serviceKey } = e2eBackend();
-  const email = `sync-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.test`;
-  const response = await fetch(`${url}/auth/v1/admin/users`, {
-    method: 'POST',
-    headers: { apikey: serviceKey, authorization: `Bearer ${serviceKey}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, email_confirm: true }),
-  });
-  expect(response.ok).toBe(true);
-  return email;
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.evaluate(() => window.localStorage.setItem('orvane:onboarded', '1'));
-  await page.goto('/sign-in');
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).not.toHaveURL(/sign-in/);
-  await expect(page.getByRole('button', { name: SYNC_BUTTON })).toBeVisible();
-}
-
-/** A second device: its own context and page, failing the test on its console errors too. */
-async function secondDevice(browser: Browser, errors: string[]) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  await blankOutsideHosts(context);
-  const page = await context.newPage();
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`second device console: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => errors.push(`second device page: ${error.message}`));
-  return { page, close: () => context.close() };
-}
+import { expect, test } from './fixtures';
+import { secondDevice, seedUser, signIn, SYNC_BUTTON } from './users';
 
 const scrubber = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
 const second = async (page: Page) => Number(await scrubber(page).getAttribute('aria-valuenow'));
@@ -58,7 +20,7 @@ test('two devices of one user: start a series episode, seek, follow, and End clo
   pageErrors,
 }) => {
   test.setTimeout(120_000);
-  const email = await newUser();
+  const { email } = await seedUser('sync');
   await signIn(page, email);
 
   await page.getByRole('button', { name: SYNC_BUTTON }).click();
@@ -108,7 +70,7 @@ test('two devices of one user: start a series episode, seek, follow, and End clo
 
 test('a session resumes after a reload, and the pill over the tabs leads back to it', async ({ page }) => {
   test.setTimeout(90_000);
-  await signIn(page, await newUser());
+  await signIn(page, (await seedUser('sync')).email);
   await page.getByRole('button', { name: SYNC_BUTTON }).click();
   await page.getByRole('button', { name: 'Sync to Friction' }).click();
   await expect(page.getByText('Synced to')).toBeVisible({ timeout: 10_000 });

@@ -31,7 +31,8 @@ test.describe('at a wide window', () => {
     await expect(page.getByRole('button', { name: 'Search ORVANE' })).toBeVisible();
     await expect(page.getByText('⌘K')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
-    for (const name of ['Places', 'Camp', 'Tribe']) await expect(page.getByRole('tab', { name })).toBeVisible();
+    for (const name of ['Places', 'Camp', 'Tribe'])
+      await expect(page.getByRole('tab', { name })).toBeVisible();
   });
 
   test('a destination in the rail selects its tab', async ({ page }) => {

@@ -1,0 +1,68 @@
+// Accounts for the journeys, made with the service role through the admin API, and signing in through the app's
+// own screen. Every account has the same password; each journey's e-mails are unique.
+import type { Browser, Page } from '@playwright/test';
+
+import { e2eBackend } from './backend';
+import { blankOutsideHosts, expect, openOnboarded } from './fixtures';
+
+export const PASSWORD = 'journey-pass-1';
+export const SYNC_BUTTON = "Sync to what you're watching";
+
+export function serviceHeaders(): Record<string, string> {
+  const { serviceKey } = e2eBackend();
+  return { apikey: serviceKey, authorization: `Bearer ${serviceKey}`, 'content-type': 'application/json' };
+}
+
+export function uniqueEmail(label: string): string {
+  return `${label}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.test`;
+}
+
+export type SeededUser = { id: string; email: string };
+
+/** A confirmed account; with `profile`, also its profile row holding those fields. */
+export async function seedUser(label: string, profile?: Record<string, unknown>): Promise<SeededUser> {
+  const { url } = e2eBackend();
+  const email = uniqueEmail(label);
+  const created = await fetch(`${url}/auth/v1/admin/users`, {
+    method: 'POST',
+    headers: serviceHeaders(),
+    body: JSON.stringify({ email, password: PASSWORD, email_confirm: true }),
+  });
+  expect(created.ok).toBe(true);
+  const { id } = (await created.json()) as { id: string };
+  if (profile) {
+    const row = await fetch(`${url}/rest/v1/orvane_profiles`, {
+      method: 'POST',
+      headers: serviceHeaders(),
+      body: JSON.stringify({ id, ...profile }),
+    });
+    expect(row.ok).toBe(true);
+  }
+  return { id, email };
+}
+
+/** Signs in on the sign-in screen, past the first-run gate, and waits for the tab shell behind it. */
+export async function signIn(page: Page, email: string): Promise<void> {
+  await openOnboarded(page, '/sign-in');
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).not.toHaveURL(/sign-in/);
+  await expect(page.getByRole('button', { name: SYNC_BUTTON })).toBeVisible();
+}
+
+/**
+ * A second device: its own browser context and page, whose console errors and page errors fail the journey too,
+ * except lines matching `forgiven` (answers the journey asks for).
+ */
+export async function secondDevice(browser: Browser, errors: string[], forgiven?: RegExp) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await blankOutsideHosts(context);
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !forgiven?.test(message.text()))
+      errors.push(`second device console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`second device page: ${error.message}`));
+  return { page, close: () => context.close() };
+}
