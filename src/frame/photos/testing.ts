@@ -1,6 +1,6 @@
 // Small photos of each kind the app takes, carrying the location and text metadata that must never be uploaded.
 export const text = (s: string) => Array.from(s, (c) => c.charCodeAt(0));
-const segment = (marker: number, body: number[]) => {
+export const segment = (marker: number, body: number[]) => {
   const length = body.length + 2;
   return [0xff, marker, length >> 8, length & 0xff, ...body];
 };
@@ -9,7 +9,7 @@ export const hasText = (bytes: Uint8Array, s: string) =>
 
 // A JPEG's structure around a scan: JFIF, an EXIF block with an orientation and a GPS tag, XMP, a comment.
 // prettier-ignore
-const EXIF_WITH_GPS = [
+export const EXIF_WITH_GPS = [
   ...text('Exif\0\0'),
   ...text('II'), 0x2a, 0, 8, 0, 0, 0,
   2, 0,
