@@ -1,6 +1,7 @@
 // The Camp tab's icon: the camp glyph, the halo that flashes when a ghost lands, and the count of fresh
-// captures. While shown it is the capture flight's target; while its tab is focused the count stays at 0.
-import { useEffect, useRef } from 'react';
+// captures. While shown it is the capture flight's target; while its tab is selected the count stays at 0.
+import { useNavigation, useRoute } from 'expo-router';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import Animated, {
   Easing,
@@ -21,21 +22,43 @@ const HALO = 44;
 const FLASH_IN_MS = 130;
 const FLASH_OUT_MS = 420;
 const BADGE_MIN = 17;
+const CAMP_TAB = 'camp';
 
 export function badgeText(count: number): string | null {
   if (count <= 0) return null;
   return count > 9 ? '9+' : String(count);
 }
 
+/**
+ * Whether Camp is the selected tab (a modal over the tabs keeps it selected). The bottom bar draws each icon
+ * twice inside its tab's route, a focused copy cross-faded over an unfocused one, so there `focused` only says
+ * which copy this is and the tab navigator's state tells the selection. A bar that draws the icon once, outside
+ * the tab's route (the wide rail), passes the selection as `focused`.
+ */
+function useCampSelected(focused: boolean): boolean {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const subscribe = useCallback(
+    (onChange: () => void) => navigation.addListener('state', onChange),
+    [navigation],
+  );
+  const selectedHere = useSyncExternalStore(subscribe, () => {
+    const tabs = navigation.getState();
+    return tabs?.routes[tabs.index]?.key === route.key;
+  });
+  return route.name === CAMP_TAB ? selectedHere : focused;
+}
+
 export function CampTabIcon({ color, focused }: { color: ColorValue; focused: boolean }) {
   const count = useCampBadge();
+  const selected = useCampSelected(focused);
   const reduced = useReducedMotion();
   const flash = useSharedValue(0);
   const box = useRef<View>(null);
 
   useEffect(() => {
-    if (focused && count !== 0) resetCampBadge();
-  }, [focused, count]);
+    if (selected && count !== 0) resetCampBadge();
+  }, [selected, count]);
 
   useEffect(() => {
     if (reduced) return onCampAbsorb(() => {});

@@ -1,22 +1,13 @@
-// The capture flight and the Camp tab icon: the arc, the turnaround, the badge and its clearing.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+// The capture flight and the Camp tab icon: the arc, the turnaround and the badge's text.
+import { render, waitFor } from '@testing-library/react-native';
 
-import { setReducedMotion } from '@/frame/widgets/testMotion';
-
-import { bumpCampBadge, campBadgeCount, getCampTarget, notifyCampAbsorb, resetCampBadge } from '../captureArc';
-
-import { CampTabIcon, badgeText } from './CampTabIcon';
+import { badgeText } from './CampTabIcon';
 import { CaptureFlight } from './CaptureFlight';
 import { controlPoint, flightOpacity, flightPosition, flightScale } from './flightPath';
 
 jest.mock('react-native-reanimated', () =>
   jest.requireActual('@/frame/widgets/testMotion').reanimatedWithMotionSwitch(),
 );
-
-beforeEach(() => {
-  resetCampBadge();
-  setReducedMotion(false);
-});
 
 describe('the arc', () => {
   const from = { x: 100, y: 600 };
@@ -62,9 +53,8 @@ describe('CaptureFlight', () => {
   });
 });
 
+// Its badge inside the real tab bar is in campTabBadge.test.tsx.
 describe('CampTabIcon', () => {
-  const badge = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
-
   test.each([
     [0, null],
     [1, '1'],
@@ -72,42 +62,4 @@ describe('CampTabIcon', () => {
     [10, '9+'],
     [42, '9+'],
   ])('a count of %p reads %p', (count, text) => expect(badgeText(count)).toBe(text));
-
-  test('counts landings while another tab is focused and clears when Camp is focused', () => {
-    const view = render(<CampTabIcon color="#fff" focused={false} />);
-    act(() => bumpCampBadge(3));
-    expect(badge('3')).toBeOnTheScreen();
-    act(() => bumpCampBadge(-5));
-    expect(campBadgeCount()).toBe(0);
-    expect(badge('0')).toBeNull();
-    act(() => bumpCampBadge(3));
-    view.rerender(<CampTabIcon color="#fff" focused />);
-    expect(campBadgeCount()).toBe(0);
-    expect(badge('3')).toBeNull();
-  });
-
-  test('with Camp focused, a landing leaves no badge', () => {
-    render(<CampTabIcon color="#fff" focused />);
-    act(() => {
-      notifyCampAbsorb();
-      bumpCampBadge(1);
-    });
-    expect(campBadgeCount()).toBe(0);
-  });
-
-  test('under reduced motion a landing still counts', () => {
-    setReducedMotion(true);
-    render(<CampTabIcon color="#fff" focused={false} />);
-    act(() => {
-      notifyCampAbsorb();
-      bumpCampBadge(1);
-    });
-    expect(badge('1')).toBeOnTheScreen();
-  });
-
-  test('removed from the screen, it is no longer the flight target', () => {
-    const view = render(<CampTabIcon color="#fff" focused={false} />);
-    view.unmount();
-    expect(getCampTarget()).toBeNull();
-  });
 });
