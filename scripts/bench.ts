@@ -8,6 +8,7 @@ import { uploadThroughput } from '../server/storage/bench';
 import { clockDrift } from '../src/sync/bench/clockDrift';
 import { followLatency } from '../src/sync/bench/followLatency';
 import { catalogueRequests } from '../src/catalogue/requestBench';
+import { saveLatency } from '../src/captures/bench/saveBench';
 
 type Bench = { name: string; run: () => Promise<void> };
 
@@ -37,6 +38,7 @@ export const BENCHES: Bench[] = [
   { name: 'catalogue requests', run: catalogueRequests },
   { name: 'sync clock drift', run: clockDrift },
   { name: 'sync follow latency', run: followLatency },
+  { name: 'capture save', run: saveLatency },
 ];
 
 async function main() {
