@@ -1,5 +1,6 @@
 // The entrances of the sync screens' rows, chips and cards. Each has a plain fade for reduced motion, which
 // is only picked when the system asks for it, so that setting must not skip it too.
+import { Platform } from 'react-native';
 import { Easing, FadeIn, FadeInDown, FadeInUp, ReduceMotion } from 'react-native-reanimated';
 
 export type Entrance = 'rise' | 'drop';
@@ -22,11 +23,12 @@ export function staggeredEntrance(
 ) {
   if (reduced) return FadeIn.duration(reducedMs).reduceMotion(ReduceMotion.Never);
   const base = kind === 'rise' ? FadeInUp : FadeInDown;
-  return base
-    .duration(timing.durationMs)
-    .delay(staggerDelay(index, timing))
-    .easing(Easing.out(Easing.cubic))
-    .withInitialValues({ transform: [{ translateY: kind === 'rise' ? RISE_DISTANCE : -RISE_DISTANCE }] });
+  const timed = base.duration(timing.durationMs).delay(staggerDelay(index, timing)).easing(Easing.out(Easing.cubic));
+  // On the web an entrance with its own initial values is a custom keyframe, and once it ends the runtime pins
+  // the element absolutely where it stood: its parent collapses and a row that stays after a filter keeps its old
+  // place, off the list. The preset keyframe, with its own distance, leaves the element in the flow.
+  if (Platform.OS === 'web') return timed;
+  return timed.withInitialValues({ transform: [{ translateY: kind === 'rise' ? RISE_DISTANCE : -RISE_DISTANCE }] });
 }
 
 /** A fade-in from below, or a plain fade under reduced motion. */

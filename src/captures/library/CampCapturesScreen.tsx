@@ -87,7 +87,9 @@ function Library({ restoring }: { restoring: boolean }) {
       data={shown}
       keyExtractor={(capture) => capture.id}
       renderItem={({ item }) => (
-        <CaptureRow capture={item} onDelete={(capture: HydratedCapture) => unsave.mutate(capture.id)} />
+        <View style={styles.row}>
+          <CaptureRow capture={item} onDelete={(capture: HydratedCapture) => unsave.mutate(capture.id)} />
+        </View>
       )}
       ItemSeparatorComponent={RowGap}
       ListHeaderComponent={header}
@@ -159,6 +161,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: spacing.xxxl },
   skeleton: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  // Rows keep the inset of the tabs and the placeholder above them.
+  row: { paddingHorizontal: spacing.lg },
   gap: { height: spacing.sm },
   footer: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
   hint: { ...typeScale.caption, color: colors.textMuted },

@@ -49,7 +49,10 @@ export function CampfireSonar({ onPick }: { onPick: (program: ProgramRecord) => 
           style={styles.search}
         />
       </View>
-      <SportChips selected={sport} onSelect={setSport} />
+      {/* On the web a horizontal scroll view grows like a flex child and would share the list's height. */}
+      <View>
+        <SportChips selected={sport} onSelect={setSport} />
+      </View>
       <View style={styles.fill}>
         {programs.isPending ? (
           <SonarSkeleton />
