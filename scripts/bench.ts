@@ -1,5 +1,6 @@
 // Prints figures; it never fails on them. Each benchmark is one function of this list.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { realtimeFanout } from '../server/realtime/bench';
@@ -20,6 +21,8 @@ function walk(dir: string): string[] {
 }
 
 async function webBundle() {
+  // A fresh checkout has no export yet: build the one the figures describe.
+  if (!existsSync('dist/index.html')) execFileSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
   const dir = 'dist/_expo/static/js/web';
   const files = walk(dir).filter((f) => f.endsWith('.js'));
   const html = readFileSync('dist/index.html', 'utf8');
@@ -41,12 +44,34 @@ export const BENCHES: Bench[] = [
   { name: 'capture save', run: saveLatency },
 ];
 
+const ONE = '--one';
+
+/**
+ * Each bench runs in a process of its own: several load the app's backend client, a module-wide singleton bound
+ * to the backend of whichever bench loaded it first, which a later bench's backend would never reach.
+ */
 async function main() {
-  const only = process.argv[2];
-  for (const bench of BENCHES.filter((b) => !only || b.name.includes(only))) {
-    console.log(`\n# ${bench.name}`);
+  const [first, name] = process.argv.slice(2);
+  if (first === ONE) {
+    const bench = BENCHES.find((b) => b.name === name);
+    if (!bench) throw new Error(`No bench named "${name}"`);
     await bench.run();
+    // The app's client keeps timers of its own (session refresh) that would hold the process open.
+    process.exit(0);
   }
+  let failed = 0;
+  for (const bench of BENCHES.filter((b) => !first || b.name.includes(first))) {
+    console.log(`\n# ${bench.name}`);
+    const run = spawnSync(process.execPath, [...process.execArgv, __filename, ONE, bench.name], {
+      stdio: 'inherit',
+    });
+    // One broken bench must not hide the figures of the others.
+    if (run.status !== 0) {
+      failed += 1;
+      console.error(`${bench.name} failed (exit ${run.status ?? run.signal})`);
+    }
+  }
+  if (failed > 0) process.exitCode = 1;
 }
 
 main().catch((error) => {
