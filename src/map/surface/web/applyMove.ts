@@ -1,6 +1,22 @@
 import type { Map as WebMap } from 'maplibre-gl';
 
+import type { MapBounds } from '../../types';
 import type { CameraMove } from '../camera';
+
+// The web library refuses a latitude beyond ±90 outright and cannot frame one beyond the Mercator edge.
+const MERCATOR_EDGE_LAT = 85.051129;
+const clamp = (value: number, limit: number) => Math.min(Math.max(value, -limit), limit);
+
+/**
+ * Padded bounds may reach past the poles or the 180th meridian (a catalogue spread over the globe does);
+ * the web library takes only what lies on its one copy of the world.
+ */
+export function webBounds([[west, south], [east, north]]: MapBounds): MapBounds {
+  return [
+    [clamp(west, 180), clamp(south, MERCATOR_EDGE_LAT)],
+    [clamp(east, 180), clamp(north, MERCATOR_EDGE_LAT)],
+  ];
+}
 
 const linear = (t: number) => t;
 
@@ -15,7 +31,7 @@ export function applyMove(map: WebMap, move: CameraMove) {
       : { duration: move.duration, ...(move.mode === 'linear' ? { easing: linear } : {}), essential: true };
   if (move.bounds) {
     // `linear` picks a straight ease over the library's zoom-out-and-in flight; the easing decides the pace.
-    map.fitBounds(move.bounds, { ...padding, ...timing, linear: true });
+    map.fitBounds(webBounds(move.bounds), { ...padding, ...timing, linear: true });
     return;
   }
   const target = {

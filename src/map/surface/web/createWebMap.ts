@@ -2,6 +2,7 @@
 // gestures switched with `interactive`, and a quiet answer to tile failures (an offline map is still a map).
 import type { MapOptions, Map as WebMap } from 'maplibre-gl';
 
+import { webBounds } from './applyMove';
 import type { MapLibrary } from './mapLibrary';
 import type { CameraMove } from '../camera';
 import type { OrnamentInset } from '../../types';
@@ -22,7 +23,10 @@ const GESTURES = [
 
 function startOptions(move: CameraMove): Partial<MapOptions> {
   if (move.bounds)
-    return { bounds: move.bounds, fitBoundsOptions: move.padding != null ? { padding: move.padding } : {} };
+    return {
+      bounds: webBounds(move.bounds),
+      fitBoundsOptions: move.padding != null ? { padding: move.padding } : {},
+    };
   // Only fields the stop names: the library takes an undefined option as given, not as its default.
   const options: Partial<MapOptions> = {};
   if (move.center) options.center = move.center;
