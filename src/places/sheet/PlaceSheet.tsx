@@ -36,8 +36,10 @@ import {
   steppedDetent,
   type Detent,
 } from './detents';
+import { DRAG_SLOP, useTapNotDrag } from './useTapNotDrag';
 
-const SPRING = { damping: 22, stiffness: 220 } as const;
+// The mass is spelled out: the animation library's default of 4 would swing the sheet far past its stop.
+const SPRING = { damping: 22, stiffness: 220, mass: 1 } as const;
 const GRIP_HINT =
   'Drag or tap to resize. Swipe up or down with one finger to change size with a screen reader.';
 const GRIP_ACTIONS = [
@@ -85,7 +87,7 @@ export function PlaceSheet(props: PlaceSheetProps) {
   };
 
   const pan = Gesture.Pan()
-    .activeOffsetY([-6, 6])
+    .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
     .onStart(() => {
       dragStart.set(offset.get());
     })
@@ -103,10 +105,10 @@ export function PlaceSheet(props: PlaceSheetProps) {
       scheduleOnRN(settle, chosen);
     });
 
-  const tapGrip = () => {
+  const tapGrip = useTapNotDrag(() => {
     haptics.tick();
     onDetentChange(nextDetent(detent));
-  };
+  });
   const stepGrip = (event: AccessibilityActionEvent) => {
     const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
     const next = steppedDetent(detent, step);
@@ -126,7 +128,8 @@ export function PlaceSheet(props: PlaceSheetProps) {
             accessibilityHint={GRIP_HINT}
             accessibilityActions={GRIP_ACTIONS}
             onAccessibilityAction={stepGrip}
-            onPress={tapGrip}
+            onPressIn={tapGrip.onPressIn}
+            onPress={tapGrip.onPress}
             hitSlop={spacing.sm}
             style={styles.gripZone}
           >

@@ -12,6 +12,7 @@ import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { placeKicker, SPOT_PRIVACY_LABELS, type PlaceItem } from '../model';
 import { PlaceThumb } from './PlaceThumb';
+import { useTapNotDrag } from './useTapNotDrag';
 
 export type SelectedPlaceCardProps = { item: PlaceItem; onClose: () => void };
 
@@ -33,12 +34,13 @@ export function SelectedPlaceCard({ item, onClose }: SelectedPlaceCardProps) {
   const router = useRouter();
   const target = cardTarget(item);
   const kicker = placeKicker(item) ?? '';
-  const open = () => {
+  // The card lies in the sheet's header, which drags the sheet: letting go after a drag opens nothing.
+  const open = useTapNotDrag(() => {
     if (!target) return;
     haptics.tick();
     target.record();
     router.push(target.href);
-  };
+  });
   const hint = !target ? undefined : item.kind === 'spot' ? 'Opens your spot' : 'Opens the detail page';
   return (
     <View style={styles.frame}>
@@ -47,7 +49,8 @@ export function SelectedPlaceCard({ item, onClose }: SelectedPlaceCardProps) {
         accessibilityLabel={`${kicker}: ${item.name}`}
         accessibilityHint={hint}
         disabled={!target}
-        onPress={open}
+        onPressIn={open.onPressIn}
+        onPress={open.onPress}
         style={({ pressed }) => [styles.card, target && pressed && styles.pressed]}
       >
         <PlaceThumb item={item} size={64} iconSize={24} />
