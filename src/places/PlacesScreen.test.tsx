@@ -172,7 +172,7 @@ test('the layers button hides and shows the tray', async () => {
 test('a press on the chip already chosen records nothing; another chip records and switches', async () => {
   openPlaces();
   await fixtureListed();
-  const chosen = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+  const chip = (name: string) => screen.getByRole('button', { name });
   // A sport without a stack of its own: no raster base map, the outdoors style.
   fireEvent.press(screen.getByRole('button', { name: 'Outdoors basemap' }));
   fireEvent.press(screen.getByRole('button', { name: 'No topo basemap' }));
@@ -180,9 +180,9 @@ test('a press on the chip already chosen records nothing; another chip records a
 
   fireEvent.press(screen.getByRole('button', { name: 'USGS Topo basemap' }));
   expect(track).toHaveBeenCalledWith('places_basemap_set', { slug: 'usgs-topo' });
-  expect(chosen('USGS Topo basemap')).toBe(true);
-  expect(chosen('No topo basemap')).toBe(false);
+  expect(chip('USGS Topo basemap')).toBeSelected();
+  expect(chip('No topo basemap')).not.toBeSelected();
   fireEvent.press(screen.getByRole('button', { name: 'Satellite basemap' }));
   expect(track).toHaveBeenLastCalledWith('places_basemap_set', { slug: 'satellite' });
-  expect(chosen('Satellite basemap')).toBe(true);
+  expect(chip('Satellite basemap')).toBeSelected();
 });

@@ -63,7 +63,8 @@ export function FollowButton({ slug, accent }: { slug: string; accent: string })
     <Pressable
       role="button"
       accessibilityLabel={following ? 'Following — tap to unfollow' : 'Follow this sport'}
-      accessibilityState={{ selected: following, disabled }}
+      aria-selected={following}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={press}
       style={({ pressed }) => [

@@ -17,7 +17,7 @@ export function PlaceRow({ ranked, selected = false, onPress }: PlaceRowProps) {
       role="button"
       accessibilityLabel={`${kicker}: ${item.name}`}
       accessibilityHint={item.kind === 'spot' ? 'Shows spot details' : 'Opens the detail page'}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}
     >

@@ -34,7 +34,7 @@ export function LayerChip({
       role="button"
       accessibilityLabel={accessibilityLabel ?? `${label} layer`}
       accessibilityHint={accessibilityHint ?? (active ? 'Hides these pins' : 'Shows these pins')}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onToggle}
     >
       {({ pressed }) => (
