@@ -66,11 +66,14 @@ export function SettingsRow({
       <Text numberOfLines={1} style={[styles.label, tone === 'danger' && { color: colors.danger }]}>
         {label}
       </Text>
+      {/* Without a value the space still opens up, so the chevron keeps to the trailing edge. */}
       {hasValue ? (
         <Text numberOfLines={1} style={styles.value}>
           {value}
         </Text>
-      ) : null}
+      ) : (
+        <View style={styles.spacer} />
+      )}
       {chevron && onPress ? (
         <Ionicons
           name="chevron-forward"
@@ -104,4 +107,5 @@ const styles = StyleSheet.create({
   },
   label: { ...typeScale.body, fontWeight: '600', flexShrink: 1 },
   value: { ...typeScale.body, color: colors.textMuted, flex: 1, textAlign: 'right' },
+  spacer: { flex: 1 },
 });
