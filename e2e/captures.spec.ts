@@ -117,6 +117,13 @@ test('a place saved on the live view flies to Camp and fills the library; saving
     await expect(campBadge(page, '1')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '1 capture' })).toBeVisible();
     await expect(page.getByRole('button', { name: `Location: ${place}` })).toBeVisible();
+    // Four counters share the phone's width; each label still shows whole, never cut to an ellipsis.
+    const tiles = page.getByRole('button', { name: /^\S+ (captures?|lists?|spots?|following)$/ });
+    await expect(tiles).toHaveCount(4);
+    for (const tile of await tiles.all()) {
+      const label = tile.locator('div[dir]').last();
+      expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+    }
     await page.getByRole('button', { name: 'Browse everything you saved' }).click();
     await expect(page).toHaveURL(/\/camp\/captures/);
     await expect(page.getByRole('tab', { name: 'Locations 1' })).toBeVisible();

@@ -4,6 +4,8 @@ import { haptics } from '@/frame/cues';
 import { hoverSurface, webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
+import { FitLabel } from './FitLabel';
+
 export type StatItem = { value: string | number; label: string; onPress?: () => void };
 
 // The web build reports hover in the press state; the phone never does.
@@ -28,9 +30,7 @@ function StatTile({ item }: { item: StatItem }) {
       <Text style={styles.value} numberOfLines={1}>
         {item.value}
       </Text>
-      <Text style={styles.label} numberOfLines={1}>
-        {item.label}
-      </Text>
+      <FitLabel text={item.label} style={styles.label} />
     </>
   );
   const { onPress } = item;

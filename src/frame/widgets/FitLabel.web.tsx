@@ -1,0 +1,51 @@
+// One line of text that shrinks a little rather than lose its end to an ellipsis. Browsers have no fit-to-width
+// text, so the label measures its width against the room its parent gives and scales its type (and letter
+// spacing) to fit, never below the minimum scale.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { FIT_MIN_SCALE } from './fitScale';
+
+/** The parent's inner width: the room a label has before it is cut. */
+function roomIn(parent: HTMLElement): number {
+  const css = getComputedStyle(parent);
+  return parent.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
+}
+
+export function FitLabel({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  const ref = useRef<HTMLElement | null>(null);
+  const shown = useRef(1);
+  const [scale, setScale] = useState(1);
+  const flat = StyleSheet.flatten(style) ?? {};
+
+  useLayoutEffect(() => {
+    const node = ref.current;
+    const parent = node?.parentElement;
+    if (!node || !parent) return;
+    const fit = () => {
+      // Type and spacing scale together, so the full-size width is the drawn one over the scale in use.
+      const natural = node.scrollWidth / shown.current;
+      const room = roomIn(parent);
+      const next = natural > room && natural > 0 ? Math.max(FIT_MIN_SCALE, room / natural) : 1;
+      shown.current = next;
+      setScale(next);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(parent);
+    return () => observer.disconnect();
+  }, [text]);
+
+  const scaled: TextStyle | null =
+    scale < 1 && typeof flat.fontSize === 'number'
+      ? {
+          fontSize: flat.fontSize * scale,
+          letterSpacing: typeof flat.letterSpacing === 'number' ? flat.letterSpacing * scale : undefined,
+        }
+      : null;
+  return (
+    <Text ref={ref as never} style={[style, scaled]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
