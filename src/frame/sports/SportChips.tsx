@@ -58,6 +58,7 @@ export function SportChips({ selected, onSelect }: SportChipsProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={[styles.row, styles.inset]}
     >
       {items}
@@ -80,6 +81,8 @@ function labelColour(chip: Chip, isSelected: boolean) {
 }
 
 const styles = StyleSheet.create({
+  // A horizontal scroller in a column would otherwise share the column's height with its flexible siblings.
+  scroller: { flexGrow: 0 },
   row: { flexDirection: 'row', gap: spacing.sm },
   inset: { paddingHorizontal: spacing.lg },
 });
