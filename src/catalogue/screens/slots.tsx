@@ -2,8 +2,10 @@
 // screen places it. Until those parts stand they draw nothing and the pages lay out without them; the key
 // lists are what a pull to refresh reloads for them.
 import type { QueryKey } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
 
 import { ProgramSaveButton } from '@/captures/programSaveButton';
+import { spacing } from '@/frame/tokens';
 import { FlyoverDoor } from '@/places/flyover/FlyoverDoor';
 import { QrCard } from '@/sync/qr/QrCard';
 import { ScoutEntry } from '@/sync/scout/ScoutEntry';
@@ -33,8 +35,15 @@ export function QrCardSlot({
   title: string;
   layout: 'row' | 'stacked';
 }) {
-  return <QrCard slug={slug} title={title} layout={layout} />;
+  // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
+  return (
+    <QrCard slug={slug} title={title} layout={layout} style={layout === 'row' ? styles.inFlow : undefined} />
+  );
 }
+
+const styles = StyleSheet.create({
+  inFlow: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+});
 
 /** The knowledge packs made for the programme. */
 export function FieldSchoolSlot(_props: { programId: string }) {
@@ -50,7 +59,11 @@ export function programSectionKeys(): QueryKey[] {
   return [];
 }
 
-export function ScoutEntrySlot(props: { momentId: string; program: MomentDetail['program']; variant: 'moment' }) {
+export function ScoutEntrySlot(props: {
+  momentId: string;
+  program: MomentDetail['program'];
+  variant: 'moment';
+}) {
   return <ScoutEntry {...props} />;
 }
 
