@@ -1,12 +1,12 @@
 // The Places tab and the flyover on the demo catalogue. Tiles come from outside hosts the test machine may not
-// reach, so those requests get a blank tile; the journeys go through the sheet's list, which shows the same
-// places whether the browser draws the web map or its list fallback.
+// reach, so those requests get a blank tile; the journeys go through the sheet's list of the places in view.
 import type { Page } from '@playwright/test';
 
 import { expect, openOnboarded, test } from './fixtures';
 
 const SURF_SHOP = { id: 'b5000000-0000-4000-8000-000000000010', name: 'Supertubes Surf Shop' };
-const FLY_SHOP = 'Three Dollar Fly Shop';
+// A running course in the first view of the web map, which opens over Europe and Africa at phone size.
+const RIDGE = 'Filmed location: Aizkorri Ridge, Zegama';
 const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison River, Three Dollar Bridge' };
 
 const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) => locator.filter({ visible: true });
@@ -20,11 +20,11 @@ async function placesInView(page: Page): Promise<number> {
 
 test('a sport narrows the places, and a place’s card opens its page', async ({ page }) => {
   await openOnboarded(page, '/places');
-  await expect(button(page, `Shop: ${FLY_SHOP}`)).toBeAttached();
+  await expect(button(page, RIDGE)).toBeAttached();
   const everything = await placesInView(page);
 
   await button(page, 'Surf').click();
-  await expect(page.getByRole('button', { name: `Shop: ${FLY_SHOP}`, exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: RIDGE, exact: true })).toHaveCount(0);
   await expect(page.getByText('tuning layers…')).toHaveCount(0);
   expect(await placesInView(page)).toBeLessThan(everything);
 
