@@ -32,7 +32,6 @@ export function SaveButtonLook({ saved, disabled, compact, pulseStyle, anchorRef
         role="button"
         accessibilityLabel={press.accessibilityLabel}
         accessibilityHint={press.accessibilityHint}
-        accessibilityState={{ selected: saved, disabled }}
         aria-selected={saved}
         aria-disabled={disabled}
         disabled={disabled}

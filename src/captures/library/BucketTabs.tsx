@@ -33,7 +33,6 @@ export function BucketTabs({ selected, onSelect, counts, countsPartial }: Props)
             key={bucket}
             role="tab"
             accessibilityLabel={text}
-            accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             onPress={() => onSelect(bucket)}
             style={({ pressed }) => [styles.pill, isSelected && styles.selected, pressed && styles.pressed]}

@@ -126,7 +126,8 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
       <Pressable
         role="button"
         accessibilityLabel="Save capture"
-        accessibilityState={{ disabled: !canSave, busy: saving }}
+        aria-disabled={!canSave}
+        aria-busy={saving}
         disabled={!canSave}
         onPress={submit}
         style={({ pressed }) => [styles.save, !canSave && styles.disabled, pressed && styles.pressed]}

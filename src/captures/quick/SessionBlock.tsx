@@ -47,7 +47,6 @@ export function ProgramPicker({ programs, isLoading, picked, onPick }: PickerPro
                 key={program.id}
                 role="button"
                 accessibilityLabel={program.title}
-                accessibilityState={{ selected }}
                 aria-selected={selected}
                 onPress={() => onPick(program.id)}
                 style={[styles.chip, selected && styles.chipPicked]}

@@ -44,7 +44,7 @@ export function SportChips({ selected, onSelect }: SportChipsProps) {
         key={chip.slug ?? 'all'}
         accessibilityRole="button"
         accessibilityLabel={chip.accessibilityLabel}
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={press}
         style={[chipStyles.chip, webPressable, chipColours(chip, isSelected)]}
       >

@@ -26,7 +26,8 @@ export function SportInterests({ selected, onToggle, disabled = false }: SportIn
           <Pressable
             key={slug}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked, disabled }}
+            aria-checked={checked}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => {
               haptics.tick();

@@ -17,12 +17,19 @@ type SideRailItemProps = {
 type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 /** One destination of the side rail: a labelled square on the medium rail, a row on the expanded one. */
-export function SideRailItem({ icon, label, focused, wide, onPress, onLongPress, accessibilityLabel = label }: SideRailItemProps) {
+export function SideRailItem({
+  icon,
+  label,
+  focused,
+  wide,
+  onPress,
+  onLongPress,
+  accessibilityLabel = label,
+}: SideRailItemProps) {
   return (
     <Pressable
       role="tab"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -35,7 +42,13 @@ export function SideRailItem({ icon, label, focused, wide, onPress, onLongPress,
     >
       {focused ? <View style={styles.bar} /> : null}
       <View style={styles.iconSlot}>{icon}</View>
-      <Text numberOfLines={1} style={[wide ? styles.wideLabel : styles.compactLabel, { color: focused ? colors.text : colors.tabInactive }]}>
+      <Text
+        numberOfLines={1}
+        style={[
+          wide ? styles.wideLabel : styles.compactLabel,
+          { color: focused ? colors.text : colors.tabInactive },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>

@@ -1,4 +1,12 @@
-import { Pressable, type PressableStateCallbackType, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type PressableStateCallbackType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { hoverSurface, webPressable } from '@/frame/layout/webStyles';
@@ -36,7 +44,7 @@ function StatTile({ item }: { item: StatItem }) {
   const { onPress } = item;
   if (!onPress) {
     return (
-      <View accessible accessibilityRole="text" accessibilityLabel={label} accessibilityState={{ disabled: true }} style={styles.tile}>
+      <View accessible accessibilityRole="text" accessibilityLabel={label} aria-disabled style={styles.tile}>
         {body}
       </View>
     );
