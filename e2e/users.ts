@@ -44,8 +44,15 @@ export async function seedUser(label: string, profile?: Record<string, unknown>)
 /** Signs in on the sign-in screen, past the first-run gate, and waits for the tab shell behind it. */
 export async function signIn(page: Page, email: string): Promise<void> {
   await openOnboarded(page, '/sign-in');
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  const emailField = page.getByLabel('Email', { exact: true });
+  const passwordField = page.getByLabel('Password', { exact: true });
+  // Typed while the page may still be starting up: make sure both fields hold the text before sending it.
+  await expect(async () => {
+    await emailField.fill(email);
+    await passwordField.fill(PASSWORD);
+    await expect(emailField).toHaveValue(email, { timeout: 500 });
+    await expect(passwordField).toHaveValue(PASSWORD, { timeout: 500 });
+  }).toPass();
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).not.toHaveURL(/sign-in/);
   await expect(page.getByRole('button', { name: SYNC_BUTTON })).toBeVisible();
