@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { ProfileScreen } from '@/account/ProfileScreen';
 import { supabase } from '@/account/supabase';
 import { renderAccountRoutes } from '@/account/testing/harness';
+import { failRequests } from '@/frame/testing/failRequests';
 
 import { admin, insertCaptures, newEntityId, signedInUser } from './testing';
 
@@ -33,13 +34,7 @@ test('45 captures over two pages count as 45, with a tile per kind', async () =>
 
 test('a failed read is reported as failed, not as an empty library', async () => {
   await signedInUser('stats-fail');
-  const original = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (url.includes('/rpc/orvane_capture_counts'))
-      return Promise.resolve(new Response('{"message":"down"}', { status: 500 }));
-    return original(input, init);
-  });
+  failRequests((url) => url.includes('/rpc/orvane_capture_counts'));
   renderAccountRoutes({ profile: ProfileScreen });
   act(() => router.push('/profile'));
   expect(await screen.findByText('Couldn’t load your captures. Pull to refresh.')).toBeOnTheScreen();

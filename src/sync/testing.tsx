@@ -95,21 +95,7 @@ export async function storedRow(userId: string) {
   return data;
 }
 
-/**
- * Answers the backend requests that `fails` picks with a server error, as an outage would; the rest reach the
- * local backend. Returns the undo.
- */
-export function failRequests(fails: (url: string, method: string) => boolean): () => void {
-  const realFetch = globalThis.fetch;
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
-    if (!fails(url, method)) return realFetch(input, init);
-    const body = JSON.stringify({ code: 'XX000', message: 'down', details: null, hint: null });
-    return Promise.resolve(new Response(body, { status: 500, headers: { 'Content-Type': 'application/json' } }));
-  });
-  return () => spy.mockRestore();
-}
+export { failRequests } from '@/frame/testing/failRequests';
 
 /** A tag for one test file's own rows, so files sharing the backend never see each other's. */
 export const uniqueTag = () => Math.random().toString(36).slice(2, 10);

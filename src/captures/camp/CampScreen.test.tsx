@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { supabase } from '@/account/supabase';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { failRequests } from '@/frame/testing/failRequests';
 
 import { insertCaptures, signedInUser } from '../testing';
 
@@ -65,19 +66,12 @@ test('exactly 30 captures count as 30+ until a further page is read', async () =
 test('a failed captures read shows the hub with a retry, never the empty camp', async () => {
   const user = await signedInUser('camp-fail');
   await insertCaptures(user.id, 2);
-  const original = globalThis.fetch;
-  let failing = true;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (failing && url.includes('/rest/v1/orvane_captures'))
-      return Promise.resolve(new Response('{"message":"down"}', { status: 500 }));
-    return original(input, init);
-  });
+  const outage = failRequests((url) => url.includes('/rest/v1/orvane_captures'));
   openCamp();
   const retry = await screen.findByRole('button', { name: 'Retry: Couldn’t load your captures.' });
   expect(screen.queryByText('Nothing at camp yet')).toBeNull();
   expect(screen.getByRole('button', { name: '0 captures' })).toBeOnTheScreen();
-  failing = false;
+  outage.restore();
   fireEvent.press(retry);
   expect(await screen.findByRole('button', { name: '2 captures' })).toBeOnTheScreen();
 });

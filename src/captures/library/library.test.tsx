@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { supabase } from '@/account/supabase';
 import { freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
+import { failRequests } from '@/frame/testing/failRequests';
 
 import {
   admin,
@@ -128,17 +129,10 @@ test('a failed removal puts the row back without a message', async () => {
 test('a failed first read offers a retry that loads the list', async () => {
   const user = await signedInUser('library-fail');
   await insertCaptures(user.id, 1);
-  const original = globalThis.fetch;
-  let failing = true;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (failing && url.includes('/rest/v1/orvane_captures'))
-      return Promise.resolve(new Response('{"message":"down"}', { status: 500 }));
-    return original(input, init);
-  });
+  const outage = failRequests((url) => url.includes('/rest/v1/orvane_captures'));
   openLibrary();
   expect(await screen.findByText('Couldn’t load your captures')).toBeOnTheScreen();
-  failing = false;
+  outage.restore();
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByRole('button', { name: 'Note: n0' })).toBeOnTheScreen();
 });

@@ -6,6 +6,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { supabase } from '@/account/supabase';
 import { newUser, profileRow, signInAs } from '@/account/testing/harness';
 import { track } from '@/frame/events';
+import { failRequests, type Outage } from '@/frame/testing/failRequests';
 
 import { SLOW, freshClient, openRoute } from '../entityScreens/routeHarness';
 import { watchRequests } from '../testFixture';
@@ -29,28 +30,17 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-let fetchSpy: jest.SpyInstance | undefined;
+let outage: Outage | undefined;
 
 /** Answers the chosen requests with a backend failure; returns the addresses of those it failed. */
-function failRequests(fails: (url: string, method: string) => boolean): string[] {
-  const realFetch = globalThis.fetch;
-  const failed: string[] = [];
-  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
-    if (!fails(url, method)) return realFetch(input, init);
-    failed.push(url);
-    const body = JSON.stringify({ code: 'XX000', message: 'down', details: null, hint: null });
-    return Promise.resolve(
-      new Response(body, { status: 500, headers: { 'Content-Type': 'application/json' } }),
-    );
-  });
-  return failed;
+function failChosen(fails: (url: string, method: string) => boolean): string[] {
+  outage = failRequests(fails);
+  return outage.failed;
 }
 
 function restoreFetch() {
-  fetchSpy?.mockRestore();
-  fetchSpy = undefined;
+  outage?.restore();
+  outage = undefined;
 }
 
 const card = (name: string) => screen.queryByRole('button', { name });
@@ -170,7 +160,7 @@ describe('following', () => {
     const user = await newUser('hub-unread', { sports: ['snow', 'hunt'] });
     await signInAs(user.email);
     // Reads and creation of the profile fail; a write would still go through, were one sent.
-    const profileCalls = failRequests((url, method) => url.includes('orvane_profiles') && method !== 'PATCH');
+    const profileCalls = failChosen((url, method) => url.includes('orvane_profiles') && method !== 'PATCH');
     openRoute('/sport/fishing');
     await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW);
     await waitFor(() => expect(profileCalls.length).toBeGreaterThanOrEqual(2), SLOW);
@@ -185,7 +175,7 @@ describe('following', () => {
     const user = await newUser('hub-fail', { sports: ['snow'] });
     await signInAs(user.email);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    failRequests((url, method) => method === 'PATCH' && url.includes('orvane_profiles'));
+    failChosen((url, method) => method === 'PATCH' && url.includes('orvane_profiles'));
     openRoute('/sport/fishing');
     await waitFor(() => expect(followButton()).toBeEnabled(), SLOW);
     fireEvent.press(followButton());

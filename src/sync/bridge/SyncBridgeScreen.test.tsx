@@ -97,7 +97,7 @@ describe('signed in', () => {
   });
 
   test('a failed start shows the failure view; "Light it again" records again and writes', async () => {
-    const restore = failRequests((url, method) => url.includes('orvane_sync_sessions') && method === 'POST');
+    const { restore } = failRequests((url, method) => url.includes('orvane_sync_sessions') && method === 'POST');
     try {
       openLink('/w/cold-smoke?t=120');
       expect(await screen.findByText('The ember didn’t catch')).toBeOnTheScreen();
@@ -169,7 +169,7 @@ describe('signed out', () => {
   });
 
   test('a failed read can be retried', async () => {
-    const restore = failRequests((url) => url.includes('/rest/v1/orvane_programs'));
+    const { restore } = failRequests((url) => url.includes('/rest/v1/orvane_programs'));
     try {
       openLink('/w/cold-smoke');
       expect(await screen.findByText('Couldn’t reach basecamp')).toBeOnTheScreen();

@@ -142,7 +142,7 @@ describe('no match', () => {
 });
 
 test('a failed read is not "not indexed": it says so and a retry finds the match', async () => {
-  const restore = failRequests((url) => url.includes('/rest/v1/orvane_programs'));
+  const { restore } = failRequests((url) => url.includes('/rest/v1/orvane_programs'));
   try {
     renderSection({ platform: 'youtube', videoId: 'tWtrHrs8a1Q', t: null });
     expect(await screen.findByText(MATCH_FAILED_TITLE)).toBeOnTheScreen();
