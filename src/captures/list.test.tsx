@@ -8,7 +8,7 @@ import { supabase } from '@/account/supabase';
 import { testQueryClient } from '@/account/testing/harness';
 
 import { useCapturesBucketed } from './data';
-import { admin, insertCaptures, newEntityId, signedInUser } from './testing';
+import { insertCaptures, insertGearCapture, signedInUser } from './testing';
 
 afterEach(async () => {
   await supabase.auth.signOut({ scope: 'local' });
@@ -18,14 +18,7 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 test('31 captures load as 30, then the last one; buckets follow the kinds', async () => {
   const user = await signedInUser('library');
   await insertCaptures(user.id, 30, (i) => 10 + i);
-  const gear = await admin.from('orvane_captures').insert({
-    user_id: user.id,
-    kind: 'gear',
-    entity_type: 'gear',
-    entity_id: newEntityId(),
-    created_at: '2026-12-31T00:00:00Z',
-  });
-  expect(gear.error).toBeNull();
+  await insertGearCapture(user.id, '2026-12-31T00:00:00Z');
   const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>

@@ -7,7 +7,7 @@ import { supabase } from '@/account/supabase';
 import { renderAccountRoutes } from '@/account/testing/harness';
 import { failRequests } from '@/frame/testing/failRequests';
 
-import { admin, insertCaptures, newEntityId, signedInUser } from './testing';
+import { insertCaptures, insertGearCapture, signedInUser } from './testing';
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -18,12 +18,7 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 test('45 captures over two pages count as 45, with a tile per kind', async () => {
   const user = await signedInUser('stats');
   await insertCaptures(user.id, 44);
-  await admin.from('orvane_captures').insert({
-    user_id: user.id,
-    kind: 'gear',
-    entity_type: 'gear',
-    entity_id: newEntityId(),
-  });
+  await insertGearCapture(user.id);
   renderAccountRoutes({ profile: ProfileScreen });
   act(() => router.push('/profile'));
   expect(await screen.findByText('45 captures in your library')).toBeOnTheScreen();

@@ -26,6 +26,18 @@ export async function insertCaptures(userId: string, count: number, at: (i: numb
   return data as { id: string; note: string; created_at: string }[];
 }
 
+/** One gear capture, written with the service role; without a time it is stamped now. */
+export async function insertGearCapture(userId: string, createdAt?: string) {
+  const { error } = await admin.from('orvane_captures').insert({
+    user_id: userId,
+    kind: 'gear',
+    entity_type: 'gear',
+    entity_id: newEntityId(),
+    ...(createdAt ? { created_at: createdAt } : {}),
+  });
+  if (error) throw error;
+}
+
 export async function storedCaptures(userId: string) {
   const { data } = await admin.from('orvane_captures').select('*').eq('user_id', userId);
   return data ?? [];

@@ -1,53 +1,24 @@
 // The browse screen on the demo catalogue of the local backend, mounted at its real route.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { AuthProvider } from '@/account/AuthProvider';
 import { track } from '@/frame/events';
-import { createAppQueryClient } from '@/frame/root/queryCache';
-import { SportThemeProvider } from '@/frame/sports';
 
 import { BrowseScreen } from './BrowseScreen';
+import { freshClient, mountRoutes, stub } from './testing/routeMount';
 import { watchRequests } from './testFixture';
 
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 
-let client: ReturnType<typeof createAppQueryClient>;
+let client: ReturnType<typeof freshClient>;
 let watch: ReturnType<typeof watchRequests> | undefined;
 
-function Layout() {
-  return (
-    <QueryClientProvider client={client}>
-      <AuthProvider>
-        <SportThemeProvider>
-          <Stack />
-        </SportThemeProvider>
-      </AuthProvider>
-    </QueryClientProvider>
-  );
-}
-
-function GearStub() {
-  return <Text role="heading">Gear page</Text>;
-}
-
-// The router's test harness turns fake timers on; waits here are for real backend answers, so the timers the
-// first render set are run, and the rest of the test runs in real time.
-function open(url: string) {
-  const app = renderRouter(
-    { _layout: Layout, 'browse/[type]': BrowseScreen, 'gear/[id]': GearStub },
-    { initialUrl: url },
-  );
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  return app;
-}
+const open = (url: string) =>
+  mountRoutes({ 'browse/[type]': BrowseScreen, 'gear/[id]': stub('Gear page') }, url, {
+    runPendingTimers: true,
+  });
 
 beforeEach(() => {
-  client = createAppQueryClient();
-  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
+  client = freshClient();
   jest.mocked(track).mockClear();
 });
 afterEach(() => {

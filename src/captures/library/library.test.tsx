@@ -8,10 +8,9 @@ import { freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
 
 import {
-  admin,
   holdCaptureWrites,
   insertCaptures,
-  newEntityId,
+  insertGearCapture,
   signedInUser,
   storedCaptures,
 } from '../testing';
@@ -63,14 +62,7 @@ test.each([
 
 test('a bucket with nothing loaded reads further pages until its capture arrives; counts lose their "+"', async () => {
   const user = await signedInUser('library-screen');
-  const gear = await admin.from('orvane_captures').insert({
-    user_id: user.id,
-    kind: 'gear',
-    entity_type: 'gear',
-    entity_id: newEntityId(),
-    created_at: '2026-12-31T00:00:00Z',
-  });
-  expect(gear.error).toBeNull();
+  await insertGearCapture(user.id, '2026-12-31T00:00:00Z');
   await insertCaptures(user.id, 30, (i) => 10 + i);
   openLibrary();
   expect(await tab('All 30+')).toBeSelected();
