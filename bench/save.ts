@@ -11,10 +11,10 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createElement } from 'react';
 import TestRenderer from 'react-test-renderer';
 
-import { startTestServer } from '../../../server/testing';
-import type { EntityRecord, EntityType } from '../../catalogue/records';
-import type { CapturePages } from '../cache';
-import type { ToggleCallbacks } from '../data';
+import { startTestServer } from '../server/testing';
+import type { EntityRecord, EntityType } from '../src/catalogue/records';
+import type { CapturePages } from '../src/captures/cache';
+import type { ToggleCallbacks } from '../src/captures/data';
 
 const SAVES = 50;
 const SAVED_TYPES: readonly EntityType[] = ['location', 'gear', 'tip', 'species', 'person'];
@@ -88,7 +88,7 @@ function requestMix(saves: Save[]): string {
 
 /** Ten of each kind of catalogue thing a save button keeps, with their rows for the optimistic capture. */
 async function catalogueTargets(service: ReturnType<Awaited<ReturnType<typeof startTestServer>>['service']>) {
-  const { entityTable } = await import('../../catalogue/records');
+  const { entityTable } = await import('../src/catalogue/records');
   const perType = SAVES / SAVED_TYPES.length;
   const groups = await Promise.all(
     SAVED_TYPES.map(async (type) => {
@@ -109,12 +109,12 @@ export async function saveLatency(): Promise<void> {
   globalThis.WebSocket ??= (await import('ws')).default as unknown as typeof WebSocket;
   const requests = recordRequests();
   let renderer: TestRenderer.ReactTestRenderer | null = null;
-  const { supabase } = await import('../../account/supabase');
+  const { supabase } = await import('../src/account/supabase');
   try {
-    const { AuthProvider, useAuth } = await import('../../account/AuthProvider');
-    const { createAppQueryClient } = await import('../../frame/root/queryCache');
-    const { useCaptures, useToggleSaveEntity } = await import('../data');
-    const { captureKeys } = await import('../keys');
+    const { AuthProvider, useAuth } = await import('../src/account/AuthProvider');
+    const { createAppQueryClient } = await import('../src/frame/root/queryCache');
+    const { useCaptures, useToggleSaveEntity } = await import('../src/captures/data');
+    const { captureKeys } = await import('../src/captures/keys');
 
     const targets = await catalogueTargets(server.service());
     const user = await server.newUser();

@@ -3,9 +3,9 @@
 // Node only; printed by `npm run bench`.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { startTestServer } from '../../../server/testing';
-import { followAction } from '../followRule';
-import type { SyncSessionRecord } from '../records';
+import { startTestServer } from '../server/testing';
+import { followAction } from '../src/sync/followRule';
+import type { SyncSessionRecord } from '../src/sync/records';
 
 const WRITES = 200;
 

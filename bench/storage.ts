@@ -1,5 +1,5 @@
 // Upload throughput: 1 MB objects written through the client, one at a time and four at a time.
-import { startTestServer } from '../testing';
+import { startTestServer } from '../server/testing';
 
 const SIZE = 1024 * 1024;
 const UPLOADS = 40;

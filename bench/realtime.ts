@@ -5,8 +5,8 @@ import { randomUUID } from 'node:crypto';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
-import { signJwt } from '../auth/jwt';
-import { startTestServer } from '../testing';
+import { signJwt } from '../server/auth/jwt';
+import { startTestServer } from '../server/testing';
 
 const SUBSCRIBERS = 100;
 const CHANGES = 50;

@@ -2,7 +2,7 @@
 // costs through the catalogue reads, and how long they take, on the demo catalogue of a fresh local backend.
 import { performance } from 'node:perf_hooks';
 
-import type { startServer as StartServer } from '../../server/index';
+import type { startServer as StartServer } from '../server/index';
 
 // Exactly what the reads' own design allows: three reads for a programme; for a moment, its row, its
 // programme and its tags, then one read per entity type it tags.
@@ -58,7 +58,7 @@ async function richestMoment(server: Running): Promise<{ id: string; types: numb
 }
 
 export async function catalogueRequests(): Promise<void> {
-  const { startServer } = await import('../../server/index');
+  const { startServer } = await import('../server/index');
   const server = await startServer({ port: 0, dataDir: null });
   const requests = countRequests();
   try {
@@ -66,7 +66,7 @@ export async function catalogueRequests(): Promise<void> {
     process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = server.keys.anonKey;
     // The backend client opens its realtime socket type at creation; Node 20 has no global WebSocket.
     globalThis.WebSocket ??= (await import('ws')).default as unknown as typeof WebSocket;
-    const { fetchMoment, fetchProgram } = await import('./data');
+    const { fetchMoment, fetchProgram } = await import('../src/catalogue/data');
     const program = 'a0000000-0000-4000-8000-000000000003';
     const moment = await richestMoment(server);
     await measure(

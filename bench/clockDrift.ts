@@ -4,7 +4,7 @@
 import { act, createElement } from 'react';
 import TestRenderer from 'react-test-renderer';
 
-import { useSessionClock } from '../useSessionClock';
+import { useSessionClock } from '../src/sync/useSessionClock';
 
 const SIMULATED_MS = 10 * 60 * 1000;
 const MAX_LATENESS_MS = 30;

@@ -2,9 +2,9 @@
 // filtered select with an embedded resource and an insert, against an in-memory server. Prints figures only.
 import { join } from 'node:path';
 
-import { startTestServer, type TestUser } from './testing';
+import { startTestServer, type TestUser } from '../server/testing';
 
-const MIGRATIONS = join(__dirname, 'fixtures', 'bench', 'migrations');
+const MIGRATIONS = join(__dirname, 'fixtures', 'migrations');
 
 export type BackendBenchOptions = { clients: number; seconds: number };
 

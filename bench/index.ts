@@ -3,13 +3,13 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { realtimeFanout } from '../server/realtime/bench';
-import { backendRequests } from '../server/bench';
-import { uploadThroughput } from '../server/storage/bench';
-import { clockDrift } from '../src/sync/bench/clockDrift';
-import { followLatency } from '../src/sync/bench/followLatency';
-import { catalogueRequests } from '../src/catalogue/requestBench';
-import { saveLatency } from '../src/captures/bench/saveBench';
+import { realtimeFanout } from './realtime';
+import { backendRequests } from './backend';
+import { uploadThroughput } from './storage';
+import { clockDrift } from './clockDrift';
+import { followLatency } from './followLatency';
+import { catalogueRequests } from './catalogueRequests';
+import { saveLatency } from './save';
 
 type Bench = { name: string; run: () => Promise<void> };
 
