@@ -15,7 +15,7 @@ let ada: TestUser;
 let bo: TestUser;
 
 beforeAll(async () => {
-  server = await startTestServer({ migrationsDir: 'server/storage/fixtures/migrations', maxBodyBytes: 4096 });
+  server = await startTestServer({ migrationsDir: 'server/storage/fixtures/migrations', uploadLimitBytes: 4096 });
   [ada, bo] = await Promise.all([server.newUser(), server.newUser()]);
 });
 afterAll(() => server.close());
