@@ -111,6 +111,17 @@ describe('rows per request', () => {
     expect(await storedRows(over)).toHaveLength(0);
   });
 
+  test('a body past the request cap is refused with 413 before it reaches the database', async () => {
+    const key = newSessionKey();
+    const bulky = Array.from({ length: 400 }, () => ({
+      ...row(null, key),
+      props: { pad: 'x'.repeat(4000) },
+    }));
+    const refused = await server.anon().from('orvane_events').insert(bulky);
+    expect(refused).toMatchObject({ status: 413, error: { code: 'payload_too_large' } });
+    expect(await storedRows(key)).toHaveLength(0);
+  });
+
   test('the service role is not bounded', async () => {
     const key = newSessionKey();
     expect(
