@@ -8,7 +8,6 @@ import { API_VERSION, API_VERSION_HEADER, authError, notImplemented } from './er
 import { projectKeyClaims } from './jwt';
 import { mountMailRoutes } from './mailRoutes';
 import { authLimits, type AuthService } from './service';
-import type { AuthSettings } from './settings';
 import { mountTokenRoutes } from './tokenRoutes';
 import { mountUserRoutes } from './userRoutes';
 import { mountVerifyRoutes } from './verifyRoutes';

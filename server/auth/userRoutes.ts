@@ -43,7 +43,8 @@ export function mountUserRoutes(app: Hono<AppEnv>, svc: AuthService): void {
     const pkce = pkceOf(body);
     const redirectTo = allowedRedirect(svc.env.settings, c.req.query('redirect_to'));
     const before = await svc.db.transaction(null, (tx) => requireCaller(svc, tx, c.req.raw.headers));
-    if (email && email !== before.user.email && svc.env.settings.confirmEmail) takeMailAllowance(svc, c, email);
+    if (email && email !== before.user.email && svc.env.settings.confirmEmail)
+      takeMailAllowance(svc, c, email);
     // Slow hashing outside the transaction; the user is read again inside it.
     if (body.password && (await passwordMatches(body.password, before.user.encrypted_password))) {
       throw authError(422, 'same_password', 'New password should be different from the old password.');

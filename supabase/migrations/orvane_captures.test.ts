@@ -130,7 +130,7 @@ describe('what the table accepts', () => {
 
 describe('unpublished catalogue rows', () => {
   // A made-up id and the id of an unpublished row must be refused alike, or the refusal tells which ids exist.
-  test.each([
+  test.each<[string, (id: string) => Record<string, unknown>, string]>([
     ['programme', (id: string) => ({ kind: 'program', program_id: id }), HIDDEN.program],
     ['episode', (id: string) => ({ kind: 'note', note: 'n', episode_id: id }), HIDDEN.episode],
     ['moment', (id: string) => ({ kind: 'moment', moment_id: id }), HIDDEN.moment],
