@@ -92,6 +92,16 @@ export async function scratchDatabase(): Promise<ScratchDatabase> {
       const again = new pg.Client({ connectionString: adminUrl });
       await again.connect();
       try {
+        // A closed pool's sessions end a moment after it resolves; forcing them out early would surface as an
+        // error on a client nobody listens to any more.
+        for (let tries = 0; tries < 100; tries += 1) {
+          const { rows } = await again.query<{ n: number }>(
+            'select count(*)::int as n from pg_stat_activity where datname = $1',
+            [name],
+          );
+          if (rows[0].n === 0) break;
+          await new Promise((done) => setTimeout(done, 50));
+        }
         await again.query(`drop database if exists ${name} with (force)`);
       } finally {
         await again.end();

@@ -8,7 +8,7 @@ import { signJwt } from '../auth/jwt';
 import { startServer } from '../index';
 import { storageRoot } from './files';
 import { objectFilePath } from './paths';
-import { clientFor, startTestServer, type TestServer, type TestUser } from '../testing';
+import { clientFor, scratchDatabase, startTestServer, type TestServer, type TestUser } from '../testing';
 
 let server: TestServer;
 let ada: TestUser;
@@ -234,8 +234,15 @@ describe('signed links, listing and removal', () => {
 
 test('stored objects survive a restart of the server', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvane-storage-'));
+  const database = await scratchDatabase();
   const start = () =>
-    startServer({ port: 0, dataDir, migrationsDir: 'server/storage/fixtures/migrations', seedFile: null });
+    startServer({
+      port: 0,
+      dataDir,
+      databaseUrl: database.url,
+      migrationsDir: 'server/storage/fixtures/migrations',
+      seedFile: null,
+    });
   try {
     const first = await start();
     const upload = await clientFor(first.url, first.keys.serviceKey)
@@ -253,5 +260,6 @@ test('stored objects survive a restart of the server', async () => {
     await second.close();
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
+    await database.drop();
   }
 });
