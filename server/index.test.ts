@@ -137,7 +137,13 @@ test(
   'the CLI writes the URL and anon key where `npm start` hands them to the app',
   async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const server = await startFromCli(['--port', '0', '--data', dataDir()]);
+    // The CLI reads DATABASE_URL itself: point it at this test's scratch database.
+    const sharedUrl = process.env.DATABASE_URL;
+    if (database.url) process.env.DATABASE_URL = database.url;
+    const server = await startFromCli(['--port', '0', '--data', dataDir()]).finally(() => {
+      if (sharedUrl === undefined) delete process.env.DATABASE_URL;
+      else process.env.DATABASE_URL = sharedUrl;
+    });
     try {
       const env = JSON.parse(readFileSync(join(dataDir(), ENV_FILE), 'utf8'));
       expect(env).toEqual({
