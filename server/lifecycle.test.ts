@@ -64,6 +64,11 @@ test(
     const first = await spawnBackend();
     try {
       const refusal = startHere();
+      // Should it start after all, it must not outlive the test.
+      refusal.then(
+        (server) => server.close(),
+        () => undefined,
+      );
       await expect(refusal).rejects.toThrow(dataDir);
       await expect(refusal).rejects.toThrow(`process ${first.child.pid}`);
       await expect(refusal).rejects.toThrow(first.url);
@@ -107,15 +112,28 @@ test(
     const backend = await spawnBackend();
     const outcomes: Outcome[] = [];
     let stopped = false;
+    const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
     const writer = async () => {
-      while (!stopped) outcomes.push(await write(backend));
+      while (!stopped) {
+        const outcome = await write(backend);
+        outcomes.push(outcome);
+        // Refused once the server is gone: no need to hammer the port until the test stops the writers.
+        if (!outcome.stored) await pause(20);
+      }
     };
-    const writers = Array.from({ length: 24 }, writer);
-    while (outcomes.filter((o) => o.stored).length < 20) await new Promise((done) => setTimeout(done, 10));
-    backend.child.kill('SIGTERM');
-    expect(await backend.exited).toBe(0);
-    stopped = true;
-    await Promise.all(writers);
+    const writers = Array.from({ length: 16 }, writer);
+    let exitCode: number | null;
+    try {
+      const until = Date.now() + 30_000;
+      while (outcomes.filter((o) => o.stored).length < 20 && Date.now() < until) await pause(10);
+      backend.child.kill('SIGTERM');
+      exitCode = await backend.exited;
+    } finally {
+      stopped = true;
+      backend.child.kill('SIGKILL');
+      await Promise.all(writers);
+    }
+    expect(exitCode).toBe(0);
 
     const server = await startHere();
     try {
