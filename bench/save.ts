@@ -109,7 +109,7 @@ export async function saveLatency(): Promise<void> {
   globalThis.WebSocket ??= (await import('ws')).default as unknown as typeof WebSocket;
   const requests = recordRequests();
   let renderer: TestRenderer.ReactTestRenderer | null = null;
-  const { supabase } = await import('../src/account/supabase');
+  const { supabase } = await import('../src/backend/client');
   try {
     const { AuthProvider, useAuth } = await import('../src/account/AuthProvider');
     const { createAppQueryClient } = await import('../src/frame/root/queryCache');

@@ -14,7 +14,7 @@ import {
 
 import { createSessionFromUrl } from './linkSignIn';
 import { ensureProfile, fetchProfile, type ProfileRecord } from './profile';
-import { supabase } from './supabase';
+import { supabase } from '../backend/client';
 
 export type AuthResult = { error: string | null };
 

@@ -2,7 +2,7 @@
 import type { PostgrestError, Session } from '@supabase/supabase-js';
 
 import { clipDisplayName } from './rules';
-import { supabase } from './supabase';
+import { supabase } from '../backend/client';
 
 export type ProfileRecord = {
   id: string;

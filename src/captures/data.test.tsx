@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account/AuthProvider';
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { testQueryClient } from '@/account/testing/harness';
 
 import type { CapturePages } from './cache';

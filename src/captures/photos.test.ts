@@ -3,7 +3,7 @@
 import * as Crypto from 'expo-crypto';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { MEDIA_BUCKET, UnreadablePhotoError } from '@/frame/photos';
 import { hasText, JPEG, PNG, WEBP } from '@/frame/photos/testing';

@@ -2,7 +2,7 @@
 // user photo except the avatar goes through here, cleared of its metadata first, under a name never used before.
 import * as Crypto from 'expo-crypto';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { patternUuid } from '@/frame/events/sessionKey';
 
 import { cleanPhoto, MEDIA_BUCKET } from '@/frame/photos';

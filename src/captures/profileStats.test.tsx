@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ProfileScreen } from '@/account/ProfileScreen';
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { renderAccountRoutes } from '@/account/testing/harness';
 import { failRequests } from '@/frame/testing/failRequests';
 

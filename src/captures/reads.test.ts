@@ -1,7 +1,7 @@
 // Library pages, hydration and the saved map, read through the real client from the local backend.
 import { randomUUID } from 'node:crypto';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { insertFixture, newFixtureIds, removeFixture, watchRequests } from '@/catalogue/testFixture';
 
 import { joinPages } from './cache';

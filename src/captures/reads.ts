@@ -1,5 +1,5 @@
 // The capture reads: keyset pages of the library with related rows attached, the saved map, a programme's state.
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { countedSelect, readAllPages, readByIds } from '@/catalogue/batchedReads';
 import { fetchEntitiesByIds, groupIdsByType } from '@/catalogue/hydration';
 import { withResolvedMedia } from '@/catalogue/media';

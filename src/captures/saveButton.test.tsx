@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/account/AuthProvider';
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { testQueryClient } from '@/account/testing/harness';
 
 import { campBadgeCount, resetCampBadge } from './captureArc';

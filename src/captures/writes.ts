@@ -1,5 +1,5 @@
 // The backend writes of captures. Deletes always name the user too, so a wrong id can never reach another's row.
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import type { EntityType } from '@/catalogue/records';
 
 import { isOptimisticId, type CaptureInput, type CaptureRecord } from './records';

@@ -3,7 +3,7 @@
 // otherwise make a URL the server refuses. Either way the caller gets exactly the rows of one unbounded read.
 import type { PostgrestError } from '@supabase/supabase-js';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 export const PAGE_SIZE = 1000;
 export const IN_CHUNK_SIZE = 100;

@@ -1,7 +1,7 @@
 // Whole-table lists and single rows of the entity types, addressed through `entityTable`.
 import { useQuery } from '@tanstack/react-query';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { countedSelect, readAllPages } from './batchedReads';
 import { entityKeys } from './keys';

@@ -1,5 +1,5 @@
 // Attaches tagged entities to links: one read per entity type over its distinct ids, every type at once.
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { readByIds } from './batchedReads';
 import { withResolvedMedia } from './media';

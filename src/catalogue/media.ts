@@ -1,6 +1,6 @@
 // Catalogue images are stored either as full web addresses or as paths on the backend itself ("/seed-media/…",
 // the demo catalogue's files), which only mean something once joined to the backend's address.
-import { backendConfig } from '@/account/backendConfig';
+import { backendConfig } from '@/backend';
 
 const MEDIA_FIELDS = ['image_url', 'hero_url', 'logo_url'] as const;
 

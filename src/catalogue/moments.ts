@@ -1,7 +1,7 @@
 // Moments: the catalogue-wide list, one moment with its programme and tagged entities.
 import { useQuery } from '@tanstack/react-query';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { countedSelect, readAllPages } from './batchedReads';
 import { hydrateMomentEntities } from './hydration';

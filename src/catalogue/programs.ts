@@ -1,7 +1,7 @@
 // Programmes and their episodes and moments.
 import { useQuery } from '@tanstack/react-query';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { countedSelect, readAllPages } from './batchedReads';
 import { momentKeys, programKeys } from './keys';

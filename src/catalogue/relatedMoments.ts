@@ -1,7 +1,7 @@
 // The moments that tag one entity: its links, then their moments in one batched read.
 import { useQuery } from '@tanstack/react-query';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { readByIds } from './batchedReads';
 import { entityKeys } from './keys';

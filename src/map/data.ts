@@ -1,7 +1,7 @@
 // The layer catalogue: read once, kept for half an hour, with the built-in layers standing in.
 import { useQuery } from '@tanstack/react-query';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { FALLBACK_MAP_LAYERS } from './layers/catalogue';
 import type { MapLayer } from './layers/types';

@@ -3,7 +3,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, cleanup, configure, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth } from '@/account/AuthProvider';
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { POSITION_OUT_OF_RANGE, SIGN_IN_TO_SYNC, syncKeys, useEndSyncSession, useMySyncSession, useUpsertSyncSession } from './data';
 import { subscribeToSyncSession } from './follow';

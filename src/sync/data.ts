@@ -2,7 +2,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { useAuth } from '@/account/AuthProvider';
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { stampOwnWrite } from './ownWrites';
 import { MAX_POSITION_S, SYNC_STATES, type SyncSessionFields, type SyncSessionRecord } from './records';

@@ -3,7 +3,7 @@
 // is opened only after the last one has been removed.
 import type { RealtimeChannel, RealtimePostgresChangesPayload } from '@supabase/supabase-js';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { SYNC_TABLE } from './data';
 import type { SyncSessionRecord } from './records';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import WebSocket from 'ws';
 
 import { AuthProvider } from '@/account/AuthProvider';
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 const URL = process.env.EXPO_PUBLIC_SUPABASE_URL!;
 const PASSWORD = 'test-password-1';

@@ -9,7 +9,7 @@ import { rememberPendingLink } from '@/frame/root/pendingLink';
 import { ONBOARDED_KEY } from '../onboardingFlag';
 import { PENDING_SPORTS_KEY, readPendingSports } from '../pendingSports';
 import { toggledPicks } from '../sportPicks';
-import { supabase } from '../supabase';
+import { supabase } from '../../backend/client';
 import { newUser, profileRow, renderAccountRoutes, signInAs } from '../testing/harness';
 
 import { OnboardingScreen } from '.';

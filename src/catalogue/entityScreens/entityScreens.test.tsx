@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { watchRequests } from '../testFixture';
 

@@ -3,7 +3,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { newUser, profileRow, signInAs } from '@/account/testing/harness';
 import { track } from '@/frame/events';
 import { failRequests, type Outage } from '@/frame/testing/failRequests';

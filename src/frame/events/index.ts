@@ -2,7 +2,7 @@
 // app's state, and sends through the one backend client.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import type { UsageEventName, UsageEventProps } from './names';
 import { createEventQueue, type UsageEventRow } from './queue';

@@ -3,7 +3,7 @@
 import { createClient } from '@supabase/supabase-js';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { track } from './index';
 

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { backendConfigFrom } from '@/account/backendConfig';
-import { supabase } from '@/account/supabase';
+import { backendConfigFrom } from '@/backend/config';
+import { supabase } from '@/backend/client';
 
 import { RootLayout } from './RootLayout';
 
 // A build made without the two settings.
-jest.mock('@/account/backendConfig', () => {
-  const actual = jest.requireActual('@/account/backendConfig');
+jest.mock('@/backend/config', () => {
+  const actual = jest.requireActual('@/backend/config');
   return { ...actual, backendConfig: actual.backendConfigFrom(undefined, undefined) };
 });
 

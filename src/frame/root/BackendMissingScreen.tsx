@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BACKEND_NOT_CONFIGURED, type BackendConfig } from '@/account/backendConfig';
+import { BACKEND_NOT_CONFIGURED, type BackendConfig } from '@/backend';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 /** Shown in place of the whole app when the build carries no backend settings. */

@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
 import { AuthProvider } from '@/account/AuthProvider';
-import { backendConfig } from '@/account/backendConfig';
+import { backendConfig } from '@/backend';
 import { loadSoundEnabled } from '@/frame/cues';
 // Loaded for its start-up work: the launch's session key and following sign-ins and app state.
 import '@/frame/events';

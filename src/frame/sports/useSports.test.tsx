@@ -12,7 +12,7 @@ import { useSports } from './useSports';
 // The app's client, pointed at the local backend with a key the test chooses: a wrong key makes the
 // backend itself refuse the read.
 let mockClient: SupabaseClient;
-jest.mock('@/account/supabase', () => ({
+jest.mock('@/backend', () => ({
   get supabase() {
     return mockClient;
   },

@@ -1,7 +1,7 @@
 // The catalogue reads behind links from outside: a bridge link's programme by slug, and a pasted video's match.
 import { useQuery } from '@tanstack/react-query';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { resolveMediaUrl, type EpisodeRecord, type ProgramRecord } from '@/catalogue/data';
 
 import type { VideoRef } from '../paste/parseLinks';

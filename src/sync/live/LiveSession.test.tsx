@@ -6,7 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { fetchProgram, type ProgramDetail } from '@/catalogue/data';
 
 import { subscribeToSyncSession } from '../follow';

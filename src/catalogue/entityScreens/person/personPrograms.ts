@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import { distinct, readByIds } from '../../batchedReads';
 import { entityKeys } from '../../keys';

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
-import { BACKEND_NOT_CONFIGURED, backendConfig } from './backendConfig';
+import { BACKEND_NOT_CONFIGURED, backendConfig } from './config';
 
 /** True when the build carries a backend address and key; the root shows a start-up error screen otherwise. */
 export const isBackendConfigured = backendConfig.ok;
