@@ -112,7 +112,7 @@ export async function saveLatency(): Promise<void> {
   const { supabase } = await import('../src/backend/client');
   try {
     const { AuthProvider, useAuth } = await import('../src/account/AuthProvider');
-    const { createAppQueryClient } = await import('../src/frame/root/queryCache');
+    const { createAppQueryClient } = await import('../src/frame/queryCache');
     const { useCaptures, useToggleSaveEntity } = await import('../src/captures/data');
     const { captureKeys } = await import('../src/captures/keys');
 

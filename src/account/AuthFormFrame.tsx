@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageShell, WebDialog } from '@/frame/layout';
 import { webPressable } from '@/frame/layout/webStyles';
-import { DuskBackdrop } from '@/frame/tabs/DuskBackdrop';
-import { Wordmark } from '@/frame/tabs/Wordmark';
+import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
+import { Wordmark } from '@/frame/chrome/Wordmark';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import { useCloseScreen } from './useCloseScreen';

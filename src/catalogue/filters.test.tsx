@@ -4,7 +4,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'node:crypto';
 import type { ReactNode } from 'react';
 
-import { createAppQueryClient, shouldPersistQuery } from '@/frame/root/queryCache';
+import { createAppQueryClient, shouldPersistQuery } from '@/frame/queryCache';
 
 import { ATTRIBUTES_UNAVAILABLE_WARNING, useEntityAttributes } from './attributes/useEntityAttributes';
 import {

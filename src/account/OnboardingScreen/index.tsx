@@ -18,9 +18,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '@/frame/events';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { hoverEmber, hoverSurfaceRaised, webPressable } from '@/frame/layout/webStyles';
-import { takePendingLink } from '@/frame/root/pendingLink';
+import { takePendingLink } from '@/frame/pendingLink';
 import { SportInterests, type SportSlug } from '@/frame/sports';
-import { DuskBackdrop } from '@/frame/tabs/DuskBackdrop';
+import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { useAuth } from '../AuthProvider';

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
 
 import { track } from '@/frame/events';
-import { rememberPendingLink } from '@/frame/root/pendingLink';
+import { rememberPendingLink } from '@/frame/pendingLink';
 
 import { ONBOARDED_KEY } from '../onboardingFlag';
 import { PENDING_SPORTS_KEY, readPendingSports } from '../pendingSports';

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageShell, useShell } from '@/frame/layout';
-import { DuskBackdrop } from '@/frame/tabs/DuskBackdrop';
-import { Wordmark } from '@/frame/tabs/Wordmark';
+import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
+import { Wordmark } from '@/frame/chrome/Wordmark';
 import { colors, layout, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { AuthButton } from '../authKit';

@@ -3,7 +3,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { track } from '@/frame/events';
-import { createCachePersister, forgetUserQueries } from '@/frame/root/queryCache';
+import { createCachePersister, forgetUserQueries } from '@/frame/queryCache';
 
 import { AuthButton, AuthField, ErrorBanner } from '../authKit';
 import { useAuth } from '../AuthProvider';

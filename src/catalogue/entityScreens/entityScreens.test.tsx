@@ -10,7 +10,6 @@ import { watchRequests } from '../testFixture';
 import { SLOW, freshClient, openRoute, pullToRefresh } from './routeHarness';
 import { insertEntityFixture, newEntityFixture, removeEntityFixture } from './screenFixture';
 
-jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
 }));

@@ -16,8 +16,6 @@ import {
   pullToRefresh,
 } from './screenHarness';
 
-jest.mock('@/frame/events', () => ({ track: jest.fn() }));
-
 const fx = newScreenFixture();
 let client: ReturnType<typeof freshClient>;
 let watch: ReturnType<typeof watchRequests> | undefined;

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '@/account/AuthProvider';
-import { createAppQueryClient } from '@/frame/root/queryCache';
+import { createAppQueryClient } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports';
 
 let client: ReturnType<typeof createAppQueryClient>;

@@ -7,7 +7,6 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { getAnimatedStyle, useAnimatedStyle } from 'react-native-reanimated';
 
-import { useAuth } from '@/account/AuthProvider';
 import { colors, sportAccents } from '@/frame/tokens';
 
 import { FALLBACK_SPORTS, sportKeys, type SportEntry } from './registry';
@@ -27,8 +26,6 @@ jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated');
   return { __esModule: true, ...actual, default: actual.default, useReducedMotion: jest.fn(() => false) };
 });
-// The theme reads only the profile's sports from the session; the session itself is another module's concern.
-jest.mock('@/account/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -39,8 +36,10 @@ jest.mock('expo-haptics', () => ({
 
 const { useReducedMotion } = jest.requireMock('react-native-reanimated') as { useReducedMotion: jest.Mock };
 
+// The provider is handed the profile's first sport; who is signed in is the shell's concern.
+let profileSport: string | null = null;
 function signedInWith(sports: string[] | null) {
-  jest.mocked(useAuth).mockReturnValue({ profile: sports ? { sports } : null } as ReturnType<typeof useAuth>);
+  profileSport = sports?.[0] ?? null;
 }
 
 const seen: { theme?: SportThemeValue } = {};
@@ -60,7 +59,7 @@ function renderTheme(children: ReactNode, registry: readonly SportEntry[] = FALL
   // Built afresh each time, so that a rerender reaches the provider and it reads the new profile.
   const tree = () => (
     <QueryClientProvider client={client}>
-      <SportThemeProvider>
+      <SportThemeProvider profileSport={profileSport}>
         <ThemeProbe />
         {children}
       </SportThemeProvider>

@@ -19,7 +19,6 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useAuth } from '@/account/AuthProvider';
 import { colors } from '@/frame/tokens';
 
 import { FALLBACK_SPORTS, registryAccent, type SportEntry, type SportSlug } from './registry';
@@ -47,11 +46,16 @@ const OUTSIDE_PROVIDER = 'useSportTheme must be used inside <SportThemeProvider>
 /** Once a sport has been picked by hand it holds for the rest of the run. */
 type Pin = { slug: SportSlug | null } | null;
 
-export function SportThemeProvider({ children }: { children: ReactNode }) {
-  const { profile } = useAuth();
+/** `profileSport` is the signed-in user's first sport, which tunes the app until a sport is picked by hand. */
+export function SportThemeProvider({
+  profileSport = null,
+  children,
+}: {
+  profileSport?: SportSlug | null;
+  children: ReactNode;
+}) {
   const sports = useSports().data ?? FALLBACK_SPORTS;
   const [pin, setPin] = useState<Pin>(null);
-  const profileSport = profile?.sports?.[0] ?? null;
   const sport = pin ? pin.slug : profileSport;
 
   const accentFor = useCallback(

@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider, dehydrate } from '@tanstack/react-que
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { shouldPersistQuery } from '@/frame/root/queryCache';
+import { shouldPersistQuery } from '@/frame/queryCache';
 
 import { FALLBACK_SPORTS, SPORTS_UNAVAILABLE_WARNING, sportKeys } from './registry';
 import { useSports } from './useSports';

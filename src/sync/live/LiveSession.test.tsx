@@ -29,8 +29,6 @@ import { LiveSession, type LiveSessionProps } from './LiveSession';
 // Realtime deliveries take longer than the default second on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
 
-jest.mock('@/frame/events', () => ({ track: jest.fn() }));
-
 let film: ProgramDetail;
 let ada: TestAccount;
 let bo: TestAccount;

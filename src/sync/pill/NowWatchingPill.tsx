@@ -21,7 +21,7 @@ import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { webPressable } from '@/frame/layout/webStyles';
-import { GlassChrome } from '@/frame/tabs/GlassChrome';
+import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { colors, radii, shadows, spacing } from '@/frame/tokens';
 
 import { useMySyncSession, useProgramTitle, useSessionLength } from '../data';

@@ -6,7 +6,6 @@ import { haptics } from '@/frame/cues';
 import { useScoutThread } from './useScoutThread';
 
 jest.mock('@/frame/cues', () => ({ haptics: { surface: jest.fn() } }));
-jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 
 const pool = {
   id: 'l1',

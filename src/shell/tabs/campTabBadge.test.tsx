@@ -11,8 +11,8 @@ import * as Reanimated from 'react-native-reanimated';
 import { AuthProvider } from '@/account/AuthProvider';
 import { testQueryClient } from '@/account/testing/harness';
 import { SportThemeProvider } from '@/frame/sports';
-import { tabScreens, useTabScreenOptions } from '@/frame/tabs/tabOptions';
-import { SideRail } from '@/frame/wide/SideRail';
+import { tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
+import { SideRail } from '@/shell/wide/SideRail';
 
 import {
   bumpCampBadge,
@@ -21,7 +21,7 @@ import {
   notifyCampAbsorb,
   resetCampBadge,
   setCampTarget,
-} from '../captureArc';
+} from '../../captures/captureArc';
 
 const stub = (name: string) =>
   function Stub() {

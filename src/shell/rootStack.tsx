@@ -2,16 +2,10 @@
 // defaults and title themselves.
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 
-import { colors } from '@/frame/tokens';
+import { STACK_DEFAULTS } from '@/frame/layout/stackDefaults';
 
 type Entry = { name: string; options: NativeStackNavigationOptions };
 
-export const STACK_DEFAULTS: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.bg },
-  headerTintColor: colors.text,
-  headerTitleStyle: { color: colors.text, fontWeight: '700' },
-  contentStyle: { backgroundColor: colors.bg },
-};
 
 const titled = (title: string): NativeStackNavigationOptions => ({ title });
 const modal = (title: string): NativeStackNavigationOptions => ({ presentation: 'modal', title });

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { RailWidthContext } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
-import { NowWatchingSlot } from '@/frame/tabs/laterSlots';
-import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from '@/frame/tabs/tabOptions';
+import { NowWatchingSlot } from '@/shell/tabs/laterSlots';
+import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
 import { SEARCH_PATH } from '@/frame/widgets/SearchButton';
 
 import { railWidthFor } from './railWidth';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { ONBOARDED_KEY } from '@/account/onboardingFlag';
-import { takePendingLink } from '@/frame/root/pendingLink';
+import { takePendingLink } from '@/frame/pendingLink';
 
 // The shell makes no backend call in these journeys; any address will do when no backend was started.
 process.env.EXPO_PUBLIC_SUPABASE_URL ??= 'http://127.0.0.1:9';

@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/account/AuthProvider';
 import type { Breakpoint } from '@/frame/layout/breakpoints';
 import { track } from '@/frame/events';
-import { GlassChrome } from '@/frame/tabs/GlassChrome';
-import { SyncFab } from '@/frame/tabs/SyncFab';
-import { SYNC_SESSION_PATH } from '@/frame/tabs/tabOptions';
+import { GlassChrome } from '@/frame/chrome/GlassChrome';
+import { SyncFab } from '@/shell/tabs/SyncFab';
+import { SYNC_SESSION_PATH } from '@/shell/tabs/tabOptions';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import { AvatarRow, LogInRow, SearchRow } from './BottomRows';

@@ -3,13 +3,12 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { AuthProvider } from '@/account/AuthProvider';
+import { AuthProvider, useAuth } from '@/account/AuthProvider';
 import { backendConfig } from '@/backend';
 import { loadSoundEnabled } from '@/frame/cues';
-// Loaded for its start-up work: the launch's session key and following sign-ins and app state.
-import '@/frame/events';
+import { startUsageEvents } from '@/frame/events';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { WebGlobalStyles } from '@/frame/layout/WebGlobalStyles';
 import { SportThemeProvider } from '@/frame/sports/theme';
@@ -22,12 +21,18 @@ import {
   createAppQueryClient,
   createCachePersister,
   forgetUserQueries,
-} from './queryCache';
+} from '../frame/queryCache';
 import { RootStack } from './rootStack';
 
 export function RootLayout() {
   if (!backendConfig.ok) return <BackendMissingScreen config={backendConfig} />;
   return <AppRoot />;
+}
+
+function startRoot() {
+  // Before any screen's effects, so the first events already go out under the launch's session.
+  startUsageEvents();
+  return createRootCache();
 }
 
 function createRootCache() {
@@ -42,7 +47,7 @@ function createRootCache() {
 
 function AppRoot() {
   // Created on the first render and kept for the life of the root.
-  const [cache] = useState(createRootCache);
+  const [cache] = useState(startRoot);
   const isCompact = useBreakpoint() === 'compact';
 
   // Runs after every inner effect, the providers' included. Sound stays off until its switch has been read.
@@ -53,15 +58,21 @@ function AppRoot() {
   return (
     <PersistQueryClientProvider client={cache.client} persistOptions={cache.persistOptions}>
       <AuthProvider onSignedOut={cache.forgetUser}>
-        <SportThemeProvider>
+        <ProfileSportTheme>
           <ThemeProvider value={navigationTheme}>
             <WebGlobalStyles />
             <StatusBar style="light" />
             <FirstRunGate />
             <RootStack isCompact={isCompact} />
           </ThemeProvider>
-        </SportThemeProvider>
+        </ProfileSportTheme>
       </AuthProvider>
     </PersistQueryClientProvider>
   );
+}
+
+/** Tunes the app to the signed-in user's first sport until one is picked by hand. */
+function ProfileSportTheme({ children }: { children: ReactNode }) {
+  const { profile } = useAuth();
+  return <SportThemeProvider profileSport={profile?.sports?.[0] ?? null}>{children}</SportThemeProvider>;
 }

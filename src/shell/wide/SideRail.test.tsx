@@ -15,7 +15,7 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 // The sync button glows in the sport accent; the registry behind it is not what these tests are about.
 jest.mock('@/frame/sports/theme', () => ({ useSportTheme: () => ({ accent: '#E8622C' }) }));
 // The tab options module loads the navigator, which the rail itself never needs.
-jest.mock('@/frame/tabs/tabOptions', () => ({ SYNC_SESSION_PATH: '/sync-session' }));
+jest.mock('@/shell/tabs/tabOptions', () => ({ SYNC_SESSION_PATH: '/sync-session' }));
 
 type Auth = Partial<ReturnType<typeof useAuth>>;
 const signedOut: Auth = { session: null, profile: null };
