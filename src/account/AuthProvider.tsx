@@ -14,7 +14,7 @@ import {
 
 import { createSessionFromUrl } from './linkSignIn';
 import { ensureProfile, fetchProfile, type ProfileRecord } from './profile';
-import { supabase } from '../backend/client';
+import { supabase } from '@/backend';
 
 export type AuthResult = { error: string | null };
 

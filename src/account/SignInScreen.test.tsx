@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { SignInScreen } from './SignInScreen';
-import { supabase } from '../backend/client';
+import { supabase } from '@/backend';
 import { PASSWORD, newEmail, newUser, outbox, renderAccountRoutes, signInAs } from './testing/harness';
 
 afterEach(async () => {

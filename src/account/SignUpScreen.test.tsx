@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 
 import { USERNAME_RULE_TEXT } from './rules';
 import { SignUpScreen } from './SignUpScreen';
-import { supabase } from '../backend/client';
+import { supabase } from '@/backend';
 import { newEmail, newUser, newUsername, profileRow, renderAccountRoutes } from './testing/harness';
 
 afterEach(async () => {

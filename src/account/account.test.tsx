@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { LINK_WOULD_REPLACE_SESSION, authRedirectUrl, createSessionFromUrl } from './linkSignIn';
 import { ensureProfile } from './profile';
-import { supabase } from '../backend/client';
+import { supabase } from '@/backend';
 
 const URL = process.env.EXPO_PUBLIC_SUPABASE_URL!;
 const PASSWORD = 'test-password-1';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PostgrestError } from '@supabase/supabase-js';
 
 import { authRedirectUrl } from './linkSignIn';
-import { supabase } from '../backend/client';
+import { supabase } from '@/backend';
 
 export type RequestResult = { error: string | null };
 

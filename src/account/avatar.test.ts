@@ -2,7 +2,7 @@
 import { hasText, JPEG, PNG } from '@/frame/photos/testing';
 
 import { UNSUPPORTED_IMAGE, avatarFormat, avatarPath, uploadAvatar } from './avatar';
-import { supabase } from '../backend/client';
+import { supabase } from '@/backend';
 import { admin, newUser, signInAs } from './testing/harness';
 
 afterEach(() => supabase.auth.signOut({ scope: 'local' }));

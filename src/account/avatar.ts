@@ -3,7 +3,7 @@
 // taken, each with a fixed extension, so neither the path nor the stored content type comes from unchecked text.
 import { cleanPhoto, MEDIA_BUCKET } from '@/frame/photos';
 
-import { supabase } from '../backend/client';
+import { supabase } from '@/backend';
 
 const IMAGE_TYPES = {
   'image/jpeg': 'jpeg',

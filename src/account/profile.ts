@@ -2,7 +2,7 @@
 import type { PostgrestError, Session } from '@supabase/supabase-js';
 
 import { clipDisplayName } from './rules';
-import { supabase } from '../backend/client';
+import { supabase } from '@/backend';
 
 export type ProfileRecord = {
   id: string;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { fetchPublicProfiles, searchPublicProfiles } from './publicProfiles';
-import { supabase } from '../backend/client';
+import { supabase } from '@/backend';
 import { admin, newUser, newUsername, profileRow, signInAs, testQueryClient } from './testing/harness';
 import { PROFILE_NOT_FOUND, SIGN_IN_TO_UPDATE_PROFILE, useUpdateProfile } from './useUpdateProfile';
 

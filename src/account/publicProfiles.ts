@@ -1,5 +1,5 @@
 // Other people, as the public-profile procedures show them: the one way the app reads anyone but the user.
-import { supabase } from '../backend/client';
+import { supabase } from '@/backend';
 
 export type PublicProfile = {
   id: string;

@@ -4,7 +4,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { useAuth } from './AuthProvider';
 import type { ProfileRecord } from './profile';
-import { supabase } from '../backend/client';
+import { supabase } from '@/backend';
 
 export type ProfilePatch = Partial<
   Pick<ProfileRecord, 'display_name' | 'username' | 'avatar_url' | 'sports'>

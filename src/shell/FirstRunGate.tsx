@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { hasOnboarded } from '@/account/onboardingFlag';
 
-import { rememberPendingLink } from '../frame/pendingLink';
+import { rememberPendingLink } from '@/frame/pendingLink';
 
 export const ONBOARDING_PATH = '/onboarding';
 

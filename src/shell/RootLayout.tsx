@@ -21,7 +21,7 @@ import {
   createAppQueryClient,
   createCachePersister,
   forgetUserQueries,
-} from '../frame/queryCache';
+} from '@/frame/queryCache';
 import { RootStack } from './rootStack';
 
 export function RootLayout() {

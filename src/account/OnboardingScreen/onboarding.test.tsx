@@ -9,7 +9,7 @@ import { rememberPendingLink } from '@/frame/pendingLink';
 import { ONBOARDED_KEY } from '../onboardingFlag';
 import { PENDING_SPORTS_KEY, readPendingSports } from '../pendingSports';
 import { toggledPicks } from '../sportPicks';
-import { supabase } from '../../backend/client';
+import { supabase } from '@/backend';
 import { newUser, profileRow, renderAccountRoutes, signInAs } from '../testing/harness';
 
 import { OnboardingScreen } from '.';

@@ -6,7 +6,7 @@ import { router } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
 import { PENDING_SPORTS_KEY } from '../pendingSports';
-import { supabase } from '../../backend/client';
+import { supabase } from '@/backend';
 import { admin, newUser, newUsername, profileRow, renderAccountRoutes, signInAs } from '../testing/harness';
 
 import { ProfileScreen } from '.';

@@ -10,7 +10,7 @@ import { PNG } from '@/frame/photos/testing';
 
 import { ONBOARDED_KEY } from '../onboardingFlag';
 import { USERNAME_RULE_TEXT } from '../rules';
-import { supabase } from '../../backend/client';
+import { supabase } from '@/backend';
 import { PASSWORD, newUser, newUsername, profileRow, signInAs } from '../testing/harness';
 
 import { openSettings, row } from './settingsTestKit';

@@ -9,7 +9,7 @@ import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '../AuthProvider';
-import { supabase } from '../../backend/client';
+import { supabase } from '@/backend';
 
 // Every wait here is on the real backend, which a machine running the whole suite answers slowly.
 configure({ asyncUtilTimeout: 5000 });

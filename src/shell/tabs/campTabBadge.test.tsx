@@ -21,7 +21,7 @@ import {
   notifyCampAbsorb,
   resetCampBadge,
   setCampTarget,
-} from '../../captures/captureArc';
+} from '@/captures/captureArc';
 
 const stub = (name: string) =>
   function Stub() {

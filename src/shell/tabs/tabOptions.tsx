@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/frame/tokens';
 
-import { GlassChrome } from '../../frame/chrome/GlassChrome';
+import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { CampTabIconSlot } from './laterSlots';
 import { SyncFab } from './SyncFab';
-import { TabIcon } from '../../frame/chrome/TabIcon';
+import { TabIcon } from '@/frame/chrome/TabIcon';
 
 export const SYNC_SESSION_PATH = '/sync-session';
 export const TAB_BAR_HEIGHT = 64;

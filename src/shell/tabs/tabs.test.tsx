@@ -10,11 +10,11 @@ import { FALLBACK_SPORTS, sportKeys } from '@/frame/sports/registry';
 import { SportThemeProvider, useSportTheme } from '@/frame/sports/theme';
 import { colors, sportAccents } from '@/frame/tokens';
 
-import { DuskBackdrop } from '../../frame/chrome/DuskBackdrop';
-import { GlassChrome } from '../../frame/chrome/GlassChrome';
+import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
+import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { SYNC_LABEL, SyncFab } from './SyncFab';
-import { TabIcon } from '../../frame/chrome/TabIcon';
-import { Wordmark } from '../../frame/chrome/Wordmark';
+import { TabIcon } from '@/frame/chrome/TabIcon';
+import { Wordmark } from '@/frame/chrome/Wordmark';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
