@@ -11,18 +11,19 @@ import { loadSoundEnabled } from '@/frame/cues';
 import { startUsageEvents } from '@/frame/events';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { WebGlobalStyles } from '@/frame/layout/WebGlobalStyles';
-import { SportThemeProvider } from '@/frame/sports/theme';
-
-import { BackendMissingScreen } from './BackendMissingScreen';
-import { FirstRunGate } from './FirstRunGate';
-import { navigationTheme } from './navigationTheme';
 import {
   cachePersistOptions,
   createAppQueryClient,
   createCachePersister,
   forgetUserQueries,
 } from '@/frame/queryCache';
+import { SportThemeProvider } from '@/frame/sports/theme';
+
+import { BackendMissingScreen } from './BackendMissingScreen';
+import { FirstRunGate } from './FirstRunGate';
+import { navigationTheme } from './navigationTheme';
 import { RootStack } from './rootStack';
+import { fillAppSlots } from './slots';
 
 export function RootLayout() {
   if (!backendConfig.ok) return <BackendMissingScreen config={backendConfig} />;
@@ -30,6 +31,7 @@ export function RootLayout() {
 }
 
 function startRoot() {
+  fillAppSlots();
   // Before any screen's effects, so the first events already go out under the launch's session.
   startUsageEvents();
   return createRootCache();

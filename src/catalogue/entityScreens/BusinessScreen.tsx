@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { Slot, slotRefreshKeys, type SlotId } from '@/frame/slots';
 import { colors } from '@/frame/tokens';
 import { mappable } from '@/map/geo';
 import { MiniMap } from '@/map/MiniMap';
@@ -20,11 +21,12 @@ import {
 import { businessKeys, entityAttributeKeys } from '../keys';
 import { categoryLabel } from '../labels';
 import type { BusinessRecord } from '../records';
-
 import { BusinessActions } from './business/BusinessActions';
 import { WhereTheyOperate } from './business/WhereTheyOperate';
-import { GuidedTripsSlot, LogItDoorSlot, marketplaceRootKey } from './slots';
 import { sportBadge } from './sportBadge';
+
+// The page's sections whose reads its pull reloads with its own (the guided trips).
+const BUSINESS_SLOTS: SlotId[] = ['business.guidedTrips'];
 
 export function BusinessScreen() {
   const id = useRouteEntityId();
@@ -49,7 +51,7 @@ function BusinessPage({ business, refreshFailed }: { business: BusinessRecord; r
     businessKeys.detail(id),
     businessKeys.locations(id),
     entityAttributeKeys.entity('business', id).slice(0, -1),
-    marketplaceRootKey,
+    ...slotRefreshKeys(BUSINESS_SLOTS),
   ]);
   return (
     <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
@@ -71,12 +73,13 @@ function BusinessPage({ business, refreshFailed }: { business: BusinessRecord; r
         ))}
       </BadgeRow>
       <BusinessActions business={business} />
-      <GuidedTripsSlot businessId={id} />
+      <Slot id="business.guidedTrips" businessId={id} />
       <MiniMap locations={place} kind="business" />
       <Section label="About" text={business.description} />
       <Section label="Hours" text={business.hours} />
       <EntitySpecs entityType="business" entityId={id} />
-      <LogItDoorSlot
+      <Slot
+        id="entity.logIt"
         entityType="business"
         entityId={id}
         name={business.name}

@@ -1,3 +1,4 @@
+import { Slot } from '@/frame/slots';
 import { colors } from '@/frame/tokens';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
@@ -17,9 +18,7 @@ import {
 import { useGear } from '../entities';
 import { businessKeys, entityAttributeKeys, entityKeys } from '../keys';
 import type { GearRecord } from '../records';
-
 import { formatPrice, gearSport } from './gear/gearFacts';
-import { AddToShedSlot, LogItDoorSlot, WhereToBuySlot } from './slots';
 
 const PRODUCT_ASPECT = 4 / 3;
 
@@ -69,11 +68,11 @@ function GearPage({ gear, refreshFailed }: { gear: GearRecord; refreshFailed: bo
           ) : null}
         </BadgeRow>
       ) : null}
-      <AddToShedSlot gear={gear} sport={sport} />
+      <Slot id="gear.addToShed" gear={gear} sport={sport} />
       <Section label="About" text={gear.description} />
-      <WhereToBuySlot gear={gear} />
+      <Slot id="gear.whereToBuy" gear={gear} />
       <EntitySpecs entityType="gear" entityId={id} />
-      <LogItDoorSlot entityType="gear" entityId={id} name={gear.name} sport={sport} />
+      <Slot id="entity.logIt" entityType="gear" entityId={id} name={gear.name} sport={sport} />
       <SeenInRail entityType="gear" entityId={id} />
     </DetailScreen>
   );

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Slot } from '@/frame/slots';
 import { spacing } from '@/frame/tokens';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
@@ -18,11 +19,9 @@ import {
 import { usePerson } from '../entities';
 import { entityAttributeKeys, entityKeys } from '../keys';
 import type { PersonRecord } from '../records';
-
-import { PersonProgramsRail } from './person/PersonProgramsRail';
 import { personProgramKeys } from './person/personPrograms';
+import { PersonProgramsRail } from './person/PersonProgramsRail';
 import { socialLabelFor, socialLinksOf } from './person/socialLinks';
-import { LogItDoorSlot } from './slots';
 
 const PORTRAIT_ASPECT = 4 / 3;
 
@@ -74,7 +73,7 @@ function PersonPage({ person, refreshFailed }: { person: PersonRecord; refreshFa
         </Section>
       ) : null}
       <PersonProgramsRail personId={id} />
-      <LogItDoorSlot entityType="person" entityId={id} name={person.name} />
+      <Slot id="entity.logIt" entityType="person" entityId={id} name={person.name} />
       <SeenInRail entityType="person" entityId={id} />
     </DetailScreen>
   );

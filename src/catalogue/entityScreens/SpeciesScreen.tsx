@@ -1,3 +1,5 @@
+import { Slot } from '@/frame/slots';
+
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import {
   Badge,
@@ -14,10 +16,8 @@ import {
 import { useSpecies } from '../entities';
 import { entityAttributeKeys, entityKeys } from '../keys';
 import type { SpeciesRecord } from '../records';
-
-import { LogItDoorSlot } from './slots';
-import { SpeciesWhereSection } from './species/SpeciesWhereSection';
 import { speciesWhereKeys } from './species/speciesWhere';
+import { SpeciesWhereSection } from './species/SpeciesWhereSection';
 import { sportBadge } from './sportBadge';
 
 export function SpeciesScreen() {
@@ -65,7 +65,8 @@ function SpeciesPage({ species, refreshFailed }: { species: SpeciesRecord; refre
       <Section label="Habitat" text={species.habitat} />
       <Section label="Season notes" text={species.season_notes} />
       <EntitySpecs entityType="species" entityId={id} sport={sport} />
-      <LogItDoorSlot
+      <Slot
+        id="entity.logIt"
         entityType="species"
         entityId={id}
         name={species.common_name}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Slot } from '@/frame/slots';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
@@ -18,10 +19,8 @@ import {
 import { useTip } from '../entities';
 import { entityAttributeKeys, entityKeys } from '../keys';
 import type { TipRecord } from '../records';
-
-import { LogItDoorSlot } from './slots';
-import { RelatedTipsRail } from './tip/RelatedTipsRail';
 import { difficultyAccent } from './tip/relatedTips';
+import { RelatedTipsRail } from './tip/RelatedTipsRail';
 import { webAddressOf } from './webAddress';
 
 export function TipScreen() {
@@ -77,7 +76,7 @@ function TipPage({ tip, refreshFailed }: { tip: TipRecord; refreshFailed: boolea
         </View>
       ) : null}
       <EntitySpecs entityType="tip" entityId={id} />
-      <LogItDoorSlot entityType="tip" entityId={id} name={tip.title} />
+      <Slot id="entity.logIt" entityType="tip" entityId={id} name={tip.title} />
       <SeenInRail entityType="tip" entityId={id} />
       <RelatedTipsRail tip={tip} />
     </DetailScreen>

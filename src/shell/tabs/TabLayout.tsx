@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { NowWatchingSlot } from './laterSlots';
+import { NowWatchingPill } from '@/sync/pill/NowWatchingPill';
+
 import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from './tabOptions';
 
 /** The phone's tab shell: Home, Places, the sync button, Camp and Tribe, with the now-watching pill above. */
@@ -12,7 +13,7 @@ export function TabLayout() {
   return (
     <View style={styles.container}>
       <Tabs screenOptions={screenOptions}>{tabScreens(() => router.push(SYNC_SESSION_PATH))}</Tabs>
-      <NowWatchingSlot />
+      <NowWatchingPill />
     </View>
   );
 }

@@ -4,12 +4,12 @@ import { Tabs } from 'expo-router/js-tabs';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CampTabIcon } from '@/captures/flight/CampTabIcon';
+import { GlassChrome } from '@/frame/chrome/GlassChrome';
+import { TabIcon } from '@/frame/chrome/TabIcon';
 import { colors } from '@/frame/tokens';
 
-import { GlassChrome } from '@/frame/chrome/GlassChrome';
-import { CampTabIconSlot } from './laterSlots';
 import { SyncFab } from './SyncFab';
-import { TabIcon } from '@/frame/chrome/TabIcon';
 
 export const SYNC_SESSION_PATH = '/sync-session';
 export const TAB_BAR_HEIGHT = 64;
@@ -81,7 +81,7 @@ export function tabScreens(openSync: OpenSync) {
       name="camp"
       options={{
         title: 'Camp',
-        tabBarIcon: ({ color, focused }) => <CampTabIconSlot color={color} focused={focused} />,
+        tabBarIcon: ({ color, focused }) => <CampTabIcon color={color} focused={focused} />,
       }}
     />,
     <Tabs.Screen

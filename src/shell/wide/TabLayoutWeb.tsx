@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { RailWidthContext } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
-import { NowWatchingSlot } from '@/shell/tabs/laterSlots';
-import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
 import { SEARCH_PATH } from '@/frame/widgets/SearchButton';
+import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
+import { NowWatchingPill } from '@/sync/pill/NowWatchingPill';
 
 import { railWidthFor } from './railWidth';
 import { SideRail } from './SideRail';
@@ -35,7 +35,7 @@ export function TabLayoutWeb() {
         >
           {tabScreens(() => router.push(SYNC_SESSION_PATH))}
         </Tabs>
-        <NowWatchingSlot />
+        <NowWatchingPill />
       </View>
     </RailWidthContext.Provider>
   );

@@ -4,15 +4,22 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
-import { useProgramMoments, type EpisodeRecord, type MomentRecord, type ProgramRecord } from '@/catalogue/data';
+import {
+  useProgramMoments,
+  type EpisodeRecord,
+  type MomentRecord,
+  type ProgramRecord,
+} from '@/catalogue/data';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { cardEntrance } from '../motion';
 import { NowCard } from '../now/NowCard';
 import type { SyncSessionRecord } from '../records';
+import { ScoutEntry } from '../scout/ScoutEntry';
 import { sessionDuration, shownMoments } from '../session';
-import { CaptureThisSlot, ScoutSlot, StorylineSlot } from '../slots';
+import { StorylineRibbon } from '../storyline/StorylineRibbon';
+import { CaptureThisButton } from './CaptureThisButton';
 import { betweenMomentsText, comingUp, momentOnScreen, scoutMoment } from './liveDerived';
 import { LiveHeader, SaveBanner } from './LiveHeader';
 import { TickerCard } from './TickerCard';
@@ -85,7 +92,9 @@ function LiveSessionBody(props: BodyProps) {
   return (
     <ScrollView
       contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.textSecondary} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.textSecondary} />
+      }
     >
       <LiveHeader program={program} episode={episode} onEnd={live.endSession} />
       {live.saveFailed && !live.wrapped ? <SaveBanner /> : null}
@@ -94,7 +103,12 @@ function LiveSessionBody(props: BodyProps) {
       ) : (
         <>
           <TickerCard clock={live.clock} durationS={durationS} moments={moments} />
-          <StorylineSlot programId={program.id} episodeId={episode?.id ?? null} moments={moments} positionS={position} />
+          <StorylineRibbon
+            programId={program.id}
+            episodeId={episode?.id ?? null}
+            moments={moments}
+            positionS={position}
+          />
           <Text role="heading" style={styles.section}>
             Right now
           </Text>
@@ -110,20 +124,24 @@ function LiveSessionBody(props: BodyProps) {
               <Text style={styles.betweenText}>{betweenMomentsText(next[0])}</Text>
             </View>
           )}
-          <ScoutSlot momentId={scout?.id ?? null} program={program} />
-          <CaptureThisSlot />
+          <ScoutEntry momentId={scout?.id ?? null} program={program} variant="session" />
+          <CaptureThisButton />
           <Text role="heading" style={styles.section}>
             Coming up
           </Text>
           {momentsLoading ? (
-            [0, 1, 2].map((i) => <SkeletonBlock key={i} width="100%" height={UPCOMING_ROW_HEIGHT} radius={radii.md} />)
+            [0, 1, 2].map((i) => (
+              <SkeletonBlock key={i} width="100%" height={UPCOMING_ROW_HEIGHT} radius={radii.md} />
+            ))
           ) : next.length > 0 ? (
             next.map((moment) => <UpcomingRow key={moment.id} moment={moment} onJump={live.clock.seek} />)
           ) : (
             <EmptyState
               icon={'\u{1F304}'}
               title="That's the last of it"
-              message={'No more mapped moments ahead \u2014 everything already shown lives in the moment screens.'}
+              message={
+                'No more mapped moments ahead \u2014 everything already shown lives in the moment screens.'
+              }
             />
           )}
         </>
@@ -134,7 +152,9 @@ function LiveSessionBody(props: BodyProps) {
 
 function NowEntrance({ children }: { children: ReactNode }) {
   const reduced = useReducedMotion();
-  return <Animated.View entering={cardEntrance(reduced, NOW_ENTER_MS, NOW_REDUCED_MS)}>{children}</Animated.View>;
+  return (
+    <Animated.View entering={cardEntrance(reduced, NOW_ENTER_MS, NOW_REDUCED_MS)}>{children}</Animated.View>
+  );
 }
 
 function LiveLoading() {

@@ -1,8 +1,7 @@
-// Parts of the profile page that other parts of the app supply: the library's captures (counted by the
-// statistics, refreshed on pull) and the community standing section, which is absent until it stands.
+// The library as the profile's statistics count it: one entry per stored capture, from the per-kind counts.
 import { useMemo } from 'react';
 
-import { useCaptureCounts } from '@/captures/data';
+import { useCaptureCounts } from '../data';
 
 export type LibraryCapture = { kind: string };
 
@@ -31,13 +30,4 @@ export function useLibraryCaptures(): LibraryCaptures {
     failed: counts.isError && counts.data === undefined,
     refetch: counts.refetch,
   };
-}
-
-/** Refreshes every standing query; nothing to refresh yet. */
-export function useRefreshStanding(): () => Promise<unknown> {
-  return () => Promise.resolve();
-}
-
-export function StandingSlot() {
-  return null;
 }

@@ -1,33 +1,10 @@
-// Sections of the second screen that draw on other parts of the app: the save button beside each tagged entity,
-// the storyline of filmed locations, Scout's entry and the quick-capture button.
+// The live view's quick-capture button: it opens the capture form over the view, pinned to the playing second.
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { SaveButton } from '@/captures/saveButton';
-import type { HydratedMomentLink, MomentRecord, ProgramRecord } from '@/catalogue/data';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
-import { ScoutEntry } from './scout/ScoutEntry';
-import { StorylineRibbon } from './storyline/StorylineRibbon';
-
-export function ChipSaveSlot({ link }: { link: HydratedMomentLink }) {
-  return <SaveButton entityType={link.entity_type} entityId={link.entity_id} entity={link.entity} compact />;
-}
-
-export function StorylineSlot(props: {
-  programId: string;
-  episodeId: string | null;
-  moments: MomentRecord[];
-  positionS: number;
-}) {
-  return <StorylineRibbon {...props} />;
-}
-
-export function ScoutSlot({ momentId, program }: { momentId: string | null; program: ProgramRecord }) {
-  return <ScoutEntry momentId={momentId} program={program} variant="session" />;
-}
-
-export function CaptureThisSlot() {
+export function CaptureThisButton() {
   const router = useRouter();
   return (
     <Pressable

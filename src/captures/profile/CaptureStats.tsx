@@ -1,11 +1,11 @@
-// The library in numbers: the total and a tile per capture kind that has any.
+// The library in numbers on the profile page: the total and a tile per capture kind that has any.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useShell } from '@/frame/layout';
 import { colors, layout, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
-import { useLibraryCaptures, type LibraryCapture } from './laterSlots';
+import { useLibraryCaptures, type LibraryCapture } from './libraryCaptures';
 
 export const CAPTURE_KIND_LABELS = [
   ['moment', 'Moments'],

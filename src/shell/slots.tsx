@@ -1,0 +1,34 @@
+// Which area fills which section of another area's screen. A section missing here draws nothing.
+import { StyleSheet } from 'react-native';
+
+import { captureKeys } from '@/captures/keys';
+import { CaptureStats } from '@/captures/profile/CaptureStats';
+import { ProgramSaveButton } from '@/captures/programSaveButton';
+import { SaveButton } from '@/captures/saveButton';
+import { fillSlots, type SlotProps } from '@/frame/slots';
+import { spacing } from '@/frame/tokens';
+import { FlyoverDoor } from '@/places/flyover/FlyoverDoor';
+import { QrCard } from '@/sync/qr/QrCard';
+import { ScoutEntry } from '@/sync/scout/ScoutEntry';
+
+function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
+  // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
+  return (
+    <QrCard slug={slug} title={title} layout={layout} style={layout === 'row' ? styles.inFlow : undefined} />
+  );
+}
+
+const styles = StyleSheet.create({
+  inFlow: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+});
+
+export function fillAppSlots(): void {
+  fillSlots({
+    'entity.save': { component: SaveButton },
+    'program.save': { component: ProgramSaveButton },
+    'program.qrCard': { component: ProgramQrCard },
+    'moment.scout': { component: ScoutEntry },
+    'location.flyoverDoor': { component: FlyoverDoor },
+    'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
+  });
+}
