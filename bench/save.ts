@@ -2,19 +2,18 @@
 // save button calls, against a fresh local backend with the demo catalogue. For each save it times the optimistic
 // row reaching the query cache, the write settling and the refreshed list holding the stored row, and counts the
 // requests that reach the backend while the saved map and the library's first page are on show.
+// Taken statically, so this file and the captures module share one copy of the query library.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-
-// Taken statically, so this file and the captures module share one copy of the query library.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createElement } from 'react';
 import TestRenderer from 'react-test-renderer';
 
 import { startTestServer } from '../server/testing';
-import type { EntityRecord, EntityType } from '../src/catalogue/records';
 import type { CapturePages } from '../src/captures/cache';
 import type { ToggleCallbacks } from '../src/captures/data';
+import type { EntityRecord, EntityType } from '../src/catalogue/records';
 
 const SAVES = 50;
 const SAVED_TYPES: readonly EntityType[] = ['location', 'gear', 'tip', 'species', 'person'];

@@ -2,8 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PostgrestError } from '@supabase/supabase-js';
 
-import { authRedirectUrl } from './linkSignIn';
 import { supabase } from '@/backend';
+
+import { authRedirectUrl } from './linkSignIn';
 
 export type RequestResult = { error: string | null };
 

@@ -1,8 +1,8 @@
 // Photo formats, and real uploads into the media bucket of the local backend with the metadata left behind.
+import { supabase } from '@/backend';
 import { hasText, JPEG, PNG } from '@/frame/photos/testing';
 
-import { UNSUPPORTED_IMAGE, avatarFormat, avatarPath, uploadAvatar } from './avatar';
-import { supabase } from '@/backend';
+import { avatarFormat, avatarPath, UNSUPPORTED_IMAGE, uploadAvatar } from './avatar';
 import { admin, newUser, signInAs } from './testing/harness';
 
 afterEach(() => supabase.auth.signOut({ scope: 'local' }));

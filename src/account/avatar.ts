@@ -1,9 +1,8 @@
 // Profile photos: a picked image, encoded afresh so no location or other metadata goes with it, stored in the
 // media bucket under the user's own folder, never replacing an earlier file. Only the image types below are
 // taken, each with a fixed extension, so neither the path nor the stored content type comes from unchecked text.
-import { cleanPhoto, MEDIA_BUCKET } from '@/frame/photos';
-
 import { supabase } from '@/backend';
+import { cleanPhoto, MEDIA_BUCKET } from '@/frame/photos';
 
 const IMAGE_TYPES = {
   'image/jpeg': 'jpeg',

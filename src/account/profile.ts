@@ -1,8 +1,9 @@
 // The signed-in user's own profile row: read whole, and created once when missing.
 import type { PostgrestError, Session } from '@supabase/supabase-js';
 
-import { clipDisplayName } from './rules';
 import { supabase } from '@/backend';
+
+import { clipDisplayName } from './rules';
 
 export type ProfileRecord = {
   id: string;

@@ -3,9 +3,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { supabase } from '@/backend';
+
 import { AuthProvider, useAuth } from './AuthProvider';
 import { fetchPublicProfiles, searchPublicProfiles } from './publicProfiles';
-import { supabase } from '@/backend';
 import { admin, newUser, newUsername, profileRow, signInAs, testQueryClient } from './testing/harness';
 import { PROFILE_NOT_FOUND, SIGN_IN_TO_UPDATE_PROFILE, useUpdateProfile } from './useUpdateProfile';
 

@@ -2,9 +2,10 @@
 // query cache, so a save re-reads it there and refreshes no cache key.
 import { useMutation } from '@tanstack/react-query';
 
+import { supabase } from '@/backend';
+
 import { useAuth } from './AuthProvider';
 import type { ProfileRecord } from './profile';
-import { supabase } from '@/backend';
 
 export type ProfilePatch = Partial<
   Pick<ProfileRecord, 'display_name' | 'username' | 'avatar_url' | 'sports'>

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, dehydrate, type QueryKey } from '@tanstack/react-query';
+import { dehydrate, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 
 import {
   CACHE_BUSTER,
   CACHE_MAX_AGE,
-  QUERY_CACHE_KEY,
   cachePersistOptions,
   createAppQueryClient as createClient,
   createCachePersister,
   forgetUserQueries,
   keyMentions,
+  QUERY_CACHE_KEY,
 } from './queryCache';
 
 // Each client's day-long garbage-collection timers would keep the test run alive; clear them after each test.

@@ -3,8 +3,7 @@
 import { categoryLabel } from '@/catalogue/labels';
 import type { BusinessRecord, LocationRecord } from '@/catalogue/records';
 import { colors } from '@/frame/tokens';
-import { boundsForCoords, haversineKm } from '@/map/geo';
-import type { LngLat, MapBounds, MapPin } from '@/map/types';
+import { boundsForCoords, haversineKm, type LngLat, type MapBounds, type MapPin } from '@/map';
 
 import { SPOT_PRIVACY_LABELS, type PlaceSpot } from './spots';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { backendConfigFrom } from '@/backend/config';
 import { supabase } from '@/backend/client';
+import { backendConfigFrom } from '@/backend/config';
 
 import { RootLayout } from './RootLayout';
 

@@ -2,7 +2,6 @@ import { usePathname, useRouter, useUnstableGlobalHref } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { hasOnboarded } from '@/account/onboardingFlag';
-
 import { rememberPendingLink } from '@/frame/pendingLink';
 
 export const ONBOARDING_PATH = '/onboarding';

@@ -6,7 +6,6 @@ import { STACK_DEFAULTS } from '@/frame/layout/stackDefaults';
 
 type Entry = { name: string; options: NativeStackNavigationOptions };
 
-
 const titled = (title: string): NativeStackNavigationOptions => ({ title });
 const modal = (title: string): NativeStackNavigationOptions => ({ presentation: 'modal', title });
 

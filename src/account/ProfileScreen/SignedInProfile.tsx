@@ -16,6 +16,7 @@ import { SearchButton } from '@/frame/widgets';
 import { AuthButton } from '../authKit';
 import { useAuth } from '../AuthProvider';
 import { confirmDestructive } from '../dialogs';
+
 import { DoorsGrid, type Door } from './DoorsGrid';
 import { nameInitial, profileName } from './names';
 import { useProfileSports } from './useProfileSports';

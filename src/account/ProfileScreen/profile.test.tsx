@@ -10,6 +10,7 @@ import { supabase } from '@/backend';
 import { ProfileScreen } from '.';
 import { PENDING_SPORTS_KEY } from '../pendingSports';
 import { admin, newUser, newUsername, profileRow, renderAccountRoutes, signInAs } from '../testing/harness';
+
 import { profileName } from './names';
 
 beforeEach(() => AsyncStorage.removeItem(PENDING_SPORTS_KEY));

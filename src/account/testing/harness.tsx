@@ -8,8 +8,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AuthProvider } from '../AuthProvider';
 import { supabase } from '@/backend';
+
+import { AuthProvider } from '../AuthProvider';
 
 // Every wait here is on the real backend, which a machine running the whole suite answers slowly.
 configure({ asyncUtilTimeout: 5000 });

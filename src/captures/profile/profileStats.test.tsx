@@ -10,6 +10,7 @@ import { fillSlots } from '@/frame/slots';
 import { failRequests } from '@/frame/testing/failRequests';
 
 import { insertCaptures, insertGearCapture, signedInUser } from '../testing';
+
 import { CaptureStats, countByKind } from './CaptureStats';
 
 beforeAll(() => fillSlots({ 'profile.library': { component: CaptureStats } }));

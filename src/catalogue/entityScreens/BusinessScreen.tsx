@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 
 import { Slot, slotRefreshKeys, type SlotId } from '@/frame/slots';
 import { colors } from '@/frame/tokens';
-import { mappable } from '@/map/geo';
-import { MiniMap } from '@/map/MiniMap';
+import { mappable, MiniMap } from '@/map';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import { useBusiness } from '../businesses';
@@ -21,6 +20,7 @@ import {
 import { businessKeys, entityAttributeKeys } from '../keys';
 import { categoryLabel } from '../labels';
 import type { BusinessRecord } from '../records';
+
 import { BusinessActions } from './business/BusinessActions';
 import { WhereTheyOperate } from './business/WhereTheyOperate';
 import { sportBadge } from './sportBadge';

@@ -18,6 +18,7 @@ import {
 import { useGear } from '../entities';
 import { businessKeys, entityAttributeKeys, entityKeys } from '../keys';
 import type { GearRecord } from '../records';
+
 import { formatPrice, gearSport } from './gear/gearFacts';
 
 const PRODUCT_ASPECT = 4 / 3;

@@ -19,6 +19,7 @@ import {
 import { usePerson } from '../entities';
 import { entityAttributeKeys, entityKeys } from '../keys';
 import type { PersonRecord } from '../records';
+
 import { personProgramKeys } from './person/personPrograms';
 import { PersonProgramsRail } from './person/PersonProgramsRail';
 import { socialLabelFor, socialLinksOf } from './person/socialLinks';

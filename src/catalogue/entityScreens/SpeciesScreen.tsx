@@ -16,6 +16,7 @@ import {
 import { useSpecies } from '../entities';
 import { entityAttributeKeys, entityKeys } from '../keys';
 import type { SpeciesRecord } from '../records';
+
 import { speciesWhereKeys } from './species/speciesWhere';
 import { SpeciesWhereSection } from './species/SpeciesWhereSection';
 import { sportBadge } from './sportBadge';

@@ -19,6 +19,7 @@ import {
 import { useTip } from '../entities';
 import { entityAttributeKeys, entityKeys } from '../keys';
 import type { TipRecord } from '../records';
+
 import { difficultyAccent } from './tip/relatedTips';
 import { RelatedTipsRail } from './tip/RelatedTipsRail';
 import { webAddressOf } from './webAddress';

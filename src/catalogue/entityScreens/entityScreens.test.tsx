@@ -1,13 +1,13 @@
 // The species, person, business, tip and gear pages on a small fixture of the local backend, at their routes.
 import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import * as WebBrowser from 'expo-web-browser';
 
 import { supabase } from '@/backend';
 
 import { watchRequests } from '../testFixture';
 
-import { SLOW, freshClient, openRoute, pullToRefresh } from './routeHarness';
+import { freshClient, openRoute, pullToRefresh, SLOW } from './routeHarness';
 import { insertEntityFixture, newEntityFixture, removeEntityFixture } from './screenFixture';
 
 jest.mock('expo-web-browser', () => ({

@@ -4,10 +4,11 @@ import { Fragment, useMemo, type ReactElement } from 'react';
 import { track } from '@/frame/events';
 import { ResponsiveRail, type RailCardKind } from '@/frame/layout';
 import { Slot } from '@/frame/slots';
-import { mappable } from '@/map/geo';
+import { mappable } from '@/map';
 
 import type { BrowseType } from '../browse/browseMeta';
 import type { EntityRecordOf, ListableEntityType } from '../records';
+
 import type { SportHubData } from './data';
 import { SportBusinessCard, SportEntityCard, SportMomentCard, SportProgramCard } from './hubCards';
 import { HubMap } from './HubMap';

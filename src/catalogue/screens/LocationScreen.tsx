@@ -5,8 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Slot, slotRefreshKeys, type SlotId } from '@/frame/slots';
-import { mappable } from '@/map/geo';
-import { MiniMap } from '@/map/MiniMap';
+import { mappable, MiniMap } from '@/map';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import { useEntityAttributes } from '../attributes/useEntityAttributes';
@@ -23,6 +22,7 @@ import {
 import { useLocation } from '../entities';
 import { businessKeys, entityAttributeKeys, entityKeys } from '../keys';
 import type { LocationRecord } from '../records';
+
 import { locationSport, locationSubtitle } from './location/locationSport';
 import { NearHereSection } from './location/NearHereSection';
 

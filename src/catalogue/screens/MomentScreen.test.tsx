@@ -5,8 +5,6 @@ import { watchRequests } from '../testFixture';
 
 import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
 import {
-  REFRESH_FAILED,
-  SLOW,
   eventually,
   expectInOrder,
   freshClient,
@@ -14,6 +12,8 @@ import {
   isRefreshing,
   openDetail,
   pullToRefresh,
+  REFRESH_FAILED,
+  SLOW,
 } from './screenHarness';
 
 const fx = newScreenFixture();

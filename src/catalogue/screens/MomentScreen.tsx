@@ -13,6 +13,7 @@ import { DetailRoute, DetailScreen, RefreshFailedNotice, routeId, useRefresh } f
 import { momentKeys } from '../keys';
 import { useMoment } from '../moments';
 import type { MomentDetail } from '../records';
+
 import { heroHeaderOptions } from './headerOptions';
 import { MomentAsideGroups, MomentGroups, NothingTagged } from './moment/MomentGroups';
 import { momentEntityGroups, sceneGear } from './moment/momentGroups';

@@ -5,15 +5,15 @@ import { watchRequests } from '../testFixture';
 
 import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
 import {
-  REFRESH_FAILED,
-  SLOW,
   eventually,
   expectInOrder,
   freshClient,
   isGone,
   openDetail,
   pullToRefresh,
+  REFRESH_FAILED,
   settle,
+  SLOW,
 } from './screenHarness';
 
 const fx = newScreenFixture();

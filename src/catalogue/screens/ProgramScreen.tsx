@@ -14,6 +14,7 @@ import { linkedEntitiesKey, programKeys } from '../keys';
 import { useLinkedEntities } from '../linkedEntities';
 import { useProgram } from '../programs';
 import type { ProgramDetail } from '../records';
+
 import { heroHeaderOptions } from './headerOptions';
 import { ProgramHeroCaption, ProgramHeroImage } from './program/ProgramHero';
 import { ProgramActions, ProgramMoments, ProgramSynopsis } from './program/ProgramSections';

@@ -8,7 +8,8 @@ import { supabase } from '@/backend';
 import { startUsageEvents, track } from './index';
 
 // The app-state listener the queue registered when it was started.
-const changeListeners = () => jest.mocked(AppState.addEventListener).mock.calls.filter(([type]) => type === 'change');
+const changeListeners = () =>
+  jest.mocked(AppState.addEventListener).mock.calls.filter(([type]) => type === 'change');
 
 function appStateListener(): (state: AppStateStatus) => void {
   startUsageEvents();

@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { colors } from '@/frame/tokens';
+
 import { PIN_ICON_NAMES } from './iconNames';
 
 const ICON_POINTS = 24;

@@ -9,8 +9,7 @@ import type { LocationRecord } from '@/catalogue/records';
 import { haptics, playCue } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, spacing, typeScale } from '@/frame/tokens';
-import { MapSurface } from '@/map/surface/MapSurface';
-import type { LngLat, MapPin, MapSurfaceHandle } from '@/map/types';
+import { MapSurface, type LngLat, type MapPin, type MapSurfaceHandle } from '@/map';
 
 import { flyoverStartCamera, useOrbit } from './orbit';
 

@@ -10,10 +10,6 @@ import * as Reanimated from 'react-native-reanimated';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { testQueryClient } from '@/account/testing/harness';
-import { SportThemeProvider } from '@/frame/sports';
-import { tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
-import { SideRail } from '@/shell/wide/SideRail';
-
 import {
   bumpCampBadge,
   campBadgeCount,
@@ -22,6 +18,9 @@ import {
   resetCampBadge,
   setCampTarget,
 } from '@/captures/captureArc';
+import { SportThemeProvider } from '@/frame/sports';
+import { tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
+import { SideRail } from '@/shell/wide/SideRail';
 
 const stub = (name: string) =>
   function Stub() {

@@ -1,6 +1,5 @@
 // The five tabs and their bar, shared by the phone's tab layout and the web build's.
-import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from 'expo-router/js-tabs';
-import { Tabs } from 'expo-router/js-tabs';
+import { Tabs, type BottomTabBarButtonProps, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

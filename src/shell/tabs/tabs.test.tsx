@@ -6,15 +6,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AuthProvider } from '@/account/AuthProvider';
+import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
+import { GlassChrome } from '@/frame/chrome/GlassChrome';
+import { TabIcon } from '@/frame/chrome/TabIcon';
+import { Wordmark } from '@/frame/chrome/Wordmark';
 import { FALLBACK_SPORTS, sportKeys } from '@/frame/sports/registry';
 import { SportThemeProvider, useSportTheme } from '@/frame/sports/theme';
 import { colors, sportAccents } from '@/frame/tokens';
 
-import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
-import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { SYNC_LABEL, SyncFab } from './SyncFab';
-import { TabIcon } from '@/frame/chrome/TabIcon';
-import { Wordmark } from '@/frame/chrome/Wordmark';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),

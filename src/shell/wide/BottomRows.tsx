@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { useAuth } from '@/account/AuthProvider';
 import { haptics } from '@/frame/cues';
@@ -110,7 +110,12 @@ function AvatarCircle({ avatarUrl, initial }: { avatarUrl: string | null; initia
   return (
     <View style={styles.avatar}>
       {avatarUrl ? (
-        <Image source={{ uri: avatarUrl }} contentFit="cover" transition={AVATAR_FADE_MS} style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: avatarUrl }}
+          contentFit="cover"
+          transition={AVATAR_FADE_MS}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         <Text style={styles.initial}>{initial}</Text>
       )}

@@ -35,7 +35,14 @@ function renderRail({ breakpoint = 'expanded', index = 0, auth = signedOut, prev
   const descriptors = Object.fromEntries(
     ROUTES.map((r) => [
       `${r.name}-k`,
-      { options: { ...r.options, tabBarIcon: ({ focused }: { focused: boolean }) => <Text>{`${r.name}:${focused ? 'on' : 'off'}`}</Text> } },
+      {
+        options: {
+          ...r.options,
+          tabBarIcon: ({ focused }: { focused: boolean }) => (
+            <Text>{`${r.name}:${focused ? 'on' : 'off'}`}</Text>
+          ),
+        },
+      },
     ]),
   );
   const navigation = {
@@ -78,7 +85,11 @@ describe('a destination press', () => {
   test('on another tab: emits the tab press, then navigates by name', async () => {
     const navigation = renderRail({ index: 0 });
     await userEvent.press(screen.getByRole('tab', { name: 'Your camp' }));
-    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'camp-k', canPreventDefault: true });
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: 'tabPress',
+      target: 'camp-k',
+      canPreventDefault: true,
+    });
     expect(navigation.navigate).toHaveBeenCalledWith('camp', undefined);
   });
 
@@ -122,7 +133,15 @@ describe('signed in', () => {
   });
 
   test('an avatar address shows the picture instead of the initial', () => {
-    renderRail({ auth: signedIn({ id: 'u1', display_name: 'tessa', username: null, avatar_url: 'https://example.test/a.png', sports: null }) });
+    renderRail({
+      auth: signedIn({
+        id: 'u1',
+        display_name: 'tessa',
+        username: null,
+        avatar_url: 'https://example.test/a.png',
+        sports: null,
+      }),
+    });
     expect(screen.queryByText('T')).toBeNull();
     expect(screen.getByText('tessa')).toBeOnTheScreen();
   });

@@ -1,14 +1,14 @@
-import type { BottomTabBarProps, BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { useRouter } from 'expo-router';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/account/AuthProvider';
-import type { Breakpoint } from '@/frame/layout/breakpoints';
-import { track } from '@/frame/events';
 import { GlassChrome } from '@/frame/chrome/GlassChrome';
+import { track } from '@/frame/events';
+import type { Breakpoint } from '@/frame/layout/breakpoints';
+import { colors, spacing, typeScale } from '@/frame/tokens';
 import { SyncFab } from '@/shell/tabs/SyncFab';
 import { SYNC_SESSION_PATH } from '@/shell/tabs/tabOptions';
-import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import { AvatarRow, LogInRow, SearchRow } from './BottomRows';
 import { BrandMark } from './BrandMark';
@@ -18,7 +18,9 @@ import { SideRailItem } from './SideRailItem';
 const SYNC_ROUTE = 'sync';
 const ICON_SIZE = 24;
 
-type SideRailProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'> & { breakpoint: Breakpoint };
+type SideRailProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'> & {
+  breakpoint: Breakpoint;
+};
 
 export function destinationLabel(name: string, options: BottomTabNavigationOptions): string {
   if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;

@@ -2,7 +2,12 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useSearchShortcut } from './useSearchShortcut';
 
-type Handler = (event: { key: string; metaKey: boolean; ctrlKey: boolean; preventDefault: () => void }) => void;
+type Handler = (event: {
+  key: string;
+  metaKey: boolean;
+  ctrlKey: boolean;
+  preventDefault: () => void;
+}) => void;
 
 afterEach(() => {
   delete (globalThis as { document?: unknown }).document;

@@ -24,6 +24,7 @@ import {
   writeRow,
   type TestAccount,
 } from '../testing';
+
 import { LiveSession, type LiveSessionProps } from './LiveSession';
 
 // Realtime deliveries take longer than the default second on a loaded machine.

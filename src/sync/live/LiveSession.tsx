@@ -19,6 +19,7 @@ import type { SyncSessionRecord } from '../records';
 import { ScoutEntry } from '../scout/ScoutEntry';
 import { sessionDuration, shownMoments } from '../session';
 import { StorylineRibbon } from '../storyline/StorylineRibbon';
+
 import { CaptureThisButton } from './CaptureThisButton';
 import { betweenMomentsText, comingUp, momentOnScreen, scoutMoment } from './liveDerived';
 import { LiveHeader, SaveBanner } from './LiveHeader';

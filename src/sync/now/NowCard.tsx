@@ -15,6 +15,7 @@ import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import { staggeredEntrance } from '../motion';
+
 import { CountdownRing } from './CountdownRing';
 import { CHIP_ENTRANCE, CHIP_REDUCED_MS, countdown, linksOnScreen } from './nowMath';
 

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 
 import { Rail } from '@/frame/layout/Rail';
 import { SkeletonRail } from '@/frame/widgets';
-import { mappable } from '@/map/geo';
-import { MiniMap } from '@/map/MiniMap';
+import { mappable, MiniMap } from '@/map';
 
 import { EntityCard } from '../../cards/EntityCard';
 import { QuietSection } from '../../detail';

@@ -5,6 +5,7 @@ import { colors, radii, spacing } from '@/frame/tokens';
 
 import { EntityCard } from '../../cards/EntityCard';
 import type { BusinessRecord, EntityRecordOf, EntityType, HydratedMomentLink } from '../../records';
+
 import { linkWindowText } from './momentGroups';
 
 const DEFAULT_WIDTH = 190;

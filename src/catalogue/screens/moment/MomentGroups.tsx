@@ -6,6 +6,7 @@ import { EmptyState } from '@/frame/widgets';
 
 import type { GearRecord, HydratedMomentLink, SportSlug } from '../../records';
 import { ASIDE_CARD_WIDTH, AsideStack } from '../AsideStack';
+
 import { LinkedEntityCard } from './LinkedEntityCard';
 import type { MomentGroup } from './momentGroups';
 

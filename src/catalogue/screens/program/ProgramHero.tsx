@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Slot } from '@/frame/slots';
-import { isBuiltInSport, radii, colors, spacing, sportAccent, sportLabels, typeScale } from '@/frame/tokens';
+import { colors, isBuiltInSport, radii, spacing, sportAccent, sportLabels, typeScale } from '@/frame/tokens';
 import { HeroImage } from '@/frame/widgets';
 
 import { programTypeLabel } from '../../labels';
 import type { ProgramRecord } from '../../records';
+
 import { programMetaLine } from './episodes';
 
 const HERO_FADE_MS = 300;

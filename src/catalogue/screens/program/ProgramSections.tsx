@@ -7,6 +7,7 @@ import { EmptyState } from '@/frame/widgets';
 
 import { MomentCard } from '../../cards/MomentCard';
 import type { MomentRecord, ProgramDetail, ProgramRecord } from '../../records';
+
 import { ProgramEpisodes } from './ProgramEpisodes';
 
 type InCaption = { inCaption?: boolean };
