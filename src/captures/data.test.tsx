@@ -4,9 +4,9 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '@/account/AuthProvider';
-import { supabase } from '@/backend';
+import { AuthProvider, useAuth } from '@/account';
 import { testQueryClient } from '@/account/testing/harness';
+import { supabase } from '@/backend';
 
 import type { CapturePages } from './cache';
 import { useSaveCapture, useToggleSaveEntity, useUnsaveCapture } from './data';

@@ -2,8 +2,8 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
-import type { EntityRecord, EntityType } from '@/catalogue/records';
+import { useAuth } from '@/account';
+import type { EntityRecord, EntityType } from '@/catalogue';
 
 import { joinPages, type CapturePages } from './cache';
 import { captureKeys } from './keys';

@@ -1,6 +1,6 @@
 // Saves or removes a programme. Its state comes from a read of that programme's capture, so a capture beyond
 // the library's loaded pages still shows as saved.
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 
 import { useProgramCapture, useSaveCapture, useUnsaveCapture } from './data';

@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { supabase } from '@/backend';
-import { insertFixture, newFixtureIds, removeFixture, watchRequests } from '@/catalogue/testFixture';
+import { insertFixture, newFixtureIds, removeFixture, watchRequests } from '@/catalogue/testing/fixture';
 
 import { joinPages } from './cache';
 import { fetchCapturesPage, fetchProgramCapture, fetchSavedIds, hydrateCaptures, nextCursor } from './reads';

@@ -1,9 +1,17 @@
 // The capture reads: keyset pages of the library with related rows attached, the saved map, a programme's state.
 import { supabase } from '@/backend';
-import { countedSelect, readAllPages, readByIds } from '@/catalogue/batchedReads';
-import { fetchEntitiesByIds, groupIdsByType } from '@/catalogue/hydration';
-import { withResolvedMedia } from '@/catalogue/media';
-import { entityKeyOf, type EntityRecord, type MomentRecord, type ProgramRecord } from '@/catalogue/records';
+import {
+  countedSelect,
+  entityKeyOf,
+  fetchEntitiesByIds,
+  groupIdsByType,
+  readAllPages,
+  readByIds,
+  withResolvedMedia,
+  type EntityRecord,
+  type MomentRecord,
+  type ProgramRecord,
+} from '@/catalogue';
 
 import {
   CAPTURES_PAGE_SIZE,

@@ -1,6 +1,11 @@
 // The captures a user keeps, as the app reads and writes them.
-import type { EntityRecord, EntityType, MomentRecord, ProgramRecord } from '@/catalogue/records';
-import { entityKeyOf } from '@/catalogue/records';
+import {
+  entityKeyOf,
+  type EntityRecord,
+  type EntityType,
+  type MomentRecord,
+  type ProgramRecord,
+} from '@/catalogue';
 
 export const CAPTURE_KINDS = [
   'moment',

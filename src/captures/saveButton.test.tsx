@@ -4,9 +4,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { AuthProvider, useAuth } from '@/account/AuthProvider';
-import { supabase } from '@/backend';
+import { AuthProvider, useAuth } from '@/account';
 import { testQueryClient } from '@/account/testing/harness';
+import { supabase } from '@/backend';
 
 import { campBadgeCount, resetCampBadge } from './captureArc';
 import { ProgramSaveButton } from './programSaveButton';

@@ -1,6 +1,6 @@
 // Saves or removes one catalogue thing in the user's library with one tap.
-import { useAuth } from '@/account/AuthProvider';
-import type { EntityRecord, EntityType } from '@/catalogue/records';
+import { useAuth } from '@/account';
+import type { EntityRecord, EntityType } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 

@@ -1,6 +1,6 @@
 // The backend writes of captures. Deletes always name the user too, so a wrong id can never reach another's row.
 import { supabase } from '@/backend';
-import type { EntityType } from '@/catalogue/records';
+import type { EntityType } from '@/catalogue';
 
 import { isOptimisticId, type CaptureInput, type CaptureRecord } from './records';
 

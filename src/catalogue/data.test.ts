@@ -3,14 +3,21 @@ import { randomUUID } from 'node:crypto';
 
 import { countedSelect, readAllPages } from './batchedReads';
 import {
-  fetchProgram,
   fetchMoment,
+  fetchProgram,
   fetchRelatedMoments,
   hydrateMomentEntities,
   type MomentEntityLink,
 } from './data';
 import { fetchLinksOfMoments } from './links';
-import { insertFixture, inList, newFixtureIds, operator, removeFixture, watchRequests } from './testFixture';
+import {
+  inList,
+  insertFixture,
+  newFixtureIds,
+  operator,
+  removeFixture,
+  watchRequests,
+} from './testing/fixture';
 
 const ids = newFixtureIds();
 let watch: ReturnType<typeof watchRequests> | undefined;

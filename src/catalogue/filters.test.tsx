@@ -18,7 +18,7 @@ import {
   useLocation,
   useSportEntityIds,
 } from './data';
-import { insertFixture, newFixtureIds, operator, removeFixture, watchRequests } from './testFixture';
+import { insertFixture, newFixtureIds, operator, removeFixture, watchRequests } from './testing/fixture';
 
 const ids = newFixtureIds();
 let watch: ReturnType<typeof watchRequests> | undefined;

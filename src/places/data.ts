@@ -2,10 +2,15 @@
 // switched on, merged into one list. It writes nothing and keeps no state beyond the query cache.
 import { useCallback, useMemo } from 'react';
 
-import { useBusinessesList } from '@/catalogue/businesses';
-import { useLocations } from '@/catalogue/entities';
-import type { BusinessRecord, LocationRecord, SportSlug } from '@/catalogue/records';
-import { filterBySport, useSportEntityIds } from '@/catalogue/sportFilter';
+import {
+  filterBySport,
+  useBusinessesList,
+  useLocations,
+  useSportEntityIds,
+  type BusinessRecord,
+  type LocationRecord,
+  type SportSlug,
+} from '@/catalogue';
 
 import {
   placeFromBusiness,

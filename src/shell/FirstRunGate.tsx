@@ -1,7 +1,7 @@
 import { usePathname, useRouter, useUnstableGlobalHref } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { hasOnboarded } from '@/account/onboardingFlag';
+import { hasOnboarded } from '@/account';
 import { rememberPendingLink } from '@/frame/pendingLink';
 
 export const ONBOARDING_PATH = '/onboarding';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { ONBOARDED_KEY } from '@/account/onboardingFlag';
+import { ONBOARDED_KEY } from '@/account';
 import { takePendingLink } from '@/frame/pendingLink';
 
 // The shell makes no backend call in these journeys; any address will do when no backend was started.

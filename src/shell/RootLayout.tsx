@@ -5,7 +5,7 @@ import { ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '@/account/AuthProvider';
+import { AuthProvider, useAuth } from '@/account';
 import { backendConfig } from '@/backend';
 import { loadSoundEnabled } from '@/frame/cues';
 import { startUsageEvents } from '@/frame/events';

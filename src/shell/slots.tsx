@@ -1,15 +1,11 @@
 // Which area fills which section of another area's screen. A section missing here draws nothing.
 import { StyleSheet } from 'react-native';
 
-import { captureKeys } from '@/captures/keys';
-import { CaptureStats } from '@/captures/profile/CaptureStats';
-import { ProgramSaveButton } from '@/captures/programSaveButton';
-import { SaveButton } from '@/captures/saveButton';
+import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
 import { fillSlots, type SlotProps } from '@/frame/slots';
 import { spacing } from '@/frame/tokens';
-import { FlyoverDoor } from '@/places/flyover/FlyoverDoor';
-import { QrCard } from '@/sync/qr/QrCard';
-import { ScoutEntry } from '@/sync/scout/ScoutEntry';
+import { FlyoverDoor } from '@/places';
+import { QrCard, ScoutEntry } from '@/sync';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.

@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
-import { useCloseScreen } from '@/account/useCloseScreen';
-import { useProgram, useProgramMoments, type EpisodeRecord, type ProgramRecord } from '@/catalogue/data';
+import { useAuth, useCloseScreen } from '@/account';
+import { useProgram, useProgramMoments, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
+import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { WebDialog } from '@/frame/layout';
@@ -13,7 +13,6 @@ import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
-import { showAlert } from '@/frame/alert';
 import { bootDecision, startSecond } from './boot';
 import { useMySyncSession, useUpsertSyncSession } from './data';
 import { deviceLabel } from './deviceLabel';
@@ -35,7 +34,11 @@ export function SyncSessionScreen() {
   const [mode, setMode] = useState<Mode>('boot');
   const [program, setProgram] = useState<ProgramRecord | null>(null);
   const [episode, setEpisode] = useState<EpisodeRecord | null>(null);
-  const [liveStart, setLiveStart] = useState<LiveStart>(() => ({ position: 0, playing: true, at: Date.now() }));
+  const [liveStart, setLiveStart] = useState<LiveStart>(() => ({
+    position: 0,
+    playing: true,
+    at: Date.now(),
+  }));
   // A copy of the row read before this moment (from the persisted cache, say) is not enough to resume from.
   const [bootSince] = useState(() => Date.now());
   const [handover, setHandover] = useState<{ row: SyncSessionRecord; at: number } | null>(null);
@@ -107,7 +110,13 @@ export function SyncSessionScreen() {
     track('sync_start', { programId: program.id, episodeId });
     haptics.syncLock();
     start.mutate(
-      { program_id: program.id, episode_id: episodeId, position_s: position, state: 'playing', device_label: deviceLabel() },
+      {
+        program_id: program.id,
+        episode_id: episodeId,
+        position_s: position,
+        state: 'playing',
+        device_label: deviceLabel(),
+      },
       {
         onError: () => {
           haptics.error();

@@ -4,15 +4,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { fetchProgram, type MomentRecord, type ProgramDetail, type ProgramRecord } from '@/catalogue/data';
+import { AuthProvider } from '@/account';
+import { fetchProgram, type MomentRecord, type ProgramDetail, type ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { SportThemeProvider } from '@/frame/sports';
 
-import { AuthProvider } from '@/account/AuthProvider';
-
 import { EpisodePicker } from './EpisodePicker';
 import { COMPLETION_MS, Ignition } from './Ignition';
-import { NowCard, NOTHING_TAGGED } from './now/NowCard';
+import { NOTHING_TAGGED, NowCard } from './now/NowCard';
 import { CampfireSonar } from './picker/CampfireSonar';
 import { Scrubber } from './scrubber/Scrubber';
 import { newQueryClient, seed } from './testing';
@@ -82,7 +81,9 @@ describe('Scrubber', () => {
   test('screen-reader steps move by 10 seconds, held within the film', () => {
     const onSeek = jest.fn();
     render(<Scrubber position={295} durationS={300} onSeek={onSeek} moments={moments} />);
-    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
     expect(onSeek).toHaveBeenCalledWith(300);
   });
 });
@@ -143,7 +144,9 @@ describe('NowCard', () => {
   });
 
   test('a moment whose tags are all off screen says so', async () => {
-    render(<NowCard moment={{ ...dawn(), start_s: 96, end_s: 120 }} positionS={100} />, { wrapper: withData });
+    render(<NowCard moment={{ ...dawn(), start_s: 96, end_s: 120 }} positionS={100} />, {
+      wrapper: withData,
+    });
     expect(await screen.findByText(NOTHING_TAGGED)).toBeOnTheScreen();
     expect(screen.getByLabelText('20 seconds left in this moment')).toBeOnTheScreen();
     expect(screen.getByText('1:36\u20132:00')).toBeOnTheScreen();
@@ -168,9 +171,12 @@ describe('pickers', () => {
 
   test('a series lists its episodes by season and number; a film without any offers the whole programme', async () => {
     const onPick = jest.fn();
-    const view = render(<EpisodePicker program={{ id: seed.series, title: 'Dust & Cassette' }} onPick={onPick} />, {
-      wrapper: withData,
-    });
+    const view = render(
+      <EpisodePicker program={{ id: seed.series, title: 'Dust & Cassette' }} onPick={onPick} />,
+      {
+        wrapper: withData,
+      },
+    );
     const rows = await screen.findAllByRole('button', { name: /^Sync to / });
     expect(rows.slice(0, 4).map((r) => r.props.accessibilityLabel)).toEqual([
       'Sync to S1 E1 \u00B7 Slickrock',
@@ -181,7 +187,9 @@ describe('pickers', () => {
     expect(screen.getAllByText('24:00').length).toBeGreaterThan(0);
     view.unmount();
 
-    render(<EpisodePicker program={{ id: seed.film, title: 'Tailwater Hours' }} onPick={onPick} />, { wrapper: withData });
+    render(<EpisodePicker program={{ id: seed.film, title: 'Tailwater Hours' }} onPick={onPick} />, {
+      wrapper: withData,
+    });
     expect(await screen.findByText('No episodes listed')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Sync without an episode' }));
     expect(onPick).toHaveBeenCalledWith(null);

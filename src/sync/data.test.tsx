@@ -2,10 +2,17 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, cleanup, configure, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { supabase } from '@/backend';
 
-import { POSITION_OUT_OF_RANGE, SIGN_IN_TO_SYNC, syncKeys, useEndSyncSession, useMySyncSession, useUpsertSyncSession } from './data';
+import {
+  POSITION_OUT_OF_RANGE,
+  SIGN_IN_TO_SYNC,
+  syncKeys,
+  useEndSyncSession,
+  useMySyncSession,
+  useUpsertSyncSession,
+} from './data';
 import { subscribeToSyncSession } from './follow';
 import type { SyncSessionRecord } from './records';
 import {
@@ -33,7 +40,12 @@ afterEach(async () => {
 
 function renderSync(queryClient = newQueryClient()) {
   const hook = renderHook(
-    () => ({ auth: useAuth(), row: useMySyncSession(), upsert: useUpsertSyncSession(), end: useEndSyncSession() }),
+    () => ({
+      auth: useAuth(),
+      row: useMySyncSession(),
+      upsert: useUpsertSyncSession(),
+      end: useEndSyncSession(),
+    }),
     { wrapper: providers(queryClient) },
   );
   return { ...hook, queryClient };
@@ -50,7 +62,12 @@ describe('signed out', () => {
   test('reads nothing, an upsert fails before any call, and the end succeeds doing nothing', async () => {
     const { result } = renderSync();
     await waitFor(() => expect(result.current.auth.loading).toBe(false));
-    expect(result.current.row).toMatchObject({ isPending: true, fetchStatus: 'idle', data: undefined, isError: false });
+    expect(result.current.row).toMatchObject({
+      isPending: true,
+      fetchStatus: 'idle',
+      data: undefined,
+      isError: false,
+    });
 
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     try {
@@ -79,11 +96,22 @@ describe('signed in', () => {
     const before = result.current.row.dataUpdatedAt;
 
     await act(() =>
-      result.current.upsert.mutateAsync({ program_id: seed.film, episode_id: null, position_s: 754, state: 'playing', device_label: 'Phone' }),
+      result.current.upsert.mutateAsync({
+        program_id: seed.film,
+        episode_id: null,
+        position_s: 754,
+        state: 'playing',
+        device_label: 'Phone',
+      }),
     );
     const cached = queryClient.getQueryData<SyncSessionRecord>(syncKeys.mine(account.id));
     expect(cached).toEqual(await storedRow(account.id));
-    expect(cached).toMatchObject({ user_id: account.id, position_s: 754, state: 'playing', device_label: 'Phone' });
+    expect(cached).toMatchObject({
+      user_id: account.id,
+      position_s: 754,
+      state: 'playing',
+      device_label: 'Phone',
+    });
     expect(result.current.row.dataUpdatedAt).toBeGreaterThanOrEqual(before);
     expect(queryClient.getQueryState(syncKeys.mine(account.id))?.fetchStatus).toBe('idle');
   });
@@ -91,7 +119,9 @@ describe('signed in', () => {
   test('after the end the cached row reads ended and keeps its other cached fields', async () => {
     const account = await newAccount();
     const { result, queryClient } = await signedIn(account);
-    await act(() => result.current.upsert.mutateAsync({ program_id: seed.film, position_s: 30, state: 'paused' }));
+    await act(() =>
+      result.current.upsert.mutateAsync({ program_id: seed.film, position_s: 30, state: 'paused' }),
+    );
     const written = queryClient.getQueryData<SyncSessionRecord>(syncKeys.mine(account.id))!;
     await act(() => result.current.end.mutateAsync());
     expect(queryClient.getQueryData(syncKeys.mine(account.id))).toEqual({ ...written, state: 'ended' });
@@ -105,14 +135,19 @@ describe('signed in', () => {
     expect(queryClient.getQueryData(syncKeys.mine(account.id))).toBeNull();
   });
 
-  test.each([[-1], [86_401], [12.5], [Number.NaN]])('a position of %p is refused with a clear error before sending', async (position_s) => {
-    const account = await newAccount();
-    const { result } = await signedIn(account);
-    await act(async () => {
-      await expect(result.current.upsert.mutateAsync({ program_id: seed.film, position_s })).rejects.toThrow(POSITION_OUT_OF_RANGE);
-    });
-    expect(await storedRow(account.id)).toBeNull();
-  });
+  test.each([[-1], [86_401], [12.5], [Number.NaN]])(
+    'a position of %p is refused with a clear error before sending',
+    async (position_s) => {
+      const account = await newAccount();
+      const { result } = await signedIn(account);
+      await act(async () => {
+        await expect(
+          result.current.upsert.mutateAsync({ program_id: seed.film, position_s }),
+        ).rejects.toThrow(POSITION_OUT_OF_RANGE);
+      });
+      expect(await storedRow(account.id)).toBeNull();
+    },
+  );
 });
 
 describe('subscribeToSyncSession', () => {
@@ -139,14 +174,20 @@ describe('subscribeToSyncSession', () => {
     return { rows, stop };
   }
 
-  const channelState = () => supabase.getChannels().find((c) => c.topic === `realtime:orvane-sync-${ada.id}`)?.state;
+  const channelState = () =>
+    supabase.getChannels().find((c) => c.topic === `realtime:orvane-sync-${ada.id}`)?.state;
 
   test('a write on another device of the user arrives, whatever programme it names; another user’s never does', async () => {
     const { rows, stop } = await follow();
     await writeRow(boPhone, bo.id, { program_id: seed.film, position_s: 1, state: 'playing' });
     await writeRow(adaPhone, ada.id, { program_id: seed.series, position_s: 200, state: 'paused' });
     await waitFor(() => expect(rows).toHaveLength(1));
-    expect(rows[0]).toMatchObject({ user_id: ada.id, program_id: seed.series, position_s: 200, state: 'paused' });
+    expect(rows[0]).toMatchObject({
+      user_id: ada.id,
+      program_id: seed.series,
+      position_s: 200,
+      state: 'paused',
+    });
 
     // A removal of the row reaches no follower; the next write still does.
     await operator().from('orvane_sync_sessions').delete().eq('user_id', ada.id);

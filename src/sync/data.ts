@@ -1,7 +1,7 @@
 // The sync-session row: its key factory, the cached read, the two writes. The realtime follow is in follow.ts.
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { supabase } from '@/backend';
 
 import { stampOwnWrite } from './ownWrites';
@@ -49,7 +49,8 @@ function checkFields(fields: SyncSessionFields): void {
   const { position_s, state } = fields;
   const inRange = (n: number) => Number.isInteger(n) && n >= 0 && n <= MAX_POSITION_S;
   if (position_s !== undefined && !inRange(position_s)) throw new Error(POSITION_OUT_OF_RANGE);
-  if (state !== undefined && !SYNC_STATES.includes(state)) throw new Error(`Unknown sync state: ${String(state)}`);
+  if (state !== undefined && !SYNC_STATES.includes(state))
+    throw new Error(`Unknown sync state: ${String(state)}`);
 }
 
 const stampOf = (row: SyncSessionRecord | null | undefined) => (row ? Date.parse(row.updated_at) : -Infinity);
@@ -106,7 +107,11 @@ export function useProgramTitle(programId: string | null | undefined, enabled: b
     enabled: enabled && !!programId,
     staleTime: TEN_MINUTES_MS,
     queryFn: async (): Promise<string | null> => {
-      const { data, error } = await supabase.from('orvane_programs').select('title').eq('id', programId as string).single();
+      const { data, error } = await supabase
+        .from('orvane_programs')
+        .select('title')
+        .eq('id', programId as string)
+        .single();
       if (error) throw error;
       return (data as { title: string | null }).title;
     },
@@ -119,7 +124,10 @@ const positive = (n: number | null | undefined) => (n != null && n > 0 ? n : nul
  * How long a synced film runs, by the same rule as the live view: the episode's stored length, the programme's,
  * else the latest end among its moments; null when none says.
  */
-export async function fetchSessionLength(programId: string, episodeId: string | null): Promise<number | null> {
+export async function fetchSessionLength(
+  programId: string,
+  episodeId: string | null,
+): Promise<number | null> {
   const [program, episode] = await Promise.all([
     supabase.from('orvane_programs').select('duration_s').eq('id', programId).maybeSingle(),
     episodeId
@@ -137,7 +145,11 @@ export async function fetchSessionLength(programId: string, episodeId: string | 
   return positive((data as { end_s: number }[])[0]?.end_s);
 }
 
-export function useSessionLength(programId: string | null | undefined, episodeId: string | null | undefined, enabled: boolean) {
+export function useSessionLength(
+  programId: string | null | undefined,
+  episodeId: string | null | undefined,
+  enabled: boolean,
+) {
   return useQuery({
     queryKey: syncKeys.length(programId, episodeId),
     enabled: enabled && !!programId,

@@ -1,5 +1,5 @@
 // What a stored session means now: where the film is expected to be, how long it runs, whether it is over.
-import type { EpisodeRecord, MomentRecord, ProgramRecord } from '@/catalogue/data';
+import type { EpisodeRecord, MomentRecord, ProgramRecord } from '@/catalogue';
 
 import { MAX_POSITION_S, type SyncSessionRecord } from './records';
 
@@ -31,7 +31,10 @@ export function storedDuration(
 }
 
 /** The moments of the episode when one is synced, else all of the programme's, in the order given. */
-export function shownMoments(moments: readonly MomentRecord[] | undefined, episodeId: string | null): MomentRecord[] {
+export function shownMoments(
+  moments: readonly MomentRecord[] | undefined,
+  episodeId: string | null,
+): MomentRecord[] {
   if (!moments) return [];
   return episodeId ? moments.filter((m) => m.episode_id === episodeId) : [...moments];
 }
@@ -54,7 +57,9 @@ export function sessionDuration(
 }
 
 /** A row some device may still be watching: not ended and naming a programme. */
-export function isResumable(row: SyncSessionRecord | null | undefined): row is SyncSessionRecord & { program_id: string } {
+export function isResumable(
+  row: SyncSessionRecord | null | undefined,
+): row is SyncSessionRecord & { program_id: string } {
   return row != null && row.state !== 'ended' && row.program_id != null;
 }
 

@@ -106,3 +106,6 @@ export function renderAccountRoutes(
   jest.useRealTimers();
   return app;
 }
+
+// The profile page, for the areas whose sections it shows.
+export { ProfileScreen } from '../ProfileScreen';

@@ -1,6 +1,6 @@
 // What the other areas hold for the Camp hub's counts, loading gate and empty test, and the day's programme.
 // No area feeds them here, so they count nothing and the hub decides from the captures alone.
-import type { ProgramRecord } from '@/catalogue/records';
+import type { ProgramRecord } from '@/catalogue';
 
 /** What the other parts hold for the hub's counts, loading gate and empty test. */
 export type CampBelongings = {

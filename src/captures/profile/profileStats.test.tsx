@@ -3,8 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { ProfileScreen } from '@/account/ProfileScreen';
-import { renderAccountRoutes } from '@/account/testing/harness';
+import { ProfileScreen, renderAccountRoutes } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { fillSlots } from '@/frame/slots';
 import { failRequests } from '@/frame/testing/failRequests';

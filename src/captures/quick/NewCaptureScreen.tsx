@@ -3,9 +3,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
-import { useCloseScreen } from '@/account/useCloseScreen';
-import { usePrograms } from '@/catalogue/programs';
+import { useAuth, useCloseScreen } from '@/account';
+import { usePrograms } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { WebDialog } from '@/frame/layout';

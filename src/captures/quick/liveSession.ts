@@ -1,8 +1,12 @@
 // Which sync session a quick capture pins to: the user's row while it is still running, read from the cache.
-import { useAuth } from '@/account/AuthProvider';
-import { useMySyncSession, useSessionLength } from '@/sync/data';
-import type { SyncSessionRecord } from '@/sync/records';
-import { isSessionOver, projectedSyncPosition } from '@/sync/session';
+import { useAuth } from '@/account';
+import {
+  isSessionOver,
+  projectedSyncPosition,
+  useMySyncSession,
+  useSessionLength,
+  type SyncSessionRecord,
+} from '@/sync';
 
 export type LiveSessionState = {
   /** The running session, or null: ended, played past the film's end, or none at all. */

@@ -5,7 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { supabase } from '@/backend';
 
-import { watchRequests } from '../testFixture';
+import { watchRequests } from '../testing/fixture';
 
 import { freshClient, openRoute, pullToRefresh, SLOW } from './routeHarness';
 import { insertEntityFixture, newEntityFixture, removeEntityFixture } from './screenFixture';

@@ -1,9 +1,7 @@
 // The moment page on a small fixture of the local backend, mounted at its real route.
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { watchRequests } from '../testFixture';
-
-import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
+import { watchRequests } from '../testing/fixture';
 import {
   eventually,
   expectInOrder,
@@ -14,7 +12,9 @@ import {
   pullToRefresh,
   REFRESH_FAILED,
   SLOW,
-} from './screenHarness';
+} from '../testing/screenHarness';
+
+import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
 
 const fx = newScreenFixture();
 let client: ReturnType<typeof freshClient>;

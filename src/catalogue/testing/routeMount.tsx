@@ -6,7 +6,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AuthProvider } from '@/account/AuthProvider';
+import { AuthProvider } from '@/account';
 import { createAppQueryClient } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports';
 

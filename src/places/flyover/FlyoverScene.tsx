@@ -5,7 +5,7 @@ import Animated, { FadeIn, FadeInDown, useReducedMotion } from 'react-native-rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import type { LocationRecord } from '@/catalogue/records';
+import type { LocationRecord } from '@/catalogue';
 import { haptics, playCue } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, spacing, typeScale } from '@/frame/tokens';

@@ -3,8 +3,8 @@ import { renderHook } from '@testing-library/react-native';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import type { RefObject } from 'react';
 
-import { SLOW } from '@/catalogue/screens/screenHarness';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { SLOW } from '@/catalogue/testing/screenHarness';
 import { track } from '@/frame/events';
 import type { CameraStop, MapSurfaceHandle } from '@/map';
 

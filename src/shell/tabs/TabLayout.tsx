@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { NowWatchingPill } from '@/sync/pill/NowWatchingPill';
+import { NowWatchingPill } from '@/sync';
 
 import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from './tabOptions';
 

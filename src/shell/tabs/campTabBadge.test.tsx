@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { AuthProvider } from '@/account/AuthProvider';
+import { AuthProvider } from '@/account';
 import { testQueryClient } from '@/account/testing/harness';
 import {
   bumpCampBadge,
@@ -17,7 +17,7 @@ import {
   notifyCampAbsorb,
   resetCampBadge,
   setCampTarget,
-} from '@/captures/captureArc';
+} from '@/captures';
 import { SportThemeProvider } from '@/frame/sports';
 import { tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
 import { SideRail } from '@/shell/wide/SideRail';

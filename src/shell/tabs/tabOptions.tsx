@@ -3,7 +3,7 @@ import { Tabs, type BottomTabBarButtonProps, type BottomTabNavigationOptions } f
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CampTabIcon } from '@/captures/flight/CampTabIcon';
+import { CampTabIcon } from '@/captures';
 import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { TabIcon } from '@/frame/chrome/TabIcon';
 import { colors } from '@/frame/tokens';

@@ -5,7 +5,7 @@ import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AuthProvider } from '@/account/AuthProvider';
+import { AuthProvider } from '@/account';
 import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
 import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { TabIcon } from '@/frame/chrome/TabIcon';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track, type UsageEventName } from '@/frame/events';
 import { hoverSurface, hoverSurfaceRaised, webPressable } from '@/frame/layout/webStyles';

@@ -2,7 +2,7 @@ import { render, screen, userEvent, within } from '@testing-library/react-native
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Text } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { track } from '@/frame/events';
 
 import { SideRail } from './SideRail';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { track } from '@/frame/events';
 import type { Breakpoint } from '@/frame/layout/breakpoints';

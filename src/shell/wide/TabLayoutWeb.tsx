@@ -7,7 +7,7 @@ import { RailWidthContext } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { SEARCH_PATH } from '@/frame/widgets/SearchButton';
 import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
-import { NowWatchingPill } from '@/sync/pill/NowWatchingPill';
+import { NowWatchingPill } from '@/sync';
 
 import { railWidthFor } from './railWidth';
 import { SideRail } from './SideRail';

@@ -7,9 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
-import { useAuth } from '@/account/AuthProvider';
-import { useCloseScreen } from '@/account/useCloseScreen';
-import type { ProgramRecord } from '@/catalogue/data';
+import { useAuth, useCloseScreen } from '@/account';
+import type { ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
@@ -19,6 +18,7 @@ import { formatOffset } from '../bridgeLinks';
 import { useSessionLength, useUpsertSyncSession } from '../data';
 import { deviceLabel } from '../deviceLabel';
 import { FALLBACK_DURATION_S } from '../session';
+
 import { useProgramBySlug } from './data';
 import { IgniteFlash } from './IgniteFlash';
 import { landingOffset, readLanding } from './landing';

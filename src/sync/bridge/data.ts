@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { supabase } from '@/backend';
-import { resolveMediaUrl, type EpisodeRecord, type ProgramRecord } from '@/catalogue/data';
+import { resolveMediaUrl, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
 
 import type { VideoRef } from '../paste/parseLinks';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
+import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
@@ -47,7 +47,9 @@ export function SaveBanner() {
   return (
     <View style={styles.banner} role="alert" accessibilityLiveRegion="polite" aria-live="polite">
       <Text style={styles.bannerTitle}>{'Your spot isn\u2019t saving'}</Text>
-      <Text style={styles.bannerText}>{'Check your connection \u2014 we\u2019ll keep trying while you watch.'}</Text>
+      <Text style={styles.bannerText}>
+        {'Check your connection \u2014 we\u2019ll keep trying while you watch.'}
+      </Text>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { supabase } from '@/backend';
-import { fetchProgram, type ProgramDetail } from '@/catalogue/data';
+import { fetchProgram, type ProgramDetail } from '@/catalogue';
 
 import { subscribeToSyncSession } from '../follow';
 import type { SyncSessionRecord } from '../records';

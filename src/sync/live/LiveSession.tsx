@@ -4,12 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
-import {
-  useProgramMoments,
-  type EpisodeRecord,
-  type MomentRecord,
-  type ProgramRecord,
-} from '@/catalogue/data';
+import { useProgramMoments, type EpisodeRecord, type MomentRecord, type ProgramRecord } from '@/catalogue';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 

@@ -1,9 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MomentRecord } from '@/catalogue/data';
-import { momentKindLabel } from '@/catalogue/labels';
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode, momentKindLabel, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';
@@ -55,11 +53,29 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.md },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+  },
   pressed: { backgroundColor: colors.surfacePressed },
-  time: { minWidth: TIME_MIN_WIDTH, fontSize: 14, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'] },
+  time: {
+    minWidth: TIME_MIN_WIDTH,
+    fontSize: 14,
+    fontWeight: '700',
+    color: colors.text,
+    fontVariant: ['tabular-nums'],
+  },
   text: { flex: 1 },
-  kind: { fontSize: 10, fontWeight: '700', color: colors.sage, fontVariant: ['small-caps'], textTransform: 'uppercase' },
+  kind: {
+    fontSize: 10,
+    fontWeight: '700',
+    color: colors.sage,
+    fontVariant: ['small-caps'],
+    textTransform: 'uppercase',
+  },
   title: { fontSize: 14, color: colors.text },
   open: { justifyContent: 'center', paddingHorizontal: spacing.lg },
   chevron: { fontSize: CHEVRON_SIZE, color: colors.textMuted },

@@ -3,12 +3,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
-import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
+import { useAuth } from '@/account';
+import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
+import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 
-import { showAlert } from '@/frame/alert';
 import { cacheSyncRow, useEndSyncSession, useUpsertSyncSession } from '../data';
 import { deviceLabel } from '../deviceLabel';
 import { subscribeToSyncSession } from '../follow';
@@ -74,7 +74,10 @@ export function useLiveSession(options: LiveSessionOptions) {
             showAlert(
               'Couldn\u2019t mark the show finished',
               'Check your connection \u2014 without it, your next sync will try to resume this show.',
-              [{ text: 'Dismiss', style: 'cancel' }, { text: 'Try again', onPress: finish }],
+              [
+                { text: 'Dismiss', style: 'cancel' },
+                { text: 'Try again', onPress: finish },
+              ],
             ),
         },
       );
@@ -111,10 +114,14 @@ export function useLiveSession(options: LiveSessionOptions) {
       onSuccess: close,
       onError: () => {
         stopped.current.ending = false;
-        showAlert('Couldn\u2019t end the session', 'The session row didn\u2019t update \u2014 check your connection.', [
-          { text: 'Keep watching', style: 'cancel' },
-          { text: 'Leave anyway', style: 'destructive', onPress: close },
-        ]);
+        showAlert(
+          'Couldn\u2019t end the session',
+          'The session row didn\u2019t update \u2014 check your connection.',
+          [
+            { text: 'Keep watching', style: 'cancel' },
+            { text: 'Leave anyway', style: 'destructive', onPress: close },
+          ],
+        );
       },
     });
   }, [endWrite, program.id, close]);

@@ -5,10 +5,18 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, ReduceMotion, useReducedMotion } from 'react-native-reanimated';
 
-import { useMoment, type EntityType, type HydratedMomentLink, type MomentRecord } from '@/catalogue/data';
-import { entityCardText, entityHref, entityTypeLabels, momentKindLabel } from '@/catalogue/labels';
-import type { EntityRecordOf } from '@/catalogue/records';
-import { formatWindow } from '@/catalogue/timecode';
+import {
+  entityCardText,
+  entityHref,
+  entityTypeLabels,
+  formatWindow,
+  momentKindLabel,
+  useMoment,
+  type EntityRecordOf,
+  type EntityType,
+  type HydratedMomentLink,
+  type MomentRecord,
+} from '@/catalogue';
 import { webPressable } from '@/frame/layout/webStyles';
 import { Slot } from '@/frame/slots';
 import { colors, radii, spacing } from '@/frame/tokens';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EpisodeRecord } from '@/catalogue/data';
+import type { EpisodeRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
@@ -12,6 +12,7 @@ import { SkeletonBlock } from '@/frame/widgets';
 
 import { useVideoMatch, type VideoMatch } from '../bridge/data';
 import { formatOffset } from '../bridgeLinks';
+
 import { VIDEO_PLATFORM_LABELS, type VideoRef } from './parseLinks';
 
 export const NOT_INDEXED_TITLE = 'This video isn’t indexed yet';

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePrograms, type ProgramRecord } from '@/catalogue/data';
+import { usePrograms, type ProgramRecord } from '@/catalogue';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
 import { SportChips, type SportSlug } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
@@ -65,7 +65,12 @@ export function CampfireSonar({ onPick }: { onPick: (program: ProgramRecord) => 
             onAction={() => void programs.refetch()}
           />
         ) : candidates.length === 0 ? (
-          <EmptyState icon={TV_ICON} variant="ridgeline" title="Nothing found" message={noCandidatesMessage(text)} />
+          <EmptyState
+            icon={TV_ICON}
+            variant="ridgeline"
+            title="Nothing found"
+            message={noCandidatesMessage(text)}
+          />
         ) : (
           <FlatList
             data={candidates}
@@ -74,7 +79,12 @@ export function CampfireSonar({ onPick }: { onPick: (program: ProgramRecord) => 
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.list}
             renderItem={({ item, index }) => (
-              <CandidateRow program={item} index={index} onPick={onPick} highlighted={index === highlightedIndex} />
+              <CandidateRow
+                program={item}
+                index={index}
+                onPick={onPick}
+                highlighted={index === highlightedIndex}
+              />
             )}
           />
         )}

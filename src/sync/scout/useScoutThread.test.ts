@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { HydratedMomentLink } from '@/catalogue/records';
+import type { HydratedMomentLink } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 
 import { useScoutThread } from './useScoutThread';

@@ -1,8 +1,13 @@
 // The storyline's read: the moments' tagged locations, then those places, turned into stops.
 import { useQuery } from '@tanstack/react-query';
 
-import { countedSelect, readAllPages, readByIds } from '@/catalogue/batchedReads';
-import type { LocationRecord, MomentEntityLink } from '@/catalogue/data';
+import {
+  countedSelect,
+  readAllPages,
+  readByIds,
+  type LocationRecord,
+  type MomentEntityLink,
+} from '@/catalogue';
 
 import { buildStops, type StorylineMoment, type StorylineStop } from './stops';
 

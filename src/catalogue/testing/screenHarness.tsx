@@ -3,16 +3,16 @@
 import { act, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { currentClient, mountRoutes, stub } from '../testing/routeMount';
+import { LocationScreen } from '../screens/LocationScreen';
+import { MomentScreen } from '../screens/MomentScreen';
+import { ProgramScreen } from '../screens/ProgramScreen';
 
-import { LocationScreen } from './LocationScreen';
-import { MomentScreen } from './MomentScreen';
-import { ProgramScreen } from './ProgramScreen';
+import { currentClient, mountRoutes, stub } from './routeMount';
 
 export const SLOW = { timeout: 8000 };
 export const REFRESH_FAILED = 'Couldn’t refresh. Showing what was loaded before.';
 
-export { freshClient } from '../testing/routeMount';
+export { freshClient } from './routeMount';
 
 export function openDetail(url: string) {
   return mountRoutes(
