@@ -6,12 +6,15 @@ export {
   fetchProgram,
   fetchProgramEpisodes,
   fetchProgramMoments,
+  fetchLatestMomentEnd,
   fetchPrograms,
+  fetchStoredLengths,
   programDetailQuery,
   useProgram,
   useProgramEpisodes,
   useProgramMoments,
   usePrograms,
+  useProgramTitle,
 } from './programs';
 export { fetchMoment, fetchMoments, momentDetailQuery, useMoment, useMoments } from './moments';
 export {

@@ -5,12 +5,15 @@ export {
   type EpisodeRecord,
   type MomentEntityLink,
   type ProgramDetail,
+  fetchLatestMomentEnd,
   fetchProgram,
+  fetchStoredLengths,
   resolveMediaUrl,
   useMoment,
   useProgram,
   useProgramEpisodes,
   useProgramMoments,
+  useProgramTitle,
 } from './data';
 export { DetailNotFound, routeId } from './detail';
 export { useLocation, useLocations } from './entities';

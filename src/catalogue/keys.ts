@@ -13,6 +13,8 @@ export const programKeys = {
   list: (sport?: Sport) => ['orvane', 'programs', 'list', orAll(sport)] as const,
   detail: (id: Id) => ['orvane', 'programs', 'detail', orUnknown(id)] as const,
   episodes: (id: Id) => ['orvane', 'programs', 'episodes', orUnknown(id)] as const,
+  /** The one title field, kept apart from the programme's detail. */
+  title: (id: Id) => ['orvane', 'programs', 'title', orUnknown(id)] as const,
 };
 
 export const momentKeys = {

@@ -88,3 +88,54 @@ export function useProgramMoments(id: string | null | undefined) {
     enabled: !!id,
   });
 }
+
+const TEN_MINUTES_MS = 600_000;
+
+/** A programme's title alone, for places that show nothing else of it. */
+export function useProgramTitle(programId: string | null | undefined, enabled: boolean) {
+  return useQuery({
+    queryKey: programKeys.title(programId),
+    enabled: enabled && !!programId,
+    staleTime: TEN_MINUTES_MS,
+    queryFn: async (): Promise<string | null> => {
+      const { data, error } = await supabase
+        .from('orvane_programs')
+        .select('title')
+        .eq('id', programId as string)
+        .single();
+      if (error) throw error;
+      return (data as { title: string | null }).title;
+    },
+  });
+}
+
+/** The stored lengths of a programme and, when one is named, of its episode (null when unset). */
+export async function fetchStoredLengths(
+  programId: string,
+  episodeId: string | null,
+): Promise<{ programDurationS: number | null; episodeDurationS: number | null }> {
+  const [program, episode] = await Promise.all([
+    supabase.from('orvane_programs').select('duration_s').eq('id', programId).maybeSingle(),
+    episodeId
+      ? supabase.from('orvane_episodes').select('duration_s').eq('id', episodeId).maybeSingle()
+      : Promise.resolve({ data: null, error: null }),
+  ]);
+  if (program.error) throw program.error;
+  if (episode.error) throw episode.error;
+  return {
+    programDurationS: (program.data as { duration_s: number | null } | null)?.duration_s ?? null,
+    episodeDurationS: (episode.data as { duration_s: number | null } | null)?.duration_s ?? null,
+  };
+}
+
+/** The latest end among the moments of a programme, or of one of its episodes; null without any. */
+export async function fetchLatestMomentEnd(
+  programId: string,
+  episodeId: string | null,
+): Promise<number | null> {
+  const latest = supabase.from('orvane_moments').select('end_s').eq('program_id', programId);
+  const scoped = episodeId ? latest.eq('episode_id', episodeId) : latest;
+  const { data, error } = await scoped.order('end_s', { ascending: false }).limit(1);
+  if (error) throw error;
+  return (data as { end_s: number }[])[0]?.end_s ?? null;
+}

@@ -4,8 +4,10 @@ import { act, cleanup, configure, renderHook, waitFor } from '@testing-library/r
 
 import { useAuth } from '@/account';
 import { supabase } from '@/backend';
+import { insertFixture, newFixtureIds, removeFixture } from '@/catalogue/testing/fixture';
 
 import {
+  fetchSessionLength,
   POSITION_OUT_OF_RANGE,
   SIGN_IN_TO_SYNC,
   syncKeys,
@@ -15,6 +17,7 @@ import {
 } from './data';
 import { subscribeToSyncSession } from './follow';
 import type { SyncSessionRecord } from './records';
+import { FALLBACK_DURATION_S } from './session';
 import {
   closeDevice,
   newAccount,
@@ -208,5 +211,25 @@ describe('subscribeToSyncSession', () => {
     await waitFor(() => expect(again.rows.map((r) => r.position_s)).toEqual([77]));
     expect(first.rows).toEqual([]);
     again.stop();
+  });
+});
+
+describe('fetchSessionLength', () => {
+  const ids = newFixtureIds();
+  beforeAll(() => insertFixture(ids));
+  afterAll(() => removeFixture(ids));
+
+  // The same rule as the live view's: a programme that says nothing of its length runs for the fallback, so a
+  // row played past it is over for the now-watching pill as for the sync screen.
+  test.each([
+    [
+      'a film with no stored length and no moments',
+      () => [ids.emptyProgram, null] as const,
+      FALLBACK_DURATION_S,
+    ],
+    ['a series without lengths, by its latest moment', () => [ids.program, null] as const, 130],
+  ])('%s', async (_label, target, expected) => {
+    const [programId, episodeId] = target();
+    expect(await fetchSessionLength(programId, episodeId)).toBe(expected);
   });
 });

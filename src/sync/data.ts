@@ -3,9 +3,11 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 
 import { useAuth } from '@/account';
 import { supabase } from '@/backend';
+import { fetchLatestMomentEnd, fetchStoredLengths } from '@/catalogue';
 
 import { stampOwnWrite } from './ownWrites';
 import { MAX_POSITION_S, SYNC_STATES, type SyncSessionFields, type SyncSessionRecord } from './records';
+import { filmLength, storedDuration } from './session';
 
 export const SYNC_TABLE = 'orvane_sync_sessions';
 export const SIGN_IN_TO_SYNC = 'Sign in to sync';
@@ -17,10 +19,6 @@ export const syncKeys = {
   length: (programId: string | null | undefined, episodeId: string | null | undefined) =>
     [...syncKeys.all, 'length', programId || 'unknown', episodeId || 'none'] as const,
 };
-
-/** The pill's one programme field, kept apart from the programme's detail. */
-export const programTitleKey = (programId: string | null | undefined) =>
-  ['orvane', 'programs', 'title', programId || 'unknown'] as const;
 
 const TEN_MINUTES_MS = 600_000;
 
@@ -101,48 +99,15 @@ export function useEndSyncSession() {
   });
 }
 
-export function useProgramTitle(programId: string | null | undefined, enabled: boolean) {
-  return useQuery({
-    queryKey: programTitleKey(programId),
-    enabled: enabled && !!programId,
-    staleTime: TEN_MINUTES_MS,
-    queryFn: async (): Promise<string | null> => {
-      const { data, error } = await supabase
-        .from('orvane_programs')
-        .select('title')
-        .eq('id', programId as string)
-        .single();
-      if (error) throw error;
-      return (data as { title: string | null }).title;
-    },
-  });
-}
-
-const positive = (n: number | null | undefined) => (n != null && n > 0 ? n : null);
-
-/**
- * How long a synced film runs, by the same rule as the live view: the episode's stored length, the programme's,
- * else the latest end among its moments; null when none says.
- */
-export async function fetchSessionLength(
-  programId: string,
-  episodeId: string | null,
-): Promise<number | null> {
-  const [program, episode] = await Promise.all([
-    supabase.from('orvane_programs').select('duration_s').eq('id', programId).maybeSingle(),
-    episodeId
-      ? supabase.from('orvane_episodes').select('duration_s').eq('id', episodeId).maybeSingle()
-      : Promise.resolve({ data: null, error: null }),
-  ]);
-  if (program.error) throw program.error;
-  if (episode.error) throw episode.error;
-  const stored = positive(episode.data?.duration_s) ?? positive(program.data?.duration_s);
+/** How long a synced film runs, by the live view's rule, read without loading the moments themselves. */
+export async function fetchSessionLength(programId: string, episodeId: string | null): Promise<number> {
+  const lengths = await fetchStoredLengths(programId, episodeId);
+  const stored = storedDuration(
+    { duration_s: lengths.programDurationS },
+    episodeId ? { duration_s: lengths.episodeDurationS } : null,
+  );
   if (stored != null) return stored;
-  const latest = supabase.from('orvane_moments').select('end_s').eq('program_id', programId);
-  const scoped = episodeId ? latest.eq('episode_id', episodeId) : latest;
-  const { data, error } = await scoped.order('end_s', { ascending: false }).limit(1);
-  if (error) throw error;
-  return positive((data as { end_s: number }[])[0]?.end_s);
+  return filmLength(null, await fetchLatestMomentEnd(programId, episodeId));
 }
 
 export function useSessionLength(

@@ -2,6 +2,7 @@ import type { MomentRecord } from '@/catalogue';
 
 import {
   FALLBACK_DURATION_S,
+  filmLength,
   isSessionOver,
   projectedSyncPosition,
   sessionDuration,
@@ -63,6 +64,17 @@ describe('sessionDuration', () => {
   });
 });
 
+describe('filmLength', () => {
+  test.each([
+    ['a stored length first', 1400, 5000, 1400],
+    ['the latest moment’s end without one', null, 5000, 5000],
+    ['the fallback when the moments end at 0', null, 0, FALLBACK_DURATION_S],
+    ['the fallback with no length and no moments', null, null, FALLBACK_DURATION_S],
+  ] as const)('%s', (_label, stored, latestEnd, expected) => {
+    expect(filmLength(stored, latestEnd)).toBe(expected);
+  });
+});
+
 describe('isSessionOver', () => {
   test.each([
     ['ended', { state: 'ended', position_s: 0, updated_at: ago(0) }, 600, true],
@@ -86,13 +98,19 @@ describe('isSessionOver', () => {
     ],
     ['paused at the end', { state: 'paused', position_s: 600, updated_at: ago(86_400_000) }, 600, false],
     [
-      'unknown length, under a day',
+      'no stored length and no moments, played past the fallback',
+      { state: 'playing', position_s: 10, updated_at: ago(3_600_000) },
+      filmLength(null, null),
+      true,
+    ],
+    [
+      'length not read, under a day',
       { state: 'playing', position_s: 10, updated_at: ago(3_600_000) },
       null,
       false,
     ],
     [
-      'unknown length, past a day',
+      'length not read, past a day',
       { state: 'playing', position_s: 10, updated_at: ago(86_400_000) },
       null,
       true,

@@ -17,7 +17,6 @@ import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 import { formatOffset } from '../bridgeLinks';
 import { useSessionLength, useUpsertSyncSession } from '../data';
 import { deviceLabel } from '../deviceLabel';
-import { FALLBACK_DURATION_S } from '../session';
 
 import { useProgramBySlug } from './data';
 import { IgniteFlash } from './IgniteFlash';
@@ -41,10 +40,7 @@ export function SyncBridgeScreen() {
   const program = programRead.data ?? null;
   const length = useSessionLength(program?.id, episodeId, signedIn && program != null);
   const lengthKnown = length.isSuccess || length.isError;
-  const offset = landingOffset(
-    requested,
-    length.isSuccess ? (length.data ?? FALLBACK_DURATION_S) : (program?.duration_s ?? null),
-  );
+  const offset = landingOffset(requested, length.isSuccess ? length.data : (program?.duration_s ?? null));
 
   const [state, setState] = useState<BridgeState>('idle');
   // Set while a start runs and after one succeeded, so an automatic start and a tap never write twice.

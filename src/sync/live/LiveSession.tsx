@@ -12,7 +12,7 @@ import { cardEntrance } from '../motion';
 import { NowCard } from '../now/NowCard';
 import type { SyncSessionRecord } from '../records';
 import { ScoutEntry } from '../scout/ScoutEntry';
-import { sessionDuration, shownMoments } from '../session';
+import { projectPosition, sessionDuration, shownMoments } from '../session';
 import { StorylineRibbon } from '../storyline/StorylineRibbon';
 
 import { CaptureThisButton } from './CaptureThisButton';
@@ -61,9 +61,9 @@ type BodyProps = LiveSessionProps & {
   refetchMoments: () => Promise<unknown>;
 };
 
+/** The boot's second carried forward over the time between the boot and this view's first render. */
 function carriedForward({ initialPosition, initialPlaying, startedAt }: LiveSessionProps): number {
-  if (!initialPlaying || startedAt == null) return initialPosition;
-  return initialPosition + Math.max(0, Math.round((Date.now() - startedAt) / 1000));
+  return startedAt == null ? initialPosition : projectPosition(initialPosition, initialPlaying, startedAt);
 }
 
 function LiveSessionBody(props: BodyProps) {

@@ -17,6 +17,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useProgramTitle } from '@/catalogue';
 import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -24,7 +25,7 @@ import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, shadows, spacing } from '@/frame/tokens';
 
-import { useMySyncSession, useProgramTitle, useSessionLength } from '../data';
+import { useMySyncSession, useSessionLength } from '../data';
 import { isSessionOver } from '../session';
 import { useNow } from '../useNow';
 
