@@ -47,16 +47,8 @@ describe('bootDecision', () => {
   test.each<[string, BootInput, object]>([
     ['authentication still loading', input({ authLoading: true }), { type: 'wait' }],
     ['signed out', input({ signedIn: false }), { type: 'picker' }],
-    [
-      'the row read failed',
-      input({ row: { data: undefined, fresh: false, failed: true } }),
-      { type: 'picker' },
-    ],
-    [
-      'only a persisted copy so far',
-      input({ row: { data: row(), fresh: false, failed: false } }),
-      { type: 'wait' },
-    ],
+    ['the row read failed', input({ row: { data: undefined, fresh: false, failed: true } }), { type: 'picker' }],
+    ['only a persisted copy so far', input({ row: { data: row(), fresh: false, failed: false } }), { type: 'wait' }],
     ['no row', input({ row: { data: null, fresh: true, failed: false } }), { type: 'picker' }],
     ['an ended row', input({}, { state: 'ended' }), { type: 'picker' }],
     ['a row without a programme', input({}, { program_id: null }), { type: 'picker' }],
@@ -66,17 +58,9 @@ describe('bootDecision', () => {
     ['playing, written 30.5 s ago', input({}, { updated_at: ago(30_500) }), live(151, true)],
     ['paused, a day old', input({}, { state: 'paused', updated_at: ago(86_400_000) }), live(120, false)],
     ['written by a clock ahead of this one', input({}, { updated_at: ago(-5_000) }), live(120, true)],
-    [
-      'an episode that is not among the programme’s',
-      input({}, { episode_id: 'gone' }),
-      live(150, true, false),
-    ],
+    ['an episode that is not among the programme’s', input({}, { episode_id: 'gone' }), live(150, true, false)],
     ['resumed past an hour, within the moments’ end', input({}, { position_s: 4000 }), live(4030, true)],
-    [
-      'left playing past the film’s end',
-      input({}, { position_s: 5390, updated_at: ago(60_000) }),
-      { type: 'picker' },
-    ],
+    ['left playing past the film’s end', input({}, { position_s: 5390, updated_at: ago(60_000) }), { type: 'picker' }],
   ])('%s', (_label, given, expected) => expect(bootDecision(given)).toEqual(expected));
 });
 

@@ -81,9 +81,7 @@ describe('Scrubber', () => {
   test('screen-reader steps move by 10 seconds, held within the film', () => {
     const onSeek = jest.fn();
     render(<Scrubber position={295} durationS={300} onSeek={onSeek} moments={moments} />);
-    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
-      nativeEvent: { actionName: 'increment' },
-    });
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(onSeek).toHaveBeenCalledWith(300);
   });
 });
@@ -144,9 +142,7 @@ describe('NowCard', () => {
   });
 
   test('a moment whose tags are all off screen says so', async () => {
-    render(<NowCard moment={{ ...dawn(), start_s: 96, end_s: 120 }} positionS={100} />, {
-      wrapper: withData,
-    });
+    render(<NowCard moment={{ ...dawn(), start_s: 96, end_s: 120 }} positionS={100} />, { wrapper: withData });
     expect(await screen.findByText(NOTHING_TAGGED)).toBeOnTheScreen();
     expect(screen.getByLabelText('20 seconds left in this moment')).toBeOnTheScreen();
     expect(screen.getByText('1:36\u20132:00')).toBeOnTheScreen();
@@ -171,12 +167,9 @@ describe('pickers', () => {
 
   test('a series lists its episodes by season and number; a film without any offers the whole programme', async () => {
     const onPick = jest.fn();
-    const view = render(
-      <EpisodePicker program={{ id: seed.series, title: 'Dust & Cassette' }} onPick={onPick} />,
-      {
-        wrapper: withData,
-      },
-    );
+    const view = render(<EpisodePicker program={{ id: seed.series, title: 'Dust & Cassette' }} onPick={onPick} />, {
+      wrapper: withData,
+    });
     const rows = await screen.findAllByRole('button', { name: /^Sync to / });
     expect(rows.slice(0, 4).map((r) => r.props.accessibilityLabel)).toEqual([
       'Sync to S1 E1 \u00B7 Slickrock',
@@ -187,9 +180,7 @@ describe('pickers', () => {
     expect(screen.getAllByText('24:00').length).toBeGreaterThan(0);
     view.unmount();
 
-    render(<EpisodePicker program={{ id: seed.film, title: 'Tailwater Hours' }} onPick={onPick} />, {
-      wrapper: withData,
-    });
+    render(<EpisodePicker program={{ id: seed.film, title: 'Tailwater Hours' }} onPick={onPick} />, { wrapper: withData });
     expect(await screen.findByText('No episodes listed')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Sync without an episode' }));
     expect(onPick).toHaveBeenCalledWith(null);

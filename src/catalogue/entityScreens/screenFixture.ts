@@ -129,14 +129,16 @@ export async function insertEntityFixture(fx: EntityFixture) {
     ]),
   );
   await must(
-    db.from('orvane_location_businesses').insert([
-      {
-        location_id: fx.river.id,
-        business_id: fx.business.id,
-        relationship: 'Camps on the bank',
-        distance_km: 0.25,
-      },
-    ]),
+    db
+      .from('orvane_location_businesses')
+      .insert([
+        {
+          location_id: fx.river.id,
+          business_id: fx.business.id,
+          relationship: 'Camps on the bank',
+          distance_km: 0.25,
+        },
+      ]),
   );
   await must(
     db.from('orvane_tips').insert([

@@ -110,12 +110,7 @@ function AvatarCircle({ avatarUrl, initial }: { avatarUrl: string | null; initia
   return (
     <View style={styles.avatar}>
       {avatarUrl ? (
-        <Image
-          source={{ uri: avatarUrl }}
-          contentFit="cover"
-          transition={AVATAR_FADE_MS}
-          style={StyleSheet.absoluteFill}
-        />
+        <Image source={{ uri: avatarUrl }} contentFit="cover" transition={AVATAR_FADE_MS} style={StyleSheet.absoluteFill} />
       ) : (
         <Text style={styles.initial}>{initial}</Text>
       )}

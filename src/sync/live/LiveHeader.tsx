@@ -47,9 +47,7 @@ export function SaveBanner() {
   return (
     <View style={styles.banner} role="alert" accessibilityLiveRegion="polite" aria-live="polite">
       <Text style={styles.bannerTitle}>{'Your spot isn\u2019t saving'}</Text>
-      <Text style={styles.bannerText}>
-        {'Check your connection \u2014 we\u2019ll keep trying while you watch.'}
-      </Text>
+      <Text style={styles.bannerText}>{'Check your connection \u2014 we\u2019ll keep trying while you watch.'}</Text>
     </View>
   );
 }

@@ -72,12 +72,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surfacePressed },
   secondaryText: { fontSize: 15, fontWeight: '700', color: colors.text },
-  primary: {
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-    borderRadius: radii.pill,
-    backgroundColor: colors.ember,
-  },
+  primary: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radii.pill, backgroundColor: colors.ember },
   primaryPressed: { backgroundColor: colors.emberPressed },
   primaryText: { fontSize: 15, fontWeight: '700', color: colors.onEmber },
 });

@@ -74,10 +74,7 @@ export function useLiveSession(options: LiveSessionOptions) {
             showAlert(
               'Couldn\u2019t mark the show finished',
               'Check your connection \u2014 without it, your next sync will try to resume this show.',
-              [
-                { text: 'Dismiss', style: 'cancel' },
-                { text: 'Try again', onPress: finish },
-              ],
+              [{ text: 'Dismiss', style: 'cancel' }, { text: 'Try again', onPress: finish }],
             ),
         },
       );
@@ -114,14 +111,10 @@ export function useLiveSession(options: LiveSessionOptions) {
       onSuccess: close,
       onError: () => {
         stopped.current.ending = false;
-        showAlert(
-          'Couldn\u2019t end the session',
-          'The session row didn\u2019t update \u2014 check your connection.',
-          [
-            { text: 'Keep watching', style: 'cancel' },
-            { text: 'Leave anyway', style: 'destructive', onPress: close },
-          ],
-        );
+        showAlert('Couldn\u2019t end the session', 'The session row didn\u2019t update \u2014 check your connection.', [
+          { text: 'Keep watching', style: 'cancel' },
+          { text: 'Leave anyway', style: 'destructive', onPress: close },
+        ]);
       },
     });
   }, [endWrite, program.id, close]);

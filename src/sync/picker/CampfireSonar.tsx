@@ -65,12 +65,7 @@ export function CampfireSonar({ onPick }: { onPick: (program: ProgramRecord) => 
             onAction={() => void programs.refetch()}
           />
         ) : candidates.length === 0 ? (
-          <EmptyState
-            icon={TV_ICON}
-            variant="ridgeline"
-            title="Nothing found"
-            message={noCandidatesMessage(text)}
-          />
+          <EmptyState icon={TV_ICON} variant="ridgeline" title="Nothing found" message={noCandidatesMessage(text)} />
         ) : (
           <FlatList
             data={candidates}
@@ -79,12 +74,7 @@ export function CampfireSonar({ onPick }: { onPick: (program: ProgramRecord) => 
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.list}
             renderItem={({ item, index }) => (
-              <CandidateRow
-                program={item}
-                index={index}
-                onPick={onPick}
-                highlighted={index === highlightedIndex}
-              />
+              <CandidateRow program={item} index={index} onPick={onPick} highlighted={index === highlightedIndex} />
             )}
           />
         )}

@@ -58,11 +58,7 @@ export function NowWatchingPill() {
   return (
     <View style={wide ? styles.hostWide : styles.hostCompact} pointerEvents="box-none">
       <Animated.View
-        entering={
-          reduced
-            ? FadeIn.duration(FADE_MS).reduceMotion(ReduceMotion.Never)
-            : SlideInDown.springify().damping(SPRING_DAMPING)
-        }
+        entering={reduced ? FadeIn.duration(FADE_MS).reduceMotion(ReduceMotion.Never) : SlideInDown.springify().damping(SPRING_DAMPING)}
         exiting={FadeOut.duration(FADE_MS).reduceMotion(ReduceMotion.Never)}
         style={[styles.pill, wide && styles.pillWide]}
       >
@@ -115,13 +111,7 @@ const PAD_Y = 10;
 
 const styles = StyleSheet.create({
   hostCompact: { position: 'absolute', left: 0, right: 0, bottom: TAB_BAR_CLEARANCE, alignItems: 'center' },
-  hostWide: {
-    position: 'absolute',
-    right: WIDE_INSET,
-    bottom: WIDE_INSET,
-    alignItems: 'flex-end',
-    maxWidth: WIDE_MAX,
-  },
+  hostWide: { position: 'absolute', right: WIDE_INSET, bottom: WIDE_INSET, alignItems: 'flex-end', maxWidth: WIDE_MAX },
   pill: { maxWidth: '86%', borderRadius: radii.pill, ...shadows.card },
   pillWide: { maxWidth: '100%' },
   glass: { borderRadius: radii.pill, overflow: 'hidden' },

@@ -116,12 +116,7 @@ const SEGMENT_OPACITY = 0.85;
 const styles = StyleSheet.create({
   column: { gap: spacing.xs },
   touchArea: { height: AREA_HEIGHT, justifyContent: 'center' },
-  track: {
-    height: TRACK_HEIGHT,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surfaceRaised,
-    overflow: 'hidden',
-  },
+  track: { height: TRACK_HEIGHT, borderRadius: radii.pill, backgroundColor: colors.surfaceRaised, overflow: 'hidden' },
   fill: { height: TRACK_HEIGHT, borderRadius: radii.pill, backgroundColor: colors.emberPressed },
   segment: {
     position: 'absolute',

@@ -47,11 +47,7 @@ export function thumbLeft(fill: number): number {
 }
 
 /** A moment's mark on the bar, cut at its ends and never narrower than 3 points; none before layout. */
-export function segmentRect(
-  moment: Span,
-  durationS: number,
-  width: number,
-): { left: number; width: number } | null {
+export function segmentRect(moment: Span, durationS: number, width: number): { left: number; width: number } | null {
   if (width <= 0 || durationS <= 0) return null;
   const left = (Math.max(0, moment.start_s) / durationS) * width;
   const right = (Math.min(moment.end_s, durationS) / durationS) * width;

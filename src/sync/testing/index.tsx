@@ -34,11 +34,7 @@ let count = 0;
 export async function newAccount(label = 'sync'): Promise<TestAccount> {
   count += 1;
   const email = `${label}-${count}-${Math.random().toString(36).slice(2, 8)}@example.test`;
-  const { data, error } = await operator().auth.admin.createUser({
-    email,
-    password: PASSWORD,
-    email_confirm: true,
-  });
+  const { data, error } = await operator().auth.admin.createUser({ email, password: PASSWORD, email_confirm: true });
   if (error) throw error;
   return { id: data.user.id, email };
 }
@@ -69,9 +65,7 @@ export async function closeDevice(client: SupabaseClient): Promise<void> {
 }
 
 export function newQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
 }
 
 export function providers(queryClient: QueryClient) {
@@ -86,12 +80,7 @@ export function providers(queryClient: QueryClient) {
 
 /** Writes a user's row as another device would. */
 export async function writeRow(client: SupabaseClient, userId: string, fields: Record<string, unknown>) {
-  const row = {
-    user_id: userId,
-    updated_at: new Date().toISOString(),
-    device_label: 'Other device',
-    ...fields,
-  };
+  const row = { user_id: userId, updated_at: new Date().toISOString(), device_label: 'Other device', ...fields };
   const { data, error } = await client
     .from('orvane_sync_sessions')
     .upsert(row, { onConflict: 'user_id' })
@@ -102,11 +91,7 @@ export async function writeRow(client: SupabaseClient, userId: string, fields: R
 }
 
 export async function storedRow(userId: string) {
-  const { data } = await operator()
-    .from('orvane_sync_sessions')
-    .select('*')
-    .eq('user_id', userId)
-    .maybeSingle();
+  const { data } = await operator().from('orvane_sync_sessions').select('*').eq('user_id', userId).maybeSingle();
   return data;
 }
 
