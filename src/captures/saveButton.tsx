@@ -67,7 +67,7 @@ function SignedInSaveButton({ entityType, entityId, entity, compact = false }: P
 
   function longPress() {
     if (!entityId) return;
-    // The add-to-list sheet belongs to the lists area, which does not stand yet.
+    // A long press opens nothing: no add-to-list sheet is offered here.
   }
 
   return (

@@ -31,8 +31,6 @@ export function isEntityType(value: unknown): value is EntityType {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(entityTable, value);
 }
 
-export type EntityRef = { entity_type: EntityType; entity_id: string };
-
 /** The text key of an entity reference, "location:<id>", for sets and saved-state lookups. */
 export function entityKeyOf(type: string, id: string): string {
   return `${type}:${id}`;

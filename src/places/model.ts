@@ -8,8 +8,6 @@ import { SPOT_PRIVACY_LABELS, type PlaceSpot } from './spots';
 
 export { SPOT_PRIVACY_LABELS };
 
-export type PlaceKind = 'location' | 'business' | 'spot';
-
 type PlaceBase = {
   key: string;
   id: string;

@@ -5,7 +5,7 @@ import { EmptyState } from '@/frame/widgets';
 
 import { PLACEHOLDER_ROUTES, type PlaceholderRoute } from './placeholderRoutes';
 
-/** A screen not built yet: the shared empty state under the name of the screen that will stand here. */
+/** A route without a screen of its own: the shared empty state under the route's screen name. */
 export function PlaceholderScreen({ name }: { name: string }) {
   return (
     <View style={styles.page}>

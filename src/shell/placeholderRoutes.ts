@@ -1,6 +1,5 @@
-// Routes whose screens are not built yet, by route file, with the screen name each will hold. Each route file
-// here renders a placeholder under that name; building a screen means deleting its line and pointing the route
-// file at the real screen.
+// Routes without a screen of their own, by route file, with the screen name each shows. Each route file here
+// renders the placeholder under that name; a route with a real screen has no line here.
 export const PLACEHOLDER_ROUTES = {
   '(tabs)/index': 'HomeScreen',
   '(tabs)/tribe': 'TribeScreen',

@@ -11,7 +11,7 @@ import { UNSUPPORTED_PHOTO } from '../photos';
 import { holdCaptureWrites, signedInUser, storedCaptures } from '../testing';
 
 import { CAPTURE_SAVE_FAILED, NewCaptureScreen } from './NewCaptureScreen';
-import { pinnedSecond } from './liveSession';
+import { pinnedSecond } from './sessionToPin';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 

@@ -14,7 +14,7 @@ import { EmptyState } from '@/frame/widgets';
 import { useSaveCapture } from '../data';
 import { uploadCapturePhoto } from '../photos';
 
-import { pinnedSecond, useLiveSession } from './liveSession';
+import { pinnedSecond, useSessionToPin } from './sessionToPin';
 import { PhotoField, type PickedPhoto } from './PhotoField';
 import { ProgramPicker, SessionBanner } from './SessionBlock';
 
@@ -50,7 +50,7 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
   const [picked, setPicked] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const { live, isReading, bannerSecond } = useLiveSession();
+  const { live, isReading, bannerSecond } = useSessionToPin();
   const programs = usePrograms();
   const save = useSaveCapture();
 

@@ -12,11 +12,6 @@ type Props = {
   children?: ReactNode;
 };
 
-/** No platform blur anywhere: every translucent chrome is this fill. */
-export function hasLiquidGlass(): boolean {
-  return false;
-}
-
 function hairline(edge: string): ViewStyle {
   if (edge === 'top') return styles.top;
   if (edge === 'right') return styles.right;

@@ -8,7 +8,7 @@ import {
   type SyncSessionRecord,
 } from '@/sync';
 
-export type LiveSessionState = {
+export type SessionToPin = {
   /** The running session, or null: ended, played past the film's end, or none at all. */
   live: SyncSessionRecord | null;
   /** The row is still being read and none is held: nothing may be pinned yet. */
@@ -17,7 +17,7 @@ export type LiveSessionState = {
   bannerSecond: number | null;
 };
 
-export function useLiveSession(): LiveSessionState {
+export function useSessionToPin(): SessionToPin {
   const restoring = useAuth().loading;
   const session = useMySyncSession();
   const row = session.data ?? null;
