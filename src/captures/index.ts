@@ -10,5 +10,5 @@ export {
 export { CampTabIcon } from './flight/CampTabIcon';
 export { captureKeys } from './keys';
 export { CaptureStats } from './profile/CaptureStats';
-export { ProgramSaveButton } from './programSaveButton';
-export { SaveButton } from './saveButton';
+export { ProgramSaveButton } from './ProgramSaveButton';
+export { SaveButton } from './SaveButton';

@@ -9,9 +9,9 @@ import { testQueryClient } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 
 import { campBadgeCount, resetCampBadge } from './captureArc';
-import { ProgramSaveButton } from './programSaveButton';
+import { ProgramSaveButton } from './ProgramSaveButton';
 import { BUSINESS_REFUSED, SAVE_FAILED } from './records';
-import { SaveButton } from './saveButton';
+import { SaveButton } from './SaveButton';
 import {
   admin,
   holdCaptureWrites,

@@ -17,12 +17,12 @@ import {
   createCachePersister,
   forgetUserQueries,
 } from '@/frame/queryCache';
-import { SportThemeProvider } from '@/frame/sports/theme';
+import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
 
 import { BackendMissingScreen } from './BackendMissingScreen';
 import { FirstRunGate } from './FirstRunGate';
 import { navigationTheme } from './navigationTheme';
-import { RootStack } from './rootStack';
+import { RootStack } from './RootStack';
 import { fillAppSlots } from './slots';
 
 export function RootLayout() {

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions }
 
 import { track } from '@/frame/events';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
-import { useRailWidth } from '@/frame/layout/shell';
+import { useRailWidth } from '@/frame/layout/PageShell';
 import { SportChips } from '@/frame/sports';
 import { EmptyState } from '@/frame/widgets/EmptyState';
 import { colors, isBuiltInSport, layout, spacing, sportLabels, typeScale } from '@/frame/tokens';

@@ -9,7 +9,7 @@ import type { ProgramRecord } from '../records';
 
 import { CardFrame, CardImage } from './CardFrame';
 import { cardStyles } from './cardStyles';
-import { ProgramLiveBadge, useProgramIsLive } from './programLive';
+import { ProgramLiveBadge, useProgramIsLive } from './ProgramLiveBadge';
 
 const DEFAULT_WIDTH = 240;
 const HERO_ASPECT = 1.6;

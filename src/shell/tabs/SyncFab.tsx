@@ -11,7 +11,7 @@ import {
 
 import { haptics } from '@/frame/cues';
 import { hoverEmber, webPressable } from '@/frame/layout/webStyles';
-import { useSportTheme } from '@/frame/sports/theme';
+import { useSportTheme } from '@/frame/sports/SportThemeProvider';
 import { colors, radii, shadows, spacing, typeScale } from '@/frame/tokens';
 
 export type SyncFabVariant = 'fab' | 'rail-icon' | 'rail-pill';

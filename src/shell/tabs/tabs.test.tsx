@@ -11,7 +11,7 @@ import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { TabIcon } from '@/frame/chrome/TabIcon';
 import { Wordmark } from '@/frame/chrome/Wordmark';
 import { FALLBACK_SPORTS, sportKeys } from '@/frame/sports/registry';
-import { SportThemeProvider, useSportTheme } from '@/frame/sports/theme';
+import { SportThemeProvider, useSportTheme } from '@/frame/sports/SportThemeProvider';
 import { colors, sportAccents } from '@/frame/tokens';
 
 import { SYNC_LABEL, SyncFab } from './SyncFab';

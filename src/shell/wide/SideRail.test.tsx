@@ -13,7 +13,7 @@ jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 jest.mock('@/account/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 // The sync button glows in the sport accent; the registry behind it is not what these tests are about.
-jest.mock('@/frame/sports/theme', () => ({ useSportTheme: () => ({ accent: '#E8622C' }) }));
+jest.mock('@/frame/sports/SportThemeProvider', () => ({ useSportTheme: () => ({ accent: '#E8622C' }) }));
 // The tab options module loads the navigator, which the rail itself never needs.
 jest.mock('@/shell/tabs/tabOptions', () => ({ SYNC_SESSION_PATH: '/sync-session' }));
 

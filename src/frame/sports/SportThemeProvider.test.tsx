@@ -19,7 +19,7 @@ import {
   useAnimatedAccent,
   useSportTheme,
   type SportThemeValue,
-} from './theme';
+} from './SportThemeProvider';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => {

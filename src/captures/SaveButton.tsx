@@ -5,7 +5,7 @@ import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 
 import { useToggleSaveEntity } from './data';
-import { SaveButtonLook } from './saveButtonLook';
+import { SaveButtonLook } from './SaveButtonLook';
 import { promptSignIn, reportFailure, useSaveFeedback } from './saveFeedback';
 
 type Props = {

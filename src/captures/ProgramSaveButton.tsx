@@ -4,7 +4,7 @@ import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 
 import { useProgramCapture, useSaveCapture, useUnsaveCapture } from './data';
-import { SaveButtonLook } from './saveButtonLook';
+import { SaveButtonLook } from './SaveButtonLook';
 import { promptSignIn, reportFailure, useSaveFeedback } from './saveFeedback';
 
 const PROGRAM_SAVE_FAILED = 'Couldn’t save that program. Check your connection and try again.';
