@@ -11,9 +11,9 @@ import { createElement } from 'react';
 import TestRenderer from 'react-test-renderer';
 
 import { startTestServer } from '../server/testing';
-import type { CapturePages } from '../src/captures/cache';
+import type { CapturePages } from '../src/captures/data/cache';
 import type { ToggleCallbacks } from '../src/captures/data';
-import type { EntityRecord, EntityType } from '../src/catalogue/records';
+import type { EntityRecord, EntityType } from '../src/catalogue/data/records';
 
 const SAVES = 50;
 const SAVED_TYPES: readonly EntityType[] = ['location', 'gear', 'tip', 'species', 'person'];
@@ -87,7 +87,7 @@ function requestMix(saves: Save[]): string {
 
 /** Ten of each kind of catalogue thing a save button keeps, with their rows for the optimistic capture. */
 async function catalogueTargets(service: ReturnType<Awaited<ReturnType<typeof startTestServer>>['service']>) {
-  const { entityTable } = await import('../src/catalogue/records');
+  const { entityTable } = await import('../src/catalogue/data/records');
   const perType = SAVES / SAVED_TYPES.length;
   const groups = await Promise.all(
     SAVED_TYPES.map(async (type) => {
@@ -113,7 +113,7 @@ export async function saveLatency(): Promise<void> {
     const { AuthProvider, useAuth } = await import('../src/account/AuthProvider');
     const { createAppQueryClient } = await import('../src/frame/queryCache');
     const { useCaptures, useToggleSaveEntity } = await import('../src/captures/data');
-    const { captureKeys } = await import('../src/captures/keys');
+    const { captureKeys } = await import('../src/captures/data/keys');
 
     const targets = await catalogueTargets(server.service());
     const user = await server.newUser();

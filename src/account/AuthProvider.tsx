@@ -15,7 +15,7 @@ import {
 import { supabase } from '@/backend';
 
 import { createSessionFromUrl } from './linkSignIn';
-import { ensureProfile, fetchProfile, type ProfileRecord } from './profile';
+import { ensureProfile, fetchProfile, type ProfileRecord } from './data/profile';
 
 export type AuthResult = { error: string | null };
 

@@ -8,7 +8,7 @@ import { supabase } from '@/backend';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { authRedirectUrl, createSessionFromUrl, LINK_WOULD_REPLACE_SESSION } from './linkSignIn';
-import { ensureProfile } from './profile';
+import { ensureProfile } from './data/profile';
 
 const URL = process.env.EXPO_PUBLIC_SUPABASE_URL!;
 const PASSWORD = 'test-password-1';

@@ -8,7 +8,7 @@ export {
   setCampTarget,
 } from './captureArc';
 export { CampTabIcon } from './flight/CampTabIcon';
-export { captureKeys } from './keys';
+export { captureKeys } from './data/keys';
 export { CaptureStats } from './profile/CaptureStats';
 export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';

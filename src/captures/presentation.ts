@@ -12,7 +12,7 @@ import {
   type TipRecord,
 } from '@/catalogue';
 
-import type { CaptureKind, HydratedCapture } from './records';
+import type { CaptureKind, HydratedCapture } from './data/records';
 
 export type EntityPresentation = {
   kindLabel: string;

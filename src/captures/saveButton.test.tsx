@@ -10,7 +10,7 @@ import { supabase } from '@/backend';
 
 import { campBadgeCount, resetCampBadge } from './captureArc';
 import { ProgramSaveButton } from './ProgramSaveButton';
-import { BUSINESS_REFUSED, SAVE_FAILED } from './records';
+import { BUSINESS_REFUSED, SAVE_FAILED } from './data/records';
 import { SaveButton } from './SaveButton';
 import {
   admin,

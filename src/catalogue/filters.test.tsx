@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { createAppQueryClient, shouldPersistQuery } from '@/frame/queryCache';
 
-import { ATTRIBUTES_UNAVAILABLE_WARNING, useEntityAttributes } from './attributes/useEntityAttributes';
+import { ATTRIBUTES_UNAVAILABLE_WARNING, useEntityAttributes } from './data/entityAttributes';
 import {
   entityAttributeKeys,
   fetchBusinessLocations,

@@ -1,6 +1,6 @@
 // The catalogue's public face: its records, reads and hooks, labels and the detail kit. Nothing here writes the catalogue.
-export { countedSelect, readAllPages, readByIds } from './batchedReads';
-export { useBusinessesList } from './businesses';
+export { countedSelect, readAllPages, readByIds } from './data/batchedReads';
+export { useBusinessesList } from './data/businesses';
 export {
   type EpisodeRecord,
   type MomentEntityLink,
@@ -16,8 +16,8 @@ export {
   useProgramTitle,
 } from './data';
 export { DetailNotFound, routeId } from './detail';
-export { useLocation, useLocations } from './entities';
-export { fetchEntitiesByIds, groupIdsByType } from './hydration';
+export { useLocation, useLocations } from './data/entities';
+export { fetchEntitiesByIds, groupIdsByType } from './data/hydration';
 export {
   categoryLabel,
   entityCardText,
@@ -26,8 +26,8 @@ export {
   momentKindLabel,
   programTypeLabel,
 } from './labels';
-export { withResolvedMedia } from './media';
-export { usePrograms } from './programs';
+export { withResolvedMedia } from './data/media';
+export { usePrograms } from './data/programs';
 export {
   type BusinessRecord,
   type EntityRecord,
@@ -43,7 +43,7 @@ export {
   type SportSlug,
   type TipRecord,
   entityKeyOf,
-} from './records';
-export { useRelatedMoments } from './relatedMoments';
-export { filterBySport, useSportEntityIds } from './sportFilter';
+} from './data/records';
+export { useRelatedMoments } from './data/relatedMoments';
+export { filterBySport, useSportEntityIds } from './data/sportFilter';
 export { formatTimecode, formatWindow } from './timecode';

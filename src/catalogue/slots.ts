@@ -7,7 +7,7 @@ import type {
   MomentDetail,
   ProgramRecord,
   SportSlug,
-} from './records';
+} from './data/records';
 
 declare module '@/frame/slots' {
   interface SlotProps {

@@ -11,7 +11,7 @@ import { track } from '@/frame/events';
 import { SportThemeProvider } from '@/frame/sports';
 
 import { syncKeys } from './data';
-import type { SyncSessionRecord } from './records';
+import type { SyncSessionRecord } from './data/records';
 import { SyncSessionScreen } from './SyncSessionScreen';
 import {
   closeDevice,

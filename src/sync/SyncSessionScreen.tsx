@@ -20,7 +20,7 @@ import { EpisodePicker } from './EpisodePicker';
 import { Ignition } from './Ignition';
 import { LiveSession } from './live/LiveSession';
 import { CampfireSonar } from './picker/CampfireSonar';
-import type { SyncSessionRecord } from './records';
+import type { SyncSessionRecord } from './data/records';
 import { isResumable, shownMoments } from './session';
 
 type Mode = 'boot' | 'picker' | 'episode' | 'ritual' | 'live';

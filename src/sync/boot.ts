@@ -1,7 +1,7 @@
 // The sync screen's start: resume a running session at the second where the film is now, or let the user pick.
 import type { EpisodeRecord, MomentRecord, ProgramDetail } from '@/catalogue';
 
-import type { SyncSessionRecord } from './records';
+import type { SyncSessionRecord } from './data/records';
 import { isResumable, isSessionOver, projectedSyncPosition, sessionDuration, shownMoments } from './session';
 
 export type BootInput = {

@@ -2,6 +2,6 @@
 export { useMySyncSession, useSessionLength } from './data';
 export { NowWatchingPill } from './pill/NowWatchingPill';
 export { QrCard } from './qr/QrCard';
-export { type SyncSessionRecord } from './records';
+export { type SyncSessionRecord } from './data/records';
 export { ScoutEntry } from './scout/ScoutEntry';
 export { isSessionOver, projectedSyncPosition } from './session';

@@ -1,7 +1,7 @@
 // What a stored session means now: where the film is expected to be, how long it runs, whether it is over.
 import type { EpisodeRecord, MomentRecord, ProgramRecord } from '@/catalogue';
 
-import { MAX_POSITION_S, type SyncSessionRecord } from './records';
+import { MAX_POSITION_S, type SyncSessionRecord } from './data/records';
 
 /** The length used when neither the episode, the programme nor any moment says how long the film runs. */
 export const FALLBACK_DURATION_S = 3600;

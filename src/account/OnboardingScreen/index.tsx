@@ -27,7 +27,7 @@ import { useAuth } from '../AuthProvider';
 import { markOnboarded } from '../onboardingFlag';
 import { savePendingSports } from '../pendingSports';
 import { toggledPicks } from '../sportPicks';
-import { useUpdateProfile } from '../useUpdateProfile';
+import { useUpdateProfile } from '../data/useUpdateProfile';
 
 import { PaneArt, PaneCopy, PANES } from './panes';
 

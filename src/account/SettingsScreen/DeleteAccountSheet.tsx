@@ -7,7 +7,7 @@ import { createCachePersister, forgetUserQueries } from '@/frame/queryCache';
 
 import { AuthButton, AuthField, ErrorBanner } from '../authKit';
 import { useAuth } from '../AuthProvider';
-import { deleteOwnAccount, signOutDeletedAccount } from '../authRequests';
+import { deleteOwnAccount, signOutDeletedAccount } from '../data/authRequests';
 import { DELETE_CONFIRMATION_WORD, isDeleteConfirmed } from '../rules';
 import { SettingsSheet } from '../settingsKit';
 

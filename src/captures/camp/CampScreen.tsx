@@ -15,7 +15,7 @@ import { EmptyState, SearchButton, SkeletonBlock, SkeletonRail, StatStrip } from
 
 import { CaptureCard } from '../CaptureCard';
 import { useCaptures } from '../data';
-import type { HydratedCapture } from '../records';
+import type { HydratedCapture } from '../data/records';
 
 import { useCampBelongings, useDailyProgram } from './belongings';
 import { browseDoorSubtitle, captureCountText, isSingleCapture } from './campCounts';

@@ -8,7 +8,7 @@ import { colors, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { useCaptures, useUnsaveCapture } from '../data';
-import type { HydratedCapture } from '../records';
+import type { HydratedCapture } from '../data/records';
 
 import { bucketCounts, bucketEmpty, inBucket, type LibraryBucket } from './buckets';
 import { BucketTabs } from './BucketTabs';

@@ -9,7 +9,7 @@ import { colors, radii, spacing } from '@/frame/tokens';
 
 import { CapturePicture } from '../CapturePicture';
 import { presentCapture } from '../presentation';
-import type { HydratedCapture } from '../records';
+import type { HydratedCapture } from '../data/records';
 
 const THUMB = 72;
 const LONG_PRESS_MS = 350;

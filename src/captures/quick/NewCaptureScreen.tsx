@@ -12,7 +12,7 @@ import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
 import { useSaveCapture } from '../data';
-import { uploadCapturePhoto } from '../photos';
+import { uploadCapturePhoto } from '../data/photos';
 
 import { pinnedSecond, useSessionToPin } from './sessionToPin';
 import { PhotoField, type PickedPhoto } from './PhotoField';

@@ -12,7 +12,7 @@ import { colors, isBuiltInSport, layout, spacing, sportLabels, typeScale } from 
 import { EntityCard } from '../cards/EntityCard';
 import { MomentCard } from '../cards/MomentCard';
 import { ProgramCard } from '../cards/ProgramCard';
-import type { EntityRecordOf, MomentRecord, ProgramRecord, SportSlug } from '../records';
+import type { EntityRecordOf, MomentRecord, ProgramRecord, SportSlug } from '../data/records';
 
 import { browseCardWidth, browseColumns } from './browseLayout';
 import { browseCountLine, browseMeta, type BrowseType } from './browseMeta';

@@ -5,7 +5,7 @@ import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
 import { colors, radii, spacing, sportAccent } from '@/frame/tokens';
 
 import { programTypeLabel } from '../labels';
-import type { ProgramRecord } from '../records';
+import type { ProgramRecord } from '../data/records';
 
 import { CardFrame, CardImage } from './CardFrame';
 import { cardStyles } from './cardStyles';

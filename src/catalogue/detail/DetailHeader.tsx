@@ -5,7 +5,7 @@ import { Slot } from '@/frame/slots';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { ShareButton } from '@/frame/widgets';
 
-import type { EntityRecord, EntityType } from '../records';
+import type { EntityRecord, EntityType } from '../data/records';
 
 export type SaveTarget = { entityType: EntityType; entityId: string; entity: EntityRecord | object };
 

@@ -5,7 +5,7 @@ import { colors } from '@/frame/tokens';
 import { mappable, MiniMap } from '@/map';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
-import { useBusiness } from '../businesses';
+import { useBusiness } from '../data/businesses';
 import {
   Badge,
   BadgeRow,
@@ -17,9 +17,9 @@ import {
   usePageReload,
   useRouteEntityId,
 } from '../detail';
-import { businessKeys, entityAttributeKeys } from '../keys';
+import { businessKeys, entityAttributeKeys } from '../data/keys';
 import { categoryLabel } from '../labels';
-import type { BusinessRecord } from '../records';
+import type { BusinessRecord } from '../data/records';
 
 import { BusinessActions } from './business/BusinessActions';
 import { WhereTheyOperate } from './business/WhereTheyOperate';

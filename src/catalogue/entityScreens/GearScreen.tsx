@@ -2,7 +2,7 @@ import { Slot } from '@/frame/slots';
 import { colors } from '@/frame/tokens';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
-import { useEntityAttributes } from '../attributes/useEntityAttributes';
+import { useEntityAttributes } from '../data/entityAttributes';
 import {
   Badge,
   BadgeRow,
@@ -15,9 +15,9 @@ import {
   usePageReload,
   useRouteEntityId,
 } from '../detail';
-import { useGear } from '../entities';
-import { businessKeys, entityAttributeKeys, entityKeys } from '../keys';
-import type { GearRecord } from '../records';
+import { useGear } from '../data/entities';
+import { businessKeys, entityAttributeKeys, entityKeys } from '../data/keys';
+import type { GearRecord } from '../data/records';
 
 import { formatPrice, gearSport } from './gear/gearFacts';
 

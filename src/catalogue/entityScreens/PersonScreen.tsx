@@ -16,11 +16,11 @@ import {
   usePageReload,
   useRouteEntityId,
 } from '../detail';
-import { usePerson } from '../entities';
-import { entityAttributeKeys, entityKeys } from '../keys';
-import type { PersonRecord } from '../records';
+import { usePerson } from '../data/entities';
+import { entityAttributeKeys, entityKeys } from '../data/keys';
+import type { PersonRecord } from '../data/records';
 
-import { personProgramKeys } from './person/personPrograms';
+import { personProgramKeys } from '../data/personPrograms';
 import { PersonProgramsRail } from './person/PersonProgramsRail';
 import { socialLabelFor, socialLinksOf } from './person/socialLinks';
 

@@ -13,11 +13,11 @@ import {
   usePageReload,
   useRouteEntityId,
 } from '../detail';
-import { useSpecies } from '../entities';
-import { entityAttributeKeys, entityKeys } from '../keys';
-import type { SpeciesRecord } from '../records';
+import { useSpecies } from '../data/entities';
+import { entityAttributeKeys, entityKeys } from '../data/keys';
+import type { SpeciesRecord } from '../data/records';
 
-import { speciesWhereKeys } from './species/speciesWhere';
+import { speciesWhereKeys } from '../data/speciesWhere';
 import { SpeciesWhereSection } from './species/SpeciesWhereSection';
 import { sportBadge } from './sportBadge';
 

@@ -16,9 +16,9 @@ import {
   usePageReload,
   useRouteEntityId,
 } from '../detail';
-import { useTip } from '../entities';
-import { entityAttributeKeys, entityKeys } from '../keys';
-import type { TipRecord } from '../records';
+import { useTip } from '../data/entities';
+import { entityAttributeKeys, entityKeys } from '../data/keys';
+import type { TipRecord } from '../data/records';
 
 import { difficultyAccent } from './tip/relatedTips';
 import { RelatedTipsRail } from './tip/RelatedTipsRail';

@@ -7,9 +7,9 @@ import { Slot } from '@/frame/slots';
 import { mappable } from '@/map';
 
 import type { BrowseType } from '../browse/browseMeta';
-import type { EntityRecordOf, ListableEntityType } from '../records';
+import type { EntityRecordOf, ListableEntityType } from '../data/records';
 
-import type { SportHubData } from './data';
+import type { SportHubData } from '../data/hub';
 import { SportBusinessCard, SportEntityCard, SportMomentCard, SportProgramCard } from './hubCards';
 import { HubMap } from './HubMap';
 import { railRows } from './hubRules';

@@ -8,7 +8,7 @@ import { Slot, slotRefreshKeys, type SlotId } from '@/frame/slots';
 import { mappable, MiniMap } from '@/map';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
-import { useEntityAttributes } from '../attributes/useEntityAttributes';
+import { useEntityAttributes } from '../data/entityAttributes';
 import {
   DetailMastheadRow,
   DetailRoute,
@@ -19,9 +19,9 @@ import {
   useRefresh,
   useRouteEntityId,
 } from '../detail';
-import { useLocation } from '../entities';
-import { businessKeys, entityAttributeKeys, entityKeys } from '../keys';
-import type { LocationRecord } from '../records';
+import { useLocation } from '../data/entities';
+import { businessKeys, entityAttributeKeys, entityKeys } from '../data/keys';
+import type { LocationRecord } from '../data/records';
 
 import { locationSport, locationSubtitle } from './location/locationSport';
 import { NearHereSection } from './location/NearHereSection';

@@ -10,9 +10,9 @@ import { colors, spacing } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
 import { DetailRoute, DetailScreen, RefreshFailedNotice, routeId, useRefresh } from '../detail';
-import { momentKeys } from '../keys';
-import { useMoment } from '../moments';
-import type { MomentDetail } from '../records';
+import { momentKeys } from '../data/keys';
+import { useMoment } from '../data/moments';
+import type { MomentDetail } from '../data/records';
 
 import { heroHeaderOptions } from './headerOptions';
 import { MomentAsideGroups, MomentGroups, NothingTagged } from './moment/MomentGroups';

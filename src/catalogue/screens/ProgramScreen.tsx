@@ -10,10 +10,10 @@ import { colors, spacing } from '@/frame/tokens';
 import { EmptyState, ShareButton } from '@/frame/widgets';
 
 import { DetailRoute, DetailScreen, RefreshFailedNotice, routeId, useRefresh } from '../detail';
-import { linkedEntitiesKey, programKeys } from '../keys';
-import { useLinkedEntities } from '../linkedEntities';
-import { useProgram } from '../programs';
-import type { ProgramDetail } from '../records';
+import { linkedEntitiesKey, programKeys } from '../data/keys';
+import { useLinkedEntities } from '../data/linkedEntities';
+import { useProgram } from '../data/programs';
+import type { ProgramDetail } from '../data/records';
 
 import { heroHeaderOptions } from './headerOptions';
 import { ProgramHeroCaption, ProgramHeroImage } from './program/ProgramHero';

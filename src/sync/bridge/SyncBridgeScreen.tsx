@@ -18,7 +18,7 @@ import { formatOffset } from '../bridgeLinks';
 import { useSessionLength, useUpsertSyncSession } from '../data';
 import { deviceLabel } from '../deviceLabel';
 
-import { useProgramBySlug } from './data';
+import { useProgramBySlug } from '../data/bridge';
 import { IgniteFlash } from './IgniteFlash';
 import { landingOffset, readLanding } from './landing';
 import { LeaveLink } from './LeaveLink';

@@ -9,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { supabase } from '@/backend';
 import { fetchProgram, type ProgramDetail } from '@/catalogue';
 
-import { subscribeToSyncSession } from '../follow';
-import type { SyncSessionRecord } from '../records';
+import { subscribeToSyncSession } from '../data/follow';
+import type { SyncSessionRecord } from '../data/records';
 import {
   closeDevice,
   newAccount,

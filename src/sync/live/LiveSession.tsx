@@ -10,7 +10,7 @@ import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { cardEntrance } from '../motion';
 import { NowCard } from '../now/NowCard';
-import type { SyncSessionRecord } from '../records';
+import type { SyncSessionRecord } from '../data/records';
 import { ScoutEntry } from '../scout/ScoutEntry';
 import { projectPosition, sessionDuration, shownMoments } from '../session';
 import { StorylineRibbon } from '../storyline/StorylineRibbon';

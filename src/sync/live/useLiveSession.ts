@@ -11,10 +11,10 @@ import { track } from '@/frame/events';
 
 import { cacheSyncRow, useEndSyncSession, useUpsertSyncSession } from '../data';
 import { deviceLabel } from '../deviceLabel';
-import { subscribeToSyncSession } from '../follow';
+import { subscribeToSyncSession } from '../data/follow';
 import { followAction } from '../followRule';
-import { isOwnWrite } from '../ownWrites';
-import type { SyncSessionRecord } from '../records';
+import { isOwnWrite } from '../data/ownWrites';
+import type { SyncSessionRecord } from '../data/records';
 import { useSessionClock } from '../useSessionClock';
 
 export type LiveSessionOptions = {

@@ -10,7 +10,7 @@ import { track } from '@/frame/events';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
-import { useVideoMatch, type VideoMatch } from '../bridge/data';
+import { useVideoMatch, type VideoMatch } from '../data/bridge';
 import { formatOffset } from '../bridgeLinks';
 
 import { VIDEO_PLATFORM_LABELS, type VideoRef } from './parseLinks';

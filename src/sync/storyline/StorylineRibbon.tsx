@@ -12,7 +12,7 @@ import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { MapSurface, type CameraStop, type MapPin, type MapSurfaceHandle, type MapTrack } from '@/map';
 
 import { isAutoFlyoverEnabled, loadAutoFlyover, setAutoFlyoverEnabled } from './autoFlyover';
-import { useStoryline } from './data';
+import { useStoryline } from '../data/storyline';
 import { activeStopIndex, stopIsLive, type StorylineStop } from './stops';
 
 export const PREVIEW_WINDOW_S = 8;

@@ -6,9 +6,9 @@ import { mappable, MiniMap } from '@/map';
 
 import { EntityCard } from '../../cards/EntityCard';
 import { QuietSection } from '../../detail';
-import type { LocationRecord } from '../../records';
+import type { LocationRecord } from '../../data/records';
 
-import { useSpeciesLocations } from './speciesWhere';
+import { useSpeciesLocations } from '../../data/speciesWhere';
 
 const TITLE = 'Where to find it';
 const SKELETON = { count: 2, cardWidth: 180, cardHeight: 190 } as const;

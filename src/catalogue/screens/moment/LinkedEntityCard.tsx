@@ -4,7 +4,7 @@ import { Slot } from '@/frame/slots';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { EntityCard } from '../../cards/EntityCard';
-import type { BusinessRecord, EntityRecordOf, EntityType, HydratedMomentLink } from '../../records';
+import type { BusinessRecord, EntityRecordOf, EntityType, HydratedMomentLink } from '../../data/records';
 
 import { linkWindowText } from './momentGroups';
 

@@ -4,7 +4,7 @@ import { Rail } from '@/frame/layout/Rail';
 import { Slot } from '@/frame/slots';
 import { EmptyState } from '@/frame/widgets';
 
-import type { GearRecord, HydratedMomentLink, SportSlug } from '../../records';
+import type { GearRecord, HydratedMomentLink, SportSlug } from '../../data/records';
 import { ASIDE_CARD_WIDTH, AsideStack } from '../AsideStack';
 
 import { LinkedEntityCard } from './LinkedEntityCard';

@@ -6,7 +6,7 @@ import { Slot } from '@/frame/slots';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { ShareButton } from '@/frame/widgets';
 
-import type { MomentDetail } from '../../records';
+import type { MomentDetail } from '../../data/records';
 
 const SHARE_ICON_SIZE = 20;
 

@@ -6,7 +6,7 @@ import { colors, isBuiltInSport, radii, spacing, sportAccent, sportLabels, typeS
 import { HeroImage } from '@/frame/widgets';
 
 import { programTypeLabel } from '../../labels';
-import type { ProgramRecord } from '../../records';
+import type { ProgramRecord } from '../../data/records';
 
 import { programMetaLine } from './episodes';
 

@@ -6,7 +6,7 @@ import { colors, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
 import { MomentCard } from '../../cards/MomentCard';
-import type { MomentRecord, ProgramDetail, ProgramRecord } from '../../records';
+import type { MomentRecord, ProgramDetail, ProgramRecord } from '../../data/records';
 
 import { ProgramEpisodes } from './ProgramEpisodes';
 

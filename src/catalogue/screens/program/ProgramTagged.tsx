@@ -5,8 +5,8 @@ import { Slot } from '@/frame/slots';
 import { SkeletonRail } from '@/frame/widgets';
 
 import { EntityCard } from '../../cards/EntityCard';
-import type { LinkedEntityGroups } from '../../linkedEntities';
-import type { LocationRecord, PersonRecord } from '../../records';
+import type { LinkedEntityGroups } from '../../data/linkedEntities';
+import type { LocationRecord, PersonRecord } from '../../data/records';
 import { ASIDE_CARD_WIDTH, AsideStack } from '../AsideStack';
 
 const SKELETON = { count: 3, cardWidth: 180, cardHeight: 190 } as const;

@@ -16,7 +16,7 @@ import {
   UNSUPPORTED_PHOTO,
   uploadCapturePhoto,
 } from './photos';
-import { signedInUser } from './testing';
+import { signedInUser } from '../testing';
 
 describe('photo types', () => {
   test.each([

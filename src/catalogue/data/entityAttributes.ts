@@ -2,12 +2,12 @@
 // is kept out of the persisted cache so the next launch asks again.
 import { useQuery } from '@tanstack/react-query';
 
-import { countedSelect, readAllPages } from '../batchedReads';
-import { entityAttributeKeys } from '../keys';
-import type { EntityType, SportSlug } from '../records';
-import { sportFilterSlug } from '../sportSlug';
+import { countedSelect, readAllPages } from './batchedReads';
+import { entityAttributeKeys } from './keys';
+import type { EntityType, SportSlug } from './records';
+import { sportFilterSlug } from './sportSlug';
 
-import type { EntityAttributeRow } from './format';
+import type { EntityAttributeRow } from '../attributes/format';
 
 export const ATTRIBUTES_STALE_MS = 10 * 60 * 1000;
 export const ATTRIBUTES_UNAVAILABLE_WARNING = 'ORVANE: orvane_entity_attributes unavailable';

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 
 import { supabase } from '@/backend';
 
-import { AuthProvider, useAuth } from './AuthProvider';
+import { AuthProvider, useAuth } from '../AuthProvider';
 import { fetchPublicProfiles, searchPublicProfiles } from './publicProfiles';
-import { admin, newUser, newUsername, profileRow, signInAs, testQueryClient } from './testing/harness';
+import { admin, newUser, newUsername, profileRow, signInAs, testQueryClient } from '../testing/harness';
 import { PROFILE_NOT_FOUND, SIGN_IN_TO_UPDATE_PROFILE, useUpdateProfile } from './useUpdateProfile';
 
 afterEach(async () => {

@@ -18,8 +18,8 @@ import {
   placeFromSpot,
   type PlaceItem,
   type PlaceLayers,
-} from './model';
-import { usePlaceSpots, type PlaceSpot } from './spots';
+} from '../model';
+import { usePlaceSpots, type PlaceSpot } from '../spots';
 
 export type PlacesData = {
   items: PlaceItem[];

@@ -3,7 +3,7 @@ import { supabase } from '@/backend';
 import { hasText, JPEG, PNG } from '@/frame/photos/testing';
 
 import { avatarFormat, avatarPath, UNSUPPORTED_IMAGE, uploadAvatar } from './avatar';
-import { admin, newUser, signInAs } from './testing/harness';
+import { admin, newUser, signInAs } from '../testing/harness';
 
 afterEach(() => supabase.auth.signOut({ scope: 'local' }));
 afterAll(() => supabase.auth.stopAutoRefresh());

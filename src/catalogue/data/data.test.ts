@@ -8,7 +8,7 @@ import {
   fetchRelatedMoments,
   hydrateMomentEntities,
   type MomentEntityLink,
-} from './data';
+} from '.';
 import { fetchLinksOfMoments } from './links';
 import {
   inList,
@@ -17,7 +17,7 @@ import {
   operator,
   removeFixture,
   watchRequests,
-} from './testing/fixture';
+} from '../testing/fixture';
 
 const ids = newFixtureIds();
 let watch: ReturnType<typeof watchRequests> | undefined;

@@ -9,11 +9,11 @@ import { testQueryClient } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 
 import type { CapturePages } from './cache';
-import { useSaveCapture, useToggleSaveEntity, useUnsaveCapture } from './data';
+import { useSaveCapture, useToggleSaveEntity, useUnsaveCapture } from '.';
 import { captureKeys } from './keys';
 import { fetchCapturesPage, fetchSavedIds } from './reads';
 import { BUSINESS_REFUSED, savedKeyOf, SIGN_IN_TO_SAVE, type CaptureInput, type SavedIds } from './records';
-import { admin, holdCaptureWrites, newEntityId, signedInUser, storedCaptures } from './testing';
+import { admin, holdCaptureWrites, newEntityId, signedInUser, storedCaptures } from '../testing';
 
 afterEach(async () => {
   jest.restoreAllMocks();

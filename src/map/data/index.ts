@@ -3,8 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { supabase } from '@/backend';
 
-import { FALLBACK_MAP_LAYERS } from './layers/catalogue';
-import type { MapLayer } from './layers/types';
+import { FALLBACK_MAP_LAYERS } from '../layers/catalogue';
+import type { MapLayer } from '../layers/types';
 
 export const mapLayerKeys = {
   all: ['orvane', 'map-layers'] as const,

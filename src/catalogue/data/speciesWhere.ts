@@ -1,11 +1,11 @@
 // Where a species was filmed: the locations tagged in the moments that tag the species, each once, by name.
 import { useQuery } from '@tanstack/react-query';
 
-import { countedSelect, distinct, readAllPages, readByIds } from '../../batchedReads';
-import { fetchEntitiesByIds } from '../../hydration';
-import { entityKeys } from '../../keys';
-import { compareCollated } from '../../order';
-import type { LocationRecord } from '../../records';
+import { countedSelect, distinct, readAllPages, readByIds } from './batchedReads';
+import { fetchEntitiesByIds } from './hydration';
+import { entityKeys } from './keys';
+import { compareCollated } from './order';
+import type { LocationRecord } from './records';
 
 export const speciesWhereKeys = {
   species: (id: string | null | undefined) =>

@@ -8,8 +8,8 @@ import {
   MAP_LAYERS_UNAVAILABLE_WARNING,
   mapLayerKeys,
   useMapLayers,
-} from './data';
-import { FALLBACK_MAP_LAYERS } from './layers/catalogue';
+} from '.';
+import { FALLBACK_MAP_LAYERS } from '../layers/catalogue';
 
 const withoutId = ({ id: _id, ...rest }: { id: string }) => rest;
 
@@ -69,7 +69,7 @@ test('an unreachable backend still gives layers: the built-in ones, with a warni
   process.env.EXPO_PUBLIC_SUPABASE_URL = 'http://127.0.0.1:9';
   let fetchUnreachable: typeof fetchMapLayers = fetchMapLayers;
   jest.isolateModules(() => {
-    fetchUnreachable = (jest.requireActual('./data') as typeof import('./data')).fetchMapLayers;
+    fetchUnreachable = (jest.requireActual('.') as typeof import('.')).fetchMapLayers;
   });
   process.env.EXPO_PUBLIC_SUPABASE_URL = saved;
   expect(await fetchUnreachable()).toEqual(FALLBACK_MAP_LAYERS);

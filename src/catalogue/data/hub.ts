@@ -5,12 +5,12 @@ import { useCallback, useMemo } from 'react';
 
 import { sportBySlug, sportKeys, useSports, type SportEntry } from '@/frame/sports';
 
-import { countedSelect, readAllPages } from '../batchedReads';
-import { useGearList, useLocations, usePeople, useSpeciesList, useTips } from '../entities';
-import { entityKeys, momentKeys, programKeys, sportEntityKeys } from '../keys';
-import { withResolvedMedia } from '../media';
-import { fetchMoments } from '../moments';
-import { fetchPrograms } from '../programs';
+import { countedSelect, readAllPages } from './batchedReads';
+import { useGearList, useLocations, usePeople, useSpeciesList, useTips } from './entities';
+import { entityKeys, momentKeys, programKeys, sportEntityKeys } from './keys';
+import { withResolvedMedia } from './media';
+import { fetchMoments } from './moments';
+import { fetchPrograms } from './programs';
 import type {
   BusinessRecord,
   GearRecord,
@@ -21,9 +21,9 @@ import type {
   ProgramRecord,
   SpeciesRecord,
   TipRecord,
-} from '../records';
-import { filterBySport, useSportEntityIds } from '../sportFilter';
-import { isSportSlug, sportFilterSlug } from '../sportSlug';
+} from './records';
+import { filterBySport, useSportEntityIds } from './sportFilter';
+import { isSportSlug, sportFilterSlug } from './sportSlug';
 
 export const sportBusinessKeys = {
   sport: (slug: string | null | undefined) => ['orvane', 'businesses', 'sport', slug || 'unknown'] as const,

@@ -4,12 +4,12 @@ import { useMemo } from 'react';
 
 import { supabase } from '@/backend';
 
-import { distinct, readByIds } from '../../batchedReads';
-import { entityKeys } from '../../keys';
-import { withResolvedMedia } from '../../media';
-import { compareCodeUnits, compareCollated } from '../../order';
-import type { ProgramRecord } from '../../records';
-import { useRelatedMoments } from '../../relatedMoments';
+import { distinct, readByIds } from './batchedReads';
+import { entityKeys } from './keys';
+import { withResolvedMedia } from './media';
+import { compareCodeUnits, compareCollated } from './order';
+import type { ProgramRecord } from './records';
+import { useRelatedMoments } from './relatedMoments';
 
 export const personProgramKeys = {
   person: (id: string | null | undefined) =>

@@ -4,7 +4,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { supabase } from '@/backend';
 
-import { useAuth } from './AuthProvider';
+import { useAuth } from '../AuthProvider';
 import type { ProfileRecord } from './profile';
 
 export type ProfilePatch = Partial<

@@ -5,7 +5,7 @@ import type { RealtimeChannel, RealtimePostgresChangesPayload } from '@supabase/
 
 import { supabase } from '@/backend';
 
-import { SYNC_TABLE } from './data';
+import { SYNC_TABLE } from '.';
 import type { SyncSessionRecord } from './records';
 
 export type SyncRowListener = (row: SyncSessionRecord) => void;

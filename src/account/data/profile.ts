@@ -3,7 +3,7 @@ import type { PostgrestError, Session } from '@supabase/supabase-js';
 
 import { supabase } from '@/backend';
 
-import { clipDisplayName } from './rules';
+import { clipDisplayName } from '../rules';
 
 export type ProfileRecord = {
   id: string;

@@ -9,7 +9,7 @@ import {
   type MomentEntityLink,
 } from '@/catalogue';
 
-import { buildStops, type StorylineMoment, type StorylineStop } from './stops';
+import { buildStops, type StorylineMoment, type StorylineStop } from '../storyline/stops';
 
 export const storylineKeys = {
   all: ['orvane', 'flyover', 'storyline'] as const,

@@ -14,10 +14,10 @@ import {
   useEndSyncSession,
   useMySyncSession,
   useUpsertSyncSession,
-} from './data';
+} from '.';
 import { subscribeToSyncSession } from './follow';
 import type { SyncSessionRecord } from './records';
-import { FALLBACK_DURATION_S } from './session';
+import { FALLBACK_DURATION_S } from '../session';
 import {
   closeDevice,
   newAccount,
@@ -31,7 +31,7 @@ import {
   storedRow,
   writeRow,
   type TestAccount,
-} from './testing';
+} from '../testing';
 
 // Realtime deliveries take longer than the default second on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });

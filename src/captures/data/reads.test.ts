@@ -7,7 +7,7 @@ import { insertFixture, newFixtureIds, removeFixture, watchRequests } from '@/ca
 import { joinPages } from './cache';
 import { fetchCapturesPage, fetchProgramCapture, fetchSavedIds, hydrateCaptures, nextCursor } from './reads';
 import type { CaptureRecord } from './records';
-import { admin, insertCaptures, signedInUser } from './testing';
+import { admin, insertCaptures, signedInUser } from '../testing';
 
 const ids = newFixtureIds();
 beforeAll(() => insertFixture(ids));

@@ -7,7 +7,7 @@ import { fetchLatestMomentEnd, fetchStoredLengths } from '@/catalogue';
 
 import { stampOwnWrite } from './ownWrites';
 import { MAX_POSITION_S, SYNC_STATES, type SyncSessionFields, type SyncSessionRecord } from './records';
-import { filmLength, storedDuration } from './session';
+import { filmLength, storedDuration } from '../session';
 
 export const SYNC_TABLE = 'orvane_sync_sessions';
 export const SIGN_IN_TO_SYNC = 'Sign in to sync';

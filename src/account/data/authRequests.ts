@@ -4,7 +4,7 @@ import type { PostgrestError } from '@supabase/supabase-js';
 
 import { supabase } from '@/backend';
 
-import { authRedirectUrl } from './linkSignIn';
+import { authRedirectUrl } from '../linkSignIn';
 
 export type RequestResult = { error: string | null };
 
