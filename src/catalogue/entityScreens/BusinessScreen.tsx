@@ -10,12 +10,11 @@ import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
-  DetailRoute,
+  entityDetailScreen,
   DetailScreen,
   RefreshFailedNotice,
   Section,
   usePageReload,
-  useRouteEntityId,
 } from '../detail';
 import { businessKeys, entityAttributeKeys } from '../data/keys';
 import { categoryLabel } from '../labels';
@@ -28,18 +27,11 @@ import { sportBadge } from './sportBadge';
 // The page's sections whose reads its pull reloads with its own (the guided trips).
 const BUSINESS_SLOTS: SlotId[] = ['business.guidedTrips'];
 
-export function BusinessScreen() {
-  const id = useRouteEntityId();
-  const business = useBusiness(id);
-  return (
-    <DetailRoute
-      label="Business"
-      id={id}
-      read={business}
-      page={(row, refreshFailed) => <BusinessPage business={row} refreshFailed={refreshFailed} />}
-    />
-  );
-}
+export const BusinessScreen = entityDetailScreen({
+  label: 'Business',
+  useRead: useBusiness,
+  page: (row, refreshFailed) => <BusinessPage business={row} refreshFailed={refreshFailed} />,
+});
 
 function BusinessPage({ business, refreshFailed }: { business: BusinessRecord; refreshFailed: boolean }) {
   const { id } = business;

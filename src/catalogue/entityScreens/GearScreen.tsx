@@ -7,13 +7,12 @@ import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
-  DetailRoute,
+  entityDetailScreen,
   DetailScreen,
   RefreshFailedNotice,
   Section,
   SeenInRail,
   usePageReload,
-  useRouteEntityId,
 } from '../detail';
 import { useGear } from '../data/entities';
 import { businessKeys, entityAttributeKeys, entityKeys } from '../data/keys';
@@ -23,18 +22,11 @@ import { formatPrice, gearSport } from './gear/gearFacts';
 
 const PRODUCT_ASPECT = 4 / 3;
 
-export function GearScreen() {
-  const id = useRouteEntityId();
-  const gear = useGear(id);
-  return (
-    <DetailRoute
-      label="Gear"
-      id={id}
-      read={gear}
-      page={(row, refreshFailed) => <GearPage gear={row} refreshFailed={refreshFailed} />}
-    />
-  );
-}
+export const GearScreen = entityDetailScreen({
+  label: 'Gear',
+  useRead: useGear,
+  page: (row, refreshFailed) => <GearPage gear={row} refreshFailed={refreshFailed} />,
+});
 
 function GearPage({ gear, refreshFailed }: { gear: GearRecord; refreshFailed: boolean }) {
   const { id } = gear;

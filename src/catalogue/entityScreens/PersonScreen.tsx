@@ -7,14 +7,13 @@ import { spacing } from '@/frame/tokens';
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import {
   DetailMastheadRow,
-  DetailRoute,
+  entityDetailScreen,
   DetailScreen,
   ExternalLinkButton,
   RefreshFailedNotice,
   Section,
   SeenInRail,
   usePageReload,
-  useRouteEntityId,
 } from '../detail';
 import { usePerson } from '../data/entities';
 import { entityAttributeKeys, entityKeys } from '../data/keys';
@@ -26,18 +25,11 @@ import { socialLabelFor, socialLinksOf } from './person/socialLinks';
 
 const PORTRAIT_ASPECT = 4 / 3;
 
-export function PersonScreen() {
-  const id = useRouteEntityId();
-  const person = usePerson(id);
-  return (
-    <DetailRoute
-      label="Person"
-      id={id}
-      read={person}
-      page={(row, refreshFailed) => <PersonPage person={row} refreshFailed={refreshFailed} />}
-    />
-  );
-}
+export const PersonScreen = entityDetailScreen({
+  label: 'Person',
+  useRead: usePerson,
+  page: (row, refreshFailed) => <PersonPage person={row} refreshFailed={refreshFailed} />,
+});
 
 function PersonPage({ person, refreshFailed }: { person: PersonRecord; refreshFailed: boolean }) {
   const { id } = person;

@@ -5,13 +5,12 @@ import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
-  DetailRoute,
+  entityDetailScreen,
   DetailScreen,
   RefreshFailedNotice,
   Section,
   SeenInRail,
   usePageReload,
-  useRouteEntityId,
 } from '../detail';
 import { useSpecies } from '../data/entities';
 import { entityAttributeKeys, entityKeys } from '../data/keys';
@@ -21,18 +20,11 @@ import { speciesWhereKeys } from '../data/speciesWhere';
 import { SpeciesWhereSection } from './species/SpeciesWhereSection';
 import { sportBadge } from './sportBadge';
 
-export function SpeciesScreen() {
-  const id = useRouteEntityId();
-  const species = useSpecies(id);
-  return (
-    <DetailRoute
-      label="Species"
-      id={id}
-      read={species}
-      page={(row, refreshFailed) => <SpeciesPage species={row} refreshFailed={refreshFailed} />}
-    />
-  );
-}
+export const SpeciesScreen = entityDetailScreen({
+  label: 'Species',
+  useRead: useSpecies,
+  page: (row, refreshFailed) => <SpeciesPage species={row} refreshFailed={refreshFailed} />,
+});
 
 function SpeciesPage({ species, refreshFailed }: { species: SpeciesRecord; refreshFailed: boolean }) {
   const { id, sport } = species;

@@ -8,13 +8,12 @@ import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
-  DetailRoute,
+  entityDetailScreen,
   DetailScreen,
   ExternalLinkButton,
   RefreshFailedNotice,
   SeenInRail,
   usePageReload,
-  useRouteEntityId,
 } from '../detail';
 import { useTip } from '../data/entities';
 import { entityAttributeKeys, entityKeys } from '../data/keys';
@@ -24,18 +23,11 @@ import { difficultyAccent } from './tip/relatedTips';
 import { RelatedTipsRail } from './tip/RelatedTipsRail';
 import { webAddressOf } from './webAddress';
 
-export function TipScreen() {
-  const id = useRouteEntityId();
-  const tip = useTip(id);
-  return (
-    <DetailRoute
-      label="Tip"
-      id={id}
-      read={tip}
-      page={(row, refreshFailed) => <TipPage tip={row} refreshFailed={refreshFailed} />}
-    />
-  );
-}
+export const TipScreen = entityDetailScreen({
+  label: 'Tip',
+  useRead: useTip,
+  page: (row, refreshFailed) => <TipPage tip={row} refreshFailed={refreshFailed} />,
+});
 
 function TipPage({ tip, refreshFailed }: { tip: TipRecord; refreshFailed: boolean }) {
   const { id } = tip;
