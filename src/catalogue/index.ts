@@ -47,3 +47,5 @@ export {
 export { useRelatedMoments } from './data/relatedMoments';
 export { filterBySport, useSportEntityIds } from './data/sportFilter';
 export { formatTimecode, formatWindow } from './timecode';
+export { type VideoMatch, useProgramBySlug, useVideoMatch } from './data/linkedPrograms';
+export { fetchLocationRows, fetchMomentLocationLinks } from './data/links';

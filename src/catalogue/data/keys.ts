@@ -13,6 +13,11 @@ export const programKeys = {
   list: (sport?: Sport) => ['orvane', 'programs', 'list', orAll(sport)] as const,
   detail: (id: Id) => ['orvane', 'programs', 'detail', orUnknown(id)] as const,
   episodes: (id: Id) => ['orvane', 'programs', 'episodes', orUnknown(id)] as const,
+  /** The programme a bridge link names by its slug. */
+  slug: (slug: string | null | undefined) => ['orvane', 'programs', 'slug', slug || 'unknown'] as const,
+  /** The programme or episode carrying a pasted video. */
+  video: (platform: string | null | undefined, videoId: string | null | undefined) =>
+    ['orvane', 'programs', 'video', platform || 'none', videoId || 'none'] as const,
   /** The one title field, kept apart from the programme's detail. */
   title: (id: Id) => ['orvane', 'programs', 'title', orUnknown(id)] as const,
 };

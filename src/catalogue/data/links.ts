@@ -1,7 +1,7 @@
 // Reads of `orvane_moment_entities`, the tags that tie an entity to a moment.
 import { countedSelect, readAllPages, readByIds } from './batchedReads';
 import { compareCodeUnits, compareNullsLast } from './order';
-import type { MomentEntityLink } from './records';
+import type { LocationRecord, MomentEntityLink } from './records';
 
 const LINKS = 'orvane_moment_entities';
 
@@ -23,5 +23,28 @@ export async function fetchLinksOfMoments(momentIds: readonly string[]): Promise
 export async function fetchLinksOfEntity(type: string, id: string): Promise<MomentEntityLink[]> {
   return readAllPages<MomentEntityLink>((from, to) =>
     countedSelect(LINKS).eq('entity_type', type).eq('entity_id', id).order('id').range(from, to),
+  );
+}
+
+/** The location tags of the given moments, by each moment's earliest tagged second (untimed last), then id. */
+export function fetchMomentLocationLinks(momentIds: readonly string[]): Promise<MomentEntityLink[]> {
+  return readByIds(momentIds, (ids) =>
+    readAllPages<MomentEntityLink>((from, to) =>
+      countedSelect(LINKS)
+        .eq('entity_type', 'location')
+        .in('moment_id', ids)
+        .order('start_s', { ascending: true, nullsFirst: false })
+        .order('id')
+        .range(from, to),
+    ),
+  );
+}
+
+/** The location rows of the given ids, as stored. */
+export function fetchLocationRows(locationIds: readonly string[]): Promise<LocationRecord[]> {
+  return readByIds(locationIds, (ids) =>
+    readAllPages<LocationRecord>((from, to) =>
+      countedSelect('orvane_locations').in('id', ids).order('id').range(from, to),
+    ),
   );
 }

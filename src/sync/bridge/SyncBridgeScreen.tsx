@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useAuth, useCloseScreen } from '@/account';
-import type { ProgramRecord } from '@/catalogue';
+import { useProgramBySlug, type ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
@@ -18,7 +18,6 @@ import { formatOffset } from '../bridgeLinks';
 import { useSessionLength, useUpsertSyncSession } from '../data';
 import { deviceLabel } from '../deviceLabel';
 
-import { useProgramBySlug } from '../data/bridge';
 import { IgniteFlash } from './IgniteFlash';
 import { landingOffset, readLanding } from './landing';
 import { LeaveLink } from './LeaveLink';

@@ -2,16 +2,13 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { supabase } from '@/backend';
-import { resolveMediaUrl, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
 
-import type { VideoRef } from '../paste/parseLinks';
+import { programKeys } from './keys';
+import { resolveMediaUrl } from './media';
+import type { EpisodeRecord, ProgramRecord } from './records';
 
-export const bridgeKeys = {
-  all: ['orvane', 'bridges'] as const,
-  slug: (slug: string | null | undefined) => [...bridgeKeys.all, 'slug', slug || 'unknown'] as const,
-  video: (platform: string | null | undefined, videoId: string | null | undefined) =>
-    [...bridgeKeys.all, 'video', platform || 'none', videoId || 'none'] as const,
-};
+/** A video on a platform, as a pasted link names it. */
+type VideoRef = { platform: string; videoId: string };
 
 export type VideoMatch = { program: ProgramRecord; episode: EpisodeRecord | null };
 
@@ -37,7 +34,7 @@ export async function fetchProgramBySlug(slug: string): Promise<ProgramRecord | 
 
 export function useProgramBySlug(slug: string | null | undefined) {
   return useQuery({
-    queryKey: bridgeKeys.slug(slug),
+    queryKey: programKeys.slug(slug),
     enabled: !!slug,
     queryFn: () => fetchProgramBySlug(slug as string),
   });
@@ -51,7 +48,7 @@ export function useProgramBySlug(slug: string | null | undefined) {
 export async function fetchVideoMatch({
   platform,
   videoId,
-}: Pick<VideoRef, 'platform' | 'videoId'>): Promise<VideoMatch | null> {
+}: VideoRef): Promise<VideoMatch | null> {
   const [program, episode] = await Promise.all([
     supabase
       .from(PROGRAMS)
@@ -90,7 +87,7 @@ export async function fetchVideoMatch({
 
 export function useVideoMatch(video: VideoRef | null) {
   return useQuery({
-    queryKey: bridgeKeys.video(video?.platform, video?.videoId),
+    queryKey: programKeys.video(video?.platform, video?.videoId),
     enabled: video != null,
     staleTime: ONE_MINUTE_MS,
     queryFn: () => fetchVideoMatch(video as VideoRef),
