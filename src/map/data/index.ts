@@ -7,7 +7,7 @@ import { FALLBACK_MAP_LAYERS } from '../layers/catalogue';
 import type { MapLayer } from '../layers/types';
 
 export const mapLayerKeys = {
-  all: ['orvane', 'map-layers'] as const,
+  all: ['orvane', 'map', 'layers'] as const,
 };
 
 export const MAP_LAYERS_STALE_MS = 30 * 60 * 1000;
