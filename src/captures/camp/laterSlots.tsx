@@ -2,6 +2,7 @@
 // fieldcraft, spots, the field log, offline packs, the gear shed door and the day's programme. Until each part
 // stands its section is left out, and its reads count as none in the counts and the empty test.
 import type { ProgramRecord } from '@/catalogue/records';
+import { ListsSection, useCampLists } from '@/lists';
 
 /** What the other parts hold for the hub's counts, loading gate and empty test. */
 export type CampBelongings = {
@@ -15,17 +16,16 @@ export type CampBelongings = {
   refresh: () => Promise<unknown>;
 };
 
-const NOTHING: CampBelongings = {
-  lists: 0,
-  spots: 0,
-  followedPacks: 0,
-  others: 0,
-  isLoading: false,
-  refresh: () => Promise.resolve(),
-};
-
 export function useCampBelongings(): CampBelongings {
-  return NOTHING;
+  const lists = useCampLists();
+  return {
+    lists: lists.listCount,
+    spots: 0,
+    followedPacks: lists.followedPacks,
+    others: 0,
+    isLoading: lists.isLoading,
+    refresh: lists.refresh,
+  };
 }
 
 /** The programme of the day for "Tonight’s watch"; none until the daily pick stands. */
@@ -38,8 +38,8 @@ export function ReadyNowSlot() {
 }
 
 /** The lists section; `onLayoutY` records its offset for the stat strip's "lists" tile. */
-export function ListsSectionSlot(_props: { onLayoutY: (y: number) => void }) {
-  return null;
+export function ListsSectionSlot(props: { onLayoutY: (y: number) => void }) {
+  return <ListsSection {...props} />;
 }
 
 export function TripsSlot() {

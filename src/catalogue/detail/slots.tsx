@@ -1,6 +1,7 @@
 // Controls of other parts of the app that the detail kit places: the library's save button and the
 // add-to-list button. A slot whose part does not stand yet draws nothing, and the kit lays out without it.
 import { SaveButton } from '@/captures/saveButton';
+import { AddToListButton } from '@/lists';
 
 import type { EntityRecord, EntityType } from '../records';
 
@@ -22,6 +23,6 @@ export type AddToListSlotProps = {
   variant?: 'icon' | 'pill';
 };
 
-export function AddToListSlot(_props: AddToListSlotProps) {
-  return null;
+export function AddToListSlot(props: AddToListSlotProps) {
+  return <AddToListButton {...props} />;
 }
