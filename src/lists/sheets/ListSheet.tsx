@@ -2,7 +2,7 @@
 // thing into it at once, and one row per list the user may file into. Rows filed in this visit stay marked
 // while the sheet lives; the host owns its visibility.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -13,7 +13,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
@@ -56,7 +56,8 @@ export type ListSheetProps = {
 const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
 
 export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst, onFiled }: ListSheetProps) {
-  const insets = useSafeAreaInsets();
+  // Read without requiring a provider: a host rendered outside one (a bare test tree) has no inset to keep clear.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const { choices, isLoading } = useListChoices();
   const add = useAddToCollection();
   const create = useCreateCollection();
@@ -116,7 +117,7 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, spacing.lg) }]}>
+        <View style={[styles.sheet, { paddingBottom: Math.max(bottomInset, spacing.lg) }]}>
           <View
             style={styles.grabber}
             accessibilityElementsHidden
