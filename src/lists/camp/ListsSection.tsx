@@ -1,18 +1,16 @@
 // The Camp hub's lists module: the new-list field, then a card per own list and per list shared with the user.
 import { router } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
-import { HubModule } from '@/frame/widgets';
+import { HubModule, ModuleError } from '@/frame/widgets';
 
 import { useCampLists } from './campLists';
 import { CollectionCard } from './CollectionCard';
 import { NewCollectionInput } from './NewCollectionInput';
 
 const INPUT_MAX_WIDTH = 560;
-const PRESSED_OPACITY = 0.85;
 export const LISTS_FAILED = 'Couldn’t load your collections.';
 export const LISTS_HINT =
   'Group captures into trip plans, wishlists, or field guides — name one above to start. Publish one and it becomes a Pack others can stack.';
@@ -34,17 +32,7 @@ export function ListsSection({ onLayoutY }: { onLayoutY?: (y: number) => void })
           <NewCollectionInput />
         </View>
         {lists.own.isError ? (
-          <View style={styles.card}>
-            <Text style={typeScale.bodySecondary}>{LISTS_FAILED}</Text>
-            <Pressable
-              role="button"
-              accessibilityLabel={`Retry: ${LISTS_FAILED}`}
-              onPress={() => void lists.own.refetch()}
-              style={({ pressed }) => [styles.retry, webPressable, pressed && styles.pressed]}
-            >
-              <Text style={styles.retryText}>Retry</Text>
-            </Pressable>
-          </View>
+          <ModuleError message={LISTS_FAILED} onRetry={() => void lists.own.refetch()} />
         ) : lists.listCount === 0 ? (
           <View style={styles.card}>
             <Text style={typeScale.bodySecondary}>{LISTS_HINT}</Text>
@@ -86,13 +74,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  retry: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surfaceRaised,
-  },
-  retryText: { fontSize: 14, fontWeight: '700', color: colors.ember },
-  pressed: { opacity: PRESSED_OPACITY },
 });
