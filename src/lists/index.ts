@@ -1,4 +1,5 @@
 // The lists area: lists and published Packs, their data, the Camp hub's lists module and the add-to-list sheets.
+export { CampListCounts } from './camp/CampListCounts';
 export { CollectionCard } from './camp/CollectionCard';
 export { ListsSection } from './camp/ListsSection';
 export { NewCollectionInput } from './camp/NewCollectionInput';

@@ -1,6 +1,6 @@
 // The lists area's pure rules: keys, item kinds and order, invite expiry, the fork-chain walk, reference
 // presentation and the words of a list card and of the share question.
-import type { EntityRecord } from '@/catalogue/records';
+import type { EntityRecord } from '@/catalogue';
 
 import { cardBadge, cardLabel, itemCountText } from './camp/cardText';
 import { isOneKindOfItem } from './data/collections';

@@ -1,7 +1,7 @@
 // What a tile shows for a catalogue reference in a list or a Pack, read from the catalogue row when there is one.
-import type { EntityPresentation } from '@/captures/presentation';
-import { entityCardText, entityHref, entityTypeLabels } from '@/catalogue/labels';
-import { isEntityType, type EntityRecord, type EntityRecordOf } from '@/catalogue/records';
+import type { EntityPresentation } from '@/captures';
+import { entityCardText, entityHref, entityTypeLabels } from '@/catalogue';
+import { isEntityType, type EntityRecord, type EntityRecordOf } from '@/catalogue';
 
 export function presentEntityRef(
   entityType: string,

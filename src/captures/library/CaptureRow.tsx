@@ -4,16 +4,15 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EntityType } from '@/catalogue/records';
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode, type EntityType } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { Slot } from '@/frame/slots';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { CapturePicture } from '../CapturePicture';
-import { AddCaptureToListSheetSlot, AddToListSheetSlot } from '../listSlots';
 import { presentCapture } from '../presentation';
-import type { HydratedCapture } from '../records';
+import type { HydratedCapture } from '../data/records';
 
 const THUMB = 72;
 const LIST_BUTTON = 36;
@@ -92,9 +91,16 @@ export function CaptureRow({ capture, onDelete }: Props) {
         <Ionicons name="albums-outline" size={LIST_ICON} color={colors.sage} />
       </Pressable>
       {reference ? (
-        <AddToListSheetSlot visible={listing} onClose={closeSheet} {...reference} entityTitle={shown.title} />
+        <Slot
+          id="capture.addToListSheet"
+          visible={listing}
+          onClose={closeSheet}
+          {...reference}
+          entityTitle={shown.title}
+        />
       ) : (
-        <AddCaptureToListSheetSlot
+        <Slot
+          id="capture.addCaptureToListSheet"
           visible={listing}
           onClose={closeSheet}
           capture={capture}

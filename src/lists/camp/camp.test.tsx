@@ -2,7 +2,7 @@
 // a card opening its list, and the new-list field's trimming, refusals and failure line.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { admin, newEntityId, signedInUser } from '@/captures/testing';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';

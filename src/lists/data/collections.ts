@@ -1,9 +1,9 @@
 // The list hooks: one per read and one per write, each refreshing the keys it touches.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { useAuth } from '@/account/AuthProvider';
-import { supabase } from '@/account/supabase';
-import type { EntityType } from '@/catalogue/records';
+import { useAuth } from '@/account';
+import { supabase } from '@/backend';
+import type { EntityType } from '@/catalogue';
 
 import { collectionKeys } from './keys';
 import { reorderedDetail } from './order';

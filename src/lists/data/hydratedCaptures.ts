@@ -2,8 +2,8 @@
 // app runs: its key holds "hydrated-captures", which the cache's persister never stores.
 import { useQuery } from '@tanstack/react-query';
 
-import { hydrateCaptures } from '@/captures/data';
-import type { CaptureRecord, HydratedCapture } from '@/captures/records';
+import { hydrateCaptures } from '@/captures';
+import type { CaptureRecord, HydratedCapture } from '@/captures';
 
 import { hydratedCapturesKey } from './keys';
 

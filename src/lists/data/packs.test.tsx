@@ -4,8 +4,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '@/account/AuthProvider';
-import { supabase } from '@/account/supabase';
+import { AuthProvider, useAuth } from '@/account';
+import { supabase } from '@/backend';
 import { testQueryClient } from '@/account/testing/harness';
 import { admin, signedInUser } from '@/captures/testing';
 

@@ -2,9 +2,9 @@
 // A Pack is a list whose published_at is set; it has no table of its own.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { fetchPublicProfiles, type PublicProfile } from '@/account/publicProfiles';
-import { supabase } from '@/account/supabase';
-import { countedSelect, readAllPages } from '@/catalogue/batchedReads';
+import { fetchPublicProfiles, type PublicProfile } from '@/account';
+import { supabase } from '@/backend';
+import { countedSelect, readAllPages } from '@/catalogue';
 
 import { useUserId } from './collections';
 import { collectionKeys, packKeys } from './keys';

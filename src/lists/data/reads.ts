@@ -1,13 +1,19 @@
 // The list reads: one list with its items, the user's own and shared lists, members and item counts. Related
 // rows come after the main reads, one batched read per table; a failed catalogue or profile read leaves its
 // field null, while a failed main read fails the whole read.
-import { fetchPublicProfiles } from '@/account/publicProfiles';
-import { supabase } from '@/account/supabase';
-import { fetchCapturesByIds } from '@/captures/data';
-import type { CaptureRecord } from '@/captures/records';
-import { countedSelect, readAllPages, readByIds } from '@/catalogue/batchedReads';
-import { fetchEntitiesByIds, groupIdsByType } from '@/catalogue/hydration';
-import { entityKeyOf, type EntityRecord, type EntityType } from '@/catalogue/records';
+import { fetchPublicProfiles } from '@/account';
+import { supabase } from '@/backend';
+import { fetchCapturesByIds, type CaptureRecord } from '@/captures';
+import {
+  countedSelect,
+  entityKeyOf,
+  fetchEntitiesByIds,
+  groupIdsByType,
+  readAllPages,
+  readByIds,
+  type EntityRecord,
+  type EntityType,
+} from '@/catalogue';
 
 import {
   byNewest,

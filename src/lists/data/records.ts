@@ -1,8 +1,8 @@
 // Lists (collections) and published Packs as the app reads them: plain rows of the backend and what is built
 // from them.
-import type { PublicProfile } from '@/account/publicProfiles';
-import type { CaptureRecord, HydratedCapture } from '@/captures/records';
-import type { EntityRecord, EntityType } from '@/catalogue/records';
+import type { PublicProfile } from '@/account';
+import type { CaptureRecord, HydratedCapture } from '@/captures';
+import type { EntityRecord, EntityType } from '@/catalogue';
 
 export type CollectionRecord = {
   id: string;

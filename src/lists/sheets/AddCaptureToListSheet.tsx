@@ -1,5 +1,5 @@
 // Files one capture itself into one of the user's lists; a note or photo going into a shared list asks first.
-import type { CaptureRecord } from '@/captures/records';
+import type { CaptureRecord } from '@/captures';
 
 import { ListSheet } from './ListSheet';
 import type { ListChoice } from './useListChoices';

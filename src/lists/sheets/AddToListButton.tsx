@@ -5,8 +5,8 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
-import type { EntityType } from '@/catalogue/records';
+import { useAuth } from '@/account';
+import type { EntityType } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { hoverSurfaceRaised, webPressable } from '@/frame/layout/webStyles';

@@ -1,5 +1,5 @@
 // Files one catalogue thing, by its reference, into one of the user's lists.
-import type { EntityType } from '@/catalogue/records';
+import type { EntityType } from '@/catalogue';
 import { track } from '@/frame/events';
 
 import { ListSheet } from './ListSheet';
