@@ -1,6 +1,8 @@
 // The database module on each engine: the embedded one always, a real Postgres when TEST_DATABASE_URL
 // names a server where a scratch database may be created (e.g. postgres://postgres@127.0.0.1:5432/postgres).
 import { randomUUID } from 'node:crypto';
+import fs, { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import pg from 'pg';
 import { join } from 'node:path';
 
@@ -149,4 +151,22 @@ describe.each(ENGINES)('$name', (engine) => {
     await stop();
     expect(received).toEqual(['committed']);
   });
+});
+
+test('on disk, the embedded engine has each commit synced to disk before it is acknowledged', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orvane-durable-'));
+  const db = await openDatabase({ pgliteDir: dir });
+  const fsync = jest.spyOn(fs, 'fsyncSync');
+  try {
+    await db.query('create table counted (n int)');
+    for (let n = 0; n < 5; n++) {
+      fsync.mockClear();
+      await db.transaction(null, (tx) => tx.query('insert into counted values ($1)', [n]));
+      expect(fsync).toHaveBeenCalled();
+    }
+  } finally {
+    fsync.mockRestore();
+    await db.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

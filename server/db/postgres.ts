@@ -8,6 +8,7 @@ import {
   markTransaction,
   outsideTransaction,
 } from './session';
+import { quoteIdent } from './sqlText';
 import type { Claims, Database, QueryResult, Transaction } from './types';
 
 /** int8 as a number, as PGlite returns it, so both engines hand services the same values. */
@@ -31,10 +32,6 @@ function wrap(client: Client): Transaction {
       await client.query(sql);
     },
   };
-}
-
-function quoteChannel(channel: string): string {
-  return `"${channel.replace(/"/g, '""')}"`;
 }
 
 export async function openPostgres(connectionString: string): Promise<Database> {
@@ -76,10 +73,10 @@ export async function openPostgres(connectionString: string): Promise<Database> 
       client.on('notification', (message) => {
         if (message.channel === channel) outsideTransaction(() => onPayload(message.payload ?? ''));
       });
-      await client.query(`listen ${quoteChannel(channel)}`);
+      await client.query(`listen ${quoteIdent(channel)}`);
       return async () => {
         if (!listeners.delete(client)) return;
-        await client.query(`unlisten ${quoteChannel(channel)}`).catch(() => undefined);
+        await client.query(`unlisten ${quoteIdent(channel)}`).catch(() => undefined);
         client.release();
       };
     },

@@ -1,4 +1,4 @@
-import { arrayLiteral, FilterError, parseFilter } from './filter';
+import { FilterError, parseFilter } from './filter';
 
 describe('parseFilter', () => {
   test.each([
@@ -24,8 +24,4 @@ describe('parseFilter', () => {
     ['text after a quote', 'title=eq."a"b'],
     ['bare parenthesis', 'title=eq.a)'],
   ])('refuses %s', (_name, text) => expect(() => parseFilter(text)).toThrow(FilterError));
-});
-
-test('arrayLiteral quotes every element so commas and braces stay inside it', () => {
-  expect(arrayLiteral(['a,b', '}', 'x"y', 'z\\'])).toBe('{"a,b","}","x\\"y","z\\\\"}');
 });

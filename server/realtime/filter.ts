@@ -93,8 +93,3 @@ function indexOrEnd(source: string, ch: string, from: number): number {
   const i = source.indexOf(ch, from);
   return i < 0 ? source.length : i;
 }
-
-/** A Postgres array literal of text elements, for binding an `in` list as one parameter. */
-export function arrayLiteral(values: string[]): string {
-  return `{${values.map((v) => `"${v.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`).join(',')}}`;
-}

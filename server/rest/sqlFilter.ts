@@ -1,7 +1,8 @@
 // Filters into WHERE conditions. Operators are looked up in fixed tables; values are parameters.
 import type { PlannedCondition, PlannedFilter, PlannedOrder } from './planTypes';
 import type { FtsOperator, IsValue, SimpleOperator } from './request';
-import { arrayLiteral, type Alias, type SqlBuilder } from './sqlText';
+import { arrayLiteral } from '../db/sqlText';
+import type { Alias, SqlBuilder } from './sqlText';
 
 const SQL_OPERATORS: Record<SimpleOperator, string> = {
   eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=', like: 'LIKE', ilike: 'ILIKE',
