@@ -13,7 +13,7 @@ import { openDatabase } from './db';
 import type { Database } from './db/types';
 import { loadKeys } from './keys';
 import { migrate, type MigrateReport } from './migrate';
-import { attachRealtime } from './realtime';
+import { REALTIME_DEFAULTS, attachRealtime, type RealtimeLimits } from './realtime';
 import { reloadSchemaCache } from './rest';
 
 const REPO = resolve(__dirname, '..');
@@ -44,6 +44,8 @@ export type StartOptions = {
   auth?: Partial<AuthSettings>;
   /** A postgres:// URL; defaults to DATABASE_URL. Without one, the embedded database is used. */
   databaseUrl?: string;
+  /** How far realtime lets a subscriber fall behind. */
+  realtime?: Partial<RealtimeLimits>;
 };
 
 export type RunningServer = {
@@ -120,7 +122,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
       auth: opts.auth,
     });
     handle = (request) => app.fetch(request);
-    const realtime = attachRealtime(http, ctx);
+    const realtime = attachRealtime(http, ctx, { ...REALTIME_DEFAULTS, ...opts.realtime });
     const database = db;
 
     let closing: Promise<void> | null = null;

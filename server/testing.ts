@@ -5,7 +5,7 @@ import WebSocket from 'ws';
 
 import type { AuthSettings } from './auth';
 import type { ServerContext, ServerKeys } from './context';
-import { startServer, type RunningServer } from './index';
+import { startServer, type RunningServer, type StartOptions } from './index';
 import { readOutbox, type Mail } from './outbox';
 
 export type { Mail } from './outbox';
@@ -19,6 +19,7 @@ export type TestServerOptions = {
   confirmEmail?: boolean;
   maxBodyBytes?: number;
   auth?: Partial<AuthSettings>;
+  realtime?: StartOptions['realtime'];
 };
 
 export type TestUser = { client: SupabaseClient; userId: string; email: string; password: string };
@@ -75,6 +76,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     confirmEmail: opts.confirmEmail,
     maxBodyBytes: opts.maxBodyBytes,
     auth: opts.auth,
+    realtime: opts.realtime,
   });
   const anon = () => clientFor(server.url, server.keys.anonKey);
   const service = () => clientFor(server.url, server.keys.serviceKey);

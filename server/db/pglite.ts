@@ -9,8 +9,9 @@ import { uuid_ossp } from '@electric-sql/pglite/contrib/uuid_ossp';
 import { NodeFS } from '@electric-sql/pglite/nodefs';
 import fs from 'node:fs';
 
-import { assertOutsideTransaction, bindClaims, markTransaction, outsideTransaction } from './session';
+import { assertOutsideTransaction, bindSettings, markTransaction, outsideTransaction } from './session';
 import type { Claims, Database, QueryResult, Transaction } from './types';
+import type { Settings } from './session';
 
 /** Extensions a hosted project offers that migrations commonly create. */
 const EXTENSIONS = { citext, pg_trgm, pgcrypto, unaccent, uuid_ossp };
@@ -70,12 +71,12 @@ export async function openPglite(dataDir: string | null): Promise<Database> {
       assertOutsideTransaction();
       return direct.query(text, values);
     },
-    transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>, settings?: Settings) {
       assertOutsideTransaction();
       return pg.transaction((raw) =>
         markTransaction(async () => {
           const tx = wrap(raw);
-          if (claims) await bindClaims(tx, claims);
+          await bindSettings(tx, claims, settings);
           return fn(tx);
         }),
       );

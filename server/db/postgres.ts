@@ -2,11 +2,12 @@
 import pg from 'pg';
 
 import {
-  SEARCH_PATH,
+  SEARCH_PATH_VALUE,
   assertOutsideTransaction,
-  bindClaims,
+  bindSettings,
   markTransaction,
   outsideTransaction,
+  type Settings,
 } from './session';
 import { quoteIdent } from './sqlText';
 import type { Claims, Database, QueryResult, Transaction } from './types';
@@ -35,11 +36,9 @@ function wrap(client: Client): Transaction {
 }
 
 export async function openPostgres(connectionString: string): Promise<Database> {
-  const pool = new pg.Pool({ connectionString, types });
-  // Queued before anything else on each new connection, also where the database-level setting could not be made.
-  pool.on('connect', (client) => {
-    client.query(SEARCH_PATH).catch(() => undefined);
-  });
+  // The search path travels in the startup packet, so a new connection needs no statement of its own (also
+  // where the database-level setting could not be made).
+  const pool = new pg.Pool({ connectionString, types, options: `-c search_path=${SEARCH_PATH_VALUE}` });
   await pool.query('select 1');
   const listeners = new Set<pg.PoolClient>();
   return {
@@ -47,14 +46,14 @@ export async function openPostgres(connectionString: string): Promise<Database> 
       assertOutsideTransaction();
       return wrap(pool).query(text, values);
     },
-    async transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    async transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>, settings?: Settings) {
       assertOutsideTransaction();
       const client = await pool.connect();
       try {
         await client.query('begin');
         const result = await markTransaction(async () => {
           const tx = wrap(client);
-          if (claims) await bindClaims(tx, claims);
+          await bindSettings(tx, claims, settings);
           return fn(tx);
         });
         await client.query('commit');
