@@ -24,7 +24,11 @@ export function claimSettings(claims: Claims): Settings {
 }
 
 /** Binds the claims and any further settings in one statement, all values bound. */
-export async function bindSettings(tx: Queryable, claims: Claims | null, extra: Settings = []): Promise<void> {
+export async function bindSettings(
+  tx: Queryable,
+  claims: Claims | null,
+  extra: Settings = [],
+): Promise<void> {
   const settings = [...(claims ? claimSettings(claims) : []), ...extra];
   if (settings.length === 0) return;
   const calls = settings.map((_, i) => `set_config($${2 * i + 1}, $${2 * i + 2}, true)`);

@@ -89,7 +89,9 @@ function toChange(row: TakenRow): Change {
 }
 
 export async function dropChanges(db: Database, ids: number[]): Promise<void> {
-  await db.query('delete from realtime.changes where id = any($1::bigint[])', [arrayLiteral(ids.map(String))]);
+  await db.query('delete from realtime.changes where id = any($1::bigint[])', [
+    arrayLiteral(ids.map(String)),
+  ]);
 }
 
 function pick(row: Record<string, unknown>, keys: string[]): Record<string, unknown> {
@@ -142,7 +144,9 @@ export async function startChangeFeed(
     while (queue.length > 0) {
       const batch = queue.slice(0, options.batchSize);
       queue = queue.slice(batch.length);
-      await handlers.deliver(batch).catch((error) => console.error('realtime: delivering changes failed:', error));
+      await handlers
+        .deliver(batch)
+        .catch((error) => console.error('realtime: delivering changes failed:', error));
     }
     running = null;
   };
@@ -154,7 +158,9 @@ export async function startChangeFeed(
     if (queue.length > options.maxBacklog) {
       const dropped = queue;
       queue = [];
-      handlers.overflow(dropped).catch((error) => console.error('realtime: dropping a backlog failed:', error));
+      handlers
+        .overflow(dropped)
+        .catch((error) => console.error('realtime: dropping a backlog failed:', error));
       return;
     }
     running ??= drain();

@@ -175,7 +175,13 @@ export function handleConnection(
   function fail(channel: Joined, reason: string): void {
     if (channels.get(channel.topic) !== channel) return;
     send(systemMessage(channel.topic, 'system', 'error', reason));
-    send({ joinRef: channel.joinRef, ref: null, topic: channel.topic, event: 'phx_error', payload: { reason } });
+    send({
+      joinRef: channel.joinRef,
+      ref: null,
+      topic: channel.topic,
+      event: 'phx_error',
+      payload: { reason },
+    });
     drop(channel);
   }
 

@@ -102,12 +102,7 @@ export async function resolveBindings(db: Database, requested: RequestedBinding[
   return bindings;
 }
 
-async function checkTarget(
-  db: Database,
-  schema: string,
-  table: string,
-  filter: RowFilter | null,
-) {
+async function checkTarget(db: Database, schema: string, table: string, filter: RowFilter | null) {
   const { rows } = await db.query<{ columns: string[] }>(
     `select array(select a.attname::text from pg_catalog.pg_attribute a
                   where a.attrelid = c.oid and a.attnum > 0 and not a.attisdropped) as columns

@@ -129,7 +129,9 @@ describe('postgres_changes', () => {
     );
     await insert(ada, 'notes', { title: 'zebra' });
     await insert(ada, 'notes', { title: 'apple' });
-    const sentinel = await subscribe(ada.client, [{ event: 'INSERT', table: 'notes', filter: 'title=eq.end' }]);
+    const sentinel = await subscribe(ada.client, [
+      { event: 'INSERT', table: 'notes', filter: 'title=eq.end' },
+    ]);
     await insert(ada, 'notes', { title: 'end' });
     await sentinel.next();
     expect(feeds.map((f) => f.events.map((e) => row(e).title).filter((t) => t !== 'end'))).toEqual(
@@ -285,7 +287,8 @@ describe('channels', () => {
     ]);
     proxy.hold();
     // Far more than the socket buffers between the server and a client that does not read.
-    for (let i = 0; i < 30; i++) await insert(ada, 'notes', { title: `bulk ${i}`, body: 'x'.repeat(300_000) });
+    for (let i = 0; i < 30; i++)
+      await insert(ada, 'notes', { title: `bulk ${i}`, body: 'x'.repeat(300_000) });
     proxy.release();
     await feed.joined(2);
     const missed = 30 - feed.events.length;

@@ -33,7 +33,13 @@ const PARALLEL_CHECKS = 4;
 
 export const BACKLOG_REASON = 'Too many changes were waiting: rejoin to catch up';
 
-type Candidate = { channel: Channel; binding: Binding; claims: Claims; caller: string; filter: string | null };
+type Candidate = {
+  channel: Channel;
+  binding: Binding;
+  claims: Claims;
+  caller: string;
+  filter: string | null;
+};
 type Recipients = Map<Channel, number[]>;
 
 export class Registry {
@@ -72,7 +78,9 @@ export class Registry {
     if (candidates.length === 0) return new Map();
     const callers = distinct(candidates.map((c) => [c.caller, c.claims] as const));
     const filters = distinct(
-      candidates.flatMap((c) => (c.filter === null ? [] : [[c.filter, c.binding.filter as RowFilter] as const])),
+      candidates.flatMap((c) =>
+        c.filter === null ? [] : [[c.filter, c.binding.filter as RowFilter] as const],
+      ),
     );
     const verdict = await checkChange(db, change, [...callers.values()], [...filters.values()]);
     const callerIndex = indexOf(callers);

@@ -67,9 +67,14 @@ async function run(tx: Queryable, statement: BuiltStatement): Promise<Outcome> {
 function checkBeforeCommit(plan: Plan, outcome: Outcome): void {
   if (plan.kind === 'read' || plan.kind === 'call') return;
   const { accept, prefer } = plan.response;
-  if (accept.shape === 'object' && outcome.body !== null && outcome.rowCount !== 1) throw cardinality(outcome.rowCount);
+  if (accept.shape === 'object' && outcome.body !== null && outcome.rowCount !== 1)
+    throw cardinality(outcome.rowCount);
   if (prefer.isStrict && prefer.maxAffected !== null && outcome.rowCount > prefer.maxAffected) {
-    throw restError(400, 'PGRST124', 'Query result exceeds max-affected preference constraint',
-      `The query affects ${outcome.rowCount} rows`);
+    throw restError(
+      400,
+      'PGRST124',
+      'Query result exceeds max-affected preference constraint',
+      `The query affects ${outcome.rowCount} rows`,
+    );
   }
 }

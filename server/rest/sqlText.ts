@@ -6,7 +6,8 @@ import type { Column, Relation, Routine, RoutineParam } from './schemaCache';
 
 export type Statement = { text: string; values: unknown[] };
 
-export const relationSql = (relation: Relation) => `${quoteIdent(relation.schema)}.${quoteIdent(relation.name)}`;
+export const relationSql = (relation: Relation) =>
+  `${quoteIdent(relation.schema)}.${quoteIdent(relation.name)}`;
 export const routineSql = (routine: Routine) => `${quoteIdent(routine.schema)}.${quoteIdent(routine.name)}`;
 export const columnName = (column: Column | RoutineParam) => quoteIdent(column.name);
 export const columnRef = (alias: Alias, column: Column) => `${alias}.${quoteIdent(column.name)}`;
