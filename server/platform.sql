@@ -6,15 +6,25 @@
 -- Roles (cluster-wide, so each is created where missing) and the switch to them per request.
 do $$
 begin
-  if not exists (select 1 from pg_roles where rolname = 'anon') then
-    create role anon nologin noinherit;
-  end if;
-  if not exists (select 1 from pg_roles where rolname = 'authenticated') then
-    create role authenticated nologin noinherit;
-  end if;
-  if not exists (select 1 from pg_roles where rolname = 'service_role') then
-    create role service_role nologin noinherit bypassrls;
-  end if;
+  -- Another database of the same cluster may be creating them at this moment: losing that race is fine.
+  begin
+    if not exists (select 1 from pg_roles where rolname = 'anon') then
+      create role anon nologin noinherit;
+    end if;
+  exception when duplicate_object or unique_violation then null;
+  end;
+  begin
+    if not exists (select 1 from pg_roles where rolname = 'authenticated') then
+      create role authenticated nologin noinherit;
+    end if;
+  exception when duplicate_object or unique_violation then null;
+  end;
+  begin
+    if not exists (select 1 from pg_roles where rolname = 'service_role') then
+      create role service_role nologin noinherit bypassrls;
+    end if;
+  exception when duplicate_object or unique_violation then null;
+  end;
   execute format('grant anon, authenticated, service_role to %I', current_user);
 end
 $$;

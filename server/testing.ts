@@ -7,6 +7,7 @@ import type { AuthSettings } from './auth';
 import type { ServerContext, ServerKeys } from './context';
 import { startServer, type RunningServer, type StartOptions } from './index';
 import { readOutbox, type Mail } from './outbox';
+import { createScratchDatabase, type ScratchDatabase } from './db/scratch';
 
 export type { Mail } from './outbox';
 
@@ -66,8 +67,16 @@ export function clientFor(
   });
 }
 
+/** On PostgreSQL (a test run with ORVANE_TEST_ADMIN_URL), each test server gets a fresh database of its own. */
+async function ownDatabase(): Promise<ScratchDatabase | null> {
+  const admin = process.env.ORVANE_TEST_ADMIN_URL;
+  return admin ? createScratchDatabase(admin, 'orvane_test') : null;
+}
+
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
+  const database = await ownDatabase();
   const server: RunningServer = await startServer({
+    databaseUrl: database?.url,
     port: 0,
     dataDir: null,
     migrationsDir: opts.migrationsDir,
@@ -98,6 +107,9 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     service,
     newUser,
     outbox: (to) => readOutbox(server.ctx.config.dataDir, to),
-    close: () => server.close(),
+    close: async () => {
+      await server.close();
+      await database?.drop();
+    },
   };
 }

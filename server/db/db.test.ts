@@ -1,17 +1,17 @@
-// The database module on each engine: the embedded one always, a real Postgres when TEST_DATABASE_URL
-// names a server where a scratch database may be created (e.g. postgres://postgres@127.0.0.1:5432/postgres).
+// The database module on the engine of this run: the embedded one, or PostgreSQL when the run has a server
+// where scratch databases may be made (ORVANE_TEST_ADMIN_URL, set by the server project's PostgreSQL run).
 import { randomUUID } from 'node:crypto';
 import fs, { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import pg from 'pg';
 import { join } from 'node:path';
 
 import { migrate } from '../migrate';
 import { openDatabase } from './index';
+import { createScratchDatabase } from './scratch';
 import type { Claims, Database } from './types';
 
 const MIGRATIONS = join(__dirname, '..', 'fixtures', 'core', 'migrations');
-const ADMIN_URL = process.env.TEST_DATABASE_URL;
+const ADMIN_URL = process.env.ORVANE_TEST_ADMIN_URL;
 
 type Engine = { name: string; open(): Promise<{ db: Database; dispose(): Promise<void> }> };
 
@@ -26,25 +26,19 @@ const pglite: Engine = {
 const postgres: Engine = {
   name: 'postgres',
   async open() {
-    const name = `orvane_test_${process.pid}_${Math.random().toString(36).slice(2, 8)}`;
-    const admin = new pg.Client({ connectionString: ADMIN_URL });
-    await admin.connect();
-    await admin.query(`create database ${name}`);
-    const url = new URL(ADMIN_URL as string);
-    url.pathname = `/${name}`;
-    const db = await openDatabase({ pgliteDir: null, url: url.toString() });
+    const scratch = await createScratchDatabase(ADMIN_URL as string, 'orvane_test');
+    const db = await openDatabase({ pgliteDir: null, url: scratch.url });
     return {
       db,
       async dispose() {
         await db.close();
-        await admin.query(`drop database ${name}`);
-        await admin.end();
+        await scratch.drop();
       },
     };
   },
 };
 
-const ENGINES = ADMIN_URL ? [pglite, postgres] : [pglite];
+const ENGINES = ADMIN_URL ? [postgres] : [pglite];
 
 describe.each(ENGINES)('$name', (engine) => {
   let db: Database;
