@@ -95,15 +95,16 @@ test(
 );
 
 test(
-  '--reset wipes the directory: new keys, a new database, the seed again',
+  '--reset wipes the directory: new keys, a new embedded database and the seed again (a DATABASE_URL stays as it is)',
   async () => {
     const first = await start();
     const keys = first.keys;
     await first.close();
     const fresh = await start({ reset: true });
+    const isEmbedded = !process.env.DATABASE_URL;
     try {
       expect(fresh.keys.jwtSecret).not.toBe(keys.jwtSecret);
-      expect(fresh.migrations).toMatchObject({ isNewDatabase: true, seeded: true });
+      expect(fresh.migrations).toMatchObject({ isNewDatabase: isEmbedded, seeded: isEmbedded });
     } finally {
       await fresh.close();
     }
