@@ -1,3 +1,4 @@
+/* global beforeAll, afterAll */
 // With DATABASE_URL set, each test file gets a database of its own on that server (dropped after the file), and
 // keeps the server's own URL as the admin URL that test servers make their databases from.
 const { createScratchDatabase } = require('./server/db/scratch.ts');
