@@ -39,6 +39,9 @@ export async function openPostgres(connectionString: string): Promise<Database> 
   // The search path travels in the startup packet, so a new connection needs no statement of its own (also
   // where the database-level setting could not be made).
   const pool = new pg.Pool({ connectionString, types, options: `-c search_path=${SEARCH_PATH_VALUE}` });
+  // An idle connection the server ends (a restart, a dropped database) must not bring the process down: the
+  // pool forgets it and opens another when one is needed.
+  pool.on('error', (error) => console.warn('database: an idle connection was closed:', error.message));
   await pool.query('select 1');
   const listeners = new Set<pg.PoolClient>();
   return {
@@ -69,6 +72,9 @@ export async function openPostgres(connectionString: string): Promise<Database> 
       // A dedicated client, since notifications arrive on the connection that listened.
       const client = await pool.connect();
       listeners.add(client);
+      client.on('error', (error) =>
+        console.warn(`database: the connection listening on ${channel} failed:`, error.message),
+      );
       client.on('notification', (message) => {
         if (message.channel === channel) outsideTransaction(() => onPayload(message.payload ?? ''));
       });
