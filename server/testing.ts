@@ -7,7 +7,7 @@ import type { AuthSettings } from './auth';
 import type { ServerContext, ServerKeys } from './context';
 import { startServer, type RunningServer, type StartOptions } from './index';
 import { readOutbox, type Mail } from './outbox';
-import { createScratchDatabase, type ScratchDatabase } from './db/scratch';
+import { createScratchDatabase } from './db/scratch';
 
 export type { Mail } from './outbox';
 
@@ -19,6 +19,7 @@ export type TestServerOptions = {
   functionsDir?: string;
   confirmEmail?: boolean;
   maxBodyBytes?: number;
+  uploadLimitBytes?: number;
   auth?: Partial<AuthSettings>;
   realtime?: StartOptions['realtime'];
 };
@@ -67,25 +68,35 @@ export function clientFor(
   });
 }
 
-/** On PostgreSQL (a test run with ORVANE_TEST_ADMIN_URL), each test server gets a fresh database of its own. */
-async function ownDatabase(): Promise<ScratchDatabase | null> {
-  const admin = process.env.ORVANE_TEST_ADMIN_URL;
-  return admin ? createScratchDatabase(admin, 'orvane_test') : null;
+export type ScratchDatabase = { url: string | undefined; drop(): Promise<void> };
+
+/**
+ * With DATABASE_URL set, a fresh database on that server for one test server (dropped by `drop`), so that
+ * test files with different schemas never share one; without it, the embedded database (url undefined).
+ */
+export async function scratchDatabase(): Promise<ScratchDatabase> {
+  const adminUrl = process.env.DATABASE_URL;
+  if (!adminUrl) return { url: undefined, drop: async () => undefined };
+  return createScratchDatabase(adminUrl, 'orvane_test');
 }
 
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
-  const database = await ownDatabase();
+  const database = await scratchDatabase();
   const server: RunningServer = await startServer({
-    databaseUrl: database?.url,
     port: 0,
     dataDir: null,
+    databaseUrl: database.url,
     migrationsDir: opts.migrationsDir,
     seedFile: opts.seedFile !== undefined ? opts.seedFile : opts.migrationsDir ? null : undefined,
     functionsDir: opts.functionsDir,
     confirmEmail: opts.confirmEmail,
     maxBodyBytes: opts.maxBodyBytes,
+    uploadLimitBytes: opts.uploadLimitBytes,
     auth: opts.auth,
     realtime: opts.realtime,
+  }).catch(async (error: unknown) => {
+    await database.drop();
+    throw error;
   });
   const anon = () => clientFor(server.url, server.keys.anonKey);
   const service = () => clientFor(server.url, server.keys.serviceKey);
@@ -109,7 +120,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     outbox: (to) => readOutbox(server.ctx.config.dataDir, to),
     close: async () => {
       await server.close();
-      await database?.drop();
+      await database.drop();
     },
   };
 }

@@ -17,7 +17,20 @@ export async function createScratchDatabase(
   url.pathname = `/${name}`;
   return {
     url: url.toString(),
-    drop: () => onAdmin(adminUrl, (admin) => admin.query(`drop database if exists ${name} with (force)`)),
+    drop: () =>
+      onAdmin(adminUrl, async (admin) => {
+        // A closed pool's sessions end a moment after it resolves; forcing them out early would surface as an
+        // error on a client nobody listens to any more.
+        for (let tries = 0; tries < 100; tries += 1) {
+          const { rows } = await admin.query<{ n: number }>(
+            'select count(*)::int as n from pg_stat_activity where datname = $1',
+            [name],
+          );
+          if (rows[0].n === 0) break;
+          await new Promise((done) => setTimeout(done, 50));
+        }
+        await admin.query(`drop database if exists ${name} with (force)`);
+      }),
   };
 }
 
