@@ -28,7 +28,6 @@ module.exports = {
       // ORVANE_TEST_ENGINE=postgres runs the project again on a throwaway PostgreSQL cluster.
       globalSetup: '<rootDir>/jest.globalSetup.server.js',
       globalTeardown: '<rootDir>/jest.globalTeardown.server.js',
-      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.server.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],

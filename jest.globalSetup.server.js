@@ -1,6 +1,6 @@
 // The server project's second run, on PostgreSQL: a throwaway cluster for the whole run, named by DATABASE_URL
-// (unless DATABASE_URL already names a server of your own). Each test file and test server then makes its own
-// database on it (jest.setupAfterEnv.server.js, server/testing.ts).
+// (unless DATABASE_URL already names a server of your own). Each test server then makes a database of its own on
+// it (server/testing.ts).
 require('tsx/cjs');
 const { startCluster } = require('./scripts/testBackend/postgresCluster.ts');
 

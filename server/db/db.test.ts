@@ -1,5 +1,5 @@
-// The database module on the engine of this run: the embedded one, or PostgreSQL when the run has a server
-// where scratch databases may be made (ORVANE_TEST_ADMIN_URL, set by the server project's PostgreSQL run).
+// The database module on the engine of this run: the embedded one, or PostgreSQL when DATABASE_URL names a
+// server where scratch databases may be made (as in the server project's PostgreSQL run).
 import { randomUUID } from 'node:crypto';
 import fs, { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,7 +11,7 @@ import { createScratchDatabase } from './scratch';
 import type { Claims, Database } from './types';
 
 const MIGRATIONS = join(__dirname, '..', 'fixtures', 'core', 'migrations');
-const ADMIN_URL = process.env.ORVANE_TEST_ADMIN_URL;
+const ADMIN_URL = process.env.DATABASE_URL;
 
 type Engine = { name: string; open(): Promise<{ db: Database; dispose(): Promise<void> }> };
 
