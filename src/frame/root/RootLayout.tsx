@@ -23,7 +23,10 @@ import {
   createCachePersister,
   forgetUserQueries,
 } from './queryCache';
-import { RootStack } from './rootStack';
+import { ROOT_STACK_SETTINGS, RootStack } from './rootStack';
+
+/** Read by the router: the tabs lie beneath a screen opened first from a link. */
+export const unstable_settings = ROOT_STACK_SETTINGS;
 
 export function RootLayout() {
   if (!backendConfig.ok) return <BackendMissingScreen config={backendConfig} />;

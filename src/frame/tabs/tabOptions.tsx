@@ -12,6 +12,14 @@ import { SyncFab } from './SyncFab';
 import { TabIcon } from './TabIcon';
 
 export const SYNC_SESSION_PATH = '/sync-session';
+
+/** Each tab route's title: its bar label, and the name a screen above the tabs gives its way back. */
+export const TAB_TITLES: Readonly<Record<string, string>> = {
+  index: 'Home',
+  places: 'Places',
+  camp: 'Camp',
+  tribe: 'Tribe',
+};
 export const TAB_BAR_HEIGHT = 64;
 const TAB_BAR_TOP_SPACE = 6;
 
@@ -53,7 +61,7 @@ export function tabScreens(openSync: OpenSync) {
       key="index"
       name="index"
       options={{
-        title: 'Home',
+        title: TAB_TITLES.index,
         tabBarIcon: ({ color, focused }) => <TabIcon name="home" color={color} focused={focused} />,
       }}
     />,
@@ -61,7 +69,7 @@ export function tabScreens(openSync: OpenSync) {
       key="places"
       name="places"
       options={{
-        title: 'Places',
+        title: TAB_TITLES.places,
         tabBarIcon: ({ color, focused }) => <TabIcon name="places" color={color} focused={focused} />,
       }}
     />,
@@ -80,7 +88,7 @@ export function tabScreens(openSync: OpenSync) {
       key="camp"
       name="camp"
       options={{
-        title: 'Camp',
+        title: TAB_TITLES.camp,
         tabBarIcon: ({ color, focused }) => <CampTabIconSlot color={color} focused={focused} />,
       }}
     />,
@@ -88,7 +96,7 @@ export function tabScreens(openSync: OpenSync) {
       key="tribe"
       name="tribe"
       options={{
-        title: 'Tribe',
+        title: TAB_TITLES.tribe,
         tabBarIcon: ({ color, focused }) => <TabIcon name="tribe" color={color} focused={focused} />,
       }}
     />,
