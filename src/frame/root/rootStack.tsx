@@ -81,6 +81,7 @@ export function rootStackEntries(isCompact: boolean): Entry[] {
     { name: 'guide/[listingId]', options: titled('') },
     { name: 'guide/inquiries', options: titled('Booking inquiries') },
     { name: 'knowledge/[packId]', options: titled('') },
+    { name: '+not-found', options: titled('Not found') },
   ];
 }
 
