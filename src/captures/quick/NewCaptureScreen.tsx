@@ -15,7 +15,7 @@ import { EmptyState } from '@/frame/widgets';
 import { useSaveCapture } from '../data';
 import { uploadCapturePhoto } from '../photos';
 
-import { pinnedSecond, useLiveSession } from './liveSession';
+import { useLiveSession } from './liveSession';
 import { PhotoField, type PickedPhoto } from './PhotoField';
 import { ProgramPicker, SessionBanner } from './SessionBlock';
 
@@ -73,7 +73,7 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
         kind,
         program_id: liveProgram ?? picked,
         episode_id: liveProgram ? (live?.episode_id ?? null) : null,
-        timestamp_s: pinnedSecond(live),
+        timestamp_s: bannerSecond,
         note: text || null,
         photo_url: photoUrl,
       });
