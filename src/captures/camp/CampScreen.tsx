@@ -10,7 +10,7 @@ import { useAuth } from '@/account/AuthProvider';
 import { haptics } from '@/frame/cues';
 import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
-import { EmptyState, SearchButton, SkeletonBlock, SkeletonRail, StatStrip } from '@/frame/widgets';
+import { EmojiGlyph, EmptyState, SearchButton, SkeletonBlock, SkeletonRail, StatStrip } from '@/frame/widgets';
 
 import { CaptureCard } from '../CaptureCard';
 import { useCaptures } from '../data';
@@ -219,7 +219,7 @@ function EmptyCamp() {
   const program = useDailyProgram();
   return (
     <View style={styles.empty} accessible accessibilityLabel="Camp is empty">
-      <Text style={styles.emptyGlyph}>🔥</Text>
+      <EmojiGlyph emoji="🔥" size={EMPTY_GLYPH} color={colors.ember} />
       <Text style={styles.emptyTitle}>Nothing at camp yet</Text>
       <Text style={styles.emptyMessage}>
         Sync to a show and everything you keep — moments, spots, gear, knowledge — stages here.
@@ -347,6 +347,8 @@ function CampSkeleton() {
 
 const WELL = 40;
 
+const EMPTY_GLYPH = 44;
+
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.bg },
   content: { paddingBottom: spacing.xxxl },
@@ -387,7 +389,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.xxl,
   },
-  emptyGlyph: { fontSize: 44 },
   emptyTitle: { ...typeScale.heading, textAlign: 'center' },
   emptyMessage: { ...typeScale.bodySecondary, textAlign: 'center' },
   pill: {
