@@ -111,5 +111,14 @@ const styles = StyleSheet.create({
     elevation: 0,
   },
   label: { fontSize: 10, fontWeight: '700', letterSpacing: 0.4 },
-  syncSlot: { flex: 1, alignItems: 'center', overflow: 'visible' },
+  // The slot starts at the bar's top edge, not below the bar's padding or the tab's own centring, so the
+  // button's rise is measured from the edge a user sees.
+  syncSlot: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 0,
+    marginTop: -TAB_BAR_TOP_SPACE,
+    overflow: 'visible',
+  },
 });
