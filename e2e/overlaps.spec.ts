@@ -24,3 +24,28 @@ test('the sync button stands 22 points above the top of the tab bar, clear of th
     expect(apart, `${name} and the sync button overlap`).toBe(true);
   }
 });
+
+/** Whether the element's text shows whole: nothing cut by a line clamp or an ellipsis. */
+async function showsWhole(page: import('@playwright/test').Page, text: string) {
+  const element = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await expect(element).toBeVisible();
+  return element.evaluate(
+    (node) => node.scrollHeight <= node.clientHeight + 1 && node.scrollWidth <= node.clientWidth + 1,
+  );
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} wide the trailhead code's hint shows whole and "Share link" keeps to one line`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/program/a0000000-0000-4000-8000-000000000001');
+    expect(await showsWhole(page, 'Scan with any camera to light a synced session.')).toBe(true);
+    const label = page.getByText('Share link', { exact: true }).filter({ visible: true });
+    const lineHeight = await label.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight) || 17);
+    expect((await label.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
+  });
+}
