@@ -49,3 +49,14 @@ for (const viewport of [
     expect((await label.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
   });
 }
+
+test('the moment page keeps its margins around the "Ask Scout" card', async ({ page }) => {
+  await page.goto('/moment/a2000000-0000-4000-8000-000000010001');
+  const card = (await page.getByRole('button', { name: 'Ask Scout about this moment' }).boundingBox())!;
+  const title = (await page
+    .getByRole('heading', { name: 'Dawn on the water' })
+    .filter({ visible: true })
+    .boundingBox())!;
+  expect(card.x).toBe(title.x);
+  expect(card.x + card.width).toBeLessThanOrEqual(page.viewportSize()!.width - card.x);
+});
