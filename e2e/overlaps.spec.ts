@@ -60,3 +60,18 @@ test('the moment page keeps its margins around the "Ask Scout" card', async ({ p
   expect(card.x).toBe(title.x);
   expect(card.x + card.width).toBeLessThanOrEqual(page.viewportSize()!.width - card.x);
 });
+
+test('at a wide window the programme’s moments fill whole rows of the main column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/program/a0000000-0000-4000-8000-000000000001');
+  const cards = page.getByRole('button', {
+    name: /^(Dawn on the water|Reading the seam|Why this river|First fish of the day|A rise under the far bank|Rigging up at the tailgate)$/,
+  });
+  await expect(cards.first()).toBeVisible();
+  const tops = await cards.evaluateAll((nodes) =>
+    nodes.map((node) => Math.round(node.getBoundingClientRect().top)),
+  );
+  const perRow = tops.filter((top) => top === tops[0]).length;
+  // Eight moments in rows of four: none left over in a third row.
+  expect(perRow).toBe(4);
+});
