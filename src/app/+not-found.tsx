@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/frame/root/NotFoundScreen';
+export { NotFoundScreen as default } from '@/shell/NotFoundScreen';

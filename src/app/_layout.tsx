@@ -1,1 +1,1 @@
-export { RootLayout as default, unstable_settings } from '@/frame/root/RootLayout';
+export { RootLayout as default, unstable_settings } from '@/shell/RootLayout';

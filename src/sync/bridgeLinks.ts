@@ -6,7 +6,7 @@ import { track } from '@/frame/events';
 import { isUuid } from '@/frame/ids';
 
 import { BRIDGE_ORIGIN } from './bridgeOrigin';
-import { MAX_POSITION_S } from './records';
+import { MAX_POSITION_S } from './data/records';
 
 export { BRIDGE_ORIGIN, bridgeOrigin } from './bridgeOrigin';
 

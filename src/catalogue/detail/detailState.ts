@@ -3,7 +3,7 @@
 // already shown keeps the page.
 import { isUuid } from '@/frame/ids';
 
-import { NO_ROW_CODE } from '../batchedReads';
+import { NO_ROW_CODE } from '../data/batchedReads';
 
 /** No row where exactly one was asked for, or an id the backend cannot even compare (a text that is no uuid). */
 const MISSING_ROW_CODES = new Set([NO_ROW_CODE, '22P02']);

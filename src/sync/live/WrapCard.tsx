@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmojiGlyph } from '@/frame/widgets';
-
-import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
+import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { EmojiGlyph } from '@/frame/widgets';
 
 import { episodeLabel } from '../episodeLabel';
 

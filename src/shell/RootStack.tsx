@@ -1,0 +1,124 @@
+// The root stack: its defaults and the entries that set a presentation or a title. Routes not listed keep the
+// defaults and title themselves.
+import { Stack, type NativeStackNavigationOptions } from 'expo-router';
+import {
+  CommonActions,
+  getFocusedRouteNameFromRoute,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from 'expo-router/react-navigation';
+import { useEffect, type ReactNode } from 'react';
+
+import { STACK_DEFAULTS } from '@/frame/layout/stackDefaults';
+
+import { TAB_TITLES } from './tabs/tabOptions';
+
+type EntryOptions =
+  | NativeStackNavigationOptions
+  | ((props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions);
+type Entry = { name: string; options: EntryOptions };
+
+const TABS = '(tabs)';
+
+/** The stack beneath every screen, so one opened first from a link still has the tabs to go back to. */
+export const ROOT_STACK_SETTINGS = { initialRouteName: TABS };
+
+/** Named after the tab that shows, so a screen above the tabs announces where its back button goes. */
+function tabsOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+  const tab = getFocusedRouteNameFromRoute(route) ?? 'index';
+  return { headerShown: false, title: TAB_TITLES[tab] ?? TAB_TITLES.index };
+}
+
+const titled = (title: string): NativeStackNavigationOptions => ({ title });
+const modal = (title: string): NativeStackNavigationOptions => ({ presentation: 'modal', title });
+
+/** The entries in stack order; the sign-in and sign-up headers show only on compact layouts. */
+export function rootStackEntries(isCompact: boolean): Entry[] {
+  return [
+    { name: TABS, options: tabsOptions },
+    { name: '(auth)/sign-in', options: { ...modal('Sign in'), headerShown: isCompact } },
+    { name: '(auth)/sign-up', options: { ...modal('Join ORVANE'), headerShown: isCompact } },
+    { name: 'onboarding', options: { headerShown: false, gestureEnabled: false } },
+    { name: 'sync-session', options: { presentation: 'modal', headerShown: false } },
+    { name: 'capture/new', options: modal('Quick capture') },
+    { name: 'search', options: modal('Search') },
+    { name: 'profile', options: titled('Profile') },
+    { name: 'settings', options: titled('Settings') },
+    { name: 'program/[id]', options: titled('') },
+    { name: 'moment/[id]', options: titled('') },
+    { name: 'location/[id]', options: titled('') },
+    { name: 'gear/[id]', options: titled('') },
+    { name: 'tip/[id]', options: titled('') },
+    { name: 'species/[id]', options: titled('') },
+    { name: 'person/[id]', options: titled('') },
+    { name: 'business/[id]', options: titled('') },
+    { name: 'tribe/[id]', options: titled('') },
+    { name: 'browse/[type]', options: titled('') },
+    { name: 'collection/[id]', options: titled('') },
+    { name: 'collection/join/[token]', options: titled('Join list') },
+    { name: 'sport/[slug]', options: titled('') },
+    { name: 'camp/captures', options: titled('Your captures') },
+    { name: 'season/index', options: titled('Season Radar') },
+    { name: 'fieldcraft/index', options: titled('Fieldcraft') },
+    { name: 'fieldcraft/[sport]', options: titled('') },
+    { name: 'campfire/[id]', options: titled('') },
+    { name: 'campfire/new', options: titled('') },
+    { name: 'line/[id]', options: titled('') },
+    { name: 'gear-shed/index', options: titled('Gear shed') },
+    { name: 'gear-shed/[id]', options: titled('') },
+    { name: 'w/[slug]', options: { headerShown: false } },
+    { name: 'flyover/[locationId]', options: { presentation: 'fullScreenModal', headerShown: false } },
+    { name: 'offline/index', options: titled('Ready for the field') },
+    { name: 'premiere/index', options: titled('First Tracks') },
+    { name: 'premiere/[id]', options: titled('') },
+    { name: 'guide/[listingId]', options: titled('') },
+    { name: 'guide/inquiries', options: titled('Booking inquiries') },
+    { name: 'knowledge/[packId]', options: titled('') },
+    { name: '+not-found', options: titled('Not found') },
+  ];
+}
+
+/**
+ * The router reads the initial route from the layout module, which the web build loads on demand, after the
+ * first address has been turned into a stack; so a stack that lacks the tabs at its foot gets them put there.
+ * Put on the next turn: the navigator stores its first state after its children's effects, over any change.
+ */
+function TabsBeneath({ state, navigation, children }: StackLayoutProps) {
+  const lacksTabs = state.routes.length > 0 && state.routes[0].name !== TABS;
+  useEffect(() => {
+    if (!lacksTabs) return;
+    const timer = setTimeout(() => {
+      const stack = navigation.getState();
+      if (stack.routes[0]?.name === TABS) return;
+      navigation.dispatch(
+        CommonActions.reset({
+          ...stack,
+          index: stack.routes.length,
+          routes: [{ name: TABS }, ...stack.routes],
+        }),
+      );
+    });
+    return () => clearTimeout(timer);
+  }, [lacksTabs, navigation]);
+  return <>{children}</>;
+}
+
+type StackLayoutProps = {
+  state: NavigationState;
+  navigation: {
+    getState: () => NavigationState;
+    dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
+  };
+  children: ReactNode;
+};
+
+export function RootStack({ isCompact }: { isCompact: boolean }) {
+  return (
+    <Stack screenOptions={STACK_DEFAULTS} layout={TabsBeneath}>
+      {rootStackEntries(isCompact).map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name} options={entry.options} />
+      ))}
+    </Stack>
+  );
+}
