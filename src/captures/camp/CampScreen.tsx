@@ -12,6 +12,7 @@ import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layou
 import { Slot } from '@/frame/slots';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import {
+  EmojiGlyph,
   EmptyState,
   ModuleError,
   SearchButton,
@@ -217,7 +218,7 @@ function EmptyCamp() {
   const program = useDailyProgram();
   return (
     <View style={styles.empty} accessible accessibilityLabel="Camp is empty">
-      <Text style={styles.emptyGlyph}>🔥</Text>
+      <EmojiGlyph emoji="🔥" size={EMPTY_GLYPH} color={colors.ember} />
       <Text style={styles.emptyTitle}>Nothing at camp yet</Text>
       <Text style={styles.emptyMessage}>
         Sync to a show and everything you keep — moments, spots, gear, knowledge — stages here.
@@ -321,6 +322,8 @@ function CampSkeleton() {
 
 const WELL = 40;
 
+const EMPTY_GLYPH = 44;
+
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.bg },
   content: { paddingBottom: spacing.xxxl },
@@ -361,7 +364,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.xxl,
   },
-  emptyGlyph: { fontSize: 44 },
   emptyTitle: { ...typeScale.heading, textAlign: 'center' },
   emptyMessage: { ...typeScale.bodySecondary, textAlign: 'center' },
   pill: {
