@@ -90,6 +90,11 @@ export const radii = {
   pill: 999,
 } as const;
 
+// Type sizes for text the styles below do not cover: badges, glyphs, labels sized to their control.
+export const fontSizes = {
+  input: 16,
+} as const;
+
 export type TextStyleToken = {
   readonly fontSize: number;
   readonly lineHeight: number;

@@ -14,7 +14,7 @@ import { SearchButton } from '@/frame/widgets';
 
 import { AuthButton } from '../authKit';
 import { useAuth } from '../AuthProvider';
-import { confirmDestructive } from '../dialogs';
+import { confirmDestructive } from '@/frame/alert';
 
 import { CaptureStats } from './CaptureStats';
 import { DoorsGrid, type Door } from './DoorsGrid';

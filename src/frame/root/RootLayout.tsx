@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { backendConfig } from '@/account/backendConfig';
+import { AlertHost } from '@/frame/alert';
 import { loadSoundEnabled } from '@/frame/cues';
 // Loaded for its start-up work: the launch's session key and following sign-ins and app state.
 import '@/frame/events';
@@ -59,6 +60,7 @@ function AppRoot() {
             <StatusBar style="light" />
             <FirstRunGate />
             <RootStack isCompact={isCompact} />
+            <AlertHost />
           </ThemeProvider>
         </SportThemeProvider>
       </AuthProvider>

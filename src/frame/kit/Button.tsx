@@ -1,0 +1,74 @@
+// The one pressable of the app. It cannot be drawn without a label, so every control is announced and found by
+// name; it carries the pointer cursor, and its target is at least 44 x 44 on the phone and in the browser alike.
+import type { ReactNode, Ref } from 'react';
+import {
+  Pressable,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+
+import { disabledCursor, webPressable } from '@/frame/layout/webStyles';
+
+import { useReach } from './reach';
+
+export type ButtonState = { pressed: boolean; hovered: boolean };
+
+export type ButtonRole = 'button' | 'link' | 'tab' | 'checkbox' | 'switch' | 'radio' | 'menuitem';
+
+export type ButtonProps = Omit<
+  PressableProps,
+  'style' | 'children' | 'role' | 'accessibilityRole' | 'accessibilityLabel' | 'aria-label'
+> & {
+  /** What assistive technology announces and what tests find the control by. */
+  label: string;
+  role?: ButtonRole;
+  ref?: Ref<View>;
+  style?: StyleProp<ViewStyle> | ((state: ButtonState) => StyleProp<ViewStyle>);
+  children?: ReactNode | ((state: ButtonState) => ReactNode);
+};
+
+// The browser build reports hover too; the phone's type does not describe it.
+type PressState = PressableStateCallbackType & { hovered?: boolean };
+
+function stateOf({ pressed, hovered }: PressState): ButtonState {
+  return { pressed, hovered: hovered === true };
+}
+
+export function Button({
+  label,
+  ref,
+  role = 'button',
+  style,
+  children,
+  hitSlop,
+  onLayout,
+  disabled,
+  ...pressable
+}: ButtonProps) {
+  const reach = useReach(hitSlop, onLayout);
+  return (
+    <Pressable
+      ref={ref}
+      role={role}
+      accessibilityLabel={label}
+      disabled={disabled}
+      hitSlop={reach.hitSlop}
+      onLayout={reach.onLayout}
+      {...pressable}
+      style={(state: PressState) => [
+        typeof style === 'function' ? style(stateOf(state)) : style,
+        disabled ? disabledCursor : webPressable,
+      ]}
+    >
+      {(state: PressState) => (
+        <>
+          {reach.extension}
+          {typeof children === 'function' ? children(stateOf(state)) : children}
+        </>
+      )}
+    </Pressable>
+  );
+}
