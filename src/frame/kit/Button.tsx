@@ -5,6 +5,7 @@ import {
   Pressable,
   type PressableProps,
   type PressableStateCallbackType,
+  type Role,
   type StyleProp,
   type View,
   type ViewStyle,
@@ -16,15 +17,14 @@ import { useReach } from './reach';
 
 export type ButtonState = { pressed: boolean; hovered: boolean };
 
-export type ButtonRole = 'button' | 'link' | 'tab' | 'checkbox' | 'switch' | 'radio' | 'menuitem';
-
 export type ButtonProps = Omit<
   PressableProps,
-  'style' | 'children' | 'role' | 'accessibilityRole' | 'accessibilityLabel' | 'aria-label'
+  'style' | 'children' | 'role' | 'accessibilityLabel' | 'aria-label'
 > & {
   /** What assistive technology announces and what tests find the control by. */
   label: string;
-  role?: ButtonRole;
+  /** A button unless said otherwise; an older accessibilityRole the caller gives wins. */
+  role?: Role;
   ref?: Ref<View>;
   style?: StyleProp<ViewStyle> | ((state: ButtonState) => StyleProp<ViewStyle>);
   children?: ReactNode | ((state: ButtonState) => ReactNode);
@@ -40,7 +40,7 @@ function stateOf({ pressed, hovered }: PressState): ButtonState {
 export function Button({
   label,
   ref,
-  role = 'button',
+  role,
   style,
   children,
   hitSlop,
@@ -52,7 +52,7 @@ export function Button({
   return (
     <Pressable
       ref={ref}
-      role={role}
+      role={role ?? (pressable.accessibilityRole ? undefined : 'button')}
       accessibilityLabel={label}
       disabled={disabled}
       hitSlop={reach.hitSlop}

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
-
-import { webPressable } from './webStyles';
 
 type SectionHeaderProps = {
   kicker?: string;
@@ -31,16 +30,15 @@ export function SectionHeader({
         </Text>
       </View>
       {onSeeAll ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${seeAllLabel}: ${title}`}
+        <Button
+          label={`${seeAllLabel}: ${title}`}
           hitSlop={SEE_ALL_HIT_SLOP}
           onPress={onSeeAll}
-          style={({ pressed }) => [styles.link, webPressable, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
           <Text style={styles.linkLabel}>{seeAllLabel}</Text>
           <Ionicons name="chevron-forward" size={14} color={colors.ember} />
-        </Pressable>
+        </Button>
       ) : null}
     </View>
   );

@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { useIsWide } from '@/frame/layout/breakpoints';
-import { webPressable } from '@/frame/layout/webStyles';
 import { colors, spacing } from '@/frame/tokens';
 
 import { chipStyles } from './chipStyles';
@@ -40,16 +40,15 @@ export function SportChips({ selected, onSelect }: SportChipsProps) {
       onSelect?.(chip.slug);
     };
     return (
-      <Pressable
+      <Button
         key={chip.slug ?? 'all'}
-        accessibilityRole="button"
-        accessibilityLabel={chip.accessibilityLabel}
+        label={chip.accessibilityLabel}
         aria-selected={isSelected}
         onPress={press}
-        style={[chipStyles.chip, webPressable, chipColours(chip, isSelected)]}
+        style={[chipStyles.chip, chipColours(chip, isSelected)]}
       >
         <Text style={[chipStyles.label, { color: labelColour(chip, isSelected) }]}>{chip.label}</Text>
-      </Pressable>
+      </Button>
     );
   });
 

@@ -1,5 +1,4 @@
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { hoverEmber, webPressable } from '@/frame/layout/webStyles';
 import { useSportTheme } from '@/frame/sports/theme';
 import { colors, radii, shadows, spacing, typeScale } from '@/frame/tokens';
@@ -47,10 +47,10 @@ export function SyncFab({ onPress, variant = 'fab' }: Props) {
       hovered && !pressed && hoverEmber,
     ];
     const button = (
-      <Pressable role="button" accessibilityLabel={SYNC_LABEL} onPress={handlePress} style={railStyle}>
+      <Button label={SYNC_LABEL} onPress={handlePress} style={railStyle}>
         <Text style={isPill ? styles.pillGlyph : styles.glyph}>{GLYPH}</Text>
         {isPill && <Text style={styles.pillLabel}>SYNC</Text>}
-      </Pressable>
+      </Button>
     );
     if (isPill) return button;
     return (
@@ -62,15 +62,14 @@ export function SyncFab({ onPress, variant = 'fab' }: Props) {
   }
 
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={SYNC_LABEL}
+    <Button
+      label={SYNC_LABEL}
       onPress={handlePress}
       style={({ pressed }) => [styles.fab, glow, fill(pressed)]}
     >
       <Text style={styles.glyph}>{GLYPH}</Text>
       <Text style={styles.fabLabel}>SYNC</Text>
-    </Pressable>
+    </Button>
   );
 }
 

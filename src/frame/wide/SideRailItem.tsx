@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
 
-import { hoverSurface, webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
+import { hoverSurface } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 type SideRailItemProps = {
@@ -27,16 +28,15 @@ export function SideRailItem({
   accessibilityLabel = label,
 }: SideRailItemProps) {
   return (
-    <Pressable
+    <Button
       role="tab"
-      accessibilityLabel={accessibilityLabel}
+      label={accessibilityLabel}
       aria-selected={focused}
       onPress={onPress}
       onLongPress={onLongPress}
       style={({ pressed, hovered }: PressState) => [
         wide ? styles.row : styles.square,
         wide && focused && styles.rowSelected,
-        webPressable,
         hovered && !pressed && hoverSurface,
       ]}
     >
@@ -51,7 +51,7 @@ export function SideRailItem({
       >
         {label}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 

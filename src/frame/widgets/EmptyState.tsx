@@ -1,7 +1,8 @@
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
-import { hoverEmber, selectableText, webPressable } from '@/frame/layout/webStyles';
+import { hoverEmber, selectableText } from '@/frame/layout/webStyles';
 import { Diorama, type DioramaVariant } from '@/frame/scenes';
 import { colors, radii, spacing } from '@/frame/tokens';
 
@@ -20,7 +21,6 @@ type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 // What a screen shows where its content is missing; it keeps no state and reads no data.
 export function EmptyState({ icon = DEFAULT_EMPTY_ICON, variant, title, message, actionLabel, onAction }: EmptyStateProps) {
-  const hasAction = Boolean(actionLabel) && onAction !== undefined;
   return (
     <PageShell variant="reading">
       <View style={styles.column}>
@@ -33,20 +33,18 @@ export function EmptyState({ icon = DEFAULT_EMPTY_ICON, variant, title, message,
           {title}
         </Text>
         {message ? <Text style={[styles.message, selectableText]}>{message}</Text> : null}
-        {hasAction ? (
-          <Pressable
-            role="button"
-            accessibilityLabel={actionLabel}
+        {actionLabel && onAction ? (
+          <Button
+            label={actionLabel}
             onPress={onAction}
             style={({ pressed, hovered }: PressState) => [
               styles.action,
-              webPressable,
               pressed && styles.actionPressed,
               hovered && !pressed && hoverEmber,
             ]}
           >
             <Text style={styles.actionLabel}>{actionLabel}</Text>
-          </Pressable>
+          </Button>
         ) : null}
       </View>
     </PageShell>
