@@ -1,9 +1,9 @@
 // The frame the sign-in and sign-up forms share: backdrop, brand, the form and a footer link to the other one.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { PageShell, WebDialog } from '@/frame/layout';
-import { webPressable } from '@/frame/layout/webStyles';
 import { DuskBackdrop } from '@/frame/tabs/DuskBackdrop';
 import { Wordmark } from '@/frame/tabs/Wordmark';
 import { colors, spacing, typeScale } from '@/frame/tokens';
@@ -41,15 +41,9 @@ export function AuthFormFrame({
             <View style={styles.form}>{children}</View>
             <View style={styles.footer}>
               <Text style={typeScale.bodySecondary}>{footerLine}</Text>
-              <Pressable
-                role="link"
-                accessibilityLabel={footerLink.label}
-                hitSlop={spacing.sm}
-                onPress={footerLink.onPress}
-                style={webPressable}
-              >
+              <Button role="link" label={footerLink.label} hitSlop={spacing.sm} onPress={footerLink.onPress}>
                 <Text style={styles.footerLink}>{footerLink.label}</Text>
-              </Pressable>
+              </Button>
             </View>
           </PageShell>
         </ScrollView>

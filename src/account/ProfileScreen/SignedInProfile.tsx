@@ -3,11 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { PAGE_GUTTER } from '@/frame/layout/widths';
-import { webPressable } from '@/frame/layout/webStyles';
 import { SportInterests } from '@/frame/sports';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { SearchButton } from '@/frame/widgets';
@@ -88,16 +88,15 @@ export function SignedInProfile() {
       <PageShell variant="browse" style={styles.shell}>
         <View style={styles.topBar}>
           <SearchButton />
-          <Pressable
-            role="button"
-            accessibilityLabel="Settings"
+          <Button
+            label="Settings"
             accessibilityHint="Edit your profile, password, and account"
             hitSlop={spacing.sm}
             onPress={() => router.push('/settings')}
-            style={[styles.settings, webPressable]}
+            style={styles.settings}
           >
             <Ionicons name="settings-outline" size={20} color={colors.textSecondary} />
-          </Pressable>
+          </Button>
         </View>
 
         <View style={styles.identity}>

@@ -1,12 +1,7 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type PressableStateCallbackType,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
 
-import { hoverEmber, webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
+import { hoverEmber } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 type AuthButtonProps = {
@@ -33,9 +28,8 @@ export function AuthButton({
   const isDisabled = disabled || loading;
   const isPrimary = variant === 'primary';
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
+    <Button
+      label={label}
       aria-disabled={isDisabled}
       aria-busy={loading}
       disabled={isDisabled}
@@ -43,7 +37,6 @@ export function AuthButton({
       style={({ pressed, hovered }: PressState) => [
         styles.pill,
         isPrimary && styles.primary,
-        !isDisabled && webPressable,
         isPrimary && hovered && !pressed && !isDisabled && hoverEmber,
         isPrimary && pressed && styles.primaryPressed,
         isDisabled && styles.disabled,
@@ -54,7 +47,7 @@ export function AuthButton({
       ) : (
         <Text style={[styles.label, { color: isPrimary ? colors.onEmber : colors.ember }]}>{label}</Text>
       )}
-    </Pressable>
+    </Button>
   );
 }
 
