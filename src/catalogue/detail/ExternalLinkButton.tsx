@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 type ExternalLinkButtonProps = { label: string; url: string | null | undefined; primary?: boolean };
@@ -24,20 +24,19 @@ export function ExternalLinkButton({ label, url, primary = false }: ExternalLink
     WebBrowser.openBrowserAsync(address).catch(() => {});
   };
   return (
-    <Pressable
+    <Button
       role="link"
-      accessibilityLabel={label}
+      label={label}
       onPress={open}
       style={({ pressed }) => [
         styles.row,
         primary && styles.primary,
-        webPressable,
         pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
       <Text style={[styles.label, primary && styles.onEmber]}>{label}</Text>
       <Text style={[styles.label, primary && styles.onEmber]}>↗</Text>
-    </Pressable>
+    </Button>
   );
 }
 

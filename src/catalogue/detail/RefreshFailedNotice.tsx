@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 /** Said over a page whose latest reload failed: what shows is what was loaded before. */
@@ -8,14 +8,13 @@ export function RefreshFailedNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.notice} role="alert">
       <Text style={styles.text}>Couldn’t refresh. Showing what was loaded before.</Text>
-      <Pressable
-        role="button"
-        accessibilityLabel="Try refreshing again"
+      <Button
+        label="Try refreshing again"
         onPress={onRetry}
-        style={({ pressed }) => [styles.retry, webPressable, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
       >
         <Text style={styles.retryLabel}>Retry</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }

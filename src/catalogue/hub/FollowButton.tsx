@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '@/account/AuthProvider';
 import type { ProfileRecord } from '@/account/profile';
 import { useUpdateProfile } from '@/account/useUpdateProfile';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { withAlpha } from '@/frame/sports';
 import { colors, radii, spacing } from '@/frame/tokens';
 
@@ -60,9 +60,8 @@ export function FollowButton({ slug, accent }: { slug: string; accent: string })
   };
 
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={following ? 'Following — tap to unfollow' : 'Follow this sport'}
+    <Button
+      label={following ? 'Following — tap to unfollow' : 'Follow this sport'}
       aria-selected={following}
       aria-disabled={disabled}
       disabled={disabled}
@@ -70,14 +69,13 @@ export function FollowButton({ slug, accent }: { slug: string; accent: string })
       style={({ pressed }) => [
         styles.pill,
         { borderColor: accent, backgroundColor: following ? withAlpha(accent, '1F') : accent },
-        webPressable,
         pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
       <Text style={[styles.label, { color: following ? accent : colors.bg }]}>
         {following ? '✓ Following' : 'Follow'}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 
