@@ -1,8 +1,9 @@
 // The card of one capture on the Camp hub's rails.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { CapturePicture } from './CapturePicture';
@@ -27,9 +28,8 @@ export function CaptureCard({ capture, width = DEFAULT_WIDTH }: Props) {
     router.push(href);
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${shown.kindLabel}: ${shown.title}`}
+    <Button
+      label={`${shown.kindLabel}: ${shown.title}`}
       disabled={!href}
       aria-disabled={!href}
       onPress={open}
@@ -51,7 +51,7 @@ export function CaptureCard({ capture, width = DEFAULT_WIDTH }: Props) {
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -2,12 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account/AuthProvider';
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SearchButton, SkeletonBlock, SkeletonRail, StatStrip } from '@/frame/widgets';
@@ -257,9 +258,8 @@ type PillProps = { label: string; accessibilityLabel?: string; filled?: boolean;
 
 function Pill({ label, accessibilityLabel, filled = false, onPress }: PillProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+    <Button
+      label={accessibilityLabel ?? label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,
@@ -268,7 +268,7 @@ function Pill({ label, accessibilityLabel, filled = false, onPress }: PillProps)
       ]}
     >
       <Text style={[styles.pillText, filled && styles.pillTextFilled]}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -284,14 +284,13 @@ function ModuleError({
   return (
     <View style={[styles.error, inline && styles.errorInline]}>
       <Text style={typeScale.bodySecondary}>{message}</Text>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Retry: ${message}`}
+      <Button
+        label={`Retry: ${message}`}
         onPress={onRetry}
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
       >
         <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -311,9 +310,8 @@ type DoorProps = {
 
 function BrowseDoor({ icon, title, subtitle, accessibilityLabel, onPress }: DoorProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={accessibilityLabel}
+    <Button
+      label={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.door, pressed && styles.pressed]}
     >
@@ -325,7 +323,7 @@ function BrowseDoor({ icon, title, subtitle, accessibilityLabel, onPress }: Door
         <Text style={styles.doorSubtitle}>{subtitle}</Text>
       </View>
       <Ionicons name="chevron-forward" size={16} color={colors.ember} />
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,6 +1,7 @@
 // The library's bucket pills, each with its count ("+" while more pages may hold more).
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { libraryBucketLabels, libraryBuckets, type LibraryBucket } from './buckets';
@@ -29,16 +30,16 @@ export function BucketTabs({ selected, onSelect, counts, countsPartial }: Props)
         const isSelected = bucket === selected;
         const text = bucketTabText(bucket, counts[bucket], countsPartial);
         return (
-          <Pressable
+          <Button
             key={bucket}
             role="tab"
-            accessibilityLabel={text}
+            label={text}
             aria-selected={isSelected}
             onPress={() => onSelect(bucket)}
             style={({ pressed }) => [styles.pill, isSelected && styles.selected, pressed && styles.pressed]}
           >
             <Text style={[styles.text, isSelected && styles.selectedText]}>{text}</Text>
-          </Pressable>
+          </Button>
         );
       })}
     </ScrollView>

@@ -1,10 +1,11 @@
 // One capture in the library: thumbnail, kicker with its second, title and subtitle; a long press removes it.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTimecode } from '@/catalogue/timecode';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { CapturePicture } from '../CapturePicture';
@@ -34,9 +35,8 @@ export function CaptureRow({ capture, onDelete }: Props) {
   }
 
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${shown.kindLabel}: ${shown.title}`}
+    <Button
+      label={`${shown.kindLabel}: ${shown.title}`}
       accessibilityHint={onDelete ? 'Long press to remove from library' : undefined}
       onPress={href ? () => router.push(href) : undefined}
       onLongPress={onDelete ? askToRemove : undefined}
@@ -59,7 +59,7 @@ export function CaptureRow({ capture, onDelete }: Props) {
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </Button>
   );
 }
 

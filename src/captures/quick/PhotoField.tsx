@@ -1,8 +1,9 @@
 // The photo of a quick capture: a preview with its remove button, or the button that picks one.
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { photoRefusal } from '../photos';
@@ -38,21 +39,16 @@ export function PhotoField({ photo, onChange, onRefused }: Props) {
     return (
       <View style={styles.preview}>
         <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <Pressable
-          role="button"
-          accessibilityLabel="Remove photo"
-          onPress={() => onChange(null)}
-          style={styles.remove}
-        >
+        <Button label="Remove photo" onPress={() => onChange(null)} style={styles.remove}>
           <Text style={styles.removeGlyph}>✕</Text>
-        </Pressable>
+        </Button>
       </View>
     );
   }
   return (
-    <Pressable role="button" accessibilityLabel="Add a photo" onPress={pick} style={styles.add}>
+    <Button label="Add a photo" onPress={pick} style={styles.add}>
       <Text style={styles.addLabel}>＋ Add a photo</Text>
-    </Pressable>
+    </Button>
   );
 }
 

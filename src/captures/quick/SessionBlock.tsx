@@ -1,8 +1,9 @@
 // The top of quick capture: the synced banner while a session is live, else the programme picker.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramRecord } from '@/catalogue/records';
 import { formatTimecode } from '@/catalogue/timecode';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
@@ -43,10 +44,9 @@ export function ProgramPicker({ programs, isLoading, picked, onPick }: PickerPro
           {(programs ?? []).map((program) => {
             const selected = program.id === picked;
             return (
-              <Pressable
+              <Button
                 key={program.id}
-                role="button"
-                accessibilityLabel={program.title}
+                label={program.title}
                 aria-selected={selected}
                 onPress={() => onPick(program.id)}
                 style={[styles.chip, selected && styles.chipPicked]}
@@ -54,7 +54,7 @@ export function ProgramPicker({ programs, isLoading, picked, onPick }: PickerPro
                 <Text numberOfLines={1} style={[styles.chipText, selected && styles.chipTextPicked]}>
                   {program.title}
                 </Text>
-              </Pressable>
+              </Button>
             );
           })}
         </ScrollView>
