@@ -1,6 +1,6 @@
 // A full-screen aerial orbit of one filmed place: satellite map with terrain, scrims, title block and close.
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown, useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -8,6 +8,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { LocationRecord } from '@/catalogue/records';
 import { haptics, playCue } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { MapSurface } from '@/map/surface/MapSurface';
 import type { LngLat, MapPin, MapSurfaceHandle } from '@/map/types';
@@ -88,9 +89,8 @@ export function FlyoverScene({ location, credit, onClose, closeLabel = 'Close' }
       />
       <Scrim height={140} from={0.8} to={0} style={styles.topScrim} />
       <Scrim height={260} from={0} to={0.92} style={styles.bottomScrim} />
-      <Pressable
-        role="button"
-        accessibilityLabel={`${closeLabel} flyover`}
+      <Button
+        label={`${closeLabel} flyover`}
         onPress={close}
         hitSlop={spacing.sm}
         style={({ pressed }) => [
@@ -100,7 +100,7 @@ export function FlyoverScene({ location, credit, onClose, closeLabel = 'Close' }
         ]}
       >
         <Text style={styles.closeText}>{`✕  ${closeLabel}`}</Text>
-      </Pressable>
+      </Button>
       <View
         pointerEvents="none"
         style={[

@@ -1,12 +1,13 @@
 // The flyover route: the location, then its earliest filming programme for the credit line.
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { DetailNotFound, routeId } from '@/catalogue/detail';
 import { useLocation } from '@/catalogue/entities';
 import { useProgram } from '@/catalogue/programs';
 import { useRelatedMoments } from '@/catalogue/relatedMoments';
 import type { LocationRecord } from '@/catalogue/records';
+import { Button } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import { FlyoverScene, type FlyablePlace } from './FlyoverScene';
@@ -66,9 +67,9 @@ function Unmapped({ name, onClose }: { name: string; onClose: () => void }) {
       <Text style={styles.line}>
         {`${name} hasn’t been pinned on the map, so there’s nothing to orbit. Check back once the catalog crew maps it.`}
       </Text>
-      <Pressable role="button" accessibilityLabel="Close" onPress={onClose} hitSlop={spacing.sm}>
+      <Button label="Close" onPress={onClose} hitSlop={spacing.sm}>
         <Text style={styles.closeText}>Close</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
