@@ -1,13 +1,13 @@
 // Which episode of a series is playing: the episodes in the catalogue's order, or the whole series when no
 // list can be shown.
 import { Image } from 'expo-image';
-import { FlatList, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
 import { useProgramEpisodes, type EpisodeRecord, type ProgramRecord } from '@/catalogue/data';
 import { formatTimecode } from '@/catalogue/timecode';
+import { Button } from '@/frame/kit';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
-import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale, webColors } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
@@ -80,13 +80,11 @@ function EpisodeRow({ episode, index, onPick, highlighted = false }: RowProps) {
   const label = episodeLabel(episode);
   return (
     <Animated.View entering={staggeredEntrance('drop', index, ROW_ENTRANCE, reduced, REDUCED_ENTRANCE_MS)}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Sync to ${label}`}
+      <Button
+        label={`Sync to ${label}`}
         onPress={() => onPick(episode)}
         style={({ pressed, hovered }: PressState) => [
           styles.row,
-          webPressable,
           (highlighted || hovered) && styles.highlighted,
           pressed && styles.pressed,
         ]}
@@ -104,7 +102,7 @@ function EpisodeRow({ episode, index, onPick, highlighted = false }: RowProps) {
           {episode.duration_s != null ? <Text style={styles.duration}>{formatTimecode(episode.duration_s)}</Text> : null}
         </View>
         <Text style={styles.chevron}>{'\u203A'}</Text>
-      </Pressable>
+      </Button>
     </Animated.View>
   );
 }

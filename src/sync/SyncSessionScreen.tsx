@@ -1,15 +1,15 @@
 // "/sync-session": resume the running session, or pick a programme (and episode), play the ritual and go live.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/account/AuthProvider';
 import { useCloseScreen } from '@/account/useCloseScreen';
 import { useProgram, useProgramMoments, type EpisodeRecord, type ProgramRecord } from '@/catalogue/data';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
-import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
@@ -135,14 +135,13 @@ export function SyncSessionScreen() {
       <View style={styles.screen}>
         <View style={styles.topBar}>
           <View style={styles.grabber} />
-          <Pressable
-            role="button"
-            accessibilityLabel="Close sync"
+          <Button
+            label="Close sync"
             onPress={dismiss}
-            style={({ pressed }) => [styles.close, webPressable, pressed && styles.closePressed]}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
           >
             <Text style={styles.closeGlyph}>{'\u2715'}</Text>
-          </Pressable>
+          </Button>
         </View>
         <View style={styles.body}>
           {shownMode === 'boot' ? (

@@ -1,10 +1,11 @@
 // Sections of the second screen that draw on other parts of the app: the save button beside each tagged entity,
 // the storyline of filmed locations, Scout's entry and the quick-capture button.
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SaveButton } from '@/captures/saveButton';
 import type { HydratedMomentLink, MomentRecord, ProgramRecord } from '@/catalogue/data';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { ScoutEntry } from './scout/ScoutEntry';
@@ -30,15 +31,14 @@ export function ScoutSlot({ momentId, program }: { momentId: string | null; prog
 export function CaptureThisSlot() {
   const router = useRouter();
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel="Quick capture a note or photo"
+    <Button
+      label="Quick capture a note or photo"
       onPress={() => router.push('/capture/new')}
       style={({ pressed }) => [styles.capture, pressed && styles.pressed]}
     >
       <Text style={styles.glyph}>+</Text>
       <Text style={styles.label}>Capture this</Text>
-    </Pressable>
+    </Button>
   );
 }
 

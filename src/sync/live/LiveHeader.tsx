@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { episodeLabel } from '../episodeLabel';
@@ -30,14 +30,13 @@ export function LiveHeader({ program, episode, onEnd }: Props) {
           </Text>
         ) : null}
       </View>
-      <Pressable
-        role="button"
-        accessibilityLabel="End sync session"
+      <Button
+        label="End sync session"
         onPress={onEnd}
-        style={({ pressed }) => [styles.end, webPressable, pressed && styles.endPressed]}
+        style={({ pressed }) => [styles.end, pressed && styles.endPressed]}
       >
         <Text style={styles.endText}>End</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MomentRecord } from '@/catalogue/data';
 import { formatTimecode } from '@/catalogue/timecode';
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { Scrubber } from '../scrubber/Scrubber';
@@ -15,17 +15,16 @@ export function TickerCard({ clock, durationS, moments }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Pressable
-          role="button"
-          accessibilityLabel={clock.playing ? 'Pause' : 'Play'}
+        <Button
+          label={clock.playing ? 'Pause' : 'Play'}
           onPress={() => {
             haptics.tick();
             clock.togglePlay();
           }}
-          style={({ pressed }) => [styles.play, webPressable, pressed && styles.playPressed]}
+          style={({ pressed }) => [styles.play, pressed && styles.playPressed]}
         >
           <Text style={styles.playGlyph}>{clock.playing ? '\u275A\u275A' : '\u25B6'}</Text>
-        </Pressable>
+        </Button>
         <View>
           <Text style={styles.position}>{formatTimecode(clock.position)}</Text>
           <Text style={styles.state}>{clock.playing ? 'Playing' : 'Paused'}</Text>

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MomentRecord } from '@/catalogue/data';
 import { momentKindLabel } from '@/catalogue/labels';
 import { formatTimecode } from '@/catalogue/timecode';
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 export function UpcomingRow({ moment, onJump }: { moment: MomentRecord; onJump: (seconds: number) => void }) {
@@ -13,14 +13,13 @@ export function UpcomingRow({ moment, onJump }: { moment: MomentRecord; onJump: 
   const start = formatTimecode(moment.start_s);
   return (
     <View style={styles.row}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Jump to ${moment.title} at ${start}`}
+      <Button
+        label={`Jump to ${moment.title} at ${start}`}
         onPress={() => {
           haptics.tick();
           onJump(moment.start_s);
         }}
-        style={({ pressed }) => [styles.main, webPressable, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
         <Text style={styles.time}>{start}</Text>
         <View style={styles.text}>
@@ -29,15 +28,14 @@ export function UpcomingRow({ moment, onJump }: { moment: MomentRecord; onJump: 
             {moment.title}
           </Text>
         </View>
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Open moment: ${moment.title}`}
+      </Button>
+      <Button
+        label={`Open moment: ${moment.title}`}
         onPress={() => router.push({ pathname: '/moment/[id]', params: { id: moment.id } })}
-        style={({ pressed }) => [styles.open, webPressable, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
         <Text style={styles.chevron}>{'\u203A'}</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }

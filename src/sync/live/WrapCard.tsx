@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { episodeLabel } from '../episodeLabel';
@@ -23,25 +23,23 @@ export function WrapCard({ program, episode, onDone }: Props) {
         {`You watched ${watched} to the end. Everything you captured is waiting in your library.`}
       </Text>
       <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          accessibilityLabel={`Browse ${program.title}`}
+        <Button
+          label={`Browse ${program.title}`}
           onPress={() => router.push({ pathname: '/program/[id]', params: { id: program.id } })}
-          style={({ pressed }) => [styles.secondary, webPressable, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
         >
           <Text style={styles.secondaryText}>Browse the show</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel={'Done \u2014 close the sync session'}
+        </Button>
+        <Button
+          label={'Done \u2014 close the sync session'}
           onPress={() => {
             haptics.tick();
             onDone();
           }}
-          style={({ pressed }) => [styles.primary, webPressable, pressed && styles.primaryPressed]}
+          style={({ pressed }) => [styles.primary, pressed && styles.primaryPressed]}
         >
           <Text style={styles.primaryText}>Done</Text>
-        </Pressable>
+        </Button>
       </View>
     </View>
   );

@@ -2,14 +2,14 @@
 // chip for each tagged entity on screen at this very second.
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, ReduceMotion, useReducedMotion } from 'react-native-reanimated';
 
 import { useMoment, type EntityType, type HydratedMomentLink, type MomentRecord } from '@/catalogue/data';
 import { entityCardText, entityHref, entityTypeLabels, momentKindLabel } from '@/catalogue/labels';
 import type { EntityRecordOf } from '@/catalogue/records';
 import { formatWindow } from '@/catalogue/timecode';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
@@ -28,11 +28,10 @@ export function NowCard({ moment, positionS }: { moment: MomentRecord; positionS
 
   return (
     <View style={styles.card}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Open moment: ${moment.title}`}
+      <Button
+        label={`Open moment: ${moment.title}`}
         onPress={() => router.push({ pathname: '/moment/[id]', params: { id: moment.id } })}
-        style={({ pressed }) => [webPressable, pressed && styles.pressed]}
+        style={({ pressed }) => [pressed && styles.pressed]}
       >
         <View style={styles.still}>
           <Image source={moment.image_url ?? undefined} contentFit="cover" transition={STILL_FADE_MS} style={StyleSheet.absoluteFill} />
@@ -58,7 +57,7 @@ export function NowCard({ moment, positionS }: { moment: MomentRecord; positionS
             </Text>
           ) : null}
         </View>
-      </Pressable>
+      </Button>
       <View style={styles.chips}>
         {detail.isPending ? (
           <>
@@ -99,17 +98,16 @@ function EntityChip({ link }: { link: HydratedMomentLink }) {
   const href = entityHref(link.entity_type, link.entity_id);
   return (
     <View style={styles.chip}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`${kicker}: ${title}`}
+      <Button
+        label={`${kicker}: ${title}`}
         onPress={() => href && router.push(href)}
-        style={({ pressed }) => [styles.chipLink, webPressable, pressed && styles.chipPressed]}
+        style={({ pressed }) => [styles.chipLink, pressed && styles.chipPressed]}
       >
         <Text style={styles.chipKicker}>{kicker}</Text>
         <Text style={styles.chipTitle} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-      </Pressable>
+      </Button>
       <ChipSaveSlot link={link} />
     </View>
   );

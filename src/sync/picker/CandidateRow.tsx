@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
 import { programTypeLabel } from '@/catalogue/labels';
 import type { ProgramRecord } from '@/catalogue/data';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, radii, sportAccent, spacing, webColors } from '@/frame/tokens';
 
 import { staggeredEntrance } from '../motion';
@@ -25,13 +25,11 @@ export function CandidateRow({ program, index, onPick, highlighted = false }: Pr
   const subtitle = candidateSubtitle(program);
   return (
     <Animated.View entering={staggeredEntrance('drop', index, ROW_ENTRANCE, reduced, REDUCED_ENTRANCE_MS)}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Sync to ${program.title}`}
+      <Button
+        label={`Sync to ${program.title}`}
         onPress={() => onPick(program)}
         style={({ pressed, hovered }: PressState) => [
           styles.row,
-          webPressable,
           (highlighted || hovered) && styles.highlighted,
           pressed && styles.pressed,
         ]}
@@ -55,7 +53,7 @@ export function CandidateRow({ program, index, onPick, highlighted = false }: Pr
           ) : null}
         </View>
         <Text style={styles.chevron}>{'\u203A'}</Text>
-      </Pressable>
+      </Button>
     </Animated.View>
   );
 }

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   FadeIn,
@@ -19,8 +19,8 @@ import Animated, {
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
-import { webPressable } from '@/frame/layout/webStyles';
 import { GlassChrome } from '@/frame/tabs/GlassChrome';
 import { colors, radii, shadows, spacing } from '@/frame/tokens';
 
@@ -62,11 +62,10 @@ export function NowWatchingPill() {
         style={[styles.pill, wide && styles.pillWide]}
       >
         <GlassChrome style={styles.glass}>
-          <Pressable
-            role="button"
-            accessibilityLabel={`Now watching ${shownTitle}. Resume sync session`}
+          <Button
+            label={`Now watching ${shownTitle}. Resume sync session`}
             onPress={open}
-            style={({ pressed }) => [styles.row, webPressable, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <EmberDot />
             <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
@@ -74,7 +73,7 @@ export function NowWatchingPill() {
               <Text style={styles.title}>{shownTitle}</Text>
             </Text>
             <Ionicons name="chevron-up" size={CHEVRON_SIZE} color={colors.textSecondary} />
-          </Pressable>
+          </Button>
         </GlassChrome>
       </Animated.View>
     </View>

@@ -1,10 +1,11 @@
 // "Trailhead code": the programme's bridge link as a QR code any camera can scan, with a share button.
 import { Ionicons } from '@expo/vector-icons';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { bridgeUniversalLink, formatOffset, shareBridgeLink } from '../bridgeLinks';
@@ -98,9 +99,8 @@ export function QrCard({
         <Text style={[styles.hint, stacked && styles.centred]} numberOfLines={2}>
           {qrHint(t)}
         </Text>
-        <Pressable
-          role="button"
-          accessibilityLabel={`Share the sync link for ${title}`}
+        <Button
+          label={`Share the sync link for ${title}`}
           onPress={share}
           style={({ pressed }) => [
             styles.share,
@@ -110,7 +110,7 @@ export function QrCard({
         >
           <Ionicons name="share-outline" size={SHARE_ICON} color={colors.onEmber} />
           <Text style={styles.shareLabel}>Share link</Text>
-        </Pressable>
+        </Button>
       </View>
     </View>
   );
