@@ -3,6 +3,7 @@
 import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
+  StyleSheet,
   type PressableProps,
   type PressableStateCallbackType,
   type Role,
@@ -33,6 +34,8 @@ export type ButtonProps = Omit<
 // The browser build reports hover too; the phone's type does not describe it.
 type PressState = PressableStateCallbackType & { hovered?: boolean };
 
+const AT_REST: ButtonState = { pressed: false, hovered: false };
+
 function stateOf({ pressed, hovered }: PressState): ButtonState {
   return { pressed, hovered: hovered === true };
 }
@@ -48,7 +51,8 @@ export function Button({
   disabled,
   ...pressable
 }: ButtonProps) {
-  const reach = useReach(hitSlop, onLayout);
+  const drawn = StyleSheet.flatten(typeof style === 'function' ? style(AT_REST) : style);
+  const reach = useReach(hitSlop, onLayout, drawn);
   return (
     <Pressable
       ref={ref}

@@ -1,6 +1,6 @@
 // A finger needs about 44 points: a control drawn smaller reaches out to that size around its middle, never
 // less than the margin its caller asked for.
-import type { Insets } from 'react-native';
+import type { Insets, ViewStyle } from 'react-native';
 
 export const MIN_TARGET = 44;
 
@@ -28,4 +28,15 @@ export function hitInsets(size: Size | null, asked: HitSlop): Required<Insets> {
 
 export function isEmptyInsets(insets: Required<Insets>): boolean {
   return insets.top === 0 && insets.bottom === 0 && insets.left === 0 && insets.right === 0;
+}
+
+/** The border widths of a drawn box: a box laid out inside it starts within its borders, not at its edge. */
+export function borderInsets(style: ViewStyle | undefined): Required<Insets> {
+  const all = style?.borderWidth ?? 0;
+  return {
+    top: style?.borderTopWidth ?? all,
+    bottom: style?.borderBottomWidth ?? all,
+    left: style?.borderLeftWidth ?? style?.borderStartWidth ?? all,
+    right: style?.borderRightWidth ?? style?.borderEndWidth ?? all,
+  };
 }

@@ -7,7 +7,10 @@ import { Button } from './Button';
 jest.mock('./reach', () => jest.requireActual('./reach.web'));
 
 test('a small control grows its target with a box laid out past its edges, since the browser ignores touch margins', () => {
-  render(<Button label="Follow" onPress={() => {}} hitSlop={8} />);
+  // Bordered, as chips and pills are: the box is laid out from inside the border, so it reaches one point further.
+  render(
+    <Button label="Follow" onPress={() => {}} hitSlop={8} style={{ borderWidth: 1, borderLeftWidth: 2 }} />,
+  );
   const button = screen.getByRole('button', { name: 'Follow' });
   expect(button.props.hitSlop).toBeUndefined();
   fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 67, height: 25 } } });
@@ -15,9 +18,9 @@ test('a small control grows its target with a box laid out past its edges, since
   if (typeof reach === 'string') throw new Error('the reach box is missing');
   expect(StyleSheet.flatten(reach.props.style)).toMatchObject({
     position: 'absolute',
-    top: -9.5,
-    bottom: -9.5,
-    left: -8,
-    right: -8,
+    top: -10.5,
+    bottom: -10.5,
+    left: -10,
+    right: -9,
   });
 });

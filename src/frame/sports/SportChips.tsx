@@ -57,8 +57,8 @@ export function SportChips({ selected, onSelect }: SportChipsProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.scroller}
-      contentContainerStyle={[styles.row, styles.inset]}
+      style={[styles.scroller, styles.reach]}
+      contentContainerStyle={[styles.row, styles.inset, styles.reachRoom]}
     >
       {items}
     </ScrollView>
@@ -79,9 +79,16 @@ function labelColour(chip: Chip, isSelected: boolean) {
   return chip.tint ?? colors.text;
 }
 
+// Half of what a 44-point target adds to a chip of 33.
+const CHIP_REACH = 6;
+
 const styles = StyleSheet.create({
   // A horizontal scroller in a column would otherwise share the column's height with its flexible siblings.
   scroller: { flexGrow: 0 },
+  // The scroller clips what lies past its edges, a chip's target too: it takes room for a 44-point target and
+  // gives it back to the layout, so it still sits at the chips' own height.
+  reachRoom: { paddingVertical: CHIP_REACH },
+  reach: { marginVertical: -CHIP_REACH },
   row: { flexDirection: 'row', gap: spacing.sm },
   inset: { paddingHorizontal: spacing.lg },
 });
