@@ -187,7 +187,8 @@ const CLOSE = 32;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  topBar: { height: TOP_BAR, alignItems: 'center', justifyContent: 'center' },
+  // Above the body, so that the close button's 44-point target is not covered by it.
+  topBar: { height: TOP_BAR, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   grabber: { ...GRABBER, borderRadius: radii.pill, backgroundColor: colors.border },
   close: {
     position: 'absolute',
