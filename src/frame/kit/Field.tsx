@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    fontSize: fontSizes.input,
+    fontSize: fontSizes.subheading,
     color: colors.text,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/frame/kit';
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 type SectionHeaderProps = {
   kicker?: string;
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   kicker: { ...typeScale.micro, color: colors.sage },
   title: typeScale.heading,
   link: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  linkLabel: { color: colors.ember, fontSize: 13, fontWeight: '700', letterSpacing: 0.2 },
+  linkLabel: { color: colors.ember, fontSize: fontSizes.caption, fontWeight: '700', letterSpacing: 0.2 },
   pressed: { opacity: 0.7 },
 });

@@ -12,7 +12,7 @@ import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
 import { hoverEmber, webPressable } from '@/frame/layout/webStyles';
 import { useSportTheme } from '@/frame/sports/theme';
-import { colors, radii, shadows, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, shadows, spacing, typeScale } from '@/frame/tokens';
 
 export type SyncFabVariant = 'fab' | 'rail-icon' | 'rail-pill';
 
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: 20, lineHeight: 22, color: colors.onEmber },
-  fabLabel: { fontSize: 9, fontWeight: '800', letterSpacing: 1.2, color: colors.onEmber },
+  glyph: { fontSize: fontSizes.heading, lineHeight: 22, color: colors.onEmber },
+  fabLabel: { fontSize: fontSizes.nano, fontWeight: '800', letterSpacing: 1.2, color: colors.onEmber },
   railIconColumn: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xl },
   railIcon: {
     width: RAIL_ICON_SIZE,
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.xl,
   },
-  pillGlyph: { fontSize: 17, color: colors.onEmber },
+  pillGlyph: { fontSize: fontSizes.lead, color: colors.onEmber },
   pillLabel: { ...typeScale.subheading, color: colors.onEmber },
 });

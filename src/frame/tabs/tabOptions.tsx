@@ -4,7 +4,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/frame/tokens';
+import { colors, fontSizes } from '@/frame/tokens';
 
 import { GlassChrome } from './GlassChrome';
 import { CampTabIconSlot } from './laterSlots';
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     elevation: 0,
   },
-  label: { fontSize: 10, fontWeight: '700', letterSpacing: 0.4 },
+  label: { fontSize: fontSizes.tiny, fontWeight: '700', letterSpacing: 0.4 },
   syncSlot: { flex: 1, alignItems: 'center', overflow: 'visible' },
 });

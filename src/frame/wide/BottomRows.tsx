@@ -9,7 +9,7 @@ import { haptics } from '@/frame/cues';
 import { track, type UsageEventName } from '@/frame/events';
 import { Button } from '@/frame/kit';
 import { hoverSurface, hoverSurfaceRaised } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { SEARCH_LABEL, useOpenSearch } from '@/frame/widgets/SearchButton';
 
 import { avatarInitial, avatarName } from './avatarText';
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontSize: 13, fontWeight: '800', color: colors.sage },
+  initial: { fontSize: fontSizes.caption, fontWeight: '800', color: colors.sage },
   name: { ...typeScale.caption, fontWeight: '700', color: colors.text, flex: 1 },
 });

@@ -3,7 +3,7 @@ import { type PressableStateCallbackType, StyleSheet, Text, View } from 'react-n
 
 import { Button } from '@/frame/kit';
 import { hoverSurface } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 type SideRailItemProps = {
   icon: ReactNode;
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   },
   iconSlot: { width: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
   compactLabel: { ...typeScale.micro, letterSpacing: 0.6, textAlign: 'center' },
-  wideLabel: { fontSize: 15, fontWeight: '700', letterSpacing: -0.1 },
+  wideLabel: { fontSize: fontSizes.body, fontWeight: '700', letterSpacing: -0.1 },
 });

@@ -4,7 +4,7 @@ import { Button } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { hoverEmber, selectableText } from '@/frame/layout/webStyles';
 import { Diorama, type DioramaVariant } from '@/frame/scenes';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 export const DEFAULT_EMPTY_ICON = '\u{1F3D5}\u{FE0F}';
 
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
   },
   diorama: { marginBottom: spacing.sm },
   icon: { fontSize: ICON_SIZE, marginBottom: spacing.xs },
-  title: { fontSize: 18, fontWeight: '700', letterSpacing: -0.3, color: colors.text, textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', maxWidth: MESSAGE_WIDTH },
+  title: { fontSize: fontSizes.large, fontWeight: '700', letterSpacing: -0.3, color: colors.text, textAlign: 'center' },
+  message: { fontSize: fontSizes.label, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', maxWidth: MESSAGE_WIDTH },
   action: {
     marginTop: spacing.md,
     paddingHorizontal: spacing.xl,
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   actionPressed: { backgroundColor: colors.emberPressed },
-  actionLabel: { fontSize: 15, fontWeight: '700', color: colors.onEmber },
+  actionLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
 });
