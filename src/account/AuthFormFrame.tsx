@@ -6,7 +6,7 @@ import { Button } from '@/frame/kit';
 import { PageShell, WebDialog } from '@/frame/layout';
 import { DuskBackdrop } from '@/frame/tabs/DuskBackdrop';
 import { Wordmark } from '@/frame/tabs/Wordmark';
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 import { useCloseScreen } from './useCloseScreen';
 
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingBottom: spacing.lg,
   },
-  footerLink: { fontSize: 15, fontWeight: '700', color: colors.ember },
+  footerLink: { fontSize: fontSizes.body, fontWeight: '700', color: colors.ember },
 });

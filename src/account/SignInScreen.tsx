@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Button } from '@/frame/kit';
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 import { AuthButton, AuthField, ErrorBanner, InfoBanner, friendlyAuthError } from './authKit';
 import { useAuth } from './AuthProvider';
@@ -163,5 +163,5 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   forgotRow: { alignItems: 'flex-end' },
-  forgot: { fontSize: 13, fontWeight: '600', color: colors.sage },
+  forgot: { fontSize: fontSizes.caption, fontWeight: '600', color: colors.sage },
 });

@@ -21,7 +21,7 @@ import { hoverEmber, hoverSurfaceRaised } from '@/frame/layout/webStyles';
 import { takePendingLink } from '@/frame/root/pendingLink';
 import { SportInterests, type SportSlug } from '@/frame/sports';
 import { DuskBackdrop } from '@/frame/tabs/DuskBackdrop';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { useAuth } from '../AuthProvider';
 import { markOnboarded } from '../onboardingFlag';
@@ -159,7 +159,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  skipLabel: { fontSize: 13, fontWeight: '700', letterSpacing: 0.4, color: colors.textSecondary },
+  skipLabel: {
+    fontSize: fontSizes.caption,
+    fontWeight: '700',
+    letterSpacing: 0.4,
+    color: colors.textSecondary,
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,5 +184,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   ctaPressed: { backgroundColor: colors.emberPressed },
-  ctaLabel: { fontSize: 16, fontWeight: '700', color: colors.onEmber },
+  ctaLabel: { fontSize: fontSizes.subheading, fontWeight: '700', color: colors.onEmber },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-n
 import { Button } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
 import { hoverSurface } from '@/frame/layout/webStyles';
-import { colors, layout, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, layout, radii, spacing, typeScale } from '@/frame/tokens';
 
 export type Door = {
   key: string;
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: PRESSED_OPACITY },
   text: { flex: 1, gap: spacing.xxs },
-  title: { fontSize: 15, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
 });

@@ -9,7 +9,7 @@ import { Button } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { SportInterests } from '@/frame/sports';
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 import { SearchButton } from '@/frame/widgets';
 
 import { AuthButton } from '../authKit';
@@ -164,8 +164,8 @@ const styles = StyleSheet.create({
     borderWidth: AVATAR_RING,
     borderColor: colors.ember,
   },
-  initial: { fontSize: 36, fontWeight: '800', color: colors.ember },
-  handle: { fontSize: 15, fontWeight: '600', color: colors.sage },
+  initial: { fontSize: fontSizes.initial, fontWeight: '800', color: colors.ember },
+  handle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.sage },
   section: { gap: spacing.sm },
   fullBleed: { marginHorizontal: -PAGE_GUTTER },
 });

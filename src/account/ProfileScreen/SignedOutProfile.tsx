@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageShell, useShell } from '@/frame/layout';
 import { DuskBackdrop } from '@/frame/tabs/DuskBackdrop';
 import { Wordmark } from '@/frame/tabs/Wordmark';
-import { colors, layout, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, layout, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { AuthButton } from '../authKit';
 
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radii.card,
   },
-  icon: { fontSize: 24 },
+  icon: { fontSize: fontSizes.glyph },
   cardText: { flex: 1, gap: spacing.xs },
   actions: { marginTop: 'auto', gap: spacing.md, width: '100%', maxWidth: WIDE_COLUMN, alignSelf: 'center' },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, type PressableStateCallbackType } 
 
 import { Button } from '@/frame/kit';
 import { hoverEmber } from '@/frame/layout/webStyles';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 type AuthButtonProps = {
   label: string;
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: colors.ember },
   primaryPressed: { backgroundColor: colors.emberPressed },
   disabled: { opacity: DISABLED_OPACITY },
-  label: { fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
+  label: { fontSize: fontSizes.subheading, fontWeight: '700', letterSpacing: 0.2 },
 });
