@@ -2,7 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 type ExternalLinkButtonProps = { label: string; url: string | null | undefined; primary?: boolean };
 
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   primary: { backgroundColor: colors.ember, borderColor: colors.ember },
-  label: { fontSize: 15, fontWeight: '700', color: colors.text },
+  label: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   onEmber: { color: colors.onEmber },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 /** Said over a page whose latest reload failed: what shows is what was loaded before. */
 export function RefreshFailedNotice({ onRetry }: { onRetry: () => void }) {
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   text: { ...typeScale.caption, flex: 1 },
   retry: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill },
   pressed: { opacity: 0.7 },
-  retryLabel: { color: colors.ember, fontSize: 13, fontWeight: '700' },
+  retryLabel: { color: colors.ember, fontSize: fontSizes.caption, fontWeight: '700' },
 });

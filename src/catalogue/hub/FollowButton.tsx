@@ -9,7 +9,7 @@ import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
 import { withAlpha } from '@/frame/sports';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { showAlert } from '@/frame/alert';
 import { isFollowing, sportsAfterToggle } from './hubRules';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  label: { fontSize: 13, fontWeight: '700' },
+  label: { fontSize: fontSizes.caption, fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { hubJournal } from './hubRules';
 
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: spacing.xxs },
   kicker: typeScale.micro,
-  title: { fontSize: 15, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   blurb: typeScale.caption,
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import type { BusinessRecord } from '../../records';
 import { webAddressOf } from '../webAddress';
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   primary: { backgroundColor: colors.ember, borderColor: colors.ember },
-  label: { fontSize: 14, fontWeight: '700' },
+  label: { fontSize: fontSizes.label, fontWeight: '700' },
 });

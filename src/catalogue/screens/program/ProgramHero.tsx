@@ -1,7 +1,16 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isBuiltInSport, radii, colors, spacing, sportAccent, sportLabels, typeScale } from '@/frame/tokens';
+import {
+  colors,
+  fontSizes,
+  isBuiltInSport,
+  radii,
+  spacing,
+  sportAccent,
+  sportLabels,
+  typeScale,
+} from '@/frame/tokens';
 import { HeroImage } from '@/frame/widgets';
 
 import { programTypeLabel } from '../../labels';
@@ -65,7 +74,7 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   pill: { borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
   pillLabel: {
-    fontSize: 10,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 0.8,
     color: colors.bg,
