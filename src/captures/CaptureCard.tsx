@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { CapturePicture } from './CapturePicture';
 import { presentCapture } from './presentation';
@@ -13,8 +13,8 @@ import type { HydratedCapture } from './records';
 const DEFAULT_WIDTH = 160;
 const COVER_ASPECT = 1.5;
 const PRESSED_OPACITY = 0.85;
-const KICKER = { fontSize: 10, letterSpacing: 1.1 } as const;
-const TITLE = { fontSize: 14, lineHeight: 18 } as const;
+const KICKER = { fontSize: fontSizes.tiny, letterSpacing: 1.1 } as const;
+const TITLE = { fontSize: fontSizes.label, lineHeight: 18 } as const;
 const SUBTITLE_SIZE = 12;
 
 type Props = { capture: HydratedCapture; width?: number };

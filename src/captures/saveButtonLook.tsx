@@ -5,12 +5,12 @@ import type { RefObject } from 'react';
 import type { View, ViewStyle } from 'react-native';
 
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 const COMPACT_SIZE = 36;
 const PRESSED_OPACITY = 0.85;
-const GLYPH = { fontSize: 16, fontWeight: '800' } as const;
-const LABEL = { fontSize: 14, fontWeight: '700', letterSpacing: 0.2 } as const;
+const GLYPH = { fontSize: fontSizes.subheading, fontWeight: '800' } as const;
+const LABEL = { fontSize: fontSizes.label, fontWeight: '700', letterSpacing: 0.2 } as const;
 
 type Props = {
   saved: boolean;

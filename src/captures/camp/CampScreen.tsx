@@ -10,7 +10,7 @@ import { useAuth } from '@/account/AuthProvider';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
 import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SearchButton, SkeletonBlock, SkeletonRail, StatStrip } from '@/frame/widgets';
 
 import { CaptureCard } from '../CaptureCard';
@@ -376,8 +376,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceRaised,
   },
   doorBody: { flex: 1, gap: spacing.xxs },
-  doorTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  doorSubtitle: { fontSize: 12, color: colors.textSecondary },
+  doorTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
+  doorSubtitle: { fontSize: fontSizes.small, color: colors.textSecondary },
   pressed: { opacity: 0.85 },
   empty: {
     alignItems: 'center',
@@ -385,7 +385,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.xxl,
   },
-  emptyGlyph: { fontSize: 44 },
+  emptyGlyph: { fontSize: fontSizes.emblem },
   emptyTitle: { ...typeScale.heading, textAlign: 'center' },
   emptyMessage: { ...typeScale.bodySecondary, textAlign: 'center' },
   pill: {
@@ -396,7 +396,7 @@ const styles = StyleSheet.create({
   },
   pillFilled: { backgroundColor: colors.ember },
   pillOutlined: { borderWidth: 1, borderColor: colors.border },
-  pillText: { fontSize: 15, fontWeight: '700', color: colors.text },
+  pillText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   pillTextFilled: { color: colors.onEmber },
   error: {
     gap: spacing.sm,
@@ -415,7 +415,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.surfaceRaised,
   },
-  retryText: { fontSize: 14, fontWeight: '700', color: colors.ember },
+  retryText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.ember },
   skeleton: { gap: spacing.lg },
   skeletonTiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
 });

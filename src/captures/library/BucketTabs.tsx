@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { libraryBucketLabels, libraryBuckets, type LibraryBucket } from './buckets';
 
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.ember, borderColor: colors.ember },
   pressed: { opacity: 0.85 },
-  text: { fontSize: 14, fontWeight: '700', color: colors.text },
+  text: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text },
   selectedText: { color: colors.onEmber },
 });

@@ -6,7 +6,7 @@ import { formatTimecode } from '@/catalogue/timecode';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { CapturePicture } from '../CapturePicture';
 import { presentCapture } from '../presentation';
@@ -84,12 +84,12 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: spacing.xxs },
   kicker: {
-    fontSize: 10,
+    fontSize: fontSizes.tiny,
     fontWeight: '700',
     letterSpacing: 1.1,
     textTransform: 'uppercase',
     color: colors.sage,
   },
-  title: { fontSize: 15, lineHeight: 19, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 13, color: colors.textSecondary },
+  title: { fontSize: fontSizes.body, lineHeight: 19, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: fontSizes.caption, color: colors.textSecondary },
 });

@@ -10,7 +10,7 @@ import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
 import { useSaveCapture } from '../data';
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
-  saveLabel: { fontSize: 16, fontWeight: '700', color: colors.onEmber },
+  saveLabel: { fontSize: fontSizes.subheading, fontWeight: '700', color: colors.onEmber },
 });

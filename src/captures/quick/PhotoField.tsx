@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { photoRefusal } from '../photos';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.overlayHeavy,
   },
-  removeGlyph: { fontSize: 14, fontWeight: '800', color: colors.text },
+  removeGlyph: { fontSize: fontSizes.label, fontWeight: '800', color: colors.text },
   add: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.border,
   },
-  addLabel: { fontSize: 15, fontWeight: '700', color: colors.textSecondary },
+  addLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.textSecondary },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ProgramRecord } from '@/catalogue/records';
 import { formatTimecode } from '@/catalogue/timecode';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 export function SessionBanner({ title, second }: { title: string; second: number | null }) {
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceRaised,
   },
   chipPicked: { backgroundColor: colors.ember, borderColor: colors.ember },
-  chipText: { fontSize: 14, fontWeight: '600', color: colors.text },
+  chipText: { fontSize: fontSizes.label, fontWeight: '600', color: colors.text },
   chipTextPicked: { color: colors.onEmber },
 });
