@@ -7,7 +7,7 @@ import type { LocationRecord } from '@/catalogue/records';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 export function FlyoverDoor({ location }: { location: Pick<LocationRecord, 'id' | 'name' | 'lat' | 'lng'> }) {
   const router = useRouter();
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   body: { flex: 1, gap: spacing.xxs },
-  chevron: { fontSize: 22, color: colors.textMuted },
+  chevron: { fontSize: fontSizes.display, color: colors.textMuted },
 });

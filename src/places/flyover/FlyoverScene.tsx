@@ -9,7 +9,7 @@ import type { LocationRecord } from '@/catalogue/records';
 import { haptics, playCue } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 import { MapSurface } from '@/map/surface/MapSurface';
 import type { LngLat, MapPin, MapSurfaceHandle } from '@/map/types';
 
@@ -169,9 +169,9 @@ const styles = StyleSheet.create({
   closeText: { ...typeScale.caption, color: colors.text, fontWeight: '700' },
   titles: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingRight: spacing.xl, gap: spacing.xs },
   kicker: { ...typeScale.micro, color: colors.ember },
-  subtitle: { fontSize: 15, fontWeight: '500', color: colors.textSecondary },
+  subtitle: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textSecondary },
   credit: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     fontStyle: 'italic',
     letterSpacing: 0.3,
     color: colors.textMuted,

@@ -8,7 +8,7 @@ import { useProgram } from '@/catalogue/programs';
 import { useRelatedMoments } from '@/catalogue/relatedMoments';
 import type { LocationRecord } from '@/catalogue/records';
 import { Button } from '@/frame/kit';
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 import { FlyoverScene, type FlyablePlace } from './FlyoverScene';
 
@@ -77,6 +77,12 @@ function Unmapped({ name, onClose }: { name: string; onClose: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
-  line: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, maxWidth: 300, textAlign: 'center' },
+  line: {
+    fontSize: fontSizes.label,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    maxWidth: 300,
+    textAlign: 'center',
+  },
   closeText: { ...typeScale.subheading, color: colors.ember },
 });

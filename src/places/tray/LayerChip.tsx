@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { Button } from '@/frame/kit';
 import { useAnimatedAccent } from '@/frame/sports';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: colors.surfaceRaised },
   pressed: { backgroundColor: colors.surfacePressed },
-  label: { fontSize: 12, fontWeight: '700', letterSpacing: 0.3 },
+  label: { fontSize: fontSizes.small, fontWeight: '700', letterSpacing: 0.3 },
 });
