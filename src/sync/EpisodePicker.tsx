@@ -8,7 +8,7 @@ import { useProgramEpisodes, type EpisodeRecord, type ProgramRecord } from '@/ca
 import { formatTimecode } from '@/catalogue/timecode';
 import { Button } from '@/frame/kit';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
-import { colors, radii, spacing, typeScale, webColors } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale, webColors } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { episodeLabel } from './episodeLabel';
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.surfacePressed },
   thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, backgroundColor: colors.surfaceRaised },
   body: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
-  label: { fontSize: 15, fontWeight: '700', color: colors.text },
-  synopsis: { fontSize: 12, color: colors.textSecondary },
-  duration: { fontSize: 11, fontWeight: '700', color: colors.sage, fontVariant: ['tabular-nums'] },
+  label: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
+  synopsis: { fontSize: fontSizes.small, color: colors.textSecondary },
+  duration: { fontSize: fontSizes.micro, fontWeight: '700', color: colors.sage, fontVariant: ['tabular-nums'] },
   chevron: { fontSize: CHEVRON_SIZE, color: colors.textMuted, paddingRight: spacing.md },
 });

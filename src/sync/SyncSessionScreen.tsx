@@ -10,7 +10,7 @@ import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import { showAlert } from '@/frame/alert';
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closePressed: { backgroundColor: colors.surfacePressed },
-  closeGlyph: { fontSize: 14, color: colors.text },
+  closeGlyph: { fontSize: fontSizes.label, color: colors.text },
   body: { flex: 1 },
   skeletons: { padding: spacing.lg, gap: spacing.md },
 });

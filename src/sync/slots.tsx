@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SaveButton } from '@/captures/saveButton';
 import type { HydratedMomentLink, MomentRecord, ProgramRecord } from '@/catalogue/data';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { ScoutEntry } from './scout/ScoutEntry';
 import { StorylineRibbon } from './storyline/StorylineRibbon';
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.surfacePressed },
-  glyph: { fontSize: 20, lineHeight: 22, fontWeight: '700', color: colors.ember },
+  glyph: { fontSize: fontSizes.heading, lineHeight: 22, fontWeight: '700', color: colors.ember },
   label: { ...typeScale.subheading },
 });

@@ -13,7 +13,7 @@ import type { ProgramRecord } from '@/catalogue/data';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { formatOffset } from '../bridgeLinks';
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   loading: { justifyContent: 'flex-start', padding: spacing.lg, gap: spacing.md, paddingTop: spacing.xxxl },
   veil: { backgroundColor: colors.overlayHeavy },
   centre: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.xl },
-  glyph: { fontSize: 44 },
+  glyph: { fontSize: fontSizes.emblem },
   kicker: { ...typeScale.micro, color: colors.ember },
   title: { ...typeScale.title, textAlign: 'center' },
   line: { ...typeScale.bodySecondary, textAlign: 'center', fontVariant: ['tabular-nums'] },

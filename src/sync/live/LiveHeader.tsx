@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { episodeLabel } from '../episodeLabel';
 
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     borderColor: colors.danger,
   },
   endPressed: { backgroundColor: colors.surfacePressed },
-  endText: { fontSize: 14, fontWeight: '700', color: colors.danger },
+  endText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.danger },
   banner: {
     padding: spacing.md,
     gap: spacing.xxs,
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     borderColor: colors.danger,
     backgroundColor: colors.surface,
   },
-  bannerTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
+  bannerTitle: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text },
   bannerText: { ...typeScale.caption },
 });

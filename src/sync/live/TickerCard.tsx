@@ -4,7 +4,7 @@ import type { MomentRecord } from '@/catalogue/data';
 import { formatTimecode } from '@/catalogue/timecode';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { Scrubber } from '../scrubber/Scrubber';
 import type { SessionClock } from '../useSessionClock';
@@ -56,7 +56,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playPressed: { backgroundColor: colors.emberPressed },
-  playGlyph: { fontSize: 16, color: colors.onEmber },
-  position: { fontSize: 32, fontWeight: '800', color: colors.text, fontVariant: ['tabular-nums'] },
-  state: { fontSize: 12, fontWeight: '600', color: colors.textSecondary },
+  playGlyph: { fontSize: fontSizes.subheading, color: colors.onEmber },
+  position: {
+    fontSize: fontSizes.clock,
+    fontWeight: '800',
+    color: colors.text,
+    fontVariant: ['tabular-nums'],
+  },
+  state: { fontSize: fontSizes.small, fontWeight: '600', color: colors.textSecondary },
 });

@@ -6,7 +6,7 @@ import { momentKindLabel } from '@/catalogue/labels';
 import { formatTimecode } from '@/catalogue/timecode';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 export function UpcomingRow({ moment, onJump }: { moment: MomentRecord; onJump: (seconds: number) => void }) {
   const router = useRouter();
@@ -55,10 +55,10 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.md },
   pressed: { backgroundColor: colors.surfacePressed },
-  time: { minWidth: TIME_MIN_WIDTH, fontSize: 14, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'] },
+  time: { minWidth: TIME_MIN_WIDTH, fontSize: fontSizes.label, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'] },
   text: { flex: 1 },
-  kind: { fontSize: 10, fontWeight: '700', color: colors.sage, fontVariant: ['small-caps'], textTransform: 'uppercase' },
-  title: { fontSize: 14, color: colors.text },
+  kind: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.sage, fontVariant: ['small-caps'], textTransform: 'uppercase' },
+  title: { fontSize: fontSizes.label, color: colors.text },
   open: { justifyContent: 'center', paddingHorizontal: spacing.lg },
   chevron: { fontSize: CHEVRON_SIZE, color: colors.textMuted },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { episodeLabel } from '../episodeLabel';
 
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pressed: { backgroundColor: colors.surfacePressed },
-  secondaryText: { fontSize: 15, fontWeight: '700', color: colors.text },
+  secondaryText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   primary: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radii.pill, backgroundColor: colors.ember },
   primaryPressed: { backgroundColor: colors.emberPressed },
-  primaryText: { fontSize: 15, fontWeight: '700', color: colors.onEmber },
+  primaryText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { colors } from '@/frame/tokens';
+import { colors, fontSizes } from '@/frame/tokens';
 
 import { ringSweep } from './nowMath';
 
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  seconds: { fontSize: 12, fontWeight: '800', color: colors.text, fontVariant: ['tabular-nums'] },
+  seconds: { fontSize: fontSizes.small, fontWeight: '800', color: colors.text, fontVariant: ['tabular-nums'] },
 });

@@ -10,7 +10,7 @@ import { entityCardText, entityHref, entityTypeLabels, momentKindLabel } from '@
 import type { EntityRecordOf } from '@/catalogue/records';
 import { formatWindow } from '@/catalogue/timecode';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import { staggeredEntrance } from '../motion';
@@ -143,16 +143,16 @@ const styles = StyleSheet.create({
   },
   live: { top: spacing.sm, left: spacing.sm },
   liveDot: { width: LIVE_DOT, height: LIVE_DOT, borderRadius: LIVE_DOT / 2, backgroundColor: colors.ember },
-  liveText: { fontSize: 10, fontWeight: '700', color: colors.text, textTransform: 'uppercase' },
+  liveText: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.text, textTransform: 'uppercase' },
   time: { bottom: spacing.sm, left: spacing.sm },
-  timeText: { fontSize: 12, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'] },
+  timeText: { fontSize: fontSizes.small, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'] },
   ring: { position: 'absolute', top: RING_INSET, right: RING_INSET },
   body: { padding: spacing.lg, gap: spacing.xs },
-  kind: { fontSize: 10, fontWeight: '700', color: colors.sage, textTransform: 'uppercase', letterSpacing: 1 },
-  title: { fontSize: 19, fontWeight: '800', color: colors.text },
-  description: { fontSize: 13, color: colors.textSecondary },
+  kind: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.sage, textTransform: 'uppercase', letterSpacing: 1 },
+  title: { fontSize: fontSizes.emphasis, fontWeight: '800', color: colors.text },
+  description: { fontSize: fontSizes.caption, color: colors.textSecondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
-  nothing: { fontSize: 12, color: colors.textMuted, fontStyle: 'italic' },
+  nothing: { fontSize: fontSizes.small, color: colors.textMuted, fontStyle: 'italic' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
   },
   chipLink: { maxWidth: CHIP_LINK_MAX, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   chipPressed: { opacity: 0.8 },
-  chipKicker: { fontSize: 9, fontWeight: '700', color: colors.sage, textTransform: 'uppercase', letterSpacing: 0.8 },
-  chipTitle: { fontSize: 13, fontWeight: '700', color: colors.text },
+  chipKicker: { fontSize: fontSizes.nano, fontWeight: '700', color: colors.sage, textTransform: 'uppercase', letterSpacing: 0.8 },
+  chipTitle: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.text },
 });

@@ -5,7 +5,7 @@ import Animated, { useReducedMotion } from 'react-native-reanimated';
 import { programTypeLabel } from '@/catalogue/labels';
 import type { ProgramRecord } from '@/catalogue/data';
 import { Button } from '@/frame/kit';
-import { colors, radii, sportAccent, spacing, webColors } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, sportAccent, webColors } from '@/frame/tokens';
 
 import { staggeredEntrance } from '../motion';
 
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.surfacePressed },
   thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, backgroundColor: colors.surfaceRaised },
   body: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
-  title: { fontSize: 16, lineHeight: 20, fontWeight: '700', letterSpacing: -0.3, color: colors.text },
-  subtitle: { fontSize: 12, color: colors.textSecondary },
+  title: { fontSize: fontSizes.subheading, lineHeight: 20, fontWeight: '700', letterSpacing: -0.3, color: colors.text },
+  subtitle: { fontSize: fontSizes.small, color: colors.textSecondary },
   dots: { flexDirection: 'row', gap: spacing.xs },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   chevron: { fontSize: CHEVRON_SIZE, color: colors.textMuted, paddingRight: spacing.md },

@@ -22,7 +22,7 @@ import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { GlassChrome } from '@/frame/tabs/GlassChrome';
-import { colors, radii, shadows, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, shadows, spacing } from '@/frame/tokens';
 
 import { useMySyncSession, useProgramTitle, useSessionLength } from '../data';
 import { isSessionOver } from '../session';
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surfacePressed },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.ember },
-  label: { flexShrink: 1, fontSize: 13 },
-  lead: { fontSize: 13, fontWeight: '600', color: colors.textSecondary },
-  title: { fontSize: 13, fontWeight: '700', color: colors.text },
+  label: { flexShrink: 1, fontSize: fontSizes.caption },
+  lead: { fontSize: fontSizes.caption, fontWeight: '600', color: colors.textSecondary },
+  title: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.text },
 });

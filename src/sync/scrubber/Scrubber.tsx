@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type AccessibilityActionEvent, type GestureResp
 import type { MomentRecord } from '@/catalogue/data';
 import { formatTimecode } from '@/catalogue/timecode';
 import { haptics } from '@/frame/cues';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import {
   STEP_S,
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
   },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { fontSize: 12, fontWeight: '600', color: colors.textSecondary, fontVariant: ['tabular-nums'] },
+  time: { fontSize: fontSizes.small, fontWeight: '600', color: colors.textSecondary, fontVariant: ['tabular-nums'] },
   scrubbing: { color: colors.ember },
 });

@@ -10,7 +10,7 @@ import { formatTimecode } from '@/catalogue/timecode';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { MapSurface, type CameraStop, type MapPin, type MapSurfaceHandle, type MapTrack } from '@/map';
 
 import { isAutoFlyoverEnabled, loadAutoFlyover, setAutoFlyoverEnabled } from './autoFlyover';
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, gap: spacing.xxs },
   kicker: { ...typeScale.micro, color: colors.ember },
   status: { ...typeScale.caption, color: colors.text },
-  chevron: { fontSize: 14, color: colors.textSecondary },
+  chevron: { fontSize: fontSizes.label, color: colors.textSecondary },
   map: { height: MAP_HEIGHT },
   band: {
     position: 'absolute',
@@ -305,6 +305,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surfaceRaised,
   },
-  dismissGlyph: { fontSize: 12, color: colors.text },
+  dismissGlyph: { fontSize: fontSizes.small, color: colors.text },
   stopText: { ...typeScale.caption, textDecorationLine: 'underline' },
 });
