@@ -10,7 +10,7 @@ import {
 
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
-import { hoverEmber, webPressable } from '@/frame/layout/webStyles';
+import { hoverEmber } from '@/frame/layout/webStyles';
 import { useSportTheme } from '@/frame/sports/theme';
 import { colors, fontSizes, radii, shadows, spacing, typeScale } from '@/frame/tokens';
 
@@ -43,7 +43,6 @@ export function SyncFab({ onPress, variant = 'fab' }: Props) {
       isPill ? styles.pill : styles.railIcon,
       glow,
       fill(pressed),
-      webPressable,
       hovered && !pressed && hoverEmber,
     ];
     const button = (
