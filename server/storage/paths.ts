@@ -85,7 +85,3 @@ export function objectFilePath(root: string, bucket: string, name: string): stri
   return join(root, encodeSegment(checkBucketId(bucket)), ...segments);
 }
 
-/** Folder of a bucket's files, for removing them all with the bucket. */
-export function bucketDirPath(root: string, bucket: string): string {
-  return join(root, encodeSegment(checkBucketId(bucket)));
-}

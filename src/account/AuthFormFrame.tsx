@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
+import { Wordmark } from '@/frame/chrome/Wordmark';
 import { Button } from '@/frame/kit';
 import { PageShell, WebDialog } from '@/frame/layout';
-import { DuskBackdrop } from '@/frame/tabs/DuskBackdrop';
-import { Wordmark } from '@/frame/tabs/Wordmark';
 import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 import { useCloseScreen } from './useCloseScreen';

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
-import { photoRefusal } from '../photos';
+import { photoRefusal } from '../data/photos';
 
 export type PickedPhoto = { uri: string; base64: string; mimeType: string | null };
 

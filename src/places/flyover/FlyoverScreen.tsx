@@ -2,11 +2,14 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { DetailNotFound, routeId } from '@/catalogue/detail';
-import { useLocation } from '@/catalogue/entities';
-import { useProgram } from '@/catalogue/programs';
-import { useRelatedMoments } from '@/catalogue/relatedMoments';
-import type { LocationRecord } from '@/catalogue/records';
+import {
+  DetailNotFound,
+  routeId,
+  useLocation,
+  useProgram,
+  useRelatedMoments,
+  type LocationRecord,
+} from '@/catalogue';
 import { Button } from '@/frame/kit';
 import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
+import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
 import { Button } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 

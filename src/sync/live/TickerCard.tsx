@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MomentRecord } from '@/catalogue/data';
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';

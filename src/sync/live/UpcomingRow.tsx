@@ -1,9 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MomentRecord } from '@/catalogue/data';
-import { momentKindLabel } from '@/catalogue/labels';
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode, momentKindLabel, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
+import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';

@@ -5,16 +5,25 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, ReduceMotion, useReducedMotion } from 'react-native-reanimated';
 
-import { useMoment, type EntityType, type HydratedMomentLink, type MomentRecord } from '@/catalogue/data';
-import { entityCardText, entityHref, entityTypeLabels, momentKindLabel } from '@/catalogue/labels';
-import type { EntityRecordOf } from '@/catalogue/records';
-import { formatWindow } from '@/catalogue/timecode';
+import {
+  entityCardText,
+  entityHref,
+  entityTypeLabels,
+  formatWindow,
+  momentKindLabel,
+  useMoment,
+  type EntityRecordOf,
+  type EntityType,
+  type HydratedMomentLink,
+  type MomentRecord,
+} from '@/catalogue';
 import { Button } from '@/frame/kit';
+import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import { staggeredEntrance } from '../motion';
-import { ChipSaveSlot } from '../slots';
+
 import { CountdownRing } from './CountdownRing';
 import { CHIP_ENTRANCE, CHIP_REDUCED_MS, countdown, linksOnScreen } from './nowMath';
 
@@ -34,7 +43,12 @@ export function NowCard({ moment, positionS }: { moment: MomentRecord; positionS
         style={({ pressed }) => [pressed && styles.pressed]}
       >
         <View style={styles.still}>
-          <Image source={moment.image_url ?? undefined} contentFit="cover" transition={STILL_FADE_MS} style={StyleSheet.absoluteFill} />
+          <Image
+            source={moment.image_url ?? undefined}
+            contentFit="cover"
+            transition={STILL_FADE_MS}
+            style={StyleSheet.absoluteFill}
+          />
           <View style={[styles.badge, styles.live]}>
             <View style={styles.liveDot} />
             <Text style={styles.liveText}>On screen now</Text>
@@ -108,7 +122,13 @@ function EntityChip({ link }: { link: HydratedMomentLink }) {
           {title}
         </Text>
       </Button>
-      <ChipSaveSlot link={link} />
+      <Slot
+        id="entity.save"
+        entityType={link.entity_type}
+        entityId={link.entity_id}
+        entity={link.entity}
+        compact
+      />
     </View>
   );
 }
@@ -145,13 +165,30 @@ const styles = StyleSheet.create({
   liveDot: { width: LIVE_DOT, height: LIVE_DOT, borderRadius: LIVE_DOT / 2, backgroundColor: colors.ember },
   liveText: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.text, textTransform: 'uppercase' },
   time: { bottom: spacing.sm, left: spacing.sm },
-  timeText: { fontSize: fontSizes.small, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'] },
+  timeText: {
+    fontSize: fontSizes.small,
+    fontWeight: '700',
+    color: colors.text,
+    fontVariant: ['tabular-nums'],
+  },
   ring: { position: 'absolute', top: RING_INSET, right: RING_INSET },
   body: { padding: spacing.lg, gap: spacing.xs },
-  kind: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.sage, textTransform: 'uppercase', letterSpacing: 1 },
+  kind: {
+    fontSize: fontSizes.tiny,
+    fontWeight: '700',
+    color: colors.sage,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
   title: { fontSize: fontSizes.emphasis, fontWeight: '800', color: colors.text },
   description: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+  },
   nothing: { fontSize: fontSizes.small, color: colors.textMuted, fontStyle: 'italic' },
   chip: {
     flexDirection: 'row',
@@ -164,6 +201,12 @@ const styles = StyleSheet.create({
   },
   chipLink: { maxWidth: CHIP_LINK_MAX, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   chipPressed: { opacity: 0.8 },
-  chipKicker: { fontSize: fontSizes.nano, fontWeight: '700', color: colors.sage, textTransform: 'uppercase', letterSpacing: 0.8 },
+  chipKicker: {
+    fontSize: fontSizes.nano,
+    fontWeight: '700',
+    color: colors.sage,
+    textTransform: 'uppercase',
+    letterSpacing: 0.8,
+  },
   chipTitle: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.text },
 });

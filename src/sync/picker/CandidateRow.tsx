@@ -2,14 +2,18 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
-import { programTypeLabel } from '@/catalogue/labels';
-import type { ProgramRecord } from '@/catalogue/data';
+import { programTypeLabel, type ProgramRecord } from '@/catalogue';
 import { Button } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, sportAccent, webColors } from '@/frame/tokens';
 
 import { staggeredEntrance } from '../motion';
 
-type Props = { program: ProgramRecord; index: number; onPick: (program: ProgramRecord) => void; highlighted?: boolean };
+type Props = {
+  program: ProgramRecord;
+  index: number;
+  onPick: (program: ProgramRecord) => void;
+  highlighted?: boolean;
+};
 type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 const ROW_ENTRANCE = { durationMs: 380, stepMs: 70, maxSteps: 8 };
@@ -34,7 +38,12 @@ export function CandidateRow({ program, index, onPick, highlighted = false }: Pr
           pressed && styles.pressed,
         ]}
       >
-        <Image source={program.hero_url ?? undefined} contentFit="cover" transition={THUMB_FADE_MS} style={styles.thumb} />
+        <Image
+          source={program.hero_url ?? undefined}
+          contentFit="cover"
+          transition={THUMB_FADE_MS}
+          style={styles.thumb}
+        />
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={2}>
             {program.title}
@@ -78,7 +87,13 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.surfacePressed },
   thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, backgroundColor: colors.surfaceRaised },
   body: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
-  title: { fontSize: fontSizes.subheading, lineHeight: 20, fontWeight: '700', letterSpacing: -0.3, color: colors.text },
+  title: {
+    fontSize: fontSizes.subheading,
+    lineHeight: 20,
+    fontWeight: '700',
+    letterSpacing: -0.3,
+    color: colors.text,
+  },
   subtitle: { fontSize: fontSizes.small, color: colors.textSecondary },
   dots: { flexDirection: 'row', gap: spacing.xs },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },

@@ -7,7 +7,7 @@ import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
-import type { BusinessRecord } from '../../records';
+import type { BusinessRecord } from '../../data/records';
 import { webAddressOf } from '../webAddress';
 
 import { telHref } from './phone';

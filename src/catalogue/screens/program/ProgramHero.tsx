@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Slot } from '@/frame/slots';
 import {
   colors,
   fontSizes,
@@ -14,8 +15,7 @@ import {
 import { HeroImage } from '@/frame/widgets';
 
 import { programTypeLabel } from '../../labels';
-import type { ProgramRecord } from '../../records';
-import { LiveMarkerSlot } from '../slots';
+import type { ProgramRecord } from '../../data/records';
 
 import { programMetaLine } from './episodes';
 
@@ -50,7 +50,7 @@ export function ProgramHeroCaption({ program }: { program: ProgramRecord }) {
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      <LiveMarkerSlot program={program} />
+      <Slot id="program.liveMarker" program={program} />
       {program.sports.length > 0 ? (
         <View style={styles.pills}>
           {program.sports.map((slug) => (
