@@ -12,7 +12,14 @@ import { Button } from '@/frame/kit';
 import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
-import { EmptyState, SearchButton, SkeletonBlock, SkeletonRail, StatStrip } from '@/frame/widgets';
+import {
+  EmptyState,
+  ModuleError,
+  SearchButton,
+  SkeletonBlock,
+  SkeletonRail,
+  StatStrip,
+} from '@/frame/widgets';
 
 import { CaptureCard } from '../CaptureCard';
 import { useCaptures } from '../data';
@@ -96,6 +103,7 @@ function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: n
       }
     >
       <Header />
+      <Slot id="camp.listCounts" report={belongings.reportLists} />
       {isLoading ? (
         <CampSkeleton />
       ) : isEmpty ? (
@@ -262,29 +270,6 @@ function Pill({ label, accessibilityLabel, filled = false, onPress }: PillProps)
   );
 }
 
-function ModuleError({
-  message,
-  onRetry,
-  inline = false,
-}: {
-  message: string;
-  onRetry: () => void;
-  inline?: boolean;
-}) {
-  return (
-    <View style={[styles.error, inline && styles.errorInline]}>
-      <Text style={typeScale.bodySecondary}>{message}</Text>
-      <Button
-        label={`Retry: ${message}`}
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={styles.retryText}>Retry</Text>
-      </Button>
-    </View>
-  );
-}
-
 function FreshCaptureCell({ capture }: { capture: HydratedCapture }) {
   const width = useResponsiveCellWidth();
   return <CaptureCard capture={capture} width={width} />;
@@ -388,24 +373,6 @@ const styles = StyleSheet.create({
   pillOutlined: { borderWidth: 1, borderColor: colors.border },
   pillText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   pillTextFilled: { color: colors.onEmber },
-  error: {
-    gap: spacing.sm,
-    marginHorizontal: spacing.lg,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  errorInline: { marginHorizontal: 0 },
-  retry: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surfaceRaised,
-  },
-  retryText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.ember },
   skeleton: { gap: spacing.lg },
   skeletonTiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
 });

@@ -4,6 +4,7 @@ export { armHeroTransition, claimHeroTransition, HERO_WINDOW_MS } from './hero/h
 export { HeroImage, type HeroImageProps } from './hero/HeroImage';
 export { useHeroEntry } from './hero/useHeroEntry';
 export { HubModule } from './HubModule';
+export { ModuleError } from './ModuleError';
 export { SearchButton, useOpenSearch } from './SearchButton';
 export { ShareButton } from './ShareButton';
 export { SkeletonBlock, type SkeletonBlockProps } from './skeleton/SkeletonBlock';
