@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { expect, test } from './fixtures';
+import { alertDialog, expect, test } from './fixtures';
 import { PASSWORD, seedUser, serviceHeaders, uniqueEmail } from './users';
 
 const SNOW_PICKED = 'rgb(140, 184, 214)';
@@ -25,16 +25,6 @@ async function authUserExists(id: string): Promise<boolean> {
   return response.ok;
 }
 
-/** The browser's confirm and alert dialogs stand in for the phone's alerts; every one is accepted. */
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
 async function onboarded(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
 }
@@ -52,7 +42,6 @@ test('a first launch: onboarding with sport picks, joining, the profile, setting
   page,
 }) => {
   test.setTimeout(120_000);
-  acceptDialogs(page);
   const email = uniqueEmail('journey');
   const username = `trail_${Math.random().toString(36).slice(2, 8)}`;
 
@@ -100,6 +89,9 @@ test('a first launch: onboarding with sport picks, joining, the profile, setting
   await expect(page.getByRole('button', { name: 'Display name, River Runner' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Sign out' }).click();
+  const signOut = alertDialog(page, 'Sign out');
+  await expect(signOut.getByText('Sign out of ORVANE on this device?')).toBeVisible();
+  await signOut.getByRole('button', { name: 'Sign out' }).click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByText('The second screen for the outdoors.')).toBeVisible();
 
@@ -133,7 +125,6 @@ test('signing in by a magic link taken from the outbox', async ({ page }) => {
 
 test('deleting the account signs out, leaves nothing behind and says goodbye', async ({ page }) => {
   await onboarded(page);
-  const dialogs = acceptDialogs(page);
   const user = await seedUser('seeded', { display_name: 'Short Stay' });
   await signInByPassword(page, user.email);
   await expect(page.getByRole('heading', { name: 'Short Stay' })).toBeVisible();
@@ -145,9 +136,10 @@ test('deleting the account signs out, leaves nothing behind and says goodbye', a
   await page.getByLabel('Type DELETE to confirm').fill('delete');
   await confirm.click();
 
-  await expect
-    .poll(() => dialogs)
-    .toContain('Account deleted\n\nYour ORVANE account and library are gone. Safe travels.');
+  const goodbye = alertDialog(page, 'Account deleted');
+  await expect(goodbye.getByText('Your ORVANE account and library are gone. Safe travels.')).toBeVisible();
+  await goodbye.getByRole('button', { name: 'OK' }).click();
+  await expect(goodbye).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
   expect(await authUserExists(user.id)).toBe(false);
   await page.goto('/profile');

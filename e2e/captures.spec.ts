@@ -4,7 +4,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { expect, test } from './fixtures';
+import { alertDialog, expect, test } from './fixtures';
 import { secondDevice, seedUser, serviceHeaders, signIn, SYNC_BUTTON } from './users';
 
 const TAILWATER_HOURS = 'a0000000-0000-4000-8000-000000000001';
@@ -130,11 +130,6 @@ test('a place saved on the live view flies to Camp and fills the library; saving
     await expect(page.getByRole('button', { name: `Location: ${place}` })).toBeVisible();
 
     // The tablet still thinks the place unsaved: its save meets the stored row and takes it, without an alert.
-    const alerts: string[] = [];
-    tablet.page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.dismiss();
-    });
     const insert = tablet.page.waitForResponse((r) => isCapturesCall(r, 'POST'));
     const existing = tablet.page.waitForResponse(
       (r) => isCapturesCall(r, 'GET') && r.url().includes('entity_type=eq.location'),
@@ -143,7 +138,7 @@ test('a place saved on the live view flies to Camp and fills the library; saving
     expect((await insert).status()).toBe(409);
     expect((await existing).status()).toBe(200);
     await expect(other.saved).toBeVisible();
-    expect(alerts).toEqual([]);
+    await expect(tablet.page.getByRole('alertdialog')).toHaveCount(0);
     expect((await storedCaptures(user.id)).map((c) => c.id)).toEqual([stored.id]);
   } finally {
     await tablet.close();
@@ -197,15 +192,12 @@ test('a save the backend never receives says so and is taken back', async ({ pag
   await page.route('**/rest/v1/orvane_captures*', (route) =>
     route.request().method() === 'POST' ? route.abort('failed') : route.continue(),
   );
-  // The browser's alert holds the page until answered, the tap that led to it included: answer it as it opens.
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
   await chip.save.click();
-  await expect.poll(() => alerts).toEqual([`${SIDEWAYS}\n\n${SAVE_FAILED}`]);
+  const sideways = alertDialog(page, SIDEWAYS);
+  await expect(sideways.getByText(SAVE_FAILED)).toBeVisible();
   forgive(pageErrors, ABORT_LOGGED);
+  await sideways.getByRole('button', { name: 'OK' }).click();
+  await expect(sideways).toHaveCount(0);
 
   await expect(chip.save).toBeVisible();
   await expect(chip.saved).toHaveCount(0);

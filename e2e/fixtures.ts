@@ -38,6 +38,11 @@ export const test = base.extend<{ pageErrors: string[] }>({
 
 export { expect };
 
+/** The app's own alert, which the browser build draws as a dialog named by the alert's title. */
+export function alertDialog(page: Page, title: string) {
+  return page.getByRole('alertdialog', { name: title });
+}
+
 /** Opens a path past the first-run gate, as a user who has been through onboarding. */
 export async function openOnboarded(page: Page, path: string): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));

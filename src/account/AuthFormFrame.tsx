@@ -1,14 +1,14 @@
 // The frame the sign-in and sign-up forms share: backdrop, brand, the form and a footer link to the other one.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
 import { Wordmark } from '@/frame/chrome/Wordmark';
+import { Button } from '@/frame/kit';
 import { PageShell, WebDialog } from '@/frame/layout';
 import { useIsWide } from '@/frame/layout/breakpoints';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 import { useCloseScreen } from './useCloseScreen';
 
@@ -47,27 +47,20 @@ export function AuthFormFrame({
             <View style={styles.form}>{children}</View>
             <View style={styles.footer}>
               <Text style={typeScale.bodySecondary}>{footerLine}</Text>
-              <Pressable
-                role="link"
-                accessibilityLabel={footerLink.label}
-                hitSlop={spacing.sm}
-                onPress={footerLink.onPress}
-                style={webPressable}
-              >
+              <Button role="link" label={footerLink.label} hitSlop={spacing.sm} onPress={footerLink.onPress}>
                 <Text style={styles.footerLink}>{footerLink.label}</Text>
-              </Pressable>
+              </Button>
             </View>
           </PageShell>
         </ScrollView>
         {isWide ? (
-          <Pressable
-            role="button"
-            accessibilityLabel="Close"
+          <Button
+            label="Close"
             onPress={close}
-            style={({ pressed }) => [styles.close, webPressable, pressed && styles.closePressed]}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
           >
             <Ionicons name="close" size={CLOSE_GLYPH} color={colors.text} />
-          </Pressable>
+          </Button>
         ) : null}
       </View>
     </WebDialog>
@@ -101,5 +94,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closePressed: { backgroundColor: colors.surfacePressed },
-  footerLink: { fontSize: 15, fontWeight: '700', color: colors.ember },
+  footerLink: { fontSize: fontSizes.body, fontWeight: '700', color: colors.ember },
 });

@@ -1,10 +1,10 @@
 // Sign-in by password, by a mailed one-tap link, or by a reset link; the screen leaves once a session exists.
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 import { AuthButton, AuthField, ErrorBanner, InfoBanner, friendlyAuthError } from './authKit';
 import { useAuth } from './AuthProvider';
@@ -129,18 +129,16 @@ export function SignInScreen() {
             onSubmitEditing={submitSignIn}
           />
           <View style={styles.forgotRow}>
-            <Pressable
-              role="button"
-              accessibilityLabel="Forgot password"
+            <Button
+              label="Forgot password"
               accessibilityHint="Emails you a password reset link"
               aria-disabled={busy}
               disabled={busy}
               hitSlop={spacing.sm}
               onPress={submitForgotPassword}
-              style={!busy && webPressable}
             >
               <Text style={styles.forgot}>Forgot password?</Text>
-            </Pressable>
+            </Button>
           </View>
         </>
       ) : (
@@ -165,5 +163,5 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   forgotRow: { alignItems: 'flex-end' },
-  forgot: { fontSize: 13, fontWeight: '600', color: colors.sage },
+  forgot: { fontSize: fontSizes.caption, fontWeight: '600', color: colors.sage },
 });

@@ -89,7 +89,7 @@ test('a taken username still makes the account, says so, and closes 1200 ms late
   const app = await openSignUp();
   fill(taken, newEmail('late'), 'secret-pass');
   join();
-  const note = 'You’re in! That username was taken though — pick another in Settings.';
+  const note = "You're in! That username was taken though — pick another in Settings.";
   expect(await screen.findByText(note)).toBeOnTheScreen();
   const shownAt = Date.now();
 

@@ -78,8 +78,8 @@ export function SignUpScreen() {
     // The account stands either way; only the username is in question.
     finish(
       profileError.code === UNIQUE_VIOLATION
-        ? 'You’re in! That username was taken though — pick another in Settings.'
-        : 'You’re in! We couldn’t save your username — claim one anytime in Settings.',
+        ? "You're in! That username was taken though — pick another in Settings."
+        : "You're in! We couldn't save your username — claim one anytime in Settings.",
     );
   }
 

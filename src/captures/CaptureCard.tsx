@@ -1,9 +1,10 @@
 // The card of one capture on the Camp hub's rails.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { CapturePicture } from './CapturePicture';
 import { presentCapture } from './presentation';
@@ -12,8 +13,8 @@ import type { HydratedCapture } from './data/records';
 const DEFAULT_WIDTH = 160;
 const COVER_ASPECT = 1.5;
 const PRESSED_OPACITY = 0.85;
-const KICKER = { fontSize: 10, letterSpacing: 1.1 } as const;
-const TITLE = { fontSize: 14, lineHeight: 18 } as const;
+const KICKER = { fontSize: fontSizes.tiny, letterSpacing: 1.1 } as const;
+const TITLE = { fontSize: fontSizes.label, lineHeight: 18 } as const;
 const SUBTITLE_SIZE = 12;
 
 type Props = { capture: HydratedCapture; width?: number };
@@ -27,9 +28,8 @@ export function CaptureCard({ capture, width = DEFAULT_WIDTH }: Props) {
     router.push(href);
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${shown.kindLabel}: ${shown.title}`}
+    <Button
+      label={`${shown.kindLabel}: ${shown.title}`}
       disabled={!href}
       aria-disabled={!href}
       onPress={open}
@@ -51,7 +51,7 @@ export function CaptureCard({ capture, width = DEFAULT_WIDTH }: Props) {
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </Button>
   );
 }
 

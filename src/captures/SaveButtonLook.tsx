@@ -1,15 +1,16 @@
 // The pill (or compact circle) both save buttons draw: "+" and "Save", or "✓" and "Saved".
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import type { RefObject } from 'react';
 import type { View, ViewStyle } from 'react-native';
 
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 const COMPACT_SIZE = 36;
 const PRESSED_OPACITY = 0.85;
-const GLYPH = { fontSize: 16, fontWeight: '800' } as const;
-const LABEL = { fontSize: 14, fontWeight: '700', letterSpacing: 0.2 } as const;
+const GLYPH = { fontSize: fontSizes.subheading, fontWeight: '800' } as const;
+const LABEL = { fontSize: fontSizes.label, fontWeight: '700', letterSpacing: 0.2 } as const;
 
 type Props = {
   saved: boolean;
@@ -28,9 +29,8 @@ export function SaveButtonLook({ saved, disabled, compact, pulseStyle, anchorRef
   const ink = saved ? colors.sage : colors.onEmber;
   return (
     <Animated.View ref={anchorRef} style={pulseStyle}>
-      <Pressable
-        role="button"
-        accessibilityLabel={press.accessibilityLabel}
+      <Button
+        label={press.accessibilityLabel}
         accessibilityHint={press.accessibilityHint}
         aria-selected={saved}
         aria-disabled={disabled}
@@ -46,7 +46,7 @@ export function SaveButtonLook({ saved, disabled, compact, pulseStyle, anchorRef
       >
         <Text style={[GLYPH, { color: ink }]}>{saved ? '✓' : '+'}</Text>
         {compact ? null : <Text style={[LABEL, { color: ink }]}>{saved ? 'Saved' : 'Save'}</Text>}
-      </Pressable>
+      </Button>
     </Animated.View>
   );
 }

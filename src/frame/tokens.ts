@@ -86,6 +86,32 @@ export const radii = {
   pill: 999,
 } as const;
 
+// The one scale of type sizes: the text styles below take theirs from it, and so does text they do not set
+// whole (badges, labels sized to their control, glyphs drawn as text). Smallest first.
+export const fontSizes = {
+  nano: 9,
+  tiny: 10,
+  micro: 11,
+  small: 12,
+  caption: 13,
+  label: 14,
+  body: 15,
+  subheading: 16,
+  lead: 17,
+  large: 18,
+  emphasis: 19,
+  heading: 20,
+  display: 22,
+  glyph: 24,
+  title: 26,
+  stat: 30,
+  clock: 32,
+  hero: 34,
+  initial: 36,
+  wordmark: 42,
+  emblem: 44,
+} as const;
+
 export type TextStyleToken = {
   readonly fontSize: number;
   readonly lineHeight: number;
@@ -96,27 +122,51 @@ export type TextStyleToken = {
 };
 
 export const typeScale = {
-  hero: { fontSize: 34, lineHeight: 38, fontWeight: '800', letterSpacing: -0.8, color: colors.text },
-  title: { fontSize: 26, lineHeight: 30, fontWeight: '800', letterSpacing: -0.6, color: colors.text },
-  heading: { fontSize: 20, lineHeight: 24, fontWeight: '700', letterSpacing: -0.4, color: colors.text },
-  subheading: { fontSize: 16, lineHeight: 20, fontWeight: '700', letterSpacing: -0.2, color: colors.text },
-  body: { fontSize: 15, lineHeight: 21, fontWeight: '400', letterSpacing: 0, color: colors.text },
+  hero: {
+    fontSize: fontSizes.hero,
+    lineHeight: 38,
+    fontWeight: '800',
+    letterSpacing: -0.8,
+    color: colors.text,
+  },
+  title: {
+    fontSize: fontSizes.title,
+    lineHeight: 30,
+    fontWeight: '800',
+    letterSpacing: -0.6,
+    color: colors.text,
+  },
+  heading: {
+    fontSize: fontSizes.heading,
+    lineHeight: 24,
+    fontWeight: '700',
+    letterSpacing: -0.4,
+    color: colors.text,
+  },
+  subheading: {
+    fontSize: fontSizes.subheading,
+    lineHeight: 20,
+    fontWeight: '700',
+    letterSpacing: -0.2,
+    color: colors.text,
+  },
+  body: { fontSize: fontSizes.body, lineHeight: 21, fontWeight: '400', letterSpacing: 0, color: colors.text },
   bodySecondary: {
-    fontSize: 15,
+    fontSize: fontSizes.body,
     lineHeight: 21,
     fontWeight: '400',
     letterSpacing: 0,
     color: colors.textSecondary,
   },
   caption: {
-    fontSize: 13,
+    fontSize: fontSizes.caption,
     lineHeight: 17,
     fontWeight: '500',
     letterSpacing: 0.1,
     color: colors.textSecondary,
   },
   micro: {
-    fontSize: 11,
+    fontSize: fontSizes.micro,
     lineHeight: 14,
     fontWeight: '700',
     letterSpacing: 1.1,

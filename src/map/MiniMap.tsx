@@ -1,7 +1,8 @@
 // The small, still map of detail screens: their places as pins over the outdoors style, optionally a button.
 import { useMemo } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { boundsForCoords, cameraForBounds } from './geo';
@@ -74,14 +75,9 @@ export function MiniMap({
   return (
     <View style={[styles.frame, style]}>
       {onPress ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={`${label}. Opens the flyover.`}
-          onPress={onPress}
-          style={styles.fill}
-        >
+        <Button label={`${label}. Opens the flyover.`} onPress={onPress} style={styles.fill}>
           {map}
-        </Pressable>
+        </Button>
       ) : (
         map
       )}

@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
 import { backendConfig } from '@/backend';
+import { AlertHost } from '@/frame/alert';
 import { loadSoundEnabled } from '@/frame/cues';
 import { startUsageEvents } from '@/frame/events';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
@@ -69,6 +70,7 @@ function AppRoot() {
             <StatusBar style="light" />
             <FirstRunGate />
             <RootStack isCompact={isCompact} />
+            <AlertHost />
           </ThemeProvider>
         </ProfileSportTheme>
       </AuthProvider>

@@ -1,13 +1,13 @@
 // Which episode of a series is playing: the episodes in the catalogue's order, or the whole series when no
 // list can be shown.
 import { Image } from 'expo-image';
-import { FlatList, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
 import { formatTimecode, useProgramEpisodes, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
+import { Button } from '@/frame/kit';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale, webColors } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale, webColors } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { episodeLabel } from './episodeLabel';
@@ -92,13 +92,11 @@ function EpisodeRow({ episode, index, onPick, highlighted = false }: RowProps) {
   const label = episodeLabel(episode);
   return (
     <Animated.View entering={staggeredEntrance('drop', index, ROW_ENTRANCE, reduced, REDUCED_ENTRANCE_MS)}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Sync to ${label}`}
+      <Button
+        label={`Sync to ${label}`}
         onPress={() => onPick(episode)}
         style={({ pressed, hovered }: PressState) => [
           styles.row,
-          webPressable,
           (highlighted || hovered) && styles.highlighted,
           pressed && styles.pressed,
         ]}
@@ -123,7 +121,7 @@ function EpisodeRow({ episode, index, onPick, highlighted = false }: RowProps) {
           ) : null}
         </View>
         <Text style={styles.chevron}>{'\u203A'}</Text>
-      </Pressable>
+      </Button>
     </Animated.View>
   );
 }
@@ -151,8 +149,13 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.surfacePressed },
   thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, backgroundColor: colors.surfaceRaised },
   body: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
-  label: { fontSize: 15, fontWeight: '700', color: colors.text },
-  synopsis: { fontSize: 12, color: colors.textSecondary },
-  duration: { fontSize: 11, fontWeight: '700', color: colors.sage, fontVariant: ['tabular-nums'] },
+  label: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
+  synopsis: { fontSize: fontSizes.small, color: colors.textSecondary },
+  duration: {
+    fontSize: fontSizes.micro,
+    fontWeight: '700',
+    color: colors.sage,
+    fontVariant: ['tabular-nums'],
+  },
   chevron: { fontSize: CHEVRON_SIZE, color: colors.textMuted, paddingRight: spacing.md },
 });

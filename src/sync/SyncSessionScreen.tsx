@@ -1,16 +1,16 @@
 // "/sync-session": resume the running session, or pick a programme (and episode), play the ritual and go live.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, useCloseScreen } from '@/account';
 import { useProgram, useProgramMoments, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import { bootDecision, startSecond } from './boot';
@@ -34,7 +34,11 @@ export function SyncSessionScreen() {
   const [mode, setMode] = useState<Mode>('boot');
   const [program, setProgram] = useState<ProgramRecord | null>(null);
   const [episode, setEpisode] = useState<EpisodeRecord | null>(null);
-  const [liveStart, setLiveStart] = useState<LiveStart>(() => ({ position: 0, playing: true, at: Date.now() }));
+  const [liveStart, setLiveStart] = useState<LiveStart>(() => ({
+    position: 0,
+    playing: true,
+    at: Date.now(),
+  }));
   // A copy of the row read before this moment (from the persisted cache, say) is not enough to resume from.
   const [bootSince] = useState(() => Date.now());
   const [handover, setHandover] = useState<{ row: SyncSessionRecord; at: number } | null>(null);
@@ -106,7 +110,13 @@ export function SyncSessionScreen() {
     track('sync_start', { programId: program.id, episodeId });
     haptics.syncLock();
     start.mutate(
-      { program_id: program.id, episode_id: episodeId, position_s: position, state: 'playing', device_label: deviceLabel() },
+      {
+        program_id: program.id,
+        episode_id: episodeId,
+        position_s: position,
+        state: 'playing',
+        device_label: deviceLabel(),
+      },
       {
         onError: () => {
           haptics.error();
@@ -134,14 +144,13 @@ export function SyncSessionScreen() {
       <View style={styles.screen}>
         <View style={styles.topBar}>
           <View style={styles.grabber} />
-          <Pressable
-            role="button"
-            accessibilityLabel="Close sync"
+          <Button
+            label="Close sync"
             onPress={dismiss}
-            style={({ pressed }) => [styles.close, webPressable, pressed && styles.closePressed]}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
           >
             <Text style={styles.closeGlyph}>{'\u2715'}</Text>
-          </Pressable>
+          </Button>
         </View>
         <View style={styles.body}>
           {shownMode === 'boot' ? (
@@ -187,7 +196,8 @@ const CLOSE = 32;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  topBar: { height: TOP_BAR, alignItems: 'center', justifyContent: 'center' },
+  // Above the body, so that the close button's 44-point target is not covered by it.
+  topBar: { height: TOP_BAR, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   grabber: { ...GRABBER, borderRadius: radii.pill, backgroundColor: colors.border },
   close: {
     position: 'absolute',
@@ -201,7 +211,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closePressed: { backgroundColor: colors.surfacePressed },
-  closeGlyph: { fontSize: 14, color: colors.text },
+  closeGlyph: { fontSize: fontSizes.label, color: colors.text },
   body: { flex: 1 },
   skeletons: { padding: spacing.lg, gap: spacing.md },
 });

@@ -14,7 +14,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { colors, shadows } from '@/frame/tokens';
+import { colors, fontSizes, shadows } from '@/frame/tokens';
 
 const STAGE = 216;
 const BUTTON = 72;
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadows.fab,
   },
-  glyph: { fontSize: 22, lineHeight: 26, color: colors.onEmber },
-  label: { fontSize: 9, fontWeight: '800', letterSpacing: 1.4, color: colors.onEmber },
+  glyph: { fontSize: fontSizes.display, lineHeight: 26, color: colors.onEmber },
+  label: { fontSize: fontSizes.nano, fontWeight: '800', letterSpacing: 1.4, color: colors.onEmber },
   ring: {
     position: 'absolute',
     width: BUTTON,

@@ -3,7 +3,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,11 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
-import { hoverEmber, hoverSurfaceRaised, webPressable } from '@/frame/layout/webStyles';
+import { hoverEmber, hoverSurfaceRaised } from '@/frame/layout/webStyles';
 import { takePendingLink } from '@/frame/pendingLink';
 import { SportInterests, type SportSlug } from '@/frame/sports';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { useAuth } from '../AuthProvider';
 import { markOnboarded } from '../onboardingFlag';
@@ -107,20 +107,18 @@ export function OnboardingScreen() {
         ))}
       </ScrollView>
       {index < LAST_PANE && (
-        <Pressable
-          role="button"
-          accessibilityLabel="Skip onboarding"
+        <Button
+          label="Skip onboarding"
           hitSlop={spacing.sm}
           onPress={() => finish('skip')}
           style={({ hovered }: PressState) => [
             styles.skip,
             { top: insets.top + spacing.lg },
-            webPressable,
             hovered && hoverSurfaceRaised,
           ]}
         >
           <Text style={styles.skipLabel}>Skip</Text>
-        </Pressable>
+        </Button>
       )}
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, spacing.lg) }]}>
         <View
@@ -133,19 +131,17 @@ export function OnboardingScreen() {
             <View key={pane.kicker} style={[styles.dot, i === index && styles.currentDot]} />
           ))}
         </View>
-        <Pressable
-          role="button"
-          accessibilityLabel={ctaLabel}
+        <Button
+          label={ctaLabel}
           onPress={next}
           style={({ pressed, hovered }: PressState) => [
             styles.cta,
-            webPressable,
             hovered && !pressed && hoverEmber,
             pressed && styles.ctaPressed,
           ]}
         >
           <Text style={styles.ctaLabel}>{ctaLabel}</Text>
-        </Pressable>
+        </Button>
       </View>
     </View>
   );
@@ -163,7 +159,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  skipLabel: { fontSize: 13, fontWeight: '700', letterSpacing: 0.4, color: colors.textSecondary },
+  skipLabel: {
+    fontSize: fontSizes.caption,
+    fontWeight: '700',
+    letterSpacing: 0.4,
+    color: colors.textSecondary,
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,5 +184,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   ctaPressed: { backgroundColor: colors.emberPressed },
-  ctaLabel: { fontSize: 16, fontWeight: '700', color: colors.onEmber },
+  ctaLabel: { fontSize: fontSizes.subheading, fontWeight: '700', color: colors.onEmber },
 });

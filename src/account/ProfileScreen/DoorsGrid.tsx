@@ -1,11 +1,12 @@
 // Doors to the user's other places: stacked rows on the phone, a grid on wider windows.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
-import { hoverSurface, webPressable } from '@/frame/layout/webStyles';
-import { colors, layout, radii, spacing, typeScale } from '@/frame/tokens';
+import { hoverSurface } from '@/frame/layout/webStyles';
+import { colors, fontSizes, layout, radii, spacing, typeScale } from '@/frame/tokens';
 
 export type Door = {
   key: string;
@@ -39,15 +40,13 @@ export function DoorsGrid({ doors }: { doors: readonly Door[] }) {
 
 export function DoorRow({ door, width }: { door: Door; width?: number }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={door.title}
+    <Button
+      label={door.title}
       accessibilityHint={door.accessibilityHint}
       onPress={door.onPress}
       style={({ pressed, hovered }: PressState) => [
         styles.row,
         width !== undefined && { width },
-        webPressable,
         hovered && hoverSurface,
         pressed && styles.pressed,
       ]}
@@ -58,7 +57,7 @@ export function DoorRow({ door, width }: { door: Door; width?: number }) {
         <Text style={typeScale.caption}>{door.caption}</Text>
       </View>
       <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-    </Pressable>
+    </Button>
   );
 }
 
@@ -77,5 +76,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: PRESSED_OPACITY },
   text: { flex: 1, gap: spacing.xxs },
-  title: { fontSize: 15, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
 });

@@ -3,19 +3,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
-import { webPressable } from '@/frame/layout/webStyles';
 import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { Slot, useRefreshSlots, type SlotId } from '@/frame/slots';
 import { SportInterests } from '@/frame/sports';
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 import { SearchButton } from '@/frame/widgets';
 
 import { AuthButton } from '../authKit';
 import { useAuth } from '../AuthProvider';
-import { confirmDestructive } from '../dialogs';
+import { confirmDestructive } from '@/frame/alert';
 
 import { DoorsGrid, type Door } from './DoorsGrid';
 import { nameInitial, profileName } from './names';
@@ -88,16 +88,15 @@ export function SignedInProfile() {
       <PageShell variant="browse" style={styles.shell}>
         <View style={styles.topBar}>
           <SearchButton />
-          <Pressable
-            role="button"
-            accessibilityLabel="Settings"
+          <Button
+            label="Settings"
             accessibilityHint="Edit your profile, password, and account"
             hitSlop={spacing.sm}
             onPress={() => router.push('/settings')}
-            style={[styles.settings, webPressable]}
+            style={styles.settings}
           >
             <Ionicons name="settings-outline" size={20} color={colors.textSecondary} />
-          </Pressable>
+          </Button>
         </View>
 
         <View style={styles.identity}>
@@ -165,8 +164,8 @@ const styles = StyleSheet.create({
     borderWidth: AVATAR_RING,
     borderColor: colors.ember,
   },
-  initial: { fontSize: 36, fontWeight: '800', color: colors.ember },
-  handle: { fontSize: 15, fontWeight: '600', color: colors.sage },
+  initial: { fontSize: fontSizes.initial, fontWeight: '800', color: colors.ember },
+  handle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.sage },
   section: { gap: spacing.sm },
   fullBleed: { marginHorizontal: -PAGE_GUTTER },
 });

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { haptics } from '@/frame/cues';
 import type { SportSlug } from '@/frame/sports';
 
-import { showAlert } from '../dialogs';
+import { showAlert } from '@/frame/alert';
 import { clearPendingSports, readPendingSports } from '../pendingSports';
 import type { ProfileRecord } from '../data/profile';
 import { toggledPicks } from '../sportPicks';

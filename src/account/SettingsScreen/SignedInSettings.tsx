@@ -14,7 +14,7 @@ import { colors, spacing } from '@/frame/tokens';
 
 import { useAuth } from '../AuthProvider';
 import { uploadAvatar } from '../data/avatar';
-import { confirmDestructive, showAlert } from '../dialogs';
+import { confirmDestructive, showAlert } from '@/frame/alert';
 import { resetOnboarding } from '../onboardingFlag';
 import { SettingsDivider, SettingsRow, SettingsSection } from '../settingsKit';
 import { BADGE } from '../settingsKit/SettingsRow';

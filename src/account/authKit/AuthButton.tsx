@@ -1,13 +1,8 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type PressableStateCallbackType,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
 
-import { hoverEmber, webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { hoverEmber } from '@/frame/layout/webStyles';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 type AuthButtonProps = {
   label: string;
@@ -33,9 +28,8 @@ export function AuthButton({
   const isDisabled = disabled || loading;
   const isPrimary = variant === 'primary';
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
+    <Button
+      label={label}
       aria-disabled={isDisabled}
       aria-busy={loading}
       disabled={isDisabled}
@@ -43,7 +37,6 @@ export function AuthButton({
       style={({ pressed, hovered }: PressState) => [
         styles.pill,
         isPrimary && styles.primary,
-        !isDisabled && webPressable,
         isPrimary && hovered && !pressed && !isDisabled && hoverEmber,
         isPrimary && pressed && styles.primaryPressed,
         isDisabled && styles.disabled,
@@ -54,7 +47,7 @@ export function AuthButton({
       ) : (
         <Text style={[styles.label, { color: isPrimary ? colors.onEmber : colors.ember }]}>{label}</Text>
       )}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -69,5 +62,5 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: colors.ember },
   primaryPressed: { backgroundColor: colors.emberPressed },
   disabled: { opacity: DISABLED_OPACITY },
-  label: { fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
+  label: { fontSize: fontSizes.subheading, fontWeight: '700', letterSpacing: 0.2 },
 });

@@ -2,4 +2,5 @@
 export { friendlyAuthError } from './friendlyAuthError';
 export { AuthButton } from './AuthButton';
 export { ErrorBanner, InfoBanner } from './Banners';
-export { AuthField } from './AuthField';
+// The account forms' field is the kit's.
+export { Field as AuthField } from '@/frame/kit';

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { hoverSurface, webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
+import { hoverSurface } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 export type SettingsRowProps = {
@@ -38,24 +39,9 @@ export function SettingsRow({
   const isInteractive = onPress != null && !disabled;
   const tint = tone === 'danger' ? colors.danger : colors.sage;
   const hasValue = value != null && value !== '';
-  return (
-    <Pressable
-      role={onPress ? 'button' : undefined}
-      accessibilityLabel={hasValue ? `${label}, ${value}` : label}
-      accessibilityHint={accessibilityHint}
-      aria-disabled={disabled}
-      disabled={!isInteractive}
-      onPress={() => {
-        haptics.tick();
-        onPress?.();
-      }}
-      style={({ pressed, hovered }: PressState) => [
-        styles.row,
-        isInteractive && webPressable,
-        isInteractive && hovered && !pressed && hoverSurface,
-        isInteractive && pressed && styles.pressed,
-      ]}
-    >
+  const name = hasValue ? `${label}, ${value}` : label;
+  const content = (
+    <>
       {leading ?? (
         <View style={styles.badge}>
           {icon ? (
@@ -83,7 +69,34 @@ export function SettingsRow({
           aria-hidden
         />
       ) : null}
-    </Pressable>
+    </>
+  );
+  // A row with nothing to do is read, not pressed.
+  if (!onPress) {
+    return (
+      <View accessible accessibilityLabel={name} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Button
+      label={name}
+      accessibilityHint={accessibilityHint}
+      aria-disabled={disabled}
+      disabled={!isInteractive}
+      onPress={() => {
+        haptics.tick();
+        onPress();
+      }}
+      style={({ pressed, hovered }: PressState) => [
+        styles.row,
+        isInteractive && hovered && !pressed && hoverSurface,
+        isInteractive && pressed && styles.pressed,
+      ]}
+    >
+      {content}
+    </Button>
   );
 }
 

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 type SettingsSheetProps = {
@@ -23,12 +23,7 @@ export function SettingsSheet({ visible, onClose, title, subtitle, children }: S
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.window}>
-        <Pressable
-          role="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
+        <Button label="Close" onPress={onClose} style={StyleSheet.absoluteFill} />
         <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, spacing.lg) }]}>
           <View
             style={styles.grabber}
@@ -43,15 +38,9 @@ export function SettingsSheet({ visible, onClose, title, subtitle, children }: S
               </Text>
               {subtitle ? <Text style={typeScale.caption}>{subtitle}</Text> : null}
             </View>
-            <Pressable
-              role="button"
-              accessibilityLabel="Close"
-              hitSlop={spacing.sm}
-              onPress={onClose}
-              style={[styles.close, webPressable]}
-            >
+            <Button label="Close" hitSlop={spacing.sm} onPress={onClose} style={styles.close}>
               <Ionicons name="close" size={18} color={colors.textSecondary} />
-            </Pressable>
+            </Button>
           </View>
           {children}
         </View>

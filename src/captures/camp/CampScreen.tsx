@@ -2,15 +2,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { Slot } from '@/frame/slots';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import {
   EmojiGlyph,
   EmptyState,
@@ -256,9 +257,8 @@ type PillProps = { label: string; accessibilityLabel?: string; filled?: boolean;
 
 function Pill({ label, accessibilityLabel, filled = false, onPress }: PillProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+    <Button
+      label={accessibilityLabel ?? label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,
@@ -267,7 +267,7 @@ function Pill({ label, accessibilityLabel, filled = false, onPress }: PillProps)
       ]}
     >
       <Text style={[styles.pillText, filled && styles.pillTextFilled]}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -286,9 +286,8 @@ type DoorProps = {
 
 function BrowseDoor({ icon, title, subtitle, accessibilityLabel, onPress }: DoorProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={accessibilityLabel}
+    <Button
+      label={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.door, pressed && styles.pressed]}
     >
@@ -300,7 +299,7 @@ function BrowseDoor({ icon, title, subtitle, accessibilityLabel, onPress }: Door
         <Text style={styles.doorSubtitle}>{subtitle}</Text>
       </View>
       <Ionicons name="chevron-forward" size={16} color={colors.ember} />
-    </Pressable>
+    </Button>
   );
 }
 
@@ -355,8 +354,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceRaised,
   },
   doorBody: { flex: 1, gap: spacing.xxs },
-  doorTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  doorSubtitle: { fontSize: 12, color: colors.textSecondary },
+  doorTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
+  doorSubtitle: { fontSize: fontSizes.small, color: colors.textSecondary },
   pressed: { opacity: 0.85 },
   empty: {
     alignItems: 'center',
@@ -374,7 +373,7 @@ const styles = StyleSheet.create({
   },
   pillFilled: { backgroundColor: colors.ember },
   pillOutlined: { borderWidth: 1, borderColor: colors.border },
-  pillText: { fontSize: 15, fontWeight: '700', color: colors.text },
+  pillText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   pillTextFilled: { color: colors.onEmber },
   skeleton: { gap: spacing.lg },
   skeletonTiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.lg },

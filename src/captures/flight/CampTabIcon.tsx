@@ -13,7 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { TabIcon } from '@/frame/chrome/TabIcon';
-import { colors } from '@/frame/tokens';
+import { colors, fontSizes } from '@/frame/tokens';
 
 import { onCampAbsorb, resetCampBadge, setCampTarget, useCampBadge } from '../captureArc';
 
@@ -129,5 +129,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 9, fontWeight: '800', color: colors.onEmber, fontVariant: ['tabular-nums'] },
+  badgeText: {
+    fontSize: fontSizes.nano,
+    fontWeight: '800',
+    color: colors.onEmber,
+    fontVariant: ['tabular-nums'],
+  },
 });

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors, radii, shadows } from '@/frame/tokens';
+import { colors, fontSizes, radii, shadows } from '@/frame/tokens';
 
 import type { CaptureFlightSpec } from '../captureArc';
 
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   },
   pictured: { backgroundColor: colors.surfaceRaised },
   plain: { backgroundColor: colors.ember },
-  plus: { fontSize: 24, fontWeight: '800', color: colors.onEmber },
+  plus: { fontSize: fontSizes.glyph, fontWeight: '800', color: colors.onEmber },
 });

@@ -1,7 +1,8 @@
 // The library's bucket pills, each with its count ("+" while more pages may hold more).
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { libraryBucketLabels, libraryBuckets, type LibraryBucket } from './buckets';
 
@@ -30,16 +31,16 @@ export function BucketTabs({ selected, onSelect, counts, countsPartial }: Props)
         const isSelected = bucket === selected;
         const text = bucketTabText(bucket, counts[bucket], countsPartial);
         return (
-          <Pressable
+          <Button
             key={bucket}
             role="tab"
-            accessibilityLabel={text}
+            label={text}
             aria-selected={isSelected}
             onPress={() => onSelect(bucket)}
             style={({ pressed }) => [styles.pill, isSelected && styles.selected, pressed && styles.pressed]}
           >
             <Text style={[styles.text, isSelected && styles.selectedText]}>{text}</Text>
-          </Pressable>
+          </Button>
         );
       })}
     </ScrollView>
@@ -66,6 +67,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.ember, borderColor: colors.ember },
   pressed: { opacity: 0.85 },
-  text: { fontSize: 14, fontWeight: '700', color: colors.text },
+  text: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text },
   selectedText: { color: colors.onEmber },
 });

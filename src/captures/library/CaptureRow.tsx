@@ -2,13 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTimecode, type EntityType } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { Slot } from '@/frame/slots';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { CapturePicture } from '../CapturePicture';
 import { presentCapture } from '../presentation';
@@ -53,9 +54,8 @@ export function CaptureRow({ capture, onDelete }: Props) {
   }
 
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${shown.kindLabel}: ${shown.title}`}
+    <Button
+      label={`${shown.kindLabel}: ${shown.title}`}
       accessibilityHint={onDelete ? 'Long press to remove from library' : undefined}
       onPress={href ? () => router.push(href) : undefined}
       onLongPress={onDelete ? askToRemove : undefined}
@@ -78,9 +78,8 @@ export function CaptureRow({ capture, onDelete }: Props) {
           </Text>
         ) : null}
       </View>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Add ${shown.title} to a list`}
+      <Button
+        label={`Add ${shown.title} to a list`}
         hitSlop={LIST_HIT_SLOP}
         onPress={() => {
           haptics.detent();
@@ -89,7 +88,7 @@ export function CaptureRow({ capture, onDelete }: Props) {
         style={({ pressed }) => [styles.listButton, pressed && styles.pressed]}
       >
         <Ionicons name="albums-outline" size={LIST_ICON} color={colors.sage} />
-      </Pressable>
+      </Button>
       {reference ? (
         <Slot
           id="capture.addToListSheet"
@@ -107,7 +106,7 @@ export function CaptureRow({ capture, onDelete }: Props) {
           captureTitle={shown.title}
         />
       )}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -132,14 +131,14 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: spacing.xxs },
   kicker: {
-    fontSize: 10,
+    fontSize: fontSizes.tiny,
     fontWeight: '700',
     letterSpacing: 1.1,
     textTransform: 'uppercase',
     color: colors.sage,
   },
-  title: { fontSize: 15, lineHeight: 19, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 13, color: colors.textSecondary },
+  title: { fontSize: fontSizes.body, lineHeight: 19, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: fontSizes.caption, color: colors.textSecondary },
   listButton: {
     width: LIST_BUTTON,
     height: LIST_BUTTON,

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useShell } from '@/frame/layout';
-import { colors, layout, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, layout, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import { useLibraryCaptures, type LibraryCapture } from './libraryCaptures';
@@ -85,7 +85,7 @@ export function CaptureStats() {
 
 const styles = StyleSheet.create({
   stats: { gap: spacing.md },
-  total: { fontSize: 30, fontWeight: '800', color: colors.ember },
+  total: { fontSize: fontSizes.stat, fontWeight: '800', color: colors.ember },
   tiles: { flexDirection: 'row', gap: layout.gridGap },
   wrap: { flexWrap: 'wrap' },
   tile: {
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radii.card,
   },
-  count: { fontSize: 20, fontWeight: '800', color: colors.text },
+  count: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.text },
 });

@@ -1,14 +1,15 @@
 // Quick capture: a note, a photo or both, pinned to the second of the film when a sync session is live.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth, useCloseScreen } from '@/account';
 import { usePrograms } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
 import { useSaveCapture } from '../data';
@@ -122,9 +123,8 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
         Photos are stored on a public link — anyone with the link can view them.
       </Text>
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Pressable
-        role="button"
-        accessibilityLabel="Save capture"
+      <Button
+        label="Save capture"
         aria-disabled={!canSave}
         aria-busy={saving}
         disabled={!canSave}
@@ -136,7 +136,7 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
         ) : (
           <Text style={styles.saveLabel}>Save to your Orvane</Text>
         )}
-      </Pressable>
+      </Button>
     </ScrollView>
   );
 }
@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
-  saveLabel: { fontSize: 16, fontWeight: '700', color: colors.onEmber },
+  saveLabel: { fontSize: fontSizes.subheading, fontWeight: '700', color: colors.onEmber },
 });

@@ -2,9 +2,10 @@
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { photoRefusal } from '../data/photos';
 
@@ -39,22 +40,17 @@ export function PhotoField({ photo, onChange, onRefused }: Props) {
     return (
       <View style={styles.preview}>
         <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <Pressable
-          role="button"
-          accessibilityLabel="Remove photo"
-          onPress={() => onChange(null)}
-          style={styles.remove}
-        >
+        <Button label="Remove photo" onPress={() => onChange(null)} style={styles.remove}>
           <Text style={styles.removeGlyph}>✕</Text>
-        </Pressable>
+        </Button>
       </View>
     );
   }
   return (
-    <Pressable role="button" accessibilityLabel="Add a photo" onPress={pick} style={styles.add}>
+    <Button label="Add a photo" onPress={pick} style={styles.add}>
       <Ionicons name="add" size={ADD_GLYPH} color={colors.textSecondary} aria-hidden />
       <Text style={styles.addLabel}>Add a photo</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -73,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.overlayHeavy,
   },
-  removeGlyph: { fontSize: 14, fontWeight: '800', color: colors.text },
+  removeGlyph: { fontSize: fontSizes.label, fontWeight: '800', color: colors.text },
   add: {
     flexDirection: 'row',
     gap: spacing.xs,
@@ -85,5 +81,5 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.border,
   },
-  addLabel: { fontSize: 15, fontWeight: '700', color: colors.textSecondary },
+  addLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.textSecondary },
 });

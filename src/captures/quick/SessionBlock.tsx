@@ -1,8 +1,9 @@
 // The top of quick capture: the synced banner while a session is live, else the programme picker.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatTimecode, type ProgramRecord } from '@/catalogue';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 export function SessionBanner({ title, second }: { title: string; second: number | null }) {
@@ -42,10 +43,9 @@ export function ProgramPicker({ programs, isLoading, picked, onPick }: PickerPro
           {(programs ?? []).map((program) => {
             const selected = program.id === picked;
             return (
-              <Pressable
+              <Button
                 key={program.id}
-                role="button"
-                accessibilityLabel={program.title}
+                label={program.title}
                 aria-selected={selected}
                 onPress={() => onPick(program.id)}
                 style={[styles.chip, selected && styles.chipPicked]}
@@ -53,7 +53,7 @@ export function ProgramPicker({ programs, isLoading, picked, onPick }: PickerPro
                 <Text numberOfLines={1} style={[styles.chipText, selected && styles.chipTextPicked]}>
                   {program.title}
                 </Text>
-              </Pressable>
+              </Button>
             );
           })}
         </ScrollView>
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceRaised,
   },
   chipPicked: { backgroundColor: colors.ember, borderColor: colors.ember },
-  chipText: { fontSize: 14, fontWeight: '600', color: colors.text },
+  chipText: { fontSize: fontSizes.label, fontWeight: '600', color: colors.text },
   chipTextPicked: { color: colors.onEmber },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import type { AttributeDisplayRow } from './format';
 
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   label: { ...typeScale.caption, color: colors.textMuted, flexShrink: 1 },
   value: { ...typeScale.body, fontWeight: '600', textAlign: 'right', flexShrink: 1 },
-  unit: { fontSize: 12, fontWeight: '400', color: colors.textSecondary },
+  unit: { fontSize: fontSizes.small, fontWeight: '400', color: colors.textSecondary },
 });

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { useIsWide } from '@/frame/layout/breakpoints';
-import { webPressable } from '@/frame/layout/webStyles';
 
 import { cardStyles } from './cardStyles';
 
@@ -23,20 +23,18 @@ export function CardFrame({ width, accessibilityLabel, onPress, children }: Card
   // Hover belongs to the wide web layout; a phone never shows it.
   const isWide = useIsWide();
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={accessibilityLabel}
+    <Button
+      label={accessibilityLabel}
       onPress={onPress}
       style={({ pressed, hovered }: PressState) => [
         cardStyles.card,
         { width },
-        webPressable,
         pressed && cardStyles.pressed,
         isWide && hovered && !pressed && cardStyles.hovered,
       ]}
     >
       {children}
-    </Pressable>
+    </Button>
   );
 }
 

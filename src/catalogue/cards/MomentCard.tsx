@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { momentKindLabel } from '../labels';
 import type { MomentRecord } from '../data/records';
@@ -55,11 +55,17 @@ const styles = StyleSheet.create({
   },
   // Digits of equal width, so a ticking badge does not jitter.
   time: {
-    fontSize: 11,
+    fontSize: fontSizes.micro,
     fontWeight: '700',
     letterSpacing: 0.3,
     color: colors.text,
     fontVariant: ['tabular-nums'],
   },
-  title: { fontSize: 15, lineHeight: 19, fontWeight: '700', letterSpacing: -0.2, color: colors.text },
+  title: {
+    fontSize: fontSizes.body,
+    lineHeight: 19,
+    fontWeight: '700',
+    letterSpacing: -0.2,
+    color: colors.text,
+  },
 });

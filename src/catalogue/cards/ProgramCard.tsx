@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
-import { colors, radii, spacing, sportAccent } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, sportAccent } from '@/frame/tokens';
 
 import { programTypeLabel } from '../labels';
 import type { ProgramRecord } from '../data/records';
@@ -64,11 +64,17 @@ const styles = StyleSheet.create({
   dot: { width: DOT, height: DOT, borderRadius: radii.pill, flexShrink: 0 },
   metaText: {
     flexShrink: 1,
-    fontSize: 11,
+    fontSize: fontSizes.micro,
     fontWeight: '700',
     letterSpacing: 1,
     color: colors.textMuted,
     textTransform: 'uppercase',
   },
-  title: { fontSize: 16, lineHeight: 20, fontWeight: '700', letterSpacing: -0.2, color: colors.text },
+  title: {
+    fontSize: fontSizes.subheading,
+    lineHeight: 20,
+    fontWeight: '700',
+    letterSpacing: -0.2,
+    color: colors.text,
+  },
 });

@@ -1,7 +1,7 @@
 // The shared anatomy of catalogue cards: sizes of their text rows, and their pressed and hover forms.
 import { StyleSheet } from 'react-native';
 
-import { colors, radii, shadows, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, shadows, spacing } from '@/frame/tokens';
 
 const PRESSED_OPACITY = 0.85;
 const HOVER_RISE = 2;
@@ -15,13 +15,19 @@ export const cardStyles = StyleSheet.create({
   body: { padding: spacing.md, gap: spacing.xxs },
   posterBody: { padding: spacing.md, gap: spacing.xs },
   kicker: {
-    fontSize: 10,
+    fontSize: fontSizes.tiny,
     fontWeight: '700',
     letterSpacing: 1.1,
     color: colors.sage,
     textTransform: 'uppercase',
   },
-  title: { fontSize: 14, lineHeight: 18, fontWeight: '700', letterSpacing: -0.2, color: colors.text },
-  subtitle: { fontSize: 12, color: colors.textSecondary },
-  note: { fontSize: 12, lineHeight: 16, fontStyle: 'italic', color: colors.textMuted },
+  title: {
+    fontSize: fontSizes.label,
+    lineHeight: 18,
+    fontWeight: '700',
+    letterSpacing: -0.2,
+    color: colors.text,
+  },
+  subtitle: { fontSize: fontSizes.small, color: colors.textSecondary },
+  note: { fontSize: fontSizes.small, lineHeight: 16, fontStyle: 'italic', color: colors.textMuted },
 });

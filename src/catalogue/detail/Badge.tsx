@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 export function BadgeRow({ children }: { children?: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  label: { fontSize: 12, fontWeight: '700', letterSpacing: 0.4, color: colors.textSecondary },
+  label: { fontSize: fontSizes.small, fontWeight: '700', letterSpacing: 0.4, color: colors.textSecondary },
 });

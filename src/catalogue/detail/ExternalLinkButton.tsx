@@ -1,8 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 type ExternalLinkButtonProps = { label: string; url: string | null | undefined; primary?: boolean };
 
@@ -24,20 +24,19 @@ export function ExternalLinkButton({ label, url, primary = false }: ExternalLink
     WebBrowser.openBrowserAsync(address).catch(() => {});
   };
   return (
-    <Pressable
+    <Button
       role="link"
-      accessibilityLabel={label}
+      label={label}
       onPress={open}
       style={({ pressed }) => [
         styles.row,
         primary && styles.primary,
-        webPressable,
         pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
       <Text style={[styles.label, primary && styles.onEmber]}>{label}</Text>
       <Text style={[styles.label, primary && styles.onEmber]}>↗</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -55,6 +54,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   primary: { backgroundColor: colors.ember, borderColor: colors.ember },
-  label: { fontSize: 15, fontWeight: '700', color: colors.text },
+  label: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   onEmber: { color: colors.onEmber },
 });

@@ -1,21 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 /** Said over a page whose latest reload failed: what shows is what was loaded before. */
 export function RefreshFailedNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.notice} role="alert">
       <Text style={styles.text}>Couldn’t refresh. Showing what was loaded before.</Text>
-      <Pressable
-        role="button"
-        accessibilityLabel="Try refreshing again"
+      <Button
+        label="Try refreshing again"
         onPress={onRetry}
-        style={({ pressed }) => [styles.retry, webPressable, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
       >
         <Text style={styles.retryLabel}>Retry</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -37,5 +36,5 @@ const styles = StyleSheet.create({
   text: { ...typeScale.caption, flex: 1 },
   retry: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill },
   pressed: { opacity: 0.7 },
-  retryLabel: { color: colors.ember, fontSize: 13, fontWeight: '700' },
+  retryLabel: { color: colors.ember, fontSize: fontSizes.caption, fontWeight: '700' },
 });

@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth, useUpdateProfile, type ProfileRecord } from '@/account';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { withAlpha } from '@/frame/sports';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { isFollowing, sportsAfterToggle } from './hubRules';
 
@@ -58,9 +58,8 @@ export function FollowButton({ slug, accent }: { slug: string; accent: string })
   };
 
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={following ? 'Following — tap to unfollow' : 'Follow this sport'}
+    <Button
+      label={following ? 'Following — tap to unfollow' : 'Follow this sport'}
       aria-selected={following}
       aria-disabled={disabled}
       disabled={disabled}
@@ -68,14 +67,13 @@ export function FollowButton({ slug, accent }: { slug: string; accent: string })
       style={({ pressed }) => [
         styles.pill,
         { borderColor: accent, backgroundColor: following ? withAlpha(accent, '1F') : accent },
-        webPressable,
         pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
       <Text style={[styles.label, { color: following ? accent : colors.bg }]}>
         {following ? '✓ Following' : 'Follow'}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -86,5 +84,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  label: { fontSize: 13, fontWeight: '700' },
+  label: { fontSize: fontSizes.caption, fontWeight: '700' },
 });

@@ -1,5 +1,4 @@
-import { Pressable } from 'react-native';
-
+import { Button } from '@/frame/kit';
 import type { SportEntry } from '@/frame/sports';
 import { HubModule } from '@/frame/widgets';
 import { FALLBACK_MAP_LAYERS, layersForSport, MiniMap, useMapLayers, type MiniMapPlace } from '@/map';
@@ -18,14 +17,13 @@ export function HubMap({ slug, title, registryRow, places, onOpenList }: HubMapP
   const stack = layersForSport(slug, registryRow?.map_config, layers);
   return (
     <HubModule kicker="Where it was filmed" title="The map" actionLabel="All locations" onAction={onOpenList}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Map of ${places.length} ${title} locations`}
+      <Button
+        label={`Map of ${places.length} ${title} locations`}
         accessibilityHint="Opens the full location list"
         onPress={onOpenList}
       >
         <MiniMap locations={places} overlays={stack.overlays} rasterBasemap={stack.basemap} />
-      </Pressable>
+      </Button>
     </HubModule>
   );
 }

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { hubJournal } from './hubRules';
 
@@ -34,12 +34,11 @@ export function JournalDoor({
     router.push({ pathname: '/field-log', params: { sport: slug } });
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`Open your ${journal.title}`}
+    <Button
+      label={`Open your ${journal.title}`}
       accessibilityHint={`Your ${sportName} field days, with the film that taught each one`}
       onPress={open}
-      style={({ pressed }) => [styles.card, webPressable, pressed && { opacity: PRESSED_OPACITY }]}
+      style={({ pressed }) => [styles.card, pressed && { opacity: PRESSED_OPACITY }]}
     >
       <View style={[styles.well, { borderColor: accent }]}>
         <Ionicons name={journal.icon as IconName} size={ICON} color={accent} />
@@ -52,7 +51,7 @@ export function JournalDoor({
         </Text>
       </View>
       <Ionicons name="chevron-forward" size={CHEVRON} color={colors.textMuted} />
-    </Pressable>
+    </Button>
   );
 }
 
@@ -80,6 +79,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: spacing.xxs },
   kicker: typeScale.micro,
-  title: { fontSize: 15, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   blurb: typeScale.caption,
 });

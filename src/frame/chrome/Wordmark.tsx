@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 const SIZES = {
-  hero: { tick: { width: 10, height: 40 }, name: { fontSize: 42, letterSpacing: 4 } },
-  compact: { tick: { width: 6, height: 22 }, name: { fontSize: 22, letterSpacing: 2.5 } },
+  hero: { tick: { width: 10, height: 40 }, name: { fontSize: fontSizes.wordmark, letterSpacing: 4 } },
+  compact: { tick: { width: 6, height: 22 }, name: { fontSize: fontSizes.display, letterSpacing: 2.5 } },
 } as const;
 
 /** The brand lockup: a slanted ember tick beside the name. */

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typeScale } from '@/frame/tokens';
-
-import { webPressable } from './webStyles';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 type SectionHeaderProps = {
   kicker?: string;
@@ -31,16 +30,15 @@ export function SectionHeader({
         </Text>
       </View>
       {onSeeAll ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${seeAllLabel}: ${title}`}
+        <Button
+          label={`${seeAllLabel}: ${title}`}
           hitSlop={SEE_ALL_HIT_SLOP}
           onPress={onSeeAll}
-          style={({ pressed }) => [styles.link, webPressable, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
           <Text style={styles.linkLabel}>{seeAllLabel}</Text>
           <Ionicons name="chevron-forward" size={14} color={colors.ember} />
-        </Pressable>
+        </Button>
       ) : null}
     </View>
   );
@@ -57,6 +55,6 @@ const styles = StyleSheet.create({
   kicker: { ...typeScale.micro, color: colors.sage },
   title: typeScale.heading,
   link: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  linkLabel: { color: colors.ember, fontSize: 13, fontWeight: '700', letterSpacing: 0.2 },
+  linkLabel: { color: colors.ember, fontSize: fontSizes.caption, fontWeight: '700', letterSpacing: 0.2 },
   pressed: { opacity: 0.7 },
 });

@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { useIsWide } from '@/frame/layout/breakpoints';
-import { webPressable } from '@/frame/layout/webStyles';
 import { colors, spacing } from '@/frame/tokens';
 
 import { chipStyles } from './chipStyles';
@@ -40,16 +40,15 @@ export function SportChips({ selected, onSelect }: SportChipsProps) {
       onSelect?.(chip.slug);
     };
     return (
-      <Pressable
+      <Button
         key={chip.slug ?? 'all'}
-        accessibilityRole="button"
-        accessibilityLabel={chip.accessibilityLabel}
+        label={chip.accessibilityLabel}
         aria-selected={isSelected}
         onPress={press}
-        style={[chipStyles.chip, webPressable, chipColours(chip, isSelected)]}
+        style={[chipStyles.chip, chipColours(chip, isSelected)]}
       >
         <Text style={[chipStyles.label, { color: labelColour(chip, isSelected) }]}>{chip.label}</Text>
-      </Pressable>
+      </Button>
     );
   });
 
@@ -58,8 +57,8 @@ export function SportChips({ selected, onSelect }: SportChipsProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.scroller}
-      contentContainerStyle={[styles.row, styles.inset]}
+      style={[styles.scroller, styles.reach]}
+      contentContainerStyle={[styles.row, styles.inset, styles.reachRoom]}
     >
       {items}
     </ScrollView>
@@ -80,9 +79,16 @@ function labelColour(chip: Chip, isSelected: boolean) {
   return chip.tint ?? colors.text;
 }
 
+// Half of what a 44-point target adds to a chip of 33.
+const CHIP_REACH = 6;
+
 const styles = StyleSheet.create({
   // A horizontal scroller in a column would otherwise share the column's height with its flexible siblings.
   scroller: { flexGrow: 0 },
+  // The scroller clips what lies past its edges, a chip's target too: it takes room for a 44-point target and
+  // gives it back to the layout, so it still sits at the chips' own height.
+  reachRoom: { paddingVertical: CHIP_REACH },
+  reach: { marginVertical: -CHIP_REACH },
   row: { flexDirection: 'row', gap: spacing.sm },
   inset: { paddingHorizontal: spacing.lg },
 });

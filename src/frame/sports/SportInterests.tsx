@@ -1,7 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, sportAccent, sportLabels, sports, type BuiltInSport } from '@/frame/tokens';
 
 import { chipStyles } from './chipStyles';
@@ -23,9 +23,10 @@ export function SportInterests({ selected, onToggle, disabled = false }: SportIn
         const checked = selected.includes(slug);
         const accent = sportAccent(slug);
         return (
-          <Pressable
+          <Button
             key={slug}
-            accessibilityRole="checkbox"
+            label={sportLabels[slug]}
+            role="checkbox"
             aria-checked={checked}
             aria-disabled={disabled}
             disabled={disabled}
@@ -35,7 +36,6 @@ export function SportInterests({ selected, onToggle, disabled = false }: SportIn
             }}
             style={[
               chipStyles.chip,
-              !disabled && webPressable,
               checked
                 ? { backgroundColor: accent, borderColor: accent }
                 : { backgroundColor: colors.surfaceRaised, borderColor: colors.border },
@@ -44,7 +44,7 @@ export function SportInterests({ selected, onToggle, disabled = false }: SportIn
             <Text style={[chipStyles.label, { color: checked ? colors.bg : accent }]}>
               {sportLabels[slug]}
             </Text>
-          </Pressable>
+          </Button>
         );
       })}
     </View>

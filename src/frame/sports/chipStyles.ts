@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { radii, spacing } from '@/frame/tokens';
+import { fontSizes, radii, spacing } from '@/frame/tokens';
 
 export const chipStyles = StyleSheet.create({
   chip: {
@@ -9,6 +9,6 @@ export const chipStyles = StyleSheet.create({
     borderRadius: radii.pill,
     borderWidth: 1,
   },
-  label: { fontSize: 13, fontWeight: '700', letterSpacing: 0.4 },
+  label: { fontSize: fontSizes.caption, fontWeight: '700', letterSpacing: 0.4 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet } from 'react-native';
+import { type PressableStateCallbackType, StyleSheet } from 'react-native';
 
-import { hoverSurfaceRaised, webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
+import { hoverSurfaceRaised } from '@/frame/layout/webStyles';
 import { colors } from '@/frame/tokens';
 
 const SIZE = 36;
@@ -20,23 +21,29 @@ type CircleIconButtonProps = {
 };
 
 /** The round raised header button that the search and share buttons share. */
-export function CircleIconButton({ label, hint, icon, iconSize, iconColor, hitSlop, onPress }: CircleIconButtonProps) {
+export function CircleIconButton({
+  label,
+  hint,
+  icon,
+  iconSize,
+  iconColor,
+  hitSlop,
+  onPress,
+}: CircleIconButtonProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
+    <Button
+      label={label}
       accessibilityHint={hint}
       hitSlop={hitSlop}
       onPress={onPress}
       style={({ pressed, hovered }: PressState) => [
         styles.circle,
-        webPressable,
         hovered && !pressed && hoverSurfaceRaised,
         pressed && styles.pressed,
       ]}
     >
       <Ionicons name={icon} size={iconSize} color={iconColor} />
-    </Pressable>
+    </Button>
   );
 }
 

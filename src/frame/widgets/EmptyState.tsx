@@ -1,9 +1,10 @@
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
-import { hoverEmber, selectableText, webPressable } from '@/frame/layout/webStyles';
+import { hoverEmber, selectableText } from '@/frame/layout/webStyles';
 import { Diorama, type DioramaVariant } from '@/frame/scenes';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { EmojiGlyph } from './EmojiGlyph';
 
@@ -21,8 +22,14 @@ export type EmptyStateProps = {
 type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 // What a screen shows where its content is missing; it keeps no state and reads no data.
-export function EmptyState({ icon = DEFAULT_EMPTY_ICON, variant, title, message, actionLabel, onAction }: EmptyStateProps) {
-  const hasAction = Boolean(actionLabel) && onAction !== undefined;
+export function EmptyState({
+  icon = DEFAULT_EMPTY_ICON,
+  variant,
+  title,
+  message,
+  actionLabel,
+  onAction,
+}: EmptyStateProps) {
   return (
     <PageShell variant="reading">
       <View style={styles.column}>
@@ -35,20 +42,18 @@ export function EmptyState({ icon = DEFAULT_EMPTY_ICON, variant, title, message,
           {title}
         </Text>
         {message ? <Text style={[styles.message, selectableText]}>{message}</Text> : null}
-        {hasAction ? (
-          <Pressable
-            role="button"
-            accessibilityLabel={actionLabel}
+        {actionLabel && onAction ? (
+          <Button
+            label={actionLabel}
             onPress={onAction}
             style={({ pressed, hovered }: PressState) => [
               styles.action,
-              webPressable,
               pressed && styles.actionPressed,
               hovered && !pressed && hoverEmber,
             ]}
           >
             <Text style={styles.actionLabel}>{actionLabel}</Text>
-          </Pressable>
+          </Button>
         ) : null}
       </View>
     </PageShell>
@@ -67,8 +72,20 @@ const styles = StyleSheet.create({
   },
   diorama: { marginBottom: spacing.sm },
   icon: { marginBottom: spacing.xs },
-  title: { fontSize: 18, fontWeight: '700', letterSpacing: -0.3, color: colors.text, textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', maxWidth: MESSAGE_WIDTH },
+  title: {
+    fontSize: fontSizes.large,
+    fontWeight: '700',
+    letterSpacing: -0.3,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  message: {
+    fontSize: fontSizes.label,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    maxWidth: MESSAGE_WIDTH,
+  },
   action: {
     marginTop: spacing.md,
     paddingHorizontal: spacing.xl,
@@ -77,5 +94,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   actionPressed: { backgroundColor: colors.emberPressed },
-  actionLabel: { fontSize: 15, fontWeight: '700', color: colors.onEmber },
+  actionLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
 });

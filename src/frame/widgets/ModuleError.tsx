@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 const PRESSED_OPACITY = 0.85;
 
@@ -12,14 +12,13 @@ export function ModuleError({ message, onRetry, inline = false }: ModuleErrorPro
   return (
     <View style={[styles.error, inline && styles.errorInline]}>
       <Text style={typeScale.bodySecondary}>{message}</Text>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Retry: ${message}`}
+      <Button
+        label={`Retry: ${message}`}
         onPress={onRetry}
-        style={({ pressed }) => [styles.retry, webPressable, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
       >
         <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -42,6 +41,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.surfaceRaised,
   },
-  retryText: { fontSize: 14, fontWeight: '700', color: colors.ember },
+  retryText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.ember },
   pressed: { opacity: PRESSED_OPACITY },
 });

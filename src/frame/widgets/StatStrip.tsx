@@ -1,5 +1,4 @@
 import {
-  Pressable,
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
@@ -9,7 +8,8 @@ import {
 } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { hoverSurface, webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
+import { hoverSurface } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { FitLabel } from './FitLabel';
@@ -54,19 +54,17 @@ function StatTile({ item }: { item: StatItem }) {
     onPress();
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
+    <Button
+      label={label}
       onPress={press}
       style={({ pressed, hovered }: PressState) => [
         styles.tile,
-        webPressable,
         hovered && !pressed && hoverSurface,
         pressed && styles.pressed,
       ]}
     >
       {body}
-    </Pressable>
+    </Button>
   );
 }
 

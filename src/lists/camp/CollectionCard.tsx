@@ -2,10 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import type { CollectionRecord } from '../data/records';
 
@@ -17,7 +17,7 @@ const FADE_IN_MS = 150;
 const PRESSED_OPACITY = 0.85;
 const PLACEHOLDER_SIZE = 28;
 const BADGE_ICON = 12;
-const NAME = { fontSize: 14, lineHeight: 18 } as const;
+const NAME = { fontSize: fontSizes.label, lineHeight: 18 } as const;
 const SMALL = 12;
 
 type Props = {
@@ -32,11 +32,10 @@ export function CollectionCard({ collection, count, width = DEFAULT_WIDTH, share
   const badge = cardBadge(collection, sharedRole, published);
   const accent = badge?.kind === 'shared' ? colors.sage : colors.ember;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={cardLabel(collection.name, count, sharedRole, published)}
+    <Button
+      label={cardLabel(collection.name, count, sharedRole, published)}
       onPress={() => router.push({ pathname: '/collection/[id]', params: { id: collection.id } })}
-      style={({ pressed }) => [styles.card, webPressable, { width }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       <View style={styles.cover}>
         {collection.cover_url ? (
@@ -65,7 +64,7 @@ export function CollectionCard({ collection, count, width = DEFAULT_WIDTH, share
         ) : null}
         <Text style={styles.count}>{itemCountText(count)}</Text>
       </View>
-    </Pressable>
+    </Button>
   );
 }
 

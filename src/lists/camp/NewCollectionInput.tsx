@@ -1,10 +1,10 @@
 // The one-line field on the Camp hub that creates a list by name.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useCreateCollection } from '../data/collections';
 
@@ -46,21 +46,15 @@ export function NewCollectionInput() {
           returnKeyType="done"
           style={styles.field}
         />
-        <Pressable
-          role="button"
-          accessibilityLabel="Create collection"
+        <Button
+          label="Create collection"
           disabled={disabled}
           aria-disabled={disabled}
           onPress={submit}
-          style={({ pressed }) => [
-            styles.button,
-            webPressable,
-            disabled && styles.dimmed,
-            pressed && styles.pressed,
-          ]}
+          style={({ pressed }) => [styles.button, disabled && styles.dimmed, pressed && styles.pressed]}
         >
           <Text style={styles.buttonText}>{busy ? '…' : 'Create'}</Text>
-        </Pressable>
+        </Button>
       </View>
       {create.isError ? <Text style={styles.failed}>{CREATE_FAILED}</Text> : null}
     </View>
@@ -88,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.ember,
   },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.onEmber },
+  buttonText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
   dimmed: { opacity: DIMMED },
   pressed: { opacity: PRESSED_OPACITY },
   failed: { ...typeScale.caption, color: colors.danger },

@@ -3,14 +3,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '@/account';
 import type { EntityType } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
-import { hoverSurfaceRaised, webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { hoverSurfaceRaised } from '@/frame/layout/webStyles';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { AddToListSheet } from './AddToListSheet';
 
@@ -46,21 +47,19 @@ export function AddToListButton({ entityType, entityId, entityTitle, variant = '
 
   return (
     <>
-      <Pressable
-        role="button"
-        accessibilityLabel={entityTitle ? `Add ${entityTitle} to a list` : 'Add to a list'}
+      <Button
+        label={entityTitle ? `Add ${entityTitle} to a list` : 'Add to a list'}
         hitSlop={HIT_SLOP}
         onPress={press}
         style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
           isPill ? styles.pill : styles.icon,
-          webPressable,
           !isPill && hovered && !pressed && hoverSurfaceRaised,
           pressed && styles.pressed,
         ]}
       >
         <Ionicons name="albums-outline" size={GLYPH} color={isPill ? colors.onEmber : colors.text} />
         {isPill ? <Text style={styles.pillText}>Add to list</Text> : null}
-      </Pressable>
+      </Button>
       {signedIn ? (
         <AddToListSheet
           visible={open}
@@ -93,6 +92,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.ember,
   },
-  pillText: { fontSize: 14, fontWeight: '700', color: colors.onEmber },
+  pillText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.onEmber },
   pressed: { opacity: PRESSED_OPACITY },
 });

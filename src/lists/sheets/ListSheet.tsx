@@ -3,22 +3,13 @@
 // while the sheet lives; the host owns its visibility.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useAddToCollection, useCreateCollection, type AddToCollectionInput } from '../data/collections';
 import { ALREADY_THERE, type CollectionRecord } from '../data/records';
@@ -111,12 +102,7 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.window}>
-        <Pressable
-          role="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
+        <Button label="Close" onPress={onClose} style={StyleSheet.absoluteFill} />
         <View style={[styles.sheet, { paddingBottom: Math.max(bottomInset, spacing.lg) }]}>
           <View
             style={styles.grabber}
@@ -141,15 +127,13 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
               returnKeyType="done"
               style={styles.field}
             />
-            <Pressable
-              role="button"
-              accessibilityLabel="Create list and add"
+            <Button
+              label="Create list and add"
               disabled={createDisabled}
               aria-disabled={createDisabled}
               onPress={createAndFile}
               style={({ pressed }) => [
                 styles.create,
-                webPressable,
                 createDisabled && styles.dimmed,
                 pressed && styles.pressed,
               ]}
@@ -159,7 +143,7 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
               ) : (
                 <Ionicons name="add" size={ROW_ICON} color={colors.onEmber} />
               )}
-            </Pressable>
+            </Button>
           </View>
           {isLoading ? (
             <ActivityIndicator color={colors.sage} style={styles.loading} />
@@ -191,15 +175,14 @@ function ChoiceRow({ choice, first, marked, busy, onPress }: RowProps) {
   const { list, shared } = choice;
   const disabled = marked || busy;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={marked ? `Added to ${list.name}` : `Add to ${list.name}`}
+    <Button
+      label={marked ? `Added to ${list.name}` : `Add to ${list.name}`}
       aria-selected={marked}
       accessibilityState={{ selected: marked, disabled }}
       disabled={disabled}
       aria-disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, webPressable, !first && styles.divided, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
     >
       <View style={styles.tile}>
         <Ionicons name={shared ? 'people-outline' : 'albums-outline'} size={TILE_ICON} color={colors.sage} />
@@ -215,7 +198,7 @@ function ChoiceRow({ choice, first, marked, busy, onPress }: RowProps) {
         size={ROW_ICON}
         color={marked ? colors.success : colors.ember}
       />
-    </Pressable>
+    </Button>
   );
 }
 
@@ -274,5 +257,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceRaised,
   },
   rowBody: { flex: 1, gap: spacing.xxs },
-  rowName: { fontSize: 15, fontWeight: '700', color: colors.text },
+  rowName: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
 });

@@ -1,9 +1,10 @@
 // A round info button that opens the credits of the raster layers a map draws; a press on the panel closes it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { colors, radii, shadows, spacing, typeScale } from '@/frame/tokens';
 
 import { attributionsFor } from '../layers/stack';
@@ -35,9 +36,8 @@ export function AttributionChip({
     // Touches outside the button or panel fall through to the map.
     <View style={[styles.passThrough, style]}>
       {open ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={CREDITS_LABEL}
+        <Button
+          label={CREDITS_LABEL}
           accessibilityHint="Collapses the credits"
           onPress={toggle}
           style={styles.panel}
@@ -51,18 +51,17 @@ export function AttributionChip({
               {line}
             </Text>
           ))}
-        </Pressable>
+        </Button>
       ) : (
-        <Pressable
-          role="button"
-          accessibilityLabel={CREDITS_LABEL}
+        <Button
+          label={CREDITS_LABEL}
           accessibilityHint="Shows the credits for the active map layers"
           hitSlop={HIT_SLOP}
           onPress={toggle}
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
           <Ionicons name="information-circle-outline" size={INFO_GLYPH} color={colors.textSecondary} />
-        </Pressable>
+        </Button>
       )}
     </View>
   );

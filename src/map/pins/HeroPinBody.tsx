@@ -1,6 +1,7 @@
 // What a lone pin looks like, whichever map library places it: the ember, or a ring with a dot.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { colors } from '@/frame/tokens';
 
 import type { MapPin } from '../types';
@@ -14,9 +15,9 @@ export function HeroPinBody({ pin, onPress }: { pin: MapPin; onPress?: (pin: Map
   const fuzzed = pin.privacy === 'fuzzed';
   const ring = fuzzed ? FUZZED_RING : RING;
   return (
-    <Pressable
+    <Button
       role={onPress ? 'button' : undefined}
-      accessibilityLabel={pin.label}
+      label={pin.label}
       disabled={!onPress}
       onPress={onPress ? () => onPress(pin) : undefined}
     >
@@ -34,7 +35,7 @@ export function HeroPinBody({ pin, onPress }: { pin: MapPin; onPress?: (pin: Map
           <View style={[styles.dot, { backgroundColor: pin.accent }]} />
         </View>
       )}
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,6 +1,7 @@
 // In place of a map where none can be drawn: a line saying so and one pressable pill per pin.
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import type { MapPin } from '../types';
@@ -23,11 +24,10 @@ export function MapFallback({ pins = NO_PINS, onPressPin, style, accessibilityLa
       {pins.length > 0 ? (
         <View style={styles.pills}>
           {pins.map((pin, index) => (
-            <Pressable
+            <Button
               // Keys are unique per map, but a repeated key must not drop a pill.
               key={`${pin.key}:${index}`}
-              role="button"
-              accessibilityLabel={pin.label}
+              label={pin.label}
               disabled={!onPressPin}
               onPress={onPressPin ? () => onPressPin(pin) : undefined}
               style={styles.pill}
@@ -36,7 +36,7 @@ export function MapFallback({ pins = NO_PINS, onPressPin, style, accessibilityLa
               <Text style={styles.label} numberOfLines={1}>
                 {pin.label}
               </Text>
-            </Pressable>
+            </Button>
           ))}
         </View>
       ) : null}

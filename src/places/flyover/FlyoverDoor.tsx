@@ -1,12 +1,13 @@
 // The card on a location's page that opens its flyover; absent for a place without coordinates.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { LocationRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 export function FlyoverDoor({ location }: { location: Pick<LocationRecord, 'id' | 'name' | 'lat' | 'lng'> }) {
   const router = useRouter();
@@ -17,9 +18,8 @@ export function FlyoverDoor({ location }: { location: Pick<LocationRecord, 'id' 
     router.push({ pathname: '/flyover/[locationId]', params: { locationId: location.id } });
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`Play the flyover of ${location.name}`}
+    <Button
+      label={`Play the flyover of ${location.name}`}
       accessibilityHint="Opens a full-screen aerial orbit of this spot"
       onPress={open}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -34,7 +34,7 @@ export function FlyoverDoor({ location }: { location: Pick<LocationRecord, 'id' 
         </Text>
       </View>
       <Text style={styles.chevron}>›</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   body: { flex: 1, gap: spacing.xxs },
-  chevron: { fontSize: 22, color: colors.textMuted },
+  chevron: { fontSize: fontSizes.display, color: colors.textMuted },
 });

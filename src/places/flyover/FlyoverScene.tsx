@@ -1,6 +1,6 @@
 // A full-screen aerial orbit of one filmed place: satellite map with terrain, scrims, title block and close.
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown, useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -8,7 +8,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { LocationRecord } from '@/catalogue';
 import { haptics, playCue } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 import { MapSurface, type LngLat, type MapPin, type MapSurfaceHandle } from '@/map';
 
 import { flyoverStartCamera, useOrbit } from './orbit';
@@ -87,9 +88,8 @@ export function FlyoverScene({ location, credit, onClose, closeLabel = 'Close' }
       />
       <Scrim height={140} from={0.8} to={0} style={styles.topScrim} />
       <Scrim height={260} from={0} to={0.92} style={styles.bottomScrim} />
-      <Pressable
-        role="button"
-        accessibilityLabel={`${closeLabel} flyover`}
+      <Button
+        label={`${closeLabel} flyover`}
         onPress={close}
         hitSlop={spacing.sm}
         style={({ pressed }) => [
@@ -99,7 +99,7 @@ export function FlyoverScene({ location, credit, onClose, closeLabel = 'Close' }
         ]}
       >
         <Text style={styles.closeText}>{`✕  ${closeLabel}`}</Text>
-      </Pressable>
+      </Button>
       <View
         pointerEvents="none"
         style={[
@@ -168,9 +168,9 @@ const styles = StyleSheet.create({
   closeText: { ...typeScale.caption, color: colors.text, fontWeight: '700' },
   titles: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingRight: spacing.xl, gap: spacing.xs },
   kicker: { ...typeScale.micro, color: colors.ember },
-  subtitle: { fontSize: 15, fontWeight: '500', color: colors.textSecondary },
+  subtitle: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textSecondary },
   credit: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     fontStyle: 'italic',
     letterSpacing: 0.3,
     color: colors.textMuted,

@@ -1,6 +1,6 @@
 // The flyover route: the location, then its earliest filming programme for the credit line.
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   DetailNotFound,
@@ -10,7 +10,8 @@ import {
   useRelatedMoments,
   type LocationRecord,
 } from '@/catalogue';
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 import { FlyoverScene, type FlyablePlace } from './FlyoverScene';
 
@@ -69,9 +70,9 @@ function Unmapped({ name, onClose }: { name: string; onClose: () => void }) {
       <Text style={styles.line}>
         {`${name} hasn’t been pinned on the map, so there’s nothing to orbit. Check back once the catalog crew maps it.`}
       </Text>
-      <Pressable role="button" accessibilityLabel="Close" onPress={onClose} hitSlop={spacing.sm}>
+      <Button label="Close" onPress={onClose} hitSlop={spacing.sm}>
         <Text style={styles.closeText}>Close</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -79,6 +80,12 @@ function Unmapped({ name, onClose }: { name: string; onClose: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
-  line: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, maxWidth: 300, textAlign: 'center' },
+  line: {
+    fontSize: fontSizes.label,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    maxWidth: 300,
+    textAlign: 'center',
+  },
   closeText: { ...typeScale.subheading, color: colors.ember },
 });

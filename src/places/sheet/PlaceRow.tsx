@@ -1,6 +1,7 @@
 // One ranked place in the sheet: picture, kicker, name, subtitle and, when known, how far it is.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { formatDistance, placeKicker, type PlaceItem, type RankedPlace } from '../model';
@@ -13,9 +14,8 @@ export function PlaceRow({ ranked, selected = false, onPress }: PlaceRowProps) {
   const kicker = placeKicker(item) ?? '';
   const distance = formatDistance(ranked.distanceKm);
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${kicker}: ${item.name}`}
+    <Button
+      label={`${kicker}: ${item.name}`}
       accessibilityHint={item.kind === 'spot' ? 'Shows spot details' : 'Opens the detail page'}
       aria-selected={selected}
       onPress={() => onPress(item)}
@@ -40,7 +40,7 @@ export function PlaceRow({ ranked, selected = false, onPress }: PlaceRowProps) {
           <Text style={styles.pillText}>{distance}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </Button>
   );
 }
 

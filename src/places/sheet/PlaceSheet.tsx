@@ -3,7 +3,6 @@
 import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   type AccessibilityActionEvent,
-  Pressable,
   RefreshControl,
   SectionList,
   type SectionListData,
@@ -23,6 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { colors, radii, shadows, spacing } from '@/frame/tokens';
 
 import type { PlaceSection, RankedPlace } from '../model';
@@ -122,9 +122,9 @@ export function PlaceSheet(props: PlaceSheetProps) {
     <Animated.View style={[styles.sheet, { height: sheetHeight }, moved]}>
       <GestureDetector gesture={pan}>
         <View>
-          <Pressable
+          <Button
             accessibilityRole="adjustable"
-            accessibilityLabel="Places list"
+            label="Places list"
             accessibilityHint={GRIP_HINT}
             accessibilityActions={GRIP_ACTIONS}
             onAccessibilityAction={stepGrip}
@@ -134,7 +134,7 @@ export function PlaceSheet(props: PlaceSheetProps) {
             style={styles.gripZone}
           >
             <View style={styles.grip} />
-          </Pressable>
+          </Button>
           {header}
         </View>
       </GestureDetector>

@@ -2,11 +2,12 @@
 // spot granted by someone else is shown but opens nothing.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { entityHref, useRelatedMoments } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { placeKicker, SPOT_PRIVACY_LABELS, type PlaceItem } from '../model';
@@ -44,9 +45,9 @@ export function SelectedPlaceCard({ item, onClose }: SelectedPlaceCardProps) {
   const hint = !target ? undefined : item.kind === 'spot' ? 'Opens your spot' : 'Opens the detail page';
   return (
     <View style={styles.frame}>
-      <Pressable
+      <Button
         role={target ? 'button' : 'summary'}
-        accessibilityLabel={`${kicker}: ${item.name}`}
+        label={`${kicker}: ${item.name}`}
         accessibilityHint={hint}
         disabled={!target}
         onPressIn={open.onPressIn}
@@ -66,16 +67,15 @@ export function SelectedPlaceCard({ item, onClose }: SelectedPlaceCardProps) {
         {target ? <Ionicons name="chevron-forward" size={18} color={colors.textMuted} /> : null}
         {/* Room for the close button, which sits over this corner outside the card's press area. */}
         <View style={styles.closeRoom} />
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel="Dismiss selection"
+      </Button>
+      <Button
+        label="Dismiss selection"
         onPress={onClose}
         hitSlop={spacing.sm}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >
         <Ionicons name="close" size={16} color={colors.text} />
-      </Pressable>
+      </Button>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 // One pill of the layer tray; an active chip's outline follows the sport accent as it crossfades.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { Button } from '@/frame/kit';
 import { useAnimatedAccent } from '@/frame/sports';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -30,9 +31,8 @@ export function LayerChip({
   const outline = useAnimatedStyle(() => ({ borderColor: active ? accent.value : colors.border }));
   const tint = active ? colors.text : colors.textMuted;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={accessibilityLabel ?? `${label} layer`}
+    <Button
+      label={accessibilityLabel ?? `${label} layer`}
       accessibilityHint={accessibilityHint ?? (active ? 'Hides these pins' : 'Shows these pins')}
       aria-selected={active}
       onPress={onToggle}
@@ -43,7 +43,7 @@ export function LayerChip({
           <Text style={[styles.label, { color: tint }]}>{label}</Text>
         </Animated.View>
       )}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: colors.surfaceRaised },
   pressed: { backgroundColor: colors.surfacePressed },
-  label: { fontSize: 12, fontWeight: '700', letterSpacing: 0.3 },
+  label: { fontSize: fontSizes.small, fontWeight: '700', letterSpacing: 0.3 },
 });

@@ -1,7 +1,7 @@
 // One overlay's legend: its name and detail zoom, what it shows, and its colour swatches.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 import type { MapLayer } from '@/map';
 
 import { LAYER_LEGENDS } from './legends';
@@ -35,7 +35,7 @@ export function LegendRow({ layer }: { layer: MapLayer }) {
 const styles = StyleSheet.create({
   row: { gap: spacing.xs },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.sm },
-  name: { fontSize: 13, fontWeight: '700', color: colors.text },
+  name: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.text },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   swatch: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   square: {

@@ -1,16 +1,17 @@
 // The search pill floating over the Places map; it opens full-screen search.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { colors, radii, shadows, spacing, typeScale } from '@/frame/tokens';
 
 export function ExploreSearchBar({ placeholder = 'Search films, spots, gear…' }: { placeholder?: string }) {
   const router = useRouter();
   return (
-    <Pressable
+    <Button
       accessibilityRole="search"
-      accessibilityLabel="Search the catalog"
+      label="Search the catalog"
       accessibilityHint="Opens full-screen search"
       onPress={() => router.push('/search')}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
@@ -19,7 +20,7 @@ export function ExploreSearchBar({ placeholder = 'Search films, spots, gear…' 
       <Text style={styles.placeholder} numberOfLines={1}>
         {placeholder}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 

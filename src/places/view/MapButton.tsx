@@ -1,8 +1,9 @@
 // A round button floating over the map.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { colors, shadows } from '@/frame/tokens';
 
 export type MapButtonProps = {
@@ -14,15 +15,14 @@ export type MapButtonProps = {
 
 export function MapButton({ icon, label, onPress, active = true }: MapButtonProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
+    <Button
+      label={label}
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={18} color={active ? colors.text : colors.textMuted} />
-    </Pressable>
+    </Button>
   );
 }
 

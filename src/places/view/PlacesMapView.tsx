@@ -2,12 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { useSportTheme } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
@@ -245,15 +246,14 @@ function Summary({ count, meta }: { count: number; meta: string }) {
 
 function BrowseAllButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel="Browse all locations"
+    <Button
+      label="Browse all locations"
       onPress={onPress}
       style={({ pressed }) => [styles.browse, pressed && styles.browsePressed]}
     >
       <Text style={styles.browseText}>Browse all locations</Text>
       <Ionicons name="chevron-forward" size={14} color={colors.text} />
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,5 +1,4 @@
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -10,9 +9,10 @@ import {
 } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { hoverEmber, webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
+import { hoverEmber } from '@/frame/layout/webStyles';
 import { useSportTheme } from '@/frame/sports/SportThemeProvider';
-import { colors, radii, shadows, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, shadows, spacing, typeScale } from '@/frame/tokens';
 
 export type SyncFabVariant = 'fab' | 'rail-icon' | 'rail-pill';
 
@@ -43,14 +43,13 @@ export function SyncFab({ onPress, variant = 'fab' }: Props) {
       isPill ? styles.pill : styles.railIcon,
       glow,
       fill(pressed),
-      webPressable,
       hovered && !pressed && hoverEmber,
     ];
     const button = (
-      <Pressable role="button" accessibilityLabel={SYNC_LABEL} onPress={handlePress} style={railStyle}>
+      <Button label={SYNC_LABEL} onPress={handlePress} style={railStyle}>
         <Text style={isPill ? styles.pillGlyph : styles.glyph}>{GLYPH}</Text>
         {isPill && <Text style={styles.pillLabel}>SYNC</Text>}
-      </Pressable>
+      </Button>
     );
     if (isPill) return button;
     return (
@@ -62,15 +61,14 @@ export function SyncFab({ onPress, variant = 'fab' }: Props) {
   }
 
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={SYNC_LABEL}
+    <Button
+      label={SYNC_LABEL}
       onPress={handlePress}
       style={({ pressed }) => [styles.fab, glow, fill(pressed)]}
     >
       <Text style={styles.glyph}>{GLYPH}</Text>
       <Text style={styles.fabLabel}>SYNC</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -91,8 +89,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: 20, lineHeight: 22, color: colors.onEmber },
-  fabLabel: { fontSize: 9, fontWeight: '800', letterSpacing: 1.2, color: colors.onEmber },
+  glyph: { fontSize: fontSizes.heading, lineHeight: 22, color: colors.onEmber },
+  fabLabel: { fontSize: fontSizes.nano, fontWeight: '800', letterSpacing: 1.2, color: colors.onEmber },
   railIconColumn: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xl },
   railIcon: {
     width: RAIL_ICON_SIZE,
@@ -112,6 +110,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.xl,
   },
-  pillGlyph: { fontSize: 17, color: colors.onEmber },
+  pillGlyph: { fontSize: fontSizes.lead, color: colors.onEmber },
   pillLabel: { ...typeScale.subheading, color: colors.onEmber },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CampTabIcon } from '@/captures';
 import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { TabIcon } from '@/frame/chrome/TabIcon';
-import { colors } from '@/frame/tokens';
+import { colors, fontSizes } from '@/frame/tokens';
 
 import { SyncFab } from './SyncFab';
 
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     elevation: 0,
   },
-  label: { fontSize: 10, fontWeight: '700', letterSpacing: 0.4 },
+  label: { fontSize: fontSizes.tiny, fontWeight: '700', letterSpacing: 0.4 },
   // The slot starts at the bar's top edge, not below the bar's padding or the tab's own centring, so the
   // button's rise is measured from the edge a user sees.
   syncSlot: {

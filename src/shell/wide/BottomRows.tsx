@@ -2,13 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track, type UsageEventName } from '@/frame/events';
-import { hoverSurface, hoverSurfaceRaised, webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { hoverSurface, hoverSurfaceRaised } from '@/frame/layout/webStyles';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { SEARCH_LABEL, useOpenSearch } from '@/frame/widgets/SearchButton';
 
 import { avatarInitial, avatarName } from './avatarText';
@@ -33,13 +34,11 @@ function useRailAction(event: UsageEventName, path: typeof SIGN_IN_PATH | typeof
 export function SearchRow({ wide }: RowProps) {
   const openSearch = useOpenSearch(FROM);
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={SEARCH_LABEL}
+    <Button
+      label={SEARCH_LABEL}
       onPress={openSearch}
       style={({ pressed, hovered }: PressState) => [
         wide ? styles.row : [styles.circle, styles.raised],
-        webPressable,
         hovered && !pressed && (wide ? hoverSurface : hoverSurfaceRaised),
       ]}
     >
@@ -52,21 +51,19 @@ export function SearchRow({ wide }: RowProps) {
           <Text style={styles.shortcutHint}>⌘K</Text>
         </>
       ) : null}
-    </Pressable>
+    </Button>
   );
 }
 
 export function LogInRow({ wide }: RowProps) {
   const logIn = useRailAction('sign_in_open', SIGN_IN_PATH);
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel="Log in"
+    <Button
+      label="Log in"
       onPress={logIn}
       style={({ pressed, hovered }: PressState) => [
         wide ? styles.row : styles.circle,
         styles.ember,
-        webPressable,
         hovered && !pressed && styles.dimmed,
       ]}
     >
@@ -76,7 +73,7 @@ export function LogInRow({ wide }: RowProps) {
           Log in
         </Text>
       ) : null}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -84,13 +81,11 @@ export function AvatarRow({ wide }: RowProps) {
   const { profile } = useAuth();
   const openProfile = useRailAction('profile_open', PROFILE_PATH);
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel="Your profile"
+    <Button
+      label="Your profile"
       onPress={openProfile}
       style={({ pressed, hovered }: PressState) => [
         wide ? styles.row : styles.avatarButton,
-        webPressable,
         hovered && !pressed && (wide ? hoverSurface : hoverSurfaceRaised),
       ]}
     >
@@ -100,7 +95,7 @@ export function AvatarRow({ wide }: RowProps) {
           {avatarName(profile)}
         </Text>
       ) : null}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -110,7 +105,12 @@ function AvatarCircle({ avatarUrl, initial }: { avatarUrl: string | null; initia
   return (
     <View style={styles.avatar}>
       {avatarUrl ? (
-        <Image source={{ uri: avatarUrl }} contentFit="cover" transition={AVATAR_FADE_MS} style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: avatarUrl }}
+          contentFit="cover"
+          transition={AVATAR_FADE_MS}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         <Text style={styles.initial}>{initial}</Text>
       )}
@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontSize: 13, fontWeight: '800', color: colors.sage },
+  initial: { fontSize: fontSizes.caption, fontWeight: '800', color: colors.sage },
   name: { ...typeScale.caption, fontWeight: '700', color: colors.text, flex: 1 },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
-import { hoverSurface, webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { hoverSurface } from '@/frame/layout/webStyles';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 type SideRailItemProps = {
   icon: ReactNode;
@@ -27,16 +28,15 @@ export function SideRailItem({
   accessibilityLabel = label,
 }: SideRailItemProps) {
   return (
-    <Pressable
+    <Button
       role="tab"
-      accessibilityLabel={accessibilityLabel}
+      label={accessibilityLabel}
       aria-selected={focused}
       onPress={onPress}
       onLongPress={onLongPress}
       style={({ pressed, hovered }: PressState) => [
         wide ? styles.row : styles.square,
         wide && focused && styles.rowSelected,
-        webPressable,
         hovered && !pressed && hoverSurface,
       ]}
     >
@@ -51,7 +51,7 @@ export function SideRailItem({
       >
         {label}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   },
   iconSlot: { width: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
   compactLabel: { ...typeScale.micro, letterSpacing: 0.6, textAlign: 'center' },
-  wideLabel: { fontSize: 15, fontWeight: '700', letterSpacing: -0.1 },
+  wideLabel: { fontSize: fontSizes.body, fontWeight: '700', letterSpacing: -0.1 },
 });

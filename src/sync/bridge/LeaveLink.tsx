@@ -1,17 +1,17 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 export function LeaveLink({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel="Leave the sync bridge"
+    <Button
+      label="Leave the sync bridge"
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <Text style={styles.text}>Back to camp</Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -4,13 +4,14 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useAuth, useCloseScreen } from '@/account';
 import { useProgramBySlug, type ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmojiGlyph, EmptyState, SkeletonBlock } from '@/frame/widgets';
 
@@ -205,28 +206,26 @@ type ButtonProps = { label: string; accessibilityLabel: string; onPress: () => v
 
 function PrimaryButton({ label, accessibilityLabel, onPress }: ButtonProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={accessibilityLabel}
+    <Button
+      label={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.primary, pressed && styles.primaryPressed]}
     >
       <Ionicons name="flame" size={16} color={colors.onEmber} />
       <Text style={styles.primaryText}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
 function TextButton({ label, accessibilityLabel, onPress }: ButtonProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={accessibilityLabel}
+    <Button
+      label={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.textButton, pressed && styles.textPressed]}
     >
       <Text style={styles.textButtonLabel}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { episodeLabel } from '../episodeLabel';
 
@@ -30,14 +30,13 @@ export function LiveHeader({ program, episode, onEnd }: Props) {
           </Text>
         ) : null}
       </View>
-      <Pressable
-        role="button"
-        accessibilityLabel="End sync session"
+      <Button
+        label="End sync session"
         onPress={onEnd}
-        style={({ pressed }) => [styles.end, webPressable, pressed && styles.endPressed]}
+        style={({ pressed }) => [styles.end, pressed && styles.endPressed]}
       >
         <Text style={styles.endText}>End</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -47,7 +46,9 @@ export function SaveBanner() {
   return (
     <View style={styles.banner} role="alert" accessibilityLiveRegion="polite" aria-live="polite">
       <Text style={styles.bannerTitle}>{'Your spot isn\u2019t saving'}</Text>
-      <Text style={styles.bannerText}>{'Check your connection \u2014 we\u2019ll keep trying while you watch.'}</Text>
+      <Text style={styles.bannerText}>
+        {'Check your connection \u2014 we\u2019ll keep trying while you watch.'}
+      </Text>
     </View>
   );
 }
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     borderColor: colors.danger,
   },
   endPressed: { backgroundColor: colors.surfacePressed },
-  endText: { fontSize: 14, fontWeight: '700', color: colors.danger },
+  endText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.danger },
   banner: {
     padding: spacing.md,
     gap: spacing.xxs,
@@ -88,6 +89,6 @@ const styles = StyleSheet.create({
     borderColor: colors.danger,
     backgroundColor: colors.surface,
   },
-  bannerTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
+  bannerTitle: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text },
   bannerText: { ...typeScale.caption },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTimecode, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { Scrubber } from '../scrubber/Scrubber';
 import type { SessionClock } from '../useSessionClock';
@@ -14,17 +14,16 @@ export function TickerCard({ clock, durationS, moments }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Pressable
-          role="button"
-          accessibilityLabel={clock.playing ? 'Pause' : 'Play'}
+        <Button
+          label={clock.playing ? 'Pause' : 'Play'}
           onPress={() => {
             haptics.tick();
             clock.togglePlay();
           }}
-          style={({ pressed }) => [styles.play, webPressable, pressed && styles.playPressed]}
+          style={({ pressed }) => [styles.play, pressed && styles.playPressed]}
         >
           <Text style={styles.playGlyph}>{clock.playing ? '\u275A\u275A' : '\u25B6'}</Text>
-        </Pressable>
+        </Button>
         <View>
           <Text style={styles.position}>{formatTimecode(clock.position)}</Text>
           <Text style={styles.state}>{clock.playing ? 'Playing' : 'Paused'}</Text>
@@ -56,7 +55,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playPressed: { backgroundColor: colors.emberPressed },
-  playGlyph: { fontSize: 16, color: colors.onEmber },
-  position: { fontSize: 32, fontWeight: '800', color: colors.text, fontVariant: ['tabular-nums'] },
-  state: { fontSize: 12, fontWeight: '600', color: colors.textSecondary },
+  playGlyph: { fontSize: fontSizes.subheading, color: colors.onEmber },
+  position: {
+    fontSize: fontSizes.clock,
+    fontWeight: '800',
+    color: colors.text,
+    fontVariant: ['tabular-nums'],
+  },
+  state: { fontSize: fontSizes.small, fontWeight: '600', color: colors.textSecondary },
 });

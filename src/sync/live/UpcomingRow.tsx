@@ -1,24 +1,23 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTimecode, momentKindLabel, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 export function UpcomingRow({ moment, onJump }: { moment: MomentRecord; onJump: (seconds: number) => void }) {
   const router = useRouter();
   const start = formatTimecode(moment.start_s);
   return (
     <View style={styles.row}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Jump to ${moment.title} at ${start}`}
+      <Button
+        label={`Jump to ${moment.title} at ${start}`}
         onPress={() => {
           haptics.tick();
           onJump(moment.start_s);
         }}
-        style={({ pressed }) => [styles.main, webPressable, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
         <Text style={styles.time}>{start}</Text>
         <View style={styles.text}>
@@ -27,15 +26,14 @@ export function UpcomingRow({ moment, onJump }: { moment: MomentRecord; onJump: 
             {moment.title}
           </Text>
         </View>
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Open moment: ${moment.title}`}
+      </Button>
+      <Button
+        label={`Open moment: ${moment.title}`}
         onPress={() => router.push({ pathname: '/moment/[id]', params: { id: moment.id } })}
-        style={({ pressed }) => [styles.open, webPressable, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
         <Text style={styles.chevron}>{'\u203A'}</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -53,12 +51,30 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.md },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+  },
   pressed: { backgroundColor: colors.surfacePressed },
-  time: { minWidth: TIME_MIN_WIDTH, fontSize: 14, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'] },
+  time: {
+    minWidth: TIME_MIN_WIDTH,
+    fontSize: fontSizes.label,
+    fontWeight: '700',
+    color: colors.text,
+    fontVariant: ['tabular-nums'],
+  },
   text: { flex: 1 },
-  kind: { fontSize: 10, fontWeight: '700', color: colors.sage, fontVariant: ['small-caps'], textTransform: 'uppercase' },
-  title: { fontSize: 14, color: colors.text },
+  kind: {
+    fontSize: fontSizes.tiny,
+    fontWeight: '700',
+    color: colors.sage,
+    fontVariant: ['small-caps'],
+    textTransform: 'uppercase',
+  },
+  title: { fontSize: fontSizes.label, color: colors.text },
   open: { justifyContent: 'center', paddingHorizontal: spacing.lg },
   chevron: { fontSize: CHEVRON_SIZE, color: colors.textMuted },
 });

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmojiGlyph } from '@/frame/widgets';
 
 import { episodeLabel } from '../episodeLabel';
@@ -24,25 +24,23 @@ export function WrapCard({ program, episode, onDone }: Props) {
         {`You watched ${watched} to the end. Everything you captured is waiting in your library.`}
       </Text>
       <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          accessibilityLabel={`Browse ${program.title}`}
+        <Button
+          label={`Browse ${program.title}`}
           onPress={() => router.push({ pathname: '/program/[id]', params: { id: program.id } })}
-          style={({ pressed }) => [styles.secondary, webPressable, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
         >
           <Text style={styles.secondaryText}>Browse the show</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel={'Done \u2014 close the sync session'}
+        </Button>
+        <Button
+          label={'Done \u2014 close the sync session'}
           onPress={() => {
             haptics.tick();
             onDone();
           }}
-          style={({ pressed }) => [styles.primary, webPressable, pressed && styles.primaryPressed]}
+          style={({ pressed }) => [styles.primary, pressed && styles.primaryPressed]}
         >
           <Text style={styles.primaryText}>Done</Text>
-        </Pressable>
+        </Button>
       </View>
     </View>
   );
@@ -71,8 +69,13 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pressed: { backgroundColor: colors.surfacePressed },
-  secondaryText: { fontSize: 15, fontWeight: '700', color: colors.text },
-  primary: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radii.pill, backgroundColor: colors.ember },
+  secondaryText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
+  primary: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.ember,
+  },
   primaryPressed: { backgroundColor: colors.emberPressed },
-  primaryText: { fontSize: 15, fontWeight: '700', color: colors.onEmber },
+  primaryText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
 });

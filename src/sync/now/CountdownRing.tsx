@@ -2,9 +2,15 @@
 // of its half, under a centre disc. The arc glides between ticks on the animation thread.
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
-import { colors } from '@/frame/tokens';
+import { colors, fontSizes } from '@/frame/tokens';
 
 import { ringSweep } from './nowMath';
 
@@ -23,8 +29,12 @@ export function CountdownRing({ progress, seconds }: { progress: number; seconds
     value.value = reduced ? progress : withTiming(progress, { duration: GLIDE_MS, easing: Easing.linear });
   }, [progress, reduced, value]);
 
-  const rightStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${ringSweep(value.value).right}deg` }] }));
-  const leftStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${ringSweep(value.value).left}deg` }] }));
+  const rightStyle = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${ringSweep(value.value).right}deg` }],
+  }));
+  const leftStyle = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${ringSweep(value.value).left}deg` }],
+  }));
 
   return (
     <View
@@ -86,5 +96,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  seconds: { fontSize: 12, fontWeight: '800', color: colors.text, fontVariant: ['tabular-nums'] },
+  seconds: {
+    fontSize: fontSizes.small,
+    fontWeight: '800',
+    color: colors.text,
+    fontVariant: ['tabular-nums'],
+  },
 });

@@ -2,7 +2,7 @@
 // chip for each tagged entity on screen at this very second.
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, ReduceMotion, useReducedMotion } from 'react-native-reanimated';
 
 import {
@@ -17,9 +17,9 @@ import {
   type HydratedMomentLink,
   type MomentRecord,
 } from '@/catalogue';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { Slot } from '@/frame/slots';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import { staggeredEntrance } from '../motion';
@@ -37,11 +37,10 @@ export function NowCard({ moment, positionS }: { moment: MomentRecord; positionS
 
   return (
     <View style={styles.card}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Open moment: ${moment.title}`}
+      <Button
+        label={`Open moment: ${moment.title}`}
         onPress={() => router.push({ pathname: '/moment/[id]', params: { id: moment.id } })}
-        style={({ pressed }) => [webPressable, pressed && styles.pressed]}
+        style={({ pressed }) => [pressed && styles.pressed]}
       >
         <View style={styles.still}>
           <Image
@@ -72,7 +71,7 @@ export function NowCard({ moment, positionS }: { moment: MomentRecord; positionS
             </Text>
           ) : null}
         </View>
-      </Pressable>
+      </Button>
       <View style={styles.chips}>
         {detail.isPending ? (
           <>
@@ -113,17 +112,16 @@ function EntityChip({ link }: { link: HydratedMomentLink }) {
   const href = entityHref(link.entity_type, link.entity_id);
   return (
     <View style={styles.chip}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`${kicker}: ${title}`}
+      <Button
+        label={`${kicker}: ${title}`}
         onPress={() => href && router.push(href)}
-        style={({ pressed }) => [styles.chipLink, webPressable, pressed && styles.chipPressed]}
+        style={({ pressed }) => [styles.chipLink, pressed && styles.chipPressed]}
       >
         <Text style={styles.chipKicker}>{kicker}</Text>
         <Text style={styles.chipTitle} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-      </Pressable>
+      </Button>
       <Slot
         id="entity.save"
         entityType={link.entity_type}
@@ -165,14 +163,25 @@ const styles = StyleSheet.create({
   },
   live: { top: spacing.sm, left: spacing.sm },
   liveDot: { width: LIVE_DOT, height: LIVE_DOT, borderRadius: LIVE_DOT / 2, backgroundColor: colors.ember },
-  liveText: { fontSize: 10, fontWeight: '700', color: colors.text, textTransform: 'uppercase' },
+  liveText: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.text, textTransform: 'uppercase' },
   time: { bottom: spacing.sm, left: spacing.sm },
-  timeText: { fontSize: 12, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'] },
+  timeText: {
+    fontSize: fontSizes.small,
+    fontWeight: '700',
+    color: colors.text,
+    fontVariant: ['tabular-nums'],
+  },
   ring: { position: 'absolute', top: RING_INSET, right: RING_INSET },
   body: { padding: spacing.lg, gap: spacing.xs },
-  kind: { fontSize: 10, fontWeight: '700', color: colors.sage, textTransform: 'uppercase', letterSpacing: 1 },
-  title: { fontSize: 19, fontWeight: '800', color: colors.text },
-  description: { fontSize: 13, color: colors.textSecondary },
+  kind: {
+    fontSize: fontSizes.tiny,
+    fontWeight: '700',
+    color: colors.sage,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
+  title: { fontSize: fontSizes.emphasis, fontWeight: '800', color: colors.text },
+  description: { fontSize: fontSizes.caption, color: colors.textSecondary },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -180,7 +189,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.lg,
   },
-  nothing: { fontSize: 12, color: colors.textMuted, fontStyle: 'italic' },
+  nothing: { fontSize: fontSizes.small, color: colors.textMuted, fontStyle: 'italic' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -193,11 +202,11 @@ const styles = StyleSheet.create({
   chipLink: { maxWidth: CHIP_LINK_MAX, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   chipPressed: { opacity: 0.8 },
   chipKicker: {
-    fontSize: 9,
+    fontSize: fontSizes.nano,
     fontWeight: '700',
     color: colors.sage,
     textTransform: 'uppercase',
     letterSpacing: 0.8,
   },
-  chipTitle: { fontSize: 13, fontWeight: '700', color: colors.text },
+  chipTitle: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.text },
 });

@@ -2,11 +2,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useVideoMatch, type EpisodeRecord, type VideoMatch } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
@@ -77,9 +78,8 @@ function MatchCard({ video, match }: { video: VideoRef; match: VideoMatch }) {
     });
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={videoSyncLabel(program.title, video.t)}
+    <Button
+      label={videoSyncLabel(program.title, video.t)}
       onPress={open}
       style={({ pressed }) => [styles.card, styles.matched, pressed && styles.pressed]}
     >
@@ -108,7 +108,7 @@ function MatchCard({ video, match }: { video: VideoRef; match: VideoMatch }) {
       <View style={styles.flame}>
         <Ionicons name="flame" size={FLAME_ICON} color={colors.onEmber} />
       </View>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -134,16 +134,15 @@ function MatchFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => 
       <View style={styles.texts}>
         <Text style={styles.title}>{MATCH_FAILED_TITLE}</Text>
         <Text style={styles.line}>The catalog didn’t answer — check your connection and try again.</Text>
-        <Pressable
-          role="button"
-          accessibilityLabel="Check the link again"
+        <Button
+          label="Check the link again"
           disabled={retrying}
           aria-disabled={retrying}
           onPress={onRetry}
           style={({ pressed }) => [styles.retry, (pressed || retrying) && styles.retryPressed]}
         >
           <Text style={styles.retryText}>{retrying ? 'Checking…' : 'Try again'}</Text>
-        </Pressable>
+        </Button>
       </View>
     </View>
   );

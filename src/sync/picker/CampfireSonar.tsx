@@ -50,7 +50,7 @@ export function CampfireSonar({ onPick }: { onPick: (program: ProgramRecord) => 
         />
       </View>
       {/* On the web a horizontal scroll view grows like a flex child and would share the list's height. */}
-      <View>
+      <View style={styles.chips}>
         <SportChips selected={sport} onSelect={setSport} />
       </View>
       <View style={styles.fill}>
@@ -65,7 +65,12 @@ export function CampfireSonar({ onPick }: { onPick: (program: ProgramRecord) => 
             onAction={() => void programs.refetch()}
           />
         ) : candidates.length === 0 ? (
-          <EmptyState icon={TV_ICON} variant="ridgeline" title="Nothing found" message={noCandidatesMessage(text)} />
+          <EmptyState
+            icon={TV_ICON}
+            variant="ridgeline"
+            title="Nothing found"
+            message={noCandidatesMessage(text)}
+          />
         ) : (
           <FlatList
             data={candidates}
@@ -74,7 +79,12 @@ export function CampfireSonar({ onPick }: { onPick: (program: ProgramRecord) => 
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.list}
             renderItem={({ item, index }) => (
-              <CandidateRow program={item} index={index} onPick={onPick} highlighted={index === highlightedIndex} />
+              <CandidateRow
+                program={item}
+                index={index}
+                onPick={onPick}
+                highlighted={index === highlightedIndex}
+              />
             )}
           />
         )}
@@ -96,6 +106,8 @@ function SonarSkeleton() {
 const SEARCH_HEIGHT = 44;
 
 const styles = StyleSheet.create({
+  // Above the list, so that the chips' 44-point targets are not covered by it.
+  chips: { zIndex: 1 },
   fill: { flex: 1 },
   header: { paddingHorizontal: spacing.lg, gap: spacing.xs, paddingBottom: spacing.md },
   kicker: { ...typeScale.micro, color: colors.ember },

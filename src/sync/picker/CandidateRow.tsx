@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
 import { programTypeLabel, type ProgramRecord } from '@/catalogue';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing, sportAccent, webColors } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, sportAccent, webColors } from '@/frame/tokens';
 
 import { staggeredEntrance } from '../motion';
 
@@ -29,13 +29,11 @@ export function CandidateRow({ program, index, onPick, highlighted = false }: Pr
   const subtitle = candidateSubtitle(program);
   return (
     <Animated.View entering={staggeredEntrance('drop', index, ROW_ENTRANCE, reduced, REDUCED_ENTRANCE_MS)}>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Sync to ${program.title}`}
+      <Button
+        label={`Sync to ${program.title}`}
         onPress={() => onPick(program)}
         style={({ pressed, hovered }: PressState) => [
           styles.row,
-          webPressable,
           (highlighted || hovered) && styles.highlighted,
           pressed && styles.pressed,
         ]}
@@ -64,7 +62,7 @@ export function CandidateRow({ program, index, onPick, highlighted = false }: Pr
           ) : null}
         </View>
         <Text style={styles.chevron}>{'\u203A'}</Text>
-      </Pressable>
+      </Button>
     </Animated.View>
   );
 }
@@ -89,8 +87,14 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.surfacePressed },
   thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, backgroundColor: colors.surfaceRaised },
   body: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
-  title: { fontSize: 16, lineHeight: 20, fontWeight: '700', letterSpacing: -0.3, color: colors.text },
-  subtitle: { fontSize: 12, color: colors.textSecondary },
+  title: {
+    fontSize: fontSizes.subheading,
+    lineHeight: 20,
+    fontWeight: '700',
+    letterSpacing: -0.3,
+    color: colors.text,
+  },
+  subtitle: { fontSize: fontSizes.small, color: colors.textSecondary },
   dots: { flexDirection: 'row', gap: spacing.xs },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   chevron: { fontSize: CHEVRON_SIZE, color: colors.textMuted, paddingRight: spacing.md },

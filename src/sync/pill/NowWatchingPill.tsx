@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   FadeIn,
@@ -21,9 +21,9 @@ import { useProgramTitle } from '@/catalogue';
 import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, shadows, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, shadows, spacing } from '@/frame/tokens';
 
 import { useMySyncSession, useSessionLength } from '../data';
 import { isSessionOver } from '../session';
@@ -58,16 +58,19 @@ export function NowWatchingPill() {
   return (
     <View style={wide ? styles.hostWide : styles.hostCompact} pointerEvents="box-none">
       <Animated.View
-        entering={reduced ? FadeIn.duration(FADE_MS).reduceMotion(ReduceMotion.Never) : SlideInDown.springify().damping(SPRING_DAMPING)}
+        entering={
+          reduced
+            ? FadeIn.duration(FADE_MS).reduceMotion(ReduceMotion.Never)
+            : SlideInDown.springify().damping(SPRING_DAMPING)
+        }
         exiting={FadeOut.duration(FADE_MS).reduceMotion(ReduceMotion.Never)}
         style={[styles.pill, wide && styles.pillWide]}
       >
         <GlassChrome style={styles.glass}>
-          <Pressable
-            role="button"
-            accessibilityLabel={`Now watching ${shownTitle}. Resume sync session`}
+          <Button
+            label={`Now watching ${shownTitle}. Resume sync session`}
             onPress={open}
-            style={({ pressed }) => [styles.row, webPressable, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <EmberDot />
             <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
@@ -75,7 +78,7 @@ export function NowWatchingPill() {
               <Text style={styles.title}>{shownTitle}</Text>
             </Text>
             <Ionicons name="chevron-up" size={CHEVRON_SIZE} color={colors.textSecondary} />
-          </Pressable>
+          </Button>
         </GlassChrome>
       </Animated.View>
     </View>
@@ -111,7 +114,13 @@ const PAD_Y = 10;
 
 const styles = StyleSheet.create({
   hostCompact: { position: 'absolute', left: 0, right: 0, bottom: TAB_BAR_CLEARANCE, alignItems: 'center' },
-  hostWide: { position: 'absolute', right: WIDE_INSET, bottom: WIDE_INSET, alignItems: 'flex-end', maxWidth: WIDE_MAX },
+  hostWide: {
+    position: 'absolute',
+    right: WIDE_INSET,
+    bottom: WIDE_INSET,
+    alignItems: 'flex-end',
+    maxWidth: WIDE_MAX,
+  },
   pill: { maxWidth: '86%', borderRadius: radii.pill, ...shadows.card },
   pillWide: { maxWidth: '100%' },
   glass: { borderRadius: radii.pill, overflow: 'hidden' },
@@ -124,7 +133,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surfacePressed },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.ember },
-  label: { flexShrink: 1, fontSize: 13 },
-  lead: { fontSize: 13, fontWeight: '600', color: colors.textSecondary },
-  title: { fontSize: 13, fontWeight: '700', color: colors.text },
+  label: { flexShrink: 1, fontSize: fontSizes.caption },
+  lead: { fontSize: fontSizes.caption, fontWeight: '600', color: colors.textSecondary },
+  title: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.text },
 });

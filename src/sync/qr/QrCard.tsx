@@ -1,18 +1,11 @@
 // "Trailhead code": the programme's bridge link as a QR code any camera can scan, with a share button.
 import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { bridgeUniversalLink, formatOffset, shareBridgeLink } from '../bridgeLinks';
@@ -121,9 +114,8 @@ export function QrCard({
         <Text style={[styles.hint, stacked && styles.centred]} numberOfLines={2}>
           {qrHint(t)}
         </Text>
-        <Pressable
-          role="button"
-          accessibilityLabel={`Share the sync link for ${title}`}
+        <Button
+          label={`Share the sync link for ${title}`}
           onPress={share}
           style={({ pressed }) => [
             styles.share,
@@ -135,7 +127,7 @@ export function QrCard({
           <Text style={styles.shareLabel} numberOfLines={1}>
             Share link
           </Text>
-        </Pressable>
+        </Button>
       </View>
     </View>
   );

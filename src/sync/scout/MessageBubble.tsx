@@ -2,11 +2,12 @@
 // the door to the tribe.
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
 import { entityHref, entityTypeLabels } from '@/catalogue';
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { cardEntrance } from '../motion';
@@ -55,9 +56,8 @@ export function MessageBubble({ message, onNavigate, onAskTribe, tribeDoorLabel 
           </View>
         ) : null}
         {message.lowConfidence && onAskTribe ? (
-          <Pressable
-            role="button"
-            accessibilityLabel={doorLabel}
+          <Button
+            label={doorLabel}
             onPress={() => {
               haptics.tick();
               onAskTribe(message.body);
@@ -67,7 +67,7 @@ export function MessageBubble({ message, onNavigate, onAskTribe, tribeDoorLabel 
             <Ionicons name="people-outline" size={typeScale.caption.fontSize} color={colors.sage} />
             <Text style={styles.doorLabel}>{doorLabel}</Text>
             <Ionicons name="arrow-forward" size={typeScale.caption.fontSize} color={colors.sage} />
-          </Pressable>
+          </Button>
         ) : null}
       </View>
     </Animated.View>
@@ -84,9 +84,8 @@ function RefChip({ refItem, onNavigate }: { refItem: ScoutRef; onNavigate: () =>
     if (href) router.push(href);
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${label}: ${refItem.name}`}
+    <Button
+      label={`${label}: ${refItem.name}`}
       onPress={open}
       style={({ pressed }) => [styles.chip, pressed && { backgroundColor: colors.surfacePressed }]}
     >
@@ -95,7 +94,7 @@ function RefChip({ refItem, onNavigate }: { refItem: ScoutRef; onNavigate: () =>
         {refItem.name}
       </Text>
       <Ionicons name="chevron-forward" size={typeScale.micro.fontSize} color={colors.textMuted} />
-    </Pressable>
+    </Button>
   );
 }
 

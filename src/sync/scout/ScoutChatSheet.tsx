@@ -2,19 +2,11 @@
 // question, close and tribe request to its host.
 import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { MessageBubble } from './MessageBubble';
@@ -68,7 +60,7 @@ export function ScoutChatSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable style={styles.scrim} role="button" accessibilityLabel="Close Scout" onPress={onClose} />
+        <Button style={styles.scrim} label="Close Scout" onPress={onClose} />
         <KeyboardAvoidingView style={[styles.sheet, { paddingBottom: insets.bottom + spacing.md }]}>
           <View style={styles.grabber} />
           <View style={styles.header}>
@@ -110,16 +102,15 @@ export function ScoutChatSheet({
               submitBehavior="submit"
               accessibilityLabel="Ask Scout a question"
             />
-            <Pressable
-              role="button"
-              accessibilityLabel="Send question"
+            <Button
+              label="Send question"
               disabled={!canSend}
               aria-disabled={!canSend}
               onPress={() => send(input)}
               style={({ pressed }) => [styles.send, !canSend ? styles.disabled : pressed && styles.pressed]}
             >
               <Ionicons name="arrow-up" size={SEND_ICON} color={colors.onEmber} />
-            </Pressable>
+            </Button>
           </View>
         </KeyboardAvoidingView>
       </View>
@@ -136,15 +127,14 @@ function QuietState({ onPick }: { onPick: (question: string) => void }) {
       </Text>
       <View style={styles.suggestions}>
         {SUGGESTED_QUESTIONS.map((question) => (
-          <Pressable
+          <Button
             key={question}
-            role="button"
-            accessibilityLabel={`Ask: ${question}`}
+            label={`Ask: ${question}`}
             onPress={() => onPick(question)}
             style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
           >
             <Text style={styles.suggestionText}>{question}</Text>
-          </Pressable>
+          </Button>
         ))}
       </View>
     </View>

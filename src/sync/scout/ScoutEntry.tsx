@@ -3,13 +3,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { useMoment, type HydratedMomentLink, type ProgramRecord } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { ScoutChatSheet } from './ScoutChatSheet';
@@ -55,9 +56,8 @@ export function ScoutEntry({ momentId, variant }: ScoutEntryProps) {
   const accent = enabled ? colors.ember : colors.textMuted;
   return (
     <>
-      <Pressable
-        role="button"
-        accessibilityLabel="Ask Scout about this moment"
+      <Button
+        label="Ask Scout about this moment"
         accessibilityHint="Opens a chat grounded in what's on screen"
         disabled={!enabled}
         aria-disabled={!enabled}
@@ -80,7 +80,7 @@ export function ScoutEntry({ momentId, variant }: ScoutEntryProps) {
         {variant === 'moment' ? (
           <Ionicons name="chevron-forward" size={ICON_SIZE} color={colors.textMuted} />
         ) : null}
-      </Pressable>
+      </Button>
       <ScoutChatSheet
         visible={open}
         onClose={() => setOpen(false)}

@@ -10,7 +10,7 @@ import {
 
 import { formatTimecode, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import {
   crossesBoundary,
@@ -116,7 +116,12 @@ const SEGMENT_OPACITY = 0.85;
 const styles = StyleSheet.create({
   column: { gap: spacing.xs },
   touchArea: { height: AREA_HEIGHT, justifyContent: 'center' },
-  track: { height: TRACK_HEIGHT, borderRadius: radii.pill, backgroundColor: colors.surfaceRaised, overflow: 'hidden' },
+  track: {
+    height: TRACK_HEIGHT,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surfaceRaised,
+    overflow: 'hidden',
+  },
   fill: { height: TRACK_HEIGHT, borderRadius: radii.pill, backgroundColor: colors.emberPressed },
   segment: {
     position: 'absolute',
@@ -136,6 +141,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
   },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { fontSize: 12, fontWeight: '600', color: colors.textSecondary, fontVariant: ['tabular-nums'] },
+  time: {
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    color: colors.textSecondary,
+    fontVariant: ['tabular-nums'],
+  },
   scrubbing: { color: colors.ember },
 });

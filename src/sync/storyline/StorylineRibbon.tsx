@@ -2,13 +2,14 @@
 // first seconds at a new place a flyover preview that opens the full flyover.
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown, FadeOut, useReducedMotion } from 'react-native-reanimated';
 
 import { formatTimecode, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { MapSurface, type CameraStop, type MapPin, type MapSurfaceHandle, type MapTrack } from '@/map';
 
 import { isAutoFlyoverEnabled, loadAutoFlyover, setAutoFlyoverEnabled } from './autoFlyover';
@@ -107,9 +108,8 @@ export function StorylineRibbon({ programId, episodeId, moments, positionS }: Pr
 
   return (
     <View style={styles.card}>
-      <Pressable
-        role="button"
-        accessibilityLabel={collapsed ? 'Expand the storyline map' : 'Collapse the storyline map'}
+      <Button
+        label={collapsed ? 'Expand the storyline map' : 'Collapse the storyline map'}
         accessibilityHint={`Storyline: ${stops.length} filmed locations in this episode`}
         onPress={toggle}
         style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
@@ -121,7 +121,7 @@ export function StorylineRibbon({ programId, episodeId, moments, positionS }: Pr
           </Text>
         </View>
         <Text style={styles.chevron}>{collapsed ? '▾' : '▴'}</Text>
-      </Pressable>
+      </Button>
       {collapsed ? null : (
         <StorylineMap
           stops={stops}
@@ -182,9 +182,8 @@ function StorylineMap({ stops, view, focus, onDismiss, onStopAutoPlay }: MapProp
           accessibilityLabel="Storyline: the episode's filmed locations"
         />
       </View>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Open the flyover of ${focus.location.name}`}
+      <Button
+        label={`Open the flyover of ${focus.location.name}`}
         onPress={() => openFlyover(focus)}
         style={StyleSheet.absoluteFill}
       />
@@ -201,26 +200,24 @@ function StorylineMap({ stops, view, focus, onDismiss, onStopAutoPlay }: MapProp
               {preview.location.name}
             </Text>
           </View>
-          <Pressable
-            role="button"
-            accessibilityLabel={`Open the full flyover of ${preview.location.name}`}
+          <Button
+            label={`Open the full flyover of ${preview.location.name}`}
             onPress={() => openFlyover(preview)}
             style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
           >
             <Text style={styles.chipText}>Flyover ↗</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel="Dismiss the flyover preview"
+          </Button>
+          <Button
+            label="Dismiss the flyover preview"
             hitSlop={DISMISS_SLOP}
             onPress={() => onDismiss(preview.moment.id)}
             style={styles.dismiss}
           >
             <Text style={styles.dismissGlyph}>✕</Text>
-          </Pressable>
-          <Pressable role="button" accessibilityLabel="Stop auto-playing flyovers" onPress={onStopAutoPlay}>
+          </Button>
+          <Button label="Stop auto-playing flyovers" onPress={onStopAutoPlay}>
             <Text style={styles.stopText}>Don’t auto-play</Text>
-          </Pressable>
+          </Button>
         </Animated.View>
       ) : null}
     </Animated.View>
@@ -274,7 +271,7 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, gap: spacing.xxs },
   kicker: { ...typeScale.micro, color: colors.ember },
   status: { ...typeScale.caption, color: colors.text },
-  chevron: { fontSize: 14, color: colors.textSecondary },
+  chevron: { fontSize: fontSizes.label, color: colors.textSecondary },
   map: { height: MAP_HEIGHT },
   band: {
     position: 'absolute',
@@ -307,6 +304,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surfaceRaised,
   },
-  dismissGlyph: { fontSize: 12, color: colors.text },
+  dismissGlyph: { fontSize: fontSizes.small, color: colors.text },
   stopText: { ...typeScale.caption, textDecorationLine: 'underline' },
 });

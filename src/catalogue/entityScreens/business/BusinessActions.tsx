@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import type { BusinessRecord } from '../../data/records';
 import { webAddressOf } from '../webAddress';
@@ -56,21 +56,19 @@ export function BusinessActions({ business }: { business: BusinessRecord }) {
           action.open().catch(() => {});
         };
         return (
-          <Pressable
+          <Button
             key={action.label}
-            role="button"
-            accessibilityLabel={`${action.label}: ${business.name}`}
+            label={`${action.label}: ${business.name}`}
             onPress={press}
             style={({ pressed }) => [
               styles.button,
               action.primary && styles.primary,
-              webPressable,
               pressed && { opacity: PRESSED_OPACITY },
             ]}
           >
             <Ionicons name={action.icon} size={ICON_SIZE} color={tint} />
             <Text style={[styles.label, { color: tint }]}>{action.label}</Text>
-          </Pressable>
+          </Button>
         );
       })}
     </View>
@@ -92,5 +90,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   primary: { backgroundColor: colors.ember, borderColor: colors.ember },
-  label: { fontSize: 14, fontWeight: '700' },
+  label: { fontSize: fontSizes.label, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Slot } from '@/frame/slots';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { EntityCard } from '../../cards/EntityCard';
 import type { BusinessRecord, EntityRecordOf, EntityType, HydratedMomentLink } from '../../data/records';
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   window: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingTop: spacing.sm },
   dot: { width: DOT, height: DOT, borderRadius: radii.pill, backgroundColor: colors.ember },
-  windowText: { fontSize: 12, color: colors.textSecondary, fontVariant: ['tabular-nums'] },
+  windowText: { fontSize: fontSizes.small, color: colors.textSecondary, fontVariant: ['tabular-nums'] },
 });

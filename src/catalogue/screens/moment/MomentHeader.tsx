@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { selectableText, webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
+import { selectableText } from '@/frame/layout/webStyles';
 import { Slot } from '@/frame/slots';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { ShareButton } from '@/frame/widgets';
@@ -17,14 +18,13 @@ export function MomentTitleBlock({ moment }: { moment: MomentDetail }) {
   return (
     <View style={styles.block}>
       {program ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={`Go to program ${program.title}`}
+        <Button
+          label={`Go to program ${program.title}`}
           onPress={() => router.push({ pathname: '/program/[id]', params: { id: program.id } })}
-          style={({ pressed }) => [webPressable, pressed && styles.pressed]}
+          style={({ pressed }) => [pressed && styles.pressed]}
         >
           <Text style={styles.from}>{`From ${program.title}`}</Text>
-        </Pressable>
+        </Button>
       ) : null}
       <Text role="heading" style={[styles.title, selectableText]}>
         {moment.title}

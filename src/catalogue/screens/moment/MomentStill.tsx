@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { HeroImage } from '@/frame/widgets';
 
 import { momentKindLabel } from '../../labels';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   },
   left: { left: spacing.lg },
   right: { right: spacing.lg },
-  badgeText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: colors.text },
+  badgeText: { fontSize: fontSizes.micro, fontWeight: '800', letterSpacing: 0.8, color: colors.text },
   digits: { fontVariant: ['tabular-nums'] },
   chips: { flexDirection: 'row', gap: spacing.sm },
   chip: {

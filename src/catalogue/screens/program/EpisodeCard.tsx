@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import type { EpisodeRecord } from '../../data/records';
 
@@ -66,12 +66,12 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, justifyContent: 'center', gap: spacing.xxs },
   meta: {
-    fontSize: 10,
+    fontSize: fontSizes.tiny,
     fontWeight: '700',
     letterSpacing: 1.2,
     color: colors.sage,
     textTransform: 'uppercase',
   },
-  title: { fontSize: 16, lineHeight: 20, fontWeight: '700', color: colors.text },
-  synopsis: { fontSize: 13, lineHeight: 17, color: colors.textSecondary },
+  title: { fontSize: fontSizes.subheading, lineHeight: 20, fontWeight: '700', color: colors.text },
+  synopsis: { fontSize: fontSizes.caption, lineHeight: 17, color: colors.textSecondary },
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
-import { colors, spacing } from '@/frame/tokens';
+import { colors, fontSizes, spacing } from '@/frame/tokens';
 
 import { MomentCard } from '../../cards/MomentCard';
 import type { EpisodeRecord, MomentRecord } from '../../data/records';
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   block: { gap: spacing.md },
   strip: { paddingHorizontal: spacing.lg },
   separator: { width: spacing.md },
-  noMoments: { fontSize: 13, color: colors.textMuted, paddingHorizontal: spacing.lg },
+  noMoments: { fontSize: fontSizes.caption, color: colors.textMuted, paddingHorizontal: spacing.lg },
 });

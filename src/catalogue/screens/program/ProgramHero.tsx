@@ -2,7 +2,16 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Slot } from '@/frame/slots';
-import { colors, isBuiltInSport, radii, spacing, sportAccent, sportLabels, typeScale } from '@/frame/tokens';
+import {
+  colors,
+  fontSizes,
+  isBuiltInSport,
+  radii,
+  spacing,
+  sportAccent,
+  sportLabels,
+  typeScale,
+} from '@/frame/tokens';
 import { HeroImage } from '@/frame/widgets';
 
 import { programTypeLabel } from '../../labels';
@@ -65,7 +74,7 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   pill: { borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
   pillLabel: {
-    fontSize: 10,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 0.8,
     color: colors.bg,

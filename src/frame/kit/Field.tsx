@@ -1,15 +1,21 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
-type AuthFieldProps = TextInputProps & { label: string; ref?: Ref<TextInput> };
+import { Text } from './Text';
+
+export type FieldProps = Omit<TextInputProps, 'accessibilityLabel' | 'aria-label'> & {
+  /** Shown above the input and announced as its name. */
+  label: string;
+  ref?: Ref<TextInput>;
+};
 
 /** A labelled text input; every prop but `label` goes to the input, whose ref the caller gets for focus moves. */
-export function AuthField({ label, ref, style, ...input }: AuthFieldProps) {
+export function Field({ label, ref, style, ...input }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="micro">{label}</Text>
       <TextInput
         ref={ref}
         accessibilityLabel={label}
@@ -24,7 +30,6 @@ export function AuthField({ label, ref, style, ...input }: AuthFieldProps) {
 
 const styles = StyleSheet.create({
   field: { gap: spacing.xs },
-  label: typeScale.micro,
   input: {
     backgroundColor: colors.surfaceRaised,
     borderWidth: 1,
@@ -32,7 +37,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    fontSize: 16,
+    fontSize: fontSizes.subheading,
     color: colors.text,
   },
 });

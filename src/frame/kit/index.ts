@@ -1,0 +1,4 @@
+// The kit's controls: every pressable, text and text field of the screens is one of these.
+export { Button, type ButtonProps, type ButtonState } from './Button';
+export { Field, type FieldProps } from './Field';
+export { Text, type TextProps, type TextVariant } from './Text';
