@@ -12,6 +12,7 @@ import { WebDialog } from '@/frame/layout';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
+import { TopoGround } from '@/home';
 
 import { showAlert } from '@/frame/alert';
 import { bootDecision, startSecond } from './boot';
@@ -133,6 +134,7 @@ export function SyncSessionScreen() {
   return (
     <WebDialog size="wide" label="Sync" onClose={dismiss}>
       <View style={styles.screen}>
+        <TopoGround seed={2} />
         <View style={styles.topBar}>
           <View style={styles.grabber} />
           <Pressable

@@ -2,7 +2,6 @@
 // here renders a placeholder under that name; building a screen means deleting its line and pointing the route
 // file at the real screen.
 export const PLACEHOLDER_ROUTES = {
-  '(tabs)/index': 'HomeScreen',
   '(tabs)/tribe': 'TribeScreen',
   'campfire/[id]': 'CampfireScreen',
   'campfire/new': 'NewCampfireScreen',

@@ -11,7 +11,7 @@ import type { SyncSessionRecord } from '@/sync/records';
 import { isSessionOver } from '@/sync/session';
 
 import { briefProgramId, buildBrief, RESIDUE_MS, type BriefCard } from '../brief/buildBrief';
-import { useLatestTribeActivity } from '../laterSources';
+import { useLatestTribeActivity } from '../laterSlots';
 import type { Deadline, SeasonalEvent } from '../seasons/records';
 
 import { useDeadlines, useSeasonalEvents } from './seasons';

@@ -41,6 +41,6 @@ export function TopoGround({ scrollY, seed = 1 }: TopoGroundProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   canvas: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
