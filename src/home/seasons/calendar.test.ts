@@ -10,6 +10,7 @@ import {
   upcomingSeasonalEvents,
   windowContains,
 } from './calendar';
+import { agencyLink } from './DeadlineRow';
 import { deadlineWhenLine, isUrgent, seasonSpanLine, seasonWindowLine } from './lines';
 import { groupActiveBySport, seasonEventHref, topActiveEvent } from './radar';
 import type { SeasonalEvent } from './records';
@@ -166,4 +167,15 @@ describe('the radar’s grouping', () => {
     [{ species_id: null, program_ids: ['p1', 'p2'] }, { pathname: '/program/[id]', params: { id: 'p1' } }],
     [{ species_id: null, program_ids: [] }, '/season'],
   ])('a window %j opens %j', (event, href) => expect(seasonEventHref(event)).toEqual(href));
+});
+
+describe('agency links', () => {
+  test.each([
+    ['https://fwp.example.org/elk-draw', 'https://fwp.example.org/elk-draw'],
+    ['http://fwp.example.org/elk-draw', null],
+    ['javascript:alert(1)', null],
+    ['mailto:permits@example.org', null],
+    ['not a link', null],
+    [null, null],
+  ])('%p opens as %p', (url, link) => expect(agencyLink(url)).toBe(link));
 });
