@@ -24,23 +24,53 @@ async function write(table: string, row: Record<string, unknown>, conflict?: str
 const briefCard = (page: Page, name: RegExp) => page.getByRole('button', { name });
 const BRIEF = /\. (Resume|Pick it back up|Sync tonight|Details|Join in|Check it)$/;
 
-test('a session and a capture lead the brief, live and then kept; a followed deadline keeps its bell', async ({ page }) => {
+test('a session and a capture lead the brief, live and then kept; a followed deadline keeps its bell', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const user = await seedUser('home', { sports: ['fishing', 'hunt'] });
   const startedAt = new Date(Date.now() - 60_000).toISOString();
-  await write('orvane_sync_sessions', { user_id: user.id, program_id: TAILWATER_HOURS, state: 'playing', position_s: 600, updated_at: startedAt }, 'user_id');
-  await write('orvane_captures', { user_id: user.id, kind: 'note', note: 'Rising on the seam', program_id: TAILWATER_HOURS, timestamp_s: 610 });
+  await write(
+    'orvane_sync_sessions',
+    {
+      user_id: user.id,
+      program_id: TAILWATER_HOURS,
+      state: 'playing',
+      position_s: 600,
+      updated_at: startedAt,
+    },
+    'user_id',
+  );
+  await write('orvane_captures', {
+    user_id: user.id,
+    kind: 'note',
+    note: 'Rising on the seam',
+    program_id: TAILWATER_HOURS,
+    timestamp_s: 610,
+  });
   await write('orvane_deadline_follows', { user_id: user.id, deadline_id: ELK_DRAW });
 
   await signIn(page, user.email);
   const live = briefCard(page, /^Live now: Tailwater Hours\. Resume$/);
   await expect(live).toBeVisible();
-  await expect(page.getByRole('button', { name: BRIEF }).first()).toHaveAccessibleName(/^Live now: Tailwater Hours/);
+  await expect(page.getByRole('button', { name: BRIEF }).first()).toHaveAccessibleName(
+    /^Live now: Tailwater Hours/,
+  );
   await expect(briefCard(page, /^Deadline: Elk draw application\. Details$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/home-live.png' });
 
   // The session ends on the television: the next read shows what the user kept from it.
-  await write('orvane_sync_sessions', { user_id: user.id, program_id: TAILWATER_HOURS, state: 'ended', position_s: 900, updated_at: new Date().toISOString() }, 'user_id');
+  await write(
+    'orvane_sync_sessions',
+    {
+      user_id: user.id,
+      program_id: TAILWATER_HOURS,
+      state: 'ended',
+      position_s: 900,
+      updated_at: new Date().toISOString(),
+    },
+    'user_id',
+  );
   await page.reload();
   const residue = briefCard(page, /^Last session: Tailwater Hours\. Pick it back up$/);
   await expect(residue).toBeVisible();

@@ -36,7 +36,11 @@ export function SyncSessionScreen() {
   const [mode, setMode] = useState<Mode>('boot');
   const [program, setProgram] = useState<ProgramRecord | null>(null);
   const [episode, setEpisode] = useState<EpisodeRecord | null>(null);
-  const [liveStart, setLiveStart] = useState<LiveStart>(() => ({ position: 0, playing: true, at: Date.now() }));
+  const [liveStart, setLiveStart] = useState<LiveStart>(() => ({
+    position: 0,
+    playing: true,
+    at: Date.now(),
+  }));
   // A copy of the row read before this moment (from the persisted cache, say) is not enough to resume from.
   const [bootSince] = useState(() => Date.now());
   const [handover, setHandover] = useState<{ row: SyncSessionRecord; at: number } | null>(null);
@@ -108,7 +112,13 @@ export function SyncSessionScreen() {
     track('sync_start', { programId: program.id, episodeId });
     haptics.syncLock();
     start.mutate(
-      { program_id: program.id, episode_id: episodeId, position_s: position, state: 'playing', device_label: deviceLabel() },
+      {
+        program_id: program.id,
+        episode_id: episodeId,
+        position_s: position,
+        state: 'playing',
+        device_label: deviceLabel(),
+      },
       {
         onError: () => {
           haptics.error();

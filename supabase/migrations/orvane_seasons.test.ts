@@ -20,7 +20,14 @@ beforeAll(async () => {
     { id: OTHER_DEADLINE, name: 'Permit', sport: 'fishing', due_on: '2027-02-01' },
   ];
   expect((await server.service().from('orvane_deadlines').insert(rows)).error).toBeNull();
-  const event = { sport: 'snow', name: 'Storm season', start_month: 12, start_day: 1, end_month: 3, end_day: 31 };
+  const event = {
+    sport: 'snow',
+    name: 'Storm season',
+    start_month: 12,
+    start_day: 1,
+    end_month: 3,
+    end_day: 31,
+  };
   expect((await server.service().from('orvane_seasonal_events').insert(event)).error).toBeNull();
 }, BOOT_TIMEOUT_MS);
 afterAll(async () => {
@@ -33,18 +40,33 @@ async function followsOf(user: TestUser) {
 }
 
 describe('the calendar tables', () => {
-  test.each(['anon', 'user'] as const)('%s reads the windows and the deadlines, due days as dates', async (who) => {
-    const client = who === 'anon' ? server.anon() : ada.client;
-    const events = await client.from('orvane_seasonal_events').select('name, program_ids');
-    expect(events.data).toEqual([{ name: 'Storm season', program_ids: [] }]);
-    const deadlines = await client.from('orvane_deadlines').select('id, due_on').eq('id', DEADLINE);
-    expect(deadlines.data).toEqual([{ id: DEADLINE, due_on: '2027-03-10' }]);
-  });
+  test.each(['anon', 'user'] as const)(
+    '%s reads the windows and the deadlines, due days as dates',
+    async (who) => {
+      const client = who === 'anon' ? server.anon() : ada.client;
+      const events = await client.from('orvane_seasonal_events').select('name, program_ids');
+      expect(events.data).toEqual([{ name: 'Storm season', program_ids: [] }]);
+      const deadlines = await client.from('orvane_deadlines').select('id, due_on').eq('id', DEADLINE);
+      expect(deadlines.data).toEqual([{ id: DEADLINE, due_on: '2027-03-10' }]);
+    },
+  );
 
   test.each([
-    ['anon adds a deadline', () => server.anon().from('orvane_deadlines').insert({ name: 'x', sport: 'run', due_on: '2027-01-01' })],
-    ['a user adds a deadline', () => ada.client.from('orvane_deadlines').insert({ name: 'x', sport: 'run', due_on: '2027-01-01' })],
-    ['a user adds a window', () => ada.client.from('orvane_seasonal_events').insert({ sport: 'run', name: 'x', start_month: 1, start_day: 1, end_month: 1, end_day: 2 })],
+    [
+      'anon adds a deadline',
+      () => server.anon().from('orvane_deadlines').insert({ name: 'x', sport: 'run', due_on: '2027-01-01' }),
+    ],
+    [
+      'a user adds a deadline',
+      () => ada.client.from('orvane_deadlines').insert({ name: 'x', sport: 'run', due_on: '2027-01-01' }),
+    ],
+    [
+      'a user adds a window',
+      () =>
+        ada.client
+          .from('orvane_seasonal_events')
+          .insert({ sport: 'run', name: 'x', start_month: 1, start_day: 1, end_month: 1, end_day: 2 }),
+    ],
   ])('nobody outside the operators writes: %s', async (_label, write) => {
     expect((await write()).error?.code).toBe('42501');
   });
@@ -62,22 +84,32 @@ describe('the calendar tables', () => {
     ['a window in month 13', null, '23514'],
   ])('the tables refuse %s', async (_label, deadlinePatch, code) => {
     const write = deadlinePatch
-      ? server.service().from('orvane_deadlines').insert({ name: 'x', sport: 'run', due_on: '2027-01-01', ...deadlinePatch })
-      : server.service().from('orvane_seasonal_events').insert({ sport: 'run', name: 'x', start_month: 13, start_day: 1, end_month: 1, end_day: 2 });
+      ? server
+          .service()
+          .from('orvane_deadlines')
+          .insert({ name: 'x', sport: 'run', due_on: '2027-01-01', ...deadlinePatch })
+      : server
+          .service()
+          .from('orvane_seasonal_events')
+          .insert({ sport: 'run', name: 'x', start_month: 13, start_day: 1, end_month: 1, end_day: 2 });
     expect((await write).error?.code).toBe(code);
   });
 });
 
 describe('deadline follows', () => {
   test('a second follow of the same deadline reports 23505 and keeps one row', async () => {
-    expect((await ada.client.from(FOLLOWS).insert({ deadline_id: DEADLINE, user_id: ada.userId })).error).toBeNull();
+    expect(
+      (await ada.client.from(FOLLOWS).insert({ deadline_id: DEADLINE, user_id: ada.userId })).error,
+    ).toBeNull();
     const again = await ada.client.from(FOLLOWS).insert({ deadline_id: DEADLINE, user_id: ada.userId });
     expect(again.error?.code).toBe('23505');
     expect(await followsOf(ada)).toEqual([DEADLINE]);
   });
 
   test('each user sees only their own follows; anon sees none', async () => {
-    expect((await bo.client.from(FOLLOWS).insert({ deadline_id: OTHER_DEADLINE, user_id: bo.userId })).error).toBeNull();
+    expect(
+      (await bo.client.from(FOLLOWS).insert({ deadline_id: OTHER_DEADLINE, user_id: bo.userId })).error,
+    ).toBeNull();
     const seenByAda = await ada.client.from(FOLLOWS).select('user_id, deadline_id');
     expect(seenByAda.data).toEqual([{ user_id: ada.userId, deadline_id: DEADLINE }]);
     const seenByAnon = await server.anon().from(FOLLOWS).select('*');
@@ -85,8 +117,14 @@ describe('deadline follows', () => {
   });
 
   test.each([
-    ['follow for another user', () => bo.client.from(FOLLOWS).insert({ deadline_id: OTHER_DEADLINE, user_id: ada.userId })],
-    ['follow as anon', () => server.anon().from(FOLLOWS).insert({ deadline_id: OTHER_DEADLINE, user_id: ada.userId })],
+    [
+      'follow for another user',
+      () => bo.client.from(FOLLOWS).insert({ deadline_id: OTHER_DEADLINE, user_id: ada.userId }),
+    ],
+    [
+      'follow as anon',
+      () => server.anon().from(FOLLOWS).insert({ deadline_id: OTHER_DEADLINE, user_id: ada.userId }),
+    ],
   ])('nobody may %s', async (_label, write) => {
     expect((await write()).error?.code).toBe('42501');
     expect(await followsOf(ada)).toEqual([DEADLINE]);
@@ -102,7 +140,9 @@ describe('deadline follows', () => {
   });
 
   test('a follow of a deadline that does not exist is refused', async () => {
-    const { error } = await ada.client.from(FOLLOWS).insert({ deadline_id: randomUUID(), user_id: ada.userId });
+    const { error } = await ada.client
+      .from(FOLLOWS)
+      .insert({ deadline_id: randomUUID(), user_id: ada.userId });
     expect(error?.code).toBe('23503');
   });
 });

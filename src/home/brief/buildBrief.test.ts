@@ -45,7 +45,13 @@ const deadline = (id: string, due_on: string, region: string | null = 'Montana')
   followed: true,
 });
 const tribe = { tribeId: 't1', tribeName: 'Powder hounds', body: 'Who is out Saturday?', imageUrl: null };
-const match = { locationId: 'l1', locationName: 'Alta', headline: 'Alta is ready', detail: null, imageUrl: null };
+const match = {
+  locationId: 'l1',
+  locationName: 'Alta',
+  headline: 'Alta is ready',
+  detail: null,
+  imageUrl: null,
+};
 
 const brief = (input: Partial<BriefInput>) => buildBrief({ now: NOW, programs: [], ...input });
 const kinds = (cards: readonly BriefCard[]) => cards.map((card) => card.kind);
@@ -75,7 +81,13 @@ describe('the session cards', () => {
 
   test('a live card carries the programme, its image and the stored position', () => {
     const card = only({ session: session('playing', HOUR), sessionProgram: program('p1') });
-    expect(card).toMatchObject({ id: 'live:s1', title: 'Film p1', imageUrl: '/hero-p1.svg', programId: 'p1', positionS: 125 });
+    expect(card).toMatchObject({
+      id: 'live:s1',
+      title: 'Film p1',
+      imageUrl: '/hero-p1.svg',
+      programId: 'p1',
+      positionS: 125,
+    });
   });
 
   test.each([
@@ -89,7 +101,10 @@ describe('the session cards', () => {
   });
 
   test('without its programme the cards fall back to plain titles and no image', () => {
-    expect(only({ session: session('paused', HOUR) })).toMatchObject({ title: 'Your sync session', imageUrl: null });
+    expect(only({ session: session('paused', HOUR) })).toMatchObject({
+      title: 'Your sync session',
+      imageUrl: null,
+    });
     expect(only({ session: session('ended', HOUR), lastSessionCaptureCount: 2 })).toMatchObject({
       title: 'Your last watch',
       kicker: 'Last session',
@@ -111,13 +126,19 @@ describe('priority and the cap of three', () => {
   });
 
   test('the day’s pick of the live programme leaves no tonight card, even with room', () => {
-    expect(kinds(brief({ session: session('playing', HOUR), programs: [program('p1')] }))).toEqual(['live-session']);
+    expect(kinds(brief({ session: session('playing', HOUR), programs: [program('p1')] }))).toEqual([
+      'live-session',
+    ]);
   });
 
   test('tribe and tonight fill the room that is left', () => {
     const cards = brief({ tribeActivity: tribe, programs: [program('p2')] });
     expect(kinds(cards)).toEqual(['tribe', 'tonight']);
-    expect(cards[1]).toMatchObject({ id: 'tonight:2027-01-10:p2', kicker: "Tonight's watch", subtitle: 'About p2' });
+    expect(cards[1]).toMatchObject({
+      id: 'tonight:2027-01-10:p2',
+      kicker: "Tonight's watch",
+      subtitle: 'About p2',
+    });
   });
 
   test('an empty input gives no cards', () => expect(brief({})).toEqual([]));
@@ -154,7 +175,9 @@ describe('the deadline card', () => {
   });
 
   test('on the same day the smaller id wins; no region leaves the when alone', () => {
-    const card = only({ followedDeadlines: [deadline('d9', '2027-01-12', null), deadline('d10', '2027-01-12', null)] });
+    const card = only({
+      followedDeadlines: [deadline('d9', '2027-01-12', null), deadline('d10', '2027-01-12', null)],
+    });
     expect(card).toMatchObject({ id: 'deadline:d10', subtitle: 'Lands in 2 days', kicker: 'Deadline' });
   });
 });
@@ -166,7 +189,10 @@ describe('mergeConditionCard', () => {
   const tonight = only({ programs: [program('p2')] });
 
   test.each([
-    [[residue, season, due], ['residue', 'condition', 'season']],
+    [
+      [residue, season, due],
+      ['residue', 'condition', 'season'],
+    ],
     [[tonight], ['condition', 'tonight']],
     [[], ['condition']],
   ])('into %#', (cards, expected) => expect(kinds(mergeConditionCard(cards, match))).toEqual(expected));

@@ -210,13 +210,17 @@ const PROGRAMME_KINDS: readonly BriefCardKind[] = ['live-session', 'residue', 't
 
 /** The programme a live, residue or tonight card leads to; null for the other kinds. */
 export function briefProgramId(card: BriefCard): string | null {
-  return card.kind === 'live-session' || card.kind === 'residue' || card.kind === 'tonight' ? card.programId : null;
+  return card.kind === 'live-session' || card.kind === 'residue' || card.kind === 'tonight'
+    ? card.programId
+    : null;
 }
 
 function tonightCard(input: BriefInput, now: Date, cards: readonly BriefCard[]): BriefCard | null {
   const program = dailyProgramPick(input.programs, input.userSports ?? [], now);
   if (!program) return null;
-  const taken = cards.some((card) => PROGRAMME_KINDS.includes(card.kind) && briefProgramId(card) === program.id);
+  const taken = cards.some(
+    (card) => PROGRAMME_KINDS.includes(card.kind) && briefProgramId(card) === program.id,
+  );
   if (taken) return null;
   return {
     kind: 'tonight',
@@ -251,7 +255,10 @@ export function buildBrief(input: BriefInput): BriefCard[] {
 }
 
 /** The conditions card merged in before the first card of a later kind, the list cut back to three. */
-export function mergeConditionCard(cards: readonly BriefCard[], match: ReadyNowBrief | null | undefined): readonly BriefCard[] {
+export function mergeConditionCard(
+  cards: readonly BriefCard[],
+  match: ReadyNowBrief | null | undefined,
+): readonly BriefCard[] {
   if (!match || cards.some((card) => card.kind === 'condition')) return cards;
   const card = conditionBriefCard(match);
   const at = cards.findIndex((existing) => existing.priority > card.priority);

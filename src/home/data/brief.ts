@@ -35,7 +35,10 @@ export function buildSeasonBriefInput(
   events: readonly SeasonalEvent[] | undefined,
   deadlines: readonly Deadline[] | undefined,
 ): { seasonEvents: readonly SeasonalEvent[]; followedDeadlines: readonly Deadline[] } {
-  return { seasonEvents: events ?? [], followedDeadlines: (deadlines ?? []).filter((deadline) => deadline.followed) };
+  return {
+    seasonEvents: events ?? [],
+    followedDeadlines: (deadlines ?? []).filter((deadline) => deadline.followed),
+  };
 }
 
 export function useSeasonBriefInput() {
@@ -73,9 +76,10 @@ export function useHomeBrief(): HomeBrief {
   const row = useMySyncSession().data ?? null;
   const length = useSessionLength(row?.program_id, row?.episode_id, row?.state === 'playing');
   const session = useMemo(() => asBriefSession(row, length.data ?? null), [row, length.data]);
+  const programId = row?.program_id ?? null;
   const sessionProgram = useMemo(
-    () => (row?.program_id ? (programs.find((program) => program.id === row.program_id) ?? null) : null),
-    [programs, row?.program_id],
+    () => (programId ? (programs.find((program) => program.id === programId) ?? null) : null),
+    [programs, programId],
   );
   const captures = useCaptures().data;
   const count = useMemo(() => lastSessionCaptureCount(row, captures ?? []), [row, captures]);

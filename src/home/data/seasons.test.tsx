@@ -84,14 +84,24 @@ test('signed out, the deadlines still list, none followed, and both writes fail 
   expect(hook.result.current.deadlines.data?.every((row) => !row.followed)).toBe(true);
   fetchSpy.mockClear();
   await act(async () => {
-    await expect(hook.result.current.follow.mutateAsync(ELK_DRAW)).rejects.toThrow(SIGN_IN_TO_FOLLOW_DEADLINES);
+    await expect(hook.result.current.follow.mutateAsync(ELK_DRAW)).rejects.toThrow(
+      SIGN_IN_TO_FOLLOW_DEADLINES,
+    );
     await expect(hook.result.current.unfollow.mutateAsync(ELK_DRAW)).rejects.toThrow(SIGN_IN_FIRST);
   });
   expect(fetchSpy.mock.calls.filter(([url]) => String(url).includes('orvane_deadline_follows'))).toEqual([]);
 });
 
 test('a copy read before midnight drops the deadlines that have since passed', () => {
-  const row = (id: string, due_on: string) => ({ id, name: id, sport: 'run', region: null, due_on, url: null, description: null });
+  const row = (id: string, due_on: string) => ({
+    id,
+    name: id,
+    sport: 'run',
+    region: null,
+    due_on,
+    url: null,
+    description: null,
+  });
   const flagged = withFollowFlags(
     [row('gone', '2027-01-09'), row('today', '2027-01-10'), row('later', '2027-01-20')],
     [{ user_id: 'u', deadline_id: 'later' }],

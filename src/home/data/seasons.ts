@@ -40,7 +40,11 @@ export async function fetchSeasonalEvents(): Promise<SeasonalEvent[]> {
 }
 
 export function useSeasonalEvents() {
-  return useQuery({ queryKey: seasonKeys.events(), queryFn: fetchSeasonalEvents, staleTime: EVENTS_FRESH_MS });
+  return useQuery({
+    queryKey: seasonKeys.events(),
+    queryFn: fetchSeasonalEvents,
+    staleTime: EVENTS_FRESH_MS,
+  });
 }
 
 /** Deadlines due from today through `withinDays` calendar days ahead, soonest first. */
@@ -65,7 +69,10 @@ export function useMyDeadlineFollows() {
     queryKey: seasonKeys.follows(userId),
     enabled: userId != null,
     queryFn: async (): Promise<DeadlineFollow[]> => {
-      const { data, error } = await supabase.from(FOLLOWS).select('user_id, deadline_id').eq('user_id', userId as string);
+      const { data, error } = await supabase
+        .from(FOLLOWS)
+        .select('user_id, deadline_id')
+        .eq('user_id', userId as string);
       if (error) throw error;
       return (data as DeadlineFollow[] | null) ?? [];
     },
@@ -85,7 +92,10 @@ export function withFollowFlags(
   return rows.filter((row) => row.due_on >= today).map((row) => ({ ...row, followed: followed.has(row.id) }));
 }
 
-export function useDeadlines({ sport, withinDays = DEADLINE_WINDOW_DAYS }: { sport?: SportSlug | null; withinDays?: number } = {}) {
+export function useDeadlines({
+  sport,
+  withinDays = DEADLINE_WINDOW_DAYS,
+}: { sport?: SportSlug | null; withinDays?: number } = {}) {
   const query = useQuery({
     queryKey: seasonKeys.upcoming(sport, withinDays),
     queryFn: () => fetchUpcomingDeadlines(sport, withinDays),
@@ -94,7 +104,10 @@ export function useDeadlines({ sport, withinDays = DEADLINE_WINDOW_DAYS }: { spo
   const follows = useMyDeadlineFollows().data;
   const today = localIsoDate();
   const rows = query.data;
-  const data = useMemo(() => (rows ? withFollowFlags(rows, follows, today) : undefined), [rows, follows, today]);
+  const data = useMemo(
+    () => (rows ? withFollowFlags(rows, follows, today) : undefined),
+    [rows, follows, today],
+  );
   return { ...query, data };
 }
 
@@ -121,7 +134,11 @@ export function useFollowDeadline() {
 
 export function useUnfollowDeadline() {
   return useFollowWrite(SIGN_IN_FIRST, async (userId, deadlineId) => {
-    const { error } = await supabase.from(FOLLOWS).delete().eq('deadline_id', deadlineId).eq('user_id', userId);
+    const { error } = await supabase
+      .from(FOLLOWS)
+      .delete()
+      .eq('deadline_id', deadlineId)
+      .eq('user_id', userId);
     if (error) throw error;
   });
 }

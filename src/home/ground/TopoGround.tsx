@@ -28,11 +28,23 @@ export function TopoGround({ scrollY, seed = 1 }: TopoGroundProps) {
     transform: [{ translateY: still || !scrollY ? 0 : -PARALLAX_FACTOR * scrollY.value }],
   }));
   return (
-    <View style={styles.fill} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.fill}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Animated.View style={[styles.canvas, { height: tall }, drift]} testID="topo-ground">
         <Svg width={width} height={tall}>
           {paths.map((d, i) => (
-            <Path key={i} d={d} fill="none" stroke={colors.text} strokeOpacity={CONTOUR_OPACITY} strokeWidth={1} />
+            <Path
+              key={i}
+              d={d}
+              fill="none"
+              stroke={colors.text}
+              strokeOpacity={CONTOUR_OPACITY}
+              strokeWidth={1}
+            />
           ))}
         </Svg>
       </Animated.View>

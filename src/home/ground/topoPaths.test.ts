@@ -5,7 +5,10 @@ describe('the contour picture', () => {
     [1, [5, 4, 6, 4]],
     [2, [4, 4, 6, 4]],
   ])('seed %i gives bands of %j rings at any window size', (seed, rings) => {
-    for (const [w, h] of [[390, 1520], [1280, 1440]]) {
+    for (const [w, h] of [
+      [390, 1520],
+      [1280, 1440],
+    ]) {
       expect(topoBands(w, h, seed).map((band) => band.rings)).toEqual(rings);
     }
   });
@@ -30,5 +33,4 @@ describe('the contour picture', () => {
     expect(reduceSeed(seed)).toBe(reduced);
     expect(topoPaths(390, 1520, seed)).toEqual(topoPaths(390, 1520, reduced));
   });
-
 });

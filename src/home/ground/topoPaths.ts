@@ -62,7 +62,10 @@ export function topoBands(width: number, height: number, seed: number): TopoBand
       const points = Array.from({ length: POINTS }, (_, j) => {
         const theta = (2 * Math.PI * j) / POINTS;
         const rho =
-          r * (1 + wobble * Math.sin(lobes * theta + phase) + (wobble / 2) * Math.sin((lobes + 3) * theta - 1.7 * phase));
+          r *
+          (1 +
+            wobble * Math.sin(lobes * theta + phase) +
+            (wobble / 2) * Math.sin((lobes + 3) * theta - 1.7 * phase));
         return { x: cx + rho * Math.cos(theta), y: cy + FLATTEN * rho * Math.sin(theta) };
       });
       paths.push(closedCurve(points));

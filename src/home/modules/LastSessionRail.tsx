@@ -2,7 +2,14 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
-import { entityKeyOf, useLinkedEntities, useProgramMoments, type EntityType, type LinkedEntityGroups, type ProgramRecord } from '@/catalogue/data';
+import {
+  entityKeyOf,
+  useLinkedEntities,
+  useProgramMoments,
+  type EntityType,
+  type LinkedEntityGroups,
+  type ProgramRecord,
+} from '@/catalogue/data';
 import { track } from '@/frame/events';
 
 import { EntityRail, EntityRailSkeleton, type RailItem } from './entityRail';

@@ -16,7 +16,10 @@ const GLYPH = 18;
 const GRID_COLUMNS = 4;
 
 /** The picks in the user's order (unknown ones dropped), then the rest of the registry in its order. */
-export function orderSportsByInterest<T extends Pick<SportEntry, 'slug'>>(sports: readonly T[], picks: readonly SportSlug[]): T[] {
+export function orderSportsByInterest<T extends Pick<SportEntry, 'slug'>>(
+  sports: readonly T[],
+  picks: readonly SportSlug[],
+): T[] {
   if (picks.length === 0) return [...sports];
   const picked = picks.flatMap((slug) => sports.filter((row) => row.slug === slug));
   return [...picked, ...sports.filter((row) => !picks.includes(row.slug))];
@@ -51,7 +54,11 @@ export function SportDoors() {
   );
 }
 
-type SportDoorProps = { row: Pick<SportEntry, 'slug' | 'name' | 'icon' | 'accent_hex'>; onPress: () => void; style?: StyleProp<ViewStyle> };
+type SportDoorProps = {
+  row: Pick<SportEntry, 'slug' | 'name' | 'icon' | 'accent_hex'>;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
 
 export function SportDoor({ row, onPress, style }: SportDoorProps) {
   const accent = row.accent_hex ?? sportAccent(row.slug);

@@ -27,15 +27,17 @@ export function SportPickerCard() {
   const { sport, setSport } = useSportTheme();
   const updateProfile = useUpdateProfile();
   const [selection, setSelection] = useState<readonly SportSlug[]>(() => profile?.sports ?? []);
+  // The selection the latest toggle made, read when a save answers.
   const latest = useRef(selection);
-  latest.current = selection;
   const signedIn = session != null;
 
   useEffect(() => {
     if (signedIn) return;
     let stillSignedOut = true;
     void readPendingSports().then((pending) => {
-      if (stillSignedOut && pending.length > 0) setSelection(pending);
+      if (!stillSignedOut || pending.length === 0) return;
+      latest.current = pending;
+      setSelection(pending);
     });
     return () => {
       stillSignedOut = false;
@@ -47,6 +49,7 @@ export function SportPickerCard() {
     const before = selection;
     const sportBefore = sport;
     const next = toggledPicks(before, slug);
+    latest.current = next;
     setSelection(next);
     setSport(themeSportAfter(next, slug));
     track('home_sport_pick', { sports: next.join(','), count: next.length });
@@ -60,6 +63,7 @@ export function SportPickerCard() {
         onError: () => {
           // Put back what this toggle changed, unless a later toggle has moved on since.
           if (latest.current !== next) return;
+          latest.current = before;
           setSelection(before);
           setSport(sportBefore);
           haptics.error();

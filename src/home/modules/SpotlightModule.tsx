@@ -2,7 +2,14 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 
-import { useGearList, useLocations, useSpeciesList, useTips, type EntityRecord, type EntityType } from '@/catalogue/data';
+import {
+  useGearList,
+  useLocations,
+  useSpeciesList,
+  useTips,
+  type EntityRecord,
+  type EntityType,
+} from '@/catalogue/data';
 import { track } from '@/frame/events';
 
 import { dailyRotate } from '../brief/dailySeed';
@@ -53,7 +60,15 @@ function SpotlightList({ meta }: { meta: SpotlightMeta }) {
   return <SpotlightRail meta={meta} rows={list.data} isPending={list.isPending} />;
 }
 
-export function SpotlightRail({ meta, rows, isPending }: { meta: SpotlightMeta; rows: readonly EntityRecord[] | undefined; isPending: boolean }) {
+export function SpotlightRail({
+  meta,
+  rows,
+  isPending,
+}: {
+  meta: SpotlightMeta;
+  rows: readonly EntityRecord[] | undefined;
+  isPending: boolean;
+}) {
   const router = useRouter();
   const items = useMemo(
     () =>

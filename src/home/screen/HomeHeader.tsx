@@ -63,7 +63,12 @@ function AvatarButton() {
       style={[styles.avatar, webPressable]}
     >
       {avatarUrl ? (
-        <Image source={{ uri: avatarUrl }} contentFit="cover" transition={AVATAR_FADE_MS} style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: avatarUrl }}
+          contentFit="cover"
+          transition={AVATAR_FADE_MS}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         <Text style={styles.initial}>{avatarInitial(profile)}</Text>
       )}

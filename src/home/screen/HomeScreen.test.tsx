@@ -44,11 +44,16 @@ async function userWithSports(label: string, sports: string[]) {
 }
 
 async function writeSession(userId: string, fields: Record<string, unknown>) {
-  const { error } = await admin.from('orvane_sync_sessions').upsert({ user_id: userId, ...fields }, { onConflict: 'user_id' });
+  const { error } = await admin
+    .from('orvane_sync_sessions')
+    .upsert({ user_id: userId, ...fields }, { onConflict: 'user_id' });
   if (error) throw error;
 }
 
-const briefCards = () => screen.getAllByRole('button', { name: /\. (Resume|Pick it back up|Sync tonight|Details|Join in|Check it)$/ });
+const briefCards = () =>
+  screen.getAllByRole('button', {
+    name: /\. (Resume|Pick it back up|Sync tonight|Details|Join in|Check it)$/,
+  });
 
 test('signed out: the picker with its sign-in line and the doors, the season module and the tribe door; no demo', async () => {
   openHome();
@@ -77,7 +82,12 @@ test('signed in without sports and never synced: the picker and the sync demo, n
 
 test('a live session leads the brief; its programme is not offered again to continue', async () => {
   const user = await userWithSports('home-live', ['snow']);
-  await writeSession(user.id, { program_id: COLD_SMOKE, state: 'playing', position_s: 300, updated_at: new Date().toISOString() });
+  await writeSession(user.id, {
+    program_id: COLD_SMOKE,
+    state: 'playing',
+    position_s: 300,
+    updated_at: new Date().toISOString(),
+  });
   openHome();
   const live = await screen.findByRole('button', { name: 'Live now: Cold Smoke. Resume' });
   expect(briefCards()[0]).toBe(live);
@@ -93,11 +103,21 @@ test('a session left playing past the end of its film is no live card, and its k
   const user = await userWithSports('home-stale', ['fishing']);
   // Tailwater Hours runs 52 minutes: started two hours ago, it has long ended.
   const twoHoursAgo = new Date(Date.now() - 2 * HOUR).toISOString();
-  await writeSession(user.id, { program_id: TAILWATER, state: 'playing', position_s: 60, updated_at: twoHoursAgo });
+  await writeSession(user.id, {
+    program_id: TAILWATER,
+    state: 'playing',
+    position_s: 60,
+    updated_at: twoHoursAgo,
+  });
   await insertCaptures(user.id, 2, () => 0);
-  await admin.from('orvane_captures').update({ program_id: TAILWATER, created_at: twoHoursAgo }).eq('user_id', user.id);
+  await admin
+    .from('orvane_captures')
+    .update({ program_id: TAILWATER, created_at: twoHoursAgo })
+    .eq('user_id', user.id);
   openHome();
-  const residue = await screen.findByRole('button', { name: 'Last session: Tailwater Hours. Pick it back up' });
+  const residue = await screen.findByRole('button', {
+    name: 'Last session: Tailwater Hours. Pick it back up',
+  });
   expect(within(residue).getByText('You kept 2 things — pick the trail back up')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /^Live now/ })).toBeNull();
   expect(briefCards()[0]).toBe(residue);
@@ -106,11 +126,19 @@ test('a session left playing past the end of its film is no live card, and its k
 
 test('a followed deadline shows in the brief and the season module; its bell stops the reminders', async () => {
   const user = await userWithSports('home-bell', ['hunt']);
-  expect((await admin.from('orvane_deadline_follows').insert({ user_id: user.id, deadline_id: ELK_DRAW })).error).toBeNull();
+  expect(
+    (await admin.from('orvane_deadline_follows').insert({ user_id: user.id, deadline_id: ELK_DRAW })).error,
+  ).toBeNull();
   openHome();
-  expect(await screen.findByRole('button', { name: /^Deadline: Elk draw application\. Details$/ })).toBeOnTheScreen();
-  const bell = await screen.findByRole('button', { name: 'Following Elk draw application — tap to stop reminders' });
-  expect(screen.getByRole('link', { name: /^Elk draw application\. Due .*\. Opens the agency page$/ })).toBeOnTheScreen();
+  expect(
+    await screen.findByRole('button', { name: /^Deadline: Elk draw application\. Details$/ }),
+  ).toBeOnTheScreen();
+  const bell = await screen.findByRole('button', {
+    name: 'Following Elk draw application — tap to stop reminders',
+  });
+  expect(
+    screen.getByRole('link', { name: /^Elk draw application\. Due .*\. Opens the agency page$/ }),
+  ).toBeOnTheScreen();
   fireEvent.press(bell);
   await waitFor(() => expect(screen.queryByRole('button', { name: /^Following Elk draw/ })).toBeNull());
   const { data } = await admin.from('orvane_deadline_follows').select('deadline_id').eq('user_id', user.id);
@@ -124,7 +152,13 @@ test('a sport pick whose save fails is taken back and says so', async () => {
   const surf = await screen.findByRole('checkbox', { name: 'Surf' });
   failRequests((url, method) => url.includes('/rest/v1/orvane_profiles') && method === 'PATCH');
   fireEvent.press(surf);
-  await waitFor(() => expect(alert).toHaveBeenCalledWith('Couldn’t save your sports', 'Check your connection and try again.', undefined));
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      'Couldn’t save your sports',
+      'Check your connection and try again.',
+      undefined,
+    ),
+  );
   expect(screen.getByRole('checkbox', { name: 'Surf' })).not.toBeChecked();
 });
 

@@ -83,7 +83,11 @@ function HomeBody({ brief }: { brief: HomeBrief }) {
   }
   if (brief.programs.length === 0) {
     return (
-      <EmptyState icon={CAMPING} title="Nothing here yet" message="The Brief lights up as soon as the catalog is stocked." />
+      <EmptyState
+        icon={CAMPING}
+        title="Nothing here yet"
+        message="The Brief lights up as soon as the catalog is stocked."
+      />
     );
   }
   return <HomeContent brief={brief} />;
@@ -104,7 +108,9 @@ function HomeContent({ brief }: { brief: HomeBrief }) {
       {sessionProgram && !brief.briefProgramIds.has(sessionProgram.id) ? (
         <ContinueWatching program={sessionProgram} />
       ) : null}
-      {sessionProgram ? <LastSessionRail program={sessionProgram} episodeId={brief.sessionEpisodeId} /> : null}
+      {sessionProgram ? (
+        <LastSessionRail program={sessionProgram} episodeId={brief.sessionEpisodeId} />
+      ) : null}
       {needsPicks ? null : <HomeSeasonModule />}
       <FreshRail programs={brief.programs} userSports={brief.userSports} />
       {needsPicks ? null : (

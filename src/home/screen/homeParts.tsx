@@ -46,7 +46,13 @@ function FreshProgramCell({ program }: { program: ProgramRecord }) {
   return <ProgramCard program={program} width={width} />;
 }
 
-export function FreshRail({ programs, userSports }: { programs: readonly ProgramRecord[]; userSports: readonly SportSlug[] }) {
+export function FreshRail({
+  programs,
+  userSports,
+}: {
+  programs: readonly ProgramRecord[];
+  userSports: readonly SportSlug[];
+}) {
   const router = useRouter();
   return (
     <ResponsiveRail
@@ -70,7 +76,9 @@ export function ContinueWatching({ program }: { program: ProgramRecord }) {
   const width =
     breakpoint === 'compact'
       ? CONTINUE_WIDTH
-      : Math.floor((contentWidth - layout.gridGap * (POSTER_COLUMNS[breakpoint] - 1)) / POSTER_COLUMNS[breakpoint]);
+      : Math.floor(
+          (contentWidth - layout.gridGap * (POSTER_COLUMNS[breakpoint] - 1)) / POSTER_COLUMNS[breakpoint],
+        );
   return (
     <HubModule
       kicker="Your last session"
@@ -102,7 +110,12 @@ function DoorCard({ kicker, title, line, label, hint, onPress, pill }: DoorCardP
       accessibilityLabel={label}
       accessibilityHint={hint}
       onPress={onPress}
-      style={({ pressed }) => [styles.door, pill ? null : styles.doorRow, webPressable, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.door,
+        pill ? null : styles.doorRow,
+        webPressable,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.doorText}>
         <Text style={styles.kicker}>{kicker}</Text>

@@ -38,7 +38,10 @@ export function DeadlineRow({ deadline, overdue = false, compact = false }: Dead
   const label = `${deadline.name}. ${when}${link ? '. Opens the agency page' : ''}`;
   const body = (
     <>
-      <Text style={[styles.kicker, { color: sportAccent(deadline.sport) }, overdue && styles.muted]} numberOfLines={1}>
+      <Text
+        style={[styles.kicker, { color: sportAccent(deadline.sport) }, overdue && styles.muted]}
+        numberOfLines={1}
+      >
         {sportKicker(deadline)}
       </Text>
       <Text style={[styles.name, overdue && styles.overdueName]} numberOfLines={2}>
@@ -97,7 +100,9 @@ function FollowBell({ deadline }: { deadline: Deadline }) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={followed ? `Following ${name} — tap to stop reminders` : `Follow ${name} for a reminder`}
+      accessibilityLabel={
+        followed ? `Following ${name} — tap to stop reminders` : `Follow ${name} for a reminder`
+      }
       aria-selected={followed}
       aria-disabled={busy}
       disabled={busy}

@@ -68,7 +68,9 @@ export function SeasonCard({ event, onPress, width, style }: SeasonCardProps) {
       {films > 0 ? (
         <View style={styles.films}>
           <Ionicons name="film-outline" size={14} color={colors.textMuted} />
-          <Text style={styles.filmsText}>{films === 1 ? 'Featured in 1 film' : `Featured in ${films} films`}</Text>
+          <Text style={styles.filmsText}>
+            {films === 1 ? 'Featured in 1 film' : `Featured in ${films} films`}
+          </Text>
         </View>
       ) : null}
     </Pressable>

@@ -19,7 +19,11 @@ const on = (iso: string, hour = 12) => {
   const [y, m, d] = iso.split('-').map(Number);
   return new Date(y, m - 1, d, hour);
 };
-const window = (start: [number, number], end: [number, number], patch: Partial<SeasonalEvent> = {}): SeasonalEvent => ({
+const window = (
+  start: [number, number],
+  end: [number, number],
+  patch: Partial<SeasonalEvent> = {},
+): SeasonalEvent => ({
   id: `${start.join('/')}-${end.join('/')}`,
   sport: 'snow',
   name: 'Window',
@@ -66,7 +70,9 @@ describe('windows', () => {
     ['2027-01-10', 36],
     ['2027-02-15', 0],
     ['2027-02-16', undefined],
-  ])('days left of 1 Nov – 15 Feb on %s: %p', (iso, days) => expect(daysLeftInWindow(novToFeb, on(iso))).toBe(days));
+  ])('days left of 1 Nov – 15 Feb on %s: %p', (iso, days) =>
+    expect(daysLeftInWindow(novToFeb, on(iso))).toBe(days),
+  );
 
   test('upcoming windows open in 1 to n days, soonest first; open ones are not upcoming', () => {
     const today = on('2027-06-01');
@@ -139,7 +145,8 @@ describe('season lines', () => {
     ['2027-06-08', 'Active now · 1 day left', window([6, 2], [6, 9])],
   ])('on %s: %s', (iso, line, event) => expect(seasonWindowLine(event, on(iso))).toBe(line));
 
-  test('the span crosses the year end as written', () => expect(seasonSpanLine(novToEndFeb)).toBe('Nov 15 – Feb 28'));
+  test('the span crosses the year end as written', () =>
+    expect(seasonSpanLine(novToEndFeb)).toBe('Nov 15 – Feb 28'));
 });
 
 describe('the radar’s grouping', () => {
@@ -149,7 +156,10 @@ describe('the radar’s grouping', () => {
   const events = [open('climb', [2, 1]), open('fishing', [3, 1]), open('hunt', [3, 1]), open('snow', [3, 1])];
 
   test.each([
-    [['snow', 'fishing'], ['snow', 'fishing', 'climb', 'hunt']],
+    [
+      ['snow', 'fishing'],
+      ['snow', 'fishing', 'climb', 'hunt'],
+    ],
     [[], ['climb', 'fishing', 'hunt', 'snow']],
   ])('sports %j order the groups %j', (sports, order) => {
     expect(groupActiveBySport(events, sports, today).map((group) => group.sport)).toEqual(order);
@@ -163,8 +173,14 @@ describe('the radar’s grouping', () => {
   });
 
   test.each([
-    [{ species_id: 'sp1', program_ids: ['p1'] }, { pathname: '/species/[id]', params: { id: 'sp1' } }],
-    [{ species_id: null, program_ids: ['p1', 'p2'] }, { pathname: '/program/[id]', params: { id: 'p1' } }],
+    [
+      { species_id: 'sp1', program_ids: ['p1'] },
+      { pathname: '/species/[id]', params: { id: 'sp1' } },
+    ],
+    [
+      { species_id: null, program_ids: ['p1', 'p2'] },
+      { pathname: '/program/[id]', params: { id: 'p1' } },
+    ],
     [{ species_id: null, program_ids: [] }, '/season'],
   ])('a window %j opens %j', (event, href) => expect(seasonEventHref(event)).toEqual(href));
 });

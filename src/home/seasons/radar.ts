@@ -46,7 +46,8 @@ export function topActiveEvent(
 /** A window's own species, else its first film, else the Season Radar. */
 export function seasonEventHref(event: Pick<SeasonalEvent, 'species_id' | 'program_ids'>): Href {
   if (event.species_id) return { pathname: '/species/[id]', params: { id: event.species_id } };
-  if (event.program_ids.length > 0) return { pathname: '/program/[id]', params: { id: event.program_ids[0] } };
+  if (event.program_ids.length > 0)
+    return { pathname: '/program/[id]', params: { id: event.program_ids[0] } };
   return SEASON_ROUTE;
 }
 
