@@ -10,7 +10,9 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { SportInterests, useSportTheme, type SportSlug } from '@/frame/sports';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, spacing, typeScale } from '@/frame/tokens';
+
+import { homeCard } from '../screen/homeCard';
 
 export const PICKS_NOT_SAVED = 'Couldn’t save your sports';
 const CHECK_CONNECTION = 'Check your connection and try again.';
@@ -86,16 +88,7 @@ export function SportPickerCard() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: spacing.sm,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.xl,
-    padding: spacing.lg,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
+  card: { ...homeCard, gap: spacing.sm },
   kicker: { ...typeScale.micro, color: colors.ember },
   title: { ...typeScale.heading },
   line: { ...typeScale.bodySecondary, marginBottom: spacing.xs },

@@ -17,6 +17,7 @@ import { HubModule, SkeletonBlock, SkeletonRail } from '@/frame/widgets';
 import { dailyRotate } from '../brief/dailySeed';
 
 import { EmberPill } from './EmberPill';
+import { homeCard } from './homeCard';
 
 const FRESH_COUNT = 12;
 const CONTINUE_WIDTH = 300;
@@ -180,16 +181,7 @@ export function HomeSkeleton() {
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: spacing.lg },
   skeleton: { gap: spacing.xl },
-  door: {
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.xl,
-    padding: spacing.lg,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    maxWidth: layout.shell.reading,
-  },
+  door: { ...homeCard, maxWidth: layout.shell.reading },
   doorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   pressed: { backgroundColor: colors.surfacePressed },
   doorText: { flex: 1, gap: spacing.xs },
