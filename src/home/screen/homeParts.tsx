@@ -11,7 +11,7 @@ import { track } from '@/frame/events';
 import { ResponsiveRail, useResponsiveCellWidth, useShell } from '@/frame/layout';
 import { webPressable } from '@/frame/layout/webStyles';
 import type { SportSlug } from '@/frame/sports';
-import { colors, layout, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, layout, spacing, typeScale } from '@/frame/tokens';
 import { HubModule, SkeletonBlock, SkeletonRail } from '@/frame/widgets';
 
 import { dailyRotate } from '../brief/dailySeed';
