@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { expect, test } from './fixtures';
+import { expect, openOnboarded, test } from './fixtures';
 import { seedUser, serviceHeaders, signIn } from './users';
 
 const TAILWATER_HOURS = 'a0000000-0000-4000-8000-000000000001';
@@ -90,4 +90,20 @@ test('a session and a capture lead the brief, live and then kept; a followed dea
   await page.reload();
   await expect(residue).toBeVisible();
   await expect(briefCard(page, /^Deadline: Elk draw application/)).toHaveCount(0);
+});
+
+test('signed out, a sport pick is kept on the device and still ticked after a reload', async ({ page }) => {
+  await openOnboarded(page, '/');
+  await expect(page.getByRole('heading', { name: 'Pick your sports' })).toBeVisible();
+  await expect(page.getByText(/They’ll be waiting when you sign in\.$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-signed-out.png' });
+  await page.getByRole('checkbox', { name: 'Surf' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Surf' })).toBeChecked();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('orvane:onboarding-sports')))
+    .toBe('["surf"]');
+  await page.reload();
+  await expect(page.getByRole('checkbox', { name: 'Surf' })).toBeChecked();
+  await page.getByRole('button', { name: 'Fishing hub' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/home-signed-out-doors.png' });
 });
