@@ -4,3 +4,6 @@ export { ONBOARDED_KEY, hasOnboarded } from './onboardingFlag';
 export { type ProfileRecord } from './data/profile';
 export { useCloseScreen } from './useCloseScreen';
 export { useUpdateProfile } from './data/useUpdateProfile';
+export { avatarInitial, avatarName } from './avatarText';
+export { readPendingSports, savePendingSports } from './pendingSports';
+export { toggledPicks } from './sportPicks';

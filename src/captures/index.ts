@@ -12,3 +12,5 @@ export { captureKeys } from './data/keys';
 export { CaptureStats } from './profile/CaptureStats';
 export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';
+export { useCaptures } from './data';
+export type { HydratedCapture } from './data/records';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
 import { fillSlots, type SlotProps } from '@/frame/slots';
 import { spacing } from '@/frame/tokens';
+import { TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { QrCard, ScoutEntry } from '@/sync';
 
@@ -12,6 +13,11 @@ function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   return (
     <QrCard slug={slug} title={title} layout={layout} style={layout === 'row' ? styles.inFlow : undefined} />
   );
+}
+
+/** The sync screen stands on the contour ground too, still, with a picture of its own. */
+function SyncGround() {
+  return <TopoGround seed={2} />;
 }
 
 const styles = StyleSheet.create({
@@ -25,6 +31,7 @@ export function fillAppSlots(): void {
     'program.qrCard': { component: ProgramQrCard },
     'moment.scout': { component: ScoutEntry },
     'location.flyoverDoor': { component: FlyoverDoor },
+    'sync.ground': { component: SyncGround },
     'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
   });
 }

@@ -11,8 +11,8 @@ import { track } from '@/frame/events';
 import { WebDialog } from '@/frame/layout';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';
+import { Slot } from '@/frame/slots';
 import { SkeletonBlock } from '@/frame/widgets';
-import { TopoGround } from '@/home';
 
 import { bootDecision, startSecond } from './boot';
 import { useMySyncSession, useUpsertSyncSession } from './data';
@@ -143,7 +143,7 @@ export function SyncSessionScreen() {
   return (
     <WebDialog size="wide" label="Sync" onClose={dismiss}>
       <View style={styles.screen}>
-        <TopoGround seed={2} />
+        <Slot id="sync.ground" />
         <View style={styles.topBar}>
           <View style={styles.grabber} />
           <Pressable

@@ -1,8 +1,8 @@
 // The daily brief: at most three cards, chosen in the order of their kinds' priorities from what the user is
 // watching, kept, follows and plays. Pure: the inputs are gathered elsewhere and `now` is an argument.
-import type { ProgramRecord } from '@/catalogue/data';
+import type { ProgramRecord } from '@/catalogue';
 import type { SportSlug } from '@/frame/sports';
-import type { SyncSessionRecord } from '@/sync/records';
+import type { SyncSessionRecord } from '@/sync';
 
 import { activeSeasonalEvents, daysLeftInWindow, daysUntilDeadline } from '../seasons/calendar';
 import type { Deadline, DeadlineRecord, SeasonalEvent } from '../seasons/records';

@@ -1,6 +1,6 @@
 // Choices that hold for one local calendar day and change at local midnight: the same on every device and every
 // launch that day, made from a 32-bit FNV-1a hash of the date, the sorted sports and a label. No random source.
-import type { ProgramRecord } from '@/catalogue/data';
+import type { ProgramRecord } from '@/catalogue';
 import type { SportSlug } from '@/frame/sports';
 
 import { localIsoDate } from '../seasons/calendar';

@@ -1,17 +1,15 @@
 // The inputs of the day's brief, gathered from the caches of the parts that own them, and the cards built from them.
 import { useMemo } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
-import { useCaptures } from '@/captures/data';
-import type { HydratedCapture } from '@/captures/records';
-import { usePrograms, type ProgramRecord } from '@/catalogue/data';
+import { useAuth } from '@/account';
+import { useCaptures, type HydratedCapture } from '@/captures';
+import { usePrograms, type ProgramRecord } from '@/catalogue';
 import type { SportSlug } from '@/frame/sports';
-import { useMySyncSession, useSessionLength } from '@/sync/data';
-import type { SyncSessionRecord } from '@/sync/records';
-import { isSessionOver } from '@/sync/session';
+import { isSessionOver, useMySyncSession, useSessionLength } from '@/sync';
+import type { SyncSessionRecord } from '@/sync';
 
 import { briefProgramId, buildBrief, RESIDUE_MS, type BriefCard } from '../brief/buildBrief';
-import { useLatestTribeActivity } from '../laterSlots';
+import { useLatestTribeActivity } from '../briefSources';
 import type { Deadline, SeasonalEvent } from '../seasons/records';
 
 import { useDeadlines, useSeasonalEvents } from './seasons';

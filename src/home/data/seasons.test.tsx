@@ -3,8 +3,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider } from '@/account/AuthProvider';
-import { supabase } from '@/account/supabase';
+import { AuthProvider } from '@/account';
+import { supabase } from '@/backend';
 import { admin, newUser, signInAs, testQueryClient } from '@/account/testing/harness';
 
 import { localIsoDate } from '../seasons/calendar';

@@ -2,8 +2,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
-import { supabase } from '@/account/supabase';
+import { useAuth } from '@/account';
+import { supabase } from '@/backend';
 import type { SportSlug } from '@/frame/sports';
 
 import { addLocalDays, localIsoDate } from '../seasons/calendar';

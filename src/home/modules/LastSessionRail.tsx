@@ -9,7 +9,7 @@ import {
   type EntityType,
   type LinkedEntityGroups,
   type ProgramRecord,
-} from '@/catalogue/data';
+} from '@/catalogue';
 import { track } from '@/frame/events';
 
 import { EntityRail, EntityRailSkeleton, type RailItem } from './entityRail';

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { useShell } from '@/frame/layout';

@@ -2,10 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
-import { readPendingSports, savePendingSports } from '@/account/pendingSports';
-import { toggledPicks } from '@/account/sportPicks';
-import { useUpdateProfile } from '@/account/useUpdateProfile';
+import { useAuth, readPendingSports, savePendingSports, toggledPicks, useUpdateProfile } from '@/account';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';

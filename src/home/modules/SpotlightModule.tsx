@@ -9,7 +9,7 @@ import {
   useTips,
   type EntityRecord,
   type EntityType,
-} from '@/catalogue/data';
+} from '@/catalogue';
 import { track } from '@/frame/events';
 
 import { dailyRotate } from '../brief/dailySeed';

@@ -1,8 +1,8 @@
 // The catalogue rails of Home's modules: entity cards under a header, a skeleton while loading.
 import type { ReactElement } from 'react';
 
-import { EntityCard } from '@/catalogue/cards/EntityCard';
-import type { EntityRecord, EntityType } from '@/catalogue/data';
+import { EntityCard } from '@/catalogue';
+import type { EntityRecord, EntityType } from '@/catalogue';
 import { ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { SkeletonRail } from '@/frame/widgets';
 

@@ -3,13 +3,12 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth, avatarInitial } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { useIsWide } from '@/frame/layout/breakpoints';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
-import { avatarInitial } from '@/frame/wide/avatarText';
 import { SearchButton } from '@/frame/widgets';
 
 const AVATAR = 36;

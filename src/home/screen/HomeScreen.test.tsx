@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 
 import { admin } from '@/account/testing/harness';
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { insertCaptures, signedInUser } from '@/captures/testing';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';

@@ -5,15 +5,16 @@ import { useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { PageShell } from '@/frame/layout';
+import { Slot } from '@/frame/slots';
 import { colors, spacing } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
 import { mergeConditionCard } from '../brief/buildBrief';
 import { useHomeBrief, type HomeBrief } from '../data/brief';
 import { ParallaxScrollView } from '../ground/ParallaxScrollView';
-import { FieldcraftSlot, useReadyNowBrief } from '../laterSlots';
+import { useReadyNowBrief } from '../briefSources';
 import { LastSessionRail } from '../modules/LastSessionRail';
 import { SportDoors } from '../modules/SportDoors';
 import { SportPickerCard } from '../modules/SportPickerCard';
@@ -115,7 +116,7 @@ function HomeContent({ brief }: { brief: HomeBrief }) {
       <FreshRail programs={brief.programs} userSports={brief.userSports} />
       {needsPicks ? null : (
         <>
-          <FieldcraftSlot />
+          <Slot id="home.fieldcraft" />
           <SpotlightModule />
           <TribeDoor />
         </>

@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProgramCard } from '@/catalogue/cards/ProgramCard';
-import type { ProgramRecord } from '@/catalogue/data';
+import { ProgramCard } from '@/catalogue';
+import type { ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { ResponsiveRail, useResponsiveCellWidth, useShell } from '@/frame/layout';

@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { layout, spacing } from '@/frame/tokens';
 import { HubModule } from '@/frame/widgets';
 

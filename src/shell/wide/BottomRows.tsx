@@ -4,14 +4,12 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
-import { useAuth } from '@/account';
+import { useAuth, avatarInitial, avatarName } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track, type UsageEventName } from '@/frame/events';
 import { hoverSurface, hoverSurfaceRaised, webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { SEARCH_LABEL, useOpenSearch } from '@/frame/widgets/SearchButton';
-
-import { avatarInitial, avatarName } from './avatarText';
 
 export const SIGN_IN_PATH = '/(auth)/sign-in';
 export const PROFILE_PATH = '/profile';
@@ -110,7 +108,12 @@ function AvatarCircle({ avatarUrl, initial }: { avatarUrl: string | null; initia
   return (
     <View style={styles.avatar}>
       {avatarUrl ? (
-        <Image source={{ uri: avatarUrl }} contentFit="cover" transition={AVATAR_FADE_MS} style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: avatarUrl }}
+          contentFit="cover"
+          transition={AVATAR_FADE_MS}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         <Text style={styles.initial}>{initial}</Text>
       )}
