@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { admin } from '@/account/testing/harness';
 import { supabase } from '@/backend';
-import { insertCaptures, signedInUser } from '@/captures/testing';
+import { signedInUser } from '@/captures/testing';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
 
@@ -109,11 +109,14 @@ test('a session left playing past the end of its film is no live card, and its k
     position_s: 60,
     updated_at: twoHoursAgo,
   });
-  await insertCaptures(user.id, 2, () => 0);
-  await admin
-    .from('orvane_captures')
-    .update({ program_id: TAILWATER, created_at: twoHoursAgo })
-    .eq('user_id', user.id);
+  const notes = [1, 2].map((n) => ({
+    user_id: user.id,
+    kind: 'note',
+    note: `n${n}`,
+    program_id: TAILWATER,
+    created_at: twoHoursAgo,
+  }));
+  expect((await admin.from('orvane_captures').insert(notes)).error).toBeNull();
   openHome();
   const residue = await screen.findByRole('button', {
     name: 'Last session: Tailwater Hours. Pick it back up',
