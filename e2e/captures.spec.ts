@@ -172,6 +172,11 @@ test('“Capture this” pins a note to the paused second of the film', async ({
         note: 'Big fish rising under the willow',
       },
     ]);
+  // Home under the modal keeps the capture list, and the device's copy of the cache is written at most every 2 s:
+  // open the library once that copy holds the note, as a reload would find it.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('orvane:query-cache') ?? ''))
+    .toContain('Big fish rising under the willow');
   await page.goto('/camp/captures');
   const row = page.getByRole('button', { name: 'Note: Big fish rising under the willow' });
   await expect(row).toBeVisible();

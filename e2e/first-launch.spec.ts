@@ -28,11 +28,11 @@ test('once onboarded, the tab bar shows Home, Places, the sync button, Camp and 
   await finishOnboarding(page);
   await page.goto('/');
 
-  await expect(page.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ORVANE' })).toBeVisible();
   for (const name of ['Home', 'Places', 'Camp', 'Tribe'])
     await expect(page.getByRole('tab', { name })).toBeVisible();
   await expect(page.getByRole('button', { name: SYNC })).toBeVisible();
-  const background = await page.getByRole('heading', { name: 'HomeScreen' }).evaluate((node) => {
+  const background = await page.getByRole('heading', { name: 'ORVANE' }).evaluate((node) => {
     // The nearest painted ancestor is the page behind the screen.
     for (let el = node.parentElement; el; el = el.parentElement) {
       const colour = getComputedStyle(el).backgroundColor;
@@ -62,7 +62,7 @@ test('the persisted cache survives a reload: fresh results are not fetched again
   await page.goto('/');
   await finishOnboarding(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ORVANE' })).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('orvane:query-cache') ?? ''))
     .toContain('"orvane","sports"');
@@ -72,7 +72,7 @@ test('the persisted cache survives a reload: fresh results are not fetched again
     if (SPORTS_READ.test(request.url())) reads.push(request.url());
   });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ORVANE' })).toBeVisible();
   await page.waitForTimeout(1000);
   expect(reads).toEqual([]);
 });

@@ -28,8 +28,8 @@ test.describe('at a wide window', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(240);
     expect(box.y).toBeLessThan(WIDE.height / 2);
     await expect(page.getByText('ORVANE', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Search ORVANE' })).toBeVisible();
-    await expect(page.getByText('⌘K')).toBeVisible();
+    // Home's header has a search button of its own; the rail's is the one with the shortcut.
+    await expect(page.getByRole('button', { name: 'Search ORVANE' }).filter({ hasText: '⌘K' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
     for (const name of ['Places', 'Camp', 'Tribe'])
       await expect(page.getByRole('tab', { name })).toBeVisible();

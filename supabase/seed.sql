@@ -1162,3 +1162,50 @@ insert into public.orvane_moment_entities (id, moment_id, entity_type, entity_id
   ('a3000000-0000-4000-8000-000000000609', 'a2000000-0000-4000-8000-000000140012', 'gear', 'b1000000-0000-4000-8000-000000000019', null, null, null),
   ('a3000000-0000-4000-8000-000000000610', 'a2000000-0000-4000-8000-000000140013', 'location', 'b0000000-0000-4000-8000-000000000015', 2925, 2965, null),
   ('a3000000-0000-4000-8000-000000000611', 'a2000000-0000-4000-8000-000000140013', 'person', 'b4000000-0000-4000-8000-000000000009', 2935, 2975, null);
+
+-- The season calendar: yearly windows for every sport (some wrap over the year end) and agency deadlines set
+-- relative to the day the seed loads, so the demo always has some closed, some due soon and some months away.
+-- Seasonal windows c0…, deadlines c1….
+insert into public.orvane_seasonal_events (id, sport, name, description, region, start_month, start_day, end_month, end_day, species_id, program_ids) values
+  ('c0000000-0000-4000-8000-000000000001', 'fishing', 'Brown trout autumn run', 'Big browns push upstream ahead of the spawn; streamers at first light.', 'Madison River, MT', 9, 15, 11, 15, 'b3000000-0000-4000-8000-000000000001', '{a0000000-0000-4000-8000-000000000001}'),
+  ('c0000000-0000-4000-8000-000000000002', 'fishing', 'Tarpon migration', 'Rolling fish along the ocean-side flats of the Keys.', 'Islamorada, FL', 4, 1, 7, 15, 'b3000000-0000-4000-8000-000000000004', '{a0000000-0000-4000-8000-000000000009}'),
+  ('c0000000-0000-4000-8000-000000000003', 'fishing', 'Winter midge hatch', 'Tiny flies, long leaders and the warmest hours of the day.', 'Henry''s Fork, ID', 12, 1, 2, 28, null, '{}'),
+  ('c0000000-0000-4000-8000-000000000004', 'mtb', 'Desert riding season', 'Cool days on the slickrock before the heat arrives.', 'Moab, UT', 3, 1, 5, 31, null, '{a0000000-0000-4000-8000-000000000002}'),
+  ('c0000000-0000-4000-8000-000000000005', 'mtb', 'Alpine trails open', 'High passes clear of snow and the lifts spin for bikes.', 'Chamonix, FR', 6, 20, 9, 30, null, '{}'),
+  ('c0000000-0000-4000-8000-000000000006', 'snow', 'Wasatch storm season', 'Cold smoke, deep days and an avalanche bulletin to read every morning.', 'Wasatch, UT', 12, 1, 3, 31, null, '{a0000000-0000-4000-8000-000000000003}'),
+  ('c0000000-0000-4000-8000-000000000007', 'snow', 'Spring corn cycle', 'Freeze at night, soften by ten, off the slopes by two.', 'Rogers Pass, BC', 3, 15, 5, 15, null, '{a0000000-0000-4000-8000-000000000010}'),
+  ('c0000000-0000-4000-8000-000000000008', 'snow', 'Southern winter', 'When the north melts, the Andes and the Alps of the south get their snow.', 'Southern Alps, NZ', 6, 15, 9, 30, 'b3000000-0000-4000-8000-000000000014', '{}'),
+  ('c0000000-0000-4000-8000-000000000009', 'hunt', 'Elk rut', 'Bugles at dawn; the bulls answer a cow call.', 'Gravelly Range, MT', 9, 1, 10, 10, 'b3000000-0000-4000-8000-000000000006', '{a0000000-0000-4000-8000-000000000004}'),
+  ('c0000000-0000-4000-8000-000000000010', 'hunt', 'Mule deer rut', 'Bucks on the move through the sage in cold weather.', 'Eastern Oregon', 11, 10, 12, 15, 'b3000000-0000-4000-8000-000000000007', '{}'),
+  ('c0000000-0000-4000-8000-000000000011', 'hunt', 'Tahr roar', 'Bulls in full mane on the tussock faces.', 'Canterbury, NZ', 5, 1, 6, 30, 'b3000000-0000-4000-8000-000000000008', '{}'),
+  ('c0000000-0000-4000-8000-000000000012', 'climb', 'Desert crack season', 'Cool shade on the splitters; the sun side waits for winter.', 'Indian Creek, UT', 10, 1, 11, 30, null, '{a0000000-0000-4000-8000-000000000005}'),
+  ('c0000000-0000-4000-8000-000000000013', 'climb', 'Tufa winter', 'Dry, mild days on the island''s overhangs.', 'Kalymnos, GR', 11, 1, 3, 31, null, '{a0000000-0000-4000-8000-000000000013}'),
+  ('c0000000-0000-4000-8000-000000000014', 'surf', 'North Atlantic swell season', 'Long-period swells march in from the storms of the north.', 'Nazaré, PT', 10, 15, 2, 28, null, '{a0000000-0000-4000-8000-000000000006}'),
+  ('c0000000-0000-4000-8000-000000000015', 'surf', 'Jeffreys Bay winter lines', 'The long right lines up with the southern winter storms.', 'Jeffreys Bay, ZA', 6, 1, 8, 31, null, '{}'),
+  ('c0000000-0000-4000-8000-000000000016', 'overland', 'Arctic road window', 'Frozen roads and short days; the gravel closes again in spring.', 'Dempster Highway, YT', 1, 15, 3, 31, null, '{a0000000-0000-4000-8000-000000000007}'),
+  ('c0000000-0000-4000-8000-000000000017', 'overland', 'Namib dune season', 'Cooler months for the sand tracks of the coast.', 'Namib, NA', 5, 1, 9, 30, null, '{a0000000-0000-4000-8000-000000000012}'),
+  ('c0000000-0000-4000-8000-000000000018', 'run', 'Skyrunning summer', 'Ridges clear of snow and the vertical races line up.', 'Basque Country, ES', 5, 15, 9, 15, null, '{a0000000-0000-4000-8000-000000000008}'),
+  ('c0000000-0000-4000-8000-000000000019', 'run', 'Winter trail series', 'Short, muddy, cold and fast.', 'Peak District, UK', 12, 15, 2, 15, null, '{}'),
+  ('c0000000-0000-4000-8000-000000000020', 'fishing', 'New Year tailwater day', 'A single day on the river to open the year.', 'Madison River, MT', 1, 1, 1, 1, null, '{}');
+
+insert into public.orvane_deadlines (id, name, sport, region, due_on, url, description) values
+  ('c1000000-0000-4000-8000-000000000001', 'Elk draw application', 'hunt', 'Montana', current_date + 6, 'https://fwp.example.org/elk-draw', 'Applications for limited-entry elk permits close at midnight.'),
+  ('c1000000-0000-4000-8000-000000000002', 'Mule deer bonus points', 'hunt', 'Oregon', current_date + 40, 'https://odfw.example.org/points', 'Buy a point even in a year you will not hunt.'),
+  ('c1000000-0000-4000-8000-000000000003', 'Tahr ballot', 'hunt', 'Canterbury', current_date + 150, null, 'The public ballot for the high blocks.'),
+  ('c1000000-0000-4000-8000-000000000004', 'River permit lottery', 'fishing', 'Idaho', current_date + 3, 'https://rivers.example.org/lottery', 'Float permits for the canyon section.'),
+  ('c1000000-0000-4000-8000-000000000005', 'Steelhead tag report', 'fishing', 'Washington', current_date - 5, 'https://wdfw.example.org/report', 'Report every fish kept on last season''s tag.'),
+  ('c1000000-0000-4000-8000-000000000006', 'Keys guide booking window', 'fishing', 'Florida Keys', current_date + 75, null, null),
+  ('c1000000-0000-4000-8000-000000000007', 'Trail pass renewal', 'mtb', 'Moab', current_date + 12, 'https://trails.example.org/pass', 'The yearly trail-fund pass for the desert network.'),
+  ('c1000000-0000-4000-8000-000000000008', 'Enduro race entries', 'mtb', 'Chamonix', current_date + 110, 'https://enduro.example.org/entries', null),
+  ('c1000000-0000-4000-8000-000000000009', 'Backcountry pass application', 'snow', 'Rogers Pass', current_date + 1, 'https://parks.example.org/winter-permit', 'The winter permit for the restricted areas.'),
+  ('c1000000-0000-4000-8000-000000000010', 'Avalanche course sign-up', 'snow', 'Wasatch', current_date + 20, null, 'Level 1 courses before the storm season peaks.'),
+  ('c1000000-0000-4000-8000-000000000011', 'Hut reservations open', 'snow', 'Haute Route', current_date - 12, 'https://huts.example.org/spring', 'Spring traverse bookings.'),
+  ('c1000000-0000-4000-8000-000000000012', 'Climbing area closure ends', 'climb', 'Indian Creek', current_date + 55, null, 'Raptor nesting closures lift on the east walls.'),
+  ('c1000000-0000-4000-8000-000000000013', 'Climbing festival tickets', 'climb', 'Kalymnos', current_date + 200, 'https://festival.example.org/tickets', null),
+  ('c1000000-0000-4000-8000-000000000014', 'Big-wave event window', 'surf', 'Nazaré', current_date + 9, 'https://bigwave.example.org/window', 'The waiting period opens for the invitation event.'),
+  ('c1000000-0000-4000-8000-000000000015', 'Surf school permits', 'surf', 'Jeffreys Bay', current_date + 130, null, null),
+  ('c1000000-0000-4000-8000-000000000016', 'Ice road vehicle permit', 'overland', 'Yukon', current_date + 30, 'https://roads.example.org/permit', 'Heavy-vehicle permits for the winter road.'),
+  ('c1000000-0000-4000-8000-000000000017', 'Desert park entry booking', 'overland', 'Namib', current_date + 95, null, 'Camp sites inside the park book out early.'),
+  ('c1000000-0000-4000-8000-000000000018', 'Skyrace lottery', 'run', 'Basque Country', current_date + 14, 'https://skyrace.example.org/lottery', 'The entry lottery for the summer race.'),
+  ('c1000000-0000-4000-8000-000000000019', 'Ultra qualifier deadline', 'run', 'Chamonix', current_date + 260, 'https://ultra.example.org/points', null),
+  ('c1000000-0000-4000-8000-000000000020', 'Fell series registration', 'run', 'Peak District', current_date - 20, null, 'Season registration for the winter series.');

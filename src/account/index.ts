@@ -5,3 +5,6 @@ export { type ProfileRecord } from './data/profile';
 export { useCloseScreen } from './useCloseScreen';
 export { useUpdateProfile } from './data/useUpdateProfile';
 export { fetchPublicProfiles, type PublicProfile } from './data/publicProfiles';
+export { avatarInitial, avatarName } from './avatarText';
+export { readPendingSports, savePendingSports } from './pendingSports';
+export { toggledPicks } from './sportPicks';

@@ -50,3 +50,7 @@ export { filterBySport, useSportEntityIds } from './data/sportFilter';
 export { formatTimecode, formatWindow } from './timecode';
 export { type VideoMatch, useProgramBySlug, useVideoMatch } from './data/linkedPrograms';
 export { fetchLocationRows, fetchMomentLocationLinks } from './data/links';
+export { EntityCard } from './cards/EntityCard';
+export { ProgramCard } from './cards/ProgramCard';
+export { useGearList, useSpeciesList, useTips } from './data/entities';
+export { type LinkedEntityGroups, useLinkedEntities } from './data/linkedEntities';

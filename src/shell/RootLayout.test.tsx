@@ -46,7 +46,7 @@ describe('first launch', () => {
     );
     try {
       const app = renderRouter(APP, { initialUrl: '/' });
-      expect(await screen.findByRole('heading', { name: 'HomeScreen' })).toBeOnTheScreen();
+      expect(await screen.findByRole('heading', { name: 'ORVANE' })).toBeOnTheScreen();
       // Screens run looping animations, so advance a bounded stretch rather than until no timer is left.
       await act(() => jest.advanceTimersByTimeAsync(2000));
       expect(app.getPathname()).toBe('/');
@@ -60,7 +60,7 @@ describe('the tab shell', () => {
   test('shows Home, Places, the sync button, Camp and Tribe', async () => {
     await onboarded();
     renderRouter(APP, { initialUrl: '/' });
-    expect(await screen.findByRole('heading', { name: 'HomeScreen' })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'ORVANE' })).toBeOnTheScreen();
     for (const tab of ['Home', 'Places', 'Camp', 'Tribe']) expect(screen.getByText(tab)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: SYNC })).toBeOnTheScreen();
   });

@@ -11,6 +11,7 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
+import { TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { QrCard, ScoutEntry } from '@/sync';
 
@@ -19,6 +20,11 @@ function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   return (
     <QrCard slug={slug} title={title} layout={layout} style={layout === 'row' ? styles.inFlow : undefined} />
   );
+}
+
+/** The sync screen stands on the contour ground too, still, with a picture of its own. */
+function SyncGround() {
+  return <TopoGround seed={2} />;
 }
 
 const styles = StyleSheet.create({
@@ -32,6 +38,7 @@ export function fillAppSlots(): void {
     'program.qrCard': { component: ProgramQrCard },
     'moment.scout': { component: ScoutEntry },
     'location.flyoverDoor': { component: FlyoverDoor },
+    'sync.ground': { component: SyncGround },
     'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
     'entity.addToList': { component: AddToListButton },
     'capture.addToListSheet': { component: AddToListSheet },

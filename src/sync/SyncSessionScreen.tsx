@@ -10,6 +10,7 @@ import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
+import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
@@ -142,6 +143,7 @@ export function SyncSessionScreen() {
   return (
     <WebDialog size="wide" label="Sync" onClose={dismiss}>
       <View style={styles.screen}>
+        <Slot id="sync.ground" />
         <View style={styles.topBar}>
           <View style={styles.grabber} />
           <Button

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('(tabs)/index');
+export { HomeScreen as default } from '@/home';

@@ -4,15 +4,13 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
-import { useAuth } from '@/account';
+import { useAuth, avatarInitial, avatarName } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track, type UsageEventName } from '@/frame/events';
 import { Button } from '@/frame/kit';
 import { hoverSurface, hoverSurfaceRaised } from '@/frame/layout/webStyles';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { SEARCH_LABEL, useOpenSearch } from '@/frame/widgets/SearchButton';
-
-import { avatarInitial, avatarName } from './avatarText';
 
 export const SIGN_IN_PATH = '/(auth)/sign-in';
 export const PROFILE_PATH = '/profile';

@@ -1,4 +1,4 @@
-import { avatarInitial, avatarName } from './avatarText';
+import { avatarInitial, avatarName } from '@/account';
 import { railWidthFor } from './railWidth';
 import { isSearchShortcut } from './searchShortcut';
 

@@ -1,0 +1,148 @@
+// "Today's Brief": the day's cards, stacked on the phone and in a grid on wide layouts.
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { haptics } from '@/frame/cues';
+import { track } from '@/frame/events';
+import { useShell } from '@/frame/layout';
+import { webPressable } from '@/frame/layout/webStyles';
+import { colors, layout, radii, shadows, spacing, typeScale } from '@/frame/tokens';
+
+import type { BriefCard } from '../brief/buildBrief';
+
+import { BRIEF_ACTION, briefCardHref } from './briefRoutes';
+import { EmberPill } from './EmberPill';
+
+const CARD_HEIGHT = { compact: 216, medium: 240, expanded: 260 } as const;
+const IMAGE_FADE_MS = 250;
+const PRESSED_OPACITY = 0.92;
+const DOT = 8;
+const DOT_DIM = 0.35;
+const DOT_HALF_MS = 900;
+const GRID_COLUMNS = { medium: 1, expanded: 2 } as const;
+
+export function BriefStack({ cards }: { cards: readonly BriefCard[] }) {
+  const { breakpoint, contentWidth } = useShell();
+  if (cards.length === 0) return null;
+  if (breakpoint === 'compact' || cards.length === 1) {
+    return (
+      <View style={styles.stack}>
+        {cards.map((card) => (
+          <BriefCardView key={card.id} card={card} />
+        ))}
+      </View>
+    );
+  }
+  const columns = GRID_COLUMNS[breakpoint];
+  const cell = Math.floor((contentWidth - layout.gridGap * (columns - 1)) / columns);
+  return (
+    <View style={[styles.stack, styles.grid]}>
+      {cards.map((card) => (
+        <View key={card.id} style={{ width: cell }}>
+          <BriefCardView card={card} fillWidth />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function BriefCardView({ card, fillWidth = false }: { card: BriefCard; fillWidth?: boolean }) {
+  const router = useRouter();
+  const { breakpoint } = useShell();
+  const action = BRIEF_ACTION[card.kind];
+  const open = () => {
+    haptics.surface();
+    track('brief_card_open', { kind: card.kind, id: card.id });
+    router.push(briefCardHref(card));
+  };
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${card.kicker}: ${card.title}. ${action}`}
+      onPress={open}
+      style={({ pressed }) => [
+        styles.card,
+        { height: CARD_HEIGHT[breakpoint] },
+        fillWidth && styles.fill,
+        webPressable,
+        pressed && { opacity: PRESSED_OPACITY },
+      ]}
+    >
+      {card.imageUrl ? (
+        <Image
+          source={{ uri: card.imageUrl }}
+          contentFit="cover"
+          transition={IMAGE_FADE_MS}
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View style={styles.scrim} />
+      <View style={styles.body}>
+        <View style={styles.kickerRow}>
+          {card.kind === 'live-session' ? <LiveDot /> : null}
+          <Text style={styles.kicker} numberOfLines={1}>
+            {card.kicker}
+          </Text>
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {card.title}
+        </Text>
+        {card.subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={2}>
+            {card.subtitle}
+          </Text>
+        ) : null}
+        <EmberPill label={action} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** An ember dot that breathes while a session is live; steady under reduced motion. */
+export function LiveDot() {
+  const reduced = useReducedMotion();
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    if (reduced) return;
+    opacity.value = withRepeat(
+      withSequence(withTiming(DOT_DIM, { duration: DOT_HALF_MS }), withTiming(1, { duration: DOT_HALF_MS })),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(opacity);
+  }, [reduced, opacity]);
+  const pulse = useAnimatedStyle(() => ({ opacity: reduced ? 1 : opacity.value }));
+  return <Animated.View style={[styles.dot, pulse]} testID="live-dot" />;
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: spacing.md, paddingHorizontal: spacing.lg, marginBottom: spacing.xl },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: layout.gridGap },
+  card: {
+    borderRadius: radii.card,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+    justifyContent: 'flex-end',
+    ...shadows.card,
+  },
+  fill: { width: '100%' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
+  body: { padding: spacing.lg, gap: spacing.xs },
+  kickerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  kicker: { ...typeScale.micro, color: colors.ember },
+  title: { ...typeScale.heading },
+  subtitle: { ...typeScale.caption, color: colors.textSecondary },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.ember },
+});
