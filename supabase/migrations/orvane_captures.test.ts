@@ -170,4 +170,21 @@ describe('unpublished catalogue rows', () => {
       await server.service().from('orvane_programs').update({ published: true }).eq('id', PROGRAM);
     }
   });
+
+  test('the service role may still point a capture at any programme', async () => {
+    const saved = await bo.client
+      .from(TABLE)
+      .insert({ kind: 'note', note: 'moved by an operator', program_id: PROGRAM })
+      .select('id')
+      .single();
+    expect(saved.error).toBeNull();
+    const moved = await server
+      .service()
+      .from(TABLE)
+      .update({ program_id: HIDDEN.program })
+      .eq('id', saved.data!.id)
+      .select('program_id');
+    expect(moved.error).toBeNull();
+    expect(moved.data).toEqual([{ program_id: HIDDEN.program }]);
+  });
 });
