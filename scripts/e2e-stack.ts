@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { startServer } from '../server/index';
 import { e2eBackendFile } from '../e2e/backend';
 import { serveWeb } from './serve-web';
-
+import { assertExportHolds } from './webExport';
 
 function flag(args: string[], name: string, fallback: string): string {
   const i = args.indexOf(name);
@@ -19,16 +19,16 @@ async function main() {
   // One folder per port, so two stacks on one machine never overwrite each other's export.
   const outDir = `.data/e2e-web-${webPort}`;
   const backend = await startServer({ port: apiPort, dataDir: null });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const settings = {
+    EXPO_PUBLIC_SUPABASE_URL: backend.url,
+    EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.keys.anonKey,
+  };
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_SUPABASE_URL: backend.url,
-      EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.keys.anonKey,
-    },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
   });
+  // Fail here, not in the first journey: a build that talks to another backend fails every journey obscurely.
+  assertExportHolds(outDir, settings);
   // The journeys read this to act as the service role (seed a user, read the outbox).
   mkdirSync('.data', { recursive: true });
   writeFileSync(e2eBackendFile(apiPort), JSON.stringify({ url: backend.url, ...backend.keys }));

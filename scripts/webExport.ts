@@ -1,0 +1,38 @@
+// Reading a static web export: its JavaScript files, the ones its page loads first, and the settings it holds.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const JS_DIR = join('_expo', 'static', 'js');
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+/** Every JavaScript file of the export in dir. */
+export function exportJsFiles(dir: string): string[] {
+  return walk(join(dir, JS_DIR)).filter((file) => file.endsWith('.js'));
+}
+
+/** The JavaScript files the export's index.html names: what a visit to "/" loads before any route's own chunk. */
+export function firstLoadFiles(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => join(dir, match[1]));
+}
+
+/**
+ * Throws unless the export in dir holds each of the given settings' values: a build that reused transforms made
+ * under other settings would talk to another backend.
+ */
+export function assertExportHolds(dir: string, settings: Record<string, string>): void {
+  const sources = exportJsFiles(dir).map((file) => readFileSync(file, 'utf8'));
+  const missing = Object.entries(settings).filter(
+    ([, value]) => !sources.some((source) => source.includes(value)),
+  );
+  if (missing.length > 0) {
+    const names = missing.map(([name, value]) => `${name} (${value})`).join(', ');
+    throw new Error(`The web export in ${dir} does not hold the settings it was built with: ${names}`);
+  }
+}
