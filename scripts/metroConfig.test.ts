@@ -3,7 +3,7 @@ type MetroConfig = { cacheVersion: string };
 
 function cacheVersionUnder(env: Record<string, string>): string {
   const saved = process.env;
-  process.env = { ...env };
+  process.env = { ...env } as NodeJS.ProcessEnv;
   try {
     let config: MetroConfig | undefined;
     jest.isolateModules(() => {

@@ -1,4 +1,6 @@
-// Reading a static web export: its JavaScript files, the ones its page loads first, and the settings it holds.
+// Building a static web export for one backend, and reading it: its JavaScript files, the ones its page loads
+// first, and the settings it holds.
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -35,4 +37,16 @@ export function assertExportHolds(dir: string, settings: Record<string, string>)
     const names = missing.map(([name, value]) => `${name} (${value})`).join(', ');
     throw new Error(`The web export in ${dir} does not hold the settings it was built with: ${names}`);
   }
+}
+
+export type PublicSettings = { EXPO_PUBLIC_SUPABASE_URL: string; EXPO_PUBLIC_SUPABASE_ANON_KEY: string };
+
+/** Builds the web export into outDir for the given backend, and checks that the bundle holds it. */
+export function exportWeb(outDir: string, settings: PublicSettings, extraArgs: string[] = []): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
+  });
+  // Fail here, not later: a build that talks to another backend fails every page obscurely.
+  assertExportHolds(outDir, settings);
 }
