@@ -13,4 +13,16 @@ module.exports = defineConfig([
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-raw-text': ['error', { skip: ['Text'] }] },
   },
+  {
+    // The package root bundles every icon family's glyph map into the first page load.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/Ionicons.' }],
+        },
+      ],
+    },
+  },
 ]);
