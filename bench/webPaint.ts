@@ -3,6 +3,7 @@
 // fresh browser context (no cache, no stored queries); the median of 5 is printed with every run.
 import { chromium, type Browser } from '@playwright/test';
 import { createClient } from '@supabase/supabase-js';
+import WebSocket from 'ws';
 
 import { CHROMIUM_ARGS, CHROMIUM_PATH, PHONE_VIEWPORT } from '../e2e/chromium';
 import { serveWeb } from '../scripts/serve-web';
@@ -23,23 +24,29 @@ type Probe = { lcp: number; settled: number | null };
 type Load = { lcp: number; settled: number | null };
 type PageCase = { label: string; path: string; storage: Record<string, string>; settledTexts?: string[] };
 
-/** Runs in the page before its scripts: records the latest LCP entry, and when all the texts first show. */
-function installProbe(texts: string[]): void {
-  const probe: Probe = { lcp: 0, settled: null };
-  (window as unknown as { __paintProbe: Probe }).__paintProbe = probe;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  if (texts.length === 0) return;
-  const check = () => {
-    const text = document.body?.textContent ?? '';
-    if (probe.settled === null && texts.every((t) => text.includes(t))) {
-      probe.settled = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+/**
+ * Runs in the page before its scripts: records the latest LCP entry, and when all the texts first show. A string,
+ * not a function: tsx would wrap a function's inner names in a helper the page does not have.
+ */
+function probeScript(texts: string[]): string {
+  return `(() => {
+    const probe = { lcp: 0, settled: null };
+    window.__paintProbe = probe;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    const texts = ${JSON.stringify(texts)};
+    if (texts.length === 0) return;
+    const observer = new MutationObserver(() => {
+      const text = document.body ? document.body.textContent : '';
+      if (probe.settled === null && texts.every((t) => text.includes(t))) {
+        probe.settled = performance.now();
+        observer.disconnect();
+      }
+    });
+    // The document itself: the script runs before the page has an <html> element.
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
 }
 
 async function coldLoad(browser: Browser, origin: string, page: PageCase): Promise<Load> {
@@ -48,7 +55,7 @@ async function coldLoad(browser: Browser, origin: string, page: PageCase): Promi
     await context.addInitScript((items: Record<string, string>) => {
       for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
     }, page.storage);
-    await context.addInitScript(installProbe, page.settledTexts ?? []);
+    await context.addInitScript({ content: probeScript(page.settledTexts ?? []) });
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -84,7 +91,9 @@ async function signedInWithSession(
 ): Promise<Record<string, string>> {
   const email = 'bench-paint@example.test';
   const password = 'bench-paint-pass-1';
-  const admin = createClient(url, serviceKey, { auth: { persistSession: false } });
+  // Node 20 has no global WebSocket; ws implements the same interface.
+  const realtime = { transport: WebSocket as unknown as typeof globalThis.WebSocket };
+  const admin = createClient(url, serviceKey, { auth: { persistSession: false }, realtime });
   const created = await admin.auth.admin.createUser({ email, password, email_confirm: true });
   if (created.error) throw created.error;
   // The app's own client would store the session under this key and shape: let the same library write it.
@@ -94,20 +103,18 @@ async function signedInWithSession(
     setItem: (key: string, value: string) => void (stored[key] = value),
     removeItem: (key: string) => void delete stored[key],
   };
-  const user = createClient(url, anonKey, { auth: { storage, autoRefreshToken: false } });
+  const user = createClient(url, anonKey, { auth: { storage, autoRefreshToken: false }, realtime });
   const signedIn = await user.auth.signInWithPassword({ email, password });
   if (signedIn.error) throw signedIn.error;
-  const { error } = await user
-    .from('orvane_sync_sessions')
-    .upsert(
-      {
-        program_id: PROGRAM_ID,
-        position_s: SESSION_AT_S,
-        state: 'paused',
-        updated_at: new Date().toISOString(),
-      },
-      { onConflict: 'user_id' },
-    );
+  const { error } = await user.from('orvane_sync_sessions').upsert(
+    {
+      program_id: PROGRAM_ID,
+      position_s: SESSION_AT_S,
+      state: 'paused',
+      updated_at: new Date().toISOString(),
+    },
+    { onConflict: 'user_id' },
+  );
   if (error) throw error;
   return stored;
 }
