@@ -39,13 +39,24 @@ export function assertExportHolds(dir: string, settings: Record<string, string>)
   }
 }
 
+/**
+ * How every web export is built (npm run export:web says the same): offline, non-interactive, and with the
+ * bundler's tree shaking, which drops the exports no module imports (most of the animation library's presets).
+ */
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export type PublicSettings = { EXPO_PUBLIC_SUPABASE_URL: string; EXPO_PUBLIC_SUPABASE_ANON_KEY: string };
 
 /** Builds the web export into outDir for the given backend, and checks that the bundle holds it. */
 export function exportWeb(outDir: string, settings: PublicSettings, extraArgs: string[] = []): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
+    env: { ...process.env, ...EXPORT_ENV, ...settings },
   });
   // Fail here, not later: a build that talks to another backend fails every page obscurely.
   assertExportHolds(outDir, settings);
