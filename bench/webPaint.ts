@@ -21,7 +21,6 @@ const LCP_QUIET_MS = 1500;
 const LOAD_TIMEOUT_MS = 30_000;
 
 type Probe = { lcp: number; settled: number | null };
-type Load = { lcp: number; settled: number | null };
 type PageCase = { label: string; path: string; storage: Record<string, string>; settledTexts?: string[] };
 
 /**
@@ -49,7 +48,7 @@ function probeScript(texts: string[]): string {
   })();`;
 }
 
-async function coldLoad(browser: Browser, origin: string, page: PageCase): Promise<Load> {
+async function coldLoad(browser: Browser, origin: string, page: PageCase): Promise<Probe> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
   try {
     await context.addInitScript((items: Record<string, string>) => {
@@ -141,7 +140,7 @@ export async function webPaint(): Promise<void> {
       `Largest Contentful Paint, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads:`,
     );
     for (const page of pages) {
-      const loads: Load[] = [];
+      const loads: Probe[] = [];
       for (let i = 0; i < RUNS; i++) loads.push(await coldLoad(browser, origin, page));
       const lcps = loads.map((load) => load.lcp);
       let line = `  ${page.label.padEnd(16)} LCP ${ms(median(lcps)).padStart(8)}  (${lcps.map(ms).join(', ')})`;
