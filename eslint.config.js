@@ -1,7 +1,56 @@
-// Expo's rules, plus a guard against strings outside <Text>: they render on the web but crash on the phone.
+// Expo's rules, plus a guard against strings outside <Text>: they render on the web but crash on the phone,
+// and the layers of the app: imports run only downward, and an area reaches another only through its index.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+
+// The areas from the bottom up: each may use the ones before it, through their index.ts (and, in tests, their
+// testing kit); the ones after it reach its screens only through slots the shell fills.
+const AREAS = ['account', 'map', 'catalogue', 'sync', 'captures', 'places'];
+const PUBLIC_FACE = ['./index.ts', './testing'];
+
+function areaZones() {
+  return AREAS.flatMap((area, rank) =>
+    AREAS.filter((other) => other !== area).map((other, _i, _all) => {
+      const isBelow = AREAS.indexOf(other) < rank;
+      return {
+        target: `./src/${area}`,
+        from: `./src/${other}`,
+        ...(isBelow ? { except: PUBLIC_FACE } : {}),
+        message: isBelow
+          ? `${area} reaches ${other} only through src/${other}/index.ts.`
+          : `${other} sits above ${area}: draw it through a slot that the shell fills.`,
+      };
+    }),
+  );
+}
+
+const layerZones = [
+  {
+    target: './src/backend',
+    from: './src',
+    except: ['./backend'],
+    message: 'The backend client imports nothing of the app.',
+  },
+  {
+    target: './src/frame',
+    from: ['./src/app', './src/shell', ...AREAS.map((area) => `./src/${area}`)],
+    message: 'The kit imports no area and no shell.',
+  },
+  {
+    target: AREAS.map((area) => `./src/${area}`),
+    from: ['./src/app', './src/shell'],
+    message: 'Areas sit below the shell and the routes.',
+  },
+  { target: './src/shell', from: './src/app', message: 'The shell sits below the routes.' },
+  ...areaZones(),
+  {
+    target: ['./server', './supabase/functions'],
+    from: './src',
+    message: 'The backend never imports the app.',
+  },
+  { target: './src', from: './server', message: 'The app never imports the local backend.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,6 +61,14 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-raw-text': ['error', { skip: ['Text'] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'supabase/functions/**/*.ts'],
+    settings: {
+      // The @/ alias comes from tsconfig.json; without this resolver the zones could not see through it.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // The package root bundles every icon family's glyph map into the first page load.

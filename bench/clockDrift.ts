@@ -1,6 +1,7 @@
 // Clock drift: the session clock run through a simulated 10 minutes in which every timer fires a little late
 // (as a busy UI thread makes it) and the app is suspended once, comparing each written position with the
-// wall-clock seconds since the start. Node only; printed by `npm run bench`.
+// wall-clock seconds since the start. The clock reads the simulation's time as its monotonic clock. Node only;
+// printed by `npm run bench`.
 import { act, createElement } from 'react';
 import TestRenderer from 'react-test-renderer';
 
@@ -55,11 +56,16 @@ function simulatedTime(seed: number) {
 
 export async function clockDrift(): Promise<void> {
   const time = simulatedTime(42);
-  const real = { setInterval: globalThis.setInterval, clearInterval: globalThis.clearInterval };
+  const real = {
+    setInterval: globalThis.setInterval,
+    clearInterval: globalThis.clearInterval,
+    now: Object.getOwnPropertyDescriptor(performance, 'now'),
+  };
   const writes: { wallS: number; positionS: number }[] = [];
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   globalThis.setInterval = time.setInterval as unknown as typeof globalThis.setInterval;
   globalThis.clearInterval = time.clear as unknown as typeof globalThis.clearInterval;
+  Object.defineProperty(performance, 'now', { value: time.now, configurable: true, writable: true });
   try {
     function Host() {
       useSessionClock({
@@ -79,6 +85,8 @@ export async function clockDrift(): Promise<void> {
   } finally {
     globalThis.setInterval = real.setInterval;
     globalThis.clearInterval = real.clearInterval;
+    if (real.now) Object.defineProperty(performance, 'now', real.now);
+    else delete (performance as { now?: unknown }).now;
   }
 
   const drift = writes.map((w) => w.wallS - w.positionS);

@@ -5,7 +5,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { startTestServer } from '../server/testing';
 import { followAction } from '../src/sync/followRule';
-import type { SyncSessionRecord } from '../src/sync/records';
+import type { SyncSessionRecord } from '../src/sync/data/records';
 
 const WRITES = 200;
 

@@ -2,19 +2,18 @@
 // save button calls, against a fresh local backend with the demo catalogue. For each save it times the optimistic
 // row reaching the query cache, the write settling and the refreshed list holding the stored row, and counts the
 // requests that reach the backend while the saved map and the library's first page are on show.
+// Taken statically, so this file and the captures module share one copy of the query library.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-
-// Taken statically, so this file and the captures module share one copy of the query library.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createElement } from 'react';
 import TestRenderer from 'react-test-renderer';
 
 import { startTestServer } from '../server/testing';
-import type { EntityRecord, EntityType } from '../src/catalogue/records';
-import type { CapturePages } from '../src/captures/cache';
+import type { CapturePages } from '../src/captures/data/cache';
 import type { ToggleCallbacks } from '../src/captures/data';
+import type { EntityRecord, EntityType } from '../src/catalogue/data/records';
 
 const SAVES = 50;
 const SAVED_TYPES: readonly EntityType[] = ['location', 'gear', 'tip', 'species', 'person'];
@@ -88,7 +87,7 @@ function requestMix(saves: Save[]): string {
 
 /** Ten of each kind of catalogue thing a save button keeps, with their rows for the optimistic capture. */
 async function catalogueTargets(service: ReturnType<Awaited<ReturnType<typeof startTestServer>>['service']>) {
-  const { entityTable } = await import('../src/catalogue/records');
+  const { entityTable } = await import('../src/catalogue/data/records');
   const perType = SAVES / SAVED_TYPES.length;
   const groups = await Promise.all(
     SAVED_TYPES.map(async (type) => {
@@ -109,12 +108,12 @@ export async function saveLatency(): Promise<void> {
   globalThis.WebSocket ??= (await import('ws')).default as unknown as typeof WebSocket;
   const requests = recordRequests();
   let renderer: TestRenderer.ReactTestRenderer | null = null;
-  const { supabase } = await import('../src/account/supabase');
+  const { supabase } = await import('../src/backend/client');
   try {
     const { AuthProvider, useAuth } = await import('../src/account/AuthProvider');
-    const { createAppQueryClient } = await import('../src/frame/root/queryCache');
+    const { createAppQueryClient } = await import('../src/frame/queryCache');
     const { useCaptures, useToggleSaveEntity } = await import('../src/captures/data');
-    const { captureKeys } = await import('../src/captures/keys');
+    const { captureKeys } = await import('../src/captures/data/keys');
 
     const targets = await catalogueTargets(server.service());
     const user = await server.newUser();

@@ -142,23 +142,6 @@ export async function deleteObjects(tx: Queryable, bucket: string, names: string
   return rows;
 }
 
-export async function renameObject(
-  tx: Queryable,
-  bucket: string,
-  from: string,
-  toBucket: string,
-  to: string,
-): Promise<ObjectRow | null> {
-  const { rows } = await tx
-    .query<ObjectRow>(
-      `update storage.objects set bucket_id = $3, name = $4, updated_at = now()
-       where bucket_id = $1 and name = $2 returning ${OBJECT_COLUMNS}`,
-      [bucket, from, toBucket, to],
-    )
-    .catch(rethrowAsStorageError);
-  return rows[0] ?? null;
-}
-
 /** Maps database refusals to the storage service's errors; anything unexpected stays a 500. */
 export function rethrowAsStorageError(error: unknown): never {
   if (error instanceof HttpError) throw error;

@@ -12,9 +12,10 @@ import {
   type ReactNode,
 } from 'react';
 
+import { supabase } from '@/backend';
+
 import { createSessionFromUrl } from './linkSignIn';
-import { ensureProfile, fetchProfile, type ProfileRecord } from './profile';
-import { supabase } from './supabase';
+import { ensureProfile, fetchProfile, type ProfileRecord } from './data/profile';
 
 export type AuthResult = { error: string | null };
 

@@ -1,10 +1,11 @@
 // The sign-in screen against the local backend: its three ways in, its checks, and leaving once signed in.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { supabase } from '@/backend';
 
 import { SignInScreen } from './SignInScreen';
-import { supabase } from './supabase';
-import { PASSWORD, newEmail, newUser, outbox, renderAccountRoutes, signInAs } from './testing/harness';
+import { newEmail, newUser, outbox, PASSWORD, renderAccountRoutes, signInAs } from './testing/harness';
 
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -9,7 +9,7 @@ import { colors, spacing, typeScale } from '@/frame/tokens';
 import { AuthButton, AuthField, ErrorBanner, InfoBanner, friendlyAuthError } from './authKit';
 import { useAuth } from './AuthProvider';
 import { AuthFormFrame } from './AuthFormFrame';
-import { sendMagicLink, sendPasswordReset, type RequestResult } from './authRequests';
+import { sendMagicLink, sendPasswordReset, type RequestResult } from './data/authRequests';
 import { useBusyLatch } from './useBusyLatch';
 import { useCloseScreen } from './useCloseScreen';
 

@@ -1,11 +1,12 @@
 // The sign-up screen against the local backend: its checks, a clean join, a duplicate address and a username
 // that someone else holds.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { supabase } from '@/backend';
 
 import { USERNAME_RULE_TEXT } from './rules';
 import { SignUpScreen } from './SignUpScreen';
-import { supabase } from './supabase';
 import { newEmail, newUser, newUsername, profileRow, renderAccountRoutes } from './testing/harness';
 
 afterEach(async () => {

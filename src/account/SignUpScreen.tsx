@@ -6,7 +6,7 @@ import type { TextInput } from 'react-native';
 import { AuthButton, AuthField, ErrorBanner, InfoBanner, friendlyAuthError } from './authKit';
 import { useAuth } from './AuthProvider';
 import { AuthFormFrame } from './AuthFormFrame';
-import { registerAccount, writeNewProfile } from './authRequests';
+import { registerAccount, writeNewProfile } from './data/authRequests';
 import { SHORT_PASSWORD_TEXT, USERNAME_RULE_TEXT, isPasswordLongEnough, validUsername } from './rules';
 import { EMAIL_PLACEHOLDER } from './SignInScreen';
 import { useBusyLatch } from './useBusyLatch';

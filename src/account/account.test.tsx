@@ -4,10 +4,11 @@ import { createClient } from '@supabase/supabase-js';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { supabase } from '@/backend';
+
 import { AuthProvider, useAuth } from './AuthProvider';
-import { LINK_WOULD_REPLACE_SESSION, authRedirectUrl, createSessionFromUrl } from './linkSignIn';
-import { ensureProfile } from './profile';
-import { supabase } from './supabase';
+import { authRedirectUrl, createSessionFromUrl, LINK_WOULD_REPLACE_SESSION } from './linkSignIn';
+import { ensureProfile } from './data/profile';
 
 const URL = process.env.EXPO_PUBLIC_SUPABASE_URL!;
 const PASSWORD = 'test-password-1';

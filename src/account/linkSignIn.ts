@@ -1,7 +1,8 @@
 import * as Linking from 'expo-linking';
 
+import { supabase } from '@/backend';
+
 import { isAuthReturnLink, linkSignInOf, parseUrlParams } from './linkParams';
-import { supabase } from './supabase';
 
 export const LINK_WOULD_REPLACE_SESSION =
   'This sign-in link was not used because an account is already signed in on this device.';

@@ -1,1 +1,1 @@
-export { RootLayout as default } from '@/frame/root/RootLayout';
+export { RootLayout as default } from '@/shell/RootLayout';

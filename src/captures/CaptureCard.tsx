@@ -7,7 +7,7 @@ import { colors, radii, spacing } from '@/frame/tokens';
 
 import { CapturePicture } from './CapturePicture';
 import { presentCapture } from './presentation';
-import type { HydratedCapture } from './records';
+import type { HydratedCapture } from './data/records';
 
 const DEFAULT_WIDTH = 160;
 const COVER_ASPECT = 1.5;

@@ -3,9 +3,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider } from '@/account/AuthProvider';
-import { supabase } from '@/account/supabase';
+import { AuthProvider } from '@/account';
 import { testQueryClient } from '@/account/testing/harness';
+import { supabase } from '@/backend';
 
 import { useCapturesBucketed } from './data';
 import { insertCaptures, insertGearCapture, signedInUser } from './testing';

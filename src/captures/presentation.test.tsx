@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { CaptureCard } from './CaptureCard';
 import { presentCapture } from './presentation';
-import type { HydratedCapture } from './records';
+import type { HydratedCapture } from './data/records';
 
 const base: HydratedCapture = {
   id: 'c1',

@@ -1,18 +1,18 @@
 // What every tile, card and row shows for a capture: kind label, title, subtitle, picture and destination.
 import type { Href } from 'expo-router';
 
-import { entityHref } from '@/catalogue/labels';
-import type {
-  EntityRecord,
-  GearRecord,
-  LocationRecord,
-  MomentRecord,
-  PersonRecord,
-  SpeciesRecord,
-  TipRecord,
-} from '@/catalogue/records';
+import {
+  entityHref,
+  type EntityRecord,
+  type GearRecord,
+  type LocationRecord,
+  type MomentRecord,
+  type PersonRecord,
+  type SpeciesRecord,
+  type TipRecord,
+} from '@/catalogue';
 
-import type { CaptureKind, HydratedCapture } from './records';
+import type { CaptureKind, HydratedCapture } from './data/records';
 
 export type EntityPresentation = {
   kindLabel: string;

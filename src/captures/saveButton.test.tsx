@@ -4,14 +4,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { AuthProvider, useAuth } from '@/account/AuthProvider';
-import { supabase } from '@/account/supabase';
+import { AuthProvider, useAuth } from '@/account';
 import { testQueryClient } from '@/account/testing/harness';
+import { supabase } from '@/backend';
 
 import { campBadgeCount, resetCampBadge } from './captureArc';
-import { ProgramSaveButton } from './programSaveButton';
-import { BUSINESS_REFUSED, SAVE_FAILED } from './records';
-import { SaveButton } from './saveButton';
+import { ProgramSaveButton } from './ProgramSaveButton';
+import { BUSINESS_REFUSED, SAVE_FAILED } from './data/records';
+import { SaveButton } from './SaveButton';
 import {
   admin,
   holdCaptureWrites,

@@ -4,8 +4,8 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { track } from '@/frame/events';
 
 import { BrowseScreen } from './BrowseScreen';
+import { watchRequests } from './testing/fixture';
 import { freshClient, mountRoutes, stub } from './testing/routeMount';
-import { watchRequests } from './testFixture';
 
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 

@@ -4,9 +4,9 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'node:crypto';
 import type { ReactNode } from 'react';
 
-import { createAppQueryClient, shouldPersistQuery } from '@/frame/root/queryCache';
+import { createAppQueryClient, shouldPersistQuery } from '@/frame/queryCache';
 
-import { ATTRIBUTES_UNAVAILABLE_WARNING, useEntityAttributes } from './attributes/useEntityAttributes';
+import { ATTRIBUTES_UNAVAILABLE_WARNING, useEntityAttributes } from './data/entityAttributes';
 import {
   entityAttributeKeys,
   fetchBusinessLocations,
@@ -18,7 +18,7 @@ import {
   useLocation,
   useSportEntityIds,
 } from './data';
-import { insertFixture, newFixtureIds, operator, removeFixture, watchRequests } from './testFixture';
+import { insertFixture, newFixtureIds, operator, removeFixture, watchRequests } from './testing/fixture';
 
 const ids = newFixtureIds();
 let watch: ReturnType<typeof watchRequests> | undefined;

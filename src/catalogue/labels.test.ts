@@ -1,5 +1,5 @@
 import { categoryLabel, entityCardText, entityHref, momentKindLabel, programTypeLabel } from './labels';
-import type { EntityRecordOf, EntityType } from './records';
+import type { EntityRecordOf, EntityType } from './data/records';
 
 describe('entityHref', () => {
   test.each([

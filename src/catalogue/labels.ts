@@ -9,7 +9,7 @@ import {
   type EntityType,
   type MomentKind,
   type ProgramType,
-} from './records';
+} from './data/records';
 
 export const entityTypeLabels: Readonly<Record<EntityType, string>> = {
   location: 'Location',

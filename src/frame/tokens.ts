@@ -25,13 +25,9 @@ export const colors = {
   tabBar: '#12160F',
   glassFallback: 'rgba(16, 20, 14, 0.92)',
   glassHairline: 'rgba(143, 169, 143, 0.28)',
-  // Reserved for translucent chrome; nothing draws with it yet.
-  glassTint: 'rgba(15, 18, 16, 0.55)',
   // Same value as textMuted today, but a separate decision: change them separately.
   tabInactive: '#848B81',
 } as const;
-
-export type ColorToken = keyof typeof colors;
 
 /** The built-in sports, in their fixed order. */
 export const sports = ['fishing', 'mtb', 'snow', 'hunt', 'climb', 'surf', 'overland', 'run'] as const;

@@ -1,5 +1,4 @@
-// The map entry: the one way other parts of the app reach the map. The layer catalogue query
-// (`@/map/data`) and the small map (`@/map/MiniMap`) are imported from their own files.
+// The map entry: the one way other parts of the app reach the map.
 export { MapSurface } from './surface/MapSurface';
 export { MapFallback } from './surface/MapFallback';
 export { mapbox, mapboxAvailable } from './seam/seam';
@@ -27,3 +26,6 @@ export type {
   OrnamentInset,
 } from './types';
 export type { BasemapChoice, MapLayer, RasterEntry } from './layers';
+export { MiniMap, type MiniMapPlace } from './MiniMap';
+export { mapLayerKeys, useMapLayers } from './data';
+export { FALLBACK_MAP_LAYERS, layerBySlug, layersForSport, partitionLayers } from './layers';

@@ -1,16 +1,15 @@
 // The Places tab at its route over the local backend, tuned to a sport only this file's fixture carries, so the
 // sheet lists exactly the fixture's places. No map SDK runs here, so the map is its list of pins.
+import * as Location from 'expo-location';
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen } from 'expo-router/testing-library';
-import * as Location from 'expo-location';
-import { useEffect } from 'react';
-
+import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { eventually, SLOW } from '@/catalogue/testing/screenHarness';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { useSportTheme } from '@/frame/sports';
-import { eventually, SLOW } from '@/catalogue/screens/screenHarness';
-import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 
 import { PlacesScreen } from './PlacesScreen';
 import { insertPlacesFixture, newPlacesFixture, removePlacesFixture } from './testFixture';

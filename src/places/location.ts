@@ -2,7 +2,7 @@
 // one-time centring only looks at a permission already given.
 import * as Location from 'expo-location';
 
-import type { LngLat } from '@/map/types';
+import type { LngLat } from '@/map';
 
 export type LocateResult =
   { status: 'found'; position: LngLat } | { status: 'denied' } | { status: 'failed' };

@@ -1,4 +1,4 @@
-import type { BusinessRecord, LocationRecord } from '@/catalogue/records';
+import type { BusinessRecord, LocationRecord } from '@/catalogue';
 import { colors } from '@/frame/tokens';
 
 import { buildPlaceItems, type PlaceSources } from './data';

@@ -1,16 +1,12 @@
 // The one record that stands for any place of the Places tab, how each source row becomes one, and the pure
 // rules over lists of them: pins, bounds, ranking by distance, sections and the distance text.
-import { categoryLabel } from '@/catalogue/labels';
-import type { BusinessRecord, LocationRecord } from '@/catalogue/records';
+import { categoryLabel, type BusinessRecord, type LocationRecord } from '@/catalogue';
 import { colors } from '@/frame/tokens';
-import { boundsForCoords, haversineKm } from '@/map/geo';
-import type { LngLat, MapBounds, MapPin } from '@/map/types';
+import { boundsForCoords, haversineKm, type LngLat, type MapBounds, type MapPin } from '@/map';
 
 import { SPOT_PRIVACY_LABELS, type PlaceSpot } from './spots';
 
 export { SPOT_PRIVACY_LABELS };
-
-export type PlaceKind = 'location' | 'business' | 'spot';
 
 type PlaceBase = {
   key: string;

@@ -1,6 +1,6 @@
-// The user's own spots and the spots granted to the user, as the Places tab reads them. The spots area that
-// stores them is not part of the app yet, so both reads stand empty here: Places shows no spot until that area
-// supplies `usePlaceSpots`, and everything downstream (items, pins, sections, kickers) already handles them.
+// The user's own spots and the spots granted to the user, as the Places tab reads them. No area stores spots,
+// so both reads are empty and Places shows none; everything downstream (items, pins, sections, kickers) handles
+// them when `usePlaceSpots` returns some.
 
 export type PrivacyTier = 'exact' | 'fuzzed' | 'region' | 'vault';
 

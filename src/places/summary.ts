@@ -1,7 +1,6 @@
 // The texts of the sheet's summary header and what the list holds at each detent.
 import type { SportEntry } from '@/frame/sports';
-import { boundsContain } from '@/map/geo';
-import type { LngLat, MapBounds } from '@/map/types';
+import { boundsContain, type LngLat, type MapBounds } from '@/map';
 
 import {
   positionOf,

@@ -2,7 +2,7 @@
 // service role and removed after.
 import { randomUUID } from 'node:crypto';
 
-import { operator } from '@/catalogue/testFixture';
+import { operator } from '@/catalogue/testing/fixture';
 
 async function must<T extends { error: unknown }>(answer: PromiseLike<T>): Promise<T> {
   const result = await answer;

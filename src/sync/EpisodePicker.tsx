@@ -4,8 +4,7 @@ import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
-import { useProgramEpisodes, type EpisodeRecord, type ProgramRecord } from '@/catalogue/data';
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode, useProgramEpisodes, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale, webColors } from '@/frame/tokens';
@@ -14,7 +13,10 @@ import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 import { episodeLabel } from './episodeLabel';
 import { staggeredEntrance } from './motion';
 
-type Props = { program: Pick<ProgramRecord, 'id' | 'title'>; onPick: (episode: EpisodeRecord | null) => void };
+type Props = {
+  program: Pick<ProgramRecord, 'id' | 'title'>;
+  onPick: (episode: EpisodeRecord | null) => void;
+};
 type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 const TV_ICON = '\u{1F4FA}';
@@ -65,7 +67,12 @@ export function EpisodePicker({ program, onPick }: Props) {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
-            <EpisodeRow episode={item} index={index} onPick={onPick} highlighted={index === highlightedIndex} />
+            <EpisodeRow
+              episode={item}
+              index={index}
+              onPick={onPick}
+              highlighted={index === highlightedIndex}
+            />
           )}
         />
       )}
@@ -73,7 +80,12 @@ export function EpisodePicker({ program, onPick }: Props) {
   );
 }
 
-type RowProps = { episode: EpisodeRecord; index: number; onPick: (episode: EpisodeRecord) => void; highlighted?: boolean };
+type RowProps = {
+  episode: EpisodeRecord;
+  index: number;
+  onPick: (episode: EpisodeRecord) => void;
+  highlighted?: boolean;
+};
 
 function EpisodeRow({ episode, index, onPick, highlighted = false }: RowProps) {
   const reduced = useReducedMotion();
@@ -91,7 +103,12 @@ function EpisodeRow({ episode, index, onPick, highlighted = false }: RowProps) {
           pressed && styles.pressed,
         ]}
       >
-        <Image source={episode.hero_url ?? undefined} contentFit="cover" transition={THUMB_FADE_MS} style={styles.thumb} />
+        <Image
+          source={episode.hero_url ?? undefined}
+          contentFit="cover"
+          transition={THUMB_FADE_MS}
+          style={styles.thumb}
+        />
         <View style={styles.body}>
           <Text style={styles.label} numberOfLines={2}>
             {label}
@@ -101,7 +118,9 @@ function EpisodeRow({ episode, index, onPick, highlighted = false }: RowProps) {
               {episode.synopsis}
             </Text>
           ) : null}
-          {episode.duration_s != null ? <Text style={styles.duration}>{formatTimecode(episode.duration_s)}</Text> : null}
+          {episode.duration_s != null ? (
+            <Text style={styles.duration}>{formatTimecode(episode.duration_s)}</Text>
+          ) : null}
         </View>
         <Text style={styles.chevron}>{'\u203A'}</Text>
       </Pressable>

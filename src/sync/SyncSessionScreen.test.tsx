@@ -6,12 +6,12 @@ import { act, configure, fireEvent, renderRouter, screen, waitFor } from 'expo-r
 import type { ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { track } from '@/frame/events';
 import { SportThemeProvider } from '@/frame/sports';
 
 import { syncKeys } from './data';
-import type { SyncSessionRecord } from './records';
+import type { SyncSessionRecord } from './data/records';
 import { SyncSessionScreen } from './SyncSessionScreen';
 import {
   closeDevice,

@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
-import { useCloseScreen } from '@/account/useCloseScreen';
-import { useProgram, useProgramMoments, type EpisodeRecord, type ProgramRecord } from '@/catalogue/data';
+import { useAuth, useCloseScreen } from '@/account';
+import { useProgram, useProgramMoments, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
+import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { WebDialog } from '@/frame/layout';
@@ -13,7 +13,6 @@ import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
-import { showAlert } from '@/frame/alert';
 import { bootDecision, startSecond } from './boot';
 import { useMySyncSession, useUpsertSyncSession } from './data';
 import { deviceLabel } from './deviceLabel';
@@ -21,7 +20,7 @@ import { EpisodePicker } from './EpisodePicker';
 import { Ignition } from './Ignition';
 import { LiveSession } from './live/LiveSession';
 import { CampfireSonar } from './picker/CampfireSonar';
-import type { SyncSessionRecord } from './records';
+import type { SyncSessionRecord } from './data/records';
 import { isResumable, shownMoments } from './session';
 
 type Mode = 'boot' | 'picker' | 'episode' | 'ritual' | 'live';

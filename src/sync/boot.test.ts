@@ -1,7 +1,7 @@
-import type { EpisodeRecord, MomentRecord, ProgramDetail } from '@/catalogue/data';
+import type { EpisodeRecord, MomentRecord, ProgramDetail } from '@/catalogue';
 
 import { bootDecision, startSecond, type BootInput } from './boot';
-import type { SyncSessionRecord } from './records';
+import type { SyncSessionRecord } from './data/records';
 
 const NOW = Date.parse('2027-05-01T12:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();

@@ -1,7 +1,7 @@
 // The sync screen's start: resume a running session at the second where the film is now, or let the user pick.
-import type { EpisodeRecord, MomentRecord, ProgramDetail } from '@/catalogue/data';
+import type { EpisodeRecord, MomentRecord, ProgramDetail } from '@/catalogue';
 
-import type { SyncSessionRecord } from './records';
+import type { SyncSessionRecord } from './data/records';
 import { isResumable, isSessionOver, projectedSyncPosition, sessionDuration, shownMoments } from './session';
 
 export type BootInput = {
@@ -16,7 +16,13 @@ export type BootInput = {
 export type BootDecision =
   | { type: 'wait' }
   | { type: 'picker' }
-  | { type: 'live'; program: ProgramDetail; episode: EpisodeRecord | null; position: number; playing: boolean };
+  | {
+      type: 'live';
+      program: ProgramDetail;
+      episode: EpisodeRecord | null;
+      position: number;
+      playing: boolean;
+    };
 
 const WAIT: BootDecision = { type: 'wait' };
 const PICKER: BootDecision = { type: 'picker' };
@@ -43,7 +49,10 @@ export function bootDecision({ authLoading, signedIn, row, program, now }: BootI
 }
 
 /** A quarter of the way into a moment drawn at random from the candidates; 0 without any. */
-export function startSecond(candidates: readonly Pick<MomentRecord, 'start_s' | 'end_s'>[], random: () => number): number {
+export function startSecond(
+  candidates: readonly Pick<MomentRecord, 'start_s' | 'end_s'>[],
+  random: () => number,
+): number {
   if (candidates.length === 0) return 0;
   const index = Math.min(candidates.length - 1, Math.floor(random() * candidates.length));
   const moment = candidates[index];

@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { track } from '@/frame/events';
 
 import { BRIDGE_ORIGIN } from './bridgeOrigin';
-import { MAX_POSITION_S } from './records';
+import { MAX_POSITION_S } from './data/records';
 
 export { BRIDGE_ORIGIN, bridgeOrigin } from './bridgeOrigin';
 

@@ -4,15 +4,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { fetchProgram, type MomentRecord, type ProgramDetail, type ProgramRecord } from '@/catalogue/data';
+import { AuthProvider } from '@/account';
+import { fetchProgram, type MomentRecord, type ProgramDetail, type ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { SportThemeProvider } from '@/frame/sports';
 
-import { AuthProvider } from '@/account/AuthProvider';
-
 import { EpisodePicker } from './EpisodePicker';
 import { COMPLETION_MS, Ignition } from './Ignition';
-import { NowCard, NOTHING_TAGGED } from './now/NowCard';
+import { NOTHING_TAGGED, NowCard } from './now/NowCard';
 import { CampfireSonar } from './picker/CampfireSonar';
 import { Scrubber } from './scrubber/Scrubber';
 import { newQueryClient, seed } from './testing';

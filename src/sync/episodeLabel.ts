@@ -1,4 +1,4 @@
-import type { EpisodeRecord } from '@/catalogue/data';
+import type { EpisodeRecord } from '@/catalogue';
 
 type Labelled = Pick<EpisodeRecord, 'season' | 'episode_number' | 'title'>;
 

@@ -1,5 +1,5 @@
 import { followAction, type FollowAction, type LocalView } from './followRule';
-import type { SyncSessionRecord } from './records';
+import type { SyncSessionRecord } from './data/records';
 
 type Row = Pick<SyncSessionRecord, 'program_id' | 'episode_id' | 'position_s' | 'state'>;
 

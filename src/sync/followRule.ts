@@ -1,5 +1,5 @@
 // What a live view does with a row that arrives through the channel.
-import type { SyncSessionRecord } from './records';
+import type { SyncSessionRecord } from './data/records';
 
 /** Positions within this many seconds of the local clock are taken as the same second, not a seek. */
 export const FOLLOW_TOLERANCE_S = 4;

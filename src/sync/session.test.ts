@@ -1,7 +1,8 @@
-import type { MomentRecord } from '@/catalogue/data';
+import type { MomentRecord } from '@/catalogue';
 
 import {
   FALLBACK_DURATION_S,
+  filmLength,
   isSessionOver,
   projectedSyncPosition,
   sessionDuration,
@@ -32,8 +33,22 @@ describe('sessionDuration', () => {
   const moments = [moment('a', 10, 400, 'e1'), moment('b', 500, 5000, 'e2')];
   test.each([
     ['the episode’s own length first', { duration_s: 3000 }, { duration_s: 1400 }, moments, false, 1400],
-    ['the programme’s when the episode has none', { duration_s: 3000 }, { duration_s: null }, moments, false, 3000],
-    ['a stored 0 counts as missing', { duration_s: 0 }, { duration_s: 0 }, shownMoments(moments, 'e1'), false, 400],
+    [
+      'the programme’s when the episode has none',
+      { duration_s: 3000 },
+      { duration_s: null },
+      moments,
+      false,
+      3000,
+    ],
+    [
+      'a stored 0 counts as missing',
+      { duration_s: 0 },
+      { duration_s: 0 },
+      shownMoments(moments, 'e1'),
+      false,
+      400,
+    ],
     ['the latest end of the shown moments', { duration_s: null }, null, moments, false, 5000],
     ['nothing while the moments load and nothing is stored', { duration_s: null }, null, [], true, null],
     ['a stored length while the moments load', { duration_s: 3000 }, null, [], true, 3000],
@@ -49,15 +64,57 @@ describe('sessionDuration', () => {
   });
 });
 
+describe('filmLength', () => {
+  test.each([
+    ['a stored length first', 1400, 5000, 1400],
+    ['the latest moment’s end without one', null, 5000, 5000],
+    ['the fallback when the moments end at 0', null, 0, FALLBACK_DURATION_S],
+    ['the fallback with no length and no moments', null, null, FALLBACK_DURATION_S],
+  ] as const)('%s', (_label, stored, latestEnd, expected) => {
+    expect(filmLength(stored, latestEnd)).toBe(expected);
+  });
+});
+
 describe('isSessionOver', () => {
   test.each([
     ['ended', { state: 'ended', position_s: 0, updated_at: ago(0) }, 600, true],
-    ['playing and projected before the end', { state: 'playing', position_s: 500, updated_at: ago(60_000) }, 600, false],
-    ['playing and projected past the end', { state: 'playing', position_s: 500, updated_at: ago(100_000) }, 600, true],
-    ['left playing days ago', { state: 'playing', position_s: 10, updated_at: ago(3 * 86_400_000) }, 600, true],
+    [
+      'playing and projected before the end',
+      { state: 'playing', position_s: 500, updated_at: ago(60_000) },
+      600,
+      false,
+    ],
+    [
+      'playing and projected past the end',
+      { state: 'playing', position_s: 500, updated_at: ago(100_000) },
+      600,
+      true,
+    ],
+    [
+      'left playing days ago',
+      { state: 'playing', position_s: 10, updated_at: ago(3 * 86_400_000) },
+      600,
+      true,
+    ],
     ['paused at the end', { state: 'paused', position_s: 600, updated_at: ago(86_400_000) }, 600, false],
-    ['unknown length, under a day', { state: 'playing', position_s: 10, updated_at: ago(3_600_000) }, null, false],
-    ['unknown length, past a day', { state: 'playing', position_s: 10, updated_at: ago(86_400_000) }, null, true],
+    [
+      'no stored length and no moments, played past the fallback',
+      { state: 'playing', position_s: 10, updated_at: ago(3_600_000) },
+      filmLength(null, null),
+      true,
+    ],
+    [
+      'length not read, under a day',
+      { state: 'playing', position_s: 10, updated_at: ago(3_600_000) },
+      null,
+      false,
+    ],
+    [
+      'length not read, past a day',
+      { state: 'playing', position_s: 10, updated_at: ago(86_400_000) },
+      null,
+      true,
+    ],
   ] as const)('%s', (_label, row, duration, expected) => {
     expect(isSessionOver(row, duration, NOW)).toBe(expected);
   });

@@ -45,7 +45,10 @@ describe('ticks and stores', () => {
     seconds(1);
     expect(onPersist.mock.calls).toEqual([[10, true]]);
     seconds(10);
-    expect(onPersist.mock.calls).toEqual([[10, true], [20, true]]);
+    expect(onPersist.mock.calls).toEqual([
+      [10, true],
+      [20, true],
+    ]);
   });
 
   test('a seek after the fifth tick stores at once and postpones the next store to ten ticks after it', () => {
@@ -91,7 +94,10 @@ describe('ticks and stores', () => {
       clock().seek(50);
       clock().togglePlay();
     });
-    expect(onPersist.mock.calls).toEqual([[50, false], [50, true]]);
+    expect(onPersist.mock.calls).toEqual([
+      [50, false],
+      [50, true],
+    ]);
     expect(clock()).toMatchObject({ position: 50, playing: true });
   });
 
@@ -185,9 +191,102 @@ describe('the end of the film', () => {
     expect(clock().position).toBe(0);
     seconds(25);
     expect(clock()).toMatchObject({ position: 25, playing: true });
-    expect(onPersist.mock.calls).toEqual([[10, true], [20, true]]);
+    expect(onPersist.mock.calls).toEqual([
+      [10, true],
+      [20, true],
+    ]);
     act(() => clock().seek(12));
     expect(clock().position).toBe(0);
+  });
+});
+
+describe('keeping time with the wall clock', () => {
+  // Real time runs `ahead` of the timers: a suspension moves it on while no timer fires, and a late timer
+  // fires after its second is up.
+  let ahead = 0;
+  beforeEach(() => {
+    ahead = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => jest.now() + ahead);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  type Step = { ticks: number; lateMs?: number } | { suspendMs: number } | { op: 'pause' | 'play' };
+  const run = (steps: Step[], { seconds, clock }: ReturnType<typeof setup>) => {
+    for (const step of steps) {
+      if ('suspendMs' in step) ahead += step.suspendMs;
+      else if ('op' in step) act(() => clock()[step.op]());
+      else
+        for (let i = 0; i < step.ticks; i++) {
+          ahead += step.lateMs ?? 0;
+          seconds(1);
+        }
+    }
+  };
+
+  test.each<{
+    name: string;
+    start?: Props;
+    steps: Step[];
+    position: number;
+    playing?: boolean;
+    stores: unknown[];
+  }>([
+    {
+      name: 'a 4 s suspension is made good by the first tick after it',
+      steps: [{ ticks: 3 }, { suspendMs: 4000 }, { ticks: 1 }],
+      position: 8,
+      stores: [],
+    },
+    {
+      name: 'catching up past the tenth second stores once, and the next store is ten seconds later',
+      steps: [{ ticks: 7 }, { suspendMs: 4000 }, { ticks: 1 }, { ticks: 10 }],
+      position: 22,
+      stores: [
+        [12, true],
+        [22, true],
+      ],
+    },
+    {
+      name: 'a long suspension still stores once',
+      steps: [{ ticks: 2 }, { suspendMs: 25_000 }, { ticks: 1 }],
+      position: 28,
+      stores: [[28, true]],
+    },
+    {
+      name: 'timers 30 ms late add what really passed: 100 late ticks are 103 s',
+      steps: [{ ticks: 100, lateMs: 30 }],
+      position: 103,
+      // Position is the point here; the stores along the way each carry (second, true).
+      stores: expect.arrayContaining([expect.arrayContaining([true])]),
+    },
+    {
+      name: 'a tick that fires a few ms early still counts its second',
+      steps: [{ ticks: 5, lateMs: -4 }],
+      position: 5,
+      stores: [],
+    },
+    {
+      name: 'a suspension past the end ends the film at the first tick',
+      start: { initialPosition: 590, durationS: 600 },
+      steps: [{ suspendMs: 30_000 }, { ticks: 1 }],
+      position: 600,
+      playing: false,
+      stores: [[600, false]],
+    },
+    {
+      name: 'time paused through a suspension is not counted',
+      steps: [{ ticks: 2 }, { op: 'pause' }, { suspendMs: 60_000 }, { op: 'play' }, { ticks: 1 }],
+      position: 3,
+      stores: [
+        [2, false],
+        [2, true],
+      ],
+    },
+  ])('$name', ({ start, steps, position, playing = true, stores }) => {
+    const clock = setup(start);
+    run(steps, clock);
+    expect(clock.clock()).toMatchObject({ position, playing });
+    expect(clock.onPersist.mock.calls).toEqual(stores);
   });
 });
 

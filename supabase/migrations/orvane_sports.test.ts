@@ -13,7 +13,7 @@ import { sportsQueryMeta } from '../../src/frame/sports/useSports';
 
 // The registry read goes through the app's one client; here that client talks to this file's own server.
 let mockClient: SupabaseClient;
-jest.mock('@/account/supabase', () => ({
+jest.mock('@/backend', () => ({
   get supabase() {
     return mockClient;
   },

@@ -7,29 +7,29 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PressableStateCallbackType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
 import { track } from '@/frame/events';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { hoverEmber, hoverSurfaceRaised, webPressable } from '@/frame/layout/webStyles';
-import { takePendingLink } from '@/frame/root/pendingLink';
+import { takePendingLink } from '@/frame/pendingLink';
 import { SportInterests, type SportSlug } from '@/frame/sports';
-import { DuskBackdrop } from '@/frame/tabs/DuskBackdrop';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { useAuth } from '../AuthProvider';
 import { markOnboarded } from '../onboardingFlag';
 import { savePendingSports } from '../pendingSports';
 import { toggledPicks } from '../sportPicks';
-import { useUpdateProfile } from '../useUpdateProfile';
+import { useUpdateProfile } from '../data/useUpdateProfile';
 
-import { PANES, PaneCopy, PaneArt } from './panes';
+import { PaneArt, PaneCopy, PANES } from './panes';
 
 type FinishKind = 'complete' | 'skip';
 type PressState = PressableStateCallbackType & { hovered?: boolean };

@@ -3,16 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
 
+import { supabase } from '@/backend';
 import { track } from '@/frame/events';
-import { rememberPendingLink } from '@/frame/root/pendingLink';
+import { rememberPendingLink } from '@/frame/pendingLink';
 
+import { OnboardingScreen } from '.';
 import { ONBOARDED_KEY } from '../onboardingFlag';
 import { PENDING_SPORTS_KEY, readPendingSports } from '../pendingSports';
 import { toggledPicks } from '../sportPicks';
-import { supabase } from '../supabase';
 import { newUser, profileRow, renderAccountRoutes, signInAs } from '../testing/harness';
-
-import { OnboardingScreen } from '.';
 
 jest.mock('@/frame/events', () => ({ ...jest.requireActual('@/frame/events'), track: jest.fn() }));
 

@@ -1,7 +1,7 @@
 // The three onboarding panes' art and copy.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Wordmark } from '@/frame/tabs/Wordmark';
+import { Wordmark } from '@/frame/chrome/Wordmark';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import { EmberDemo } from './EmberDemo';

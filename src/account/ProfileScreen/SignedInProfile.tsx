@@ -6,8 +6,9 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageShell } from '@/frame/layout';
-import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { webPressable } from '@/frame/layout/webStyles';
+import { PAGE_GUTTER } from '@/frame/layout/widths';
+import { Slot, useRefreshSlots, type SlotId } from '@/frame/slots';
 import { SportInterests } from '@/frame/sports';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { SearchButton } from '@/frame/widgets';
@@ -16,13 +17,13 @@ import { AuthButton } from '../authKit';
 import { useAuth } from '../AuthProvider';
 import { confirmDestructive } from '../dialogs';
 
-import { CaptureStats } from './CaptureStats';
 import { DoorsGrid, type Door } from './DoorsGrid';
-import { StandingSlot, useLibraryCaptures, useRefreshStanding } from './laterSlots';
 import { nameInitial, profileName } from './names';
 import { useProfileSports } from './useProfileSports';
 
 export const GEAR_SHED_HREF = '/gear-shed';
+// Sections other areas draw on the page, reloaded with the profile on pull.
+const PROFILE_SLOTS: SlotId[] = ['profile.library', 'profile.standing'];
 const SETTINGS_BUTTON = 36;
 const AVATAR = 88;
 const AVATAR_RING = 2;
@@ -31,15 +32,14 @@ export function SignedInProfile() {
   const router = useRouter();
   const { session, profile, refreshProfile, signOut } = useAuth();
   const { selection, toggleSport, isSaving } = useProfileSports(profile);
-  const library = useLibraryCaptures();
-  const refreshStanding = useRefreshStanding();
+  const refreshSections = useRefreshSlots(PROFILE_SLOTS);
   const [isRefreshing, setRefreshing] = useState(false);
   const email = session?.user.email ?? null;
   const name = profileName(profile, email);
 
   async function refresh() {
     setRefreshing(true);
-    await Promise.allSettled([refreshProfile(), library.refetch(), refreshStanding()]);
+    await Promise.allSettled([refreshProfile(), refreshSections()]);
     setRefreshing(false);
   }
 
@@ -129,12 +129,12 @@ export function SignedInProfile() {
 
         <View style={styles.section}>
           <Text style={typeScale.micro}>Your library</Text>
-          <CaptureStats />
+          <Slot id="profile.library" />
         </View>
 
         <DoorsGrid doors={doors} />
         <View style={styles.fullBleed}>
-          <StandingSlot />
+          <Slot id="profile.standing" />
         </View>
         <AuthButton variant="ghost" label="Sign out" onPress={confirmSignOut} />
       </PageShell>

@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
+import { Wordmark } from '@/frame/chrome/Wordmark';
 import { PageShell, useShell } from '@/frame/layout';
-import { DuskBackdrop } from '@/frame/tabs/DuskBackdrop';
-import { Wordmark } from '@/frame/tabs/Wordmark';
 import { colors, layout, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { AuthButton } from '../authKit';

@@ -1,5 +1,5 @@
 // How the profile page names the signed-in user.
-import type { ProfileRecord } from '../profile';
+import type { ProfileRecord } from '../data/profile';
 
 export const FALLBACK_NAME = 'Explorer';
 

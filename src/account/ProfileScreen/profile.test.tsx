@@ -1,16 +1,16 @@
 // The profile page against the local backend: pitch and page, naming, the sports it adopts and saves, and
 // signing out.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
-import { PENDING_SPORTS_KEY } from '../pendingSports';
-import { supabase } from '../supabase';
-import { admin, newUser, newUsername, profileRow, renderAccountRoutes, signInAs } from '../testing/harness';
+import { supabase } from '@/backend';
 
 import { ProfileScreen } from '.';
-import { countByKind } from './CaptureStats';
+import { PENDING_SPORTS_KEY } from '../pendingSports';
+import { admin, newUser, newUsername, profileRow, renderAccountRoutes, signInAs } from '../testing/harness';
+
 import { profileName } from './names';
 
 beforeEach(() => AsyncStorage.removeItem(PENDING_SPORTS_KEY));
@@ -47,14 +47,6 @@ test.each([
   expect(profileName(profile, email)).toBe(expected);
 });
 
-test('capture kinds count in their fixed order; unknown kinds get no tile', () => {
-  const kinds = ['gear', 'moment', 'gear', 'mystery'].map((kind) => ({ kind }));
-  expect(countByKind(kinds)).toEqual([
-    { kind: 'moment', label: 'Moments', count: 1 },
-    { kind: 'gear', label: 'Gear', count: 2 },
-  ]);
-});
-
 test('signed out, the pitch offers both ways in', async () => {
   openProfile();
   expect(await screen.findByText('The second screen for the outdoors.')).toBeOnTheScreen();
@@ -66,7 +58,7 @@ test('signed out, the pitch offers both ways in', async () => {
   expect(await screen.findByText('Sign-in stand-in')).toBeOnTheScreen();
 });
 
-test('signed in without names, the page uses the e-mail’s local part, its initial, and an empty library', async () => {
+test('signed in without names, the page uses the e-mail’s local part and its initial', async () => {
   const user = await newUser('nameless');
   await signInAs(user.email);
   openProfile();
@@ -74,10 +66,6 @@ test('signed in without names, the page uses the e-mail’s local part, its init
   expect(await screen.findByRole('heading', { name: local })).toBeOnTheScreen();
   expect(screen.getByText(local[0].toUpperCase())).toBeOnTheScreen();
   expect(screen.getByText(user.email)).toBeOnTheScreen();
-  expect(await screen.findByText('0 captures in your library')).toBeOnTheScreen();
-  expect(
-    screen.getByText('Nothing captured yet — sync to a program and start collecting.'),
-  ).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   expect(await screen.findByText('Settings stand-in')).toBeOnTheScreen();
 });

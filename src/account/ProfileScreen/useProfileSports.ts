@@ -7,9 +7,9 @@ import type { SportSlug } from '@/frame/sports';
 
 import { showAlert } from '../dialogs';
 import { clearPendingSports, readPendingSports } from '../pendingSports';
-import type { ProfileRecord } from '../profile';
+import type { ProfileRecord } from '../data/profile';
 import { toggledPicks } from '../sportPicks';
-import { useUpdateProfile } from '../useUpdateProfile';
+import { useUpdateProfile } from '../data/useUpdateProfile';
 
 const NO_SPORTS: readonly SportSlug[] = [];
 

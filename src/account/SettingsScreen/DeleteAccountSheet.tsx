@@ -3,11 +3,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { track } from '@/frame/events';
-import { createCachePersister, forgetUserQueries } from '@/frame/root/queryCache';
+import { createCachePersister, forgetUserQueries } from '@/frame/queryCache';
 
 import { AuthButton, AuthField, ErrorBanner } from '../authKit';
 import { useAuth } from '../AuthProvider';
-import { deleteOwnAccount, signOutDeletedAccount } from '../authRequests';
+import { deleteOwnAccount, signOutDeletedAccount } from '../data/authRequests';
 import { DELETE_CONFIRMATION_WORD, isDeleteConfirmed } from '../rules';
 import { SettingsSheet } from '../settingsKit';
 

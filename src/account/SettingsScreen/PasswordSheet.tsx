@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { track } from '@/frame/events';
 
 import { AuthButton, AuthField, ErrorBanner, InfoBanner, friendlyAuthError } from '../authKit';
-import { changePassword } from '../authRequests';
+import { changePassword } from '../data/authRequests';
 import { SHORT_PASSWORD_TEXT, isPasswordLongEnough } from '../rules';
 import { SettingsSheet } from '../settingsKit';
 import { CLOSE_DELAY_MS } from '../useCloseScreen';

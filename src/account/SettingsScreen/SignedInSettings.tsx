@@ -13,12 +13,12 @@ import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { colors, spacing } from '@/frame/tokens';
 
 import { useAuth } from '../AuthProvider';
-import { uploadAvatar } from '../avatar';
+import { uploadAvatar } from '../data/avatar';
 import { confirmDestructive, showAlert } from '../dialogs';
 import { resetOnboarding } from '../onboardingFlag';
 import { SettingsDivider, SettingsRow, SettingsSection } from '../settingsKit';
 import { BADGE } from '../settingsKit/SettingsRow';
-import { useUpdateProfile } from '../useUpdateProfile';
+import { useUpdateProfile } from '../data/useUpdateProfile';
 
 import { DeleteAccountSheet } from './DeleteAccountSheet';
 import { DisplayNameSheet } from './DisplayNameSheet';

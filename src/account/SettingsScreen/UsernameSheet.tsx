@@ -3,7 +3,7 @@ import { track } from '@/frame/events';
 import { AuthButton, AuthField, ErrorBanner } from '../authKit';
 import { USERNAME_RULE_TEXT, validUsername } from '../rules';
 import { SettingsSheet } from '../settingsKit';
-import { useUpdateProfile } from '../useUpdateProfile';
+import { useUpdateProfile } from '../data/useUpdateProfile';
 
 import { useSheetForm } from './useSheetForm';
 

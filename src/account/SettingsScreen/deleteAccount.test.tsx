@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { QUERY_CACHE_KEY } from '@/frame/root/queryCache';
+import { QUERY_CACHE_KEY } from '@/frame/queryCache';
 
 import { pointClientAt, spawnBackend, type SpawnedBackend } from '../../../scripts/testBackend/spawn';
 

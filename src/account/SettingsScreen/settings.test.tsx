@@ -5,13 +5,13 @@ import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { supabase } from '@/backend';
 import { track } from '@/frame/events';
 import { PNG } from '@/frame/photos/testing';
 
 import { ONBOARDED_KEY } from '../onboardingFlag';
 import { USERNAME_RULE_TEXT } from '../rules';
-import { supabase } from '../supabase';
-import { PASSWORD, newUser, newUsername, profileRow, signInAs } from '../testing/harness';
+import { newUser, newUsername, PASSWORD, profileRow, signInAs } from '../testing/harness';
 
 import { openSettings, row } from './settingsTestKit';
 import { appVersion } from './SignedInSettings';

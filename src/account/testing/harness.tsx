@@ -8,8 +8,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { supabase } from '@/backend';
+
 import { AuthProvider } from '../AuthProvider';
-import { supabase } from '../supabase';
 
 // Every wait here is on the real backend, which a machine running the whole suite answers slowly.
 configure({ asyncUtilTimeout: 5000 });
@@ -105,3 +106,6 @@ export function renderAccountRoutes(
   jest.useRealTimers();
   return app;
 }
+
+// The profile page, for the areas whose sections it shows.
+export { ProfileScreen } from '../ProfileScreen';

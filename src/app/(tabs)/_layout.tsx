@@ -1,1 +1,1 @@
-export { TabLayout as default } from '@/frame/tabs/TabLayout';
+export { TabLayout as default } from '@/shell/tabs/TabLayout';

@@ -1,1 +1,1 @@
-export { TabLayoutWeb as default } from '@/frame/wide/TabLayoutWeb';
+export { TabLayoutWeb as default } from '@/shell/wide/TabLayoutWeb';

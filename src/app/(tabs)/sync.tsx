@@ -1,1 +1,1 @@
-export { SyncTabPlaceholder as default } from '@/frame/tabs/SyncTabPlaceholder';
+export { SyncTabPlaceholder as default } from '@/shell/tabs/SyncTabPlaceholder';

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/frame/root/PlaceholderScreen';
+import { placeholderScreen } from '@/shell/PlaceholderScreen';
 
 export default placeholderScreen('spots/new');

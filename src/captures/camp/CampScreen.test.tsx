@@ -1,7 +1,7 @@
 // The Camp tab against the local backend: its signed-out, empty and hub states and what the hub counts.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
 

@@ -6,29 +6,19 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
+import { Slot } from '@/frame/slots';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SearchButton, SkeletonBlock, SkeletonRail, StatStrip } from '@/frame/widgets';
 
 import { CaptureCard } from '../CaptureCard';
 import { useCaptures } from '../data';
-import type { HydratedCapture } from '../records';
+import type { HydratedCapture } from '../data/records';
 
+import { useCampBelongings, useDailyProgram } from './belongings';
 import { browseDoorSubtitle, captureCountText, isSingleCapture } from './campCounts';
-import {
-  FieldcraftSlot,
-  FieldLogSlot,
-  GearShedDoorSlot,
-  ListsSectionSlot,
-  OfflineSlot,
-  ReadyNowSlot,
-  SpotsSectionSlot,
-  TripsSlot,
-  useCampBelongings,
-  useDailyProgram,
-} from './laterSlots';
 
 const FRESH_COUNT = 10;
 const LIST_SCROLL_MARGIN = 12;
@@ -176,15 +166,15 @@ function Hub({
           onSeeAll={openLibrary}
         />
       )}
-      <ReadyNowSlot />
-      <ListsSectionSlot onLayoutY={onListsLayout} />
-      <TripsSlot />
-      <FieldcraftSlot />
-      <SpotsSectionSlot />
-      <FieldLogSlot />
-      <OfflineSlot />
+      <Slot id="camp.readyNow" />
+      <Slot id="camp.lists" onLayoutY={onListsLayout} />
+      <Slot id="camp.trips" />
+      <Slot id="camp.fieldcraft" />
+      <Slot id="camp.spots" />
+      <Slot id="camp.fieldLog" />
+      <Slot id="camp.offline" />
       <View style={styles.doors}>
-        <GearShedDoorSlot />
+        <Slot id="camp.gearShed" />
         <BrowseDoor
           icon="albums-outline"
           title="Browse everything you saved"

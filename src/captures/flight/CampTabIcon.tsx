@@ -12,7 +12,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { TabIcon } from '@/frame/tabs/TabIcon';
+import { TabIcon } from '@/frame/chrome/TabIcon';
 import { colors } from '@/frame/tokens';
 
 import { onCampAbsorb, resetCampBadge, setCampTarget, useCampBadge } from '../captureArc';

@@ -3,15 +3,15 @@ import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { useCaptures, useUnsaveCapture } from '../data';
-import type { HydratedCapture } from '../records';
+import type { HydratedCapture } from '../data/records';
 
-import { BucketTabs } from './BucketTabs';
 import { bucketCounts, bucketEmpty, inBucket, type LibraryBucket } from './buckets';
+import { BucketTabs } from './BucketTabs';
 import { CaptureRow } from './CaptureRow';
 
 const END_REACHED_THRESHOLD = 0.4;

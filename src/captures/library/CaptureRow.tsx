@@ -2,14 +2,14 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { CapturePicture } from '../CapturePicture';
 import { presentCapture } from '../presentation';
-import type { HydratedCapture } from '../records';
+import type { HydratedCapture } from '../data/records';
 
 const THUMB = 72;
 const LONG_PRESS_MS = 350;

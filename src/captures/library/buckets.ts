@@ -1,5 +1,5 @@
 // The library's buckets: which capture kinds each admits, its label and what it says when empty.
-import type { CaptureKind } from '../records';
+import type { CaptureKind } from '../data/records';
 
 export const libraryBuckets = [
   'all',

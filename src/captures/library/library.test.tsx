@@ -3,7 +3,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
 

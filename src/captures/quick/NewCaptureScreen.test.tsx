@@ -3,15 +3,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { operator, seed, writeRow } from '@/sync/testing';
 
-import { UNSUPPORTED_PHOTO } from '../photos';
+import { UNSUPPORTED_PHOTO } from '../data/photos';
 import { holdCaptureWrites, signedInUser, storedCaptures } from '../testing';
 
 import { CAPTURE_SAVE_FAILED, NewCaptureScreen } from './NewCaptureScreen';
-import { pinnedSecond } from './liveSession';
+import { pinnedSecond } from './sessionToPin';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 

@@ -3,9 +3,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
-import { useCloseScreen } from '@/account/useCloseScreen';
-import { usePrograms } from '@/catalogue/programs';
+import { useAuth, useCloseScreen } from '@/account';
+import { usePrograms } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { WebDialog } from '@/frame/layout';
@@ -13,9 +12,9 @@ import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
 import { useSaveCapture } from '../data';
-import { uploadCapturePhoto } from '../photos';
+import { uploadCapturePhoto } from '../data/photos';
 
-import { pinnedSecond, useLiveSession } from './liveSession';
+import { pinnedSecond, useSessionToPin } from './sessionToPin';
 import { PhotoField, type PickedPhoto } from './PhotoField';
 import { ProgramPicker, SessionBanner } from './SessionBlock';
 
@@ -51,7 +50,7 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
   const [picked, setPicked] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const { live, isReading, bannerSecond } = useLiveSession();
+  const { live, isReading, bannerSecond } = useSessionToPin();
   const programs = usePrograms();
   const save = useSaveCapture();
 

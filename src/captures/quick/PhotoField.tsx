@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/frame/tokens';
 
-import { photoRefusal } from '../photos';
+import { photoRefusal } from '../data/photos';
 
 export type PickedPhoto = { uri: string; base64: string; mimeType: string | null };
 

@@ -1,8 +1,7 @@
 // The top of quick capture: the synced banner while a session is live, else the programme picker.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ProgramRecord } from '@/catalogue/records';
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode, type ProgramRecord } from '@/catalogue';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 

@@ -4,11 +4,11 @@ import { useSports } from '@/frame/sports';
 import { FALLBACK_SPORTS } from '@/frame/sports/registry';
 import { spacing } from '@/frame/tokens';
 
-import type { EntityType, SportSlug } from '../records';
+import type { EntityType, SportSlug } from '../data/records';
 
 import { SpecBlock } from './SpecBlock';
 import { buildSpecBlocks } from './specBlocks';
-import { useEntityAttributes } from './useEntityAttributes';
+import { useEntityAttributes } from '../data/entityAttributes';
 
 type EntitySpecsProps = { entityType: EntityType; entityId: string; sport?: SportSlug | null };
 

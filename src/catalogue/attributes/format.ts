@@ -1,5 +1,5 @@
 // Sport-specific facts of an entity, from open key/value objects to ordered, labelled display rows.
-import { compareCollated } from '../order';
+import { compareCollated } from '../data/order';
 
 export type EntityAttributeRow = {
   entity_type: string;

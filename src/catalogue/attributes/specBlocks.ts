@@ -2,7 +2,7 @@
 import { registryAccent, sportBySlug, type SportEntry } from '@/frame/sports/registry';
 import { isBuiltInSport, sportLabels } from '@/frame/tokens';
 
-import type { EntityType } from '../records';
+import type { EntityType } from '../data/records';
 
 import {
   flattenEntityAttributes,

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions }
 
 import { track } from '@/frame/events';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
-import { useRailWidth } from '@/frame/layout/shell';
+import { useRailWidth } from '@/frame/layout/PageShell';
 import { SportChips } from '@/frame/sports';
 import { EmptyState } from '@/frame/widgets/EmptyState';
 import { colors, isBuiltInSport, layout, spacing, sportLabels, typeScale } from '@/frame/tokens';
@@ -12,7 +12,7 @@ import { colors, isBuiltInSport, layout, spacing, sportLabels, typeScale } from 
 import { EntityCard } from '../cards/EntityCard';
 import { MomentCard } from '../cards/MomentCard';
 import { ProgramCard } from '../cards/ProgramCard';
-import type { EntityRecordOf, MomentRecord, ProgramRecord, SportSlug } from '../records';
+import type { EntityRecordOf, MomentRecord, ProgramRecord, SportSlug } from '../data/records';
 
 import { browseCardWidth, browseColumns } from './browseLayout';
 import { browseCountLine, browseMeta, type BrowseType } from './browseMeta';

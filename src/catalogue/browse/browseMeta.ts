@@ -1,5 +1,5 @@
 // The seven sections of the catalogue that can be browsed whole, with their wording.
-import type { ListableEntityType } from '../records';
+import type { ListableEntityType } from '../data/records';
 
 export const browseTypes = ['programs', 'moments', 'locations', 'gear', 'tips', 'species', 'people'] as const;
 

@@ -3,11 +3,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { fetchEntityList } from '../entities';
-import { fetchMoments } from '../moments';
-import { fetchPrograms } from '../programs';
-import type { EntityRecord, ListableEntityType, MomentRecord, ProgramRecord, SportSlug } from '../records';
-import { filterBySport, useSportEntityIds } from '../sportFilter';
+import { fetchEntityList } from '../data/entities';
+import { fetchMoments } from '../data/moments';
+import { fetchPrograms } from '../data/programs';
+import type { EntityRecord, ListableEntityType, MomentRecord, ProgramRecord, SportSlug } from '../data/records';
+import { filterBySport, useSportEntityIds } from '../data/sportFilter';
 
 import { browseMeta, type BrowseType } from './browseMeta';
 

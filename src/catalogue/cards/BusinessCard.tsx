@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { categoryLabel } from '../labels';
-import type { BusinessRecord } from '../records';
+import type { BusinessRecord } from '../data/records';
 
 import { CardFrame, CardImage } from './CardFrame';
 import { CardBody } from './EntityCard';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { entityCardText, entityHref, entityTypeLabels } from '../labels';
-import type { EntityRecordOf, EntityType } from '../records';
+import type { EntityRecordOf, EntityType } from '../data/records';
 
 import { CardFrame, CardImage } from './CardFrame';
 import { cardStyles } from './cardStyles';

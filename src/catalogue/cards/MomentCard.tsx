@@ -5,7 +5,7 @@ import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { momentKindLabel } from '../labels';
-import type { MomentRecord } from '../records';
+import type { MomentRecord } from '../data/records';
 import { formatWindow } from '../timecode';
 
 import { CardFrame, CardImage } from './CardFrame';

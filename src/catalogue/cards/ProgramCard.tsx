@@ -5,11 +5,11 @@ import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
 import { colors, radii, spacing, sportAccent } from '@/frame/tokens';
 
 import { programTypeLabel } from '../labels';
-import type { ProgramRecord } from '../records';
+import type { ProgramRecord } from '../data/records';
 
 import { CardFrame, CardImage } from './CardFrame';
 import { cardStyles } from './cardStyles';
-import { ProgramLiveBadge, useProgramIsLive } from './programLive';
+import { ProgramLiveBadge, useProgramIsLive } from './ProgramLiveBadge';
 
 const DEFAULT_WIDTH = 240;
 const HERO_ASPECT = 1.6;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { BusinessRecord, LocationRecord, MomentRecord, ProgramRecord } from '../records';
+import type { BusinessRecord, LocationRecord, MomentRecord, ProgramRecord } from '../data/records';
 
 import { BusinessCard } from './BusinessCard';
 import { EntityCard } from './EntityCard';

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { selectableText } from '@/frame/layout/webStyles';
+import { Slot } from '@/frame/slots';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { ShareButton } from '@/frame/widgets';
 
-import type { EntityRecord, EntityType } from '../records';
-
-import { AddToListSlot, SaveButtonSlot } from './slots';
+import type { EntityRecord, EntityType } from '../data/records';
 
 export type SaveTarget = { entityType: EntityType; entityId: string; entity: EntityRecord | object };
 
@@ -55,15 +54,26 @@ function HeaderActions({ title, save, sharePath }: Pick<DetailHeaderProps, 'titl
         <View style={styles.iconRow}>
           {sharePath != null ? <ShareButton title={title} path={sharePath} /> : null}
           {save && !isBusiness ? (
-            <AddToListSlot entityType={save.entityType} entityId={save.entityId} entityTitle={title} />
+            <Slot
+              id="entity.addToList"
+              entityType={save.entityType}
+              entityId={save.entityId}
+              entityTitle={title}
+            />
           ) : null}
         </View>
       ) : null}
       {save && isBusiness ? (
-        <AddToListSlot entityType="business" entityId={save.entityId} entityTitle={title} variant="pill" />
+        <Slot
+          id="entity.addToList"
+          entityType="business"
+          entityId={save.entityId}
+          entityTitle={title}
+          variant="pill"
+        />
       ) : null}
       {save && !isBusiness ? (
-        <SaveButtonSlot entityType={save.entityType} entityId={save.entityId} entity={save.entity} />
+        <Slot id="entity.save" entityType={save.entityType} entityId={save.entityId} entity={save.entity} />
       ) : null}
     </View>
   );

@@ -44,6 +44,26 @@ export function DetailRoute<T>({ label, id, read, page, skeleton, notFound, chro
 }
 
 /**
+ * The screen of one catalogue thing at its route: the id from the route, the thing's read, and the page once
+ * it is there. Every entity detail screen is one of these.
+ */
+export function entityDetailScreen<T>({
+  label,
+  useRead,
+  page,
+}: {
+  label: string;
+  useRead: (id: string | null) => MainRead<T>;
+  page: (row: T, refreshFailed: boolean) => ReactNode;
+}) {
+  return function EntityDetailScreen() {
+    const id = useRouteEntityId();
+    const read = useRead(id);
+    return <DetailRoute label={label} id={id} read={read} page={page} />;
+  };
+}
+
+/**
  * A pull that refetches, all at once, every query under each key prefix, and ends when all have settled;
  * failures are left to each section's own state.
  */

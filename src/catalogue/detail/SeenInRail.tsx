@@ -2,8 +2,8 @@ import { ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { SkeletonRail } from '@/frame/widgets';
 
 import { MomentCard } from '../cards/MomentCard';
-import type { EntityType, MomentRecord, RelatedMoment } from '../records';
-import { useRelatedMoments } from '../relatedMoments';
+import type { EntityType, MomentRecord, RelatedMoment } from '../data/records';
+import { useRelatedMoments } from '../data/relatedMoments';
 
 import { QuietSection } from './Section';
 

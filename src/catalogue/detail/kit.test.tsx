@@ -9,7 +9,6 @@ import { Section } from './Section';
 import { useRefresh } from './useRefresh';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 
 describe('ExternalLinkButton', () => {
   test.each([

@@ -1,43 +1,37 @@
 import { useMemo } from 'react';
 
+import { Slot, slotRefreshKeys, type SlotId } from '@/frame/slots';
 import { colors } from '@/frame/tokens';
-import { mappable } from '@/map/geo';
-import { MiniMap } from '@/map/MiniMap';
+import { mappable, MiniMap } from '@/map';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
-import { useBusiness } from '../businesses';
+import { useBusiness } from '../data/businesses';
 import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
-  DetailRoute,
+  entityDetailScreen,
   DetailScreen,
   RefreshFailedNotice,
   Section,
   usePageReload,
-  useRouteEntityId,
 } from '../detail';
-import { businessKeys, entityAttributeKeys } from '../keys';
+import { businessKeys, entityAttributeKeys } from '../data/keys';
 import { categoryLabel } from '../labels';
-import type { BusinessRecord } from '../records';
+import type { BusinessRecord } from '../data/records';
 
 import { BusinessActions } from './business/BusinessActions';
 import { WhereTheyOperate } from './business/WhereTheyOperate';
-import { GuidedTripsSlot, LogItDoorSlot, marketplaceRootKey } from './slots';
 import { sportBadge } from './sportBadge';
 
-export function BusinessScreen() {
-  const id = useRouteEntityId();
-  const business = useBusiness(id);
-  return (
-    <DetailRoute
-      label="Business"
-      id={id}
-      read={business}
-      page={(row, refreshFailed) => <BusinessPage business={row} refreshFailed={refreshFailed} />}
-    />
-  );
-}
+// The page's sections whose reads its pull reloads with its own (the guided trips).
+const BUSINESS_SLOTS: SlotId[] = ['business.guidedTrips'];
+
+export const BusinessScreen = entityDetailScreen({
+  label: 'Business',
+  useRead: useBusiness,
+  page: (row, refreshFailed) => <BusinessPage business={row} refreshFailed={refreshFailed} />,
+});
 
 function BusinessPage({ business, refreshFailed }: { business: BusinessRecord; refreshFailed: boolean }) {
   const { id } = business;
@@ -49,7 +43,7 @@ function BusinessPage({ business, refreshFailed }: { business: BusinessRecord; r
     businessKeys.detail(id),
     businessKeys.locations(id),
     entityAttributeKeys.entity('business', id).slice(0, -1),
-    marketplaceRootKey,
+    ...slotRefreshKeys(BUSINESS_SLOTS),
   ]);
   return (
     <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
@@ -71,12 +65,13 @@ function BusinessPage({ business, refreshFailed }: { business: BusinessRecord; r
         ))}
       </BadgeRow>
       <BusinessActions business={business} />
-      <GuidedTripsSlot businessId={id} />
+      <Slot id="business.guidedTrips" businessId={id} />
       <MiniMap locations={place} kind="business" />
       <Section label="About" text={business.description} />
       <Section label="Hours" text={business.hours} />
       <EntitySpecs entityType="business" entityId={id} />
-      <LogItDoorSlot
+      <Slot
+        id="entity.logIt"
         entityType="business"
         entityId={id}
         name={business.name}

@@ -1,40 +1,32 @@
+import { Slot } from '@/frame/slots';
 import { colors } from '@/frame/tokens';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
-import { useEntityAttributes } from '../attributes/useEntityAttributes';
+import { useEntityAttributes } from '../data/entityAttributes';
 import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
-  DetailRoute,
+  entityDetailScreen,
   DetailScreen,
   RefreshFailedNotice,
   Section,
   SeenInRail,
   usePageReload,
-  useRouteEntityId,
 } from '../detail';
-import { useGear } from '../entities';
-import { businessKeys, entityAttributeKeys, entityKeys } from '../keys';
-import type { GearRecord } from '../records';
+import { useGear } from '../data/entities';
+import { businessKeys, entityAttributeKeys, entityKeys } from '../data/keys';
+import type { GearRecord } from '../data/records';
 
 import { formatPrice, gearSport } from './gear/gearFacts';
-import { AddToShedSlot, LogItDoorSlot, WhereToBuySlot } from './slots';
 
 const PRODUCT_ASPECT = 4 / 3;
 
-export function GearScreen() {
-  const id = useRouteEntityId();
-  const gear = useGear(id);
-  return (
-    <DetailRoute
-      label="Gear"
-      id={id}
-      read={gear}
-      page={(row, refreshFailed) => <GearPage gear={row} refreshFailed={refreshFailed} />}
-    />
-  );
-}
+export const GearScreen = entityDetailScreen({
+  label: 'Gear',
+  useRead: useGear,
+  page: (row, refreshFailed) => <GearPage gear={row} refreshFailed={refreshFailed} />,
+});
 
 function GearPage({ gear, refreshFailed }: { gear: GearRecord; refreshFailed: boolean }) {
   const { id } = gear;
@@ -69,11 +61,11 @@ function GearPage({ gear, refreshFailed }: { gear: GearRecord; refreshFailed: bo
           ) : null}
         </BadgeRow>
       ) : null}
-      <AddToShedSlot gear={gear} sport={sport} />
+      <Slot id="gear.addToShed" gear={gear} sport={sport} />
       <Section label="About" text={gear.description} />
-      <WhereToBuySlot gear={gear} />
+      <Slot id="gear.whereToBuy" gear={gear} />
       <EntitySpecs entityType="gear" entityId={id} />
-      <LogItDoorSlot entityType="gear" entityId={id} name={gear.name} sport={sport} />
+      <Slot id="entity.logIt" entityType="gear" entityId={id} name={gear.name} sport={sport} />
       <SeenInRail entityType="gear" entityId={id} />
     </DetailScreen>
   );

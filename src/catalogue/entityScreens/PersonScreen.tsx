@@ -1,43 +1,35 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Slot } from '@/frame/slots';
 import { spacing } from '@/frame/tokens';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import {
   DetailMastheadRow,
-  DetailRoute,
+  entityDetailScreen,
   DetailScreen,
   ExternalLinkButton,
   RefreshFailedNotice,
   Section,
   SeenInRail,
   usePageReload,
-  useRouteEntityId,
 } from '../detail';
-import { usePerson } from '../entities';
-import { entityAttributeKeys, entityKeys } from '../keys';
-import type { PersonRecord } from '../records';
+import { usePerson } from '../data/entities';
+import { entityAttributeKeys, entityKeys } from '../data/keys';
+import type { PersonRecord } from '../data/records';
 
+import { personProgramKeys } from '../data/personPrograms';
 import { PersonProgramsRail } from './person/PersonProgramsRail';
-import { personProgramKeys } from './person/personPrograms';
 import { socialLabelFor, socialLinksOf } from './person/socialLinks';
-import { LogItDoorSlot } from './slots';
 
 const PORTRAIT_ASPECT = 4 / 3;
 
-export function PersonScreen() {
-  const id = useRouteEntityId();
-  const person = usePerson(id);
-  return (
-    <DetailRoute
-      label="Person"
-      id={id}
-      read={person}
-      page={(row, refreshFailed) => <PersonPage person={row} refreshFailed={refreshFailed} />}
-    />
-  );
-}
+export const PersonScreen = entityDetailScreen({
+  label: 'Person',
+  useRead: usePerson,
+  page: (row, refreshFailed) => <PersonPage person={row} refreshFailed={refreshFailed} />,
+});
 
 function PersonPage({ person, refreshFailed }: { person: PersonRecord; refreshFailed: boolean }) {
   const { id } = person;
@@ -74,7 +66,7 @@ function PersonPage({ person, refreshFailed }: { person: PersonRecord; refreshFa
         </Section>
       ) : null}
       <PersonProgramsRail personId={id} />
-      <LogItDoorSlot entityType="person" entityId={id} name={person.name} />
+      <Slot id="entity.logIt" entityType="person" entityId={id} name={person.name} />
       <SeenInRail entityType="person" entityId={id} />
     </DetailScreen>
   );

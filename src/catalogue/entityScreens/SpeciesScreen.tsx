@@ -1,37 +1,30 @@
+import { Slot } from '@/frame/slots';
+
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
-  DetailRoute,
+  entityDetailScreen,
   DetailScreen,
   RefreshFailedNotice,
   Section,
   SeenInRail,
   usePageReload,
-  useRouteEntityId,
 } from '../detail';
-import { useSpecies } from '../entities';
-import { entityAttributeKeys, entityKeys } from '../keys';
-import type { SpeciesRecord } from '../records';
+import { useSpecies } from '../data/entities';
+import { entityAttributeKeys, entityKeys } from '../data/keys';
+import type { SpeciesRecord } from '../data/records';
 
-import { LogItDoorSlot } from './slots';
+import { speciesWhereKeys } from '../data/speciesWhere';
 import { SpeciesWhereSection } from './species/SpeciesWhereSection';
-import { speciesWhereKeys } from './species/speciesWhere';
 import { sportBadge } from './sportBadge';
 
-export function SpeciesScreen() {
-  const id = useRouteEntityId();
-  const species = useSpecies(id);
-  return (
-    <DetailRoute
-      label="Species"
-      id={id}
-      read={species}
-      page={(row, refreshFailed) => <SpeciesPage species={row} refreshFailed={refreshFailed} />}
-    />
-  );
-}
+export const SpeciesScreen = entityDetailScreen({
+  label: 'Species',
+  useRead: useSpecies,
+  page: (row, refreshFailed) => <SpeciesPage species={row} refreshFailed={refreshFailed} />,
+});
 
 function SpeciesPage({ species, refreshFailed }: { species: SpeciesRecord; refreshFailed: boolean }) {
   const { id, sport } = species;
@@ -65,7 +58,8 @@ function SpeciesPage({ species, refreshFailed }: { species: SpeciesRecord; refre
       <Section label="Habitat" text={species.habitat} />
       <Section label="Season notes" text={species.season_notes} />
       <EntitySpecs entityType="species" entityId={id} sport={sport} />
-      <LogItDoorSlot
+      <Slot
+        id="entity.logIt"
         entityType="species"
         entityId={id}
         name={species.common_name}

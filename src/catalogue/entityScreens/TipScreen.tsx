@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Slot } from '@/frame/slots';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
@@ -7,35 +8,26 @@ import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
-  DetailRoute,
+  entityDetailScreen,
   DetailScreen,
   ExternalLinkButton,
   RefreshFailedNotice,
   SeenInRail,
   usePageReload,
-  useRouteEntityId,
 } from '../detail';
-import { useTip } from '../entities';
-import { entityAttributeKeys, entityKeys } from '../keys';
-import type { TipRecord } from '../records';
+import { useTip } from '../data/entities';
+import { entityAttributeKeys, entityKeys } from '../data/keys';
+import type { TipRecord } from '../data/records';
 
-import { LogItDoorSlot } from './slots';
-import { RelatedTipsRail } from './tip/RelatedTipsRail';
 import { difficultyAccent } from './tip/relatedTips';
+import { RelatedTipsRail } from './tip/RelatedTipsRail';
 import { webAddressOf } from './webAddress';
 
-export function TipScreen() {
-  const id = useRouteEntityId();
-  const tip = useTip(id);
-  return (
-    <DetailRoute
-      label="Tip"
-      id={id}
-      read={tip}
-      page={(row, refreshFailed) => <TipPage tip={row} refreshFailed={refreshFailed} />}
-    />
-  );
-}
+export const TipScreen = entityDetailScreen({
+  label: 'Tip',
+  useRead: useTip,
+  page: (row, refreshFailed) => <TipPage tip={row} refreshFailed={refreshFailed} />,
+});
 
 function TipPage({ tip, refreshFailed }: { tip: TipRecord; refreshFailed: boolean }) {
   const { id } = tip;
@@ -77,7 +69,7 @@ function TipPage({ tip, refreshFailed }: { tip: TipRecord; refreshFailed: boolea
         </View>
       ) : null}
       <EntitySpecs entityType="tip" entityId={id} />
-      <LogItDoorSlot entityType="tip" entityId={id} name={tip.title} />
+      <Slot id="entity.logIt" entityType="tip" entityId={id} name={tip.title} />
       <SeenInRail entityType="tip" entityId={id} />
       <RelatedTipsRail tip={tip} />
     </DetailScreen>

@@ -1,16 +1,15 @@
 // The species, person, business, tip and gear pages on a small fixture of the local backend, at their routes.
 import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import * as WebBrowser from 'expo-web-browser';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
-import { watchRequests } from '../testFixture';
+import { watchRequests } from '../testing/fixture';
 
-import { SLOW, freshClient, openRoute, pullToRefresh } from './routeHarness';
+import { freshClient, openRoute, pullToRefresh, SLOW } from './routeHarness';
 import { insertEntityFixture, newEntityFixture, removeEntityFixture } from './screenFixture';
 
-jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
 }));

@@ -1,6 +1,6 @@
 import { colors } from '@/frame/tokens';
 
-import type { TipRecord } from '../records';
+import type { TipRecord } from '../data/records';
 
 import { telHref } from './business/phone';
 import { formatPrice, gearSport } from './gear/gearFacts';

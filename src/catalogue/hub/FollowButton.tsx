@@ -2,16 +2,14 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
-import type { ProfileRecord } from '@/account/profile';
-import { useUpdateProfile } from '@/account/useUpdateProfile';
+import { useAuth, useUpdateProfile, type ProfileRecord } from '@/account';
+import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { webPressable } from '@/frame/layout/webStyles';
 import { withAlpha } from '@/frame/sports';
 import { colors, radii, spacing } from '@/frame/tokens';
 
-import { showAlert } from '@/frame/alert';
 import { isFollowing, sportsAfterToggle } from './hubRules';
 
 const PRESSED_OPACITY = 0.8;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { spacing } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock, SkeletonRail } from '@/frame/widgets';
 
-import type { SportHubData } from './data';
+import type { SportHubData } from '../data/hub';
 import { hubBodyState } from './hubRules';
 import { HubSections } from './HubSections';
 

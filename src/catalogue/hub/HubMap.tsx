@@ -2,9 +2,7 @@ import { Pressable } from 'react-native';
 
 import type { SportEntry } from '@/frame/sports';
 import { HubModule } from '@/frame/widgets';
-import { useMapLayers } from '@/map/data';
-import { FALLBACK_MAP_LAYERS, layersForSport } from '@/map/layers';
-import { MiniMap, type MiniMapPlace } from '@/map/MiniMap';
+import { FALLBACK_MAP_LAYERS, layersForSport, MiniMap, useMapLayers, type MiniMapPlace } from '@/map';
 
 type HubMapProps = {
   slug: string | null;

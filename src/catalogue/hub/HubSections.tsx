@@ -3,17 +3,17 @@ import { Fragment, useMemo, type ReactElement } from 'react';
 
 import { track } from '@/frame/events';
 import { ResponsiveRail, type RailCardKind } from '@/frame/layout';
-import { mappable } from '@/map/geo';
+import { Slot } from '@/frame/slots';
+import { mappable } from '@/map';
 
 import type { BrowseType } from '../browse/browseMeta';
-import type { EntityRecordOf, ListableEntityType } from '../records';
+import type { EntityRecordOf, ListableEntityType } from '../data/records';
 
-import type { SportHubData } from './data';
+import type { SportHubData } from '../data/hub';
+import { SportBusinessCard, SportEntityCard, SportMomentCard, SportProgramCard } from './hubCards';
 import { HubMap } from './HubMap';
 import { railRows } from './hubRules';
-import { SportBusinessCard, SportEntityCard, SportMomentCard, SportProgramCard } from './hubCards';
 import { JournalDoor } from './JournalDoor';
-import { SportSeasonStripSlot, TribesSectionSlot } from './slots';
 
 type EntityRail = {
   type: ListableEntityType;
@@ -74,7 +74,7 @@ export function HubSections({ data, slug, title, accent }: HubSectionsProps) {
         render={(program) => <SportProgramCard program={program} />}
         onSeeAll={() => seeAll('programs')}
       />
-      {slug ? <SportSeasonStripSlot sport={slug} /> : null}
+      {slug ? <Slot id="sport.seasonStrip" sport={slug} /> : null}
       <HubRail
         card="poster"
         kicker="Time-coded knowledge"
@@ -103,7 +103,7 @@ export function HubSections({ data, slug, title, accent }: HubSectionsProps) {
         onSeeAll={openSearch}
       />
       {slug ? <JournalDoor slug={slug} accent={accent} sportName={title} /> : null}
-      <TribesSectionSlot sport={slug} />
+      <Slot id="sport.tribes" sport={slug} />
     </>
   );
 }

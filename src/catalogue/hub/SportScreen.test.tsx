@@ -3,13 +3,13 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { supabase } from '@/account/supabase';
 import { newUser, profileRow, signInAs } from '@/account/testing/harness';
+import { supabase } from '@/backend';
 import { track } from '@/frame/events';
 import { failRequests, type Outage } from '@/frame/testing/failRequests';
 
-import { SLOW, freshClient, openRoute } from '../entityScreens/routeHarness';
-import { watchRequests } from '../testFixture';
+import { freshClient, openRoute, SLOW } from '../entityScreens/routeHarness';
+import { watchRequests } from '../testing/fixture';
 
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 jest.setTimeout(40_000);

@@ -8,7 +8,7 @@ import { colors, spacing } from '@/frame/tokens';
 
 import { useRefresh } from '../detail';
 
-import { useSportHub } from './data';
+import { useSportHub } from '../data/hub';
 import { HubBody } from './HubBody';
 import { hubLine, hubRouteOf, hubTitle } from './hubRules';
 import { SportHero } from './SportHero';

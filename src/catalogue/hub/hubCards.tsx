@@ -11,7 +11,7 @@ import type {
   ListableEntityType,
   MomentRecord,
   ProgramRecord,
-} from '../records';
+} from '../data/records';
 
 const WIDTHS = { program: 240, moment: 240, entity: 180, business: 200 } as const;
 

@@ -2,9 +2,9 @@
 // state its body is in, how many rows a rail shows, and the sports list a follow tap writes.
 import type { SportEntry } from '@/frame/sports';
 
-import { isSportSlug } from '../sportSlug';
+import { isSportSlug } from '../data/sportSlug';
 
-import type { SportHubData } from './data';
+import type { SportHubData } from '../data/hub';
 
 export const HUB_RAIL_LIMIT = 12;
 

@@ -3,20 +3,20 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { track } from '@/frame/events';
 
-import { watchRequests } from '../testFixture';
-
-import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
+import { watchRequests } from '../testing/fixture';
 import {
-  SLOW,
-  REFRESH_FAILED,
   eventually,
   expectInOrder,
   freshClient,
   isGone,
   openDetail,
   pullToRefresh,
+  REFRESH_FAILED,
   settle,
-} from './screenHarness';
+  SLOW,
+} from '../testing/screenHarness';
+
+import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
 
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 

@@ -4,11 +4,11 @@ import { useCallback, useMemo } from 'react';
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { mappable } from '@/map/geo';
-import { MiniMap } from '@/map/MiniMap';
+import { Slot, slotRefreshKeys, type SlotId } from '@/frame/slots';
+import { mappable, MiniMap } from '@/map';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
-import { useEntityAttributes } from '../attributes/useEntityAttributes';
+import { useEntityAttributes } from '../data/entityAttributes';
 import {
   DetailMastheadRow,
   DetailRoute,
@@ -19,19 +19,15 @@ import {
   useRefresh,
   useRouteEntityId,
 } from '../detail';
-import { useLocation } from '../entities';
-import { businessKeys, entityAttributeKeys, entityKeys } from '../keys';
-import type { LocationRecord } from '../records';
+import { useLocation } from '../data/entities';
+import { businessKeys, entityAttributeKeys, entityKeys } from '../data/keys';
+import type { LocationRecord } from '../data/records';
 
-import { NearHereSection } from './location/NearHereSection';
 import { locationSport, locationSubtitle } from './location/locationSport';
-import {
-  FlyoverDoorSlot,
-  LocationLinesSlot,
-  LogItDoorSlot,
-  ThenVsNowSlot,
-  locationSectionKeys,
-} from './slots';
+import { NearHereSection } from './location/NearHereSection';
+
+// The page's sections whose reads its pull reloads with its own (the live conditions).
+const LOCATION_SLOTS: SlotId[] = ['location.thenVsNow'];
 
 const LABEL = 'Location';
 
@@ -54,7 +50,7 @@ function locationReloadKeys(id: string) {
     entityKeys.detail('location', id),
     entityKeys.relatedMoments('location', id),
     businessKeys.byLocation(id),
-    ...locationSectionKeys(id),
+    ...slotRefreshKeys(LOCATION_SLOTS),
     // Every sport's attribute read of this location, the page's own one among them.
     entityAttributeKeys.entity('location', id).slice(0, -1),
   ];
@@ -96,15 +92,21 @@ function LocationPage({ location, refreshFailed }: { location: LocationRecord; r
       />
       {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
       {places.length > 0 ? <MiniMap locations={places} onPress={openFlyover} /> : null}
-      {places.length > 0 ? <FlyoverDoorSlot location={location} /> : null}
-      <ThenVsNowSlot location={location} sport={sport} />
+      {places.length > 0 ? <Slot id="location.flyoverDoor" location={location} /> : null}
+      <Slot id="location.thenVsNow" location={location} sport={sport} />
       <Section label="About" text={location.description} />
       <Section label="Terrain" text={location.terrain} />
       <Section label="Access notes" text={location.access_notes} />
       <EntitySpecs entityType="location" entityId={location.id} />
-      <LogItDoorSlot entityType="location" entityId={location.id} name={location.name} sport={sport} />
+      <Slot
+        id="entity.logIt"
+        entityType="location"
+        entityId={location.id}
+        name={location.name}
+        sport={sport}
+      />
       <NearHereSection locationId={location.id} />
-      <LocationLinesSlot locationId={location.id} />
+      <Slot id="location.lines" locationId={location.id} />
       <SeenInRail entityType="location" entityId={location.id} />
     </DetailScreen>
   );

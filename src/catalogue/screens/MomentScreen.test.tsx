@@ -1,12 +1,8 @@
 // The moment page on a small fixture of the local backend, mounted at its real route.
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { watchRequests } from '../testFixture';
-
-import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
+import { watchRequests } from '../testing/fixture';
 import {
-  REFRESH_FAILED,
-  SLOW,
   eventually,
   expectInOrder,
   freshClient,
@@ -14,9 +10,11 @@ import {
   isRefreshing,
   openDetail,
   pullToRefresh,
-} from './screenHarness';
+  REFRESH_FAILED,
+  SLOW,
+} from '../testing/screenHarness';
 
-jest.mock('@/frame/events', () => ({ track: jest.fn() }));
+import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
 
 const fx = newScreenFixture();
 let client: ReturnType<typeof freshClient>;

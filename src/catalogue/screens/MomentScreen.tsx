@@ -5,21 +5,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { DetailColumns, DetailMasthead } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
+import { Slot } from '@/frame/slots';
 import { colors, spacing } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
 import { DetailRoute, DetailScreen, RefreshFailedNotice, routeId, useRefresh } from '../detail';
-import { momentKeys } from '../keys';
-import { useMoment } from '../moments';
-import type { MomentDetail } from '../records';
+import { momentKeys } from '../data/keys';
+import { useMoment } from '../data/moments';
+import type { MomentDetail } from '../data/records';
 
+import { heroHeaderOptions } from './headerOptions';
 import { MomentAsideGroups, MomentGroups, NothingTagged } from './moment/MomentGroups';
+import { momentEntityGroups, sceneGear } from './moment/momentGroups';
 import { MomentDescription, MomentTitleBlock } from './moment/MomentHeader';
 import { MomentSkeleton } from './moment/MomentSkeleton';
 import { MomentChips, MomentHeroImage, MomentStill } from './moment/MomentStill';
-import { momentEntityGroups, sceneGear } from './moment/momentGroups';
-import { heroHeaderOptions } from './headerOptions';
-import { ScoutEntrySlot, ShopThisSceneSlot } from './slots';
 
 const MASTHEAD = {
   compactHeight: 320,
@@ -69,7 +69,7 @@ function MomentPage({ moment, refreshFailed }: { moment: MomentDetail; refreshFa
     [queryClient, moment.id],
   );
   const { refreshing, onRefresh } = useRefresh(reload);
-  const scout = <ScoutEntrySlot momentId={moment.id} program={moment.program} variant="moment" />;
+  const scout = <Slot id="moment.scout" momentId={moment.id} program={moment.program} variant="moment" />;
   const notice = refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null;
 
   return (
@@ -106,7 +106,7 @@ function MomentPage({ moment, refreshFailed }: { moment: MomentDetail; refreshFa
                 <View style={styles.main}>
                   <MomentDescription description={moment.description} />
                   {scout}
-                  <ShopThisSceneSlot gear={gear} sport={sport} />
+                  <Slot id="moment.shopThisScene" gear={gear} sport={sport} />
                 </View>
               }
               aside={groups.length > 0 ? <MomentAsideGroups groups={groups} /> : <NothingTagged />}

@@ -5,21 +5,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { DetailColumns, DetailMasthead } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
+import { Slot, slotRefreshKeys, type SlotId } from '@/frame/slots';
 import { colors, spacing } from '@/frame/tokens';
 import { EmptyState, ShareButton } from '@/frame/widgets';
 
 import { DetailRoute, DetailScreen, RefreshFailedNotice, routeId, useRefresh } from '../detail';
-import { linkedEntitiesKey, programKeys } from '../keys';
-import { useLinkedEntities } from '../linkedEntities';
-import { useProgram } from '../programs';
-import type { ProgramDetail } from '../records';
+import { linkedEntitiesKey, programKeys } from '../data/keys';
+import { useLinkedEntities } from '../data/linkedEntities';
+import { useProgram } from '../data/programs';
+import type { ProgramDetail } from '../data/records';
 
+import { heroHeaderOptions } from './headerOptions';
 import { ProgramHeroCaption, ProgramHeroImage } from './program/ProgramHero';
 import { ProgramActions, ProgramMoments, ProgramSynopsis } from './program/ProgramSections';
 import { ProgramSkeleton } from './program/ProgramSkeleton';
 import { ProgramTagged } from './program/ProgramTagged';
-import { heroHeaderOptions } from './headerOptions';
-import { FieldSchoolSlot, QrCardSlot, programSectionKeys } from './slots';
+
+// The page's sections whose reads its pull reloads with its own (the field-school packs).
+const PROGRAM_SLOTS: SlotId[] = ['program.fieldSchool'];
 
 const MASTHEAD = { compactHeight: 360, aspect: 1.6, mediumMaxHeight: 380, expandedMaxHeight: 460 } as const;
 
@@ -57,7 +60,11 @@ function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refre
   const momentIds = useMemo(() => program.moments.map((moment) => moment.id), [program.moments]);
   const linked = useLinkedEntities(momentIds);
   const reload = useCallback(() => {
-    const keys = [programKeys.detail(program.id), linkedEntitiesKey(momentIds), ...programSectionKeys()];
+    const keys = [
+      programKeys.detail(program.id),
+      linkedEntitiesKey(momentIds),
+      ...slotRefreshKeys(PROGRAM_SLOTS),
+    ];
     return Promise.all(keys.map((queryKey) => queryClient.refetchQueries({ queryKey })));
   }, [queryClient, program.id, momentIds]);
   const { refreshing, onRefresh } = useRefresh(reload);
@@ -74,7 +81,7 @@ function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refre
   const main = (
     <>
       <ProgramMoments program={program} />
-      <FieldSchoolSlot programId={program.id} />
+      <Slot id="program.fieldSchool" programId={program.id} />
     </>
   );
   return (
@@ -88,7 +95,9 @@ function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refre
         <DetailMasthead hero={<ProgramHeroImage program={program} />} caption={caption} {...MASTHEAD} />
         {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
         {expanded ? null : <ProgramActions program={program} />}
-        {program.slug && !wide ? <QrCardSlot slug={program.slug} title={program.title} layout="row" /> : null}
+        {program.slug && !wide ? (
+          <Slot id="program.qrCard" slug={program.slug} title={program.title} layout="row" />
+        ) : null}
         {expanded ? null : <ProgramSynopsis synopsis={program.synopsis} />}
         {wide ? (
           <DetailColumns
@@ -96,7 +105,7 @@ function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refre
             aside={
               <View style={styles.columnTop}>
                 {program.slug ? (
-                  <QrCardSlot slug={program.slug} title={program.title} layout="stacked" />
+                  <Slot id="program.qrCard" slug={program.slug} title={program.title} layout="stacked" />
                 ) : null}
                 <ProgramTagged linked={linked} aside />
               </View>

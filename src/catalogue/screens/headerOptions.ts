@@ -2,7 +2,7 @@
 // from a screen stay until set again, so every state names all of them.
 import type { NativeStackNavigationOptions } from 'expo-router';
 
-import { STACK_DEFAULTS } from '@/frame/root/rootStack';
+import { STACK_DEFAULTS } from '@/frame/layout/stackDefaults';
 
 export function heroHeaderOptions(
   overHero: boolean,

@@ -1,7 +1,7 @@
 // Test-only: a small catalogue of the detail screens' own, inserted with the service role, and removed after.
 import { randomUUID } from 'node:crypto';
 
-import { operator } from '../testFixture';
+import { operator } from '../testing/fixture';
 
 async function must<T extends { error: unknown }>(answer: PromiseLike<T>): Promise<T> {
   const result = await answer;

@@ -6,8 +6,8 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AuthProvider } from '@/account/AuthProvider';
-import { createAppQueryClient } from '@/frame/root/queryCache';
+import { AuthProvider } from '@/account';
+import { createAppQueryClient } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports';
 
 let client: ReturnType<typeof createAppQueryClient>;

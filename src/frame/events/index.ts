@@ -1,8 +1,8 @@
-// The app's one usage-event queue, started when this module loads: it follows the signed-in user and the
-// app's state, and sends through the one backend client.
+// The app's one usage-event queue. Events tracked before the root layout starts it wait in the queue; once
+// started it follows the signed-in user and the app's state, and sends through the one backend client.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
 import type { UsageEventName, UsageEventProps } from './names';
 import { createEventQueue, type UsageEventRow } from './queue';
@@ -35,8 +35,15 @@ function followAppState() {
   });
 }
 
-followUser();
-followAppState();
+let started = false;
+
+/** Starts following sign-ins and app state; the root layout calls it once, later calls do nothing. */
+export function startUsageEvents(): void {
+  if (started) return;
+  started = true;
+  followUser();
+  followAppState();
+}
 
 /** Queues one usage event. Returns at once and never fails. */
 export function track(event: UsageEventName, props?: UsageEventProps): void {

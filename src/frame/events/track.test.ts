@@ -1,15 +1,19 @@
-// `track` as the app loads it: the one backend client, the signed-in user and the app's state, against the
+// `track` as the root layout starts it: the one backend client, the signed-in user and the app's state, against the
 // local backend started for the app's tests.
 import { createClient } from '@supabase/supabase-js';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 
-import { track } from './index';
+import { startUsageEvents, track } from './index';
 
-// The queue started when its module loaded; this is the app-state listener it registered then.
+// The app-state listener the queue registered when it was started.
+const changeListeners = () =>
+  jest.mocked(AppState.addEventListener).mock.calls.filter(([type]) => type === 'change');
+
 function appStateListener(): (state: AppStateStatus) => void {
-  const call = jest.mocked(AppState.addEventListener).mock.calls.find(([type]) => type === 'change');
+  startUsageEvents();
+  const call = changeListeners()[0];
   if (!call) throw new Error('the queue registered no app-state listener');
   return call[1] as (state: AppStateStatus) => void;
 }
@@ -44,6 +48,13 @@ async function eventsOf(userId: string, expected: number) {
 }
 
 afterAll(() => supabase.auth.signOut({ scope: 'local' }));
+
+test('loading the queue listens to nothing; starting it twice listens once', () => {
+  expect(changeListeners()).toHaveLength(0);
+  startUsageEvents();
+  startUsageEvents();
+  expect(changeListeners()).toHaveLength(1);
+});
 
 test('going to the background sends what was tracked, under the signed-in user and one session key', async () => {
   const userId = await newSignedInUser();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { layout, spacing } from '@/frame/tokens';
 
 import { useBreakpoint } from './breakpoints';
-import { ShellContext } from './shell';
+import { ShellContext } from './PageShell';
 import { PAGE_GUTTER } from './widths';
 
 type DetailColumnsProps = { main: ReactNode; aside: ReactNode };

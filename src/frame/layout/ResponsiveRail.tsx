@@ -5,7 +5,7 @@ import { layout, spacing } from '@/frame/tokens';
 
 import { Rail, railStyles, type RailProps } from './Rail';
 import { SectionHeader } from './SectionHeader';
-import { useShell } from './shell';
+import { useShell } from './PageShell';
 import { gridCellWidth, gridColumns, type RailCardKind } from './widths';
 
 const CellWidthContext = createContext<number | undefined>(undefined);

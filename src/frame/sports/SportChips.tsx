@@ -7,7 +7,7 @@ import { colors, spacing } from '@/frame/tokens';
 
 import { chipStyles } from './chipStyles';
 import type { SportSlug } from './registry';
-import { useSportTheme } from './theme';
+import { useSportTheme } from './SportThemeProvider';
 
 type SportChipsProps = {
   /** A slug, or null for All; without it the chips follow the app-wide sport. */

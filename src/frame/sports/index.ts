@@ -16,7 +16,7 @@ export {
   useAnimatedAccent,
   useSportTheme,
   type SportThemeValue,
-} from './theme';
+} from './SportThemeProvider';
 export { SportGlyph, SPORT_GLYPH_SIZE } from './SportGlyph';
 export { SportInterests } from './SportInterests';
 export { SportChips } from './SportChips';

@@ -1,6 +1,6 @@
 // The sports registry: the backend's `orvane_sports`, read once and cached, with the built-in sports
 // standing in whenever the backend has none to give.
-import { supabase } from '@/account/supabase';
+import { supabase } from '@/backend';
 import { sportAccents, sportLabels, sports as BUILT_IN_SPORTS, type BuiltInSport } from '@/frame/tokens';
 
 export type SportSlug = string;

@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider, dehydrate } from '@tanstack/react-que
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { shouldPersistQuery } from '@/frame/root/queryCache';
+import { shouldPersistQuery } from '@/frame/queryCache';
 
 import { FALLBACK_SPORTS, SPORTS_UNAVAILABLE_WARNING, sportKeys } from './registry';
 import { useSports } from './useSports';
@@ -12,7 +12,7 @@ import { useSports } from './useSports';
 // The app's client, pointed at the local backend with a key the test chooses: a wrong key makes the
 // backend itself refuse the read.
 let mockClient: SupabaseClient;
-jest.mock('@/account/supabase', () => ({
+jest.mock('@/backend', () => ({
   get supabase() {
     return mockClient;
   },

@@ -4,7 +4,8 @@ import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { colors } from '../../frame/tokens';
+import { colors } from '@/frame/tokens';
+
 import { PIN_ICON_NAMES } from './iconNames';
 
 const ICON_POINTS = 24;

@@ -5,12 +5,11 @@ import Animated, { FadeIn, FadeInDown, useReducedMotion } from 'react-native-rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import type { LocationRecord } from '@/catalogue/records';
+import type { LocationRecord } from '@/catalogue';
 import { haptics, playCue } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, spacing, typeScale } from '@/frame/tokens';
-import { MapSurface } from '@/map/surface/MapSurface';
-import type { LngLat, MapPin, MapSurfaceHandle } from '@/map/types';
+import { MapSurface, type LngLat, type MapPin, type MapSurfaceHandle } from '@/map';
 
 import { flyoverStartCamera, useOrbit } from './orbit';
 

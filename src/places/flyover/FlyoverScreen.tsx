@@ -2,11 +2,14 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DetailNotFound, routeId } from '@/catalogue/detail';
-import { useLocation } from '@/catalogue/entities';
-import { useProgram } from '@/catalogue/programs';
-import { useRelatedMoments } from '@/catalogue/relatedMoments';
-import type { LocationRecord } from '@/catalogue/records';
+import {
+  DetailNotFound,
+  routeId,
+  useLocation,
+  useProgram,
+  useRelatedMoments,
+  type LocationRecord,
+} from '@/catalogue';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import { FlyoverScene, type FlyablePlace } from './FlyoverScene';

@@ -3,15 +3,16 @@ import { renderHook } from '@testing-library/react-native';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import type { RefObject } from 'react';
 
-import { track } from '@/frame/events';
-import { SLOW } from '@/catalogue/screens/screenHarness';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
-import type { CameraStop, MapSurfaceHandle } from '@/map/types';
+import { SLOW } from '@/catalogue/testing/screenHarness';
+import { track } from '@/frame/events';
+import type { CameraStop, MapSurfaceHandle } from '@/map';
 
 import { insertPlacesFixture, newPlacesFixture, removePlacesFixture } from '../testFixture';
+
 import { FlyoverDoor } from './FlyoverDoor';
-import { FlyoverScreen } from './FlyoverScreen';
 import { flyoverSubtitle } from './FlyoverScene';
+import { FlyoverScreen } from './FlyoverScreen';
 import { useOrbit } from './orbit';
 
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));

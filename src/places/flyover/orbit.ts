@@ -1,7 +1,7 @@
 // The flyover's camera: a dive in from a regional view, then an endless orbit a quarter turn per leg.
 import { useEffect, type RefObject } from 'react';
 
-import type { CameraStop, LngLat, MapSurfaceHandle } from '@/map/types';
+import type { CameraStop, LngLat, MapSurfaceHandle } from '@/map';
 
 export const FIRST_MOVE_AT_MS = 400;
 export const DIVE_MS = 3500;

@@ -2,12 +2,13 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { randomUUID } from 'node:crypto';
 
-import { track } from '@/frame/events';
-import { eventually, settle, SLOW } from '@/catalogue/screens/screenHarness';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { eventually, settle, SLOW } from '@/catalogue/testing/screenHarness';
+import { track } from '@/frame/events';
 
 import { placeFromLocation, placeFromSpot, type PlaceItem } from '../model';
 import type { PlaceSpot } from '../spots';
+
 import { PlaceRow } from './PlaceRow';
 import { SelectedPlaceCard } from './SelectedPlaceCard';
 

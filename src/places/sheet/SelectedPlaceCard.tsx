@@ -4,13 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { entityHref } from '@/catalogue/labels';
-import { useRelatedMoments } from '@/catalogue/relatedMoments';
+import { entityHref, useRelatedMoments } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { placeKicker, SPOT_PRIVACY_LABELS, type PlaceItem } from '../model';
+
 import { PlaceThumb } from './PlaceThumb';
 import { useTapNotDrag } from './useTapNotDrag';
 

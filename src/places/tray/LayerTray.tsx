@@ -7,12 +7,13 @@ import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { SportChips } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
-import { BASEMAP_CHOICES } from '@/map/layers';
+import { BASEMAP_CHOICES } from '@/map';
 
 import type { PlaceLayerKey, PlaceLayers } from '../model';
+
 import { LayerChip, type IconName } from './LayerChip';
-import { BASEMAP_SHORT_NAMES } from './legends';
 import { LegendRow } from './LegendRow';
+import { BASEMAP_SHORT_NAMES } from './legends';
 import type { TileLayerState } from './useTileLayers';
 
 export const PLACE_LAYER_SWITCHES: readonly { key: PlaceLayerKey; label: string; icon: IconName }[] = [

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typeScale } from '@/frame/tokens';
-import type { MapLayer } from '@/map/layers/types';
+import type { MapLayer } from '@/map';
 
 import { LAYER_LEGENDS } from './legends';
 

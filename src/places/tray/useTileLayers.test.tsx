@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { FALLBACK_SPORTS, type SportEntry } from '@/frame/sports';
-import { mapLayerKeys } from '@/map/data';
+import { mapLayerKeys } from '@/map';
 
 import { useTileLayers } from './useTileLayers';
 

@@ -3,9 +3,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SportEntry } from '@/frame/sports';
-import { useMapLayers } from '@/map/data';
-import { FALLBACK_MAP_LAYERS, layerBySlug, layersForSport, partitionLayers } from '@/map/layers';
-import type { BasemapChoice, MapLayer } from '@/map/layers/types';
+import {
+  FALLBACK_MAP_LAYERS,
+  layerBySlug,
+  layersForSport,
+  partitionLayers,
+  useMapLayers,
+  type BasemapChoice,
+  type MapLayer,
+} from '@/map';
 
 export type TileLayerState = {
   basemaps: MapLayer[];

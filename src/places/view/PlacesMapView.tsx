@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,9 +11,15 @@ import { track } from '@/frame/events';
 import { useSportTheme } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
-import { cameraForBounds, FALLBACK_BOUNDS } from '@/map/geo';
-import { MapSurface } from '@/map/surface/MapSurface';
-import type { LngLat, MapPin, MapSurfaceHandle, MapViewport } from '@/map/types';
+import {
+  cameraForBounds,
+  FALLBACK_BOUNDS,
+  MapSurface,
+  type LngLat,
+  type MapPin,
+  type MapSurfaceHandle,
+  type MapViewport,
+} from '@/map';
 
 import {
   boundsForItems,
@@ -32,6 +38,7 @@ import { SelectedPlaceCard } from '../sheet/SelectedPlaceCard';
 import { inViewTitle, placesInView, sectionsForDetent, summaryMeta } from '../summary';
 import { LayerTray } from '../tray/LayerTray';
 import type { TileLayerState } from '../tray/useTileLayers';
+
 import { ExploreSearchBar } from './ExploreSearchBar';
 import { MapButton } from './MapButton';
 import { useLocate } from './useLocate';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import type { MapSurfaceHandle } from '@/map/types';
+import type { MapSurfaceHandle } from '@/map';
 
 import { lastKnownIfGranted, locateDevice } from '../location';
 

@@ -7,9 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
-import { useAuth } from '@/account/AuthProvider';
-import { useCloseScreen } from '@/account/useCloseScreen';
-import type { ProgramRecord } from '@/catalogue/data';
+import { useAuth, useCloseScreen } from '@/account';
+import { useProgramBySlug, type ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
@@ -18,8 +17,7 @@ import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 import { formatOffset } from '../bridgeLinks';
 import { useSessionLength, useUpsertSyncSession } from '../data';
 import { deviceLabel } from '../deviceLabel';
-import { FALLBACK_DURATION_S } from '../session';
-import { useProgramBySlug } from './data';
+
 import { IgniteFlash } from './IgniteFlash';
 import { landingOffset, readLanding } from './landing';
 import { LeaveLink } from './LeaveLink';
@@ -41,10 +39,7 @@ export function SyncBridgeScreen() {
   const program = programRead.data ?? null;
   const length = useSessionLength(program?.id, episodeId, signedIn && program != null);
   const lengthKnown = length.isSuccess || length.isError;
-  const offset = landingOffset(
-    requested,
-    length.isSuccess ? (length.data ?? FALLBACK_DURATION_S) : (program?.duration_s ?? null),
-  );
+  const offset = landingOffset(requested, length.isSuccess ? length.data : (program?.duration_s ?? null));
 
   const [state, setState] = useState<BridgeState>('idle');
   // Set while a start runs and after one succeeded, so an automatic start and a tap never write twice.

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
+import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 

@@ -6,11 +6,11 @@ import type { ComponentType, ReactNode } from 'react';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { supabase } from '@/account/supabase';
-import { fetchProgram, type ProgramDetail } from '@/catalogue/data';
+import { supabase } from '@/backend';
+import { fetchProgram, type ProgramDetail } from '@/catalogue';
 
-import { subscribeToSyncSession } from '../follow';
-import type { SyncSessionRecord } from '../records';
+import { subscribeToSyncSession } from '../data/follow';
+import type { SyncSessionRecord } from '../data/records';
 import {
   closeDevice,
   newAccount,
@@ -24,12 +24,11 @@ import {
   writeRow,
   type TestAccount,
 } from '../testing';
+
 import { LiveSession, type LiveSessionProps } from './LiveSession';
 
 // Realtime deliveries take longer than the default second on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
-
-jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 
 let film: ProgramDetail;
 let ada: TestAccount;

@@ -4,15 +4,18 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
-import { useProgramMoments, type EpisodeRecord, type MomentRecord, type ProgramRecord } from '@/catalogue/data';
+import { useProgramMoments, type EpisodeRecord, type MomentRecord, type ProgramRecord } from '@/catalogue';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { cardEntrance } from '../motion';
 import { NowCard } from '../now/NowCard';
-import type { SyncSessionRecord } from '../records';
-import { sessionDuration, shownMoments } from '../session';
-import { CaptureThisSlot, ScoutSlot, StorylineSlot } from '../slots';
+import type { SyncSessionRecord } from '../data/records';
+import { ScoutEntry } from '../scout/ScoutEntry';
+import { projectPosition, sessionDuration, shownMoments } from '../session';
+import { StorylineRibbon } from '../storyline/StorylineRibbon';
+
+import { CaptureThisButton } from './CaptureThisButton';
 import { betweenMomentsText, comingUp, momentOnScreen, scoutMoment } from './liveDerived';
 import { LiveHeader, SaveBanner } from './LiveHeader';
 import { TickerCard } from './TickerCard';
@@ -58,9 +61,9 @@ type BodyProps = LiveSessionProps & {
   refetchMoments: () => Promise<unknown>;
 };
 
+/** The boot's second carried forward over the time between the boot and this view's first render. */
 function carriedForward({ initialPosition, initialPlaying, startedAt }: LiveSessionProps): number {
-  if (!initialPlaying || startedAt == null) return initialPosition;
-  return initialPosition + Math.max(0, Math.round((Date.now() - startedAt) / 1000));
+  return startedAt == null ? initialPosition : projectPosition(initialPosition, initialPlaying, startedAt);
 }
 
 function LiveSessionBody(props: BodyProps) {
@@ -85,7 +88,9 @@ function LiveSessionBody(props: BodyProps) {
   return (
     <ScrollView
       contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.textSecondary} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.textSecondary} />
+      }
     >
       <LiveHeader program={program} episode={episode} onEnd={live.endSession} />
       {live.saveFailed && !live.wrapped ? <SaveBanner /> : null}
@@ -94,7 +99,12 @@ function LiveSessionBody(props: BodyProps) {
       ) : (
         <>
           <TickerCard clock={live.clock} durationS={durationS} moments={moments} />
-          <StorylineSlot programId={program.id} episodeId={episode?.id ?? null} moments={moments} positionS={position} />
+          <StorylineRibbon
+            programId={program.id}
+            episodeId={episode?.id ?? null}
+            moments={moments}
+            positionS={position}
+          />
           <Text role="heading" style={styles.section}>
             Right now
           </Text>
@@ -110,20 +120,24 @@ function LiveSessionBody(props: BodyProps) {
               <Text style={styles.betweenText}>{betweenMomentsText(next[0])}</Text>
             </View>
           )}
-          <ScoutSlot momentId={scout?.id ?? null} program={program} />
-          <CaptureThisSlot />
+          <ScoutEntry momentId={scout?.id ?? null} program={program} variant="session" />
+          <CaptureThisButton />
           <Text role="heading" style={styles.section}>
             Coming up
           </Text>
           {momentsLoading ? (
-            [0, 1, 2].map((i) => <SkeletonBlock key={i} width="100%" height={UPCOMING_ROW_HEIGHT} radius={radii.md} />)
+            [0, 1, 2].map((i) => (
+              <SkeletonBlock key={i} width="100%" height={UPCOMING_ROW_HEIGHT} radius={radii.md} />
+            ))
           ) : next.length > 0 ? (
             next.map((moment) => <UpcomingRow key={moment.id} moment={moment} onJump={live.clock.seek} />)
           ) : (
             <EmptyState
               icon={'\u{1F304}'}
               title="That's the last of it"
-              message={'No more mapped moments ahead \u2014 everything already shown lives in the moment screens.'}
+              message={
+                'No more mapped moments ahead \u2014 everything already shown lives in the moment screens.'
+              }
             />
           )}
         </>
@@ -134,7 +148,9 @@ function LiveSessionBody(props: BodyProps) {
 
 function NowEntrance({ children }: { children: ReactNode }) {
   const reduced = useReducedMotion();
-  return <Animated.View entering={cardEntrance(reduced, NOW_ENTER_MS, NOW_REDUCED_MS)}>{children}</Animated.View>;
+  return (
+    <Animated.View entering={cardEntrance(reduced, NOW_ENTER_MS, NOW_REDUCED_MS)}>{children}</Animated.View>
+  );
 }
 
 function LiveLoading() {

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MomentRecord } from '@/catalogue/data';
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';

@@ -1,9 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MomentRecord } from '@/catalogue/data';
-import { momentKindLabel } from '@/catalogue/labels';
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode, momentKindLabel, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
+import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';

@@ -1,4 +1,4 @@
-import type { MomentRecord } from '@/catalogue/data';
+import type { MomentRecord } from '@/catalogue';
 
 import { betweenMomentsText, comingUp, momentOnScreen, scoutMoment } from './liveDerived';
 

@@ -1,6 +1,5 @@
 // What the live view shows at a second, from the shown moments (in start order).
-import type { MomentRecord } from '@/catalogue/data';
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode, type MomentRecord } from '@/catalogue';
 
 export const COMING_UP_COUNT = 8;
 

@@ -3,18 +3,18 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
-import type { EpisodeRecord, ProgramRecord } from '@/catalogue/data';
+import { useAuth } from '@/account';
+import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
+import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 
-import { showAlert } from '@/frame/alert';
 import { cacheSyncRow, useEndSyncSession, useUpsertSyncSession } from '../data';
 import { deviceLabel } from '../deviceLabel';
-import { subscribeToSyncSession } from '../follow';
+import { subscribeToSyncSession } from '../data/follow';
 import { followAction } from '../followRule';
-import { isOwnWrite } from '../ownWrites';
-import type { SyncSessionRecord } from '../records';
+import { isOwnWrite } from '../data/ownWrites';
+import type { SyncSessionRecord } from '../data/records';
 import { useSessionClock } from '../useSessionClock';
 
 export type LiveSessionOptions = {

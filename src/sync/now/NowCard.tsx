@@ -5,16 +5,25 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, ReduceMotion, useReducedMotion } from 'react-native-reanimated';
 
-import { useMoment, type EntityType, type HydratedMomentLink, type MomentRecord } from '@/catalogue/data';
-import { entityCardText, entityHref, entityTypeLabels, momentKindLabel } from '@/catalogue/labels';
-import type { EntityRecordOf } from '@/catalogue/records';
-import { formatWindow } from '@/catalogue/timecode';
+import {
+  entityCardText,
+  entityHref,
+  entityTypeLabels,
+  formatWindow,
+  momentKindLabel,
+  useMoment,
+  type EntityRecordOf,
+  type EntityType,
+  type HydratedMomentLink,
+  type MomentRecord,
+} from '@/catalogue';
 import { webPressable } from '@/frame/layout/webStyles';
+import { Slot } from '@/frame/slots';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import { staggeredEntrance } from '../motion';
-import { ChipSaveSlot } from '../slots';
+
 import { CountdownRing } from './CountdownRing';
 import { CHIP_ENTRANCE, CHIP_REDUCED_MS, countdown, linksOnScreen } from './nowMath';
 
@@ -35,7 +44,12 @@ export function NowCard({ moment, positionS }: { moment: MomentRecord; positionS
         style={({ pressed }) => [webPressable, pressed && styles.pressed]}
       >
         <View style={styles.still}>
-          <Image source={moment.image_url ?? undefined} contentFit="cover" transition={STILL_FADE_MS} style={StyleSheet.absoluteFill} />
+          <Image
+            source={moment.image_url ?? undefined}
+            contentFit="cover"
+            transition={STILL_FADE_MS}
+            style={StyleSheet.absoluteFill}
+          />
           <View style={[styles.badge, styles.live]}>
             <View style={styles.liveDot} />
             <Text style={styles.liveText}>On screen now</Text>
@@ -110,7 +124,13 @@ function EntityChip({ link }: { link: HydratedMomentLink }) {
           {title}
         </Text>
       </Pressable>
-      <ChipSaveSlot link={link} />
+      <Slot
+        id="entity.save"
+        entityType={link.entity_type}
+        entityId={link.entity_id}
+        entity={link.entity}
+        compact
+      />
     </View>
   );
 }
@@ -153,7 +173,13 @@ const styles = StyleSheet.create({
   kind: { fontSize: 10, fontWeight: '700', color: colors.sage, textTransform: 'uppercase', letterSpacing: 1 },
   title: { fontSize: 19, fontWeight: '800', color: colors.text },
   description: { fontSize: 13, color: colors.textSecondary },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+  },
   nothing: { fontSize: 12, color: colors.textMuted, fontStyle: 'italic' },
   chip: {
     flexDirection: 'row',
@@ -166,6 +192,12 @@ const styles = StyleSheet.create({
   },
   chipLink: { maxWidth: CHIP_LINK_MAX, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   chipPressed: { opacity: 0.8 },
-  chipKicker: { fontSize: 9, fontWeight: '700', color: colors.sage, textTransform: 'uppercase', letterSpacing: 0.8 },
+  chipKicker: {
+    fontSize: 9,
+    fontWeight: '700',
+    color: colors.sage,
+    textTransform: 'uppercase',
+    letterSpacing: 0.8,
+  },
   chipTitle: { fontSize: 13, fontWeight: '700', color: colors.text },
 });

@@ -1,12 +1,20 @@
 // What the now card derives from the moment and the second: the links on screen and the countdown.
-import type { MomentEntityLink, MomentRecord } from '@/catalogue/data';
+import type { MomentEntityLink, MomentRecord } from '@/catalogue';
 
 /** A link shows while its window holds the second; a missing bound leaves that side open. */
-export function isLinkOnScreen(link: Pick<MomentEntityLink, 'start_s' | 'end_s'>, positionS: number): boolean {
-  return (link.start_s == null || positionS >= link.start_s) && (link.end_s == null || positionS <= link.end_s);
+export function isLinkOnScreen(
+  link: Pick<MomentEntityLink, 'start_s' | 'end_s'>,
+  positionS: number,
+): boolean {
+  return (
+    (link.start_s == null || positionS >= link.start_s) && (link.end_s == null || positionS <= link.end_s)
+  );
 }
 
-export function linksOnScreen<T extends Pick<MomentEntityLink, 'start_s' | 'end_s'>>(links: readonly T[], positionS: number): T[] {
+export function linksOnScreen<T extends Pick<MomentEntityLink, 'start_s' | 'end_s'>>(
+  links: readonly T[],
+  positionS: number,
+): T[] {
   return links.filter((link) => isLinkOnScreen(link, positionS));
 }
 

@@ -4,14 +4,14 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EpisodeRecord } from '@/catalogue/data';
+import { useVideoMatch, type EpisodeRecord, type VideoMatch } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
-import { useVideoMatch, type VideoMatch } from '../bridge/data';
 import { formatOffset } from '../bridgeLinks';
+
 import { VIDEO_PLATFORM_LABELS, type VideoRef } from './parseLinks';
 
 export const NOT_INDEXED_TITLE = 'This video isn’t indexed yet';

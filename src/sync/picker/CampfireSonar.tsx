@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePrograms, type ProgramRecord } from '@/catalogue/data';
+import { usePrograms, type ProgramRecord } from '@/catalogue';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
 import { SportChips, type SportSlug } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';

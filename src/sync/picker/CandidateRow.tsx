@@ -2,14 +2,18 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
-import { programTypeLabel } from '@/catalogue/labels';
-import type { ProgramRecord } from '@/catalogue/data';
+import { programTypeLabel, type ProgramRecord } from '@/catalogue';
 import { webPressable } from '@/frame/layout/webStyles';
-import { colors, radii, sportAccent, spacing, webColors } from '@/frame/tokens';
+import { colors, radii, spacing, sportAccent, webColors } from '@/frame/tokens';
 
 import { staggeredEntrance } from '../motion';
 
-type Props = { program: ProgramRecord; index: number; onPick: (program: ProgramRecord) => void; highlighted?: boolean };
+type Props = {
+  program: ProgramRecord;
+  index: number;
+  onPick: (program: ProgramRecord) => void;
+  highlighted?: boolean;
+};
 type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 const ROW_ENTRANCE = { durationMs: 380, stepMs: 70, maxSteps: 8 };
@@ -36,7 +40,12 @@ export function CandidateRow({ program, index, onPick, highlighted = false }: Pr
           pressed && styles.pressed,
         ]}
       >
-        <Image source={program.hero_url ?? undefined} contentFit="cover" transition={THUMB_FADE_MS} style={styles.thumb} />
+        <Image
+          source={program.hero_url ?? undefined}
+          contentFit="cover"
+          transition={THUMB_FADE_MS}
+          style={styles.thumb}
+        />
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={2}>
             {program.title}

@@ -1,4 +1,4 @@
-import type { ProgramRecord } from '@/catalogue/data';
+import type { ProgramRecord } from '@/catalogue';
 
 type Searchable = Pick<ProgramRecord, 'title' | 'provider' | 'synopsis'>;
 

@@ -17,14 +17,15 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useProgramTitle } from '@/catalogue';
+import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { webPressable } from '@/frame/layout/webStyles';
-import { GlassChrome } from '@/frame/tabs/GlassChrome';
 import { colors, radii, shadows, spacing } from '@/frame/tokens';
 
-import { useMySyncSession, useProgramTitle, useSessionLength } from '../data';
+import { useMySyncSession, useSessionLength } from '../data';
 import { isSessionOver } from '../session';
 import { useNow } from '../useNow';
 

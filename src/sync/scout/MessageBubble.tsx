@@ -5,11 +5,12 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
-import { entityHref, entityTypeLabels } from '@/catalogue/labels';
+import { entityHref, entityTypeLabels } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { cardEntrance } from '../motion';
+
 import type { ScoutRef } from './compose';
 import type { ScoutMessage } from './useScoutThread';
 

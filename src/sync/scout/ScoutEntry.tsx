@@ -5,14 +5,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
-import { useMoment } from '@/catalogue/data';
-import type { HydratedMomentLink, ProgramRecord } from '@/catalogue/records';
+import { useAuth } from '@/account';
+import { useMoment, type HydratedMomentLink, type ProgramRecord } from '@/catalogue';
+import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, radii, spacing } from '@/frame/tokens';
 
-import { showAlert } from '@/frame/alert';
 import { ScoutChatSheet } from './ScoutChatSheet';
 import { useScoutThread } from './useScoutThread';
 

@@ -1,4 +1,4 @@
-import type { HydratedMomentLink } from '@/catalogue/records';
+import type { HydratedMomentLink } from '@/catalogue';
 import { track } from '@/frame/events';
 
 import { codeUnits, composeScoutAnswer, type ScoutAnswer } from './compose';

@@ -1,4 +1,4 @@
-import type { EntityType, HydratedMomentLink } from '@/catalogue/records';
+import type { EntityType, HydratedMomentLink } from '@/catalogue';
 
 import { composeScoutAnswer, questionHash, scoreLink } from './compose';
 import { shorten } from './sentences';

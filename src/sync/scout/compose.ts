@@ -1,5 +1,5 @@
 // Scout's answer from the moment's tagged entities alone: score, cite the best three, phrase by a question hash.
-import type { EntityType, HydratedMomentLink } from '@/catalogue/records';
+import type { EntityType, HydratedMomentLink } from '@/catalogue';
 
 import { displayName, EXTRA_FIELDS, fieldsOf, text } from './fields';
 import { sentenceFor } from './sentences';

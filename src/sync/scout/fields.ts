@@ -1,4 +1,4 @@
-import type { EntityType, HydratedMomentLink } from '@/catalogue/records';
+import type { EntityType, HydratedMomentLink } from '@/catalogue';
 
 /** An attached catalogue row read field by field: Scout reads columns some record types do not declare. */
 export type EntityFields = Readonly<Record<string, unknown>>;

@@ -1,9 +1,7 @@
 // One sentence per cited entity: four templates per type, each with the part its detail value fills.
-import type { EntityType } from '@/catalogue/records';
-import { categoryLabel } from '@/catalogue/labels';
+import { categoryLabel, type EntityType } from '@/catalogue';
 
-import type { EntityFields } from './fields';
-import { present, text } from './fields';
+import { present, text, type EntityFields } from './fields';
 
 type Template = { say: (name: string, d: string) => string; detail: (value: string) => string };
 

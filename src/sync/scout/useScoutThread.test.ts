@@ -1,12 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { HydratedMomentLink } from '@/catalogue/records';
+import type { HydratedMomentLink } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 
 import { useScoutThread } from './useScoutThread';
 
 jest.mock('@/frame/cues', () => ({ haptics: { surface: jest.fn() } }));
-jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 
 const pool = {
   id: 'l1',

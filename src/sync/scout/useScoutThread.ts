@@ -1,7 +1,7 @@
 // One Scout conversation held in memory: the messages, whether an answer is awaited, and the ask operation.
 import { useCallback, useRef, useState } from 'react';
 
-import type { HydratedMomentLink } from '@/catalogue/records';
+import type { HydratedMomentLink } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 
 import { askScout } from './ask';

@@ -1,5 +1,5 @@
 // Scout's fixed words: what never counts as a token, what each entity type listens for, and its closing lines.
-import type { EntityType } from '@/catalogue/records';
+import type { EntityType } from '@/catalogue';
 
 export const STOP_WORDS: ReadonlySet<string> = new Set([
   'the',

@@ -1,19 +1,24 @@
 // The seek bar: the host hears of a new second once, when the finger lifts; detents mark moments on the way.
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 
-import type { MomentRecord } from '@/catalogue/data';
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import {
-  STEP_S,
   crossesBoundary,
   fillWidth,
   momentBoundaries,
   secondAt,
   segmentRect,
+  STEP_S,
   stepTarget,
   thumbLeft,
 } from './scrubMath';

@@ -1,5 +1,5 @@
 // The seek bar's arithmetic: touches to seconds, boundary crossings and what is drawn where.
-import type { MomentRecord } from '@/catalogue/data';
+import type { MomentRecord } from '@/catalogue';
 
 type Span = Pick<MomentRecord, 'start_s' | 'end_s'>;
 

@@ -5,15 +5,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown, FadeOut, useReducedMotion } from 'react-native-reanimated';
 
-import type { MomentRecord } from '@/catalogue/data';
-import { formatTimecode } from '@/catalogue/timecode';
+import { formatTimecode, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { MapSurface, type CameraStop, type MapPin, type MapSurfaceHandle, type MapTrack } from '@/map';
 
 import { isAutoFlyoverEnabled, loadAutoFlyover, setAutoFlyoverEnabled } from './autoFlyover';
-import { useStoryline } from './data';
+import { useStoryline } from '../data/storyline';
 import { activeStopIndex, stopIsLive, type StorylineStop } from './stops';
 
 export const PREVIEW_WINDOW_S = 8;

@@ -1,5 +1,5 @@
 // The storyline: where a film was shot, in the order the film visits its places, and where the film is now.
-import type { LocationRecord, MomentEntityLink, MomentRecord } from '@/catalogue/data';
+import type { LocationRecord, MomentEntityLink, MomentRecord } from '@/catalogue';
 
 export type StorylineMoment = Pick<MomentRecord, 'id' | 'start_s' | 'end_s'>;
 export type StorylinePlace = Pick<LocationRecord, 'id' | 'name' | 'lat' | 'lng'>;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fetchStoryline } from './data';
+import { fetchStoryline } from '../data/storyline';
 import { activeStopIndex, stopIsLive, type StorylineStop } from './stops';
 import { storylineFixture } from './storylineFixture';
 

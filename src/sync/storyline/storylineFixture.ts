@@ -2,7 +2,7 @@
 // D (at 0, 0), with moments visiting A, A, B, A, C, then C-and-D, and one moment tagged nowhere.
 import { randomUUID } from 'node:crypto';
 
-import type { MomentRecord } from '@/catalogue/data';
+import type { MomentRecord } from '@/catalogue';
 
 import { operator, uniqueTag } from '../testing';
 

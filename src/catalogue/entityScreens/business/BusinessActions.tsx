@@ -7,7 +7,7 @@ import { haptics } from '@/frame/cues';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing } from '@/frame/tokens';
 
-import type { BusinessRecord } from '../../records';
+import type { BusinessRecord } from '../../data/records';
 import { webAddressOf } from '../webAddress';
 
 import { telHref } from './phone';

@@ -1,8 +1,8 @@
 import { ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { SkeletonRail } from '@/frame/widgets';
 
-import type { LinkWithLocation } from '../../businesses';
-import { useBusinessLocations } from '../../businesses';
+import type { LinkWithLocation } from '../../data/businesses';
+import { useBusinessLocations } from '../../data/businesses';
 import { EntityCard } from '../../cards/EntityCard';
 import { QuietSection, formatDistance } from '../../detail';
 

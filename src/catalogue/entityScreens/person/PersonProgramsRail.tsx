@@ -5,9 +5,9 @@ import { SkeletonRail } from '@/frame/widgets';
 
 import { ProgramCard } from '../../cards/ProgramCard';
 import { QuietSection } from '../../detail';
-import type { ProgramRecord } from '../../records';
+import type { ProgramRecord } from '../../data/records';
 
-import { usePersonPrograms } from './personPrograms';
+import { usePersonPrograms } from '../../data/personPrograms';
 
 const TITLE = 'Their films';
 const SKELETON = { count: 2, cardWidth: 240, cardHeight: 220 } as const;

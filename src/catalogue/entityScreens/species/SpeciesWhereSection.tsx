@@ -2,14 +2,13 @@ import { useMemo } from 'react';
 
 import { Rail } from '@/frame/layout/Rail';
 import { SkeletonRail } from '@/frame/widgets';
-import { mappable } from '@/map/geo';
-import { MiniMap } from '@/map/MiniMap';
+import { mappable, MiniMap } from '@/map';
 
 import { EntityCard } from '../../cards/EntityCard';
 import { QuietSection } from '../../detail';
-import type { LocationRecord } from '../../records';
+import type { LocationRecord } from '../../data/records';
 
-import { useSpeciesLocations } from './speciesWhere';
+import { useSpeciesLocations } from '../../data/speciesWhere';
 
 const TITLE = 'Where to find it';
 const SKELETON = { count: 2, cardWidth: 180, cardHeight: 190 } as const;

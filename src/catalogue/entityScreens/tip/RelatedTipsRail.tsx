@@ -6,8 +6,8 @@ import { SkeletonRail } from '@/frame/widgets';
 
 import { EntityCard } from '../../cards/EntityCard';
 import { QuietSection } from '../../detail';
-import { useTips } from '../../entities';
-import type { TipRecord } from '../../records';
+import { useTips } from '../../data/entities';
+import type { TipRecord } from '../../data/records';
 
 import { relatedTipsChoice } from './relatedTips';
 

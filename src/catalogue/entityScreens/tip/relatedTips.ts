@@ -1,7 +1,7 @@
 // Which other tips a tip's page offers: its own category first, else whatever else the shelf holds.
 import { colors } from '@/frame/tokens';
 
-import type { TipRecord } from '../../records';
+import type { TipRecord } from '../../data/records';
 
 export const RELATED_TIPS_LIMIT = 10;
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Rail } from '@/frame/layout/Rail';
 import { SkeletonRail } from '@/frame/widgets';
 
-import { useLocationBusinesses, type LinkWithBusiness } from '../../businesses';
+import { useLocationBusinesses, type LinkWithBusiness } from '../../data/businesses';
 import { BusinessCard } from '../../cards/BusinessCard';
 import { QuietSection } from '../../detail/Section';
 

@@ -1,5 +1,5 @@
 import type { EntityAttributeRow } from '../../attributes/format';
-import type { SportSlug } from '../../records';
+import type { SportSlug } from '../../data/records';
 
 /** The sport of the first attribute row that names one, in the order the rows were read (by id). */
 export function locationSport(

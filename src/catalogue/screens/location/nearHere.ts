@@ -1,6 +1,6 @@
 // The order and notes of the businesses near a filmed place: outfitters first, nearest first within a kind.
-import type { LinkWithBusiness } from '../../businesses';
-import { compareCollated, compareNullsLast } from '../../order';
+import type { LinkWithBusiness } from '../../data/businesses';
+import { compareCollated, compareNullsLast } from '../../data/order';
 
 import { formatDistance } from '../../detail/formatDistance';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Slot } from '@/frame/slots';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { EntityCard } from '../../cards/EntityCard';
-import type { BusinessRecord, EntityRecordOf, EntityType, HydratedMomentLink } from '../../records';
-import { AddToListSlot, SaveButtonSlot } from '../../detail/slots';
+import type { BusinessRecord, EntityRecordOf, EntityType, HydratedMomentLink } from '../../data/records';
 
 import { linkWindowText } from './momentGroups';
 
@@ -24,13 +24,14 @@ export function LinkedEntityCard({ link, width = DEFAULT_WIDTH }: LinkedEntityCa
         <EntityCard type={type} entity={entity} width={width} note={link.note} />
         <View style={styles.corner}>
           {type === 'business' ? (
-            <AddToListSlot
+            <Slot
+              id="entity.addToList"
               entityType="business"
               entityId={link.entity_id}
               entityTitle={(link.entity as BusinessRecord).name}
             />
           ) : (
-            <SaveButtonSlot entityType={type} entityId={link.entity_id} entity={entity} compact />
+            <Slot id="entity.save" entityType={type} entityId={link.entity_id} entity={entity} compact />
           )}
         </View>
       </View>

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
 import { Rail } from '@/frame/layout/Rail';
+import { Slot } from '@/frame/slots';
 import { EmptyState } from '@/frame/widgets';
 
-import type { GearRecord, HydratedMomentLink, SportSlug } from '../../records';
+import type { GearRecord, HydratedMomentLink, SportSlug } from '../../data/records';
 import { ASIDE_CARD_WIDTH, AsideStack } from '../AsideStack';
-import { ShopThisSceneSlot } from '../slots';
 
 import { LinkedEntityCard } from './LinkedEntityCard';
 import type { MomentGroup } from './momentGroups';
@@ -21,7 +21,7 @@ export function MomentGroups({ groups, gear, sport }: GroupsProps) {
     <View>
       {groups.map((group) =>
         group.type === 'gear' ? (
-          <ShopThisSceneSlot key={group.type} gear={gear} sport={sport} />
+          <Slot id="moment.shopThisScene" key={group.type} gear={gear} sport={sport} />
         ) : (
           <Rail
             key={group.type}

@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectableText, webPressable } from '@/frame/layout/webStyles';
+import { Slot } from '@/frame/slots';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { ShareButton } from '@/frame/widgets';
 
-import { SaveButtonSlot } from '../../detail/slots';
-import type { MomentDetail } from '../../records';
+import type { MomentDetail } from '../../data/records';
 
 const SHARE_ICON_SIZE = 20;
 
@@ -30,7 +30,7 @@ export function MomentTitleBlock({ moment }: { moment: MomentDetail }) {
         {moment.title}
       </Text>
       <View style={styles.actions}>
-        <SaveButtonSlot entityType="moment" entityId={moment.id} entity={moment} />
+        <Slot id="entity.save" entityType="moment" entityId={moment.id} entity={moment} />
         <ShareButton title={moment.title} path={`moment/${moment.id}`} size={SHARE_ICON_SIZE} />
       </View>
     </View>

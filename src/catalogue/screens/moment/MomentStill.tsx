@@ -4,7 +4,7 @@ import { colors, radii, spacing } from '@/frame/tokens';
 import { HeroImage } from '@/frame/widgets';
 
 import { momentKindLabel } from '../../labels';
-import type { MomentRecord } from '../../records';
+import type { MomentRecord } from '../../data/records';
 import { formatWindow } from '../../timecode';
 
 const STILL_HEIGHT = 320;

@@ -1,4 +1,4 @@
-import type { EntityType, HydratedMomentLink } from '../../records';
+import type { EntityType, HydratedMomentLink } from '../../data/records';
 
 import { linkWindowText, momentEntityGroups, sceneGear } from './momentGroups';
 

@@ -1,5 +1,5 @@
 // How a moment's tags are laid out: one group per entity type in a fixed order, and the scene's gear once each.
-import type { EntityType, GearRecord, HydratedMomentLink } from '../../records';
+import type { EntityType, GearRecord, HydratedMomentLink } from '../../data/records';
 import { formatTimecode } from '../../timecode';
 
 /** The page order of the groups and each rail's title. Gear has its own section, not a rail. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/frame/tokens';
 
-import type { EpisodeRecord } from '../../records';
+import type { EpisodeRecord } from '../../data/records';
 
 import { episodeAccessibilityLabel, episodeMetaLine, episodeTitle } from './episodes';
 

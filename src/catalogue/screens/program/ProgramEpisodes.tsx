@@ -7,7 +7,7 @@ import { SectionHeader } from '@/frame/layout/SectionHeader';
 import { colors, spacing } from '@/frame/tokens';
 
 import { MomentCard } from '../../cards/MomentCard';
-import type { EpisodeRecord, MomentRecord } from '../../records';
+import type { EpisodeRecord, MomentRecord } from '../../data/records';
 
 import { EpisodeCard } from './EpisodeCard';
 import { episodesKicker, groupMomentsByEpisode } from './episodes';

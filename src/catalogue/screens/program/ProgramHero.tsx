@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isBuiltInSport, radii, colors, spacing, sportAccent, sportLabels, typeScale } from '@/frame/tokens';
+import { Slot } from '@/frame/slots';
+import { colors, isBuiltInSport, radii, spacing, sportAccent, sportLabels, typeScale } from '@/frame/tokens';
 import { HeroImage } from '@/frame/widgets';
 
 import { programTypeLabel } from '../../labels';
-import type { ProgramRecord } from '../../records';
-import { LiveMarkerSlot } from '../slots';
+import type { ProgramRecord } from '../../data/records';
 
 import { programMetaLine } from './episodes';
 
@@ -41,7 +41,7 @@ export function ProgramHeroCaption({ program }: { program: ProgramRecord }) {
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      <LiveMarkerSlot program={program} />
+      <Slot id="program.liveMarker" program={program} />
       {program.sports.length > 0 ? (
         <View style={styles.pills}>
           {program.sports.map((slug) => (

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
+import { Slot } from '@/frame/slots';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
 import { MomentCard } from '../../cards/MomentCard';
-import type { MomentRecord, ProgramDetail, ProgramRecord } from '../../records';
-import { DownloadSlot, ProgramSaveSlot } from '../slots';
+import type { MomentRecord, ProgramDetail, ProgramRecord } from '../../data/records';
 
 import { ProgramEpisodes } from './ProgramEpisodes';
 
@@ -15,8 +15,8 @@ type InCaption = { inCaption?: boolean };
 export function ProgramActions({ program, inCaption = false }: { program: ProgramRecord } & InCaption) {
   return (
     <View style={[styles.actions, !inCaption && styles.padded]}>
-      <ProgramSaveSlot programId={program.id} imageUrl={program.hero_url} />
-      <DownloadSlot program={program} />
+      <Slot id="program.save" programId={program.id} imageUrl={program.hero_url} />
+      <Slot id="program.download" program={program} />
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { Rail } from '@/frame/layout/Rail';
+import { Slot } from '@/frame/slots';
 import { SkeletonRail } from '@/frame/widgets';
 
 import { EntityCard } from '../../cards/EntityCard';
-import type { LinkedEntityGroups } from '../../linkedEntities';
-import type { LocationRecord, PersonRecord } from '../../records';
+import type { LinkedEntityGroups } from '../../data/linkedEntities';
+import type { LocationRecord, PersonRecord } from '../../data/records';
 import { ASIDE_CARD_WIDTH, AsideStack } from '../AsideStack';
-import { GearLockerSlot } from '../slots';
 
 const SKELETON = { count: 3, cardWidth: 180, cardHeight: 190 } as const;
 
@@ -28,7 +28,7 @@ export function ProgramTagged({ linked, aside = false }: { linked: TaggedRead; a
   if (aside) {
     return (
       <View>
-        <GearLockerSlot gear={gear} />
+        <Slot id="program.gearLocker" gear={gear} />
         <AsideStack
           title="People"
           data={people}
@@ -56,7 +56,7 @@ export function ProgramTagged({ linked, aside = false }: { linked: TaggedRead; a
         keyExtractor={(person: PersonRecord) => person.id}
         renderItem={({ item }) => <EntityCard type="person" entity={item} />}
       />
-      <GearLockerSlot gear={gear} />
+      <Slot id="program.gearLocker" gear={gear} />
       <Rail
         title="Locations"
         data={locations}

@@ -1,4 +1,4 @@
-import type { EpisodeRecord, MomentRecord } from '../../records';
+import type { EpisodeRecord, MomentRecord } from '../../data/records';
 
 import {
   episodeAccessibilityLabel,

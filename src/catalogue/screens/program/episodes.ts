@@ -1,6 +1,6 @@
 // How the programme page names, times and groups episodes. The code "S1 · E2" is this page's own form; the sync
 // screens write episodes their own ways.
-import type { EpisodeRecord, MomentRecord } from '../../records';
+import type { EpisodeRecord, MomentRecord } from '../../data/records';
 
 type Numbered = Pick<EpisodeRecord, 'season' | 'episode_number'>;
 

@@ -1,0 +1,75 @@
+// The signed-in user's own profile row: read whole, and created once when missing.
+import type { PostgrestError, Session } from '@supabase/supabase-js';
+
+import { supabase } from '@/backend';
+
+import { clipDisplayName } from '../rules';
+
+export type ProfileRecord = {
+  id: string;
+  display_name: string | null;
+  username: string | null;
+  avatar_url: string | null;
+  /** The user's sports, the first being the preferred one. */
+  sports: string[] | null;
+  /** Further columns travel with the row unread. */
+  [column: string]: unknown;
+};
+
+type NewProfile = { id: string; display_name: string | null; username?: string };
+
+// A taken username (23505) or one the table refuses (23514) must not cost the user their row.
+const USERNAME_REJECTED = new Set(['23505', '23514']);
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/**
+ * The row a new user starts with: names from sign-up metadata, else the e-mail's local part as display name,
+ * cut to the length the table keeps (an address's local part may be longer).
+ */
+export function newProfileFor(session: Session): NewProfile {
+  const metadata = session.user.user_metadata ?? {};
+  const emailName = text(session.user.email?.split('@')[0]);
+  const username = text(metadata.username);
+  const displayName = text(metadata.display_name) ?? emailName;
+  return {
+    id: session.user.id,
+    display_name: displayName === null ? null : clipDisplayName(displayName),
+    ...(username ? { username } : {}),
+  };
+}
+
+/** The user's row, or null when there is none or it cannot be read. */
+export async function fetchProfile(userId: string): Promise<ProfileRecord | null> {
+  const { data, error } = await supabase.from('orvane_profiles').select('*').eq('id', userId).maybeSingle();
+  if (error) return null;
+  return data as ProfileRecord | null;
+}
+
+async function insertIfAbsent(row: NewProfile): Promise<PostgrestError | null> {
+  // Ignoring duplicates: a row written meanwhile (by sign-up, or another device) keeps its names.
+  const { error } = await supabase
+    .from('orvane_profiles')
+    .upsert(row, { onConflict: 'id', ignoreDuplicates: true });
+  return error;
+}
+
+/** Makes sure the session's user has a profile row and returns it; never overwrites an existing row. */
+export async function ensureProfile(session: Session): Promise<ProfileRecord | null> {
+  const existing = await fetchProfile(session.user.id);
+  if (existing) return existing;
+
+  const row = newProfileFor(session);
+  let error = await insertIfAbsent(row);
+  if (error && row.username && USERNAME_REJECTED.has(error.code)) {
+    const { username: _rejected, ...withoutUsername } = row;
+    error = await insertIfAbsent(withoutUsername);
+  }
+  if (error) {
+    console.warn('ORVANE: profile upsert failed', error.message);
+    return null;
+  }
+  return fetchProfile(session.user.id);
+}

@@ -1,0 +1,94 @@
+// Saves or removes one catalogue thing in the user's library with one tap.
+import { useAuth } from '@/account';
+import type { EntityRecord, EntityType } from '@/catalogue';
+import { haptics } from '@/frame/cues';
+import { track } from '@/frame/events';
+
+import { useToggleSaveEntity } from './data';
+import { SaveButtonLook } from './SaveButtonLook';
+import { promptSignIn, reportFailure, useSaveFeedback } from './saveFeedback';
+
+type Props = {
+  entityType: EntityType;
+  entityId?: string | null;
+  entity?: EntityRecord | object | null;
+  compact?: boolean;
+};
+
+export function SaveButton(props: Props) {
+  // Signed out, the button reads nothing: a tap only asks to sign in.
+  return useAuth().session ? <SignedInSaveButton {...props} /> : <SignedOutButton {...props} />;
+}
+
+function SignedOutButton({ entityId, compact = false }: Props) {
+  const feedback = useSaveFeedback();
+  return (
+    <SaveButtonLook
+      saved={false}
+      disabled={!entityId}
+      compact={compact}
+      accessibilityLabel="Save to library"
+      accessibilityHint="Long press to add to a list"
+      pulseStyle={feedback.pulseStyle}
+      onPress={promptSignIn}
+      onLongPress={promptSignIn}
+    />
+  );
+}
+
+function SignedInSaveButton({ entityType, entityId, entity, compact = false }: Props) {
+  const { isSaved, isPending, toggle } = useToggleSaveEntity(
+    entityType,
+    entityId,
+    (entity as EntityRecord) ?? null,
+  );
+  const feedback = useSaveFeedback(imageOf(entity));
+
+  function press() {
+    if (!entityId) return;
+    track(isSaved ? 'entity_unsave' : 'entity_save', { entityType, entityId });
+    if (isSaved) {
+      haptics.tick();
+      return toggle({ onError: reportFailure });
+    }
+    // A refusal comes back within this call, before anything was shown: no flight and no landing to take back.
+    let pressing = true;
+    let refused = false;
+    toggle({
+      onError: (message) => {
+        if (!pressing) return feedback.saveFailed(message);
+        refused = true;
+        reportFailure(message);
+      },
+    });
+    pressing = false;
+    if (!refused) feedback.launch();
+  }
+
+  function longPress() {
+    if (!entityId) return;
+    // A long press opens nothing: no add-to-list sheet is offered here.
+  }
+
+  return (
+    <>
+      <SaveButtonLook
+        saved={isSaved}
+        disabled={isPending || !entityId}
+        compact={compact}
+        accessibilityLabel={isSaved ? 'Remove from library' : 'Save to library'}
+        accessibilityHint="Long press to add to a list"
+        pulseStyle={feedback.pulseStyle}
+        anchorRef={feedback.anchor}
+        onPress={press}
+        onLongPress={longPress}
+      />
+      {feedback.flightElement}
+    </>
+  );
+}
+
+function imageOf(entity: Props['entity']): string | null {
+  const url = (entity as { image_url?: unknown } | null | undefined)?.image_url;
+  return typeof url === 'string' && url ? url : null;
+}

@@ -1,0 +1,51 @@
+// The catalogue's public face: its records, reads and hooks, labels and the detail kit. Nothing here writes the catalogue.
+export { countedSelect, readAllPages, readByIds } from './data/batchedReads';
+export { useBusinessesList } from './data/businesses';
+export {
+  type EpisodeRecord,
+  type MomentEntityLink,
+  type ProgramDetail,
+  fetchLatestMomentEnd,
+  fetchProgram,
+  fetchStoredLengths,
+  resolveMediaUrl,
+  useMoment,
+  useProgram,
+  useProgramEpisodes,
+  useProgramMoments,
+  useProgramTitle,
+} from './data';
+export { DetailNotFound, routeId } from './detail';
+export { useLocation, useLocations } from './data/entities';
+export { fetchEntitiesByIds, groupIdsByType } from './data/hydration';
+export {
+  categoryLabel,
+  entityCardText,
+  entityHref,
+  entityTypeLabels,
+  momentKindLabel,
+  programTypeLabel,
+} from './labels';
+export { withResolvedMedia } from './data/media';
+export { usePrograms } from './data/programs';
+export {
+  type BusinessRecord,
+  type EntityRecord,
+  type EntityRecordOf,
+  type EntityType,
+  type GearRecord,
+  type HydratedMomentLink,
+  type LocationRecord,
+  type MomentRecord,
+  type PersonRecord,
+  type ProgramRecord,
+  type SpeciesRecord,
+  type SportSlug,
+  type TipRecord,
+  entityKeyOf,
+} from './data/records';
+export { useRelatedMoments } from './data/relatedMoments';
+export { filterBySport, useSportEntityIds } from './data/sportFilter';
+export { formatTimecode, formatWindow } from './timecode';
+export { type VideoMatch, useProgramBySlug, useVideoMatch } from './data/linkedPrograms';
+export { fetchLocationRows, fetchMomentLocationLinks } from './data/links';

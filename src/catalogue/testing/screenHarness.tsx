@@ -1,0 +1,100 @@
+// Test-only: the detail routes mounted at a path over the real query cache, auth and sport theme, plus the
+// texts of the page in the order they are drawn.
+import { act, screen } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+
+import { LocationScreen } from '../screens/LocationScreen';
+import { MomentScreen } from '../screens/MomentScreen';
+import { ProgramScreen } from '../screens/ProgramScreen';
+
+import { currentClient, mountRoutes, stub } from './routeMount';
+
+export const SLOW = { timeout: 8000 };
+export const REFRESH_FAILED = 'Couldn’t refresh. Showing what was loaded before.';
+
+export { freshClient } from './routeMount';
+
+export function openDetail(url: string) {
+  return mountRoutes(
+    {
+      'program/[id]': ProgramScreen,
+      'moment/[id]': MomentScreen,
+      'location/[id]': LocationScreen,
+      // The same screens where the route carries no id at all.
+      'program/index': ProgramScreen,
+      'moment/index': MomentScreen,
+      'location/index': LocationScreen,
+      '(tabs)/places': stub('Places tab'),
+      'flyover/[locationId]': stub('Flyover'),
+      'business/[id]': stub('Business page'),
+    },
+    url,
+  );
+}
+
+/** Every text on screen, in drawing order. */
+export function renderedTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (node == null) return;
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+/** The given texts all show, one after the other in this order (others may stand between them). */
+export function expectInOrder(expected: readonly string[]) {
+  const texts = renderedTexts();
+  let from = 0;
+  for (const text of expected) {
+    const at = texts.indexOf(text, from);
+    if (at < 0) throw new Error(`"${text}" is not on screen after position ${from}:\n${texts.join(' | ')}`);
+    from = at + 1;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits, in real time and letting the backend's answers in, until `holds` is true. (A failed expect would
+ * print the whole element tree on every poll, which alone takes seconds.)
+ */
+export async function eventually(what: string, holds: () => boolean, timeoutMs = SLOW.timeout) {
+  const deadline = Date.now() + timeoutMs;
+  while (!holds()) {
+    if (Date.now() > deadline) throw new Error(`Still not so after ${timeoutMs} ms: ${what}`);
+    await act(() => sleep(25));
+  }
+}
+
+function readsSettled() {
+  return currentClient()
+    .getQueryCache()
+    .getAll()
+    .every((query) => query.state.status !== 'pending' && query.state.fetchStatus === 'idle');
+}
+
+/** Every read of the page has answered (none waits, none fetches) and the screen has drawn the answers. */
+export async function settle() {
+  await eventually('every read settled', readsSettled);
+  // The cache tells its observers on a later tick.
+  await act(() => sleep(25));
+}
+
+/** No element with exactly this text. */
+export const isGone = (text: string) => () => screen.queryByText(text) == null;
+
+/** A pull to refresh, awaited to its end. */
+export async function pullToRefresh() {
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => {
+    await control.props.onRefresh();
+  });
+}
+
+export function isRefreshing(): boolean {
+  return screen.UNSAFE_getByType(RefreshControl).props.refreshing === true;
+}

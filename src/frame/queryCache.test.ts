@@ -1,0 +1,142 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { dehydrate, QueryClient, type QueryKey } from '@tanstack/react-query';
+import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+
+import {
+  CACHE_BUSTER,
+  CACHE_MAX_AGE,
+  cachePersistOptions,
+  createAppQueryClient as createClient,
+  createCachePersister,
+  forgetUserQueries,
+  keyMentions,
+  QUERY_CACHE_KEY,
+} from './queryCache';
+
+// Each client's day-long garbage-collection timers would keep the test run alive; clear them after each test.
+const clients: QueryClient[] = [];
+function createAppQueryClient() {
+  const client = createClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+// 'stand-in': a successful result whose query's meta turns it down for the snapshot.
+type State = 'success' | 'error' | 'pending' | 'stand-in';
+
+async function put(client: QueryClient, key: QueryKey, state: State) {
+  if (state === 'success') client.setQueryData(key, { ok: true });
+  if (state === 'stand-in') {
+    await client.fetchQuery({
+      queryKey: key,
+      queryFn: () => 'built-in',
+      meta: { persist: (data: unknown) => data !== 'built-in' },
+    });
+  }
+  if (state === 'error') {
+    await client
+      .fetchQuery({ queryKey: key, queryFn: () => Promise.reject(new Error('down')), retry: false })
+      .catch(() => {});
+  }
+  if (state === 'pending') void client.prefetchQuery({ queryKey: key, queryFn: () => new Promise(() => {}) });
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('what the persisted snapshot holds', () => {
+  test.each<[QueryKey, State, boolean]>([
+    [['orvane', 'sports'], 'success', true],
+    [['orvane', 'trips', 'mine', 'u1'], 'success', true],
+    [['orvane', 'lists', 'hydrated-captures', 'l1'], 'success', false],
+    [['orvane', 'catalogue', 'sport-entities', 'fishing'], 'success', false],
+    [['orvane', 'search', { q: 'hydrated-captures' }], 'success', true],
+    [['orvane', 'trips', 'mine', 'u1'], 'error', false],
+    [['orvane', 'trips', 'mine', 'u2'], 'pending', false],
+    [['orvane', 'sports'], 'stand-in', false],
+  ])('%j in state %s: persisted %s', async (key, state, persisted) => {
+    const client = createAppQueryClient();
+    await put(client, key, state);
+    const { dehydrateOptions } = cachePersistOptions(createCachePersister());
+    const keys = dehydrate(client, dehydrateOptions).queries.map((q) => q.queryKey);
+    expect(keys).toEqual(persisted ? [key] : []);
+  });
+});
+
+describe('restoring after a relaunch', () => {
+  async function saveAndRelaunch(snapshot: { buster?: string; ageMs?: number } = {}) {
+    const persister = createCachePersister();
+    const options = cachePersistOptions(persister);
+    const before = createAppQueryClient();
+    before.setQueryData(['orvane', 'sports'], ['fishing']);
+    await persistQueryClientSave({
+      queryClient: before,
+      ...options,
+      buster: snapshot.buster ?? CACHE_BUSTER,
+    });
+    if (snapshot.ageMs) {
+      const stored = JSON.parse((await AsyncStorage.getItem(QUERY_CACHE_KEY))!);
+      await AsyncStorage.setItem(
+        QUERY_CACHE_KEY,
+        JSON.stringify({ ...stored, timestamp: Date.now() - snapshot.ageMs }),
+      );
+    }
+    const after = createAppQueryClient();
+    await persistQueryClientRestore({ queryClient: after, ...options });
+    return after.getQueryData(['orvane', 'sports']);
+  }
+
+  test('a fresh snapshot of this version comes back', async () => {
+    expect(await saveAndRelaunch()).toEqual(['fishing']);
+  });
+
+  test('a snapshot of another app version is discarded', async () => {
+    expect(await saveAndRelaunch({ buster: 'orvane-0.9.0' })).toBeUndefined();
+    expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBeNull();
+  });
+
+  test('a snapshot older than a day is discarded', async () => {
+    expect(await saveAndRelaunch({ ageMs: CACHE_MAX_AGE + 1000 })).toBeUndefined();
+  });
+
+  test('an unreadable snapshot counts as none', async () => {
+    await AsyncStorage.setItem(QUERY_CACHE_KEY, '{not json');
+    const client = createAppQueryClient();
+    await expect(
+      persistQueryClientRestore({ queryClient: client, ...cachePersistOptions(createCachePersister()) }),
+    ).resolves.toBeUndefined();
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('forgetting a user who signed out', () => {
+  test('drops their queries from memory and the stored copy, and keeps everyone else’s', async () => {
+    const persister = createCachePersister();
+    const client = createAppQueryClient();
+    client.setQueryData(['orvane', 'trips', 'mine', 'u1'], []);
+    client.setQueryData(['orvane', 'captures', { userId: 'u1', filter: 'all' }], []);
+    client.setQueryData(['orvane', 'trips', 'mine', 'u2'], []);
+    client.setQueryData(['orvane', 'sports'], []);
+    await persistQueryClientSave({ queryClient: client, ...cachePersistOptions(persister) });
+
+    await forgetUserQueries(client, persister, 'u1');
+
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryKey),
+    ).toEqual([
+      ['orvane', 'trips', 'mine', 'u2'],
+      ['orvane', 'sports'],
+    ]);
+    expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBeNull();
+  });
+
+  test.each([
+    [['orvane', 'a', 'u1'], true],
+    [['orvane', { owner: { id: 'u1' } }], true],
+    [['orvane', 'a', 'u10'], false],
+    [['orvane', 'anon'], false],
+  ])('%j mentions u1: %s', (key, expected) => expect(keyMentions(key, 'u1')).toBe(expected));
+});

@@ -1,0 +1,53 @@
+// Sections that one area draws on another area's screen. The host names the section and hands it props; the
+// shell says which area's component fills it. So the host never imports the contributor, and a section that no
+// area fills draws nothing.
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, type ComponentType } from 'react';
+
+/**
+ * Every section by id ("area.section") with the props its host hands it. Each host area declares its own:
+ * `declare module '@/frame/slots' { interface SlotProps { 'program.gearLocker': { gear: GearRecord[] } } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SlotProps {}
+
+export type SlotId = keyof SlotProps;
+
+export type SlotFill<Id extends SlotId> = {
+  component: ComponentType<SlotProps[Id]>;
+  /** Roots of the queries the section reads, which the host's pull to refresh reloads with its own. */
+  refreshKeys?: readonly QueryKey[];
+};
+
+export type SlotFills = { [Id in SlotId]?: SlotFill<Id> };
+
+let fills: SlotFills = {};
+
+/** Registers the fills of some sections; a later fill of the same section replaces the earlier one. */
+export function fillSlots(next: SlotFills): void {
+  fills = { ...fills, ...next };
+}
+
+/** Draws what fills the section, or nothing. */
+export function Slot<Id extends SlotId>({ id, ...props }: { id: Id } & SlotProps[Id]) {
+  const fill = fills[id] as SlotFill<Id> | undefined;
+  if (!fill) return null;
+  const Fill = fill.component as ComponentType<object>;
+  return <Fill {...props} />;
+}
+
+export function slotRefreshKeys(ids: readonly SlotId[]): QueryKey[] {
+  return ids.flatMap((id) => fills[id]?.refreshKeys ?? []);
+}
+
+/** Reloads the shown queries of the given sections (a list fixed per host); settles when all of them have. */
+export function useRefreshSlots(ids: readonly SlotId[]): () => Promise<unknown> {
+  const client = useQueryClient();
+  return useCallback(
+    () =>
+      Promise.allSettled(
+        slotRefreshKeys(ids).map((queryKey) => client.refetchQueries({ queryKey, type: 'active' })),
+      ),
+    [client, ids],
+  );
+}

@@ -1,0 +1,2 @@
+// The Places tab's public face: the pieces other areas place.
+export { FlyoverDoor } from './flyover/FlyoverDoor';

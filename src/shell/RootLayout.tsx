@@ -1,0 +1,80 @@
+// The top of the app: the query cache and its persisted copy, the providers every screen reads, the first-run
+// gate and the root stack.
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { AuthProvider, useAuth } from '@/account';
+import { backendConfig } from '@/backend';
+import { loadSoundEnabled } from '@/frame/cues';
+import { startUsageEvents } from '@/frame/events';
+import { useBreakpoint } from '@/frame/layout/breakpoints';
+import { WebGlobalStyles } from '@/frame/layout/WebGlobalStyles';
+import {
+  cachePersistOptions,
+  createAppQueryClient,
+  createCachePersister,
+  forgetUserQueries,
+} from '@/frame/queryCache';
+import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
+
+import { BackendMissingScreen } from './BackendMissingScreen';
+import { FirstRunGate } from './FirstRunGate';
+import { navigationTheme } from './navigationTheme';
+import { RootStack } from './RootStack';
+import { fillAppSlots } from './slots';
+
+export function RootLayout() {
+  if (!backendConfig.ok) return <BackendMissingScreen config={backendConfig} />;
+  return <AppRoot />;
+}
+
+function startRoot() {
+  fillAppSlots();
+  // Before any screen's effects, so the first events already go out under the launch's session.
+  startUsageEvents();
+  return createRootCache();
+}
+
+function createRootCache() {
+  const client = createAppQueryClient();
+  const persister = createCachePersister();
+  return {
+    client,
+    persistOptions: cachePersistOptions(persister),
+    forgetUser: (userId: string) => void forgetUserQueries(client, persister, userId),
+  };
+}
+
+function AppRoot() {
+  // Created on the first render and kept for the life of the root.
+  const [cache] = useState(startRoot);
+  const isCompact = useBreakpoint() === 'compact';
+
+  // Runs after every inner effect, the providers' included. Sound stays off until its switch has been read.
+  useEffect(() => {
+    void loadSoundEnabled();
+  }, []);
+
+  return (
+    <PersistQueryClientProvider client={cache.client} persistOptions={cache.persistOptions}>
+      <AuthProvider onSignedOut={cache.forgetUser}>
+        <ProfileSportTheme>
+          <ThemeProvider value={navigationTheme}>
+            <WebGlobalStyles />
+            <StatusBar style="light" />
+            <FirstRunGate />
+            <RootStack isCompact={isCompact} />
+          </ThemeProvider>
+        </ProfileSportTheme>
+      </AuthProvider>
+    </PersistQueryClientProvider>
+  );
+}
+
+/** Tunes the app to the signed-in user's first sport until one is picked by hand. */
+function ProfileSportTheme({ children }: { children: ReactNode }) {
+  const { profile } = useAuth();
+  return <SportThemeProvider profileSport={profile?.sports?.[0] ?? null}>{children}</SportThemeProvider>;
+}

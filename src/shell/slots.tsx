@@ -1,0 +1,30 @@
+// Which area fills which section of another area's screen. A section missing here draws nothing.
+import { StyleSheet } from 'react-native';
+
+import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
+import { fillSlots, type SlotProps } from '@/frame/slots';
+import { spacing } from '@/frame/tokens';
+import { FlyoverDoor } from '@/places';
+import { QrCard, ScoutEntry } from '@/sync';
+
+function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
+  // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
+  return (
+    <QrCard slug={slug} title={title} layout={layout} style={layout === 'row' ? styles.inFlow : undefined} />
+  );
+}
+
+const styles = StyleSheet.create({
+  inFlow: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+});
+
+export function fillAppSlots(): void {
+  fillSlots({
+    'entity.save': { component: SaveButton },
+    'program.save': { component: ProgramSaveButton },
+    'program.qrCard': { component: ProgramQrCard },
+    'moment.scout': { component: ScoutEntry },
+    'location.flyoverDoor': { component: FlyoverDoor },
+    'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
+  });
+}

@@ -1,0 +1,106 @@
+// The five tabs and their bar, shared by the phone's tab layout and the web build's.
+import { Tabs, type BottomTabBarButtonProps, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CampTabIcon } from '@/captures';
+import { GlassChrome } from '@/frame/chrome/GlassChrome';
+import { TabIcon } from '@/frame/chrome/TabIcon';
+import { colors } from '@/frame/tokens';
+
+import { SyncFab } from './SyncFab';
+
+export const SYNC_SESSION_PATH = '/sync-session';
+export const TAB_BAR_HEIGHT = 64;
+const TAB_BAR_TOP_SPACE = 6;
+
+function GlassBarBackground() {
+  return <GlassChrome edge="top" style={StyleSheet.absoluteFill} />;
+}
+
+/** The options every tab shares: no header, the glass bar, the tint colours and label style. */
+export function useTabScreenOptions(): BottomTabNavigationOptions {
+  const insets = useSafeAreaInsets();
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: colors.text,
+    tabBarInactiveTintColor: colors.tabInactive,
+    tabBarLabelPosition: 'below-icon',
+    tabBarLabelStyle: styles.label,
+    tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }],
+    tabBarBackground: GlassBarBackground,
+  };
+}
+
+function SyncTabButton({ onPress, style }: BottomTabBarButtonProps) {
+  return (
+    <View style={[style, styles.syncSlot]} pointerEvents="box-none">
+      <SyncFab onPress={onPress as (event: GestureResponderEvent) => void} />
+    </View>
+  );
+}
+
+type OpenSync = () => void;
+
+/**
+ * The tab screens in bar order. The sync slot's press is cancelled, so that tab is never selected, and opens
+ * the sync session instead.
+ */
+export function tabScreens(openSync: OpenSync) {
+  return [
+    <Tabs.Screen
+      key="index"
+      name="index"
+      options={{
+        title: 'Home',
+        tabBarIcon: ({ color, focused }) => <TabIcon name="home" color={color} focused={focused} />,
+      }}
+    />,
+    <Tabs.Screen
+      key="places"
+      name="places"
+      options={{
+        title: 'Places',
+        tabBarIcon: ({ color, focused }) => <TabIcon name="places" color={color} focused={focused} />,
+      }}
+    />,
+    <Tabs.Screen
+      key="sync"
+      name="sync"
+      options={{ title: '', tabBarButton: SyncTabButton }}
+      listeners={{
+        tabPress: (event) => {
+          event.preventDefault();
+          openSync();
+        },
+      }}
+    />,
+    <Tabs.Screen
+      key="camp"
+      name="camp"
+      options={{
+        title: 'Camp',
+        tabBarIcon: ({ color, focused }) => <CampTabIcon color={color} focused={focused} />,
+      }}
+    />,
+    <Tabs.Screen
+      key="tribe"
+      name="tribe"
+      options={{
+        title: 'Tribe',
+        tabBarIcon: ({ color, focused }) => <TabIcon name="tribe" color={color} focused={focused} />,
+      }}
+    />,
+  ];
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingTop: TAB_BAR_TOP_SPACE,
+    backgroundColor: 'transparent',
+    borderTopWidth: 0,
+    elevation: 0,
+  },
+  label: { fontSize: 10, fontWeight: '700', letterSpacing: 0.4 },
+  syncSlot: { flex: 1, alignItems: 'center', overflow: 'visible' },
+});

@@ -1,0 +1,235 @@
+// The sync-session row through the app's own client and query cache, against the local backend.
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { act, cleanup, configure, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useAuth } from '@/account';
+import { supabase } from '@/backend';
+import { insertFixture, newFixtureIds, removeFixture } from '@/catalogue/testing/fixture';
+
+import {
+  fetchSessionLength,
+  POSITION_OUT_OF_RANGE,
+  SIGN_IN_TO_SYNC,
+  syncKeys,
+  useEndSyncSession,
+  useMySyncSession,
+  useUpsertSyncSession,
+} from '.';
+import { subscribeToSyncSession } from './follow';
+import type { SyncSessionRecord } from './records';
+import { FALLBACK_DURATION_S } from '../session';
+import {
+  closeDevice,
+  newAccount,
+  newQueryClient,
+  operator,
+  otherDevice,
+  providers,
+  seed,
+  signInApp,
+  signOutApp,
+  storedRow,
+  writeRow,
+  type TestAccount,
+} from '../testing';
+
+// Realtime deliveries take longer than the default second on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
+
+afterEach(async () => {
+  cleanup();
+  await signOutApp();
+});
+
+function renderSync(queryClient = newQueryClient()) {
+  const hook = renderHook(
+    () => ({
+      auth: useAuth(),
+      row: useMySyncSession(),
+      upsert: useUpsertSyncSession(),
+      end: useEndSyncSession(),
+    }),
+    { wrapper: providers(queryClient) },
+  );
+  return { ...hook, queryClient };
+}
+
+async function signedIn(account: TestAccount) {
+  await signInApp(account);
+  const rendered = renderSync();
+  await waitFor(() => expect(rendered.result.current.auth.session?.user.id).toBe(account.id));
+  return rendered;
+}
+
+describe('signed out', () => {
+  test('reads nothing, an upsert fails before any call, and the end succeeds doing nothing', async () => {
+    const { result } = renderSync();
+    await waitFor(() => expect(result.current.auth.loading).toBe(false));
+    expect(result.current.row).toMatchObject({
+      isPending: true,
+      fetchStatus: 'idle',
+      data: undefined,
+      isError: false,
+    });
+
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      await act(async () => {
+        await expect(result.current.upsert.mutateAsync({ position_s: 5 })).rejects.toThrow(SIGN_IN_TO_SYNC);
+        await expect(result.current.end.mutateAsync()).resolves.toBeUndefined();
+      });
+      expect(fetchSpy).not.toHaveBeenCalled();
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+});
+
+describe('signed in', () => {
+  test('a user who never synced reads null, not an error', async () => {
+    const { result } = await signedIn(await newAccount());
+    await waitFor(() => expect(result.current.row.isSuccess).toBe(true));
+    expect(result.current.row.data).toBeNull();
+  });
+
+  test('after an upsert the cache holds the stored row, with the backend’s id, without a refetch', async () => {
+    const account = await newAccount();
+    const { result, queryClient } = await signedIn(account);
+    await waitFor(() => expect(result.current.row.isSuccess).toBe(true));
+    const before = result.current.row.dataUpdatedAt;
+
+    await act(() =>
+      result.current.upsert.mutateAsync({
+        program_id: seed.film,
+        episode_id: null,
+        position_s: 754,
+        state: 'playing',
+        device_label: 'Phone',
+      }),
+    );
+    const cached = queryClient.getQueryData<SyncSessionRecord>(syncKeys.mine(account.id));
+    expect(cached).toEqual(await storedRow(account.id));
+    expect(cached).toMatchObject({
+      user_id: account.id,
+      position_s: 754,
+      state: 'playing',
+      device_label: 'Phone',
+    });
+    expect(result.current.row.dataUpdatedAt).toBeGreaterThanOrEqual(before);
+    expect(queryClient.getQueryState(syncKeys.mine(account.id))?.fetchStatus).toBe('idle');
+  });
+
+  test('after the end the cached row reads ended and keeps its other cached fields', async () => {
+    const account = await newAccount();
+    const { result, queryClient } = await signedIn(account);
+    await act(() =>
+      result.current.upsert.mutateAsync({ program_id: seed.film, position_s: 30, state: 'paused' }),
+    );
+    const written = queryClient.getQueryData<SyncSessionRecord>(syncKeys.mine(account.id))!;
+    await act(() => result.current.end.mutateAsync());
+    expect(queryClient.getQueryData(syncKeys.mine(account.id))).toEqual({ ...written, state: 'ended' });
+    expect(await storedRow(account.id)).toMatchObject({ state: 'ended', position_s: 30 });
+  });
+
+  test('the end of a user without a row is no error and caches null', async () => {
+    const account = await newAccount();
+    const { result, queryClient } = await signedIn(account);
+    await act(() => result.current.end.mutateAsync());
+    expect(queryClient.getQueryData(syncKeys.mine(account.id))).toBeNull();
+  });
+
+  test.each([[-1], [86_401], [12.5], [Number.NaN]])(
+    'a position of %p is refused with a clear error before sending',
+    async (position_s) => {
+      const account = await newAccount();
+      const { result } = await signedIn(account);
+      await act(async () => {
+        await expect(
+          result.current.upsert.mutateAsync({ program_id: seed.film, position_s }),
+        ).rejects.toThrow(POSITION_OUT_OF_RANGE);
+      });
+      expect(await storedRow(account.id)).toBeNull();
+    },
+  );
+});
+
+describe('subscribeToSyncSession', () => {
+  let ada: TestAccount;
+  let bo: TestAccount;
+  let adaPhone: SupabaseClient;
+  let boPhone: SupabaseClient;
+
+  beforeAll(async () => {
+    [ada, bo] = await Promise.all([newAccount('ada'), newAccount('bo')]);
+    [adaPhone, boPhone] = await Promise.all([otherDevice(ada), otherDevice(bo)]);
+  });
+  afterAll(async () => {
+    await closeDevice(adaPhone);
+    await closeDevice(boPhone);
+  });
+
+  /** Follows Ada's row on the app's client; resolves once the channel has joined. */
+  async function follow() {
+    await signInApp(ada);
+    const rows: SyncSessionRecord[] = [];
+    const stop = subscribeToSyncSession(ada.id, (row) => rows.push(row));
+    await waitFor(() => expect(channelState()).toBe('joined'));
+    return { rows, stop };
+  }
+
+  const channelState = () =>
+    supabase.getChannels().find((c) => c.topic === `realtime:orvane-sync-${ada.id}`)?.state;
+
+  test('a write on another device of the user arrives, whatever programme it names; another user’s never does', async () => {
+    const { rows, stop } = await follow();
+    await writeRow(boPhone, bo.id, { program_id: seed.film, position_s: 1, state: 'playing' });
+    await writeRow(adaPhone, ada.id, { program_id: seed.series, position_s: 200, state: 'paused' });
+    await waitFor(() => expect(rows).toHaveLength(1));
+    expect(rows[0]).toMatchObject({
+      user_id: ada.id,
+      program_id: seed.series,
+      position_s: 200,
+      state: 'paused',
+    });
+
+    // A removal of the row reaches no follower; the next write still does.
+    await operator().from('orvane_sync_sessions').delete().eq('user_id', ada.id);
+    await writeRow(adaPhone, ada.id, { program_id: seed.film, position_s: 9, state: 'playing' });
+    await waitFor(() => expect(rows).toHaveLength(2));
+    expect(rows.map((r) => r.user_id)).toEqual([ada.id, ada.id]);
+    stop();
+  });
+
+  test('followers share the one channel, and following again right after stopping still hears writes', async () => {
+    const first = await follow();
+    const second: SyncSessionRecord[] = [];
+    const stopSecond = subscribeToSyncSession(ada.id, (row) => second.push(row));
+    first.stop();
+    stopSecond();
+    const again = await follow();
+    await writeRow(adaPhone, ada.id, { program_id: seed.film, position_s: 77, state: 'playing' });
+    await waitFor(() => expect(again.rows.map((r) => r.position_s)).toEqual([77]));
+    expect(first.rows).toEqual([]);
+    again.stop();
+  });
+});
+
+describe('fetchSessionLength', () => {
+  const ids = newFixtureIds();
+  beforeAll(() => insertFixture(ids));
+  afterAll(() => removeFixture(ids));
+
+  // The same rule as the live view's: a programme that says nothing of its length runs for the fallback, so a
+  // row played past it is over for the now-watching pill as for the sync screen.
+  test.each([
+    [
+      'a film with no stored length and no moments',
+      () => [ids.emptyProgram, null] as const,
+      FALLBACK_DURATION_S,
+    ],
+    ['a series without lengths, by its latest moment', () => [ids.program, null] as const, 130],
+  ])('%s', async (_label, target, expected) => {
+    const [programId, episodeId] = target();
+    expect(await fetchSessionLength(programId, episodeId)).toBe(expected);
+  });
+});

@@ -1,0 +1,7 @@
+// The second screen's public face: the user's sync session and the pieces other areas place.
+export { useMySyncSession, useSessionLength } from './data';
+export { NowWatchingPill } from './pill/NowWatchingPill';
+export { QrCard } from './qr/QrCard';
+export { type SyncSessionRecord } from './data/records';
+export { ScoutEntry } from './scout/ScoutEntry';
+export { isSessionOver, projectedSyncPosition } from './session';

@@ -1,0 +1,37 @@
+// The live view's quick-capture button: it opens the capture form over the view, pinned to the playing second.
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+
+export function CaptureThisButton() {
+  const router = useRouter();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Quick capture a note or photo"
+      onPress={() => router.push('/capture/new')}
+      style={({ pressed }) => [styles.capture, pressed && styles.pressed]}
+    >
+      <Text style={styles.glyph}>+</Text>
+      <Text style={styles.label}>Capture this</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  capture: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  pressed: { backgroundColor: colors.surfacePressed },
+  glyph: { fontSize: 20, lineHeight: 22, fontWeight: '700', color: colors.ember },
+  label: { ...typeScale.subheading },
+});
