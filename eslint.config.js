@@ -70,4 +70,16 @@ module.exports = defineConfig([
     },
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  {
+    // The package root bundles every icon family's glyph map into the first page load.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/Ionicons.' }],
+        },
+      ],
+    },
+  },
 ]);

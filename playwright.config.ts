@@ -1,9 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { E2E_API_PORT as API_PORT } from './e2e/backend';
+import { CHROMIUM_ARGS, CHROMIUM_PATH, PHONE_VIEWPORT } from './e2e/chromium';
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8089);
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: './e2e',
@@ -16,17 +16,13 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${WEB_PORT}`,
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE_VIEWPORT,
     hasTouch: true,
     isMobile: false,
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: CHROMIUM,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
-    },
+    launchOptions: { executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS },
   },
-  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } }],
+  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: PHONE_VIEWPORT } }],
   webServer: {
     command: `npx tsx scripts/e2e-stack.ts --web-port ${WEB_PORT} --api-port ${API_PORT}`,
     url: `http://127.0.0.1:${WEB_PORT}`,

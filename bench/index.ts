@@ -1,7 +1,5 @@
 // Prints figures; it never fails on them. Each benchmark is one function of this list.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
 
 import { realtimeFanout } from './realtime';
 import { backendRequests } from './backend';
@@ -10,31 +8,14 @@ import { clockDrift } from './clockDrift';
 import { followLatency } from './followLatency';
 import { catalogueRequests } from './catalogueRequests';
 import { saveLatency } from './save';
+import { webBundle } from './webBundle';
+import { webPaint } from './webPaint';
 
 type Bench = { name: string; run: () => Promise<void> };
 
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
-}
-
-async function webBundle() {
-  // A fresh checkout has no export yet: build the one the figures describe.
-  if (!existsSync('dist/index.html')) execFileSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
-  const dir = 'dist/_expo/static/js/web';
-  const files = walk(dir).filter((f) => f.endsWith('.js'));
-  const html = readFileSync('dist/index.html', 'utf8');
-  const total = files.reduce((sum, f) => sum + statSync(f).size, 0);
-  const entry = files.filter((f) => html.includes(f.slice('dist'.length)));
-  const entryBytes = entry.reduce((sum, f) => sum + statSync(f).size, 0);
-  console.log(`web export JS: total ${(total / 1024).toFixed(1)} KiB in ${files.length} chunks`);
-  console.log(`web export JS: entry (loaded by /) ${(entryBytes / 1024).toFixed(1)} KiB`);
-}
-
 export const BENCHES: Bench[] = [
   { name: 'web bundle', run: webBundle },
+  { name: 'web paint', run: webPaint },
   { name: 'realtime fan-out', run: realtimeFanout },
   { name: 'storage upload', run: uploadThroughput },
   { name: 'backend', run: backendRequests },

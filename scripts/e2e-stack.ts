@@ -1,11 +1,10 @@
 // The stack the browser journeys run against: a fresh in-memory backend, and a web export built to talk to it.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { startServer } from '../server/index';
 import { e2eBackendFile } from '../e2e/backend';
 import { serveWeb } from './serve-web';
-
+import { exportWeb } from './webExport';
 
 function flag(args: string[], name: string, fallback: string): string {
   const i = args.indexOf(name);
@@ -19,15 +18,9 @@ async function main() {
   // One folder per port, so two stacks on one machine never overwrite each other's export.
   const outDir = `.data/e2e-web-${webPort}`;
   const backend = await startServer({ port: apiPort, dataDir: null });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_SUPABASE_URL: backend.url,
-      EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.keys.anonKey,
-    },
+  exportWeb(outDir, {
+    EXPO_PUBLIC_SUPABASE_URL: backend.url,
+    EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.keys.anonKey,
   });
   // The journeys read this to act as the service role (seed a user, read the outbox).
   mkdirSync('.data', { recursive: true });

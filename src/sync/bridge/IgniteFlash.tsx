@@ -1,5 +1,5 @@
 // The flame burst of a bridge landing: the disc swells past its size and settles while a ring flares out.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {

@@ -1,6 +1,6 @@
 // "/w/[slug]": where a bridge link lands. A member's session starts at the link's second at once and hands over to
 // the sync screen; anyone else is offered sign-in or a look at the film.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';

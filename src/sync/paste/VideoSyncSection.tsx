@@ -1,5 +1,5 @@
 // A pasted video link: whether the catalogue knows the video, and if so a card that syncs to it at the link's second.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // One message of a Scout chat: the question or the answer, its cited entities and, when it cites nothing,
 // the door to the tribe.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';

@@ -1,6 +1,6 @@
 // The chat sheet over a Scout conversation. A pure view: it holds only the text being typed and hands every
 // question, close and tribe request to its host.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 // "Ask Scout": the button a moment's host shows, and the owner of its conversation and chat sheet. The answers
 // are drawn from the moment's tagged entities, read only while the sheet is open.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

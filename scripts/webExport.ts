@@ -1,0 +1,63 @@
+// Building a static web export for one backend, and reading it: its JavaScript files, the ones its page loads
+// first, and the settings it holds.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const JS_DIR = join('_expo', 'static', 'js');
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+/** Every JavaScript file of the export in dir. */
+export function exportJsFiles(dir: string): string[] {
+  return walk(join(dir, JS_DIR)).filter((file) => file.endsWith('.js'));
+}
+
+/** The JavaScript files the export's index.html names: what a visit to "/" loads before any route's own chunk. */
+export function firstLoadFiles(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => join(dir, match[1]));
+}
+
+/**
+ * Throws unless the export in dir holds each of the given settings' values: a build that reused transforms made
+ * under other settings would talk to another backend.
+ */
+export function assertExportHolds(dir: string, settings: Record<string, string>): void {
+  const sources = exportJsFiles(dir).map((file) => readFileSync(file, 'utf8'));
+  const missing = Object.entries(settings).filter(
+    ([, value]) => !sources.some((source) => source.includes(value)),
+  );
+  if (missing.length > 0) {
+    const names = missing.map(([name, value]) => `${name} (${value})`).join(', ');
+    throw new Error(`The web export in ${dir} does not hold the settings it was built with: ${names}`);
+  }
+}
+
+/**
+ * How every web export is built (npm run export:web says the same): offline, non-interactive, and with the
+ * bundler's tree shaking, which drops the exports no module imports (most of the animation library's presets).
+ */
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+export type PublicSettings = { EXPO_PUBLIC_SUPABASE_URL: string; EXPO_PUBLIC_SUPABASE_ANON_KEY: string };
+
+/** Builds the web export into outDir for the given backend, and checks that the bundle holds it. */
+export function exportWeb(outDir: string, settings: PublicSettings, extraArgs: string[] = []): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
+    stdio: 'inherit',
+    env: { ...process.env, ...EXPORT_ENV, ...settings },
+  });
+  // Fail here, not later: a build that talks to another backend fails every page obscurely.
+  assertExportHolds(outDir, settings);
+}
