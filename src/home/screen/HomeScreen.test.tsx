@@ -156,11 +156,7 @@ test('a sport pick whose save fails is taken back and says so', async () => {
   failRequests((url, method) => url.includes('/rest/v1/orvane_profiles') && method === 'PATCH');
   fireEvent.press(surf);
   await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith(
-      'Couldn’t save your sports',
-      'Check your connection and try again.',
-      undefined,
-    ),
+    expect(alert).toHaveBeenCalledWith('Couldn’t save your sports', 'Check your connection and try again.'),
   );
   expect(screen.getByRole('checkbox', { name: 'Surf' })).not.toBeChecked();
 });
