@@ -2,13 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, EmberRefresh } from '@/frame/kit';
 import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -93,15 +93,7 @@ function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: n
       ref={scroll}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { paddingTop: topInset + spacing.lg }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={colors.ember}
-          colors={[colors.ember]}
-          progressBackgroundColor={colors.surfaceRaised}
-        />
-      }
+      refreshControl={<EmberRefresh refreshing={refreshing} onRefresh={refresh} />}
     >
       <Header />
       <Slot id="camp.listCounts" report={belongings.reportLists} />

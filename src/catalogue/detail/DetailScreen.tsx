@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { EmberRefresh } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { colors, spacing } from '@/frame/tokens';
 
@@ -17,17 +18,7 @@ export function DetailScreen({ children, refreshing = false, onRefresh }: Detail
       style={styles.page}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.ember}
-            colors={[colors.ember]}
-            progressBackgroundColor={colors.surfaceRaised}
-          />
-        ) : undefined
-      }
+      refreshControl={onRefresh ? <EmberRefresh refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
     >
       <PageShell variant="browse">{children}</PageShell>
     </ScrollView>

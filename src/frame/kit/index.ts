@@ -2,3 +2,4 @@
 export { Button, type ButtonProps, type ButtonState } from './Button';
 export { Field, type FieldProps } from './Field';
 export { Text, type TextProps, type TextVariant } from './Text';
+export { EmberRefresh, type EmberRefreshProps } from './EmberRefresh';

@@ -1,13 +1,13 @@
 // One door per sport of the registry, the user's own sports first, each opening that sport's hub.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
-import { webPressable } from '@/frame/layout/webStyles';
 import { SportGlyph, useSportTheme, withAlpha, type SportEntry, type SportSlug } from '@/frame/sports';
 import { colors, layout, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
 
@@ -63,15 +63,13 @@ type SportDoorProps = {
 export function SportDoor({ row, onPress, style }: SportDoorProps) {
   const accent = row.accent_hex ?? sportAccent(row.slug);
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${row.name} hub`}
+    <Button
+      label={`${row.name} hub`}
       accessibilityHint={`Programs, moments, and places for ${row.name}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.door,
         { borderColor: withAlpha(accent, '59') },
-        webPressable,
         pressed && styles.pressed,
         style,
       ]}
@@ -83,7 +81,7 @@ export function SportDoor({ row, onPress, style }: SportDoorProps) {
         {row.name}
       </Text>
       <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-    </Pressable>
+    </Button>
   );
 }
 

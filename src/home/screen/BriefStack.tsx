@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -15,8 +15,8 @@ import Animated, {
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
-import { webPressable } from '@/frame/layout/webStyles';
 import { colors, layout, radii, shadows, spacing, typeScale } from '@/frame/tokens';
 
 import type { BriefCard } from '../brief/buildBrief';
@@ -67,15 +67,13 @@ export function BriefCardView({ card, fillWidth = false }: { card: BriefCard; fi
     router.push(briefCardHref(card));
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${card.kicker}: ${card.title}. ${action}`}
+    <Button
+      label={`${card.kicker}: ${card.title}. ${action}`}
       onPress={open}
       style={({ pressed }) => [
         styles.card,
         { height: CARD_HEIGHT[breakpoint] },
         fillWidth && styles.fill,
-        webPressable,
         pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
@@ -106,7 +104,7 @@ export function BriefCardView({ card, fillWidth = false }: { card: BriefCard; fi
         ) : null}
         <EmberPill label={action} />
       </View>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 /** The ember call to action at the foot of Home's cards: its label and a forward arrow. */
 export function EmberPill({ label }: { label: string }) {
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.ember,
   },
-  label: { fontSize: 13, fontWeight: '700', color: colors.onEmber },
+  label: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.onEmber },
 });

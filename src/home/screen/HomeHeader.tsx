@@ -1,13 +1,13 @@
 // The Home header: today's date and the wordmark, then the profile and search buttons.
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, avatarInitial } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { useIsWide } from '@/frame/layout/breakpoints';
-import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { SearchButton } from '@/frame/widgets';
 
@@ -53,13 +53,12 @@ function AvatarButton() {
     router.push('/profile');
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel="Your profile"
+    <Button
+      label="Your profile"
       accessibilityHint="Stats, sport interests, and settings"
       hitSlop={AVATAR_HIT_SLOP}
       onPress={open}
-      style={[styles.avatar, webPressable]}
+      style={styles.avatar}
     >
       {avatarUrl ? (
         <Image
@@ -71,7 +70,7 @@ function AvatarButton() {
       ) : (
         <Text style={styles.initial}>{avatarInitial(profile)}</Text>
       )}
-    </Pressable>
+    </Button>
   );
 }
 

@@ -2,10 +2,11 @@
 // every query on screen.
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
+import { EmberRefresh } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { Slot } from '@/frame/slots';
 import { colors, spacing } from '@/frame/tokens';
@@ -50,15 +51,7 @@ export function HomeScreen() {
         topoSeed={1}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.ember}
-            colors={[colors.ember]}
-            progressBackgroundColor={colors.surfaceRaised}
-          />
-        }
+        refreshControl={<EmberRefresh refreshing={refreshing} onRefresh={refresh} />}
       >
         <PageShell variant="browse">
           <HomeHeader />

@@ -2,14 +2,14 @@
 // back to, the day's fresh programmes, and the skeleton that stands for the brief while programmes load.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ProgramCard } from '@/catalogue';
 import type { ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
 import { ResponsiveRail, useResponsiveCellWidth, useShell } from '@/frame/layout';
-import { webPressable } from '@/frame/layout/webStyles';
 import type { SportSlug } from '@/frame/sports';
 import { colors, layout, spacing, typeScale } from '@/frame/tokens';
 import { HubModule, SkeletonBlock, SkeletonRail } from '@/frame/widgets';
@@ -106,17 +106,11 @@ type DoorCardProps = {
 
 function DoorCard({ kicker, title, line, label, hint, onPress, pill }: DoorCardProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
+    <Button
+      label={label}
       accessibilityHint={hint}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.door,
-        pill ? null : styles.doorRow,
-        webPressable,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.door, pill ? null : styles.doorRow, pressed && styles.pressed]}
     >
       <View style={styles.doorText}>
         <Text style={styles.kicker}>{kicker}</Text>
@@ -125,7 +119,7 @@ function DoorCard({ kicker, title, line, label, hint, onPress, pill }: DoorCardP
         {pill ? <EmberPill label={pill} /> : null}
       </View>
       {pill ? null : <Ionicons name="arrow-forward" size={20} color={colors.ember} />}
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,11 +1,11 @@
 // One agency deadline: what and where, when it lands, a link to the agency's page, and a bell to follow it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
 
 import { useFollowDeadline, useUnfollowDeadline } from '../data/seasons';
@@ -60,17 +60,17 @@ export function DeadlineRow({ deadline, overdue = false, compact = false }: Dead
   return (
     <View style={[styles.row, compact && styles.compact, overdue && { opacity: OVERDUE_OPACITY }]}>
       {link ? (
-        <Pressable
+        <Button
           role="link"
-          accessibilityLabel={label}
+          label={label}
           onPress={() => {
             haptics.surface();
             Linking.openURL(link).catch(() => {});
           }}
-          style={({ pressed }) => [styles.body, webPressable, pressed && { opacity: LINK_PRESSED_OPACITY }]}
+          style={({ pressed }) => [styles.body, pressed && { opacity: LINK_PRESSED_OPACITY }]}
         >
           {body}
-        </Pressable>
+        </Button>
       ) : (
         <View style={styles.body} accessible accessibilityLabel={label}>
           {body}
@@ -98,17 +98,14 @@ function FollowBell({ deadline }: { deadline: Deadline }) {
     (followed ? unfollow : follow).mutate(deadline.id);
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={
-        followed ? `Following ${name} — tap to stop reminders` : `Follow ${name} for a reminder`
-      }
+    <Button
+      label={followed ? `Following ${name} — tap to stop reminders` : `Follow ${name} for a reminder`}
       aria-selected={followed}
       aria-disabled={busy}
       disabled={busy}
       hitSlop={BELL_HIT_SLOP}
       onPress={press}
-      style={[styles.bell, followed ? styles.bellOn : styles.bellOff, webPressable]}
+      style={[styles.bell, followed ? styles.bellOn : styles.bellOff]}
     >
       <Ionicons
         name={followed ? 'notifications' : 'notifications-outline'}
@@ -116,7 +113,7 @@ function FollowBell({ deadline }: { deadline: Deadline }) {
         color={followed ? colors.onEmber : colors.text}
         testID={followed ? 'bell-filled' : 'bell-outline'}
       />
-    </Pressable>
+    </Button>
   );
 }
 

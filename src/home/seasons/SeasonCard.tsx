@@ -1,9 +1,9 @@
 // One seasonal window: its sport and region, its name, where today falls in it, its span and its films.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { webPressable } from '@/frame/layout/webStyles';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
 
 import { windowContains } from './calendar';
@@ -31,9 +31,8 @@ export function SeasonCard({ event, onPress, width, style }: SeasonCardProps) {
   const accent = sportAccent(event.sport);
   const films = event.program_ids.length;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${event.name}. ${windowLine}`}
+    <Button
+      label={`${event.name}. ${windowLine}`}
       disabled={!onPress}
       onPress={() => {
         haptics.surface();
@@ -43,7 +42,6 @@ export function SeasonCard({ event, onPress, width, style }: SeasonCardProps) {
         styles.card,
         { borderLeftColor: accent },
         width != null && { width },
-        onPress && webPressable,
         pressed && styles.pressed,
         style,
       ]}
@@ -73,7 +71,7 @@ export function SeasonCard({ event, onPress, width, style }: SeasonCardProps) {
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </Button>
   );
 }
 
