@@ -12,3 +12,5 @@ export { captureKeys } from './data/keys';
 export { CaptureStats } from './profile/CaptureStats';
 export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';
+export { photoRefusal, uploadCapturePhoto } from './data/photos';
+export type { CampSpotCounts } from './slots';

@@ -7,10 +7,18 @@ declare module '@/frame/slots' {
     'camp.trips': object;
     'camp.fieldcraft': object;
     'camp.spots': object;
+    /** Draws nothing: reports the spot counts the hub's stat strip, loading gate and empty test use. */
+    'camp.spotCounts': { report: (counts: CampSpotCounts) => void };
     'camp.fieldLog': object;
     'camp.offline': object;
     'camp.gearShed': object;
   }
 }
 
-export {};
+/** What the spots area tells the hub: own spots, spots trusted to the user, and how to reload both. */
+export type CampSpotCounts = {
+  spots: number;
+  shared: number;
+  isLoading: boolean;
+  refresh: () => Promise<unknown>;
+};

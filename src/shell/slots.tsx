@@ -5,6 +5,7 @@ import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/capt
 import { fillSlots, type SlotProps } from '@/frame/slots';
 import { spacing } from '@/frame/tokens';
 import { FlyoverDoor } from '@/places';
+import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
@@ -26,5 +27,7 @@ export function fillAppSlots(): void {
     'moment.scout': { component: ScoutEntry },
     'location.flyoverDoor': { component: FlyoverDoor },
     'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
+    'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
+    'camp.spotCounts': { component: CampSpotCounter },
   });
 }

@@ -140,7 +140,7 @@ describe('who writes a spot', () => {
 describe('who grants', () => {
   test('only the owner grants, as themselves, and never to themselves', async () => {
     const id = await ownSpot('fuzzed', 'grant rules');
-    const cases: [string, Promise<{ error: { code?: string } | null }>][] = [
+    const cases: [string, PromiseLike<{ error: { code?: string } | null }>][] = [
       ['a stranger granting themselves', grant(id, stranger, stranger)],
       ['a stranger granting another', grant(id, grantee, stranger)],
       ['the owner granting themselves', grant(id, owner)],

@@ -95,6 +95,7 @@ function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: n
       }
     >
       <Header />
+      <Slot id="camp.spotCounts" report={belongings.reportSpots} />
       {isLoading ? (
         <CampSkeleton />
       ) : isEmpty ? (

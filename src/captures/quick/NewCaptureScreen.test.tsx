@@ -100,22 +100,25 @@ test.each([
     'long over',
     { state: 'playing', position_s: 300, updated_at: new Date(Date.now() - 172_800_000).toISOString() },
   ],
-])('with a session that is %s the picker shows; a picked programme is kept without a second', async (_, fields) => {
-  const user = await signedInUser('quick-over');
-  await writeRow(operator(), user.id, { program_id: seed.series, ...fields });
-  openQuickCapture();
-  const chip = await screen.findByRole('button', { name: 'Tailwater Hours' });
-  expect(screen.getByText('What’s this about?')).toBeOnTheScreen();
-  fireEvent.press(chip);
-  expect(chip).toBeSelected();
-  await typeNoteAndSave('rise at dusk');
-  expect(await onlyCapture(user.id)).toMatchObject({
-    kind: 'note',
-    program_id: seed.film,
-    episode_id: null,
-    timestamp_s: null,
-  });
-});
+])(
+  'with a session that is %s the picker shows; a picked programme is kept without a second',
+  async (_, fields) => {
+    const user = await signedInUser('quick-over');
+    await writeRow(operator(), user.id, { program_id: seed.series, ...fields });
+    openQuickCapture();
+    const chip = await screen.findByRole('button', { name: 'Tailwater Hours' });
+    expect(screen.getByText('What’s this about?')).toBeOnTheScreen();
+    fireEvent.press(chip);
+    expect(chip).toBeSelected();
+    await typeNoteAndSave('rise at dusk');
+    expect(await onlyCapture(user.id)).toMatchObject({
+      kind: 'note',
+      program_id: seed.film,
+      episode_id: null,
+      timestamp_s: null,
+    });
+  },
+);
 
 test('a blank note leaves the button disabled; a refused photo type says why and is not kept', async () => {
   await signedInUser('quick-validate');
