@@ -28,7 +28,6 @@ export function CampSpotsModule() {
         haptics.tick();
         router.push('/spots');
       }}
-      style={styles.module}
     >
       <View style={styles.list}>
         <NewSpotInput />
@@ -88,8 +87,7 @@ export function CampSpotCounter({ report }: { report: (counts: CampSpotCounts) =
 }
 
 const styles = StyleSheet.create({
-  module: { paddingHorizontal: spacing.lg },
-  list: { gap: spacing.sm },
+  list: { gap: spacing.sm, paddingHorizontal: spacing.lg },
   error: {
     gap: spacing.sm,
     padding: spacing.md,

@@ -54,6 +54,9 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
   const [tier, setTier] = useState<PrivacyTier>(existing ? existing.privacy : start.tier);
   const [tierPicked, setTierPicked] = useState(existing != null || start.tierPicked);
 
+  // A form opened straight from a link has nothing behind it: it lands on the Camp tab instead.
+  const leave = () => (router.canGoBack() ? router.back() : router.replace('/camp'));
+
   const busy = save.isPending || uploading;
   const hasPin = pin.lat != null && pin.lng != null;
   const savable = name.trim() !== '' && hasPin && !busy;
@@ -117,7 +120,7 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
       {
         onSuccess: () => {
           haptics.capture();
-          router.back();
+          leave();
         },
         onError: () => {
           haptics.error();
@@ -138,7 +141,7 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
         style: 'destructive',
         onPress: () =>
           remove.mutate(existing.id, {
-            onSuccess: () => router.back(),
+            onSuccess: leave,
             onError: () => {
               haptics.error();
               showAlert('Couldn’t delete that', RETRY_LATER);

@@ -20,6 +20,8 @@ type Props = {
 const PIN_ZOOM = 12;
 const WIDE_CAMERA: CameraStop = { center: [-115, 47], zoom: 3.5 };
 const MAP_HEIGHT = 260;
+// The map's credits sit above the caption, which covers the bottom edge.
+const ORNAMENTS_ABOVE_CAPTION = { bottom: 56 };
 
 export function SpotMapPicker({ lat, lng, accent = colors.ember, onChange }: Props) {
   const hasPin = lat != null && lng != null;
@@ -43,6 +45,7 @@ export function SpotMapPicker({ lat, lng, accent = colors.ember, onChange }: Pro
             onChange(tappedLat, tappedLng);
           }}
           accessibilityLabel="Map. Tap to drop the spot pin."
+          ornamentInset={ORNAMENTS_ABOVE_CAPTION}
           style={StyleSheet.absoluteFill}
         />
         <View pointerEvents="none" style={styles.caption}>
