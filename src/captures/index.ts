@@ -12,5 +12,8 @@ export { captureKeys } from './data/keys';
 export { CaptureStats } from './profile/CaptureStats';
 export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';
+export { fetchCapturesByIds, hydrateCaptures } from './data';
+export type { CaptureRecord, HydratedCapture } from './data/records';
+export type { EntityPresentation } from './presentation';
 export { photoRefusal, uploadCapturePhoto } from './data/photos';
 export type { CampSpotCounts } from './slots';

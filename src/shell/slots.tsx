@@ -3,6 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
 import { fillSlots, type SlotProps } from '@/frame/slots';
+import {
+  AddCaptureToListSheet,
+  AddToListButton,
+  AddToListSheet,
+  CampListCounts,
+  ListsSection,
+} from '@/lists';
 import { spacing } from '@/frame/tokens';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
@@ -27,6 +34,11 @@ export function fillAppSlots(): void {
     'moment.scout': { component: ScoutEntry },
     'location.flyoverDoor': { component: FlyoverDoor },
     'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
+    'entity.addToList': { component: AddToListButton },
+    'capture.addToListSheet': { component: AddToListSheet },
+    'capture.addCaptureToListSheet': { component: AddCaptureToListSheet },
+    'camp.lists': { component: ListsSection },
+    'camp.listCounts': { component: CampListCounts },
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
   });

@@ -1,12 +1,12 @@
 // The Camp hub's spots: a way to mark a new one, the user's own rows, and the spots trusted to the user.
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CampSpotCounts } from '@/captures';
 import { haptics } from '@/frame/cues';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
-import { HubModule } from '@/frame/widgets';
+import { colors, spacing, typeScale } from '@/frame/tokens';
+import { HubModule, ModuleError } from '@/frame/widgets';
 
 import { useDeleteSpot, useMySpots, useSpotsSharedWithMe } from '../data';
 import { NewSpotInput } from './NewSpotInput';
@@ -32,17 +32,7 @@ export function CampSpotsModule() {
       <View style={styles.list}>
         <NewSpotInput />
         {own.isError ? (
-          <View style={styles.error}>
-            <Text style={typeScale.bodySecondary}>Couldn’t load your spots.</Text>
-            <Pressable
-              role="button"
-              accessibilityLabel="Retry: Couldn’t load your spots."
-              onPress={() => void own.refetch()}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Retry</Text>
-            </Pressable>
-          </View>
+          <ModuleError inline message="Couldn’t load your spots." onRetry={() => void own.refetch()} />
         ) : own.data && ownRows.length === 0 ? (
           <Text style={typeScale.bodySecondary}>
             Mark the water, ridges, and zones you find — hunt and fishing spots fuzz their pins by default,
@@ -88,21 +78,5 @@ export function CampSpotCounter({ report }: { report: (counts: CampSpotCounts) =
 
 const styles = StyleSheet.create({
   list: { gap: spacing.sm, paddingHorizontal: spacing.lg },
-  error: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  retry: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surfaceRaised,
-  },
-  retryText: { fontSize: 14, fontWeight: '700', color: colors.ember },
   sharedLabel: { color: colors.sage, marginTop: spacing.sm },
 });
