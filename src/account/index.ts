@@ -4,7 +4,7 @@ export { ONBOARDED_KEY, hasOnboarded } from './onboardingFlag';
 export { type ProfileRecord } from './data/profile';
 export { useCloseScreen } from './useCloseScreen';
 export { useUpdateProfile } from './data/useUpdateProfile';
-export { fetchPublicProfiles, type PublicProfile } from './data/publicProfiles';
+export { fetchPublicProfiles, searchPublicProfiles, type PublicProfile } from './data/publicProfiles';
 export { avatarInitial, avatarName } from './avatarText';
 export { readPendingSports, savePendingSports } from './pendingSports';
 export { toggledPicks } from './sportPicks';

@@ -15,3 +15,5 @@ export { SaveButton } from './SaveButton';
 export { fetchCapturesByIds, hydrateCaptures, useCaptures } from './data';
 export type { CaptureRecord, HydratedCapture } from './data/records';
 export type { EntityPresentation } from './presentation';
+export { photoRefusal, uploadCapturePhoto } from './data/photos';
+export type { CampSpotCounts } from './slots';

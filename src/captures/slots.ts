@@ -26,6 +26,8 @@ declare module '@/frame/slots' {
     'camp.trips': object;
     'camp.fieldcraft': object;
     'camp.spots': object;
+    /** Draws nothing: reports the spot counts the hub's stat strip, loading gate and empty test use. */
+    'camp.spotCounts': { report: (counts: CampSpotCounts) => void };
     'camp.fieldLog': object;
     'camp.offline': object;
     'camp.gearShed': object;
@@ -35,6 +37,14 @@ declare module '@/frame/slots' {
 export type CampListCounts = {
   lists: number;
   followedPacks: number;
+  isLoading: boolean;
+  refresh: () => Promise<unknown>;
+};
+
+/** What the spots area tells the hub: own spots, spots trusted to the user, and how to reload both. */
+export type CampSpotCounts = {
+  spots: number;
+  shared: number;
   isLoading: boolean;
   refresh: () => Promise<unknown>;
 };

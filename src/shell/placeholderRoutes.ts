@@ -27,7 +27,6 @@ export const PLACEHOLDER_ROUTES = {
   'spots/[id]': 'SpotDetailScreen',
   'spots/export': 'ExportSpotsScreen',
   'spots/index': 'SpotsScreen',
-  'spots/new': 'SpotFormScreen',
   'spots/share/[id]': 'ShareSetDetailScreen',
   'spots/share/index': 'CampShareScreen',
   'spots/share/new': 'NewShareSetScreen',

@@ -13,6 +13,7 @@ import {
 import { spacing } from '@/frame/tokens';
 import { TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
+import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
@@ -45,5 +46,7 @@ export function fillAppSlots(): void {
     'capture.addCaptureToListSheet': { component: AddCaptureToListSheet },
     'camp.lists': { component: ListsSection },
     'camp.listCounts': { component: CampListCounts },
+    'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
+    'camp.spotCounts': { component: CampSpotCounter },
   });
 }

@@ -97,6 +97,7 @@ function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: n
     >
       <Header />
       <Slot id="camp.listCounts" report={belongings.reportLists} />
+      <Slot id="camp.spotCounts" report={belongings.reportSpots} />
       {isLoading ? (
         <CampSkeleton />
       ) : isEmpty ? (

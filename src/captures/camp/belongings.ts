@@ -1,22 +1,27 @@
 // What the other areas hold for the Camp hub's counts, loading gate and empty test, and the day's programme.
-// The lists area reports its counts through a section that draws nothing; an area that reports nothing counts
-// as none, and the hub decides from the captures and what was reported.
+// The lists and spots areas report their counts through sections that draw nothing; an area that reports
+// nothing counts as none, and the hub decides from the captures and what was reported.
 import { useState } from 'react';
 
 import type { ProgramRecord } from '@/catalogue';
 
-import type { CampListCounts } from '../slots';
+import type { CampListCounts, CampSpotCounts } from '../slots';
 
 /** What the other parts hold for the hub's counts, loading gate and empty test. */
 export type CampBelongings = {
   lists: number;
   spots: number;
   followedPacks: number;
-  /** Trips and field-log entries: they only decide whether the camp is empty. */
+  /** Trips, field-log entries and spots trusted to the user: they only decide whether the camp is empty. */
   others: number;
   isLoading: boolean;
   /** Refreshes those parts' reads on pull; settles when all of them have. */
   refresh: () => Promise<unknown>;
+};
+
+type Reporters = {
+  reportLists: (counts: CampListCounts) => void;
+  reportSpots: (counts: CampSpotCounts) => void;
 };
 
 const NO_LISTS: CampListCounts = {
@@ -26,16 +31,20 @@ const NO_LISTS: CampListCounts = {
   refresh: () => Promise.resolve(),
 };
 
-export function useCampBelongings(): CampBelongings & { reportLists: (counts: CampListCounts) => void } {
+const NO_SPOTS: CampSpotCounts = { spots: 0, shared: 0, isLoading: false, refresh: () => Promise.resolve() };
+
+export function useCampBelongings(): CampBelongings & Reporters {
   const [lists, reportLists] = useState<CampListCounts>(NO_LISTS);
+  const [spots, reportSpots] = useState<CampSpotCounts>(NO_SPOTS);
   return {
     lists: lists.lists,
-    spots: 0,
+    spots: spots.spots,
     followedPacks: lists.followedPacks,
-    others: 0,
-    isLoading: lists.isLoading,
-    refresh: lists.refresh,
+    others: spots.shared,
+    isLoading: lists.isLoading || spots.isLoading,
+    refresh: () => Promise.allSettled([lists.refresh(), spots.refresh()]),
     reportLists,
+    reportSpots,
   };
 }
 

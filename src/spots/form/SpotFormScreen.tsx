@@ -1,0 +1,79 @@
+// The one screen that creates a spot or edits one of the user's own: /spots/new, with an id to edit.
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/account';
+import { PageShell } from '@/frame/layout';
+import { useSportTheme } from '@/frame/sports';
+import { spacing } from '@/frame/tokens';
+import { EmptyState, SkeletonBlock } from '@/frame/widgets';
+
+import { useMySpots } from '../data';
+import { newSpotStart } from './prefill';
+import { SpotFormBody } from './SpotFormBody';
+
+export function SpotFormScreen() {
+  const params = useLocalSearchParams<{ id?: string; name?: string; sport?: string; privacy?: string }>();
+  const router = useRouter();
+  const { session } = useAuth();
+  const spots = useMySpots();
+  const { sports } = useSportTheme();
+  const id = typeof params.id === 'string' && params.id ? params.id : null;
+
+  if (!session) {
+    return (
+      <Titled title="New spot">
+        <EmptyState
+          icon="📍"
+          title="Sign in to keep spots"
+          message="Pins live behind owner-only locks — sign in and they’re yours alone."
+          actionLabel="Sign in"
+          onAction={() => router.push('/sign-in')}
+        />
+      </Titled>
+    );
+  }
+  if (id && spots.isPending) {
+    return (
+      <Titled title="Edit spot">
+        <View accessible accessibilityLabel="Loading your spot" style={styles.skeleton}>
+          <SkeletonBlock width={80} height={12} />
+          <SkeletonBlock width="100%" height={44} />
+          <SkeletonBlock width={120} height={12} />
+          <SkeletonBlock width="100%" height={260} />
+          <SkeletonBlock width="60%" height={44} />
+        </View>
+      </Titled>
+    );
+  }
+  const existing = id ? (spots.data?.find((spot) => spot.id === id) ?? null) : null;
+  if (id && !existing) {
+    return (
+      <Titled title="Spot">
+        <EmptyState
+          icon="⚠️"
+          title="Couldn’t find that spot"
+          message="It may have been deleted, or your connection dropped."
+          actionLabel="Go back"
+          onAction={() => router.back()}
+        />
+      </Titled>
+    );
+  }
+  return (
+    <Titled title={existing ? 'Edit spot' : 'New spot'}>
+      <SpotFormBody key={existing?.id ?? 'new'} existing={existing} start={newSpotStart(params, sports)} />
+    </Titled>
+  );
+}
+
+function Titled({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <PageShell variant="form">
+      <Stack.Screen options={{ title }} />
+      {children}
+    </PageShell>
+  );
+}
+
+const styles = StyleSheet.create({ skeleton: { gap: spacing.md, padding: spacing.lg } });

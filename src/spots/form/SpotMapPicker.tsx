@@ -1,0 +1,145 @@
+// Places one pin by a tap on the map. Where no map can draw, the pin is typed in or taken from the device.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { haptics } from '@/frame/cues';
+import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { MapSurface, mapRenderer, type CameraStop, type MapPin } from '@/map';
+
+import { currentPosition } from './currentPosition';
+import { fieldStyles } from './fieldStyles';
+import { parseCoordinate, pinCaption } from './pinText';
+
+type Props = {
+  lat: number | null;
+  lng: number | null;
+  accent?: string;
+  onChange: (lat: number, lng: number) => void;
+};
+
+const PIN_ZOOM = 12;
+const WIDE_CAMERA: CameraStop = { center: [-115, 47], zoom: 3.5 };
+const MAP_HEIGHT = 260;
+// The map's credits sit above the caption, which covers the bottom edge.
+const ORNAMENTS_ABOVE_CAPTION = { bottom: 56 };
+
+export function SpotMapPicker({ lat, lng, accent = colors.ember, onChange }: Props) {
+  const hasPin = lat != null && lng != null;
+  // Fixed at first show: later pins never move the camera.
+  const [initialCamera] = useState<CameraStop>(() =>
+    hasPin ? { center: [lng, lat], zoom: PIN_ZOOM } : WIDE_CAMERA,
+  );
+  const pins: MapPin[] = hasPin
+    ? [{ key: 'picker-pin', kind: 'spot', position: [lng, lat], label: 'Dropped pin', accent }]
+    : [];
+  return (
+    <View style={styles.column}>
+      <View style={styles.map}>
+        <MapSurface
+          initialCamera={initialCamera}
+          pins={pins}
+          basemap="outdoors"
+          interactive
+          onPressMap={([tappedLng, tappedLat]) => {
+            haptics.detent();
+            onChange(tappedLat, tappedLng);
+          }}
+          accessibilityLabel="Map. Tap to drop the spot pin."
+          ornamentInset={ORNAMENTS_ABOVE_CAPTION}
+          style={StyleSheet.absoluteFill}
+        />
+        <View pointerEvents="none" style={styles.caption}>
+          <Text style={styles.captionText}>{pinCaption(lat, lng)}</Text>
+        </View>
+      </View>
+      {mapRenderer === 'fallback' ? <TypedPin lat={lat} lng={lng} onChange={onChange} /> : null}
+    </View>
+  );
+}
+
+/** Coordinates typed in, or the device's own: a spot can be placed on a build without a map. */
+function TypedPin({ lat, lng, onChange }: Omit<Props, 'accent'>) {
+  const [latText, setLatText] = useState(lat == null ? '' : String(lat));
+  const [lngText, setLngText] = useState(lng == null ? '' : String(lng));
+  const [problem, setProblem] = useState<string | null>(null);
+
+  function apply(nextLat: string, nextLng: string) {
+    setLatText(nextLat);
+    setLngText(nextLng);
+    if (!nextLat.trim() || !nextLng.trim()) return setProblem(null);
+    const parsedLat = parseCoordinate(nextLat, 90);
+    const parsedLng = parseCoordinate(nextLng, 180);
+    if (parsedLat == null) return setProblem('Latitude is a number from -90 to 90.');
+    if (parsedLng == null) return setProblem('Longitude is a number from -180 to 180.');
+    setProblem(null);
+    onChange(parsedLat, parsedLng);
+  }
+
+  async function locate() {
+    haptics.tick();
+    const here = await currentPosition();
+    if (!here) return setProblem('Couldn’t find your location. Type the coordinates instead.');
+    apply(here.lat.toFixed(6), here.lng.toFixed(6));
+  }
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.typed}>
+        <TextInput
+          value={latText}
+          onChangeText={(text) => apply(text, lngText)}
+          placeholder="Latitude"
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="Latitude"
+          keyboardType="numbers-and-punctuation"
+          style={[fieldStyles.input, styles.typedField]}
+        />
+        <TextInput
+          value={lngText}
+          onChangeText={(text) => apply(latText, text)}
+          placeholder="Longitude"
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="Longitude"
+          keyboardType="numbers-and-punctuation"
+          style={[fieldStyles.input, styles.typedField]}
+        />
+      </View>
+      <Pressable role="button" accessibilityLabel="Use my location" onPress={locate} style={styles.locate}>
+        <Text style={styles.locateText}>Use my location</Text>
+      </Pressable>
+      {problem ? (
+        <Text role="alert" style={styles.problem}>
+          {problem}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.sm },
+  map: { height: MAP_HEIGHT, borderRadius: radii.card, overflow: 'hidden', backgroundColor: colors.surface },
+  caption: {
+    position: 'absolute',
+    left: spacing.sm,
+    right: spacing.sm,
+    bottom: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    backgroundColor: colors.overlayHeavy,
+  },
+  captionText: { ...typeScale.caption, color: colors.text, textAlign: 'center' },
+  typed: { flexDirection: 'row', gap: spacing.sm },
+  typedField: { flex: 1 },
+  locate: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  locateText: { fontSize: 14, fontWeight: '700', color: colors.sage },
+  problem: { ...typeScale.caption, color: colors.danger },
+});
