@@ -7,6 +7,7 @@ export { DetailRoute, entityDetailScreen, usePageReload, useRouteEntityId } from
 export { DetailMastheadRow } from './DetailMastheadRow';
 export { DetailLoadFailed, DetailNotFound } from './DetailNotFound';
 export { DetailScreen } from './DetailScreen';
+export { EntityDetailPage } from './EntityDetailPage';
 export { detailStateOf, isMissingRowError, routeId, type DetailState } from './detailState';
 export { ExternalLinkButton, isWebAddress } from './ExternalLinkButton';
 export { formatDistance } from './formatDistance';
