@@ -38,7 +38,12 @@ export function SonarStage() {
   const discStyle = useAnimatedStyle(() => ({ transform: [{ scale: disc.value }] }));
 
   return (
-    <View style={styles.stage} aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+    <View
+      style={styles.stage}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+    >
       {RING_DELAYS.map((delay) => (
         <SonarRing key={delay} delay={delay} size={RING_SIZE} />
       ))}
@@ -62,7 +67,9 @@ export function SonarRing({ delay, size }: { delay: number; size: number }) {
     opacity: RING_OPACITY * (1 - progress.value),
     transform: [{ scale: RING_SCALE.from + (RING_SCALE.to - RING_SCALE.from) * progress.value }],
   }));
-  return <Animated.View style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }, ringStyle]} />;
+  return (
+    <Animated.View style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }, ringStyle]} />
+  );
 }
 
 const styles = StyleSheet.create({
