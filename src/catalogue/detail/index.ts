@@ -3,6 +3,7 @@ export { Badge, BadgeRow } from './Badge';
 export { DetailHeader, type DetailHeaderProps, type SaveTarget } from './DetailHeader';
 export { DetailHero } from './DetailHero';
 export { DetailLoading } from './DetailLoading';
+export { DetailSkeleton } from './DetailSkeleton';
 export { DetailRoute, entityDetailScreen, usePageReload, useRouteEntityId } from './DetailRoute';
 export { DetailMastheadRow } from './DetailMastheadRow';
 export { DetailLoadFailed, DetailNotFound } from './DetailNotFound';
