@@ -6,24 +6,9 @@ import { Text } from 'react-native';
 import { CaptureCard } from './CaptureCard';
 import { presentCapture } from './presentation';
 import type { HydratedCapture } from './data/records';
+import { captureRecord } from './testing/records';
 
-const base: HydratedCapture = {
-  id: 'c1',
-  user_id: 'u1',
-  kind: 'note',
-  program_id: null,
-  episode_id: null,
-  moment_id: null,
-  entity_type: null,
-  entity_id: null,
-  timestamp_s: null,
-  note: null,
-  photo_url: null,
-  created_at: '2027-01-01T00:00:00Z',
-  program: null,
-  moment: null,
-  entity: null,
-};
+const base: HydratedCapture = { ...captureRecord(), program: null, moment: null, entity: null };
 const capture = (fields: Partial<HydratedCapture>) => ({ ...base, ...fields }) as HydratedCapture;
 const program = {
   id: 'p1',

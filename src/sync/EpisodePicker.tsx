@@ -1,27 +1,21 @@
 // Which episode of a series is playing: the episodes in the catalogue's order, or the whole series when no
 // list can be shown.
-import { Image } from 'expo-image';
-import { FlatList, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
-import Animated, { useReducedMotion } from 'react-native-reanimated';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { formatTimecode, useProgramEpisodes, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
-import { Button } from '@/frame/kit';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
-import { colors, fontSizes, radii, spacing, typeScale, webColors } from '@/frame/tokens';
+import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { episodeLabel } from './episodeLabel';
-import { staggeredEntrance } from './motion';
+import { PickRow, THUMB_HEIGHT } from './picker/PickRow';
 
 type Props = {
   program: Pick<ProgramRecord, 'id' | 'title'>;
   onPick: (episode: EpisodeRecord | null) => void;
 };
-type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 const TV_ICON = '\u{1F4FA}';
-const ROW_ENTRANCE = { durationMs: 380, stepMs: 70, maxSteps: 8 };
-const REDUCED_ENTRANCE_MS = 240;
 
 export function EpisodePicker({ program, onPick }: Props) {
   const episodes = useProgramEpisodes(program.id);
@@ -88,48 +82,29 @@ type RowProps = {
 };
 
 function EpisodeRow({ episode, index, onPick, highlighted = false }: RowProps) {
-  const reduced = useReducedMotion();
   const label = episodeLabel(episode);
   return (
-    <Animated.View entering={staggeredEntrance('drop', index, ROW_ENTRANCE, reduced, REDUCED_ENTRANCE_MS)}>
-      <Button
-        label={`Sync to ${label}`}
-        onPress={() => onPick(episode)}
-        style={({ pressed, hovered }: PressState) => [
-          styles.row,
-          (highlighted || hovered) && styles.highlighted,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Image
-          source={episode.hero_url ?? undefined}
-          contentFit="cover"
-          transition={THUMB_FADE_MS}
-          style={styles.thumb}
-        />
-        <View style={styles.body}>
-          <Text style={styles.label} numberOfLines={2}>
-            {label}
-          </Text>
-          {episode.synopsis ? (
-            <Text style={styles.synopsis} numberOfLines={2}>
-              {episode.synopsis}
-            </Text>
-          ) : null}
-          {episode.duration_s != null ? (
-            <Text style={styles.duration}>{formatTimecode(episode.duration_s)}</Text>
-          ) : null}
-        </View>
-        <Text style={styles.chevron}>{'\u203A'}</Text>
-      </Button>
-    </Animated.View>
+    <PickRow
+      label={`Sync to ${label}`}
+      imageUrl={episode.hero_url}
+      index={index}
+      onPress={() => onPick(episode)}
+      highlighted={highlighted}
+    >
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+      {episode.synopsis ? (
+        <Text style={styles.synopsis} numberOfLines={2}>
+          {episode.synopsis}
+        </Text>
+      ) : null}
+      {episode.duration_s != null ? (
+        <Text style={styles.duration}>{formatTimecode(episode.duration_s)}</Text>
+      ) : null}
+    </PickRow>
   );
 }
-
-const THUMB_WIDTH = 108;
-const THUMB_HEIGHT = 92;
-const THUMB_FADE_MS = 200;
-const CHEVRON_SIZE = 24;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -138,17 +113,6 @@ const styles = StyleSheet.create({
   title: { ...typeScale.title },
   skeletons: { paddingHorizontal: spacing.lg, gap: spacing.md },
   list: { paddingHorizontal: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radii.card,
-    overflow: 'hidden',
-  },
-  highlighted: { backgroundColor: webColors.surfaceHover },
-  pressed: { backgroundColor: colors.surfacePressed },
-  thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, backgroundColor: colors.surfaceRaised },
-  body: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
   label: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   synopsis: { fontSize: fontSizes.small, color: colors.textSecondary },
   duration: {
@@ -157,5 +121,4 @@ const styles = StyleSheet.create({
     color: colors.sage,
     fontVariant: ['tabular-nums'],
   },
-  chevron: { fontSize: CHEVRON_SIZE, color: colors.textMuted, paddingRight: spacing.md },
 });

@@ -15,7 +15,7 @@ import { SearchButton } from '@/frame/widgets';
 
 import { AuthButton } from '../authKit';
 import { useAuth } from '../AuthProvider';
-import { confirmDestructive } from '@/frame/alert';
+import { confirmSignOut } from '../confirmSignOut';
 
 import { DoorsGrid, type Door } from './DoorsGrid';
 import { nameInitial, profileName } from './names';
@@ -43,15 +43,7 @@ export function SignedInProfile() {
     setRefreshing(false);
   }
 
-  function confirmSignOut() {
-    confirmDestructive({
-      title: 'Sign out',
-      message: 'Sign out of ORVANE on this device?',
-      cancelLabel: 'Stay',
-      confirmLabel: 'Sign out',
-      onConfirm: () => void signOut(),
-    });
-  }
+  const askToSignOut = () => confirmSignOut(() => void signOut());
 
   const doors: Door[] = [
     {
@@ -135,7 +127,7 @@ export function SignedInProfile() {
         <View style={styles.fullBleed}>
           <Slot id="profile.standing" />
         </View>
-        <AuthButton variant="ghost" label="Sign out" onPress={confirmSignOut} />
+        <AuthButton variant="ghost" label="Sign out" onPress={askToSignOut} />
       </PageShell>
     </ScrollView>
   );

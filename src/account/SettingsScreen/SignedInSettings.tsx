@@ -13,8 +13,9 @@ import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { colors, spacing } from '@/frame/tokens';
 
 import { useAuth } from '../AuthProvider';
+import { confirmSignOut } from '../confirmSignOut';
 import { uploadAvatar } from '../data/avatar';
-import { confirmDestructive, showAlert } from '@/frame/alert';
+import { showAlert } from '@/frame/alert';
 import { resetOnboarding } from '../onboardingFlag';
 import { SettingsDivider, SettingsRow, SettingsSection } from '../settingsKit';
 import { BADGE } from '../settingsKit/SettingsRow';
@@ -70,18 +71,12 @@ export function SignedInSettings() {
     }
   }
 
-  function confirmSignOut() {
-    confirmDestructive({
-      title: 'Sign out',
-      message: 'Sign out of ORVANE on this device?',
-      cancelLabel: 'Stay',
-      confirmLabel: 'Sign out',
-      onConfirm: () => {
-        track('sign_out');
-        void signOut().then(() => {
-          if (router.canGoBack()) router.back();
-        });
-      },
+  function askToSignOut() {
+    confirmSignOut(() => {
+      track('sign_out');
+      void signOut().then(() => {
+        if (router.canGoBack()) router.back();
+      });
     });
   }
 
@@ -141,7 +136,7 @@ export function SignedInSettings() {
           <SettingsDivider />
           <SettingsRow icon="key-outline" label="Change password" onPress={() => setSheet('password')} />
           <SettingsDivider />
-          <SettingsRow icon="log-out-outline" label="Sign out" onPress={confirmSignOut} />
+          <SettingsRow icon="log-out-outline" label="Sign out" onPress={askToSignOut} />
         </SettingsSection>
 
         <SettingsSection title="App">

@@ -1,63 +1,33 @@
-import { track } from '@/frame/events';
-
-import { AuthButton, AuthField, ErrorBanner } from '../authKit';
 import { USERNAME_RULE_TEXT, validUsername } from '../rules';
-import { SettingsSheet } from '../settingsKit';
-import { useUpdateProfile } from '../data/useUpdateProfile';
 
-import { useSheetForm } from './useSheetForm';
+import { ProfileFieldSheet } from './ProfileFieldSheet';
 
 type Props = { visible: boolean; onClose: () => void; current: string };
 
 const UNIQUE_VIOLATION = '23505';
 
+function usernamePatch(text: string) {
+  const username = validUsername(text);
+  return username ? { patch: { username } } : { error: USERNAME_RULE_TEXT };
+}
+
+const usernameFailure = (code: string | undefined) =>
+  code === UNIQUE_VIOLATION
+    ? 'That username is already claimed. Try another.'
+    : 'Could not save your username. Try again.';
+
 export function UsernameSheet({ visible, onClose, current }: Props) {
-  const form = useSheetForm(visible, current);
-  const updateProfile = useUpdateProfile();
-
-  function submit() {
-    if (form.isBusy()) return;
-    const username = validUsername(form.text);
-    if (!username) return form.setError(USERNAME_RULE_TEXT);
-    form.setBusy(true);
-    updateProfile.mutate(
-      { username },
-      {
-        onSettled: () => form.setBusy(false),
-        onSuccess: () => {
-          track('username_updated');
-          onClose();
-        },
-        onError: (error) =>
-          form.setError(
-            (error as { code?: string }).code === UNIQUE_VIOLATION
-              ? 'That username is already claimed. Try another.'
-              : 'Could not save your username. Try again.',
-          ),
-      },
-    );
-  }
-
   return (
-    <SettingsSheet
+    <ProfileFieldSheet
       visible={visible}
       onClose={onClose}
+      current={current}
       title="Username"
       subtitle="Your unique handle across ORVANE."
-    >
-      <ErrorBanner message={form.error} />
-      <AuthField
-        label="Username"
-        value={form.text}
-        onChangeText={form.setText}
-        placeholder="trail_name"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoFocus
-        returnKeyType="done"
-        onSubmitEditing={submit}
-      />
-      <AuthButton label="Save" loading={form.busy} onPress={submit} />
-    </SettingsSheet>
+      field={{ label: 'Username', placeholder: 'trail_name', autoCapitalize: 'none', autoCorrect: false }}
+      patchFor={usernamePatch}
+      savedEvent="username_updated"
+      failureFor={usernameFailure}
+    />
   );
 }

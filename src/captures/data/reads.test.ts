@@ -8,6 +8,7 @@ import { joinPages } from './cache';
 import { fetchCapturesPage, fetchProgramCapture, fetchSavedIds, hydrateCaptures, nextCursor } from './reads';
 import type { CaptureRecord } from './records';
 import { admin, insertCaptures, signedInUser } from '../testing';
+import { captureRecord } from '../testing/records';
 
 const ids = newFixtureIds();
 beforeAll(() => insertFixture(ids));
@@ -70,21 +71,8 @@ describe('keyset pages', () => {
   });
 });
 
-const capture = (fields: Partial<CaptureRecord>): CaptureRecord => ({
-  id: randomUUID(),
-  user_id: randomUUID(),
-  kind: 'note',
-  program_id: null,
-  episode_id: null,
-  moment_id: null,
-  entity_type: null,
-  entity_id: null,
-  timestamp_s: null,
-  note: null,
-  photo_url: null,
-  created_at: '2027-01-01T00:00:00Z',
-  ...fields,
-});
+const capture = (fields: Partial<CaptureRecord>) =>
+  captureRecord({ id: randomUUID(), user_id: randomUUID(), ...fields });
 
 describe('hydrateCaptures', () => {
   test('no captures, no reads', async () => {

@@ -51,6 +51,8 @@ export const entityAttributeKeys = {
   all: ['orvane', 'entity-attributes'] as const,
   entity: (type: EntityType, id: Id, sport?: Sport) =>
     ['orvane', 'entity-attributes', type, orUnknown(id), orAll(sport)] as const,
+  /** The prefix of every sport's entry of one entity. */
+  everySport: (type: EntityType, id: Id) => ['orvane', 'entity-attributes', type, orUnknown(id)] as const,
 };
 
 // "sport-entities" keeps this key out of the persisted cache: its value is a Set.

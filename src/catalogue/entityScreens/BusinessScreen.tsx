@@ -6,16 +6,7 @@ import { mappable, MiniMap } from '@/map';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import { useBusiness } from '../data/businesses';
-import {
-  Badge,
-  BadgeRow,
-  DetailMastheadRow,
-  entityDetailScreen,
-  DetailScreen,
-  RefreshFailedNotice,
-  Section,
-  usePageReload,
-} from '../detail';
+import { Badge, BadgeRow, entityDetailScreen, EntityDetailPage, Section } from '../detail';
 import { businessKeys, entityAttributeKeys } from '../data/keys';
 import { categoryLabel } from '../labels';
 import type { BusinessRecord } from '../data/records';
@@ -39,25 +30,24 @@ function BusinessPage({ business, refreshFailed }: { business: BusinessRecord; r
     () => mappable([{ id, name: business.name, lat: business.lat, lng: business.lng }]),
     [id, business.name, business.lat, business.lng],
   );
-  const { refreshing, onRefresh } = usePageReload([
-    businessKeys.detail(id),
-    businessKeys.locations(id),
-    entityAttributeKeys.entity('business', id).slice(0, -1),
-    ...slotRefreshKeys(BUSINESS_SLOTS),
-  ]);
   return (
-    <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
-      <DetailMastheadRow
-        imageUrl={business.image_url}
-        header={{
-          kicker: 'Local business',
-          title: business.name,
-          subtitle: business.address,
-          save: { entityType: 'business', entityId: id, entity: business },
-          sharePath: `business/${id}`,
-        }}
-      />
-      {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+    <EntityDetailPage
+      reloadKeys={[
+        businessKeys.detail(id),
+        businessKeys.locations(id),
+        entityAttributeKeys.everySport('business', id),
+        ...slotRefreshKeys(BUSINESS_SLOTS),
+      ]}
+      refreshFailed={refreshFailed}
+      imageUrl={business.image_url}
+      header={{
+        kicker: 'Local business',
+        title: business.name,
+        subtitle: business.address,
+        save: { entityType: 'business', entityId: id, entity: business },
+        sharePath: `business/${id}`,
+      }}
+    >
       <BadgeRow>
         <Badge label={categoryLabel(business.category)} accent={colors.sage} />
         {business.sports.map((slug, index) => (
@@ -78,6 +68,6 @@ function BusinessPage({ business, refreshFailed }: { business: BusinessRecord; r
         sport={business.sports[0] ?? null}
       />
       <WhereTheyOperate businessId={id} />
-    </DetailScreen>
+    </EntityDetailPage>
   );
 }

@@ -3,22 +3,13 @@ import { colors } from '@/frame/tokens';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
 import { useEntityAttributes } from '../data/entityAttributes';
-import {
-  Badge,
-  BadgeRow,
-  DetailMastheadRow,
-  entityDetailScreen,
-  DetailScreen,
-  RefreshFailedNotice,
-  Section,
-  SeenInRail,
-  usePageReload,
-} from '../detail';
+import { Badge, BadgeRow, entityDetailScreen, EntityDetailPage, Section, SeenInRail } from '../detail';
 import { useGear } from '../data/entities';
-import { businessKeys, entityAttributeKeys, entityKeys } from '../data/keys';
+import { businessKeys } from '../data/keys';
 import type { GearRecord } from '../data/records';
 
 import { formatPrice, gearSport } from './gear/gearFacts';
+import { entityReloadKeys } from './reloadKeys';
 
 const PRODUCT_ASPECT = 4 / 3;
 
@@ -32,27 +23,21 @@ function GearPage({ gear, refreshFailed }: { gear: GearRecord; refreshFailed: bo
   const { id } = gear;
   const attributes = useEntityAttributes('gear', id);
   const sport = gearSport(attributes.data);
-  const { refreshing, onRefresh } = usePageReload([
-    entityKeys.detail('gear', id),
-    entityKeys.relatedMoments('gear', id),
-    businessKeys.byGear(id),
-    entityAttributeKeys.entity('gear', id).slice(0, -1),
-  ]);
   const hasBadges = !!gear.category || gear.price_cents != null;
   return (
-    <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
-      <DetailMastheadRow
-        imageUrl={gear.image_url}
-        aspectRatio={PRODUCT_ASPECT}
-        header={{
-          kicker: 'Gear',
-          title: gear.name,
-          subtitle: gear.brand,
-          save: { entityType: 'gear', entityId: id, entity: gear },
-          sharePath: `gear/${id}`,
-        }}
-      />
-      {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+    <EntityDetailPage
+      reloadKeys={[...entityReloadKeys('gear', id), businessKeys.byGear(id)]}
+      refreshFailed={refreshFailed}
+      imageUrl={gear.image_url}
+      aspectRatio={PRODUCT_ASPECT}
+      header={{
+        kicker: 'Gear',
+        title: gear.name,
+        subtitle: gear.brand,
+        save: { entityType: 'gear', entityId: id, entity: gear },
+        sharePath: `gear/${id}`,
+      }}
+    >
       {hasBadges ? (
         <BadgeRow>
           {gear.category ? <Badge label={gear.category} /> : null}
@@ -67,6 +52,6 @@ function GearPage({ gear, refreshFailed }: { gear: GearRecord; refreshFailed: bo
       <EntitySpecs entityType="gear" entityId={id} />
       <Slot id="entity.logIt" entityType="gear" entityId={id} name={gear.name} sport={sport} />
       <SeenInRail entityType="gear" entityId={id} />
-    </DetailScreen>
+    </EntityDetailPage>
   );
 }

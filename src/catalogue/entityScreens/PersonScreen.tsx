@@ -5,23 +5,14 @@ import { Slot } from '@/frame/slots';
 import { spacing } from '@/frame/tokens';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
-import {
-  DetailMastheadRow,
-  entityDetailScreen,
-  DetailScreen,
-  ExternalLinkButton,
-  RefreshFailedNotice,
-  Section,
-  SeenInRail,
-  usePageReload,
-} from '../detail';
+import { entityDetailScreen, EntityDetailPage, ExternalLinkButton, Section, SeenInRail } from '../detail';
 import { usePerson } from '../data/entities';
-import { entityAttributeKeys, entityKeys } from '../data/keys';
 import type { PersonRecord } from '../data/records';
 
 import { personProgramKeys } from '../data/personPrograms';
 import { PersonProgramsRail } from './person/PersonProgramsRail';
 import { socialLabelFor, socialLinksOf } from './person/socialLinks';
+import { entityReloadKeys } from './reloadKeys';
 
 const PORTRAIT_ASPECT = 4 / 3;
 
@@ -34,26 +25,20 @@ export const PersonScreen = entityDetailScreen({
 function PersonPage({ person, refreshFailed }: { person: PersonRecord; refreshFailed: boolean }) {
   const { id } = person;
   const links = useMemo(() => socialLinksOf(person.socials), [person.socials]);
-  const { refreshing, onRefresh } = usePageReload([
-    entityKeys.detail('person', id),
-    entityKeys.relatedMoments('person', id),
-    personProgramKeys.person(id),
-    entityAttributeKeys.entity('person', id).slice(0, -1),
-  ]);
   return (
-    <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
-      <DetailMastheadRow
-        imageUrl={person.image_url}
-        aspectRatio={PORTRAIT_ASPECT}
-        header={{
-          kicker: 'Person',
-          title: person.name,
-          subtitle: person.role,
-          save: { entityType: 'person', entityId: id, entity: person },
-          sharePath: `person/${id}`,
-        }}
-      />
-      {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+    <EntityDetailPage
+      reloadKeys={[...entityReloadKeys('person', id), personProgramKeys.person(id)]}
+      refreshFailed={refreshFailed}
+      imageUrl={person.image_url}
+      aspectRatio={PORTRAIT_ASPECT}
+      header={{
+        kicker: 'Person',
+        title: person.name,
+        subtitle: person.role,
+        save: { entityType: 'person', entityId: id, entity: person },
+        sharePath: `person/${id}`,
+      }}
+    >
       <Section label="Bio" text={person.bio} />
       <EntitySpecs entityType="person" entityId={id} />
       {links.length > 0 ? (
@@ -68,7 +53,7 @@ function PersonPage({ person, refreshFailed }: { person: PersonRecord; refreshFa
       <PersonProgramsRail personId={id} />
       <Slot id="entity.logIt" entityType="person" entityId={id} name={person.name} />
       <SeenInRail entityType="person" entityId={id} />
-    </DetailScreen>
+    </EntityDetailPage>
   );
 }
 

@@ -1,23 +1,13 @@
 import { Slot } from '@/frame/slots';
 
 import { EntitySpecs } from '../attributes/EntitySpecs';
-import {
-  Badge,
-  BadgeRow,
-  DetailMastheadRow,
-  entityDetailScreen,
-  DetailScreen,
-  RefreshFailedNotice,
-  Section,
-  SeenInRail,
-  usePageReload,
-} from '../detail';
+import { Badge, BadgeRow, entityDetailScreen, EntityDetailPage, Section, SeenInRail } from '../detail';
 import { useSpecies } from '../data/entities';
-import { entityAttributeKeys, entityKeys } from '../data/keys';
 import type { SpeciesRecord } from '../data/records';
 
 import { speciesWhereKeys } from '../data/speciesWhere';
 import { SpeciesWhereSection } from './species/SpeciesWhereSection';
+import { entityReloadKeys } from './reloadKeys';
 import { sportBadge } from './sportBadge';
 
 export const SpeciesScreen = entityDetailScreen({
@@ -28,27 +18,20 @@ export const SpeciesScreen = entityDetailScreen({
 
 function SpeciesPage({ species, refreshFailed }: { species: SpeciesRecord; refreshFailed: boolean }) {
   const { id, sport } = species;
-  const { refreshing, onRefresh } = usePageReload([
-    entityKeys.detail('species', id),
-    entityKeys.relatedMoments('species', id),
-    speciesWhereKeys.species(id),
-    // Every sport's attribute read of this species.
-    entityAttributeKeys.entity('species', id).slice(0, -1),
-  ]);
   const badge = sport ? sportBadge(sport) : null;
   return (
-    <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
-      <DetailMastheadRow
-        imageUrl={species.image_url}
-        header={{
-          kicker: 'Species',
-          title: species.common_name,
-          subtitle: species.scientific_name,
-          save: { entityType: 'species', entityId: id, entity: species },
-          sharePath: `species/${id}`,
-        }}
-      />
-      {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+    <EntityDetailPage
+      reloadKeys={[...entityReloadKeys('species', id), speciesWhereKeys.species(id)]}
+      refreshFailed={refreshFailed}
+      imageUrl={species.image_url}
+      header={{
+        kicker: 'Species',
+        title: species.common_name,
+        subtitle: species.scientific_name,
+        save: { entityType: 'species', entityId: id, entity: species },
+        sharePath: `species/${id}`,
+      }}
+    >
       {badge ? (
         <BadgeRow>
           <Badge label={badge.label} accent={badge.accent} />
@@ -68,6 +51,6 @@ function SpeciesPage({ species, refreshFailed }: { species: SpeciesRecord; refre
       />
       <SpeciesWhereSection speciesId={id} />
       <SeenInRail entityType="species" entityId={id} />
-    </DetailScreen>
+    </EntityDetailPage>
   );
 }

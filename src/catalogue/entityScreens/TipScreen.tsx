@@ -7,18 +7,16 @@ import { EntitySpecs } from '../attributes/EntitySpecs';
 import {
   Badge,
   BadgeRow,
-  DetailMastheadRow,
   entityDetailScreen,
-  DetailScreen,
+  EntityDetailPage,
   ExternalLinkButton,
-  RefreshFailedNotice,
   SeenInRail,
-  usePageReload,
 } from '../detail';
 import { useTip } from '../data/entities';
-import { entityAttributeKeys, entityKeys } from '../data/keys';
+import { entityKeys } from '../data/keys';
 import type { TipRecord } from '../data/records';
 
+import { entityReloadKeys } from './reloadKeys';
 import { difficultyAccent } from './tip/relatedTips';
 import { RelatedTipsRail } from './tip/RelatedTipsRail';
 import { webAddressOf } from './webAddress';
@@ -32,26 +30,20 @@ export const TipScreen = entityDetailScreen({
 function TipPage({ tip, refreshFailed }: { tip: TipRecord; refreshFailed: boolean }) {
   const { id } = tip;
   const video = webAddressOf(tip.video_url);
-  const { refreshing, onRefresh } = usePageReload([
-    entityKeys.detail('tip', id),
-    entityKeys.relatedMoments('tip', id),
-    // The whole tip list, shared with every other screen that shows tips.
-    entityKeys.list('tip'),
-    entityAttributeKeys.entity('tip', id).slice(0, -1),
-  ]);
   const hasBadges = !!tip.category || !!tip.difficulty;
   return (
-    <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
-      <DetailMastheadRow
-        imageUrl={tip.image_url}
-        header={{
-          kicker: 'Tribal knowledge',
-          title: tip.title,
-          save: { entityType: 'tip', entityId: id, entity: tip },
-          sharePath: `tip/${id}`,
-        }}
-      />
-      {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
+    <EntityDetailPage
+      // The whole tip list too, shared with every other screen that shows tips.
+      reloadKeys={[...entityReloadKeys('tip', id), entityKeys.list('tip')]}
+      refreshFailed={refreshFailed}
+      imageUrl={tip.image_url}
+      header={{
+        kicker: 'Tribal knowledge',
+        title: tip.title,
+        save: { entityType: 'tip', entityId: id, entity: tip },
+        sharePath: `tip/${id}`,
+      }}
+    >
       {hasBadges ? (
         <BadgeRow>
           {tip.category ? <Badge label={tip.category} /> : null}
@@ -72,7 +64,7 @@ function TipPage({ tip, refreshFailed }: { tip: TipRecord; refreshFailed: boolea
       <Slot id="entity.logIt" entityType="tip" entityId={id} name={tip.title} />
       <SeenInRail entityType="tip" entityId={id} />
       <RelatedTipsRail tip={tip} />
-    </DetailScreen>
+    </EntityDetailPage>
   );
 }
 

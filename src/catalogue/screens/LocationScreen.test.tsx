@@ -3,11 +3,11 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { track } from '@/frame/events';
 
-import { watchRequests } from '../testing/fixture';
 import {
   eventually,
   expectInOrder,
-  freshClient,
+  detailScreenSuite,
+  heading,
   isGone,
   openDetail,
   pullToRefresh,
@@ -16,27 +16,15 @@ import {
   SLOW,
 } from '../testing/screenHarness';
 
-import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
+import { newScreenFixture } from './screenFixture';
 
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 
-const fx = newScreenFixture();
-let client: ReturnType<typeof freshClient>;
-let watch: ReturnType<typeof watchRequests> | undefined;
+const { fx, watchRequests } = detailScreenSuite();
 
-beforeAll(() => insertScreenFixture(fx));
-afterAll(() => removeScreenFixture(fx));
 beforeEach(() => {
-  client = freshClient();
   jest.mocked(track).mockClear();
 });
-afterEach(() => {
-  watch?.stop();
-  watch = undefined;
-  client.clear();
-});
-
-const heading = (name: string) => screen.findByRole('heading', { name }, SLOW);
 
 test('the sections in page order: masthead, map, texts, specs, near here by kind and distance, seen in', async () => {
   openDetail(`/location/${fx.bluff.id}`);
@@ -118,7 +106,7 @@ test('a pull reloads the place, its moments, businesses and attributes; a failed
   openDetail(`/location/${fx.bluff.id}`);
   expect(await heading(fx.bluff.name)).toBeOnTheScreen();
   await settle();
-  watch = watchRequests((table) =>
+  const watch = watchRequests((table) =>
     table === 'orvane_locations' || table === 'orvane_location_businesses' ? 'down' : null,
   );
   await pullToRefresh();

@@ -1,37 +1,21 @@
 // The moment page on a small fixture of the local backend, mounted at its real route.
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { watchRequests } from '../testing/fixture';
 import {
   eventually,
   expectInOrder,
-  freshClient,
+  detailScreenSuite,
+  heading,
   isGone,
   isRefreshing,
   openDetail,
   pullToRefresh,
   REFRESH_FAILED,
-  SLOW,
 } from '../testing/screenHarness';
 
-import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
+import { newScreenFixture } from './screenFixture';
 
-const fx = newScreenFixture();
-let client: ReturnType<typeof freshClient>;
-let watch: ReturnType<typeof watchRequests> | undefined;
-
-beforeAll(() => insertScreenFixture(fx));
-afterAll(() => removeScreenFixture(fx));
-beforeEach(() => {
-  client = freshClient();
-});
-afterEach(() => {
-  watch?.stop();
-  watch = undefined;
-  client.clear();
-});
-
-const heading = (name: string) => screen.findByRole('heading', { name }, SLOW);
+const { fx, watchRequests } = detailScreenSuite();
 
 test('the still, the programme link and the tags grouped in the page order, each window on its card', async () => {
   const app = openDetail(`/moment/${fx.moments.tagged.id}`);
@@ -94,7 +78,7 @@ test.each([
 
 test('a failed tag read is a failure to load, not a missing moment; retry brings the page', async () => {
   let failing = true;
-  watch = watchRequests((table) => (failing && table === 'orvane_moment_entities' ? 'tags down' : null));
+  watchRequests((table) => (failing && table === 'orvane_moment_entities' ? 'tags down' : null));
   openDetail(`/moment/${fx.moments.tagged.id}`);
   expect(await heading('Couldn’t load this moment')).toBeOnTheScreen();
   failing = false;
@@ -105,7 +89,7 @@ test('a failed tag read is a failure to load, not a missing moment; retry brings
 test('a pull reloads the moment alone; when it fails the page stays with a notice', async () => {
   openDetail(`/moment/${fx.moments.tagged.id}`);
   expect(await heading(fx.moments.tagged.title)).toBeOnTheScreen();
-  watch = watchRequests((table) => (table === 'orvane_moments' ? 'moments down' : null));
+  const watch = watchRequests((table) => (table === 'orvane_moments' ? 'moments down' : null));
   await pullToRefresh();
   expect(watch.tables()).toEqual(['orvane_moments']);
   await eventually('the notice shows', () => !isGone(REFRESH_FAILED)());

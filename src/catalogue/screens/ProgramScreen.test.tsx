@@ -1,11 +1,11 @@
 // The programme page on a small fixture of the local backend, mounted at its real route.
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { watchRequests } from '../testing/fixture';
 import {
   eventually,
   expectInOrder,
-  freshClient,
+  detailScreenSuite,
+  heading,
   isGone,
   openDetail,
   pullToRefresh,
@@ -14,24 +14,9 @@ import {
   SLOW,
 } from '../testing/screenHarness';
 
-import { insertScreenFixture, newScreenFixture, removeScreenFixture } from './screenFixture';
+import { newScreenFixture } from './screenFixture';
 
-const fx = newScreenFixture();
-let client: ReturnType<typeof freshClient>;
-let watch: ReturnType<typeof watchRequests> | undefined;
-
-beforeAll(() => insertScreenFixture(fx));
-afterAll(() => removeScreenFixture(fx));
-beforeEach(() => {
-  client = freshClient();
-});
-afterEach(() => {
-  watch?.stop();
-  watch = undefined;
-  client.clear();
-});
-
-const heading = (name: string) => screen.findByRole('heading', { name }, SLOW);
+const { fx, watchRequests } = detailScreenSuite();
 
 test('a series shows its skeleton, then hero, synopsis, episodes, loose moments and tagged people and places', async () => {
   openDetail(`/program/${fx.series.id}`);
@@ -94,7 +79,7 @@ test.each([
 
 test('a first read that fails offers a retry, which brings the page', async () => {
   let failing = true;
-  watch = watchRequests((table) => (failing && table === 'orvane_programs' ? 'programs down' : null));
+  watchRequests((table) => (failing && table === 'orvane_programs' ? 'programs down' : null));
   openDetail(`/program/${fx.series.id}`);
   expect(await heading('Couldn’t load this program')).toBeOnTheScreen();
   expect(screen.queryByText('Program not found')).toBeNull();
@@ -107,7 +92,7 @@ test('a failed refresh keeps the page and says so; the next good one clears the 
   openDetail(`/program/${fx.series.id}`);
   expect(await heading(fx.series.title)).toBeOnTheScreen();
   let failing = true;
-  watch = watchRequests((table) => (failing && table === 'orvane_programs' ? 'programs down' : null));
+  watchRequests((table) => (failing && table === 'orvane_programs' ? 'programs down' : null));
   await pullToRefresh();
   expect(await screen.findByText(REFRESH_FAILED)).toBeOnTheScreen();
   expect(screen.getByRole('heading', { name: fx.series.title })).toBeOnTheScreen();

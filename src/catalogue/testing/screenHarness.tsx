@@ -7,7 +7,10 @@ import { LocationScreen } from '../screens/LocationScreen';
 import { MomentScreen } from '../screens/MomentScreen';
 import { ProgramScreen } from '../screens/ProgramScreen';
 
-import { currentClient, mountRoutes, stub } from './routeMount';
+import { insertScreenFixture, newScreenFixture, removeScreenFixture } from '../screens/screenFixture';
+
+import { watchRequests } from './fixture';
+import { currentClient, freshClient, mountRoutes, stub } from './routeMount';
 
 export const SLOW = { timeout: 8000 };
 export const REFRESH_FAILED = 'Couldn’t refresh. Showing what was loaded before.';
@@ -97,4 +100,29 @@ export async function pullToRefresh() {
 
 export function isRefreshing(): boolean {
   return screen.UNSAFE_getByType(RefreshControl).props.refreshing === true;
+}
+
+/** A heading with this name, waited for. */
+export const heading = (name: string) => screen.findByRole('heading', { name }, SLOW);
+
+/**
+ * The life of one detail-screen suite: its own fixture rows for the whole file, a fresh cache for each test,
+ * and the request watch a test started, stopped after it.
+ */
+export function detailScreenSuite() {
+  const fx = newScreenFixture();
+  let client: ReturnType<typeof freshClient> | undefined;
+  let watch: ReturnType<typeof watchRequests> | undefined;
+  beforeAll(() => insertScreenFixture(fx));
+  afterAll(() => removeScreenFixture(fx));
+  beforeEach(() => {
+    client = freshClient();
+  });
+  afterEach(() => {
+    watch?.stop();
+    watch = undefined;
+    client?.clear();
+  });
+  const watchFor = (fail?: Parameters<typeof watchRequests>[0]) => (watch = watchRequests(fail));
+  return { fx, watchRequests: watchFor };
 }

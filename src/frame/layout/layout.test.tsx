@@ -3,32 +3,12 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBreakpoint, useIsWide } from './breakpoints';
-import {
-  DetailColumns,
-  DetailMasthead,
-  PageShell,
-  ResponsiveRail,
-  WebDialog,
-  useResponsiveCellWidth,
-  useShell,
-} from './index';
+import { DetailColumns, DetailMasthead, PageShell, ResponsiveRail, WebDialog } from './index';
 import { Rail } from './Rail';
+import { CellProbe, items, keyOf, ShellProbe } from './testProbes';
 import { setWindowWidth } from './testWindow';
 import { useListKeyboard } from './useListKeyboard';
 import { disabledCursor, hoverEmber, webPressable } from './webStyles';
-
-const items = Array.from({ length: 12 }, (_, i) => ({ id: `card-${i}` }));
-const keyOf = (item: { id: string }) => item.id;
-
-function ShellProbe({ label = 'shell' }: { label?: string }) {
-  const { breakpoint, contentWidth } = useShell();
-  return <Text testID={label}>{`${breakpoint} ${contentWidth}`}</Text>;
-}
-
-function CellProbe({ id }: { id: string }) {
-  const width = useResponsiveCellWidth();
-  return <Text testID={id}>{String(width)}</Text>;
-}
 
 describe('on the phone', () => {
   test.each([390, 1300])('a %p-point window is compact', (width) => {

@@ -11,9 +11,8 @@ import {
   RailWidthContext,
   ResponsiveRail,
   WebDialog,
-  useResponsiveCellWidth,
-  useShell,
 } from './index';
+import { CellProbe, items, keyOf, ShellProbe } from './testProbes';
 import { setWindowWidth } from './testWindow';
 import { useListKeyboard } from './useListKeyboard';
 
@@ -33,18 +32,6 @@ function press(key: string) {
   act(() => {
     keys.dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key }));
   });
-}
-
-const items = Array.from({ length: 12 }, (_, i) => ({ id: `card-${i}` }));
-const keyOf = (item: { id: string }) => item.id;
-
-function ShellProbe({ label = 'shell' }: { label?: string }) {
-  const { breakpoint, contentWidth } = useShell();
-  return <Text testID={label}>{`${breakpoint} ${contentWidth}`}</Text>;
-}
-
-function CellProbe({ id }: { id: string }) {
-  return <Text testID={id}>{String(useResponsiveCellWidth())}</Text>;
 }
 
 test('the web follows the window across the breakpoints', () => {

@@ -10,5 +10,6 @@ export { SearchButton, useOpenSearch } from './SearchButton';
 export { ShareButton } from './ShareButton';
 export { SkeletonBlock, type SkeletonBlockProps } from './skeleton/SkeletonBlock';
 export { SkeletonRail } from './skeleton/SkeletonRail';
+export { SonarRing, useBreathingScale } from './sonar';
 export { StatStrip, type StatItem } from './StatStrip';
 export { DEBOUNCE_MS, useDebouncedValue } from './useDebouncedValue';

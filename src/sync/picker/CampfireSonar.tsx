@@ -8,7 +8,8 @@ import { SportChips, type SportSlug } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
-import { CandidateRow, THUMB_HEIGHT } from './CandidateRow';
+import { CandidateRow } from './CandidateRow';
+import { THUMB_HEIGHT } from './PickRow';
 import { filterPrograms, noCandidatesMessage } from './filterPrograms';
 import { SonarStage } from './SonarStage';
 import { TopoBackdrop } from './TopoBackdrop';

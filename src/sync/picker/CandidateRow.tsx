@@ -1,12 +1,9 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
-import Animated, { useReducedMotion } from 'react-native-reanimated';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { programTypeLabel, type ProgramRecord } from '@/catalogue';
-import { Button } from '@/frame/kit';
-import { colors, fontSizes, radii, spacing, sportAccent, webColors } from '@/frame/tokens';
+import { colors, fontSizes, spacing, sportAccent } from '@/frame/tokens';
 
-import { staggeredEntrance } from '../motion';
+import { PickRow } from './PickRow';
 
 type Props = {
   program: ProgramRecord;
@@ -14,10 +11,6 @@ type Props = {
   onPick: (program: ProgramRecord) => void;
   highlighted?: boolean;
 };
-type PressState = PressableStateCallbackType & { hovered?: boolean };
-
-const ROW_ENTRANCE = { durationMs: 380, stepMs: 70, maxSteps: 8 };
-const REDUCED_ENTRANCE_MS = 240;
 
 /** The type label and the provider, each when present, joined by " · "; empty when neither is. */
 export function candidateSubtitle(program: Pick<ProgramRecord, 'type' | 'provider'>): string {
@@ -25,68 +18,38 @@ export function candidateSubtitle(program: Pick<ProgramRecord, 'type' | 'provide
 }
 
 export function CandidateRow({ program, index, onPick, highlighted = false }: Props) {
-  const reduced = useReducedMotion();
   const subtitle = candidateSubtitle(program);
   return (
-    <Animated.View entering={staggeredEntrance('drop', index, ROW_ENTRANCE, reduced, REDUCED_ENTRANCE_MS)}>
-      <Button
-        label={`Sync to ${program.title}`}
-        onPress={() => onPick(program)}
-        style={({ pressed, hovered }: PressState) => [
-          styles.row,
-          (highlighted || hovered) && styles.highlighted,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Image
-          source={program.hero_url ?? undefined}
-          contentFit="cover"
-          transition={THUMB_FADE_MS}
-          style={styles.thumb}
-        />
-        <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={2}>
-            {program.title}
-          </Text>
-          {subtitle ? (
-            <Text style={styles.subtitle} numberOfLines={1}>
-              {subtitle}
-            </Text>
-          ) : null}
-          {program.sports.length > 0 ? (
-            <View style={styles.dots}>
-              {program.sports.map((slug) => (
-                <View key={slug} style={[styles.dot, { backgroundColor: sportAccent(slug) }]} />
-              ))}
-            </View>
-          ) : null}
+    <PickRow
+      label={`Sync to ${program.title}`}
+      imageUrl={program.hero_url}
+      index={index}
+      onPress={() => onPick(program)}
+      highlighted={highlighted}
+      bordered
+    >
+      <Text style={styles.title} numberOfLines={2}>
+        {program.title}
+      </Text>
+      {subtitle ? (
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      ) : null}
+      {program.sports.length > 0 ? (
+        <View style={styles.dots}>
+          {program.sports.map((slug) => (
+            <View key={slug} style={[styles.dot, { backgroundColor: sportAccent(slug) }]} />
+          ))}
         </View>
-        <Text style={styles.chevron}>{'\u203A'}</Text>
-      </Button>
-    </Animated.View>
+      ) : null}
+    </PickRow>
   );
 }
 
-export const THUMB_WIDTH = 108;
-export const THUMB_HEIGHT = 92;
-const THUMB_FADE_MS = 200;
 const DOT = 8;
-const CHEVRON_SIZE = 24;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.card,
-    overflow: 'hidden',
-  },
-  highlighted: { backgroundColor: webColors.surfaceHover },
-  pressed: { backgroundColor: colors.surfacePressed },
-  thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, backgroundColor: colors.surfaceRaised },
-  body: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
   title: {
     fontSize: fontSizes.subheading,
     lineHeight: 20,
@@ -97,5 +60,4 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: fontSizes.small, color: colors.textSecondary },
   dots: { flexDirection: 'row', gap: spacing.xs },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  chevron: { fontSize: CHEVRON_SIZE, color: colors.textMuted, paddingRight: spacing.md },
 });

@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { radii } from '@/frame/tokens';
 
-import { colors, radii, spacing } from '@/frame/tokens';
-import { SkeletonBlock, SkeletonRail } from '@/frame/widgets';
+import { DetailSkeleton } from '../../detail';
 
 const STILL_HEIGHT = 300;
 const BLOCKS = [
@@ -13,20 +12,5 @@ const RAIL = { count: 3, cardWidth: 190, cardHeight: 200 } as const;
 
 /** The moment page's shape while its first read is in flight. */
 export function MomentSkeleton() {
-  return (
-    <View style={styles.page} testID="moment-loading">
-      <SkeletonBlock width="100%" height={STILL_HEIGHT} radius={0} />
-      <View style={styles.column}>
-        {BLOCKS.map((block, i) => (
-          <SkeletonBlock key={i} width={block.width} height={block.height} radius={block.radius} />
-        ))}
-      </View>
-      <SkeletonRail {...RAIL} />
-    </View>
-  );
+  return <DetailSkeleton testID="moment-loading" heroHeight={STILL_HEIGHT} bars={BLOCKS} rail={RAIL} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
-  column: { padding: spacing.lg, gap: spacing.md },
-});
