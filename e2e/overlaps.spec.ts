@@ -175,6 +175,39 @@ for (const viewport of [
   });
 }
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} wide every Camp counter's label shows whole`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    const user = await seedUser('camp-tiles');
+    const { url } = e2eBackend();
+    for (const note of ['rise at dusk', 'cold front']) {
+      const stored = await fetch(`${url}/rest/v1/orvane_captures`, {
+        method: 'POST',
+        headers: serviceHeaders(),
+        body: JSON.stringify({ user_id: user.id, kind: 'note', note }),
+      });
+      expect(stored.ok).toBe(true);
+    }
+    await signIn(page, user.email);
+    await page.goto('/camp');
+    const tiles = page.getByRole('button', { name: /^\S+ (captures|lists|spots|following)$/ });
+    await expect(tiles).toHaveCount(4);
+    for (const tile of await tiles.all()) {
+      const label = tile.locator('div[dir]').last();
+      // The drawn width of the text to the fraction of a pixel: scrollWidth rounds, and hides a cut of less.
+      const fits = await label.evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().width <= node.getBoundingClientRect().width;
+      });
+      expect(fits, `${await tile.getAttribute('aria-label')} is cut`).toBe(true);
+    }
+  });
+}
+
 test('at a wide window the Places sheet leaves most of the map in view beside it', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/places');
