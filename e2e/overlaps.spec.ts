@@ -216,3 +216,26 @@ test('at a wide window the Places sheet leaves most of the map in view beside it
   expect(sheet.width).toBeLessThanOrEqual(map.width / 2);
   expect(sheet.x).toBeGreaterThanOrEqual(map.x);
 });
+
+test('at a wide window onboarding’s footer keeps to the column of its centred copy', async ({ browser }) => {
+  // A fresh context: past no first-run gate, so onboarding shows.
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  try {
+    await page.goto('/onboarding');
+    const next = await boxOf(page.getByRole('button', { name: 'Next', exact: true }));
+    const skip = await boxOf(page.getByRole('button', { name: 'Skip onboarding' }));
+    const copy = page.getByRole('heading').filter({ visible: true }).first();
+    const column = await copy.evaluate((node) => {
+      let pane = node.parentElement!;
+      while (pane.parentElement && pane.getBoundingClientRect().width < 600) pane = pane.parentElement;
+      const rect = pane.getBoundingClientRect();
+      return { left: rect.left, right: rect.right };
+    });
+    expect(next.x + next.width).toBeLessThanOrEqual(column.right);
+    expect(next.x + next.width).toBeGreaterThan(column.right - 80);
+    expect(skip.x).toBeGreaterThan(0);
+  } finally {
+    await context.close();
+  }
+});
