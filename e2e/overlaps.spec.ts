@@ -1,7 +1,8 @@
 // Nothing covers anything: the sync button rises its full height above the bar, over the screen, and the bar
 // keeps the tabs beside it clear.
 import { expect, test } from './fixtures';
-import { SYNC_BUTTON } from './users';
+import { e2eBackend } from './backend';
+import { SYNC_BUTTON, seedUser, serviceHeaders, signIn } from './users';
 
 const FAB_RISE = 22;
 const TAB_BAR_HEIGHT = 64;
@@ -74,4 +75,167 @@ test('at a wide window the programme’s moments fill whole rows of the main col
   const perRow = tops.filter((top) => top === tops[0]).length;
   // Eight moments in rows of four: none left over in a third row.
   expect(perRow).toBe(4);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+async function boxOf(locator: import('@playwright/test').Locator): Promise<Box> {
+  await expect(locator).toBeVisible();
+  return (await locator.boundingBox())!;
+}
+
+async function playingSession(page: import('@playwright/test').Page) {
+  const user = await seedUser('overlap');
+  const { url } = e2eBackend();
+  const response = await fetch(`${url}/rest/v1/orvane_sync_sessions`, {
+    method: 'POST',
+    headers: serviceHeaders(),
+    body: JSON.stringify({
+      user_id: user.id,
+      program_id: 'a0000000-0000-4000-8000-000000000001',
+      position_s: 30,
+      state: 'playing',
+      updated_at: new Date().toISOString(),
+    }),
+  });
+  expect(response.ok).toBe(true);
+  await signIn(page, user.email);
+  return page.getByRole('button', { name: /^Now watching .*Resume sync session$/ });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the map buttons stand clear of every chip of the layer tray', async ({ page }) => {
+      await page.goto('/places');
+      const buttons = [
+        await boxOf(page.getByRole('button', { name: 'Hide map layers' })),
+        await boxOf(page.getByRole('button', { name: 'Go to my location' })),
+      ];
+      const chips = page.getByRole('button', { name: / (layer|basemap|overlay)$|^No topo basemap$/ });
+      await expect(chips.first()).toBeVisible();
+      for (const chip of await chips.all()) {
+        const box = await chip.boundingBox();
+        if (!box) continue;
+        // A chip scrolled out of its row is clipped there, not drawn under the buttons.
+        const row = await chip.evaluate((node) => {
+          let parent = node.parentElement;
+          while (parent && getComputedStyle(parent).overflowX === 'visible') parent = parent.parentElement;
+          const rect = (parent ?? node).getBoundingClientRect();
+          return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+        });
+        const shown = {
+          x: Math.max(box.x, row.x),
+          y: box.y,
+          width: Math.min(box.x + box.width, row.x + row.width) - Math.max(box.x, row.x),
+          height: box.height,
+        };
+        if (shown.width <= 0) continue;
+        for (const button of buttons)
+          expect(
+            overlaps(shown, button),
+            `${await chip.getAttribute('aria-label')} lies under a map button`,
+          ).toBe(false);
+      }
+    });
+
+    test('the now-watching pill covers neither the sync button nor the first row of the Places list at peek', async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      const pill = await playingSession(page);
+      await page.goto('/places');
+      const pillBox = await boxOf(pill);
+      const sync = page.getByRole('button', { name: SYNC_BUTTON }).filter({ visible: true }).first();
+      expect(overlaps(pillBox, await boxOf(sync)), 'the pill lies on the sync button').toBe(false);
+      // Two taps on the grip cycle half, full, peek.
+      const grip = page.getByLabel('Places list', { exact: true });
+      await grip.click();
+      await grip.click();
+      await page.waitForTimeout(800);
+      const rows = page.getByRole('button', { name: /^(Filmed location|Guide service|Shop): / });
+      await expect(rows.first()).toBeVisible();
+      const tops = await rows.evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const rect = node.getBoundingClientRect();
+          return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+        }),
+      );
+      const firstRow = tops.sort((a, b) => a.y - b.y)[0];
+      expect(overlaps(pillBox, firstRow), 'the pill hides the first row').toBe(false);
+    });
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} wide every Camp counter's label shows whole`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    const user = await seedUser('camp-tiles');
+    const { url } = e2eBackend();
+    for (const note of ['rise at dusk', 'cold front']) {
+      const stored = await fetch(`${url}/rest/v1/orvane_captures`, {
+        method: 'POST',
+        headers: serviceHeaders(),
+        body: JSON.stringify({ user_id: user.id, kind: 'note', note }),
+      });
+      expect(stored.ok).toBe(true);
+    }
+    await signIn(page, user.email);
+    await page.goto('/camp');
+    const tiles = page.getByRole('button', { name: /^\S+ (captures|lists|spots|following)$/ });
+    await expect(tiles).toHaveCount(4);
+    for (const tile of await tiles.all()) {
+      const label = tile.locator('div[dir]').last();
+      // The drawn width of the text to the fraction of a pixel: scrollWidth rounds, and hides a cut of less.
+      const fits = await label.evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().width <= node.getBoundingClientRect().width;
+      });
+      expect(fits, `${await tile.getAttribute('aria-label')} is cut`).toBe(true);
+    }
+  });
+}
+
+test('at a wide window the Places sheet leaves most of the map in view beside it', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/places');
+  const map = await boxOf(page.getByTestId('places-view'));
+  const sheet = await boxOf(page.getByLabel('Places list', { exact: true }));
+  expect(sheet.width).toBeLessThanOrEqual(map.width / 2);
+  expect(sheet.x).toBeGreaterThanOrEqual(map.x);
+});
+
+test('at a wide window onboarding’s footer keeps to the column of its centred copy', async ({ browser }) => {
+  // A fresh context: past no first-run gate, so onboarding shows.
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  try {
+    await page.goto('/onboarding');
+    const next = await boxOf(page.getByRole('button', { name: 'Next', exact: true }));
+    const skip = await boxOf(page.getByRole('button', { name: 'Skip onboarding' }));
+    const copy = page.getByRole('heading').filter({ visible: true }).first();
+    const column = await copy.evaluate((node) => {
+      let pane = node.parentElement!;
+      while (pane.parentElement && pane.getBoundingClientRect().width < 600) pane = pane.parentElement;
+      const rect = pane.getBoundingClientRect();
+      return { left: rect.left, right: rect.right };
+    });
+    expect(next.x + next.width).toBeLessThanOrEqual(column.right);
+    expect(next.x + next.width).toBeGreaterThan(column.right - 80);
+    expect(skip.x).toBeGreaterThan(0);
+  } finally {
+    await context.close();
+  }
 });

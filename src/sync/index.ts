@@ -1,6 +1,6 @@
 // The second screen's public face: the user's sync session and the pieces other areas place.
 export { useMySyncSession, useSessionLength } from './data';
-export { NowWatchingPill } from './pill/NowWatchingPill';
+export { NOW_WATCHING_COVER, NowWatchingPill, useNowWatchingRow } from './pill/NowWatchingPill';
 export { QrCard } from './qr/QrCard';
 export { type SyncSessionRecord } from './data/records';
 export { ScoutEntry } from './scout/ScoutEntry';

@@ -120,7 +120,7 @@ export function OnboardingScreen() {
           <Text style={styles.skipLabel}>Skip</Text>
         </Button>
       )}
-      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, spacing.lg) }]}>
+      <View style={[styles.footer, { width: pageWidth, paddingBottom: Math.max(insets.bottom, spacing.lg) }]}>
         <View
           style={styles.dots}
           accessibilityElementsHidden
@@ -165,7 +165,9 @@ const styles = StyleSheet.create({
     letterSpacing: 0.4,
     color: colors.textSecondary,
   },
+  // As wide as the panes and centred with them, so the dots and the button line up with the copy above.
   footer: {
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -5,4 +5,5 @@ export { DetailMasthead } from './DetailMasthead';
 export { DetailColumns } from './DetailColumns';
 export { WebDialog, type WebDialogProps, type WebDialogSize } from './WebDialog';
 export { WebGlobalStyles } from './WebGlobalStyles';
+export { FloatingInsetContext, useFloatingInset } from './floatingInset';
 export type { RailCardKind, ShellVariant } from './widths';

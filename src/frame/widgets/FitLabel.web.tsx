@@ -6,6 +6,16 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { FIT_MIN_SCALE } from './fitScale';
 
+/** The text's drawn width, to the fraction of a pixel: scrollWidth rounds, and a label a fraction too wide is cut. */
+function drawnWidth(node: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  return Math.max(node.scrollWidth, range.getBoundingClientRect().width);
+}
+
+// Room kept spare so that rounding in the browser's text layout never tips a fitted label into its ellipsis.
+const SPARE_PX = 1;
+
 /** The parent's inner width: the room a label has before it is cut. */
 function roomIn(parent: HTMLElement): number {
   const css = getComputedStyle(parent);
@@ -24,8 +34,8 @@ export function FitLabel({ text, style }: { text: string; style: StyleProp<TextS
     if (!node || !parent) return;
     const fit = () => {
       // Type and spacing scale together, so the full-size width is the drawn one over the scale in use.
-      const natural = node.scrollWidth / shown.current;
-      const room = roomIn(parent);
+      const natural = drawnWidth(node) / shown.current;
+      const room = roomIn(parent) - SPARE_PX;
       const next = natural > room && natural > 0 ? Math.max(FIT_MIN_SCALE, room / natural) : 1;
       shown.current = next;
       setScale(next);

@@ -60,12 +60,19 @@ export type PlaceSheetProps = {
   onRefresh: () => void;
   listEmpty?: ReactElement | null;
   listFooter?: ReactElement | null;
+  /** Points at the bottom hidden under floating chrome: the peek and the list's end stay above them. */
+  coveredBelow?: number;
+  /** On a wide window, the sheet's width as a panel at the left of the map; full width without it. */
+  panelWidth?: number;
 };
 
 export function PlaceSheet(props: PlaceSheetProps) {
-  const { containerHeight, detent, onDetentChange, header } = props;
+  const { containerHeight, detent, onDetentChange, header, coveredBelow = 0, panelWidth } = props;
   const reduced = useReducedMotion();
-  const geometry = useMemo(() => sheetGeometry(containerHeight), [containerHeight]);
+  const geometry = useMemo(
+    () => sheetGeometry(containerHeight, coveredBelow),
+    [containerHeight, coveredBelow],
+  );
   const { sheetHeight, stops } = geometry;
   const offset = useSharedValue(stops[1]);
   const dragStart = useSharedValue(0);
@@ -119,7 +126,14 @@ export function PlaceSheet(props: PlaceSheetProps) {
 
   if (containerHeight <= 0) return null;
   return (
-    <Animated.View style={[styles.sheet, { height: sheetHeight }, moved]}>
+    <Animated.View
+      style={[
+        styles.sheet,
+        panelWidth ? [styles.panel, { width: panelWidth }] : null,
+        { height: sheetHeight },
+        moved,
+      ]}
+    >
       <GestureDetector gesture={pan}>
         <View>
           <Button
@@ -138,7 +152,7 @@ export function PlaceSheet(props: PlaceSheetProps) {
           {header}
         </View>
       </GestureDetector>
-      <PlaceList {...props} hiddenBelow={offsetForDetent(detent, stops)} />
+      <PlaceList {...props} hiddenBelow={offsetForDetent(detent, stops) + coveredBelow} />
     </Animated.View>
   );
 }
@@ -195,6 +209,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     ...shadows.card,
   },
+  panel: { left: spacing.lg, right: undefined },
   gripZone: { alignItems: 'center', paddingTop: spacing.sm, paddingBottom: spacing.md },
   grip: { width: 44, height: 5, borderRadius: radii.pill, backgroundColor: colors.border },
   list: { flex: 1 },

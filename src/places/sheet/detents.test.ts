@@ -19,6 +19,11 @@ describe('sheet geometry', () => {
     expect(geometry).toEqual({ sheetHeight, stops });
     expect(geometry.stops.map((stop) => sheetHeight - stop)).toEqual(visible);
   });
+
+  test('a strip covered by floating chrome lifts the peek by that strip and leaves half and full', () => {
+    const geometry = sheetGeometry(800, 82);
+    expect(geometry).toEqual({ sheetHeight: 792, stops: [542, 392, 0] });
+  });
 });
 
 describe('release', () => {

@@ -21,11 +21,16 @@ export type SheetGeometry = {
   stops: [number, number, number];
 };
 
-export function sheetGeometry(containerHeight: number): SheetGeometry {
+/**
+ * `covered` is the strip at the container's bottom that chrome floating over the sheet hides: the peek shows its
+ * 168 points above that strip.
+ */
+export function sheetGeometry(containerHeight: number, covered = 0): SheetGeometry {
   'worklet';
-  const sheetHeight = Math.max(containerHeight - TOP_GAP, PEEK_HEIGHT);
+  const peek = PEEK_HEIGHT + covered;
+  const sheetHeight = Math.max(containerHeight - TOP_GAP, peek);
   const half = Math.min(Math.round(containerHeight * 0.5), sheetHeight);
-  return { sheetHeight, stops: [sheetHeight - PEEK_HEIGHT, sheetHeight - half, 0] };
+  return { sheetHeight, stops: [sheetHeight - peek, sheetHeight - half, 0] };
 }
 
 /** The sheet follows the finger but never above full (0) nor below peek. */

@@ -9,6 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
+import { useFloatingInset } from '@/frame/layout';
+import { useIsWide } from '@/frame/layout/breakpoints';
 import { useSportTheme } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
@@ -60,7 +62,12 @@ const FIT_PADDING = 40;
 const SELECT_MOVE_MS = 350;
 const CLUSTER_MOVE_MS = 400;
 const SHOW_ALL_MS = 600;
-const ORNAMENTS = { bottom: 176 } as const;
+const ORNAMENTS_BOTTOM = 176;
+const MAP_BUTTON_SIZE = 40;
+// The tray's rows end short of the button column, so the buttons never sit on its chips.
+const BUTTON_LANE = spacing.lg + MAP_BUTTON_SIZE + spacing.sm;
+// On a wide window the sheet is a panel at the left, leaving the rest of the map in view beside it.
+const WIDE_PANEL_WIDTH = 400;
 
 export function PlacesMapView(props: PlacesMapViewProps) {
   const insets = useSafeAreaInsets();
@@ -101,6 +108,14 @@ function LoadedPlaces({
   const [detent, setDetent] = useState<Detent>(DETENT_HALF);
   const [trayShown, setTrayShown] = useState(true);
   const { showUserLocation, locateMe, notice } = useLocate(handle, loading);
+  const covered = useFloatingInset();
+  const wide = useIsWide();
+  // The credits stay in view: above the peek and what floats over it, or beside the wide panel.
+  const ornaments = useMemo(
+    () =>
+      wide ? { left: spacing.lg + WIDE_PANEL_WIDTH + spacing.sm } : { bottom: ORNAMENTS_BOTTOM + covered },
+    [wide, covered],
+  );
 
   const accent = sport ? accentFor(sport) : colors.sage;
   const placesBounds = useMemo(() => boundsForItems(items) ?? FALLBACK_BOUNDS, [items]);
@@ -169,7 +184,7 @@ function LoadedPlaces({
         rasterBasemap={tiles.activeBasemap}
         overlays={tiles.activeOverlays}
         showUserLocation={showUserLocation}
-        ornamentInset={ORNAMENTS}
+        ornamentInset={ornaments}
         accessibilityLabel="Places map"
         onPressPin={onPressPin}
         onPressCluster={onPressCluster}
@@ -177,7 +192,11 @@ function LoadedPlaces({
       />
       <View pointerEvents="box-none" style={[styles.top, { top: insets.top + spacing.md }]}>
         <ExploreSearchBar />
-        {trayShown ? <LayerTray layers={layers} onToggle={onToggleLayer} tiles={tiles} /> : null}
+        {trayShown ? (
+          <View pointerEvents="box-none" style={styles.trayLane}>
+            <LayerTray layers={layers} onToggle={onToggleLayer} tiles={tiles} />
+          </View>
+        ) : null}
         {notice ? (
           <Text role="alert" style={styles.notice}>
             {notice}
@@ -197,6 +216,8 @@ function LoadedPlaces({
         containerHeight={containerHeight}
         detent={detent}
         onDetentChange={setDetent}
+        coveredBelow={covered}
+        panelWidth={wide ? WIDE_PANEL_WIDTH : undefined}
         header={header}
         sections={sections}
         renderItem={({ item }: { item: RankedPlace }) => (
@@ -261,6 +282,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
   top: { position: 'absolute', left: 0, right: 0, gap: spacing.sm },
   buttons: { position: 'absolute', right: spacing.lg, gap: spacing.sm },
+  trayLane: { marginRight: BUTTON_LANE },
   notice: {
     ...typeScale.caption,
     color: colors.text,

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { NowWatchingPill } from '@/sync';
+import { FloatingInsetContext } from '@/frame/layout';
+import { NOW_WATCHING_COVER, NowWatchingPill, useNowWatchingRow } from '@/sync';
 
 import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from './tabOptions';
 
@@ -10,11 +11,14 @@ import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from './tabOptions
 export function TabLayout() {
   const router = useRouter();
   const screenOptions = useTabScreenOptions();
+  const cover = useNowWatchingRow() ? NOW_WATCHING_COVER : 0;
   return (
-    <View style={styles.container}>
-      <Tabs screenOptions={screenOptions}>{tabScreens(() => router.push(SYNC_SESSION_PATH))}</Tabs>
-      <NowWatchingPill />
-    </View>
+    <FloatingInsetContext.Provider value={cover}>
+      <View style={styles.container}>
+        <Tabs screenOptions={screenOptions}>{tabScreens(() => router.push(SYNC_SESSION_PATH))}</Tabs>
+        <NowWatchingPill />
+      </View>
+    </FloatingInsetContext.Provider>
   );
 }
 

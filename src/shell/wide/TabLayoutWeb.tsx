@@ -3,11 +3,11 @@ import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RailWidthContext } from '@/frame/layout';
+import { FloatingInsetContext, RailWidthContext } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { SEARCH_PATH } from '@/frame/widgets/SearchButton';
 import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
-import { NowWatchingPill } from '@/sync';
+import { NOW_WATCHING_COVER, NowWatchingPill, useNowWatchingRow } from '@/sync';
 
 import { railWidthFor } from './railWidth';
 import { SideRail } from './SideRail';
@@ -19,6 +19,8 @@ export function TabLayoutWeb() {
   const breakpoint = useBreakpoint();
   const isWide = breakpoint !== 'compact';
   const screenOptions = useTabScreenOptions();
+  // Wide, the pill keeps to the bottom right corner, beside the Places sheet rather than over it.
+  const cover = useNowWatchingRow() && !isWide ? NOW_WATCHING_COVER : 0;
   useSearchShortcut(useCallback(() => router.push(SEARCH_PATH), [router]));
 
   const renderRail = useCallback(
@@ -28,15 +30,17 @@ export function TabLayoutWeb() {
 
   return (
     <RailWidthContext.Provider value={railWidthFor(breakpoint)}>
-      <View style={styles.container}>
-        <Tabs
-          screenOptions={{ ...screenOptions, tabBarPosition: isWide ? 'left' : 'bottom' }}
-          tabBar={isWide ? renderRail : undefined}
-        >
-          {tabScreens(() => router.push(SYNC_SESSION_PATH))}
-        </Tabs>
-        <NowWatchingPill />
-      </View>
+      <FloatingInsetContext.Provider value={cover}>
+        <View style={styles.container}>
+          <Tabs
+            screenOptions={{ ...screenOptions, tabBarPosition: isWide ? 'left' : 'bottom' }}
+            tabBar={isWide ? renderRail : undefined}
+          >
+            {tabScreens(() => router.push(SYNC_SESSION_PATH))}
+          </Tabs>
+          <NowWatchingPill />
+        </View>
+      </FloatingInsetContext.Provider>
     </RailWidthContext.Provider>
   );
 }

@@ -34,19 +34,24 @@ const FALLBACK_TITLE = 'your show';
 // A row left playing ages past its film's end while the app stays open; look again this often.
 const RECHECK_MS = 60_000;
 
+/** The row the pill shows while it shows, else null; the tab shell asks it too, to keep screens clear of it. */
+export function useNowWatchingRow() {
+  const row = useMySyncSession().data;
+  const isPlaying = row?.state === 'playing';
+  const length = useSessionLength(row?.program_id, row?.episode_id, isPlaying);
+  const now = useNow(RECHECK_MS);
+  // Shown once the film's length is known (or unreadable), so that a long-finished session never flashes up.
+  const isShown = isPlaying && !length.isPending && !isSessionOver(row, length.data ?? null, now);
+  return isShown && row ? row : null;
+}
+
 export function NowWatchingPill() {
   const router = useRouter();
   const wide = useBreakpoint() !== 'compact';
   const reduced = useReducedMotion();
-  const row = useMySyncSession().data;
-  const isPlaying = row?.state === 'playing';
-  const length = useSessionLength(row?.program_id, row?.episode_id, isPlaying);
-  const title = useProgramTitle(row?.program_id, isPlaying);
-  const now = useNow(RECHECK_MS);
-
-  // Shown once the film's length is known (or unreadable), so that a long-finished session never flashes up.
-  const isShown = isPlaying && !length.isPending && !isSessionOver(row, length.data ?? null, now);
-  if (!isShown || !row) return null;
+  const row = useNowWatchingRow();
+  const title = useProgramTitle(row?.program_id, row != null);
+  if (!row) return null;
 
   const shownTitle = title.data || FALLBACK_TITLE;
   const open = () => {
@@ -103,7 +108,14 @@ function EmberDot() {
 
 const FADE_MS = 150;
 const SPRING_DAMPING = 18;
-const TAB_BAR_CLEARANCE = 72;
+const TAB_BAR_HEIGHT = 64;
+// The sync button rises 22 points above the bar: the pill stands 8 points clear of the button, not of the bar.
+const SYNC_BUTTON_RISE = 22;
+const GAP = 8;
+const TAB_BAR_CLEARANCE = TAB_BAR_HEIGHT + SYNC_BUTTON_RISE + GAP;
+const PILL_HEIGHT = 44;
+/** On the phone, the points above the tab bar's top that the pill and its gap cover while it shows. */
+export const NOW_WATCHING_COVER = SYNC_BUTTON_RISE + GAP + PILL_HEIGHT + GAP;
 const WIDE_INSET = 24;
 const WIDE_MAX = 380;
 const DOT = 8;
@@ -125,6 +137,7 @@ const styles = StyleSheet.create({
   pillWide: { maxWidth: '100%' },
   glass: { borderRadius: radii.pill, overflow: 'hidden' },
   row: {
+    minHeight: PILL_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

@@ -154,6 +154,13 @@ function StorylineMap({ stops, view, focus, onDismiss, onStopAutoPlay }: MapProp
   const [initialCamera] = useState<CameraStop>(() => flatCamera(focus));
   const hasPreview = preview != null;
   const { lng, lat } = focus.location;
+  // The map's credits are a term of its tiles' licences: while the preview band lies over the map's foot,
+  // they stand above it.
+  const [bandHeight, setBandHeight] = useState(0);
+  const ornamentInset = useMemo(
+    () => (hasPreview && bandHeight > 0 ? { bottom: bandHeight } : undefined),
+    [hasPreview, bandHeight],
+  );
 
   useEffect(() => {
     const camera = hasPreview && !reduced ? PREVIEW_CAMERA : FLAT_CAMERA;
@@ -176,6 +183,7 @@ function StorylineMap({ stops, view, focus, onDismiss, onStopAutoPlay }: MapProp
           basemap="dusk"
           interactive={false}
           compact
+          ornamentInset={ornamentInset}
           initialCamera={initialCamera}
           pins={pins}
           tracks={tracks}
@@ -193,6 +201,7 @@ function StorylineMap({ stops, view, focus, onDismiss, onStopAutoPlay }: MapProp
           entering={reduced ? undefined : FadeInDown.duration(BAND_IN_MS)}
           exiting={reduced ? undefined : FadeOut.duration(BAND_OUT_MS)}
           style={styles.band}
+          onLayout={(event) => setBandHeight(Math.ceil(event.nativeEvent.layout.height))}
         >
           <View style={styles.bandTexts}>
             <Text style={styles.bandKicker}>Now on screen</Text>
