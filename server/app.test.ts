@@ -1,4 +1,5 @@
 // The front door: keys, tokens and bodies the services refuse, and row-level security deciding per caller.
+import { Agent, request as httpRequest, type IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 
 import { signJwt } from './auth/jwt';
@@ -109,6 +110,38 @@ describe('bodies', () => {
       expect(stored.rows[0]).toEqual({ notes: 0, users: 0 });
     },
   );
+
+  test('a body refused unread closes its connection, and the client’s next request gets its answer', async () => {
+    // One socket, kept alive: the second request goes out on the connection of the first unless told otherwise.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const send = (method: string, path: string, body?: Buffer) =>
+      new Promise<IncomingMessage & { text: string }>((done, fail) => {
+        const req = httpRequest(`${ts.url}${path}`, {
+          method,
+          agent,
+          headers: { apikey: ts.keys.anonKey, 'content-type': 'application/json' },
+        });
+        req.on('error', fail);
+        req.on('response', (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => done(Object.assign(res, { text })));
+        });
+        req.end(body);
+      });
+    try {
+      // Past what the server drains before dropping a socket, so without the close the next request would be lost.
+      const huge = Buffer.alloc(65 * 1024 * 1024, 0x20);
+      const refused = await send('POST', '/rest/v1/notes', huge);
+      expect(refused.statusCode).toBe(413);
+      expect(refused.headers.connection).toBe('close');
+      const next = await send('GET', '/rest/v1/notices?select=body');
+      expect(next.statusCode).toBe(200);
+      expect(JSON.parse(next.text)).toEqual([{ body: 'Welcome' }]);
+    } finally {
+      agent.destroy();
+    }
+  });
 
   test('an unknown path gets the gateway’s JSON 404', async () => {
     const response = await request('/nowhere', {});

@@ -1,11 +1,11 @@
 // The HTTP front of the local backend: CORS, the body limit, the key and JWT gate, and each service at its
 // platform path. Every failure leaves as JSON in the shape of the service that was asked.
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-import { authRoutes, authSettingsFor, type AuthSettings } from './auth';
+import { authRoutes } from './auth';
 import { AuthError, claimsFromHeaders } from './auth/jwt';
 import type { AppEnv, ServerContext } from './context';
 import type { Claims } from './db/types';
@@ -92,10 +92,30 @@ const ALLOWED_HEADERS = [
   'accept',
 ];
 
-export type AppOptions = { functionsDir: string; seedMediaDir: string; auth?: Partial<AuthSettings> };
+export type AppOptions = { functionsDir: string; seedMediaDir: string };
+
+const UPLOAD = /^\/storage\/v1\/object\/(?!sign\/|list\/)[^/]+\/./;
+
+/**
+ * A response sent before the request's body was read (a refusal, a 413) closes the connection. Otherwise
+ * the unread bytes would be drained for a moment and the socket then dropped under the client's next request.
+ */
+const closeWhenBodyUnread: MiddlewareHandler<AppEnv> = async (c, next) => {
+  await next();
+  const incoming = c.env?.incoming;
+  const hasBody = Number(c.req.header('content-length') ?? 0) > 0 || c.req.header('transfer-encoding');
+  if (incoming && hasBody && !incoming.readableEnded) c.res.headers.set('connection', 'close');
+};
 
 export function createApp(ctx: ServerContext, options: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  const jsonBodyLimit = bodyLimit({
+    maxSize: ctx.config.maxBodyBytes,
+    onError: (c) => {
+      const message = `Request body is larger than the limit of ${ctx.config.maxBodyBytes} bytes`;
+      return c.json(errorBody(serviceOf(c.req.path), 413, 'payload_too_large', message), 413);
+    },
+  });
 
   app.use(
     '*',
@@ -114,16 +134,12 @@ export function createApp(ctx: ServerContext, options: AppOptions): Hono<AppEnv>
     }),
   );
 
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: ctx.config.maxBodyBytes,
-      onError: (c) => {
-        const message = `Request body is larger than the limit of ${ctx.config.maxBodyBytes} bytes`;
-        return c.json(errorBody(serviceOf(c.req.path), 413, 'payload_too_large', message), 413);
-      },
-    }),
-  );
+  app.use('*', closeWhenBodyUnread);
+  app.use('*', (c, next) => {
+    // Uploads are held to the upload limit (and the bucket's own) by the storage service as it reads them.
+    if (UPLOAD.test(c.req.path) && ['POST', 'PUT'].includes(c.req.method)) return next();
+    return jsonBodyLimit(c, next);
+  });
 
   for (const prefix of ['/rest/v1', '/storage/v1', '/functions/v1']) {
     app.use(`${prefix}/*`, async (c, next) => {
@@ -133,7 +149,7 @@ export function createApp(ctx: ServerContext, options: AppOptions): Hono<AppEnv>
   }
 
   app.route(SEED_MEDIA_PATH, seedMediaRoutes(options.seedMediaDir));
-  app.route('/auth/v1', authRoutes(ctx, authSettingsFor(ctx, options.auth)));
+  app.route('/auth/v1', authRoutes(ctx));
   app.route('/rest/v1', restRoutes(ctx));
   app.route('/storage/v1', storageRoutes(ctx));
   app.route('/functions/v1', functionsRoutes(ctx, options.functionsDir));

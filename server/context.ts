@@ -1,4 +1,5 @@
 // What every service of the local backend receives when it is mounted.
+import type { AuthSettings } from './auth/settings';
 import type { Database } from './db/types';
 
 export type ServerKeys = { jwtSecret: string; anonKey: string; serviceKey: string };
@@ -8,10 +9,12 @@ export type ServerConfig = {
   url: string;
   /** Data directory (files, outbox, keys); null means in memory with a temporary directory for files. */
   dataDir: string;
-  /** Sign-ups need a confirmation mail before sign-in (off by default locally). */
-  confirmEmail: boolean;
-  /** Largest request body accepted, in bytes. */
+  /** The auth service's settings: supabase/config.toml, with any overrides the start was given. */
+  auth: AuthSettings;
+  /** Largest request body accepted outside storage uploads, in bytes. */
   maxBodyBytes: number;
+  /** Largest storage upload, in bytes; a bucket's own limit can only lower it. */
+  uploadLimitBytes: number;
 };
 
 export type ServerContext = {
@@ -20,5 +23,11 @@ export type ServerContext = {
   config: ServerConfig;
 };
 
-/** Hono environment of the HTTP services: the caller's verified claims are set before any route runs. */
-export type AppEnv = { Variables: { claims: import('./db/types').Claims } };
+/**
+ * Hono environment of the HTTP services: the Node request underneath (for the client's address), and the
+ * caller's verified claims, set before any route runs.
+ */
+export type AppEnv = {
+  Bindings: Partial<import('@hono/node-server').HttpBindings>;
+  Variables: { claims: import('./db/types').Claims };
+};

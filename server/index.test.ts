@@ -1,30 +1,36 @@
 // A data directory across restarts: rows, keys, migrations and the seed; and what the CLI leaves for `npm start`.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer, type RunningServer } from './index';
 import { ENV_FILE, startFromCli } from './main';
-import { clientFor, TEST_PASSWORD } from './testing';
+import { clientFor, scratchDatabase, TEST_PASSWORD, type ScratchDatabase } from './testing';
 
 const FIXTURE = join(__dirname, 'fixtures', 'core');
 const BOOT = 60_000;
 
 let root: string;
 let migrationsDir: string;
+let database: ScratchDatabase;
 const dataDir = () => join(root, 'data');
 
-beforeEach(() => {
+beforeEach(async () => {
   root = mkdtempSync(join(tmpdir(), 'orvane-restart-'));
   migrationsDir = join(root, 'migrations');
   cpSync(join(FIXTURE, 'migrations'), migrationsDir, { recursive: true });
+  database = await scratchDatabase();
 });
-afterEach(() => rmSync(root, { recursive: true, force: true }));
+afterEach(async () => {
+  rmSync(root, { recursive: true, force: true });
+  await database.drop();
+});
 
 function start(extra: { reset?: boolean } = {}): Promise<RunningServer> {
   return startServer({
     port: 0,
     dataDir: dataDir(),
+    databaseUrl: database.url,
     migrationsDir,
     seedFile: join(FIXTURE, 'seed.sql'),
     ...extra,
@@ -95,7 +101,7 @@ test(
 );
 
 test(
-  '--reset wipes the directory: new keys, a new database, the seed again',
+  '--reset wipes the directory: new keys, a new embedded database and the seed again (a DATABASE_URL one is kept)',
   async () => {
     const first = await start();
     const keys = first.keys;
@@ -103,9 +109,25 @@ test(
     const fresh = await start({ reset: true });
     try {
       expect(fresh.keys.jwtSecret).not.toBe(keys.jwtSecret);
-      expect(fresh.migrations).toMatchObject({ isNewDatabase: true, seeded: true });
+      const wiped = database.url === undefined;
+      expect(fresh.migrations).toMatchObject({ isNewDatabase: wiped, seeded: wiped });
     } finally {
       await fresh.close();
+    }
+  },
+  BOOT,
+);
+
+test(
+  '--reset on a folder another backend is using is refused and wipes nothing',
+  async () => {
+    const running = await start();
+    try {
+      await expect(start({ reset: true })).rejects.toThrow(dataDir());
+      expect(existsSync(join(dataDir(), 'keys.json'))).toBe(true);
+      expect(await count(running, 'select count(*) from public.notices')).toBe(1);
+    } finally {
+      await running.close();
     }
   },
   BOOT,
@@ -115,7 +137,13 @@ test(
   'the CLI writes the URL and anon key where `npm start` hands them to the app',
   async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const server = await startFromCli(['--port', '0', '--data', dataDir()]);
+    // The CLI reads DATABASE_URL itself: point it at this test's scratch database.
+    const sharedUrl = process.env.DATABASE_URL;
+    if (database.url) process.env.DATABASE_URL = database.url;
+    const server = await startFromCli(['--port', '0', '--data', dataDir()]).finally(() => {
+      if (sharedUrl === undefined) delete process.env.DATABASE_URL;
+      else process.env.DATABASE_URL = sharedUrl;
+    });
     try {
       const env = JSON.parse(readFileSync(join(dataDir(), ENV_FILE), 'utf8'));
       expect(env).toEqual({

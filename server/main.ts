@@ -73,7 +73,8 @@ export async function startFromCli(argv: string[]): Promise<RunningServer> {
     host: options.host,
     dataDir: options.dataDir,
     reset: options.reset,
-    confirmEmail: options.confirmEmail,
+    // Without the flag, the settings file decides.
+    confirmEmail: options.confirmEmail || undefined,
   });
   const env = { EXPO_PUBLIC_SUPABASE_URL: server.url, EXPO_PUBLIC_SUPABASE_ANON_KEY: server.keys.anonKey };
   writeFileSync(join(server.ctx.config.dataDir, ENV_FILE), `${JSON.stringify(env, null, 2)}\n`);

@@ -1,6 +1,7 @@
 // The harness of the backend's conformance tests: a server in this process on a free port, in memory,
 // and the real supabase-js pointed at it.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import pg from 'pg';
 import WebSocket from 'ws';
 
 import type { AuthSettings } from './auth';
@@ -18,6 +19,7 @@ export type TestServerOptions = {
   functionsDir?: string;
   confirmEmail?: boolean;
   maxBodyBytes?: number;
+  uploadLimitBytes?: number;
   auth?: Partial<AuthSettings>;
 };
 
@@ -65,16 +67,65 @@ export function clientFor(
   });
 }
 
+export type ScratchDatabase = { url: string | undefined; drop(): Promise<void> };
+
+/**
+ * With DATABASE_URL set, a fresh database on that server for one test server (dropped by `drop`), so that
+ * test files with different schemas never share one; without it, the embedded database (url undefined).
+ */
+export async function scratchDatabase(): Promise<ScratchDatabase> {
+  const adminUrl = process.env.DATABASE_URL;
+  if (!adminUrl) return { url: undefined, drop: async () => undefined };
+  const name = `orvane_test_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
+  const admin = new pg.Client({ connectionString: adminUrl });
+  await admin.connect();
+  try {
+    await admin.query(`create database ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    async drop() {
+      const again = new pg.Client({ connectionString: adminUrl });
+      await again.connect();
+      try {
+        // A closed pool's sessions end a moment after it resolves; forcing them out early would surface as an
+        // error on a client nobody listens to any more.
+        for (let tries = 0; tries < 100; tries += 1) {
+          const { rows } = await again.query<{ n: number }>(
+            'select count(*)::int as n from pg_stat_activity where datname = $1',
+            [name],
+          );
+          if (rows[0].n === 0) break;
+          await new Promise((done) => setTimeout(done, 50));
+        }
+        await again.query(`drop database if exists ${name} with (force)`);
+      } finally {
+        await again.end();
+      }
+    },
+  };
+}
+
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
+  const database = await scratchDatabase();
   const server: RunningServer = await startServer({
     port: 0,
     dataDir: null,
+    databaseUrl: database.url,
     migrationsDir: opts.migrationsDir,
     seedFile: opts.seedFile !== undefined ? opts.seedFile : opts.migrationsDir ? null : undefined,
     functionsDir: opts.functionsDir,
     confirmEmail: opts.confirmEmail,
     maxBodyBytes: opts.maxBodyBytes,
+    uploadLimitBytes: opts.uploadLimitBytes,
     auth: opts.auth,
+  }).catch(async (error: unknown) => {
+    await database.drop();
+    throw error;
   });
   const anon = () => clientFor(server.url, server.keys.anonKey);
   const service = () => clientFor(server.url, server.keys.serviceKey);
@@ -96,6 +147,9 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     service,
     newUser,
     outbox: (to) => readOutbox(server.ctx.config.dataDir, to),
-    close: () => server.close(),
+    close: async () => {
+      await server.close();
+      await database.drop();
+    },
   };
 }

@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../context';
 import { AuthError, verifyAccessToken } from './jwt';
 import { AdminUserBody, parseBody } from './body';
+import { durationSeconds } from './duration';
 import { authError } from './errors';
 import { loadUserJson } from './present';
 import { hashPassword, type AuthService } from './service';
@@ -52,13 +53,27 @@ function positiveInt(text: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-/** "24h", "30m", "none": how long a user stays banned. */
+/** A ban longer than this is a typo, and past the dates the database can hold. */
+const MAX_BAN_SECONDS = 100 * 365 * 24 * 3600;
+
+/** "24h", "1h30m", "none": how long a user stays banned. */
 function bannedUntil(duration: string): Date | null {
   if (duration === 'none') return null;
-  const match = /^(\d+)(h|m|s)$/.exec(duration);
-  if (!match) throw authError(400, 'validation_failed', 'invalid format for ban duration');
-  const seconds = Number(match[1]) * { h: 3600, m: 60, s: 1 }[match[2] as 'h' | 'm' | 's'];
+  const seconds = durationSeconds(duration);
+  if (seconds === null) throw authError(400, 'validation_failed', 'invalid format for ban duration');
+  if (seconds > MAX_BAN_SECONDS) {
+    throw authError(400, 'validation_failed', `ban duration must be at most ${MAX_BAN_SECONDS / 3600}h`);
+  }
   return new Date(Date.now() + seconds * 1000);
+}
+
+const emailExists = () =>
+  authError(422, 'email_exists', 'A user with this email address has already been registered');
+
+/** A racing request took the address between the check and the insert: the same answer as the check's. */
+function rethrowDuplicateEmail(error: unknown): never {
+  if ((error as { code?: string }).code === '23505') throw emailExists();
+  throw error;
 }
 
 export function mountAdminRoutes(app: Hono<AppEnv>, svc: AuthService): void {
@@ -90,22 +105,22 @@ export function mountAdminRoutes(app: Hono<AppEnv>, svc: AuthService): void {
     if (!body.email)
       throw authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
     const email = normalEmail(body.email);
-    if (body.password) checkPassword(body.password);
+    if (body.password) checkPassword(body.password, svc.env.settings.minPasswordLength);
     const passwordHash = body.password ? await hashPassword(body.password) : null;
     return c.json(
-      await svc.db.transaction(null, async (tx) => {
-        if (await findUserByEmail(tx, email)) {
-          throw authError(422, 'email_exists', 'A user with this email address has already been registered');
-        }
-        const user = await insertUser(tx, {
-          email,
-          passwordHash,
-          confirmed: body.email_confirm === true,
-          userMetadata: body.user_metadata ?? {},
-          appMetadata: body.app_metadata ?? {},
-        });
-        return loadUserJson(tx, user);
-      }),
+      await svc.db
+        .transaction(null, async (tx) => {
+          if (await findUserByEmail(tx, email)) throw emailExists();
+          const user = await insertUser(tx, {
+            email,
+            passwordHash,
+            confirmed: body.email_confirm === true,
+            userMetadata: body.user_metadata ?? {},
+            appMetadata: body.app_metadata ?? {},
+          });
+          return loadUserJson(tx, user);
+        })
+        .catch(rethrowDuplicateEmail),
     );
   });
 
@@ -124,33 +139,30 @@ export function mountAdminRoutes(app: Hono<AppEnv>, svc: AuthService): void {
     const id = userIdOf(c);
     const body = await parseBody(c, AdminUserBody);
     const email = body.email ? normalEmail(body.email) : null;
-    if (body.password) checkPassword(body.password);
+    if (body.password) checkPassword(body.password, svc.env.settings.minPasswordLength);
     const passwordHash = body.password ? await hashPassword(body.password) : null;
     return c.json(
-      await svc.db.transaction(null, async (tx) => {
-        const user = await findUserById(tx, id);
-        if (!user) throw userNotFound();
-        const change: UserChange = {};
-        if (email && email !== user.email) {
-          const taken = await findUserByEmail(tx, email);
-          if (taken)
-            throw authError(
-              422,
-              'email_exists',
-              'A user with this email address has already been registered',
-            );
-          change.email = email;
-        }
-        if (passwordHash) change.encrypted_password = passwordHash;
-        if (body.email_confirm === true && !user.email_confirmed_at) change.email_confirmed_at = new Date();
-        if (body.user_metadata)
-          change.raw_user_meta_data = mergeMetadata(user.raw_user_meta_data ?? {}, body.user_metadata);
-        if (body.app_metadata)
-          change.raw_app_meta_data = mergeMetadata(user.raw_app_meta_data ?? {}, body.app_metadata);
-        if (body.ban_duration) change.banned_until = bannedUntil(body.ban_duration);
-        const updated = Object.keys(change).length ? await updateUser(tx, id, change) : user;
-        return loadUserJson(tx, updated);
-      }),
+      await svc.db
+        .transaction(null, async (tx) => {
+          const user = await findUserById(tx, id);
+          if (!user) throw userNotFound();
+          const change: UserChange = {};
+          if (email && email !== user.email) {
+            const taken = await findUserByEmail(tx, email);
+            if (taken) throw emailExists();
+            change.email = email;
+          }
+          if (passwordHash) change.encrypted_password = passwordHash;
+          if (body.email_confirm === true && !user.email_confirmed_at) change.email_confirmed_at = new Date();
+          if (body.user_metadata)
+            change.raw_user_meta_data = mergeMetadata(user.raw_user_meta_data ?? {}, body.user_metadata);
+          if (body.app_metadata)
+            change.raw_app_meta_data = mergeMetadata(user.raw_app_meta_data ?? {}, body.app_metadata);
+          if (body.ban_duration) change.banned_until = bannedUntil(body.ban_duration);
+          const updated = Object.keys(change).length ? await updateUser(tx, id, change) : user;
+          return loadUserJson(tx, updated);
+        })
+        .catch(rethrowDuplicateEmail),
     );
   });
 

@@ -2,16 +2,21 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 
+import { jsonProblem } from '../jsonSafety';
 import { authError } from './errors';
 
 export async function readJson(c: Context): Promise<unknown> {
   const text = await c.req.text();
   if (!text.trim()) return {};
+  let body: unknown;
   try {
-    return JSON.parse(text);
+    body = JSON.parse(text);
   } catch (error) {
     throw authError(400, 'bad_json', `Could not parse request body as JSON: ${(error as Error).message}`);
   }
+  const problem = jsonProblem(body);
+  if (problem) throw authError(400, 'validation_failed', `Invalid body: values ${problem}`);
+  return body;
 }
 
 export async function parseBody<S extends z.ZodType>(c: Context, schema: S): Promise<z.infer<S>> {

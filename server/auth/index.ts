@@ -6,10 +6,8 @@ import { readOutbox } from '../outbox';
 import { mountAdminRoutes } from './adminRoutes';
 import { API_VERSION, API_VERSION_HEADER, authError, notImplemented } from './errors';
 import { projectKeyClaims } from './jwt';
-import { FailureLimiter } from './limits';
 import { mountMailRoutes } from './mailRoutes';
-import type { AuthService } from './service';
-import { DEFAULT_AUTH_SETTINGS, type AuthSettings } from './settings';
+import { authLimits, type AuthService } from './service';
 import { mountTokenRoutes } from './tokenRoutes';
 import { mountUserRoutes } from './userRoutes';
 import { mountVerifyRoutes } from './verifyRoutes';
@@ -33,18 +31,14 @@ const UNSUPPORTED: [string, string][] = [
   ['/invite', 'Invitations'],
 ];
 
-export function authSettingsFor(ctx: ServerContext, overrides: Partial<AuthSettings> = {}): AuthSettings {
-  return { ...DEFAULT_AUTH_SETTINGS, confirmEmail: ctx.config.confirmEmail, ...overrides };
-}
-
-export function authRoutes(ctx: ServerContext, settings: AuthSettings = authSettingsFor(ctx)): Hono<AppEnv> {
+export function authRoutes(ctx: ServerContext): Hono<AppEnv> {
+  const settings = ctx.config.auth;
   const svc: AuthService = {
     db: ctx.db,
     env: { keys: ctx.keys, settings, issuer: `${ctx.config.url}/auth/v1` },
     baseUrl: ctx.config.url,
     dataDir: ctx.config.dataDir,
-    signInFailures: new FailureLimiter(settings.failedSignInLimit, settings.failedSignInWindowSeconds),
-    verifyFailures: new FailureLimiter(settings.failedSignInLimit, settings.failedSignInWindowSeconds),
+    limits: authLimits(settings),
   };
   const app = new Hono<AppEnv>();
 

@@ -1,42 +1,61 @@
-// Counts failures per key (an e-mail address) in a sliding window; past the limit, the key is refused with
-// the platform's 429 until the window has passed. Kept in memory: a restart forgets it.
+// Counts events per key (a client address, an e-mail address) in a sliding window; past the limit, the key
+// is refused with a 429 until the window has moved on. Kept in memory: a restart forgets it.
+import type { HttpError } from '../errors';
 import { authError } from './errors';
 
 const PRUNE_ABOVE = 10_000;
 
-export class FailureLimiter {
-  private readonly failures = new Map<string, number[]>();
+export type Refusal = (retryAfterSeconds: number) => HttpError;
+
+export const overRequestRateLimit: Refusal = () =>
+  authError(429, 'over_request_rate_limit', 'Request rate limit reached');
+
+export const overEmailRateLimit: Refusal = () =>
+  authError(429, 'over_email_send_rate_limit', 'Email rate limit exceeded');
+
+export const tooSoonForEmail: Refusal = (seconds) =>
+  authError(
+    429,
+    'over_email_send_rate_limit',
+    `For security purposes, you can only request this after ${seconds} seconds.`,
+  );
+
+export class WindowLimiter {
+  private readonly events = new Map<string, number[]>();
 
   constructor(
     private readonly limit: number,
     private readonly windowSeconds: number,
+    private readonly refusal: Refusal,
     private readonly now: () => number = Date.now,
   ) {}
 
   private recent(key: string): number[] {
     const since = this.now() - this.windowSeconds * 1000;
-    const kept = (this.failures.get(key) ?? []).filter((at) => at > since);
-    if (kept.length) this.failures.set(key, kept);
-    else this.failures.delete(key);
+    const kept = (this.events.get(key) ?? []).filter((at) => at > since);
+    if (kept.length) this.events.set(key, kept);
+    else this.events.delete(key);
     return kept;
   }
 
-  /** Throws 429 over_request_rate_limit while the key has used up its failures. */
+  /** Throws the refusal, with Retry-After, while the key has used up its events. */
   check(key: string): void {
     const recent = this.recent(key);
     if (recent.length < this.limit) return;
     const retryAfter = Math.max(1, Math.ceil((recent[0] + this.windowSeconds * 1000 - this.now()) / 1000));
-    const error = authError(429, 'over_request_rate_limit', 'Request rate limit reached');
+    const error = this.refusal(retryAfter);
     error.headers['Retry-After'] = String(retryAfter);
     throw error;
   }
 
-  fail(key: string): void {
-    if (this.failures.size > PRUNE_ABOVE) for (const k of [...this.failures.keys()]) this.recent(k);
-    this.failures.set(key, [...this.recent(key), this.now()]);
+  record(key: string): void {
+    if (this.events.size > PRUNE_ABOVE) for (const k of [...this.events.keys()]) this.recent(k);
+    this.events.set(key, [...this.recent(key), this.now()]);
   }
 
-  reset(key: string): void {
-    this.failures.delete(key);
+  /** check, then record: for requests counted whether or not they succeed, so that racing ones count too. */
+  take(key: string): void {
+    this.check(key);
+    this.record(key);
   }
 }

@@ -8,7 +8,7 @@ import { authError } from './errors';
 import { deliver, draftMail, type MailDraft } from './mail';
 import { pkceOf } from './otp';
 import { loadUserJson } from './present';
-import { hashPassword, type AuthService } from './service';
+import { hashPassword, takeMailAllowance, type AuthService } from './service';
 import { startSession } from './sessions';
 import { allowedRedirect } from './settings';
 import { findUserByEmail, findUserById, insertUser } from './users';
@@ -35,6 +35,24 @@ function obfuscatedUser(email: string, metadata: Record<string, unknown>) {
   };
 }
 
+/**
+ * Runs a transaction that creates the user of a new address. Two requests for one new address can race to
+ * insert it (on a database with real concurrency); the loser runs again and finds the winner's user.
+ */
+async function onceTheAddressIsFree<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    if (!isDuplicateEmail(error)) throw error;
+    return run();
+  }
+}
+
+function isDuplicateEmail(error: unknown): boolean {
+  const { code, constraint } = error as { code?: string; constraint?: string };
+  return code === '23505' && (constraint === undefined || constraint === 'users_email_partial_key');
+}
+
 export function mountMailRoutes(app: Hono<AppEnv>, svc: AuthService): void {
   const { settings } = svc.env;
   const redirectOf = (requested: string | undefined) => allowedRedirect(settings, requested);
@@ -48,39 +66,43 @@ export function mountMailRoutes(app: Hono<AppEnv>, svc: AuthService): void {
     if (!body.email) throw authError(400, 'validation_failed', 'To signup, please provide your email');
     const email = normalEmail(body.email);
     if (!body.password) throw authError(400, 'validation_failed', 'Signup requires a valid password');
-    checkPassword(body.password);
+    checkPassword(body.password, svc.env.settings.minPasswordLength);
     const pkce = pkceOf(body);
     const redirectTo = redirectOf(c.req.query('redirect_to'));
     const metadata = body.data ?? {};
+    if (settings.confirmEmail) takeMailAllowance(svc, c, email);
     const passwordHash = await hashPassword(body.password);
     let draft: MailDraft | null = null;
-    const result = await svc.db.transaction(null, async (tx) => {
-      const existing = await findUserByEmail(tx, email);
-      if (existing && !settings.confirmEmail) {
-        throw authError(422, 'user_already_exists', 'User already registered');
-      }
-      if (existing) {
-        if (!existing.email_confirmed_at) {
-          draft = await draftMail(svc, tx, {
-            userId: existing.id,
-            to: email,
-            type: 'signup',
-            redirectTo,
-            pkce,
-          });
+    const result = await onceTheAddressIsFree(() =>
+      svc.db.transaction(null, async (tx) => {
+        draft = null;
+        const existing = await findUserByEmail(tx, email);
+        if (existing && !settings.confirmEmail) {
+          throw authError(422, 'user_already_exists', 'User already registered');
         }
-        return obfuscatedUser(email, metadata);
-      }
-      const user = await insertUser(tx, {
-        email,
-        passwordHash,
-        confirmed: !settings.confirmEmail,
-        userMetadata: metadata,
-      });
-      if (!settings.confirmEmail) return startSession(tx, svc.env, user, 'password');
-      draft = await draftMail(svc, tx, { userId: user.id, to: email, type: 'signup', redirectTo, pkce });
-      return loadUserJson(tx, (await findUserById(tx, user.id)) ?? user);
-    });
+        if (existing) {
+          if (!existing.email_confirmed_at) {
+            draft = await draftMail(svc, tx, {
+              userId: existing.id,
+              to: email,
+              type: 'signup',
+              redirectTo,
+              pkce,
+            });
+          }
+          return obfuscatedUser(email, metadata);
+        }
+        const user = await insertUser(tx, {
+          email,
+          passwordHash,
+          confirmed: !settings.confirmEmail,
+          userMetadata: metadata,
+        });
+        if (!settings.confirmEmail) return startSession(tx, svc.env, user, 'password');
+        draft = await draftMail(svc, tx, { userId: user.id, to: email, type: 'signup', redirectTo, pkce });
+        return loadUserJson(tx, (await findUserById(tx, user.id)) ?? user);
+      }),
+    );
     await deliver(svc, draft);
     return c.json(result);
   });
@@ -92,18 +114,21 @@ export function mountMailRoutes(app: Hono<AppEnv>, svc: AuthService): void {
     const email = normalEmail(body.email);
     const pkce = pkceOf(body);
     const redirectTo = redirectOf(c.req.query('redirect_to'));
-    const draft = await svc.db.transaction(null, async (tx) => {
-      let user = await findUserByEmail(tx, email);
-      if (!user && body.create_user === false)
-        throw authError(422, 'otp_disabled', 'Signups not allowed for otp');
-      user ??= await insertUser(tx, {
-        email,
-        passwordHash: null,
-        confirmed: false,
-        userMetadata: body.data ?? {},
-      });
-      return draftMail(svc, tx, { userId: user.id, to: email, type: 'magiclink', redirectTo, pkce });
-    });
+    takeMailAllowance(svc, c, email);
+    const draft = await onceTheAddressIsFree(() =>
+      svc.db.transaction(null, async (tx) => {
+        let user = await findUserByEmail(tx, email);
+        if (!user && body.create_user === false)
+          throw authError(422, 'otp_disabled', 'Signups not allowed for otp');
+        user ??= await insertUser(tx, {
+          email,
+          passwordHash: null,
+          confirmed: false,
+          userMetadata: body.data ?? {},
+        });
+        return draftMail(svc, tx, { userId: user.id, to: email, type: 'magiclink', redirectTo, pkce });
+      }),
+    );
     await deliver(svc, draft);
     return c.json({});
   });
@@ -115,6 +140,7 @@ export function mountMailRoutes(app: Hono<AppEnv>, svc: AuthService): void {
     const email = normalEmail(body.email);
     const pkce = pkceOf(body);
     const redirectTo = redirectOf(c.req.query('redirect_to'));
+    takeMailAllowance(svc, c, email);
     const draft = await svc.db.transaction(null, async (tx) => {
       const user = await findUserByEmail(tx, email);
       return user
@@ -135,6 +161,7 @@ export function mountMailRoutes(app: Hono<AppEnv>, svc: AuthService): void {
     const type = body.type;
     const pkce = pkceOf(body);
     const redirectTo = redirectOf(c.req.query('redirect_to'));
+    takeMailAllowance(svc, c, email);
     const draft = await svc.db.transaction(null, async (tx) => {
       if (type === 'signup') {
         const user = await findUserByEmail(tx, email);

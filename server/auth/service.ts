@@ -1,12 +1,15 @@
 // What every auth route shares: the database, token settings, failure limits, and who the caller is.
 import bcrypt from 'bcryptjs';
+import type { Context } from 'hono';
 
 import type { Database, Queryable } from '../db/types';
 import { AuthError, verifyAccessToken } from './jwt';
 import { authError } from './errors';
 import type { AuthEnv } from './sessions';
 import { sessionExists } from './sessions';
-import { FailureLimiter } from './limits';
+import type { AppEnv } from '../context';
+import { WindowLimiter, overEmailRateLimit, overRequestRateLimit, tooSoonForEmail } from './limits';
+import { LIMIT_WINDOW_SECONDS, type AuthSettings } from './settings';
 import { findUserById, type UserRow } from './users';
 
 export type AuthService = {
@@ -15,9 +18,50 @@ export type AuthService = {
   /** Base URL of this server, for the links in mails. */
   baseUrl: string;
   dataDir: string;
-  signInFailures: FailureLimiter;
-  verifyFailures: FailureLimiter;
+  limits: AuthLimits;
 };
+
+export type AuthLimits = {
+  /** Failed password sign-ins, per client. */
+  signInFailures: WindowLimiter;
+  /** Failed mailed-code verifications, per client. */
+  verifyFailures: WindowLimiter;
+  mailsPerAddress: WindowLimiter;
+  mailsPerClient: WindowLimiter;
+};
+
+export function authLimits(settings: AuthSettings): AuthLimits {
+  return {
+    signInFailures: new WindowLimiter(
+      settings.signInFailuresPerClient,
+      LIMIT_WINDOW_SECONDS,
+      overRequestRateLimit,
+    ),
+    verifyFailures: new WindowLimiter(
+      settings.verifyFailuresPerClient,
+      LIMIT_WINDOW_SECONDS,
+      overRequestRateLimit,
+    ),
+    mailsPerAddress: new WindowLimiter(1, settings.mailIntervalSeconds, tooSoonForEmail),
+    mailsPerClient: new WindowLimiter(settings.mailsPerClientPerHour, 3600, overEmailRateLimit),
+  };
+}
+
+/** The address the request came from, as the socket sees it (the local backend sits behind no proxy). */
+export function clientOf(c: Context<AppEnv>): string {
+  return c.env?.incoming?.socket.remoteAddress ?? 'unknown';
+}
+
+/**
+ * Counts a request that may send a mail to `email`, whether or not the address has an account, so that the
+ * limit reveals nothing about who is registered. Throws 429 past either limit.
+ */
+export function takeMailAllowance(svc: AuthService, c: Context<AppEnv>, email: string): void {
+  const client = clientOf(c);
+  svc.limits.mailsPerClient.check(client);
+  svc.limits.mailsPerAddress.take(email);
+  svc.limits.mailsPerClient.record(client);
+}
 
 const BCRYPT_COST = 10;
 /** Compared against when the e-mail is unknown, so both failures take as long (no account enumeration). */

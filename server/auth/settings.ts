@@ -1,4 +1,4 @@
-// The local auth service's knobs, with the platform's defaults.
+// The local auth service's knobs. Their values come from supabase/config.toml (see platformConfig.ts).
 export type AuthSettings = {
   /** Sign-ups must follow a mailed link before they can sign in. */
   confirmEmail: boolean;
@@ -8,35 +8,24 @@ export type AuthSettings = {
   refreshReuseSeconds: number;
   /** Mailed codes and links stay valid this long, in seconds. */
   otpExpirySeconds: number;
-  /** Failed password sign-ins per e-mail address within the window before further tries get 429. */
-  failedSignInLimit: number;
-  failedSignInWindowSeconds: number;
+  minPasswordLength: number;
+  /** Failed password sign-ins from one client, over any addresses, within LIMIT_WINDOW_SECONDS before 429. */
+  signInFailuresPerClient: number;
+  /** Failed mailed-code verifications from one client within LIMIT_WINDOW_SECONDS before 429. */
+  verifyFailuresPerClient: number;
+  /** Mails one client may have sent within an hour. */
+  mailsPerClientPerHour: number;
+  /** Shortest wait between two mails to one address, in seconds. */
+  mailIntervalSeconds: number;
   /** Where mail links land when the client asked for no redirect, or for one outside the allow list. */
   siteUrl: string;
   /** Redirect targets a mail link may send tokens to (`*` = one path segment or host label, `**` = anything). */
   redirectAllowList: string[];
 };
 
-export const DEFAULT_AUTH_SETTINGS: AuthSettings = {
-  confirmEmail: false,
-  jwtExpirySeconds: 3600,
-  refreshReuseSeconds: 10,
-  otpExpirySeconds: 3600,
-  failedSignInLimit: 10,
-  failedSignInWindowSeconds: 300,
-  siteUrl: 'http://localhost:8081',
-  redirectAllowList: [
-    'orvane://**',
-    'exp://**',
-    'exps://**',
-    'http://localhost:*',
-    'http://localhost:*/**',
-    'http://127.0.0.1:*',
-    'http://127.0.0.1:*/**',
-  ],
-};
+/** The platform counts sign-ins and verifications over five minutes. */
+export const LIMIT_WINDOW_SECONDS = 300;
 
-export const MIN_PASSWORD_LENGTH = 6;
 /** bcrypt reads only the first 72 bytes of a password; longer ones are refused rather than truncated. */
 export const MAX_PASSWORD_BYTES = 72;
 

@@ -1,4 +1,4 @@
-// The auth service with confirmation mails on, no refresh-token reuse window and a low failure limit.
+// The auth service with confirmation mails on and no refresh-token reuse window.
 import { join } from 'node:path';
 
 import {
@@ -11,14 +11,13 @@ import {
 } from '../testing';
 
 const MIGRATIONS = join(__dirname, '..', 'fixtures', 'core', 'migrations');
-const FAILURE_LIMIT = 3;
 
 let ts: TestServer;
 beforeAll(async () => {
   ts = await startTestServer({
     migrationsDir: MIGRATIONS,
     confirmEmail: true,
-    auth: { refreshReuseSeconds: 0, failedSignInLimit: FAILURE_LIMIT },
+    auth: { refreshReuseSeconds: 0 },
   });
 }, BOOT_TIMEOUT_MS);
 afterAll(() => ts.close());
@@ -103,18 +102,4 @@ test('a refresh token presented again after the reuse window ends its whole sess
   expect((await ts.anon().auth.getUser(second.access_token)).error).toMatchObject({
     name: 'AuthSessionMissingError',
   });
-});
-
-test('repeated failed sign-ins for an address are refused with 429, other addresses are not affected', async () => {
-  const { email, password } = await ts.newUser();
-  for (let i = 0; i < FAILURE_LIMIT; i += 1) {
-    const { error } = await ts.anon().auth.signInWithPassword({ email, password: 'wrong-password' });
-    expect(error).toMatchObject({ code: 'invalid_credentials' });
-  }
-  const limited = await ts.anon().auth.signInWithPassword({ email, password });
-  expect(limited.error).toMatchObject({ name: 'AuthApiError', status: 429, code: 'over_request_rate_limit' });
-  const other = await ts.newUser();
-  expect(
-    (await ts.anon().auth.signInWithPassword({ email: other.email, password: other.password })).error,
-  ).toBeNull();
 });

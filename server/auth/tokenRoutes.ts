@@ -1,34 +1,35 @@
 // POST /token: password sign-in, refresh-token rotation and the PKCE code exchange.
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { AppEnv } from '../context';
 import { PasswordGrantBody, PkceGrantBody, RefreshGrantBody, parseBody } from './body';
 import { authError, invalidCredentials, notImplemented } from './errors';
 import { exchangeAuthCode } from './otp';
-import { passwordMatches, type AuthService } from './service';
+import { clientOf, passwordMatches, type AuthService } from './service';
 import { refreshSession, refreshTokenAlreadyUsed, startSession, type AuthMethod } from './sessions';
 import { findUserByEmail, findUserById, type UserRow } from './users';
 
 const isBanned = (user: UserRow) => user.banned_until !== null && user.banned_until > new Date();
 
-async function passwordGrant(svc: AuthService, c: import('hono').Context) {
+async function passwordGrant(svc: AuthService, c: Context<AppEnv>) {
   const body = await parseBody(c, PasswordGrantBody);
   if (!body.email && body.phone)
     throw authError(422, 'phone_provider_disabled', 'Unsupported phone provider');
   if (!body.email || !body.password) throw authError(400, 'validation_failed', 'missing email or phone');
-  const key = body.email.trim().toLowerCase();
-  svc.signInFailures.check(key);
-  const user = await svc.db.transaction(null, (tx) => findUserByEmail(tx, key));
+  const email = body.email.trim().toLowerCase();
+  // Failures count per client: a stranger who knows the address locks out only themselves.
+  const client = clientOf(c);
+  svc.limits.signInFailures.check(client);
+  const user = await svc.db.transaction(null, (tx) => findUserByEmail(tx, email));
   // Hashing happens outside any transaction: it is slow, and the embedded database has one connection.
   if (!(await passwordMatches(body.password, user?.encrypted_password)) || !user) {
-    svc.signInFailures.fail(key);
+    svc.limits.signInFailures.record(client);
     throw invalidCredentials();
   }
   if (svc.env.settings.confirmEmail && !user.email_confirmed_at) {
     throw authError(400, 'email_not_confirmed', 'Email not confirmed');
   }
   if (isBanned(user)) throw authError(400, 'user_banned', 'User is banned');
-  svc.signInFailures.reset(key);
   return svc.db.transaction(null, async (tx) => {
     const current = await findUserById(tx, user.id);
     if (!current) throw invalidCredentials();
@@ -36,7 +37,7 @@ async function passwordGrant(svc: AuthService, c: import('hono').Context) {
   });
 }
 
-async function refreshGrant(svc: AuthService, c: import('hono').Context) {
+async function refreshGrant(svc: AuthService, c: Context<AppEnv>) {
   const body = await parseBody(c, RefreshGrantBody);
   if (!body.refresh_token) throw authError(400, 'validation_failed', 'refresh_token required');
   const token = body.refresh_token;
@@ -45,7 +46,7 @@ async function refreshGrant(svc: AuthService, c: import('hono').Context) {
   return result;
 }
 
-async function pkceGrant(svc: AuthService, c: import('hono').Context) {
+async function pkceGrant(svc: AuthService, c: Context<AppEnv>) {
   const body = await parseBody(c, PkceGrantBody);
   if (!body.auth_code || !body.code_verifier) {
     throw authError(

@@ -7,7 +7,7 @@ import { authError } from './errors';
 import { deliver, draftMail, type MailDraft } from './mail';
 import { pkceOf } from './otp';
 import { loadUserJson } from './present';
-import { hashPassword, passwordMatches, requireCaller, type AuthService } from './service';
+import { hashPassword, passwordMatches, requireCaller, takeMailAllowance, type AuthService } from './service';
 import { endSessions, type LogoutScope } from './sessions';
 import { allowedRedirect } from './settings';
 import { findUserByEmail, findUserById, updateUser, type UserChange } from './users';
@@ -39,10 +39,12 @@ export function mountUserRoutes(app: Hono<AppEnv>, svc: AuthService): void {
     const body = await parseBody(c, UpdateUserBody);
     if (body.phone) throw authError(422, 'phone_provider_disabled', 'Unsupported phone provider');
     const email = body.email ? normalEmail(body.email) : null;
-    if (body.password) checkPassword(body.password);
+    if (body.password) checkPassword(body.password, svc.env.settings.minPasswordLength);
     const pkce = pkceOf(body);
     const redirectTo = allowedRedirect(svc.env.settings, c.req.query('redirect_to'));
     const before = await svc.db.transaction(null, (tx) => requireCaller(svc, tx, c.req.raw.headers));
+    if (email && email !== before.user.email && svc.env.settings.confirmEmail)
+      takeMailAllowance(svc, c, email);
     // Slow hashing outside the transaction; the user is read again inside it.
     if (body.password && (await passwordMatches(body.password, before.user.encrypted_password))) {
       throw authError(422, 'same_password', 'New password should be different from the old password.');

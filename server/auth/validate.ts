@@ -1,6 +1,6 @@
 // E-mail and password rules of the platform's defaults.
 import { authError, invalidEmail, weakPassword } from './errors';
-import { MAX_PASSWORD_BYTES, MIN_PASSWORD_LENGTH } from './settings';
+import { MAX_PASSWORD_BYTES } from './settings';
 
 const EMAIL =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
@@ -13,9 +13,9 @@ export function normalEmail(raw: string): string {
   return email;
 }
 
-export function checkPassword(password: string): void {
-  if ([...password].length < MIN_PASSWORD_LENGTH) {
-    throw weakPassword(`Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
+export function checkPassword(password: string, minLength: number): void {
+  if ([...password].length < minLength) {
+    throw weakPassword(`Password should be at least ${minLength} characters.`);
   }
   if (Buffer.byteLength(password, 'utf8') > MAX_PASSWORD_BYTES) {
     throw authError(

@@ -4,12 +4,13 @@ import type { Context, Hono } from 'hono';
 
 import type { AppEnv } from '../context';
 import type { Queryable } from '../db/types';
+import { hasNul } from '../jsonSafety';
 import type { MailType } from '../outbox';
 import { VerifyBody, parseBody } from './body';
 import { authError, otpExpired } from './errors';
 import { FLOW_METHOD, PKCE_PREFIX } from './mail';
 import { consumeOtp, issueAuthCode, type OtpProof, type OtpType, type UsedOtp } from './otp';
-import type { AuthService } from './service';
+import { clientOf, type AuthService } from './service';
 import { startSession, type AuthMethod, type SessionJson } from './sessions';
 import { allowedRedirect } from './settings';
 import { findUserByEmail, findUserById, updateUser, type UserRow } from './users';
@@ -105,7 +106,8 @@ async function followLink(svc: AuthService, c: Context): Promise<string> {
   try {
     const types = typesOf(type);
     return await svc.db.transaction(null, async (tx) => {
-      const verified = tokenHash ? await verifyAndSignIn(svc, tx, { tokenHash }, types) : null;
+      const usable = tokenHash && !hasNul(tokenHash);
+      const verified = usable ? await verifyAndSignIn(svc, tx, { tokenHash }, types) : null;
       if (!verified) throw otpExpired();
       const { used, user } = verified;
       const expiry = svc.env.settings.otpExpirySeconds;
@@ -133,13 +135,10 @@ export function mountVerifyRoutes(app: Hono<AppEnv>, svc: AuthService): void {
     const body = await parseBody(c, VerifyBody);
     const types = typesOf(body.type);
     let proof: OtpProof;
-    let limiterKey: string | null = null;
     if (body.token_hash) {
       proof = { tokenHash: withoutPkcePrefix(body.token_hash) };
     } else if (body.email && body.token) {
-      limiterKey = normalEmail(body.email);
-      svc.verifyFailures.check(limiterKey);
-      proof = { email: limiterKey, otp: body.token.trim() };
+      proof = { email: normalEmail(body.email), otp: body.token.trim() };
     } else {
       throw authError(
         400,
@@ -147,16 +146,17 @@ export function mountVerifyRoutes(app: Hono<AppEnv>, svc: AuthService): void {
         'Verify requires either a token hash, or an email and a token',
       );
     }
+    const client = clientOf(c);
+    svc.limits.verifyFailures.check(client);
     const session = await svc.db.transaction(null, async (tx) => {
       const verified = await verifyAndSignIn(svc, tx, proof, types);
       if (!verified) return null;
       return startSession(tx, svc.env, verified.user, METHOD_OF[verified.used.type]);
     });
     if (!session) {
-      if (limiterKey) svc.verifyFailures.fail(limiterKey);
+      svc.limits.verifyFailures.record(client);
       throw otpExpired();
     }
-    if (limiterKey) svc.verifyFailures.reset(limiterKey);
     return c.json(session);
   });
 }

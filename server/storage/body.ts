@@ -1,4 +1,6 @@
 // The bytes and attributes of an upload, from a raw body or a multipart form, as the client sends them.
+import { HttpError } from '../errors';
+import { jsonProblem } from '../jsonSafety';
 import { errors } from './errors';
 
 export type UploadBody = {
@@ -82,9 +84,13 @@ function parseMetadata(text: string | null, encoding: 'base64' | 'utf8'): Record
     const value: unknown = JSON.parse(
       encoding === 'base64' ? Buffer.from(text, 'base64').toString('utf8') : text,
     );
-    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      const problem = jsonProblem(value);
+      if (problem) throw errors.badRequest(`metadata ${problem}`);
       return value as Record<string, unknown>;
-  } catch {
+    }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
     // fall through to the error below
   }
   throw errors.badRequest('metadata must be a JSON object');

@@ -23,6 +23,8 @@ export async function objectResponse(
     'content-length': String(file.size),
     'cache-control': meta?.cacheControl ?? 'no-cache',
     'last-modified': new Date(row.updated_at).toUTCString(),
+    // The stored type is whatever the uploader declared: a browser must not sniff HTML or script out of "image/png".
+    'x-content-type-options': 'nosniff',
   });
   if (meta?.eTag) headers.set('etag', meta.eTag);
   if (opts.download !== null) headers.set('content-disposition', contentDisposition(opts.download));

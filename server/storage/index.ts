@@ -6,6 +6,7 @@ import { z } from 'zod';
 
 import type { AppEnv, ServerContext } from '../context';
 import { HttpError } from '../errors';
+import { hasNul } from '../jsonSafety';
 import { objectResponse, downloadOptions } from './download';
 import { errors } from './errors';
 import { clearStaging, removeFile, storageRoot } from './files';
@@ -19,7 +20,7 @@ import {
   selectUnder,
   type ObjectRow,
 } from './objects';
-import { checkBucketId, decodePath, objectFilePath, splitBucketPath } from './paths';
+import { checkBucketId, checkObjectNames, decodePath, objectFilePath, splitBucketPath } from './paths';
 import { SignBody, SignManyBody, checkSignedToken, signedPath } from './sign';
 import { uploadObject } from './upload';
 
@@ -61,6 +62,7 @@ export function storageRoutes(ctx: ServerContext): Hono<AppEnv> {
     if (!path.includes('/')) {
       const bucket = checkBucketId(decodePath(path));
       const body = parse(SignManyBody, await c.req.json().catch(() => null));
+      checkObjectNames(body.paths);
       const found = await asCaller(c, (tx) => selectObjects(tx, bucket, body.paths));
       const names = new Set(found.map((r) => r.name));
       return c.json(
@@ -92,6 +94,8 @@ export function storageRoutes(ctx: ServerContext): Hono<AppEnv> {
   app.post('/object/list/*', async (c) => {
     const bucket = checkBucketId(decodePath(tail(c, 'object/list')));
     const body = parse(ListBody, await c.req.json().catch(() => null));
+    if (hasNul(body.prefix) || hasNul(body.search))
+      throw errors.badRequest('prefix and search must not contain NUL');
     await findBucket(ctx.db, bucket);
     const rows = await asCaller(c, (tx) => selectUnder(tx, bucket, folderPrefix(body.prefix)));
     return c.json(listChildren(rows, body));
@@ -115,7 +119,7 @@ export function storageRoutes(ctx: ServerContext): Hono<AppEnv> {
     if (!path.includes('/')) {
       const bucket = checkBucketId(decodePath(path));
       const body = parse(z.object({ prefixes: z.array(z.string()) }), await c.req.json().catch(() => null));
-      return c.json(await removeObjects(c, bucket, body.prefixes));
+      return c.json(await removeObjects(c, bucket, checkObjectNames(body.prefixes)));
     }
     const { bucket, name } = splitBucketPath(path);
     const removed = await removeObjects(c, bucket, [name]);
@@ -139,7 +143,7 @@ export function storageRoutes(ctx: ServerContext): Hono<AppEnv> {
     c.json(await asCaller(c, (tx) => tx.query(BUCKET_SELECT).then((r) => r.rows))),
   );
   app.get('/bucket/:id', async (c) => {
-    const id = c.req.param('id');
+    const id = checkBucketId(c.req.param('id'));
     const { rows } = await asCaller(c, (tx) => tx.query(`${BUCKET_SELECT} where id = $1`, [id]));
     if (!rows[0]) throw errors.bucketNotFound();
     return c.json(rows[0]);

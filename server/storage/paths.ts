@@ -8,8 +8,9 @@ const MAX_NAME_BYTES = 1024;
 const MAX_SEGMENT_FILE_BYTES = 255;
 const FILE_SUFFIX = '.obj';
 // Control characters and the backslash have no place in a key. `?` and `#` are refused too: the client
-// puts names into URLs unencoded, so such an object could never be fetched at its public address.
-const FORBIDDEN = /[\u0000-\u001f\u007f\\?#]/;
+// puts names into URLs unencoded, so such an object could never be fetched at its public address. Bidirectional
+// embeddings, overrides and isolates would let a name display as another one ("cod\u202Egnp.exe").
+const FORBIDDEN = /[\u0000-\u001f\u007f\\?#\u202a-\u202e\u2066-\u2069]/;
 
 /** The bucket id and object name of `<bucket>/<name...>` (already percent-decoded segments). */
 export function splitBucketPath(rawPath: string): { bucket: string; name: string } {
@@ -53,6 +54,11 @@ export function checkObjectName(name: string): string {
     );
   if (!isSafe) throw invalidKey(name);
   return name;
+}
+
+/** Names taken from a JSON body (path lists), checked as keys. */
+export function checkObjectNames(names: string[]): string[] {
+  return names.map(checkObjectName);
 }
 
 function invalidKey(name: string) {

@@ -8,14 +8,17 @@ import { signJwt } from '../auth/jwt';
 import { startServer } from '../index';
 import { storageRoot } from './files';
 import { objectFilePath } from './paths';
-import { clientFor, startTestServer, type TestServer, type TestUser } from '../testing';
+import { clientFor, scratchDatabase, startTestServer, type TestServer, type TestUser } from '../testing';
 
 let server: TestServer;
 let ada: TestUser;
 let bo: TestUser;
 
 beforeAll(async () => {
-  server = await startTestServer({ migrationsDir: 'server/storage/fixtures/migrations', maxBodyBytes: 4096 });
+  server = await startTestServer({
+    migrationsDir: 'server/storage/fixtures/migrations',
+    uploadLimitBytes: 4096,
+  });
   [ada, bo] = await Promise.all([server.newUser(), server.newUser()]);
 });
 afterAll(() => server.close());
@@ -55,6 +58,37 @@ describe('upload and download', () => {
       media(server.anon()).getPublicUrl(path, { download: 'n.png' }).data.publicUrl,
     );
     expect(asDownload.headers.get('content-disposition')).toContain('attachment; filename="n.png"');
+  });
+
+  test('every way of fetching an object says nosniff, so a browser keeps to the declared type', async () => {
+    const path = `${ada.userId}/not-a-picture.png`;
+    const html = '<html><script>alert(document.cookie)</script></html>';
+    expect((await media(ada.client).upload(path, html, { contentType: 'image/png' })).error).toBeNull();
+    const signed = (await media(ada.client).createSignedUrl(path, 60)).data!.signedUrl;
+    const token = (await ada.client.auth.getSession()).data.session!.access_token;
+    const authenticated = `${server.url}/storage/v1/object/authenticated/media/${path}`;
+    const answers = [
+      await fetch(media(server.anon()).getPublicUrl(path).data.publicUrl),
+      await fetch(signed),
+      await fetch(authenticated, {
+        headers: { apikey: server.keys.anonKey, authorization: `Bearer ${token}` },
+      }),
+      await fetch(signed, { method: 'HEAD' }),
+    ];
+    for (const res of answers) {
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
+  test('a name holding a bidirectional override is refused with 400 and nothing is stored', async () => {
+    const path = `${ada.userId}/invoice\u202Efdp.exe`;
+    const { error } = await media(ada.client).upload(path, 'x', { contentType: 'text/plain' });
+    expect(error).toMatchObject({ statusCode: '400', message: expect.stringContaining('Invalid key') });
+    expect((await media(ada.client).list(ada.userId)).data?.map((f) => f.name)).not.toContain(
+      'invoice\u202Efdp.exe',
+    );
   });
 
   test('a Blob goes as multipart and is stored like raw bytes', async () => {
@@ -200,8 +234,15 @@ describe('signed links, listing and removal', () => {
 
 test('stored objects survive a restart of the server', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvane-storage-'));
+  const database = await scratchDatabase();
   const start = () =>
-    startServer({ port: 0, dataDir, migrationsDir: 'server/storage/fixtures/migrations', seedFile: null });
+    startServer({
+      port: 0,
+      dataDir,
+      databaseUrl: database.url,
+      migrationsDir: 'server/storage/fixtures/migrations',
+      seedFile: null,
+    });
   try {
     const first = await start();
     const upload = await clientFor(first.url, first.keys.serviceKey)
@@ -219,5 +260,6 @@ test('stored objects survive a restart of the server', async () => {
     await second.close();
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
+    await database.drop();
   }
 });

@@ -23,7 +23,7 @@ export async function uploadObject(
 ): Promise<{ Id: string; Key: string }> {
   const bucket = await findBucket(ctx.db, bucketId);
   // The server's body limit is the global default; a bucket's own `file_size_limit` can only lower it.
-  const limit = Math.min(bucket.fileSizeLimit ?? Infinity, ctx.config.maxBodyBytes);
+  const limit = Math.min(bucket.fileSizeLimit ?? Infinity, ctx.config.uploadLimitBytes);
   const body = await readUpload(req, limit);
   if (!isMimeTypeAllowed(body.contentType, bucket.allowedMimeTypes)) {
     throw errors.mimeType(baseMimeType(body.contentType));

@@ -5,6 +5,7 @@ import { startTestServer, type TestServer, type TestUser } from '../../server/te
 
 const TABLE = 'orvane_captures';
 const PROGRAM = randomUUID();
+const HIDDEN = { program: randomUUID(), episode: randomUUID(), moment: randomUUID() };
 const LOCATION = randomUUID();
 
 let server: TestServer;
@@ -16,12 +17,34 @@ beforeAll(async () => {
   [ada, bo] = await Promise.all([server.newUser(), server.newUser()]);
   const program = { id: PROGRAM, slug: `p-${PROGRAM}`, title: 'Film', published: true };
   expect((await server.service().from('orvane_programs').insert(program)).error).toBeNull();
+  await hideProgramme();
 }, 30_000);
 afterAll(async () => {
   await server?.close();
 });
 
-const entitySave = (entityId = LOCATION) => ({ kind: 'location', entity_type: 'location', entity_id: entityId });
+/** An unpublished programme with an episode and a moment: ids a user might hold without being shown them. */
+async function hideProgramme() {
+  const service = server.service();
+  const rows: [string, Record<string, unknown>][] = [
+    [
+      'orvane_programs',
+      { id: HIDDEN.program, slug: `p-${HIDDEN.program}`, title: 'Unreleased', published: false },
+    ],
+    ['orvane_episodes', { id: HIDDEN.episode, program_id: HIDDEN.program, episode_number: 1, title: 'One' }],
+    [
+      'orvane_moments',
+      { id: HIDDEN.moment, program_id: HIDDEN.program, start_s: 5, end_s: 9, kind: 'story', title: 'Hidden' },
+    ],
+  ];
+  for (const [table, row] of rows) expect((await service.from(table).insert(row)).error).toBeNull();
+}
+
+const entitySave = (entityId = LOCATION) => ({
+  kind: 'location',
+  entity_type: 'location',
+  entity_id: entityId,
+});
 
 async function rowsOf(user: TestUser) {
   const { data } = await server.service().from(TABLE).select('id, kind').eq('user_id', user.userId);
@@ -57,9 +80,22 @@ describe('access', () => {
   });
 
   test.each([
-    ['insert a capture for another user', () => bo.client.from(TABLE).insert({ ...entitySave(randomUUID()), user_id: ada.userId })],
-    ['hand a capture to another user', () => bo.client.from(TABLE).update({ user_id: ada.userId }).eq('user_id', bo.userId).select()],
-    ['write as anon', () => server.anon().from(TABLE).insert({ ...entitySave(randomUUID()), user_id: ada.userId })],
+    [
+      'insert a capture for another user',
+      () => bo.client.from(TABLE).insert({ ...entitySave(randomUUID()), user_id: ada.userId }),
+    ],
+    [
+      'hand a capture to another user',
+      () => bo.client.from(TABLE).update({ user_id: ada.userId }).eq('user_id', bo.userId).select(),
+    ],
+    [
+      'write as anon',
+      () =>
+        server
+          .anon()
+          .from(TABLE)
+          .insert({ ...entitySave(randomUUID()), user_id: ada.userId }),
+    ],
   ])('nobody may %s', async (_label, write) => {
     const before = await rowsOf(ada);
     const { error } = await write();
@@ -84,11 +120,54 @@ describe('what the table accepts', () => {
     ['a business entity', { kind: 'location', entity_type: 'business', entity_id: randomUUID() }, '23514'],
     ['an entity type without an id', { kind: 'location', entity_type: 'location' }, '23514'],
     ['a negative second', { kind: 'note', timestamp_s: -1 }, '23514'],
-    ['a programme that does not exist', { kind: 'program', program_id: randomUUID() }, '23503'],
     ['an id that is not one', { kind: 'location', entity_type: 'location', entity_id: '42' }, '22P02'],
   ])('refuses %s', async (_label, row, code) => {
     const before = await rowsOf(bo);
     expect((await bo.client.from(TABLE).insert(row)).error?.code).toBe(code);
     expect(await rowsOf(bo)).toEqual(before);
+  });
+});
+
+describe('unpublished catalogue rows', () => {
+  // A made-up id and the id of an unpublished row must be refused alike, or the refusal tells which ids exist.
+  test.each<[string, (id: string) => Record<string, unknown>, string]>([
+    ['programme', (id: string) => ({ kind: 'program', program_id: id }), HIDDEN.program],
+    ['episode', (id: string) => ({ kind: 'note', note: 'n', episode_id: id }), HIDDEN.episode],
+    ['moment', (id: string) => ({ kind: 'moment', moment_id: id }), HIDDEN.moment],
+  ])(
+    'a capture naming an unpublished %s gets the same refusal as a random id',
+    async (_label, row, hidden) => {
+      const before = await rowsOf(bo);
+      const unpublished = await bo.client.from(TABLE).insert(row(hidden));
+      const random = await bo.client.from(TABLE).insert(row(randomUUID()));
+      expect(unpublished.error?.code).toBe('42501');
+      expect({ status: unpublished.status, code: unpublished.error?.code }).toEqual({
+        status: random.status,
+        code: random.error?.code,
+      });
+      expect(await rowsOf(bo)).toEqual(before);
+    },
+  );
+
+  test('an update may not point a capture at an unpublished programme, and may still edit one whose programme was hidden', async () => {
+    const saved = await bo.client
+      .from(TABLE)
+      .insert({ kind: 'note', note: 'first', program_id: PROGRAM })
+      .select()
+      .single();
+    expect(saved.error).toBeNull();
+    const moved = await bo.client.from(TABLE).update({ program_id: HIDDEN.program }).eq('id', saved.data.id);
+    expect(moved.error?.code).toBe('42501');
+    await server.service().from('orvane_programs').update({ published: false }).eq('id', PROGRAM);
+    try {
+      const edited = await bo.client
+        .from(TABLE)
+        .update({ note: 'second' })
+        .eq('id', saved.data.id)
+        .select('note, program_id');
+      expect(edited.data).toEqual([{ note: 'second', program_id: PROGRAM }]);
+    } finally {
+      await server.service().from('orvane_programs').update({ published: true }).eq('id', PROGRAM);
+    }
   });
 });

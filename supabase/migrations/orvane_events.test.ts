@@ -85,6 +85,57 @@ describe('inserting', () => {
   });
 });
 
+describe('rows per request', () => {
+  const batch = (n: number, userId: string | null, key: string) =>
+    Array.from({ length: n }, () => row(userId, key));
+
+  test.each([
+    ['anon', () => server.anon(), null],
+    ['a user', () => owner.client, 'owner'],
+  ])('%s may add 100 events in one request, and no more', async (_label, client, who) => {
+    const userId = who ? owner.userId : null;
+    const fits = newSessionKey();
+    expect(
+      (
+        await client()
+          .from('orvane_events')
+          .insert(batch(100, userId, fits))
+      ).error,
+    ).toBeNull();
+    const over = newSessionKey();
+    const refused = await client()
+      .from('orvane_events')
+      .insert(batch(101, userId, over));
+    expect(refused).toMatchObject({ status: 413, error: { code: 'PT413' } });
+    expect(await storedRows(fits)).toHaveLength(100);
+    expect(await storedRows(over)).toHaveLength(0);
+  });
+
+  test('a body past the request cap is refused with 413 before it reaches the database', async () => {
+    const key = newSessionKey();
+    const bulky = Array.from({ length: 400 }, () => ({
+      ...row(null, key),
+      props: { pad: 'x'.repeat(4000) },
+    }));
+    const refused = await server.anon().from('orvane_events').insert(bulky);
+    expect(refused).toMatchObject({ status: 413, error: { code: 'payload_too_large' } });
+    expect(await storedRows(key)).toHaveLength(0);
+  });
+
+  test('the service role is not bounded', async () => {
+    const key = newSessionKey();
+    expect(
+      (
+        await server
+          .service()
+          .from('orvane_events')
+          .insert(batch(150, null, key))
+      ).error,
+    ).toBeNull();
+    expect(await storedRows(key)).toHaveLength(150);
+  });
+});
+
 describe('reading back and changing', () => {
   let key: string;
   beforeAll(async () => {
