@@ -9,6 +9,7 @@ export {
 } from './captureArc';
 export { CampTabIcon } from './flight/CampTabIcon';
 export { captureKeys } from './data/keys';
+export { useCaptures } from './data';
 export { CaptureStats } from './profile/CaptureStats';
 export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';

@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
+import { CampReadyNowModule, conditionKeys, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
 import { spacing } from '@/frame/tokens';
 import { FlyoverDoor } from '@/places';
@@ -25,6 +26,8 @@ export function fillAppSlots(): void {
     'program.qrCard': { component: ProgramQrCard },
     'moment.scout': { component: ScoutEntry },
     'location.flyoverDoor': { component: FlyoverDoor },
+    'location.thenVsNow': { component: ThenVsNowSection, refreshKeys: [[...conditionKeys.all, 'location']] },
+    'camp.readyNow': { component: CampReadyNowModule, refreshKeys: [conditionKeys.all] },
     'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
   });
 }
