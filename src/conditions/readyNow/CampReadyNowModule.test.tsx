@@ -50,15 +50,13 @@ function openModule() {
 test('scored places best first, with their reasons and first two values; a row opens its place', async () => {
   const user = await signedInUser('ready-now');
   await captureLocations(user.id, [PLACES.rogers, PLACES.islamorada, PLACES.alta, PLACES.madison]);
-  const watch = await admin
-    .from('orvane_water_watches')
-    .insert({
-      user_id: user.id,
-      location_id: PLACES.madison,
-      metric: 'flow_cfs',
-      min_value: 300,
-      max_value: 800,
-    });
+  const watch = await admin.from('orvane_water_watches').insert({
+    user_id: user.id,
+    location_id: PLACES.madison,
+    metric: 'flow_cfs',
+    min_value: 300,
+    max_value: 800,
+  });
   expect(watch.error).toBeNull();
 
   openModule();
