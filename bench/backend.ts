@@ -1,24 +1,32 @@
 // The backend benchmark: N concurrent supabase-js clients, each signed in as its own user, alternating a
-// filtered select with an embedded resource and an insert, against an in-memory server. Prints figures only.
+// filtered select with an embedded resource and an insert. The server runs in a process of its own, once per
+// engine: embedded in memory, embedded on disk (each commit synced), and PostgreSQL when DATABASE_URL is set.
+// Prints figures only.
 import { join } from 'node:path';
 
-import { startTestServer, type TestUser } from '../server/testing';
+import {
+  EMBEDDED,
+  EMBEDDED_ON_DISK,
+  POSTGRES,
+  benchUsers,
+  enginesOf,
+  percentile,
+  startBenchServer,
+  type BenchUser,
+  type Engine,
+} from './remoteServer';
 
-const MIGRATIONS = join(__dirname, 'fixtures', 'migrations');
+const MIGRATIONS = join(__dirname, 'fixtures', 'backend');
 
 export type BackendBenchOptions = { clients: number; seconds: number };
 
 /** BENCH_CLIENTS (default 50) and BENCH_SECONDS (default 10) size the run. */
-export function backendRequests(): Promise<void> {
-  return backendBench({
+export async function backendRequests(): Promise<void> {
+  const options = {
     clients: Number(process.env.BENCH_CLIENTS ?? 50),
     seconds: Number(process.env.BENCH_SECONDS ?? 10),
-  });
-}
-
-function percentile(sorted: number[], p: number): number {
-  if (!sorted.length) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  };
+  for (const engine of enginesOf([EMBEDDED, EMBEDDED_ON_DISK, POSTGRES])) await backendBench(engine, options);
 }
 
 async function timed(latencies: number[], errors: string[], call: () => PromiseLike<{ error: unknown }>) {
@@ -29,7 +37,7 @@ async function timed(latencies: number[], errors: string[], call: () => PromiseL
 }
 
 async function runClient(
-  user: TestUser,
+  user: BenchUser,
   until: number,
   index: number,
   latencies: number[],
@@ -52,26 +60,26 @@ async function runClient(
   }
 }
 
-export async function backendBench(options: BackendBenchOptions): Promise<void> {
-  const server = await startTestServer({ migrationsDir: MIGRATIONS });
+export async function backendBench(engine: Engine, options: BackendBenchOptions): Promise<void> {
+  const server = await startBenchServer(engine, MIGRATIONS);
   try {
-    const users = await Promise.all(Array.from({ length: options.clients }, () => server.newUser()));
+    const users = await benchUsers(server, options.clients);
     const latencies: number[] = [];
     const errors: string[] = [];
     const started = Date.now();
     const until = started + options.seconds * 1000;
     await Promise.all(users.map((user, index) => runClient(user, until, index, latencies, errors)));
     const elapsed = (Date.now() - started) / 1000;
-    const sorted = [...latencies].sort((a, b) => a - b);
-    console.log(`backend: ${options.clients} clients, ${elapsed.toFixed(1)} s, select with embed + insert`);
+    const label = `backend (${engine.label})`;
+    console.log(`${label}: ${options.clients} clients, ${elapsed.toFixed(1)} s, select with embed + insert`);
     console.log(
-      `backend: ${(latencies.length / elapsed).toFixed(0)} requests/s (${latencies.length} requests)`,
+      `${label}: ${(latencies.length / elapsed).toFixed(0)} requests/s (${latencies.length} requests)`,
     );
     console.log(
-      `backend: p50 ${percentile(sorted, 50).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms`,
+      `${label}: p50 ${percentile(latencies, 50).toFixed(1)} ms, p99 ${percentile(latencies, 99).toFixed(1)} ms`,
     );
-    if (errors.length) console.log(`backend: ${errors.length} failed requests, first: ${errors[0]}`);
+    if (errors.length) console.log(`${label}: ${errors.length} failed requests, first: ${errors[0]}`);
   } finally {
-    await server.close();
+    await server.stop();
   }
 }

@@ -78,7 +78,11 @@ test('a session resumes after a reload, and the pill over the tabs leads back to
 
   await page.reload();
   await expect(page.getByText('Synced to')).toBeVisible();
-  await expect(page.getByText('Friction', { exact: true })).toBeVisible();
+  // The tabs lie beneath the reloaded session, with the now-watching pill naming the same film.
+  const liveTitle = page
+    .getByText('Friction', { exact: true })
+    .locator('xpath=self::*[not(ancestor::*[starts-with(@aria-label, "Now watching")])]');
+  await expect(liveTitle).toBeVisible();
   expect(await second(page)).toBeGreaterThanOrEqual(before);
 
   await page.getByRole('button', { name: 'Close sync' }).click();

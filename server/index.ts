@@ -16,7 +16,7 @@ import type { Database } from './db/types';
 import { loadKeys } from './keys';
 import { migrate, type MigrateReport } from './migrate';
 import { PLATFORM_CONFIG_FILE, readPlatformConfig, type PlatformConfig } from './platformConfig';
-import { attachRealtime } from './realtime';
+import { REALTIME_DEFAULTS, attachRealtime, type RealtimeLimits } from './realtime';
 import { reloadSchemaCache } from './rest';
 
 const REPO = resolve(__dirname, '..');
@@ -53,6 +53,8 @@ export type StartOptions = {
   auth?: Partial<AuthSettings>;
   /** A postgres:// URL; defaults to DATABASE_URL. Without one, the embedded database is used. */
   databaseUrl?: string;
+  /** How far realtime lets a subscriber fall behind. */
+  realtime?: Partial<RealtimeLimits>;
 };
 
 export type RunningServer = {
@@ -175,7 +177,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     });
     let closing: Promise<void> | null = null;
     handle = (request, env) => (closing ? shuttingDown() : app.fetch(request, env));
-    const realtime = attachRealtime(http, ctx);
+    const realtime = attachRealtime(http, ctx, { ...REALTIME_DEFAULTS, ...opts.realtime });
     const database = db;
 
     const close = () =>

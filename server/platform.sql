@@ -5,17 +5,31 @@
 
 -- Roles (cluster-wide, so each is created where missing) and the switch to them per request.
 do $$
+declare
+  api_role record;
 begin
-  if not exists (select 1 from pg_roles where rolname = 'anon') then
-    create role anon nologin noinherit;
-  end if;
-  if not exists (select 1 from pg_roles where rolname = 'authenticated') then
-    create role authenticated nologin noinherit;
-  end if;
-  if not exists (select 1 from pg_roles where rolname = 'service_role') then
-    create role service_role nologin noinherit bypassrls;
-  end if;
-  execute format('grant anon, authenticated, service_role to %I', current_user);
+  for api_role in
+    select * from (values
+      ('anon', 'nologin noinherit'),
+      ('authenticated', 'nologin noinherit'),
+      ('service_role', 'nologin noinherit bypassrls')
+    ) as r (name, options)
+  loop
+    -- Another database of the same cluster may be creating it at this moment: losing that race is fine.
+    begin
+      if not exists (select 1 from pg_roles where rolname = api_role.name) then
+        execute format('create role %I %s', api_role.name, api_role.options);
+      end if;
+    exception when duplicate_object or unique_violation then
+      null;
+    end;
+  end loop;
+  begin
+    execute format('grant anon, authenticated, service_role to %I', current_user);
+  exception when unique_violation or internal_error then
+    -- "tuple concurrently updated": the same grant, made at this moment from another database.
+    null;
+  end;
 end
 $$;
 

@@ -1,13 +1,13 @@
 // The harness of the backend's conformance tests: a server in this process on a free port, in memory,
 // and the real supabase-js pointed at it.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import pg from 'pg';
 import WebSocket from 'ws';
 
 import type { AuthSettings } from './auth';
 import type { ServerContext, ServerKeys } from './context';
-import { startServer, type RunningServer } from './index';
+import { startServer, type RunningServer, type StartOptions } from './index';
 import { readOutbox, type Mail } from './outbox';
+import { createScratchDatabase } from './db/scratch';
 
 export type { Mail } from './outbox';
 
@@ -21,6 +21,7 @@ export type TestServerOptions = {
   maxBodyBytes?: number;
   uploadLimitBytes?: number;
   auth?: Partial<AuthSettings>;
+  realtime?: StartOptions['realtime'];
 };
 
 export type TestUser = { client: SupabaseClient; userId: string; email: string; password: string };
@@ -76,38 +77,7 @@ export type ScratchDatabase = { url: string | undefined; drop(): Promise<void> }
 export async function scratchDatabase(): Promise<ScratchDatabase> {
   const adminUrl = process.env.DATABASE_URL;
   if (!adminUrl) return { url: undefined, drop: async () => undefined };
-  const name = `orvane_test_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
-  const admin = new pg.Client({ connectionString: adminUrl });
-  await admin.connect();
-  try {
-    await admin.query(`create database ${name}`);
-  } finally {
-    await admin.end();
-  }
-  const url = new URL(adminUrl);
-  url.pathname = `/${name}`;
-  return {
-    url: url.toString(),
-    async drop() {
-      const again = new pg.Client({ connectionString: adminUrl });
-      await again.connect();
-      try {
-        // A closed pool's sessions end a moment after it resolves; forcing them out early would surface as an
-        // error on a client nobody listens to any more.
-        for (let tries = 0; tries < 100; tries += 1) {
-          const { rows } = await again.query<{ n: number }>(
-            'select count(*)::int as n from pg_stat_activity where datname = $1',
-            [name],
-          );
-          if (rows[0].n === 0) break;
-          await new Promise((done) => setTimeout(done, 50));
-        }
-        await again.query(`drop database if exists ${name} with (force)`);
-      } finally {
-        await again.end();
-      }
-    },
-  };
+  return createScratchDatabase(adminUrl, 'orvane_test');
 }
 
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
@@ -123,6 +93,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     maxBodyBytes: opts.maxBodyBytes,
     uploadLimitBytes: opts.uploadLimitBytes,
     auth: opts.auth,
+    realtime: opts.realtime,
   }).catch(async (error: unknown) => {
     await database.drop();
     throw error;

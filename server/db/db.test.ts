@@ -1,15 +1,17 @@
-// The database module on each engine: the embedded one always, a real Postgres when TEST_DATABASE_URL
-// names a server where a scratch database may be created (e.g. postgres://postgres@127.0.0.1:5432/postgres).
+// The database module on the engine of this run: the embedded one, or PostgreSQL when DATABASE_URL names a
+// server where scratch databases may be made (as in the server project's PostgreSQL run).
 import { randomUUID } from 'node:crypto';
-import pg from 'pg';
+import fs, { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { migrate } from '../migrate';
 import { openDatabase } from './index';
+import { createScratchDatabase } from './scratch';
 import type { Claims, Database } from './types';
 
 const MIGRATIONS = join(__dirname, '..', 'fixtures', 'core', 'migrations');
-const ADMIN_URL = process.env.TEST_DATABASE_URL;
+const ADMIN_URL = process.env.DATABASE_URL;
 
 type Engine = { name: string; open(): Promise<{ db: Database; dispose(): Promise<void> }> };
 
@@ -24,25 +26,19 @@ const pglite: Engine = {
 const postgres: Engine = {
   name: 'postgres',
   async open() {
-    const name = `orvane_test_${process.pid}_${Math.random().toString(36).slice(2, 8)}`;
-    const admin = new pg.Client({ connectionString: ADMIN_URL });
-    await admin.connect();
-    await admin.query(`create database ${name}`);
-    const url = new URL(ADMIN_URL as string);
-    url.pathname = `/${name}`;
-    const db = await openDatabase({ pgliteDir: null, url: url.toString() });
+    const scratch = await createScratchDatabase(ADMIN_URL as string, 'orvane_test');
+    const db = await openDatabase({ pgliteDir: null, url: scratch.url });
     return {
       db,
       async dispose() {
         await db.close();
-        await admin.query(`drop database ${name}`);
-        await admin.end();
+        await scratch.drop();
       },
     };
   },
 };
 
-const ENGINES = ADMIN_URL ? [pglite, postgres] : [pglite];
+const ENGINES = ADMIN_URL ? [postgres] : [pglite];
 
 describe.each(ENGINES)('$name', (engine) => {
   let db: Database;
@@ -149,4 +145,22 @@ describe.each(ENGINES)('$name', (engine) => {
     await stop();
     expect(received).toEqual(['committed']);
   });
+});
+
+test('on disk, the embedded engine has each commit synced to disk before it is acknowledged', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orvane-durable-'));
+  const db = await openDatabase({ pgliteDir: dir });
+  const fsync = jest.spyOn(fs, 'fsyncSync');
+  try {
+    await db.query('create table counted (n int)');
+    for (let n = 0; n < 5; n++) {
+      fsync.mockClear();
+      await db.transaction(null, (tx) => tx.query('insert into counted values ($1)', [n]));
+      expect(fsync).toHaveBeenCalled();
+    }
+  } finally {
+    fsync.mockRestore();
+    await db.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -2,12 +2,14 @@
 import pg from 'pg';
 
 import {
-  SEARCH_PATH,
+  SEARCH_PATH_VALUE,
   assertOutsideTransaction,
-  bindClaims,
+  bindSettings,
   markTransaction,
   outsideTransaction,
+  type Settings,
 } from './session';
+import { quoteIdent } from './sqlText';
 import type { Claims, Database, QueryResult, Transaction } from './types';
 
 /** int8 as a number, as PGlite returns it, so both engines hand services the same values. */
@@ -33,16 +35,13 @@ function wrap(client: Client): Transaction {
   };
 }
 
-function quoteChannel(channel: string): string {
-  return `"${channel.replace(/"/g, '""')}"`;
-}
-
 export async function openPostgres(connectionString: string): Promise<Database> {
-  const pool = new pg.Pool({ connectionString, types });
-  // Queued before anything else on each new connection, also where the database-level setting could not be made.
-  pool.on('connect', (client) => {
-    client.query(SEARCH_PATH).catch(() => undefined);
-  });
+  // The search path travels in the startup packet, so a new connection needs no statement of its own (also
+  // where the database-level setting could not be made).
+  const pool = new pg.Pool({ connectionString, types, options: `-c search_path=${SEARCH_PATH_VALUE}` });
+  // An idle connection the server ends (a restart, a dropped database) must not bring the process down: the
+  // pool forgets it and opens another when one is needed.
+  pool.on('error', (error) => console.warn('database: an idle connection was closed:', error.message));
   await pool.query('select 1');
   const listeners = new Set<pg.PoolClient>();
   return {
@@ -50,14 +49,14 @@ export async function openPostgres(connectionString: string): Promise<Database> 
       assertOutsideTransaction();
       return wrap(pool).query(text, values);
     },
-    async transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    async transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>, settings?: Settings) {
       assertOutsideTransaction();
       const client = await pool.connect();
       try {
         await client.query('begin');
         const result = await markTransaction(async () => {
           const tx = wrap(client);
-          if (claims) await bindClaims(tx, claims);
+          await bindSettings(tx, claims, settings);
           return fn(tx);
         });
         await client.query('commit');
@@ -73,13 +72,16 @@ export async function openPostgres(connectionString: string): Promise<Database> 
       // A dedicated client, since notifications arrive on the connection that listened.
       const client = await pool.connect();
       listeners.add(client);
+      client.on('error', (error) =>
+        console.warn(`database: the connection listening on ${channel} failed:`, error.message),
+      );
       client.on('notification', (message) => {
         if (message.channel === channel) outsideTransaction(() => onPayload(message.payload ?? ''));
       });
-      await client.query(`listen ${quoteChannel(channel)}`);
+      await client.query(`listen ${quoteIdent(channel)}`);
       return async () => {
         if (!listeners.delete(client)) return;
-        await client.query(`unlisten ${quoteChannel(channel)}`).catch(() => undefined);
+        await client.query(`unlisten ${quoteIdent(channel)}`).catch(() => undefined);
         client.release();
       };
     },

@@ -3,23 +3,41 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 
 import { ROLES, type Claims, type Queryable } from './types';
 
-/**
- * One statement, all values bound: set_config('role', ..., true) is SET LOCAL ROLE, and the claims
- * (with the legacy per-claim settings older policies read) vanish at commit or rollback.
- */
-const BIND_CLAIMS = `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true),
-  set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true)`;
+/** Transaction-local settings, as (name, value) pairs, bound before the caller's SQL runs. */
+export type Settings = [name: string, value: string][];
 
-export async function bindClaims(tx: Queryable, claims: Claims): Promise<void> {
+/**
+ * The settings a caller's claims make: the role (set_config('role', ...) is SET LOCAL ROLE), the claims, and
+ * the legacy per-claim settings older policies read. All vanish at commit or rollback.
+ */
+export function claimSettings(claims: Claims): Settings {
   // The type already says so, but claims come from decoded JSON: check the role against the fixed set.
   if (!(ROLES as readonly string[]).includes(claims.role))
     throw new Error(`Refusing unknown role ${String(claims.role)}`);
   const sub = typeof claims.sub === 'string' ? claims.sub : '';
-  await tx.query(BIND_CLAIMS, [claims.role, JSON.stringify(claims), sub]);
+  return [
+    ['role', claims.role],
+    ['request.jwt.claims', JSON.stringify(claims)],
+    ['request.jwt.claim.sub', sub],
+    ['request.jwt.claim.role', claims.role],
+  ];
+}
+
+/** Binds the claims and any further settings in one statement, all values bound. */
+export async function bindSettings(
+  tx: Queryable,
+  claims: Claims | null,
+  extra: Settings = [],
+): Promise<void> {
+  const settings = [...(claims ? claimSettings(claims) : []), ...extra];
+  if (settings.length === 0) return;
+  const calls = settings.map((_, i) => `set_config($${2 * i + 1}, $${2 * i + 2}, true)`);
+  await tx.query(`select ${calls.join(', ')}`, settings.flat());
 }
 
 /** The search path a hosted project's roles get. */
-export const SEARCH_PATH = `set search_path = "$user", public, extensions`;
+export const SEARCH_PATH_VALUE = '"$user",public,extensions';
+export const SEARCH_PATH = `set search_path = ${SEARCH_PATH_VALUE}`;
 
 const inTransaction = new AsyncLocalStorage<true>();
 

@@ -25,7 +25,12 @@ export interface Database extends Queryable {
    * set_config('request.jwt.claims', ..., true) (and the legacy claim.sub / claim.role), so RLS decides.
    * Without claims it runs as the connection's owner (migrations, bootstrap, internal bookkeeping).
    */
-  transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>): Promise<T>;
+  transaction<T>(
+    claims: Claims | null,
+    fn: (tx: Transaction) => Promise<T>,
+    /** Further transaction-local settings (request.method, ...), bound in the same statement as the claims. */
+    settings?: [name: string, value: string][],
+  ): Promise<T>;
   /** LISTEN on a channel; resolves to the function that stops listening. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;

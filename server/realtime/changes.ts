@@ -1,11 +1,15 @@
-// The change feed: each notified id is read (and removed) from realtime.changes with what delivery
-// needs of its table, strictly one after another, so subscribers see changes in commit order.
+// The change feed: notified ids are read (and removed) from realtime.changes in batches, with what delivery
+// needs of their tables, and handed on in commit order. The queue of notified ids is bounded: a feed that
+// falls that far behind drops what it holds and says so, so that subscribers rejoin and refetch.
+import { arrayLiteral } from '../db/sqlText';
 import type { Database } from '../db/types';
 
 export type Column = { name: string; type: string };
 
 export type Change = {
   id: number;
+  /** The table's oid. */
+  relid: number;
   type: 'INSERT' | 'UPDATE' | 'DELETE';
   schema: string;
   table: string;
@@ -23,9 +27,9 @@ export type Change = {
 
 export const CHANGES_CHANNEL = 'realtime_changes';
 
-const TAKE_CHANGE = `
-with taken as (delete from realtime.changes where id = $1 returning *)
-select taken.id, taken.type, taken.record, taken.old_record,
+const TAKE_CHANGES = `
+with taken as (delete from realtime.changes where id = any($1::bigint[]) returning *)
+select taken.id, taken.relid::int8 as relid, taken.type, taken.record, taken.old_record,
   extract(epoch from taken.commit_timestamp) * 1000 as commit_ms,
   n.nspname::text as schema_name, c.relname::text as table_name, c.relreplident = 'f' as is_replica_full,
   (select jsonb_agg(jsonb_build_object('name', a.attname, 'type', t.typname) order by a.attnum)
@@ -39,10 +43,12 @@ select taken.id, taken.type, taken.record, taken.old_record,
      where a.attrelid = taken.relid and a.attnum > 0 and not a.attisdropped and a.attgenerated = '') as writable
 from taken
 join pg_catalog.pg_class c on c.oid = taken.relid
-join pg_catalog.pg_namespace n on n.oid = c.relnamespace`;
+join pg_catalog.pg_namespace n on n.oid = c.relnamespace
+order by taken.id`;
 
 type TakenRow = {
   id: number | string;
+  relid: number | string;
   type: Change['type'];
   record: Record<string, unknown> | null;
   old_record: Record<string, unknown> | null;
@@ -55,15 +61,18 @@ type TakenRow = {
   writable: string[];
 };
 
-/** Reads and removes one change; null when it is gone or its table was dropped meanwhile. */
-export async function takeChange(db: Database, id: number): Promise<Change | null> {
-  const { rows } = await db.query<TakenRow>(TAKE_CHANGE, [id]);
-  const row = rows[0];
-  if (!row) return null;
+/** Reads and removes changes, in commit order; those gone or whose table was dropped meanwhile are left out. */
+export async function takeChanges(db: Database, ids: number[]): Promise<Change[]> {
+  const { rows } = await db.query<TakenRow>(TAKE_CHANGES, [arrayLiteral(ids.map(String))]);
+  return rows.map(toChange);
+}
+
+function toChange(row: TakenRow): Change {
   const image = (row.type === 'DELETE' ? row.old_record : row.record) ?? {};
   const old = row.old_record;
   return {
     id: Number(row.id),
+    relid: Number(row.relid),
     type: row.type,
     schema: row.schema_name,
     table: row.table_name,
@@ -79,8 +88,10 @@ export async function takeChange(db: Database, id: number): Promise<Change | nul
   };
 }
 
-export async function dropChange(db: Database, id: number): Promise<void> {
-  await db.query('delete from realtime.changes where id = $1', [id]);
+export async function dropChanges(db: Database, ids: number[]): Promise<void> {
+  await db.query('delete from realtime.changes where id = any($1::bigint[])', [
+    arrayLiteral(ids.map(String)),
+  ]);
 }
 
 function pick(row: Record<string, unknown>, keys: string[]): Record<string, unknown> {
@@ -101,24 +112,62 @@ export function wireData(change: Change): Record<string, unknown> {
   };
 }
 
+export type FeedOptions = {
+  /** Notified ids waiting at most; beyond it the feed drops them all. */
+  maxBacklog: number;
+  /** Ids handed on at once. */
+  batchSize: number;
+};
+
+export const FEED_DEFAULTS: FeedOptions = { maxBacklog: 2000, batchSize: 50 };
+
+export type FeedHandlers = {
+  /** Delivers a batch of ids, in commit order. */
+  deliver(ids: number[]): Promise<void>;
+  /** The backlog overflowed: these ids were dropped undelivered. */
+  overflow(ids: number[]): Promise<void>;
+};
+
 /**
- * Listens for change ids and hands each to `deliver` in arrival order (commit order); a failing
- * delivery is logged and the feed goes on with the next change.
+ * Listens for change ids and hands them on in arrival order (commit order), one batch at a time; a failing
+ * batch is logged and the feed goes on with the next.
  */
 export async function startChangeFeed(
   db: Database,
-  deliver: (id: number) => Promise<void>,
+  handlers: FeedHandlers,
+  options: FeedOptions = FEED_DEFAULTS,
 ): Promise<() => Promise<void>> {
-  let tail = Promise.resolve();
+  let queue: number[] = [];
+  let running: Promise<void> | null = null;
+
+  const drain = async () => {
+    while (queue.length > 0) {
+      const batch = queue.slice(0, options.batchSize);
+      queue = queue.slice(batch.length);
+      await handlers
+        .deliver(batch)
+        .catch((error) => console.error('realtime: delivering changes failed:', error));
+    }
+    running = null;
+  };
+
   const stop = await db.listen(CHANGES_CHANNEL, (payload) => {
     const id = Number(payload);
     if (!Number.isSafeInteger(id)) return;
-    tail = tail
-      .then(() => deliver(id))
-      .catch((error) => console.error('realtime: delivering a change failed:', error));
+    queue.push(id);
+    if (queue.length > options.maxBacklog) {
+      const dropped = queue;
+      queue = [];
+      handlers
+        .overflow(dropped)
+        .catch((error) => console.error('realtime: dropping a backlog failed:', error));
+      return;
+    }
+    running ??= drain();
   });
   return async () => {
     await stop();
-    await tail;
+    queue = [];
+    await running;
   };
 }

@@ -23,6 +23,15 @@ import type { Channel, Registry } from './registry';
 // setTimeout cannot wait longer than this; later expiries are re-armed.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
+export type ConnectionLimits = {
+  /** Bytes a socket may hold unsent before its channels are closed with an error rather than queue further. */
+  maxBufferedBytes: number;
+};
+
+export const CONNECTION_DEFAULTS: ConnectionLimits = { maxBufferedBytes: 8 * 1024 * 1024 };
+
+export const LAGGING_REASON = 'This subscriber fell too far behind the changes: rejoin to catch up';
+
 type Joined = Channel & { expiry: ReturnType<typeof setTimeout> | null };
 
 export function handleConnection(
@@ -31,6 +40,7 @@ export function handleConnection(
   registry: Registry,
   vsn: Vsn,
   apikey: string,
+  limits: ConnectionLimits = CONNECTION_DEFAULTS,
 ): void {
   const channels = new Map<string, Joined>();
   let queue = Promise.resolve();
@@ -106,7 +116,11 @@ export function handleConnection(
         claims,
         bindings,
         expiry: null,
-        sendChange: (ids, data) => send(push(m.topic, 'postgres_changes', { ids, data })),
+        sendChange: (ids, data) => {
+          if (ws.bufferedAmount > limits.maxBufferedBytes) return fail(channel, LAGGING_REASON);
+          send(push(m.topic, 'postgres_changes', { ids, data }));
+        },
+        fail: (reason) => fail(channel, reason),
       };
       channels.set(m.topic, channel);
       registry.add(channel);
@@ -154,6 +168,20 @@ export function handleConnection(
   function close(channel: Joined, reason: string): void {
     send(systemMessage(channel.topic, 'system', 'error', reason));
     send({ joinRef: channel.joinRef, ref: null, topic: channel.topic, event: 'phx_close', payload: {} });
+    drop(channel);
+  }
+
+  /** Closes the channel with phx_error: the client reports CHANNEL_ERROR and rejoins by itself. */
+  function fail(channel: Joined, reason: string): void {
+    if (channels.get(channel.topic) !== channel) return;
+    send(systemMessage(channel.topic, 'system', 'error', reason));
+    send({
+      joinRef: channel.joinRef,
+      ref: null,
+      topic: channel.topic,
+      event: 'phx_error',
+      payload: { reason },
+    });
     drop(channel);
   }
 

@@ -1,4 +1,4 @@
-import { arrayLiteral, FilterError, parseFilter } from './filter';
+import { FilterError, matchOnImage, parseFilter } from './filter';
 
 describe('parseFilter', () => {
   test.each([
@@ -26,6 +26,29 @@ describe('parseFilter', () => {
   ])('refuses %s', (_name, text) => expect(() => parseFilter(text)).toThrow(FilterError));
 });
 
-test('arrayLiteral quotes every element so commas and braces stay inside it', () => {
-  expect(arrayLiteral(['a,b', '}', 'x"y', 'z\\'])).toBe('{"a,b","}","x\\"y","z\\\\"}');
+describe('matchOnImage', () => {
+  const uuid = 'a0eebc99-9c0b-4ef8-bb6d-6bb9bd380a11';
+  test.each([
+    ['rank=eq.5', 5, 'int4', true],
+    ['rank=eq.5', 1, 'int4', false],
+    ['rank=gt.5', 9, 'int8', true],
+    ['rank=lte.+5', 9, 'int2', false],
+    ['rank=in.(1,9)', 9, 'int4', true],
+    ['rank=in.(1,9)', 5, 'int4', false],
+    ['rank=eq.5', null, 'int4', false],
+    ['rank=neq.5', null, 'int4', false],
+    ['title=eq.a b', 'a b', 'text', true],
+    ['title=neq.a', 'a', 'varchar', false],
+    [`user_id=eq.${uuid.toUpperCase()}`, uuid, 'uuid', true],
+    ['done=eq.true', false, 'bool', false],
+    ['gone=eq.1', 1, undefined, false],
+    // Left to the database: collation order, spellings Postgres reads its own way, inexact or unknown types.
+    ['title=lt.b', 'a', 'text', null],
+    ['done=eq.yes', true, 'bool', null],
+    ['price=eq.1.50', 1.5, 'numeric', null],
+    ['big=eq.9007199254740993', 9007199254740992, 'int8', null],
+    ['at=gt.2024-01-01', '2025-01-01T00:00:00+00:00', 'timestamptz', null],
+  ])('%s on %p (%s)', (text, value, type, expected) => {
+    expect(matchOnImage(parseFilter(text), value, type)).toBe(expected);
+  });
 });

@@ -94,7 +94,62 @@ function indexOrEnd(source: string, ch: string, from: number): number {
   return i < 0 ? source.length : i;
 }
 
-/** A Postgres array literal of text elements, for binding an `in` list as one parameter. */
-export function arrayLiteral(values: string[]): string {
-  return `{${values.map((v) => `"${v.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`).join(',')}}`;
+const INTEGER_TYPES = new Set(['int2', 'int4', 'int8']);
+const EXACT_TEXT_TYPES = new Set(['text', 'varchar', 'name']);
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
+
+/**
+ * Decides a filter on a change's row image without the database, where JavaScript compares exactly as
+ * Postgres would: integers, exact text, uuid and boolean. Null means undecided here (other types,
+ * orderings that depend on a collation), and the database compares it.
+ */
+export function matchOnImage(filter: RowFilter, value: unknown, type: string | undefined): boolean | null {
+  if (type === undefined) return false;
+  // A comparison with NULL is never true, for every operator the filter grammar has.
+  if (value === null || value === undefined) return false;
+  const compare = comparer(type, filter.op, value);
+  if (!compare) return null;
+  const results = (filter.op === 'in' ? filter.values : [filter.value]).map(compare);
+  if (results.some((r) => r === null)) return null;
+  const order = results as number[];
+  switch (filter.op) {
+    case 'eq':
+      return order[0] === 0;
+    case 'neq':
+      return order[0] !== 0;
+    case 'lt':
+      return order[0] < 0;
+    case 'lte':
+      return order[0] <= 0;
+    case 'gt':
+      return order[0] > 0;
+    case 'gte':
+      return order[0] >= 0;
+    case 'in':
+      return order.includes(0);
+  }
+}
+
+/** How the image's value compares with a filter value (negative: less), or null when it cannot be told. */
+type Compare = (text: string) => number | null;
+
+function comparer(type: string, op: FilterOperator, value: unknown): Compare | null {
+  const isEquality = op === 'eq' || op === 'neq' || op === 'in';
+  if (INTEGER_TYPES.has(type) && typeof value === 'number' && Number.isSafeInteger(value)) {
+    return (text) => {
+      if (!INTEGER_TEXT.test(text)) return null;
+      const other = Number(text);
+      return Number.isSafeInteger(other) ? Math.sign(value - other) : null;
+    };
+  }
+  if (!isEquality) return null;
+  if (EXACT_TEXT_TYPES.has(type) && typeof value === 'string') return (text) => (text === value ? 0 : 1);
+  if (type === 'uuid' && typeof value === 'string') {
+    const canonical = (text: string) => text.replace(/[{}-]/g, '').toLowerCase();
+    return (text) => (canonical(text) === canonical(value) ? 0 : 1);
+  }
+  if (type === 'bool' && typeof value === 'boolean') {
+    return (text) => (text === 'true' || text === 'false' ? (String(value) === text ? 0 : 1) : null);
+  }
+  return null;
 }

@@ -6,8 +6,8 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { ServerContext } from '../context';
-import { startChangeFeed } from './changes';
-import { handleConnection } from './connection';
+import { FEED_DEFAULTS, startChangeFeed, type FeedOptions } from './changes';
+import { CONNECTION_DEFAULTS, handleConnection, type ConnectionLimits } from './connection';
 import { parseVsn } from './protocol';
 import { Registry } from './registry';
 
@@ -15,7 +15,15 @@ const SOCKET_PATH = '/realtime/v1/websocket';
 // Dead peers (a phone that lost its network) are found by ws pings and their channels dropped.
 const PING_INTERVAL_MS = 30_000;
 
-export function attachRealtime(server: Server, ctx: ServerContext): { close(): Promise<void> } {
+export type RealtimeLimits = FeedOptions & ConnectionLimits;
+
+export const REALTIME_DEFAULTS: RealtimeLimits = { ...FEED_DEFAULTS, ...CONNECTION_DEFAULTS };
+
+export function attachRealtime(
+  server: Server,
+  ctx: ServerContext,
+  limits: RealtimeLimits = REALTIME_DEFAULTS,
+): { close(): Promise<void> } {
   const registry = new Registry();
   const wss = new WebSocketServer({ noServer: true });
   const alive = new WeakSet<WebSocket>();
@@ -25,7 +33,11 @@ export function attachRealtime(server: Server, ctx: ServerContext): { close(): P
     // nobody could be subscribed (migrations, seed, an earlier run) are dropped.
     await ctx.db.query('select realtime.sync_capture_triggers()');
     await ctx.db.query('delete from realtime.changes');
-    return startChangeFeed(ctx.db, (id) => registry.deliver(ctx.db, id));
+    const handlers = {
+      deliver: (ids: number[]) => registry.deliver(ctx.db, ids),
+      overflow: (ids: number[]) => registry.overflow(ctx.db, ids),
+    };
+    return startChangeFeed(ctx.db, handlers, limits);
   })();
   ready.catch((error) => console.error('realtime: change capture could not start:', error));
 
@@ -46,7 +58,7 @@ export function attachRealtime(server: Server, ctx: ServerContext): { close(): P
         wss.handleUpgrade(req, socket, head, (ws) => {
           alive.add(ws);
           ws.on('pong', () => alive.add(ws));
-          handleConnection(ws, ctx, registry, vsn, apikey);
+          handleConnection(ws, ctx, registry, vsn, apikey, limits);
         }),
       () => refuse(socket, 503, 'Service Unavailable'),
     );

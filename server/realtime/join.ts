@@ -5,10 +5,10 @@ import { decodeJwt } from 'jose';
 import { verifyAccessToken } from '../auth/jwt';
 import type { ServerKeys } from '../context';
 import type { Claims, Database } from '../db/types';
-import { FilterError, parseFilter } from './filter';
+import { quoteIdent } from '../db/sqlText';
+import { FILTER_OPERATORS, FilterError, parseFilter, type RowFilter } from './filter';
 import { isRecord } from './protocol';
 import type { Binding, ChangeEvent } from './registry';
-import { filterSql, quoteIdent } from './visibility';
 
 export class JoinError extends Error {}
 
@@ -102,12 +102,7 @@ export async function resolveBindings(db: Database, requested: RequestedBinding[
   return bindings;
 }
 
-async function checkTarget(
-  db: Database,
-  schema: string,
-  table: string,
-  filter: ReturnType<typeof parseFilter> | null,
-) {
+async function checkTarget(db: Database, schema: string, table: string, filter: RowFilter | null) {
   const { rows } = await db.query<{ columns: string[] }>(
     `select array(select a.attname::text from pg_catalog.pg_attribute a
                   where a.attrelid = c.oid and a.attnum > 0 and not a.attisdropped) as columns
@@ -136,4 +131,10 @@ async function checkTarget(
       `Unable to subscribe to changes with filter ${filter.column}: ${(error as Error).message}`,
     );
   }
+}
+
+/** The filter as SQL on a checked column; the value is always the bound parameter $2. */
+function filterSql(filter: RowFilter): string {
+  const column = quoteIdent(filter.column);
+  return filter.op === 'in' ? `${column} = any($2)` : `${column} ${FILTER_OPERATORS[filter.op]} $2`;
 }

@@ -101,3 +101,128 @@ end
 $$;
 
 select realtime.sync_capture_triggers();
+
+-- Puts a change's row image in place and returns its ctid: the live row when it still equals the image
+-- (the usual case), else the image written in its place, with triggers and foreign keys off where the
+-- connection may do that. The caller undoes every write. Raises when the image cannot be written back.
+create or replace function realtime.place_image(rel regclass, image jsonb, primary_key jsonb, writable jsonb)
+returns tid
+language plpgsql as $$
+declare
+  found_ctid tid;
+  is_same boolean;
+  key_match text;
+  cols text;
+begin
+  if jsonb_array_length(primary_key) > 0
+     and (select bool_and(image ? k) from jsonb_array_elements_text(primary_key) k) then
+    select string_agg(format('t.%I = r.%I', k, k), ' and ') into key_match
+    from jsonb_array_elements_text(primary_key) k;
+    execute format(
+      'select t.ctid, to_jsonb(t) = $1 from %s t, jsonb_populate_record(null::%s, $1) r where %s for share of t',
+      rel, rel, key_match
+    ) into found_ctid, is_same using image;
+    if is_same then
+      return found_ctid;
+    end if;
+  end if;
+  begin
+    perform set_config('session_replication_role', 'replica', true);
+  exception when others then
+    null;
+  end;
+  if found_ctid is not null then
+    execute format('delete from %s t using jsonb_populate_record(null::%s, $1) r where %s', rel, rel, key_match)
+    using image;
+  end if;
+  select string_agg(format('%I', c), ', ') into cols from jsonb_array_elements_text(writable) c;
+  execute format(
+    'insert into %s (%s) overriding system value select %s from jsonb_populate_record(null::%s, $1) returning ctid',
+    rel, cols, cols, rel
+  ) into found_ctid using image;
+  return found_ctid;
+end
+$$;
+revoke all on function realtime.place_image(regclass, jsonb, jsonb, jsonb) from public;
+
+-- Whom one change may reach, in one statement: filters the server could not decide on the change itself are
+-- compared on the image, typed by their column; then the image is put in place and each caller's settings
+-- (role and claims) are bound in turn and the row read as that caller, so RLS decides. Everything it wrote
+-- or set is undone before it returns {"placed", "problem", "callers": [bool], "filters": [bool]}.
+create or replace function realtime.check_change(
+  rel regclass, image jsonb, primary_key jsonb, writable jsonb, callers jsonb, filters jsonb
+) returns jsonb
+language plpgsql as $$
+declare
+  filter_results jsonb := '[]';
+  caller_results jsonb := '[]';
+  placed boolean := false;
+  problem text;
+  f jsonb;
+  caller jsonb;
+  setting record;
+  col_type text;
+  operator text;
+  ok boolean;
+  row_ctid tid;
+begin
+  for f in select value from jsonb_array_elements(filters) loop
+    ok := false;
+    begin
+      select format_type(a.atttypid, a.atttypmod) into col_type
+      from pg_catalog.pg_attribute a
+      where a.attrelid = rel and a.attname = f ->> 'column' and a.attnum > 0 and not a.attisdropped;
+      operator := case f ->> 'op'
+        when 'eq' then '=' when 'neq' then '<>' when 'lt' then '<' when 'lte' then '<='
+        when 'gt' then '>' when 'gte' then '>=' end;
+      if col_type is null then
+        ok := false;
+      elsif f ->> 'op' = 'in' then
+        execute format(
+          'select (s.r).%I = any($2::%s[]) from (select jsonb_populate_record(null::%s, $1) as r) s',
+          f ->> 'column', col_type, rel
+        ) into ok using image, array(select jsonb_array_elements_text(f -> 'values'));
+      elsif operator is not null then
+        execute format(
+          'select (s.r).%I %s $2::%s from (select jsonb_populate_record(null::%s, $1) as r) s',
+          f ->> 'column', operator, col_type, rel
+        ) into ok using image, f ->> 'value';
+      end if;
+    exception when others then
+      ok := false;
+    end;
+    filter_results := filter_results || to_jsonb(coalesce(ok, false));
+  end loop;
+
+  if jsonb_array_length(callers) > 0 then
+    begin
+      begin
+        row_ctid := realtime.place_image(rel, image, primary_key, writable);
+        placed := row_ctid is not null;
+      exception when others then
+        problem := sqlerrm;
+      end;
+      for caller in select value from jsonb_array_elements(callers) loop
+        ok := false;
+        if placed then
+          begin
+            for setting in select key, value from jsonb_each_text(caller) loop
+              perform set_config(setting.key, setting.value, true);
+            end loop;
+            execute format('select exists (select 1 from %s where ctid = $1)', rel) into ok using row_ctid;
+          exception when others then
+            -- No grant on the table, or a policy that fails for this caller: nothing to see.
+            ok := false;
+          end;
+        end if;
+        caller_results := caller_results || to_jsonb(ok);
+      end loop;
+      raise exception using errcode = 'OR001';
+    exception when sqlstate 'OR001' then
+      null;
+    end;
+  end if;
+  return jsonb_build_object('placed', placed, 'problem', problem, 'callers', caller_results, 'filters', filter_results);
+end
+$$;
+revoke all on function realtime.check_change(regclass, jsonb, jsonb, jsonb, jsonb, jsonb) from public;

@@ -11,7 +11,11 @@ let bo: TestUser;
 const extraClients: SupabaseClient[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer({ migrationsDir: 'server/realtime/fixtures/migrations' });
+  server = await startTestServer({
+    migrationsDir: 'server/realtime/fixtures/migrations',
+    // Small, so that a stalled subscriber crosses it after a few large rows.
+    realtime: { maxBufferedBytes: 256 * 1024 },
+  });
   [ada, bo] = await Promise.all([server.newUser(), server.newUser()]);
 });
 afterAll(async () => {
@@ -112,6 +116,54 @@ describe('postgres_changes', () => {
     expect(posts.events).toHaveLength(1);
     expect(notes.events).toHaveLength(1);
     await ada.client.removeAllChannels();
+  });
+
+  test('filters the server cannot decide on the change itself (timestamps, text order) are compared in the database', async () => {
+    const cases: [string, string[]][] = [
+      ['created_at=gt.2000-01-01T00:00:00Z', ['zebra', 'apple']],
+      ['created_at=lt.2000-01-01T00:00:00Z', []],
+      ['title=gt.m', ['zebra']],
+    ];
+    const feeds = await Promise.all(
+      cases.map(([filter]) => subscribe(ada.client, [{ event: 'INSERT', table: 'notes', filter }])),
+    );
+    await insert(ada, 'notes', { title: 'zebra' });
+    await insert(ada, 'notes', { title: 'apple' });
+    const sentinel = await subscribe(ada.client, [
+      { event: 'INSERT', table: 'notes', filter: 'title=eq.end' },
+    ]);
+    await insert(ada, 'notes', { title: 'end' });
+    await sentinel.next();
+    expect(feeds.map((f) => f.events.map((e) => row(e).title).filter((t) => t !== 'end'))).toEqual(
+      cases.map(([, titles]) => titles),
+    );
+    await ada.client.removeAllChannels();
+  });
+
+  test('a change no filter can match costs no query, and one that reaches many callers costs one', async () => {
+    const checks = jest.spyOn(server.ctx.db, 'query');
+    const checkCount = () =>
+      checks.mock.calls.filter(([text]) => String(text).includes('realtime.check_change')).length;
+    try {
+      await subscribe(ada.client, [{ event: 'INSERT', table: 'notes', filter: 'rank=eq.5' }]);
+      await subscribe(ada.client, [{ event: 'INSERT', table: 'notes', filter: 'rank=in.(6,7)' }]);
+      const feeds = [
+        await subscribe(ada.client, [{ event: 'INSERT', table: 'notes', filter: 'title=eq.seen' }]),
+        await subscribe(ada.client, [{ event: 'INSERT', table: 'notes', filter: 'title=eq.seen' }]),
+        await subscribe(bo.client, [{ event: 'INSERT', table: 'notes', filter: 'title=eq.seen' }]),
+      ];
+      checks.mockClear();
+      await insert(ada, 'notes', { title: 'unseen', rank: 1 });
+      await insert(ada, 'notes', { title: 'seen', rank: 2 });
+      await Promise.all(feeds.slice(0, 2).map((f) => f.next()));
+      expect(checkCount()).toBe(1);
+      // bo's check was the same round trip: RLS kept ada's row from him.
+      expect(feeds[2].events).toHaveLength(0);
+    } finally {
+      checks.mockRestore();
+      await ada.client.removeAllChannels();
+      await bo.client.removeAllChannels();
+    }
   });
 
   test('a row larger than a NOTIFY payload arrives whole', async () => {
@@ -221,6 +273,31 @@ describe('channels', () => {
     await insert(ada, 'notes', { title: 'after the drop' });
     expect((await feed.next()).map((e) => row(e).title)).toEqual(['after the drop']);
     await viaProxy.removeAllChannels();
+    await proxy.close();
+  });
+
+  test('a subscriber that stops reading has its channel closed with an error, rejoins, and gets later changes', async () => {
+    const proxy = await tcpProxy(new URL(server.url).port);
+    const stalled = extraClient(proxy.url);
+    expect(
+      (await stalled.auth.signInWithPassword({ email: ada.email, password: ada.password })).error,
+    ).toBeNull();
+    const feed = await subscribe(stalled, [
+      { event: 'INSERT', table: 'notes', filter: `user_id=eq.${ada.userId}` },
+    ]);
+    proxy.hold();
+    // Far more than the socket buffers between the server and a client that does not read.
+    for (let i = 0; i < 30; i++)
+      await insert(ada, 'notes', { title: `bulk ${i}`, body: 'x'.repeat(300_000) });
+    proxy.release();
+    await feed.joined(2);
+    const missed = 30 - feed.events.length;
+    expect(missed).toBeGreaterThan(0);
+    await insert(ada, 'notes', { title: 'after the rejoin' });
+    const delivered = await feed.next(31 - missed);
+    expect(row(delivered[delivered.length - 1]).title).toBe('after the rejoin');
+    await stalled.removeAllChannels();
+    proxy.dropAll();
     await proxy.close();
   });
 });

@@ -1,8 +1,10 @@
-// The joined channels of every socket, and the delivery of one change to those allowed to see it.
+// The joined channels of every socket, and the delivery of changes to those allowed to see them: filters
+// are matched on the change itself first, and what is left is checked in the database once per change,
+// once per distinct caller.
 import type { Claims, Database } from '../db/types';
-import { takeChange, dropChange, wireData, type Change } from './changes';
-import type { RowFilter } from './filter';
-import { whoMaySee, type Audience } from './visibility';
+import { takeChanges, dropChanges, wireData, type Change } from './changes';
+import { matchOnImage, type RowFilter } from './filter';
+import { checkChange } from './visibility';
 
 export type ChangeEvent = '*' | 'INSERT' | 'UPDATE' | 'DELETE';
 
@@ -22,7 +24,23 @@ export type Channel = {
   bindings: Binding[];
   /** Sends one already-encoded postgres_changes push for this channel's socket. */
   sendChange(ids: number[], data: Record<string, unknown>): void;
+  /** Closes the channel with an error, so that the client rejoins (and refetches what it shows). */
+  fail(reason: string): void;
 };
+
+/** Changes checked at once; each is one round trip, and their pushes still leave in commit order. */
+const PARALLEL_CHECKS = 4;
+
+export const BACKLOG_REASON = 'Too many changes were waiting: rejoin to catch up';
+
+type Candidate = {
+  channel: Channel;
+  binding: Binding;
+  claims: Claims;
+  caller: string;
+  filter: string | null;
+};
+type Recipients = Map<Channel, number[]>;
 
 export class Registry {
   private readonly channels = new Set<Channel>();
@@ -35,50 +53,69 @@ export class Registry {
     this.channels.delete(channel);
   }
 
-  /** Reads change `id` and pushes it to every channel with a matching binding whose audience may see it. */
-  async deliver(db: Database, id: number): Promise<void> {
-    if (!this.hasPostgresBindings()) {
-      await dropChange(db, id);
-      return;
+  /** Reads changes `ids` and pushes each, in order, to every channel with a matching binding whose caller may see it. */
+  async deliver(db: Database, ids: number[]): Promise<void> {
+    if (!this.hasPostgresBindings()) return dropChanges(db, ids);
+    const changes = await takeChanges(db, ids);
+    for (let at = 0; at < changes.length; at += PARALLEL_CHECKS) {
+      const slice = changes.slice(at, at + PARALLEL_CHECKS);
+      const recipients = await Promise.all(slice.map((change) => this.recipientsOf(db, change)));
+      slice.forEach((change, i) => {
+        const data = wireData(change);
+        for (const [channel, bindingIds] of recipients[i]) channel.sendChange(bindingIds, data);
+      });
     }
-    const change = await takeChange(db, id);
-    if (!change) return;
-    const candidates = [...this.channels].flatMap((channel) =>
-      channel.bindings
-        .filter((b) => bindingMatches(b, change))
-        .map((binding) => ({ channel, binding, claims: channel.claims })),
-    );
-    if (candidates.length === 0) return;
+  }
 
-    // Subscribers with the same claims and filter get one check between them.
-    const groups = new Map<string, { audience: Audience; members: typeof candidates }>();
-    for (const candidate of candidates) {
-      const key = JSON.stringify([candidate.claims, candidate.binding.filter]);
-      const group = groups.get(key) ?? {
-        audience: { claims: candidate.claims, filter: candidate.binding.filter },
-        members: [],
-      };
-      group.members.push(candidate);
-      groups.set(key, group);
+  /** The backlog was dropped undelivered: every subscriber may have missed changes. */
+  async overflow(db: Database, ids: number[]): Promise<void> {
+    for (const channel of [...this.channels]) if (channel.bindings.length > 0) channel.fail(BACKLOG_REASON);
+    await dropChanges(db, ids);
+  }
+
+  private async recipientsOf(db: Database, change: Change): Promise<Recipients> {
+    const candidates = this.candidatesOf(change);
+    if (candidates.length === 0) return new Map();
+    const callers = distinct(candidates.map((c) => [c.caller, c.claims] as const));
+    const filters = distinct(
+      candidates.flatMap((c) =>
+        c.filter === null ? [] : [[c.filter, c.binding.filter as RowFilter] as const],
+      ),
+    );
+    const verdict = await checkChange(db, change, [...callers.values()], [...filters.values()]);
+    const callerIndex = indexOf(callers);
+    const filterIndex = indexOf(filters);
+
+    const recipients: Recipients = new Map();
+    for (const { channel, binding, claims, caller, filter } of candidates) {
+      if (!verdict.callers[callerIndex.get(caller)!]) continue;
+      if (filter !== null && !verdict.filters[filterIndex.get(filter)!]) continue;
+      // The channel may have left, or changed who it is, while the check ran.
+      if (!this.channels.has(channel) || !isSameCaller(channel.claims, claims)) continue;
+      recipients.set(channel, [...(recipients.get(channel) ?? []), binding.id]);
     }
-    const list = [...groups.values()];
-    const allowed = await whoMaySee(
-      db,
-      change,
-      list.map((g) => g.audience),
-    );
+    return recipients;
+  }
 
-    const idsByChannel = new Map<Channel, number[]>();
-    list.forEach((group, i) => {
-      if (!allowed[i]) return;
-      for (const { channel, binding } of group.members) {
-        // The channel may have left while the check ran.
-        if (!this.channels.has(channel)) continue;
-        idsByChannel.set(channel, [...(idsByChannel.get(channel) ?? []), binding.id]);
+  /** Bindings the change's event and table match, whose filter the change does not fail outright. */
+  private candidatesOf(change: Change): Candidate[] {
+    const types = new Map(change.columns.map((c) => [c.name, c.type]));
+    const candidates: Candidate[] = [];
+    for (const channel of this.channels) {
+      for (const binding of channel.bindings) {
+        if (!bindingMatches(binding, change)) continue;
+        let filter: string | null = null;
+        if (binding.filter) {
+          const { column } = binding.filter;
+          const decided = matchOnImage(binding.filter, change.image[column], types.get(column));
+          if (decided === false) continue;
+          if (decided === null) filter = JSON.stringify(binding.filter);
+        }
+        const claims = channel.claims;
+        candidates.push({ channel, binding, claims, caller: JSON.stringify(claims), filter });
       }
-    });
-    const data = wireData(change);
-    for (const [channel, ids] of idsByChannel) channel.sendChange(ids, data);
+    }
+    return candidates;
   }
 
   private hasPostgresBindings(): boolean {
@@ -93,4 +130,16 @@ export function bindingMatches(binding: Binding, change: Change): boolean {
     (binding.schema === '*' || binding.schema === change.schema) &&
     (binding.table === null || binding.table === change.table)
   );
+}
+
+function distinct<T>(entries: (readonly [string, T])[]): Map<string, T> {
+  return new Map(entries);
+}
+
+function indexOf(map: Map<string, unknown>): Map<string, number> {
+  return new Map([...map.keys()].map((key, i) => [key, i]));
+}
+
+function isSameCaller(a: Claims, b: Claims): boolean {
+  return a === b || (a.role === b.role && a.sub === b.sub);
 }

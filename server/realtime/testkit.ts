@@ -83,14 +83,23 @@ export async function joinError(
   return message;
 }
 
-/** A TCP relay to the server whose connections the test can cut, as a lost network would. */
+/**
+ * A TCP relay to the server whose connections the test can cut, as a lost network would, or hold: a held
+ * relay stops reading what the server sends, as a client that stalls would.
+ */
 export async function tcpProxy(port: string) {
   const sockets = new Set<Socket>();
+  const links = new Set<{ inbound: Socket; outbound: Socket }>();
   const relay = createServer((inbound) => {
     const outbound = connect(Number(port), '127.0.0.1');
+    const link = { inbound, outbound };
+    links.add(link);
     for (const s of [inbound, outbound]) {
       sockets.add(s);
-      s.on('close', () => sockets.delete(s));
+      s.on('close', () => {
+        sockets.delete(s);
+        links.delete(link);
+      });
       s.on('error', () => s.destroy());
     }
     inbound.pipe(outbound).pipe(inbound);
@@ -99,6 +108,12 @@ export async function tcpProxy(port: string) {
   return {
     url: `http://127.0.0.1:${(relay.address() as { port: number }).port}`,
     dropAll: () => sockets.forEach((s) => s.destroy()),
+    hold: () =>
+      links.forEach(({ inbound, outbound }) => {
+        outbound.unpipe(inbound);
+        outbound.pause();
+      }),
+    release: () => links.forEach(({ inbound, outbound }) => outbound.pipe(inbound)),
     close: () => new Promise<void>((resolve) => relay.close(() => resolve())),
   };
 }

@@ -28,12 +28,15 @@ export async function execute(
 ): Promise<Outcome> {
   const isReadOnly = info.method === 'GET' || info.method === 'HEAD';
   try {
-    return await ctx.db.transaction(claims, async (tx) => {
-      await setRequestContext(tx, info, isReadOnly);
-      const outcome = await run(tx, statement);
-      checkBeforeCommit(plan, outcome);
-      return outcome;
-    });
+    return await ctx.db.transaction(
+      claims,
+      async (tx) => {
+        const outcome = await run(tx, statement);
+        checkBeforeCommit(plan, outcome);
+        return outcome;
+      },
+      requestSettings(info, isReadOnly),
+    );
   } catch (error) {
     if (error instanceof HttpError) throw error;
     throw fromDatabaseError(error, claims.role) ?? error;
@@ -41,12 +44,13 @@ export async function execute(
 }
 
 // GET and HEAD run read-only, so that not even a volatile function reached by GET can write.
-async function setRequestContext(tx: Queryable, info: RequestInfo, isReadOnly: boolean): Promise<void> {
-  const readOnly = isReadOnly ? ", set_config('transaction_read_only', 'on', true)" : '';
-  await tx.query(
-    `select set_config('request.method', $1, true), set_config('request.path', $2, true), set_config('request.headers', $3, true)${readOnly}`,
-    [info.method, info.path, JSON.stringify(info.headers)],
-  );
+function requestSettings(info: RequestInfo, isReadOnly: boolean): [string, string][] {
+  const settings: [string, string][] = [
+    ['request.method', info.method],
+    ['request.path', info.path],
+    ['request.headers', JSON.stringify(info.headers)],
+  ];
+  return isReadOnly ? [...settings, ['transaction_read_only', 'on']] : settings;
 }
 
 async function run(tx: Queryable, statement: BuiltStatement): Promise<Outcome> {
@@ -63,9 +67,14 @@ async function run(tx: Queryable, statement: BuiltStatement): Promise<Outcome> {
 function checkBeforeCommit(plan: Plan, outcome: Outcome): void {
   if (plan.kind === 'read' || plan.kind === 'call') return;
   const { accept, prefer } = plan.response;
-  if (accept.shape === 'object' && outcome.body !== null && outcome.rowCount !== 1) throw cardinality(outcome.rowCount);
+  if (accept.shape === 'object' && outcome.body !== null && outcome.rowCount !== 1)
+    throw cardinality(outcome.rowCount);
   if (prefer.isStrict && prefer.maxAffected !== null && outcome.rowCount > prefer.maxAffected) {
-    throw restError(400, 'PGRST124', 'Query result exceeds max-affected preference constraint',
-      `The query affects ${outcome.rowCount} rows`);
+    throw restError(
+      400,
+      'PGRST124',
+      'Query result exceeds max-affected preference constraint',
+      `The query affects ${outcome.rowCount} rows`,
+    );
   }
 }

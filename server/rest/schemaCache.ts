@@ -10,7 +10,7 @@ import {
   type CatalogRoutine,
 } from './catalog.sql';
 import { deriveRelationships, type Relationship } from './relationships';
-import { arrayLiteral } from './sqlText';
+import { arrayLiteral } from '../db/sqlText';
 
 export type Column = {
   name: string;

@@ -1,13 +1,13 @@
 // The only places SQL text is made from names: identifiers come from schema cache records (never
 // from request text), aliases are generated here, and every value becomes a bound parameter.
+import { quoteIdent } from '../db/sqlText';
 import type { JsonStep } from './request';
 import type { Column, Relation, Routine, RoutineParam } from './schemaCache';
 
 export type Statement = { text: string; values: unknown[] };
 
-const quoteIdent = (name: string) => `"${name.replace(/"/g, '""')}"`;
-
-export const relationSql = (relation: Relation) => `${quoteIdent(relation.schema)}.${quoteIdent(relation.name)}`;
+export const relationSql = (relation: Relation) =>
+  `${quoteIdent(relation.schema)}.${quoteIdent(relation.name)}`;
 export const routineSql = (routine: Routine) => `${quoteIdent(routine.schema)}.${quoteIdent(routine.name)}`;
 export const columnName = (column: Column | RoutineParam) => quoteIdent(column.name);
 export const columnRef = (alias: Alias, column: Column) => `${alias}.${quoteIdent(column.name)}`;
@@ -39,9 +39,4 @@ export class SqlBuilder {
     }
     return sql;
   }
-}
-
-/** A Postgres array literal with every element quoted, so `,` `{` `"` and `\` inside values stay data. */
-export function arrayLiteral(items: string[]): string {
-  return `{${items.map((item) => `"${item.replace(/[\\"]/g, (ch) => `\\${ch}`)}"`).join(',')}}`;
 }

@@ -1,10 +1,12 @@
 // The frame the sign-in and sign-up forms share: backdrop, brand, the form and a footer link to the other one.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
 import { Wordmark } from '@/frame/chrome/Wordmark';
 import { PageShell, WebDialog } from '@/frame/layout';
+import { useIsWide } from '@/frame/layout/breakpoints';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
@@ -19,6 +21,8 @@ type AuthFormFrameProps = {
 };
 
 const TAGLINE_SPACING = 0.6;
+const CLOSE_SIZE = 44;
+const CLOSE_GLYPH = 22;
 
 export function AuthFormFrame({
   dialogLabel,
@@ -28,6 +32,8 @@ export function AuthFormFrame({
   children,
 }: AuthFormFrameProps) {
   const close = useCloseScreen();
+  // The stack's header, with its back button, shows only on compact layouts; the dialog needs its own way out.
+  const isWide = useIsWide();
   return (
     <WebDialog size="form" label={dialogLabel} onClose={close}>
       <View style={styles.page}>
@@ -53,6 +59,16 @@ export function AuthFormFrame({
             </View>
           </PageShell>
         </ScrollView>
+        {isWide ? (
+          <Pressable
+            role="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={({ pressed }) => [styles.close, webPressable, pressed && styles.closePressed]}
+          >
+            <Ionicons name="close" size={CLOSE_GLYPH} color={colors.text} />
+          </Pressable>
+        ) : null}
       </View>
     </WebDialog>
   );
@@ -74,5 +90,16 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingBottom: spacing.lg,
   },
+  close: {
+    position: 'absolute',
+    top: spacing.md,
+    right: spacing.md,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closePressed: { backgroundColor: colors.surfacePressed },
   footerLink: { fontSize: 15, fontWeight: '700', color: colors.ember },
 });

@@ -4,3 +4,4 @@ export { ONBOARDED_KEY, hasOnboarded } from './onboardingFlag';
 export { type ProfileRecord } from './data/profile';
 export { useCloseScreen } from './useCloseScreen';
 export { useUpdateProfile } from './data/useUpdateProfile';
+export { fetchPublicProfiles, type PublicProfile } from './data/publicProfiles';

@@ -1,8 +1,11 @@
 // Saves or removes one catalogue thing in the user's library with one tap.
+import { useState } from 'react';
+
 import { useAuth } from '@/account';
 import type { EntityRecord, EntityType } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Slot } from '@/frame/slots';
 
 import { useToggleSaveEntity } from './data';
 import { SaveButtonLook } from './SaveButtonLook';
@@ -43,6 +46,7 @@ function SignedInSaveButton({ entityType, entityId, entity, compact = false }: P
     (entity as EntityRecord) ?? null,
   );
   const feedback = useSaveFeedback(imageOf(entity));
+  const [listing, setListing] = useState(false);
 
   function press() {
     if (!entityId) return;
@@ -67,7 +71,7 @@ function SignedInSaveButton({ entityType, entityId, entity, compact = false }: P
 
   function longPress() {
     if (!entityId) return;
-    // A long press opens nothing: no add-to-list sheet is offered here.
+    setListing(true);
   }
 
   return (
@@ -84,8 +88,26 @@ function SignedInSaveButton({ entityType, entityId, entity, compact = false }: P
         onLongPress={longPress}
       />
       {feedback.flightElement}
+      {entityId ? (
+        <Slot
+          id="capture.addToListSheet"
+          visible={listing}
+          onClose={() => setListing(false)}
+          entityType={entityType}
+          entityId={entityId}
+          entityTitle={titleOf(entity)}
+        />
+      ) : null}
     </>
   );
+}
+
+/** A row's title, else its name, else its common name. */
+function titleOf(entity: Props['entity']): string | null {
+  const row = (entity ?? {}) as { title?: unknown; name?: unknown; common_name?: unknown };
+  for (const value of [row.title, row.name, row.common_name])
+    if (typeof value === 'string' && value) return value;
+  return null;
 }
 
 function imageOf(entity: Props['entity']): string | null {

@@ -13,3 +13,6 @@ export { useCaptures } from './data';
 export { CaptureStats } from './profile/CaptureStats';
 export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';
+export { fetchCapturesByIds, hydrateCaptures } from './data';
+export type { CaptureRecord, HydratedCapture } from './data/records';
+export type { EntityPresentation } from './presentation';

@@ -43,6 +43,7 @@ export {
   type SportSlug,
   type TipRecord,
   entityKeyOf,
+  isEntityType,
 } from './data/records';
 export { useRelatedMoments } from './data/relatedMoments';
 export { filterBySport, useSportEntityIds } from './data/sportFilter';

@@ -22,8 +22,11 @@ import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
 import { BackendMissingScreen } from './BackendMissingScreen';
 import { FirstRunGate } from './FirstRunGate';
 import { navigationTheme } from './navigationTheme';
-import { RootStack } from './RootStack';
+import { ROOT_STACK_SETTINGS, RootStack } from './RootStack';
 import { fillAppSlots } from './slots';
+
+/** Read by the router: the tabs lie beneath a screen opened first from a link. */
+export const unstable_settings = ROOT_STACK_SETTINGS;
 
 export function RootLayout() {
   if (!backendConfig.ok) return <BackendMissingScreen config={backendConfig} />;

@@ -1,10 +1,34 @@
 // The root stack: its defaults and the entries that set a presentation or a title. Routes not listed keep the
 // defaults and title themselves.
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
+import {
+  CommonActions,
+  getFocusedRouteNameFromRoute,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from 'expo-router/react-navigation';
+import { useEffect, type ReactNode } from 'react';
 
 import { STACK_DEFAULTS } from '@/frame/layout/stackDefaults';
 
-type Entry = { name: string; options: NativeStackNavigationOptions };
+import { TAB_TITLES } from './tabs/tabOptions';
+
+type EntryOptions =
+  | NativeStackNavigationOptions
+  | ((props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions);
+type Entry = { name: string; options: EntryOptions };
+
+const TABS = '(tabs)';
+
+/** The stack beneath every screen, so one opened first from a link still has the tabs to go back to. */
+export const ROOT_STACK_SETTINGS = { initialRouteName: TABS };
+
+/** Named after the tab that shows, so a screen above the tabs announces where its back button goes. */
+function tabsOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+  const tab = getFocusedRouteNameFromRoute(route) ?? 'index';
+  return { headerShown: false, title: TAB_TITLES[tab] ?? TAB_TITLES.index };
+}
 
 const titled = (title: string): NativeStackNavigationOptions => ({ title });
 const modal = (title: string): NativeStackNavigationOptions => ({ presentation: 'modal', title });
@@ -12,7 +36,7 @@ const modal = (title: string): NativeStackNavigationOptions => ({ presentation: 
 /** The entries in stack order; the sign-in and sign-up headers show only on compact layouts. */
 export function rootStackEntries(isCompact: boolean): Entry[] {
   return [
-    { name: '(tabs)', options: { headerShown: false } },
+    { name: TABS, options: tabsOptions },
     { name: '(auth)/sign-in', options: { ...modal('Sign in'), headerShown: isCompact } },
     { name: '(auth)/sign-up', options: { ...modal('Join ORVANE'), headerShown: isCompact } },
     { name: 'onboarding', options: { headerShown: false, gestureEnabled: false } },
@@ -51,12 +75,47 @@ export function rootStackEntries(isCompact: boolean): Entry[] {
     { name: 'guide/[listingId]', options: titled('') },
     { name: 'guide/inquiries', options: titled('Booking inquiries') },
     { name: 'knowledge/[packId]', options: titled('') },
+    { name: '+not-found', options: titled('Not found') },
   ];
 }
 
+/**
+ * The router reads the initial route from the layout module, which the web build loads on demand, after the
+ * first address has been turned into a stack; so a stack that lacks the tabs at its foot gets them put there.
+ * Put on the next turn: the navigator stores its first state after its children's effects, over any change.
+ */
+function TabsBeneath({ state, navigation, children }: StackLayoutProps) {
+  const lacksTabs = state.routes.length > 0 && state.routes[0].name !== TABS;
+  useEffect(() => {
+    if (!lacksTabs) return;
+    const timer = setTimeout(() => {
+      const stack = navigation.getState();
+      if (stack.routes[0]?.name === TABS) return;
+      navigation.dispatch(
+        CommonActions.reset({
+          ...stack,
+          index: stack.routes.length,
+          routes: [{ name: TABS }, ...stack.routes],
+        }),
+      );
+    });
+    return () => clearTimeout(timer);
+  }, [lacksTabs, navigation]);
+  return <>{children}</>;
+}
+
+type StackLayoutProps = {
+  state: NavigationState;
+  navigation: {
+    getState: () => NavigationState;
+    dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
+  };
+  children: ReactNode;
+};
+
 export function RootStack({ isCompact }: { isCompact: boolean }) {
   return (
-    <Stack screenOptions={STACK_DEFAULTS}>
+    <Stack screenOptions={STACK_DEFAULTS} layout={TabsBeneath}>
       {rootStackEntries(isCompact).map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} options={entry.options} />
       ))}

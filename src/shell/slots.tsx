@@ -4,6 +4,13 @@ import { StyleSheet } from 'react-native';
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
 import { CampReadyNowModule, conditionKeys, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
+import {
+  AddCaptureToListSheet,
+  AddToListButton,
+  AddToListSheet,
+  CampListCounts,
+  ListsSection,
+} from '@/lists';
 import { spacing } from '@/frame/tokens';
 import { FlyoverDoor } from '@/places';
 import { QrCard, ScoutEntry } from '@/sync';
@@ -29,5 +36,10 @@ export function fillAppSlots(): void {
     'location.thenVsNow': { component: ThenVsNowSection, refreshKeys: [[...conditionKeys.all, 'location']] },
     'camp.readyNow': { component: CampReadyNowModule, refreshKeys: [conditionKeys.all] },
     'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
+    'entity.addToList': { component: AddToListButton },
+    'capture.addToListSheet': { component: AddToListSheet },
+    'capture.addCaptureToListSheet': { component: AddCaptureToListSheet },
+    'camp.lists': { component: ListsSection },
+    'camp.listCounts': { component: CampListCounts },
   });
 }

@@ -3,6 +3,7 @@
 import { Share } from 'react-native';
 
 import { track } from '@/frame/events';
+import { isUuid } from '@/frame/ids';
 
 import { BRIDGE_ORIGIN } from './bridgeOrigin';
 import { MAX_POSITION_S } from './data/records';
@@ -53,11 +54,9 @@ export function clampLinkOffset(seconds: number, durationS: number | null | unde
   return Math.max(0, Math.min(whole, Math.floor(limit)));
 }
 
-const CANONICAL_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
 /** A link's `e` as an episode id: a UUID in its canonical text form, kept as written; anything else is none. */
 export function linkEpisodeId(value: string | null | undefined): string | null {
-  return value != null && CANONICAL_UUID.test(value) ? value : null;
+  return isUuid(value) ? value : null;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

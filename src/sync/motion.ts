@@ -14,6 +14,10 @@ export function staggerDelay(index: number, { firstDelayMs = 0, stepMs, maxSteps
 
 const RISE_DISTANCE = 12;
 
+// Ease-out cubic as its Bézier curve: the web build runs an entrance's easing as a CSS curve, and only a
+// Bézier (or a named easing) has one; a composed easing such as `Easing.out(Easing.cubic)` plays linear there.
+const EASE_OUT_CUBIC = Easing.bezier(0.33, 1, 0.68, 1);
+
 export function staggeredEntrance(
   kind: Entrance,
   index: number,
@@ -23,7 +27,7 @@ export function staggeredEntrance(
 ) {
   if (reduced) return FadeIn.duration(reducedMs).reduceMotion(ReduceMotion.Never);
   const base = kind === 'rise' ? FadeInUp : FadeInDown;
-  const timed = base.duration(timing.durationMs).delay(staggerDelay(index, timing)).easing(Easing.out(Easing.cubic));
+  const timed = base.duration(timing.durationMs).delay(staggerDelay(index, timing)).easing(EASE_OUT_CUBIC);
   // On the web an entrance with its own initial values is a custom keyframe, and once it ends the runtime pins
   // the element absolutely where it stood: its parent collapses and a row that stays after a filter keeps its old
   // place, off the list. The preset keyframe, with its own distance, leaves the element in the flow.
@@ -35,5 +39,5 @@ export function staggeredEntrance(
 export function cardEntrance(reduced: boolean, durationMs: number, reducedMs: number) {
   return reduced
     ? FadeIn.duration(reducedMs).reduceMotion(ReduceMotion.Never)
-    : FadeInUp.duration(durationMs).easing(Easing.out(Easing.cubic));
+    : FadeInUp.duration(durationMs).easing(EASE_OUT_CUBIC);
 }

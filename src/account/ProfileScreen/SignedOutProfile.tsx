@@ -7,6 +7,7 @@ import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
 import { Wordmark } from '@/frame/chrome/Wordmark';
 import { PageShell, useShell } from '@/frame/layout';
 import { colors, layout, radii, spacing, typeScale } from '@/frame/tokens';
+import { EmojiGlyph } from '@/frame/widgets';
 
 import { AuthButton } from '../authKit';
 
@@ -81,7 +82,7 @@ export function PitchGridWide({ cards }: { cards: readonly PitchCard[] }) {
     <View style={[styles.cards, isExpanded && styles.cardRow]}>
       {cards.map((card) => (
         <View key={card.title} style={[styles.card, width !== undefined && { width }]}>
-          <Text style={styles.icon}>{card.icon}</Text>
+          <EmojiGlyph emoji={card.icon} size={CARD_ICON} />
           <View style={styles.cardText}>
             <Text style={typeScale.subheading}>{card.title}</Text>
             <Text style={typeScale.bodySecondary}>{card.body}</Text>
@@ -91,6 +92,8 @@ export function PitchGridWide({ cards }: { cards: readonly PitchCard[] }) {
     </View>
   );
 }
+
+const CARD_ICON = 24;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -115,7 +118,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radii.card,
   },
-  icon: { fontSize: 24 },
   cardText: { flex: 1, gap: spacing.xs },
   actions: { marginTop: 'auto', gap: spacing.md, width: '100%', maxWidth: WIDE_COLUMN, alignSelf: 'center' },
 });

@@ -11,7 +11,15 @@ import { haptics } from '@/frame/cues';
 import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { Slot, useRefreshSlots, type SlotId } from '@/frame/slots';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
-import { EmptyState, SearchButton, SkeletonBlock, SkeletonRail, StatStrip } from '@/frame/widgets';
+import {
+  EmojiGlyph,
+  EmptyState,
+  ModuleError,
+  SearchButton,
+  SkeletonBlock,
+  SkeletonRail,
+  StatStrip,
+} from '@/frame/widgets';
 
 import { CaptureCard } from '../CaptureCard';
 import { useCaptures } from '../data';
@@ -98,6 +106,7 @@ function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: n
       }
     >
       <Header />
+      <Slot id="camp.listCounts" report={belongings.reportLists} />
       {isLoading ? (
         <CampSkeleton />
       ) : isEmpty ? (
@@ -212,7 +221,7 @@ function EmptyCamp() {
   const program = useDailyProgram();
   return (
     <View style={styles.empty} accessible accessibilityLabel="Camp is empty">
-      <Text style={styles.emptyGlyph}>🔥</Text>
+      <EmojiGlyph emoji="🔥" size={EMPTY_GLYPH} color={colors.ember} />
       <Text style={styles.emptyTitle}>Nothing at camp yet</Text>
       <Text style={styles.emptyMessage}>
         Sync to a show and everything you keep — moments, spots, gear, knowledge — stages here.
@@ -262,30 +271,6 @@ function Pill({ label, accessibilityLabel, filled = false, onPress }: PillProps)
     >
       <Text style={[styles.pillText, filled && styles.pillTextFilled]}>{label}</Text>
     </Pressable>
-  );
-}
-
-function ModuleError({
-  message,
-  onRetry,
-  inline = false,
-}: {
-  message: string;
-  onRetry: () => void;
-  inline?: boolean;
-}) {
-  return (
-    <View style={[styles.error, inline && styles.errorInline]}>
-      <Text style={typeScale.bodySecondary}>{message}</Text>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Retry: ${message}`}
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
   );
 }
 
@@ -340,6 +325,8 @@ function CampSkeleton() {
 
 const WELL = 40;
 
+const EMPTY_GLYPH = 44;
+
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.bg },
   content: { paddingBottom: spacing.xxxl },
@@ -380,7 +367,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.xxl,
   },
-  emptyGlyph: { fontSize: 44 },
   emptyTitle: { ...typeScale.heading, textAlign: 'center' },
   emptyMessage: { ...typeScale.bodySecondary, textAlign: 'center' },
   pill: {
@@ -393,24 +379,6 @@ const styles = StyleSheet.create({
   pillOutlined: { borderWidth: 1, borderColor: colors.border },
   pillText: { fontSize: 15, fontWeight: '700', color: colors.text },
   pillTextFilled: { color: colors.onEmber },
-  error: {
-    gap: spacing.sm,
-    marginHorizontal: spacing.lg,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  errorInline: { marginHorizontal: 0 },
-  retry: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surfaceRaised,
-  },
-  retryText: { fontSize: 14, fontWeight: '700', color: colors.ember },
   skeleton: { gap: spacing.lg },
   skeletonTiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
 });

@@ -1,6 +1,11 @@
 // What the other areas hold for the Camp hub's counts, loading gate and empty test, and the day's programme.
-// No area feeds them here, so they count nothing and the hub decides from the captures alone.
+// The lists area reports its counts through a section that draws nothing; an area that reports nothing counts
+// as none, and the hub decides from the captures and what was reported.
+import { useState } from 'react';
+
 import type { ProgramRecord } from '@/catalogue';
+
+import type { CampListCounts } from '../slots';
 
 /** What the other parts hold for the hub's counts, loading gate and empty test. */
 export type CampBelongings = {
@@ -14,17 +19,24 @@ export type CampBelongings = {
   refresh: () => Promise<unknown>;
 };
 
-const NOTHING: CampBelongings = {
+const NO_LISTS: CampListCounts = {
   lists: 0,
-  spots: 0,
   followedPacks: 0,
-  others: 0,
   isLoading: false,
   refresh: () => Promise.resolve(),
 };
 
-export function useCampBelongings(): CampBelongings {
-  return NOTHING;
+export function useCampBelongings(): CampBelongings & { reportLists: (counts: CampListCounts) => void } {
+  const [lists, reportLists] = useState<CampListCounts>(NO_LISTS);
+  return {
+    lists: lists.lists,
+    spots: 0,
+    followedPacks: lists.followedPacks,
+    others: 0,
+    isLoading: lists.isLoading,
+    refresh: lists.refresh,
+    reportLists,
+  };
 }
 
 /** The programme of the day for "Tonight’s watch"; none, as no area picks one. */

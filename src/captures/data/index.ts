@@ -39,7 +39,7 @@ import {
 import { deleteCapture, insertCapture, trackPendingSave, type UnsaveTarget } from './writes';
 
 export { captureKeys } from './keys';
-export { fetchCapturesPage, hydrateCaptures } from './reads';
+export { fetchCapturesByIds, fetchCapturesPage, hydrateCaptures } from './reads';
 
 function useUserId(): string | null {
   return useAuth().session?.user.id ?? null;

@@ -113,6 +113,15 @@ export async function hydrateCaptures(captures: readonly CaptureRecord[]): Promi
   }));
 }
 
+/** Captures by id, bare, as the backend lets the caller see them; throws the backend's error. */
+export async function fetchCapturesByIds(ids: readonly string[]): Promise<CaptureRecord[]> {
+  return readByIds(ids, async (chunk) => {
+    const { data, error } = await supabase.from(TABLE).select('*').in('id', chunk);
+    if (error) throw error;
+    return (data ?? []) as CaptureRecord[];
+  });
+}
+
 type SavedRow = Pick<CaptureRecord, 'id' | 'entity_type' | 'entity_id'>;
 
 /** Every entity capture of the user, paged so the map stays whole past the server's row cap. */

@@ -47,7 +47,9 @@ describe('CaptureFlight', () => {
     const first = jest.fn();
     const back = jest.fn();
     const view = render(<CaptureFlight spec={spec} onDone={first} />);
-    view.rerender(<CaptureFlight spec={{ from: spec.to, to: spec.from, uri: null, reverse: true }} onDone={back} />);
+    view.rerender(
+      <CaptureFlight spec={{ from: spec.to, to: spec.from, uri: null, reverse: true }} onDone={back} />,
+    );
     await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     expect(first).not.toHaveBeenCalled();
   });

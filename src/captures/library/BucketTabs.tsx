@@ -22,6 +22,7 @@ export function BucketTabs({ selected, onSelect, counts, countsPartial }: Props)
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.row}
       role="tablist"
     >
@@ -46,7 +47,15 @@ export function BucketTabs({ selected, onSelect, counts, countsPartial }: Props)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  // Above an empty bucket the header shares the list's height; the row and its pills must not grow into it.
+  scroller: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   pill: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,

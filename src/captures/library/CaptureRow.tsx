@@ -1,10 +1,13 @@
 // One capture in the library: thumbnail, kicker with its second, title and subtitle; a long press removes it.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatTimecode } from '@/catalogue';
+import { formatTimecode, type EntityType } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { Slot } from '@/frame/slots';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { CapturePicture } from '../CapturePicture';
@@ -12,6 +15,9 @@ import { presentCapture } from '../presentation';
 import type { HydratedCapture } from '../data/records';
 
 const THUMB = 72;
+const LIST_BUTTON = 36;
+const LIST_ICON = 18;
+const LIST_HIT_SLOP = 8;
 const LONG_PRESS_MS = 350;
 
 type Props = { capture: HydratedCapture; onDelete?: (capture: HydratedCapture) => void };
@@ -20,9 +26,22 @@ export function captureKicker(kindLabel: string, timestampS: number | null): str
   return timestampS == null ? kindLabel : `${kindLabel}  ·  ${formatTimecode(timestampS)}`;
 }
 
+/** What a list files for a capture: its catalogue thing, else its moment; none for programmes, notes and photos. */
+export function listReferenceOf(
+  capture: HydratedCapture,
+): { entityType: EntityType; entityId: string } | null {
+  if (capture.entity_type && capture.entity_id)
+    return { entityType: capture.entity_type, entityId: capture.entity_id };
+  if (capture.moment_id) return { entityType: 'moment', entityId: capture.moment_id };
+  return null;
+}
+
 export function CaptureRow({ capture, onDelete }: Props) {
   const shown = presentCapture(capture);
   const href = shown.href;
+  const [listing, setListing] = useState(false);
+  const reference = listReferenceOf(capture);
+  const closeSheet = () => setListing(false);
 
   function askToRemove() {
     if (!onDelete) return;
@@ -59,6 +78,35 @@ export function CaptureRow({ capture, onDelete }: Props) {
           </Text>
         ) : null}
       </View>
+      <Pressable
+        role="button"
+        accessibilityLabel={`Add ${shown.title} to a list`}
+        hitSlop={LIST_HIT_SLOP}
+        onPress={() => {
+          haptics.detent();
+          setListing(true);
+        }}
+        style={({ pressed }) => [styles.listButton, pressed && styles.pressed]}
+      >
+        <Ionicons name="albums-outline" size={LIST_ICON} color={colors.sage} />
+      </Pressable>
+      {reference ? (
+        <Slot
+          id="capture.addToListSheet"
+          visible={listing}
+          onClose={closeSheet}
+          {...reference}
+          entityTitle={shown.title}
+        />
+      ) : (
+        <Slot
+          id="capture.addCaptureToListSheet"
+          visible={listing}
+          onClose={closeSheet}
+          capture={capture}
+          captureTitle={shown.title}
+        />
+      )}
     </Pressable>
   );
 }
@@ -92,4 +140,12 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 15, lineHeight: 19, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: 13, color: colors.textSecondary },
+  listButton: {
+    width: LIST_BUTTON,
+    height: LIST_BUTTON,
+    borderRadius: LIST_BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceRaised,
+  },
 });

@@ -11,7 +11,6 @@ import { UNSUPPORTED_PHOTO } from '../data/photos';
 import { holdCaptureWrites, signedInUser, storedCaptures } from '../testing';
 
 import { CAPTURE_SAVE_FAILED, NewCaptureScreen } from './NewCaptureScreen';
-import { pinnedSecond } from './sessionToPin';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -47,24 +46,25 @@ async function onlyCapture(userId: string) {
   return rows[0];
 }
 
-test.each([
-  // state, seconds since the write, stored second
-  ['paused', 40, 600],
-  ['playing', 40, 640],
-  ['playing', -30, 600],
-] as const)('a %p session pins to its projected second (written %ps ago)', (state, agoS, second) => {
-  const updated_at = new Date(Date.now() - agoS * 1000).toISOString();
-  const row = {
-    id: 'r',
-    user_id: 'u',
-    program_id: 'p',
-    episode_id: null,
-    position_s: 600,
-    state,
-    device_label: null,
-    updated_at,
-  } as const;
-  expect(pinnedSecond(row, Date.now())).toBe(second);
+test('a playing session pins the second its banner shows, however long the note takes to write', async () => {
+  const user = await signedInUser('quick-playing');
+  await writeRow(operator(), user.id, {
+    program_id: seed.series,
+    episode_id: seed.seriesS1E1,
+    position_s: 91,
+    state: 'playing',
+  });
+  openQuickCapture();
+  const asWritten = { normalizer: (text: string) => text };
+  const banner = await screen.findByText(/^Dust & Cassette {2}· {2}\d+:\d\d$/, asWritten);
+  const shown = String(banner.props.children).split('·')[1].trim();
+  // Typing the note takes a while; the session plays on meanwhile.
+  const later = Date.now() + 5_000;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+  await typeNoteAndSave('a rise under the far bank');
+  const row = await onlyCapture(user.id);
+  const [minutes, seconds] = shown.split(':').map(Number);
+  expect(row.timestamp_s).toBe(minutes * 60 + seconds);
 });
 
 test('while a session is live, a note is pinned to its programme, episode and second', async () => {
@@ -100,22 +100,25 @@ test.each([
     'long over',
     { state: 'playing', position_s: 300, updated_at: new Date(Date.now() - 172_800_000).toISOString() },
   ],
-])('with a session that is %s the picker shows; a picked programme is kept without a second', async (_, fields) => {
-  const user = await signedInUser('quick-over');
-  await writeRow(operator(), user.id, { program_id: seed.series, ...fields });
-  openQuickCapture();
-  const chip = await screen.findByRole('button', { name: 'Tailwater Hours' });
-  expect(screen.getByText('What’s this about?')).toBeOnTheScreen();
-  fireEvent.press(chip);
-  expect(chip).toBeSelected();
-  await typeNoteAndSave('rise at dusk');
-  expect(await onlyCapture(user.id)).toMatchObject({
-    kind: 'note',
-    program_id: seed.film,
-    episode_id: null,
-    timestamp_s: null,
-  });
-});
+])(
+  'with a session that is %s the picker shows; a picked programme is kept without a second',
+  async (_, fields) => {
+    const user = await signedInUser('quick-over');
+    await writeRow(operator(), user.id, { program_id: seed.series, ...fields });
+    openQuickCapture();
+    const chip = await screen.findByRole('button', { name: 'Tailwater Hours' });
+    expect(screen.getByText('What’s this about?')).toBeOnTheScreen();
+    fireEvent.press(chip);
+    expect(chip).toBeSelected();
+    await typeNoteAndSave('rise at dusk');
+    expect(await onlyCapture(user.id)).toMatchObject({
+      kind: 'note',
+      program_id: seed.film,
+      episode_id: null,
+      timestamp_s: null,
+    });
+  },
+);
 
 test('a blank note leaves the button disabled; a refused photo type says why and is not kept', async () => {
   await signedInUser('quick-validate');

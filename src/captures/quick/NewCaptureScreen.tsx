@@ -14,7 +14,7 @@ import { EmptyState } from '@/frame/widgets';
 import { useSaveCapture } from '../data';
 import { uploadCapturePhoto } from '../data/photos';
 
-import { pinnedSecond, useSessionToPin } from './sessionToPin';
+import { useSessionToPin } from './sessionToPin';
 import { PhotoField, type PickedPhoto } from './PhotoField';
 import { ProgramPicker, SessionBanner } from './SessionBlock';
 
@@ -72,7 +72,7 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
         kind,
         program_id: liveProgram ?? picked,
         episode_id: liveProgram ? (live?.episode_id ?? null) : null,
-        timestamp_s: pinnedSecond(live),
+        timestamp_s: bannerSecond,
         note: text || null,
         photo_url: photoUrl,
       });

@@ -1,6 +1,7 @@
 // The photo of a quick capture: a preview with its remove button, or the button that picks one.
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/frame/tokens';
@@ -51,10 +52,13 @@ export function PhotoField({ photo, onChange, onRefused }: Props) {
   }
   return (
     <Pressable role="button" accessibilityLabel="Add a photo" onPress={pick} style={styles.add}>
-      <Text style={styles.addLabel}>＋ Add a photo</Text>
+      <Ionicons name="add" size={ADD_GLYPH} color={colors.textSecondary} aria-hidden />
+      <Text style={styles.addLabel}>Add a photo</Text>
     </Pressable>
   );
 }
+
+const ADD_GLYPH = 18;
 
 const styles = StyleSheet.create({
   preview: { width: '100%', aspectRatio: 4 / 3, borderRadius: radii.card, overflow: 'hidden' },
@@ -71,6 +75,8 @@ const styles = StyleSheet.create({
   },
   removeGlyph: { fontSize: 14, fontWeight: '800', color: colors.text },
   add: {
+    flexDirection: 'row',
+    gap: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.xl,

@@ -13,7 +13,10 @@ export type SessionToPin = {
   live: SyncSessionRecord | null;
   /** The row is still being read and none is held: nothing may be pinned yet. */
   isReading: boolean;
-  /** The second shown on the banner: the row projected to when it was last read or written. */
+  /**
+   * The second shown on the banner, and the one a capture is pinned to: the row projected to when it was last
+   * read or written. The banner does not tick, so a save pins what it shows, not a later second.
+   */
   bannerSecond: number | null;
 };
 
@@ -29,9 +32,4 @@ export function useSessionToPin(): SessionToPin {
     isReading: session.isPending && (restoring || session.fetchStatus !== 'idle'),
     bannerSecond: live ? projectedSyncPosition(live, session.dataUpdatedAt) : null,
   };
-}
-
-/** The second a capture saved now is pinned to. */
-export function pinnedSecond(live: SyncSessionRecord | null, now: number = Date.now()): number | null {
-  return live ? projectedSyncPosition(live, now) : null;
 }

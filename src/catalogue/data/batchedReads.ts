@@ -19,6 +19,21 @@ export function countedSelect(table: string, columns = '*') {
   return supabase.from(table).select(columns, { count: 'exact' });
 }
 
+/** The code a read of exactly one row reports when there is none. */
+export const NO_ROW_CODE = 'PGRST116';
+
+/**
+ * The row of `table` with that id, where none is an error (code `NO_ROW_CODE`) as for a read of exactly one
+ * row; but it asks for zero or one, so a missing row costs no failed request.
+ */
+export async function readRowById<T>(table: string, id: string): Promise<T> {
+  const { data, error } = await supabase.from(table).select('*').eq('id', id).maybeSingle();
+  if (error) throw error;
+  if (data == null)
+    throw Object.assign(new Error(`No row of ${table} has the id ${id}`), { code: NO_ROW_CODE });
+  return data as T;
+}
+
 export async function readAllPages<T>(readPage: PageRead, pageSize = PAGE_SIZE): Promise<T[]> {
   const rows: T[] = [];
   for (;;) {

@@ -1,9 +1,7 @@
 // Whole-table lists and single rows of the entity types, addressed through `entityTable`.
 import { useQuery } from '@tanstack/react-query';
 
-import { supabase } from '@/backend';
-
-import { countedSelect, readAllPages } from './batchedReads';
+import { countedSelect, readAllPages, readRowById } from './batchedReads';
 import { entityKeys } from './keys';
 import { withResolvedMedia } from './media';
 import {
@@ -23,9 +21,7 @@ export async function fetchEntityList<T extends ListableEntityType>(type: T): Pr
 
 /** Exactly one row: a missing id fails like any other read. */
 export async function fetchEntity<T extends EntityType>(type: T, id: string): Promise<EntityRecordOf[T]> {
-  const { data, error } = await supabase.from(entityTable[type]).select('*').eq('id', id).single();
-  if (error) throw error;
-  return withResolvedMedia(data as EntityRecordOf[T]);
+  return withResolvedMedia(await readRowById<EntityRecordOf[T]>(entityTable[type], id));
 }
 
 export function useEntityList<T extends ListableEntityType>(type: T) {

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { supabase } from '@/backend';
 
-import { countedSelect, readAllPages } from './batchedReads';
+import { countedSelect, readAllPages, readRowById } from './batchedReads';
 import { hydrateMomentEntities } from './hydration';
 import { momentKeys } from './keys';
 import { fetchLinksOfMoments } from './links';
@@ -33,9 +33,7 @@ export async function fetchMoments(sport?: SportSlug | null): Promise<MomentReco
 }
 
 async function fetchMomentRow(id: string): Promise<MomentRecord> {
-  const { data, error } = await supabase.from('orvane_moments').select('*').eq('id', id).single();
-  if (error) throw error;
-  return withResolvedMedia(data as MomentRecord);
+  return withResolvedMedia(await readRowById<MomentRecord>('orvane_moments', id));
 }
 
 // A moment still opens when its programme cannot be read; only then is `program` null.

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { supabase } from '@/backend';
 
-import { countedSelect, readAllPages } from './batchedReads';
+import { countedSelect, readAllPages, readRowById } from './batchedReads';
 import { momentKeys, programKeys } from './keys';
 import { withResolvedMedia } from './media';
 import type { EpisodeRecord, MomentRecord, ProgramDetail, ProgramRecord, SportSlug } from './records';
@@ -20,9 +20,7 @@ export async function fetchPrograms(sport?: SportSlug | null): Promise<ProgramRe
 }
 
 async function fetchProgramRow(id: string): Promise<ProgramRecord> {
-  const { data, error } = await supabase.from('orvane_programs').select('*').eq('id', id).single();
-  if (error) throw error;
-  return withResolvedMedia(data as ProgramRecord);
+  return withResolvedMedia(await readRowById<ProgramRecord>('orvane_programs', id));
 }
 
 export async function fetchProgramEpisodes(programId: string): Promise<EpisodeRecord[]> {

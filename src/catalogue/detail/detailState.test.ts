@@ -29,8 +29,15 @@ describe('detailStateOf', () => {
   });
 });
 
+const UUID = 'a0000000-0000-4000-8000-000000000001';
+
 test.each([
-  ['abc', 'abc'],
+  [UUID, UUID],
+  [UUID.toUpperCase(), UUID.toUpperCase()],
+  ['does-not-exist', null],
+  ['xyz', null],
+  [`${UUID} `, null],
+  [UUID.slice(1), null],
   ['', null],
   ['  ', null],
   [undefined, null],

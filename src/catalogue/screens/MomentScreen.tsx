@@ -84,7 +84,7 @@ function MomentPage({ moment, refreshFailed }: { moment: MomentDetail; refreshFa
               <MomentTitleBlock moment={moment} />
             </View>
             <MomentDescription description={moment.description} />
-            {scout}
+            <View style={styles.inFlow}>{scout}</View>
             <MomentGroups groups={groups} gear={gear} sport={sport} />
           </>
         ) : (
@@ -121,5 +121,7 @@ function MomentPage({ moment, refreshFailed }: { moment: MomentDetail; refreshFa
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
   header: { padding: spacing.lg },
+  // In the page's flow the Scout card keeps the page's side margins, as the texts around it do.
+  inFlow: { marginHorizontal: spacing.lg, marginBottom: spacing.lg },
   main: { gap: spacing.lg, paddingTop: spacing.lg },
 });

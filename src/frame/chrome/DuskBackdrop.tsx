@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
 
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { colors } from '@/frame/tokens';
@@ -14,11 +15,30 @@ export function DuskBackdrop({ insideDialog = false }: { insideDialog?: boolean 
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.sky]}>
       {!skyOnly && (
         <>
-          <View style={styles.glow} />
+          <Glow />
           <View style={styles.farRidge} />
           <View style={styles.nearRidge} />
         </>
       )}
+    </View>
+  );
+}
+
+const GLOW_OPACITY = 0.08;
+
+/** The ember glow, fading from its centre to nothing at its rim, so it reads as light rather than a band. */
+function Glow() {
+  return (
+    <View style={styles.glow}>
+      <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
+        <Defs>
+          <RadialGradient id="dusk-glow" cx="50%" cy="50%" r="50%">
+            <Stop offset="0" stopColor={colors.ember} stopOpacity={GLOW_OPACITY} />
+            <Stop offset="1" stopColor={colors.ember} stopOpacity={0} />
+          </RadialGradient>
+        </Defs>
+        <Ellipse cx="50" cy="50" rx="50" ry="50" fill="url(#dusk-glow)" />
+      </Svg>
     </View>
   );
 }
@@ -31,9 +51,6 @@ const styles = StyleSheet.create({
     right: '-25%',
     top: '30%',
     height: 260,
-    borderRadius: 260,
-    backgroundColor: colors.ember,
-    opacity: 0.08,
   },
   farRidge: {
     position: 'absolute',

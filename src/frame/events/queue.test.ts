@@ -112,9 +112,25 @@ describe('one send in flight', () => {
     expect(sender.pendingCount()).toBe(1);
 
     await sender.answer();
-    queue.track('sync_end', { n: 45 }); // the next trigger takes everything waiting
+    // A full batch was waiting: it leaves at once; the rest waits for its timer.
+    expect(ns(sender.sent[1])).toEqual(Array.from({ length: 20 }, (_, i) => 20 + i));
+    await sender.answer();
+    queue.track('sync_end', { n: 45 });
+    jest.advanceTimersByTime(EVENT_FLUSH_DELAY_MS);
     await flushPromises();
-    expect(ns(sender.sent[1])).toEqual(Array.from({ length: 26 }, (_, i) => 20 + i));
+    expect(ns(sender.sent[2])).toEqual([40, 41, 42, 43, 44, 45]);
+  });
+
+  test('rows piled up behind a slow send leave in batches of at most 20, never as one oversized insert', async () => {
+    const { sender, trackN, ns } = setup();
+    trackN(20);
+    await flushPromises();
+    trackN(130, 20); // a hung send meanwhile
+    for (let i = 0; i < 7; i++) await sender.answer();
+    jest.advanceTimersByTime(EVENT_FLUSH_DELAY_MS); // the last 10 wait for their timer
+    await flushPromises();
+    expect(sender.sent.map((rows) => rows.length)).toEqual([20, 20, 20, 20, 20, 20, 20, 10]);
+    expect(ns(sender.sent.flat())).toEqual(Array.from({ length: 150 }, (_, i) => i));
   });
 });
 

@@ -64,11 +64,16 @@ export function createEventQueue({ send, sessionKey, now = Date.now }: EventQueu
 
   function doFlush() {
     disarm();
-    const fromQueue = queue;
+    // One batch at a time: rows piled up behind a slow send leave in batches of their own, since the backend
+    // refuses an oversized insert whole.
+    const fromQueue = queue.slice(0, EVENT_BATCH_SIZE);
     const batch = batchFor([...retry, ...fromQueue], userId);
-    queue = [];
+    queue = queue.slice(EVENT_BATCH_SIZE);
     retry = [];
-    if (batch.length === 0) return;
+    if (batch.length === 0) {
+      sendRest();
+      return;
+    }
 
     const failed = () => {
       // Only rows on their first attempt get a second; the old retry rows are dropped.
@@ -77,12 +82,20 @@ export function createEventQueue({ send, sessionKey, now = Date.now }: EventQueu
     };
     inFlight = Promise.resolve()
       .then(() => send(batch))
-      .then((answer) => {
-        if (answer && answer.error) failed();
-      }, failed)
-      .finally(() => {
+      .then(
+        (answer) => !(answer && answer.error),
+        () => false,
+      )
+      .then((delivered) => {
         inFlight = null;
+        if (delivered) sendRest();
+        else failed();
       });
+  }
+
+  function sendRest() {
+    if (queue.length >= EVENT_BATCH_SIZE) doFlush();
+    else if (queue.length > 0) scheduleFlush(EVENT_FLUSH_DELAY_MS);
   }
 
   function flush() {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { layout, spacing } from '@/frame/tokens';
 
 import { useBreakpoint } from './breakpoints';
-import { ShellContext } from './PageShell';
+import { ShellContext, useShell } from './PageShell';
 import { PAGE_GUTTER } from './widths';
 
 type DetailColumnsProps = { main: ReactNode; aside: ReactNode };
@@ -12,11 +12,20 @@ type DetailColumnsProps = { main: ReactNode; aside: ReactNode };
 const MAIN_MAX_WIDTH = 720;
 
 // Each column gives its content a shell of its own, so rails and grids inside size to the column.
-const MAIN_CONTENT_WIDTH = MAIN_MAX_WIDTH - 2 * PAGE_GUTTER;
 const ASIDE_CONTENT_WIDTH = layout.asideWidth - 2 * PAGE_GUTTER;
+
+/**
+ * The main column's content width: the column reaches 720 points only where the page leaves that much beside
+ * the aside; in a narrower page a grid sized for 720 would lose a column to the shortfall.
+ */
+export function mainContentWidth(pageContentWidth: number): number {
+  const column = Math.min(MAIN_MAX_WIDTH, pageContentWidth - layout.asideWidth - spacing.xxl);
+  return column - 2 * PAGE_GUTTER;
+}
 
 export function DetailColumns({ main, aside }: DetailColumnsProps) {
   const breakpoint = useBreakpoint();
+  const { contentWidth } = useShell();
   if (breakpoint !== 'expanded') {
     // No wrapper: both sit straight in the screen's own scroll content.
     return (
@@ -28,7 +37,7 @@ export function DetailColumns({ main, aside }: DetailColumnsProps) {
   }
   return (
     <View style={styles.row}>
-      <ShellContext.Provider value={{ breakpoint, contentWidth: MAIN_CONTENT_WIDTH }}>
+      <ShellContext.Provider value={{ breakpoint, contentWidth: mainContentWidth(contentWidth) }}>
         <View style={styles.main}>{main}</View>
       </ShellContext.Provider>
       <ShellContext.Provider value={{ breakpoint, contentWidth: ASIDE_CONTENT_WIDTH }}>

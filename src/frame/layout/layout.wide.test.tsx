@@ -167,9 +167,10 @@ describe('card grids', () => {
         }
       />,
     );
-    expect(screen.getByTestId('main-shell')).toHaveTextContent('expanded 688');
+    // The page's 1088 points leave the main column 1088 − 360 − 32 = 696 of its 720, so 664 inside.
+    expect(screen.getByTestId('main-shell')).toHaveTextContent('expanded 664');
     expect(screen.getByTestId('aside-shell')).toHaveTextContent('expanded 328');
-    expect(screen.getByTestId('main')).toHaveTextContent('336'); // floor((688 − 16) / 2)
+    expect(screen.getByTestId('main')).toHaveTextContent('324'); // floor((664 − 16) / 2)
     expect(screen.getByTestId('aside')).toHaveTextContent('156');
   });
 });

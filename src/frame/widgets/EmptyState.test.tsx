@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { setReducedMotion } from './testMotion';
@@ -10,9 +11,9 @@ afterEach(() => setReducedMotion(false));
 
 const hidden = { includeHiddenElements: true };
 
-test('the default: the camping emoji above the title, no message and no button', () => {
+test('the default: the camping icon above the title, no message and no button', () => {
   render(<EmptyState title="Nothing here yet" />);
-  expect(screen.getByText('\u{1F3D5}\u{FE0F}')).toBeOnTheScreen();
+  expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'bonfire-outline', size: 40 });
   expect(screen.getByText('Nothing here yet')).toHaveStyle({ fontSize: 18, fontWeight: '700', textAlign: 'center' });
   expect(screen.queryByRole('button')).toBeNull();
 });
@@ -54,7 +55,8 @@ describe('the action button needs both a label and a handler', () => {
 
 test.each([undefined, ''])('a message of %p draws no line', (message) => {
   render(<EmptyState title="No programmes match" message={message} />);
-  expect(screen.getAllByText(/./)).toHaveLength(2);
+  // The title alone: the icon is a glyph of the icon font, hidden from assistive technology.
+  expect(screen.getAllByText(/./)).toHaveLength(1);
 });
 
 test('a message shows centred, at most 280 wide', () => {

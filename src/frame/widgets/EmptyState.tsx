@@ -5,6 +5,8 @@ import { hoverEmber, selectableText, webPressable } from '@/frame/layout/webStyl
 import { Diorama, type DioramaVariant } from '@/frame/scenes';
 import { colors, radii, spacing } from '@/frame/tokens';
 
+import { EmojiGlyph } from './EmojiGlyph';
+
 export const DEFAULT_EMPTY_ICON = '\u{1F3D5}\u{FE0F}';
 
 export type EmptyStateProps = {
@@ -27,7 +29,7 @@ export function EmptyState({ icon = DEFAULT_EMPTY_ICON, variant, title, message,
         {variant ? (
           <Diorama variant={variant} style={styles.diorama} />
         ) : (
-          <Text style={styles.icon}>{icon}</Text>
+          <EmojiGlyph emoji={icon} size={ICON_SIZE} style={styles.icon} />
         )}
         <Text role="heading" style={styles.title}>
           {title}
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxxl,
   },
   diorama: { marginBottom: spacing.sm },
-  icon: { fontSize: ICON_SIZE, marginBottom: spacing.xs },
+  icon: { marginBottom: spacing.xs },
   title: { fontSize: 18, fontWeight: '700', letterSpacing: -0.3, color: colors.text, textAlign: 'center' },
   message: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', maxWidth: MESSAGE_WIDTH },
   action: {

@@ -1,9 +1,11 @@
 // The shared widget kit that screens build from.
+export { EmojiGlyph, iconOfEmoji } from './EmojiGlyph';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { armHeroTransition, claimHeroTransition, HERO_WINDOW_MS } from './hero/heroArmings';
 export { HeroImage, type HeroImageProps } from './hero/HeroImage';
 export { useHeroEntry } from './hero/useHeroEntry';
 export { HubModule } from './HubModule';
+export { ModuleError } from './ModuleError';
 export { SearchButton, useOpenSearch } from './SearchButton';
 export { ShareButton } from './ShareButton';
 export { SkeletonBlock, type SkeletonBlockProps } from './skeleton/SkeletonBlock';

@@ -11,6 +11,14 @@ import { colors } from '@/frame/tokens';
 import { SyncFab } from './SyncFab';
 
 export const SYNC_SESSION_PATH = '/sync-session';
+
+/** Each tab route's title: its bar label, and the name a screen above the tabs gives its way back. */
+export const TAB_TITLES: Readonly<Record<string, string>> = {
+  index: 'Home',
+  places: 'Places',
+  camp: 'Camp',
+  tribe: 'Tribe',
+};
 export const TAB_BAR_HEIGHT = 64;
 const TAB_BAR_TOP_SPACE = 6;
 
@@ -52,7 +60,7 @@ export function tabScreens(openSync: OpenSync) {
       key="index"
       name="index"
       options={{
-        title: 'Home',
+        title: TAB_TITLES.index,
         tabBarIcon: ({ color, focused }) => <TabIcon name="home" color={color} focused={focused} />,
       }}
     />,
@@ -60,7 +68,7 @@ export function tabScreens(openSync: OpenSync) {
       key="places"
       name="places"
       options={{
-        title: 'Places',
+        title: TAB_TITLES.places,
         tabBarIcon: ({ color, focused }) => <TabIcon name="places" color={color} focused={focused} />,
       }}
     />,
@@ -79,7 +87,7 @@ export function tabScreens(openSync: OpenSync) {
       key="camp"
       name="camp"
       options={{
-        title: 'Camp',
+        title: TAB_TITLES.camp,
         tabBarIcon: ({ color, focused }) => <CampTabIcon color={color} focused={focused} />,
       }}
     />,
@@ -87,7 +95,7 @@ export function tabScreens(openSync: OpenSync) {
       key="tribe"
       name="tribe"
       options={{
-        title: 'Tribe',
+        title: TAB_TITLES.tribe,
         tabBarIcon: ({ color, focused }) => <TabIcon name="tribe" color={color} focused={focused} />,
       }}
     />,
@@ -102,5 +110,14 @@ const styles = StyleSheet.create({
     elevation: 0,
   },
   label: { fontSize: 10, fontWeight: '700', letterSpacing: 0.4 },
-  syncSlot: { flex: 1, alignItems: 'center', overflow: 'visible' },
+  // The slot starts at the bar's top edge, not below the bar's padding or the tab's own centring, so the
+  // button's rise is measured from the edge a user sees.
+  syncSlot: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 0,
+    marginTop: -TAB_BAR_TOP_SPACE,
+    overflow: 'visible',
+  },
 });

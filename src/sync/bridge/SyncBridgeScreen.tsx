@@ -12,7 +12,7 @@ import { useProgramBySlug, type ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
-import { EmptyState, SkeletonBlock } from '@/frame/widgets';
+import { EmojiGlyph, EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { formatOffset } from '../bridgeLinks';
 import { useSessionLength, useUpsertSyncSession } from '../data';
@@ -24,6 +24,7 @@ import { LeaveLink } from './LeaveLink';
 
 type BridgeState = 'idle' | 'igniting' | 'failed';
 
+const GLYPH_SIZE = 44;
 const HANDOVER_MS = 1100;
 const HANDOVER_REDUCED_MS = 450;
 
@@ -125,7 +126,7 @@ export function SyncBridgeScreen() {
       <View style={styles.centre}>
         {state === 'failed' ? (
           <>
-            <Text style={styles.glyph}>{'\u{1F32B}\u{FE0F}'}</Text>
+            <EmojiGlyph emoji={'\u{1F32B}\u{FE0F}'} size={GLYPH_SIZE} />
             <Text style={styles.title}>The ember didn’t catch</Text>
             <Text style={styles.line}>Couldn’t start the session — try again.</Text>
             <PrimaryButton label="Light it again" accessibilityLabel="Retry sync" onPress={ignite} />
@@ -234,7 +235,6 @@ const styles = StyleSheet.create({
   loading: { justifyContent: 'flex-start', padding: spacing.lg, gap: spacing.md, paddingTop: spacing.xxxl },
   veil: { backgroundColor: colors.overlayHeavy },
   centre: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.xl },
-  glyph: { fontSize: 44 },
   kicker: { ...typeScale.micro, color: colors.ember },
   title: { ...typeScale.title, textAlign: 'center' },
   line: { ...typeScale.bodySecondary, textAlign: 'center', fontVariant: ['tabular-nums'] },

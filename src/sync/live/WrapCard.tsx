@@ -5,6 +5,7 @@ import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { EmojiGlyph } from '@/frame/widgets';
 
 import { episodeLabel } from '../episodeLabel';
 
@@ -15,7 +16,7 @@ export function WrapCard({ program, episode, onDone }: Props) {
   const watched = episode ? episodeLabel(episode) : program.title;
   return (
     <View style={styles.card}>
-      <Text style={styles.glyph}>{'\u{1F304}'}</Text>
+      <EmojiGlyph emoji={'\u{1F304}'} size={GLYPH_SIZE} color={colors.ember} />
       <Text role="heading" style={styles.title}>
         {'That\u2019s a wrap'}
       </Text>
@@ -59,7 +60,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  glyph: { fontSize: GLYPH_SIZE },
   title: { ...typeScale.heading },
   text: { ...typeScale.bodySecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },

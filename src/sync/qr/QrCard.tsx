@@ -1,7 +1,15 @@
 // "Trailhead code": the programme's bridge link as a QR code any camera can scan, with a share button.
 import { Ionicons } from '@expo/vector-icons';
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { haptics } from '@/frame/cues';
@@ -17,6 +25,19 @@ const STACKED_CODE_SIZE = 200;
 const RUN_OVERLAP = 0.25;
 const SHARE_ICON = 15;
 const SHARE_LABEL_SIZE = 13;
+// The narrowest the text column beside the code may be: the hint in two lines, "Share link" in one.
+const MIN_TEXT_WIDTH = 150;
+const QUIET_MODULES = 4;
+
+/**
+ * The code's side in the row layout: `codeSize`, or less where the card is too narrow to leave the texts
+ * their column once the plate's quiet zone is added on both sides.
+ */
+export function rowCodeSide(codeSize: number, cardWidth: number | null, modules: number): number {
+  if (cardWidth == null) return codeSize;
+  const room = cardWidth - 2 * CARD_PADDING - CARD_GAP - MIN_TEXT_WIDTH;
+  return Math.max(0, Math.min(codeSize, room / (1 + (2 * QUIET_MODULES) / modules)));
+}
 
 type QrCardProps = {
   slug: string;
@@ -61,16 +82,18 @@ export function QrCard({
 }: QrCardProps) {
   const link = bridgeUniversalLink(slug, t);
   const code = useCode(link);
+  const [cardWidth, setCardWidth] = useState<number | null>(null);
   if (!code) return null;
   const stacked = layout === 'stacked';
-  const side = stacked ? STACKED_CODE_SIZE : codeSize;
+  const side = stacked ? STACKED_CODE_SIZE : rowCodeSide(codeSize, cardWidth, code.modules);
+  const measure = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
   const moduleSize = side / code.modules;
   const share = () => {
     haptics.tick();
     shareBridgeLink({ title, slug, t }).catch(() => {});
   };
   return (
-    <View style={[styles.card, stacked ? styles.stacked : styles.row, style]}>
+    <View style={[styles.card, stacked ? styles.stacked : styles.row, style]} onLayout={measure}>
       <View
         accessible
         role="img"
@@ -109,12 +132,17 @@ export function QrCard({
           ]}
         >
           <Ionicons name="share-outline" size={SHARE_ICON} color={colors.onEmber} />
-          <Text style={styles.shareLabel}>Share link</Text>
+          <Text style={styles.shareLabel} numberOfLines={1}>
+            Share link
+          </Text>
         </Pressable>
       </View>
     </View>
   );
 }
+
+const CARD_PADDING = spacing.md;
+const CARD_GAP = spacing.lg;
 
 const styles = StyleSheet.create({
   card: {
@@ -122,8 +150,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderWidth: 1,
     borderRadius: radii.card,
-    padding: spacing.md,
-    gap: spacing.lg,
+    padding: CARD_PADDING,
+    gap: CARD_GAP,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   stacked: { flexDirection: 'column', alignItems: 'center' },

@@ -1,0 +1,44 @@
+// An emoji named as an icon, drawn with the icon font: a host without an emoji font (a browser on a bare
+// desktop) would draw an empty box for the character itself.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { colors } from '@/frame/tokens';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const EMOJI_PRESENTATION = /\uFE0F/g;
+
+/** Each emoji the app shows as an icon, by its characters without the emoji-presentation selector. */
+const ICON_OF_EMOJI: Readonly<Record<string, IconName>> = {
+  '\u{1F3D5}': 'bonfire-outline',
+  '\u{1F525}': 'flame-outline',
+  '\u{1F9ED}': 'compass-outline',
+  '\u{1F4E1}': 'radio-outline',
+  '\u{1F6F0}': 'planet-outline',
+  '\u{1F4FA}': 'tv-outline',
+  '\u26A0': 'warning-outline',
+  '\u{1F304}': 'sunny-outline',
+  '\u{1F32B}': 'cloud-outline',
+  '\u{1FAB5}': 'leaf-outline',
+  '\u{1F501}': 'repeat-outline',
+  '\u{1F392}': 'bag-outline',
+  '\u{1F5FA}': 'map-outline',
+  '\u{1F526}': 'flashlight-outline',
+  '\u{1F3AC}': 'film-outline',
+  '\u{1F39E}': 'film-outline',
+};
+
+/** The icon-font glyph that stands for an emoji, or undefined for one the app does not name. */
+export function iconOfEmoji(emoji: string): IconName | undefined {
+  return ICON_OF_EMOJI[emoji.replace(EMOJI_PRESENTATION, '')];
+}
+
+type EmojiGlyphProps = { emoji: string; size: number; color?: string; style?: StyleProp<TextStyle> };
+
+export function EmojiGlyph({ emoji, size, color = colors.sage, style }: EmojiGlyphProps) {
+  const icon = iconOfEmoji(emoji);
+  if (icon) return <Ionicons name={icon} size={size} color={color} style={style} aria-hidden />;
+  return <Text style={[{ fontSize: size }, style]}>{emoji}</Text>;
+}

@@ -1,0 +1,95 @@
+// The one-line field on the Camp hub that creates a list by name.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { haptics } from '@/frame/cues';
+import { webPressable } from '@/frame/layout/webStyles';
+import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+
+import { useCreateCollection } from '../data/collections';
+
+const DIMMED = 0.4;
+const PRESSED_OPACITY = 0.85;
+const FIELD_HEIGHT = 44;
+export const CREATE_FAILED = 'Couldn’t create that collection. Try again.';
+
+export function NewCollectionInput() {
+  const [name, setName] = useState('');
+  const create = useCreateCollection();
+  const busy = create.isPending;
+  const disabled = busy || name.trim() === '';
+
+  function submit() {
+    const trimmed = name.trim();
+    if (!trimmed || create.isPending) return;
+    create.mutate(
+      { name: trimmed },
+      {
+        onSuccess: () => {
+          setName('');
+          haptics.capture();
+        },
+      },
+    );
+  }
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          onSubmitEditing={submit}
+          placeholder="New collection name…"
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="New collection name"
+          returnKeyType="done"
+          style={styles.field}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel="Create collection"
+          disabled={disabled}
+          aria-disabled={disabled}
+          onPress={submit}
+          style={({ pressed }) => [
+            styles.button,
+            webPressable,
+            disabled && styles.dimmed,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.buttonText}>{busy ? '…' : 'Create'}</Text>
+        </Pressable>
+      </View>
+      {create.isError ? <Text style={styles.failed}>{CREATE_FAILED}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  field: {
+    ...typeScale.body,
+    flex: 1,
+    height: FIELD_HEIGHT,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  button: {
+    height: FIELD_HEIGHT,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.ember,
+  },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.onEmber },
+  dimmed: { opacity: DIMMED },
+  pressed: { opacity: PRESSED_OPACITY },
+  failed: { ...typeScale.caption, color: colors.danger },
+});
