@@ -1,6 +1,8 @@
 // Whole-table lists and single rows of the entity types, addressed through `entityTable`.
 import { useQuery } from '@tanstack/react-query';
 
+import { supabase } from '@/backend';
+
 import { countedSelect, readAllPages, readRowById } from './batchedReads';
 import { entityKeys } from './keys';
 import { withResolvedMedia } from './media';
