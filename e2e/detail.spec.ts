@@ -37,7 +37,8 @@ test('a programme from browse, one of its moments, a tagged location, and back a
   await button(page, `Location: ${MADISON.name}`).click();
   await expect(page).toHaveURL(new RegExp(`/location/${MADISON.id}$`));
   await expect(heading(page, MADISON.name)).toBeVisible();
-  await expect(text(page, 'Montana, USA')).toBeVisible();
+  // The masthead's subtitle; the then-vs-now card repeats the region below it.
+  await expect(text(page, 'Montana, USA').first()).toBeVisible();
   await expect(button(page, `Map of ${MADISON.name}. Opens the flyover.`)).toBeVisible();
   await expect(text(page, 'Near here')).toBeVisible();
   await expect(button(page, 'Shop: Three Dollar Fly Shop')).toBeVisible();

@@ -1209,3 +1209,30 @@ insert into public.orvane_deadlines (id, name, sport, region, due_on, url, descr
   ('c1000000-0000-4000-8000-000000000018', 'Skyrace lottery', 'run', 'Basque Country', current_date + 14, 'https://skyrace.example.org/lottery', 'The entry lottery for the summer race.'),
   ('c1000000-0000-4000-8000-000000000019', 'Ultra qualifier deadline', 'run', 'Chamonix', current_date + 260, 'https://ultra.example.org/points', null),
   ('c1000000-0000-4000-8000-000000000020', 'Fell series registration', 'run', 'Peak District', current_date - 20, null, 'Season registration for the winter series.');
+
+-- Live conditions: the stations and forecast zones that report on a few demo locations, and a recent reading
+-- of each, so the app shows conditions where the outside services cannot be reached. The readings match the
+-- recorded answers in supabase/functions/conditions/recorded, which the local backend replays once they age.
+insert into public.orvane_condition_sources (id, location_id, source_type, station_id, label, meta) values
+  ('c8000000-0000-4000-8000-000000000001', 'b0000000-0000-4000-8000-000000000001', 'usgs_water', '06041000', 'Madison River below Ennis Lake', '{}'::jsonb),
+  ('c8000000-0000-4000-8000-000000000002', 'b0000000-0000-4000-8000-000000000001', 'weather', '44.8284,-111.5261', null, '{}'::jsonb),
+  ('c8000000-0000-4000-8000-000000000003', 'b0000000-0000-4000-8000-000000000002', 'usgs_water', '13042500', 'Henry''s Fork near Island Park', '{}'::jsonb),
+  ('c8000000-0000-4000-8000-000000000004', 'b0000000-0000-4000-8000-000000000002', 'weather', '44.3347,-111.4436', null, '{}'::jsonb),
+  ('c8000000-0000-4000-8000-000000000005', 'b0000000-0000-4000-8000-000000000009', 'avalanche', 'UAC', 'Salt Lake zone', '{"zone_id": 3}'::jsonb),
+  ('c8000000-0000-4000-8000-000000000006', 'b0000000-0000-4000-8000-000000000009', 'snotel', '1308:UT:SNTL', 'Upper canyon snow telemetry', '{}'::jsonb),
+  ('c8000000-0000-4000-8000-000000000007', 'b0000000-0000-4000-8000-000000000009', 'weather', '40.5884,-111.6386', null, '{}'::jsonb),
+  ('c8000000-0000-4000-8000-000000000008', 'b0000000-0000-4000-8000-000000000004', 'buoy', 'MLRF1', 'Reef light buoy', '{}'::jsonb),
+  ('c8000000-0000-4000-8000-000000000009', 'b0000000-0000-4000-8000-000000000004', 'tides', '8723970', 'Tide station', '{}'::jsonb),
+  ('c8000000-0000-4000-8000-000000000010', 'b0000000-0000-4000-8000-000000000004', 'weather', '24.9243,-80.6278', null, '{}'::jsonb);
+
+insert into public.orvane_condition_readings (source_id, reading, fetched_at, attempted_at) values
+  ('c8000000-0000-4000-8000-000000000001', jsonb_build_object('flow_cfs', 612, 'gauge_ft', 2.41, 'observed_at', now() - interval '20 minutes'), now() - interval '5 minutes', now()),
+  ('c8000000-0000-4000-8000-000000000002', jsonb_build_object('temp_c', -6.5, 'wind_kph', 14.2, 'snowfall_cm', 0, 'precip_mm', 0, 'observed_at', now() - interval '15 minutes'), now() - interval '5 minutes', now()),
+  ('c8000000-0000-4000-8000-000000000003', jsonb_build_object('flow_cfs', 1040, 'gauge_ft', 3.18, 'observed_at', now() - interval '20 minutes'), now() - interval '5 minutes', now()),
+  ('c8000000-0000-4000-8000-000000000004', jsonb_build_object('temp_c', -8.1, 'wind_kph', 9.7, 'snowfall_cm', 0, 'precip_mm', 0, 'observed_at', now() - interval '15 minutes'), now() - interval '5 minutes', now()),
+  ('c8000000-0000-4000-8000-000000000005', jsonb_build_object('danger_level', 2, 'danger', 'moderate', 'expires', now() + interval '1 day', 'off_season', false, 'travel_advice', 'Heightened conditions on steep northerly slopes; evaluate snow and terrain carefully.', 'url', 'https://utahavalanchecenter.org/forecast/salt-lake'), now() - interval '5 minutes', now()),
+  ('c8000000-0000-4000-8000-000000000006', jsonb_build_object('snow_depth_in', 66, 'swe_in', 18.2, 'observed_at', date_trunc('day', now())), now() - interval '5 minutes', now()),
+  ('c8000000-0000-4000-8000-000000000007', jsonb_build_object('temp_c', -9.4, 'wind_kph', 22.5, 'snowfall_cm', 4.2, 'precip_mm', 3.1, 'observed_at', now() - interval '15 minutes'), now() - interval '5 minutes', now()),
+  ('c8000000-0000-4000-8000-000000000008', jsonb_build_object('wave_height_m', 0.9, 'dominant_period_s', 7.1, 'water_temp_c', 25.3, 'observed_at', now() - interval '30 minutes'), now() - interval '5 minutes', now()),
+  ('c8000000-0000-4000-8000-000000000009', jsonb_build_object('next_high', jsonb_build_object('time', now() + interval '3 hours 10 minutes', 'height_ft', 1.021), 'next_low', jsonb_build_object('time', now() + interval '9 hours 5 minutes', 'height_ft', 0.288)), now() - interval '5 minutes', now()),
+  ('c8000000-0000-4000-8000-000000000010', jsonb_build_object('temp_c', 24.6, 'wind_kph', 21.9, 'snowfall_cm', 0, 'precip_mm', 0.4, 'observed_at', now() - interval '15 minutes'), now() - interval '5 minutes', now());

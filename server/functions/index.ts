@@ -1,5 +1,9 @@
 // Server functions at /functions/v1/<name>: each request goes to the function's handler with the
 // platform's environment; the path after the name and the query string belong to the function.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseEnv } from 'node:util';
+
 import { Hono } from 'hono';
 import { baseRoutePath } from 'hono/route';
 
@@ -14,6 +18,7 @@ export function functionsRoutes(ctx: ServerContext, functionsDir: string): Hono<
   installDenoEnv();
   const loadHandler = createLoader(functionsDir);
   const env = {
+    ...functionSecrets(functionsDir),
     SUPABASE_URL: ctx.config.url,
     SUPABASE_ANON_KEY: ctx.keys.anonKey,
     SUPABASE_SERVICE_ROLE_KEY: ctx.keys.serviceKey,
@@ -47,6 +52,19 @@ export function functionsRoutes(ctx: ServerContext, functionsDir: string): Hono<
     }
   });
   return app;
+}
+
+/** The functions' own settings, from `<functionsDir>/.env` as the platform's CLI reads them locally; none without it. */
+function functionSecrets(functionsDir: string): Record<string, string> {
+  let text: string;
+  try {
+    text = readFileSync(join(functionsDir, '.env'), 'utf8');
+  } catch {
+    return {};
+  }
+  return Object.fromEntries(
+    Object.entries(parseEnv(text)).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 /** The request as the platform hands it over: the URL path starts at the function's name. */

@@ -16,7 +16,7 @@ export {
   useProgramTitle,
 } from './data';
 export { DetailNotFound, routeId } from './detail';
-export { useLocation, useLocations } from './data/entities';
+export { useLocation, useLocations, useLocationsOfIds } from './data/entities';
 export { fetchEntitiesByIds, groupIdsByType } from './data/hydration';
 export {
   categoryLabel,

@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
+import { CampReadyNowModule, conditionKeys, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
 import {
   AddCaptureToListSheet,
@@ -40,6 +41,8 @@ export function fillAppSlots(): void {
     'moment.scout': { component: ScoutEntry },
     'location.flyoverDoor': { component: FlyoverDoor },
     'sync.ground': { component: SyncGround },
+    'location.thenVsNow': { component: ThenVsNowSection, refreshKeys: [[...conditionKeys.all, 'location']] },
+    'camp.readyNow': { component: CampReadyNowModule, refreshKeys: [conditionKeys.all] },
     'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
     'entity.addToList': { component: AddToListButton },
     'capture.addToListSheet': { component: AddToListSheet },

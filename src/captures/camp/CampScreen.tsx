@@ -10,7 +10,7 @@ import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh } from '@/frame/kit';
 import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
-import { Slot } from '@/frame/slots';
+import { Slot, useRefreshSlots, type SlotId } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import {
   EmojiGlyph,
@@ -32,6 +32,8 @@ import { browseDoorSubtitle, captureCountText, isSingleCapture } from './campCou
 const FRESH_COUNT = 10;
 const LIST_SCROLL_MARGIN = 12;
 const CAPTURES_PATH = '/camp/captures';
+// The hub's sections whose reads its pull reloads with its own.
+const CAMP_SLOTS: SlotId[] = ['camp.readyNow'];
 
 export function CampScreen() {
   const { loading, session } = useAuth();
@@ -67,6 +69,7 @@ function SignedOut() {
 function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: number }) {
   const captures = useCaptures();
   const belongings = useCampBelongings();
+  const refreshSlots = useRefreshSlots(CAMP_SLOTS);
   const [refreshing, setRefreshing] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const listsY = useRef<number | null>(null);
@@ -79,7 +82,7 @@ function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: n
 
   async function refresh() {
     setRefreshing(true);
-    await Promise.allSettled([captures.refetch(), belongings.refresh()]);
+    await Promise.allSettled([captures.refetch(), belongings.refresh(), refreshSlots()]);
     setRefreshing(false);
   }
 

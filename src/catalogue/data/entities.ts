@@ -1,6 +1,8 @@
 // Whole-table lists and single rows of the entity types, addressed through `entityTable`.
 import { useQuery } from '@tanstack/react-query';
 
+import { supabase } from '@/backend';
+
 import { countedSelect, readAllPages, readRowById } from './batchedReads';
 import { entityKeys } from './keys';
 import { withResolvedMedia } from './media';
@@ -36,11 +38,34 @@ export function useEntity<T extends EntityType>(type: T, id: string | null | und
   });
 }
 
+/** The rows of the given ids, in no set order; ids without a row are left out. */
+export async function fetchEntitiesOfIds<T extends EntityType>(
+  type: T,
+  ids: readonly string[],
+): Promise<EntityRecordOf[T][]> {
+  const { data, error } = await supabase
+    .from(entityTable[type])
+    .select('*')
+    .in('id', [...ids]);
+  if (error) throw error;
+  return ((data ?? []) as EntityRecordOf[T][]).map(withResolvedMedia);
+}
+
+export function useEntitiesOfIds<T extends EntityType>(type: T, ids: readonly string[]) {
+  return useQuery({
+    queryKey: entityKeys.byIds(type, ids),
+    queryFn: () => fetchEntitiesOfIds(type, ids),
+    enabled: ids.length > 0,
+  });
+}
+
 export const useLocations = () => useEntityList('location');
 export const useGearList = () => useEntityList('gear');
 export const useTips = () => useEntityList('tip');
 export const useSpeciesList = () => useEntityList('species');
 export const usePeople = () => useEntityList('person');
+
+export const useLocationsOfIds = (ids: readonly string[]) => useEntitiesOfIds('location', ids);
 
 export const useLocation = (id: string | null | undefined) => useEntity('location', id);
 export const useGear = (id: string | null | undefined) => useEntity('gear', id);

@@ -35,6 +35,9 @@ export const entityKeys = {
   detail: (type: EntityType, id: Id) => ['orvane', 'entities', type, 'detail', orUnknown(id)] as const,
   relatedMoments: (type: EntityType, id: Id) =>
     ['orvane', 'entities', type, 'related-moments', orUnknown(id)] as const,
+  /** Several rows of one type in one read; the ids in the caller's order. */
+  byIds: (type: EntityType, ids: readonly string[]) =>
+    ['orvane', 'entities', type, 'by-ids', ids.join(',')] as const,
 };
 
 export const businessKeys = {

@@ -1,0 +1,46 @@
+// The window test and the reading of typed bounds.
+import { windowState } from '../watch/WaterWatchBell';
+import { parseBound, watchSatisfied } from './watches';
+
+describe('watchSatisfied', () => {
+  test.each<[number | null, number | null, number | null, boolean]>([
+    [2, 2, 2, true],
+    [300, null, 300, true],
+    [300, null, 1e6, true],
+    [300, null, 299.99, false],
+    [null, 800, 800.01, false],
+    [null, null, 0, true],
+    [300, 800, null, false],
+  ])('window %p to %p with %p → %p', (min, max, value, expected) => {
+    expect(watchSatisfied({ min_value: min, max_value: max }, value)).toBe(expected);
+  });
+});
+
+describe('typed bounds', () => {
+  test.each<[string, number | null]>([
+    ['  300 ', 300],
+    ['2.5', 2.5],
+    // A decimal keypad in a comma locale types a comma.
+    ['2,5', 2.5],
+    ['.5', 0.5],
+    ['-1', -1],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    ['1,000.5', null],
+    ['1.2.3', null],
+    ['0x10', null],
+    ['Infinity', null],
+  ])('%p → %p', (text, expected) => {
+    expect(parseBound(text)).toBe(expected);
+  });
+
+  test.each([
+    ['5', '2', { invalid: true, hasBound: true }],
+    ['2', '2', { invalid: false, hasBound: true }],
+    ['abc', '', { invalid: false, hasBound: false }],
+    ['2,5', '', { invalid: false, hasBound: true }],
+  ])('min %p, max %p', (min, max, expected) => {
+    expect(windowState(min, max)).toMatchObject(expected);
+  });
+});
