@@ -70,11 +70,7 @@ test('a revoke asks first, and a refused grant says so and keeps the search', as
   const outage = failRequests((url, method) => url.includes('orvane_spot_grants') && method === 'POST');
   fireEvent.press(result);
   await waitFor(() =>
-    expect(alert).toHaveBeenLastCalledWith(
-      'Couldn’t share the pin',
-      'Check your connection and try again.',
-      undefined,
-    ),
+    expect(alert).toHaveBeenLastCalledWith('Couldn’t share the pin', 'Check your connection and try again.'),
   );
   outage.restore();
   expect(screen.getByLabelText(SEARCH).props.value).toBe(stem);

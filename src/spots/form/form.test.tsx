@@ -151,11 +151,7 @@ test('a photo whose upload fails saves nothing and stays in the form', async () 
   const outage = failRequests((url) => url.includes('/storage/v1/'));
   fireEvent.press(screen.getByRole('button', { name: 'Save spot' }));
   await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith(
-      'Couldn’t upload the photo',
-      'Check your connection and try again.',
-      undefined,
-    ),
+    expect(alert).toHaveBeenCalledWith('Couldn’t upload the photo', 'Check your connection and try again.'),
   );
   outage.restore();
   expect(screen.getByLabelText('Spot photo')).toBeOnTheScreen();
