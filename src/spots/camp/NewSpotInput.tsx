@@ -2,12 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { FadeInUp, useReducedMotion } from 'react-native-reanimated';
 
 import { haptics } from '@/frame/cues';
 import { FALLBACK_SPORTS, useSportTheme, type SportSlug } from '@/frame/sports';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { defaultSpotPrivacy, PRIVACY_TIERS, spotPrivacyMeta, type PrivacyTier } from '../data';
 import { Chip, ChipRow } from '../form/Chip';
@@ -51,9 +52,8 @@ export function NewSpotInput() {
 
   if (!open) {
     return (
-      <Pressable
-        role="button"
-        accessibilityLabel="Mark a spot"
+      <Button
+        label="Mark a spot"
         accessibilityHint="Save a spot of your own, with its privacy tier"
         onPress={() => {
           haptics.tick();
@@ -65,7 +65,7 @@ export function NewSpotInput() {
           <Ionicons name="add" size={18} color={colors.ember} />
         </View>
         <Text style={styles.collapsedLabel}>Mark a spot</Text>
-      </Pressable>
+      </Button>
     );
   }
 
@@ -98,10 +98,9 @@ export function NewSpotInput() {
         {PRIVACY_TIERS.map(({ tier, icon, label }) => {
           const selected = draft.tier === tier;
           return (
-            <Pressable
+            <Button
               key={tier}
-              role="button"
-              accessibilityLabel={`Privacy: ${label}`}
+              label={`Privacy: ${label}`}
               accessibilityHint={spotPrivacyMeta[tier].hint}
               accessibilityState={{ selected }}
               aria-selected={selected}
@@ -115,23 +114,17 @@ export function NewSpotInput() {
               <Text numberOfLines={1} style={[styles.tierLabel, selected && styles.tierLabelSelected]}>
                 {label}
               </Text>
-            </Pressable>
+            </Button>
           );
         })}
       </View>
       <Text style={typeScale.caption}>{spotPrivacyMeta[draft.tier].hint}.</Text>
       <View style={styles.actions}>
-        <Pressable
-          role="button"
-          accessibilityLabel="Cancel marking a spot"
-          onPress={close}
-          style={styles.cancel}
-        >
+        <Button label="Cancel marking a spot" onPress={close} style={styles.cancel}>
           <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel="Drop the pin"
+        </Button>
+        <Button
+          label="Drop the pin"
           accessibilityHint="Opens the map to place this spot"
           accessibilityState={{ disabled: !trimmed }}
           aria-disabled={!trimmed}
@@ -140,7 +133,7 @@ export function NewSpotInput() {
           style={[styles.drop, !trimmed && styles.dimmed]}
         >
           <Text style={styles.dropText}>Drop the pin</Text>
-        </Pressable>
+        </Button>
       </View>
     </Animated.View>
   );
@@ -167,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surfaceRaised,
   },
-  collapsedLabel: { fontSize: 15, fontWeight: '700', color: colors.text },
+  collapsedLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   form: {
     gap: spacing.md,
     padding: spacing.md,
@@ -189,11 +182,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   tierSelected: { backgroundColor: colors.ember, borderColor: colors.ember },
-  tierLabel: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, flexShrink: 1 },
+  tierLabel: { fontSize: fontSizes.micro, fontWeight: '700', color: colors.textSecondary, flexShrink: 1 },
   tierLabelSelected: { color: colors.onEmber },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   cancel: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  cancelText: { fontSize: 14, fontWeight: '700', color: colors.textSecondary },
+  cancelText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.textSecondary },
   drop: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
@@ -201,5 +194,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   dimmed: { opacity: 0.5 },
-  dropText: { fontSize: 14, fontWeight: '800', color: colors.onEmber },
+  dropText: { fontSize: fontSizes.label, fontWeight: '800', color: colors.onEmber },
 });

@@ -2,12 +2,13 @@
 // goes on a confirmed long press.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { registryAccent, sportBySlug, useSportTheme } from '@/frame/sports';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { spotPrivacyMeta, tierOrVault, type SpotRecord } from '../data';
 import { spotTripUsageWarning } from '../tripUsage';
@@ -38,9 +39,9 @@ export function SpotRow({ spot, owned = false, onDelete }: Props) {
   }
 
   return (
-    <Pressable
+    <Button
       accessibilityRole={owned ? 'button' : 'text'}
-      accessibilityLabel={`Spot: ${spot.name}, privacy ${meta.label}. ${meta.hint}`}
+      label={`Spot: ${spot.name}, privacy ${meta.label}. ${meta.hint}`}
       accessibilityHint={onDelete ? 'Long press to remove this spot' : undefined}
       disabled={!owned && !onDelete}
       onPress={
@@ -72,7 +73,7 @@ export function SpotRow({ spot, owned = false, onDelete }: Props) {
         <Text style={styles.badgeText}>{meta.label.toUpperCase()}</Text>
       </View>
       {owned ? <Ionicons name="chevron-forward" size={16} color={colors.textMuted} /> : null}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, gap: spacing.xxs },
-  name: { fontSize: 15, fontWeight: '700', color: colors.text },
+  name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   badge: {
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.6, color: colors.textSecondary },
+  badgeText: { fontSize: fontSizes.tiny, fontWeight: '800', letterSpacing: 0.6, color: colors.textSecondary },
 });

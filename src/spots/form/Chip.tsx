@@ -1,10 +1,11 @@
 // One pill of the spot form's rows of choices: filled when selected, outlined otherwise.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { haptics } from '@/frame/cues';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import type { IconName } from '../data';
 
@@ -23,9 +24,8 @@ type ChipProps = {
 export function Chip({ label, accessibilityLabel, selected, fill, idleLabel, icon, onPress }: ChipProps) {
   const tint = selected ? colors.bg : (idleLabel ?? colors.textSecondary);
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={accessibilityLabel}
+    <Button
+      label={accessibilityLabel}
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => {
@@ -36,7 +36,7 @@ export function Chip({ label, accessibilityLabel, selected, fill, idleLabel, ico
     >
       {icon ? <Ionicons name={icon} size={14} color={selected ? colors.bg : colors.textSecondary} /> : null}
       <Text style={[styles.label, { color: tint }]}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -46,12 +46,16 @@ export function ChipRow({ children }: { children: ReactNode }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.row}
+      style={styles.reach}
+      contentContainerStyle={[styles.row, styles.reachRoom]}
     >
       {children}
     </ScrollView>
   );
 }
+
+// Room for half of what a 44-point target adds to a chip of 33 or more.
+const CHIP_REACH = 6;
 
 const styles = StyleSheet.create({
   chip: {
@@ -64,6 +68,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   idle: { backgroundColor: colors.surfaceRaised, borderColor: colors.border },
-  label: { fontSize: 13, fontWeight: '700' },
-  row: { flexDirection: 'row', gap: spacing.sm, paddingVertical: spacing.xxs },
+  label: { fontSize: fontSizes.caption, fontWeight: '700' },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  // The scroller clips what lies past its edges, a chip's target too: it takes room for a 44-point target and
+  // gives back all but the row's own breathing space, so the chips sit where they always did.
+  reachRoom: { paddingVertical: CHIP_REACH },
+  reach: { marginVertical: spacing.xxs - CHIP_REACH },
 });

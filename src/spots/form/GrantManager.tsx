@@ -3,12 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { searchPublicProfiles, useAuth, type PublicProfile } from '@/account';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { useDebouncedValue } from '@/frame/widgets';
 
 import {
@@ -91,10 +92,9 @@ export function GrantManager({ spotId }: { spotId: string }) {
           <Text style={typeScale.bodySecondary}>No one by that name yet.</Text>
         ) : (
           results.map((profile) => (
-            <Pressable
+            <Button
               key={profile.id}
-              role="button"
-              accessibilityLabel={`Trust ${resultLabelName(profile)} with the exact pin`}
+              label={`Trust ${resultLabelName(profile)} with the exact pin`}
               disabled={grant.isPending}
               onPress={() => trust(profile)}
               style={[styles.row, grant.isPending && styles.dimmed]}
@@ -106,7 +106,7 @@ export function GrantManager({ spotId }: { spotId: string }) {
                 {profile.username ? <Text style={styles.secondary}>@{profile.username}</Text> : null}
               </View>
               <Ionicons name="add-circle-outline" size={22} color={colors.ember} />
-            </Pressable>
+            </Button>
           ))
         )
       ) : null}
@@ -158,14 +158,9 @@ function GrantRow({ grant, spotId }: { grant: SpotGrantWithProfile; spotId: stri
           </Text>
         ) : null}
       </View>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Revoke exact-pin access for ${name}`}
-        onPress={confirmRevoke}
-        style={styles.revoke}
-      >
+      <Button label={`Revoke exact-pin access for ${name}`} onPress={confirmRevoke} style={styles.revoke}>
         <Text style={styles.revokeText}>Revoke</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -186,7 +181,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   avatarBlank: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceRaised },
   names: { flex: 1, gap: spacing.xxs },
-  primary: { fontSize: 15, fontWeight: '700', color: colors.text },
+  primary: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   secondary: { ...typeScale.caption, color: colors.textSecondary },
   revoke: {
     paddingHorizontal: spacing.md,
@@ -195,7 +190,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  revokeText: { fontSize: 13, fontWeight: '700', color: colors.danger },
+  revokeText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.danger },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -206,5 +201,5 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  searchInput: { flex: 1, minHeight: 44, color: colors.text, fontSize: 15 },
+  searchInput: { flex: 1, minHeight: 44, color: colors.text, fontSize: fontSizes.body },
 });

@@ -1,9 +1,10 @@
 // The four tiers as a radio group, with the honey-hole note for hunt and fishing spots.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { isHoneyHoleSport, PRIVACY_TIERS, type PrivacyTier } from '../data';
 
@@ -16,10 +17,10 @@ export function PrivacySelector({ value, sport, onChange }: Props) {
         {PRIVACY_TIERS.map((meta) => {
           const selected = meta.tier === value;
           return (
-            <Pressable
+            <Button
               key={meta.tier}
               role="radio"
-              accessibilityLabel={`${meta.label}: ${meta.blurb}`}
+              label={`${meta.label}: ${meta.blurb}`}
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
               onPress={() => {
@@ -41,7 +42,7 @@ export function PrivacySelector({ value, sport, onChange }: Props) {
               <View style={[styles.radio, selected && styles.radioOn]}>
                 {selected ? <View style={styles.radioDot} /> : null}
               </View>
-            </Pressable>
+            </Button>
           );
         })}
       </View>
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, gap: spacing.xxs },
-  label: { fontSize: 15, fontWeight: '700' },
+  label: { fontSize: fontSizes.body, fontWeight: '700' },
   blurb: { ...typeScale.caption, color: colors.textSecondary },
   radio: {
     width: RADIO,

@@ -5,14 +5,15 @@ import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { uploadCapturePhoto } from '@/captures';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { useSportTheme, type SportSlug } from '@/frame/sports';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { defaultSpotPrivacy, useDeleteSpot, useSaveSpot, type PrivacyTier, type SpotRecord } from '../data';
 import { spotTripUsageWarning } from '../tripUsage';
@@ -207,30 +208,19 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
               contentFit="cover"
               accessibilityLabel="Spot photo"
             />
-            <Pressable
-              role="button"
-              accessibilityLabel="Remove photo"
-              onPress={removePhoto}
-              style={styles.close}
-            >
+            <Button label="Remove photo" onPress={removePhoto} style={styles.close}>
               <Ionicons name="close" size={16} color={colors.text} />
-            </Pressable>
+            </Button>
           </View>
         ) : (
-          <Pressable
-            role="button"
-            accessibilityLabel="Add a photo of the spot"
-            onPress={pickPhoto}
-            style={styles.addPhoto}
-          >
+          <Button label="Add a photo of the spot" onPress={pickPhoto} style={styles.addPhoto}>
             <Ionicons name="image-outline" size={18} color={colors.textSecondary} />
             <Text style={styles.addPhotoText}>Add a photo</Text>
-          </Pressable>
+          </Button>
         )}
       </Field>
-      <Pressable
-        role="button"
-        accessibilityLabel={existing ? 'Save changes' : 'Save spot'}
+      <Button
+        label={existing ? 'Save changes' : 'Save spot'}
         accessibilityState={{ disabled: !savable }}
         aria-disabled={!savable}
         disabled={!savable}
@@ -238,7 +228,7 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
         style={[styles.save, !savable && styles.dimmed]}
       >
         <Text style={styles.saveText}>{saveLabel}</Text>
-      </Pressable>
+      </Button>
       {!hasPin ? <Text style={styles.hint}>Drop the pin on the map to save.</Text> : null}
       {existing ? (
         <>
@@ -257,15 +247,14 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
             <GrantManager spotId={existing.id} />
           )}
           <View style={styles.divider} />
-          <Pressable
-            role="button"
-            accessibilityLabel="Delete this spot"
+          <Button
+            label="Delete this spot"
             disabled={remove.isPending}
             onPress={confirmDelete}
             style={styles.delete}
           >
             <Text style={styles.deleteText}>{remove.isPending ? 'Deleting…' : 'Delete spot'}</Text>
-          </Pressable>
+          </Button>
         </>
       ) : null}
     </ScrollView>
@@ -310,7 +299,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.border,
   },
-  addPhotoText: { fontSize: 15, fontWeight: '700', color: colors.textSecondary },
+  addPhotoText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.textSecondary },
   save: {
     alignItems: 'center',
     paddingVertical: spacing.md,
@@ -318,10 +307,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   dimmed: { opacity: 0.5 },
-  saveText: { fontSize: 16, fontWeight: '800', color: colors.onEmber },
+  saveText: { fontSize: fontSizes.subheading, fontWeight: '800', color: colors.onEmber },
   hint: { ...typeScale.caption, color: colors.textSecondary, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   vaultNote: { gap: spacing.sm },
   delete: { alignItems: 'center', paddingVertical: spacing.md },
-  deleteText: { fontSize: 15, fontWeight: '700', color: colors.danger },
+  deleteText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.danger },
 });

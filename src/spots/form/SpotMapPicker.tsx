@@ -1,9 +1,10 @@
 // Places one pin by a tap on the map. Where no map can draw, the pin is typed in or taken from the device.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { MapSurface, mapRenderer, type CameraStop, type MapPin } from '@/map';
 
 import { currentPosition } from './currentPosition';
@@ -104,9 +105,9 @@ function TypedPin({ lat, lng, onChange }: Omit<Props, 'accent'>) {
           style={[fieldStyles.input, styles.typedField]}
         />
       </View>
-      <Pressable role="button" accessibilityLabel="Use my location" onPress={locate} style={styles.locate}>
+      <Button label="Use my location" onPress={locate} style={styles.locate}>
         <Text style={styles.locateText}>Use my location</Text>
-      </Pressable>
+      </Button>
       {problem ? (
         <Text role="alert" style={styles.problem}>
           {problem}
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  locateText: { fontSize: 14, fontWeight: '700', color: colors.sage },
+  locateText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.sage },
   problem: { ...typeScale.caption, color: colors.danger },
 });

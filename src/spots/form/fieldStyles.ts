@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 export const fieldStyles = StyleSheet.create({
   input: {
@@ -12,7 +12,7 @@ export const fieldStyles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
     color: colors.text,
-    fontSize: 15,
+    fontSize: fontSizes.body,
   },
-  label: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, color: colors.textSecondary },
+  label: { fontSize: fontSizes.small, fontWeight: '700', letterSpacing: 0.6, color: colors.textSecondary },
 });
