@@ -78,11 +78,10 @@ test('a session resumes after a reload, and the pill over the tabs leads back to
 
   await page.reload();
   await expect(page.getByText('Synced to')).toBeVisible();
-  // The tabs lie beneath the reloaded session, with the now-watching pill naming the same film.
-  const liveTitle = page
-    .getByText('Friction', { exact: true })
-    .locator('xpath=self::*[not(ancestor::*[starts-with(@aria-label, "Now watching")])]');
-  await expect(liveTitle).toBeVisible();
+  // The tabs lie beneath the reloaded session and name the same film too: read the live view's own title, the
+  // line after its "Synced to".
+  const liveTitle = page.getByText('Synced to').locator('xpath=following-sibling::*[1]');
+  await expect(liveTitle).toHaveText('Friction');
   expect(await second(page)).toBeGreaterThanOrEqual(before);
 
   await page.getByRole('button', { name: 'Close sync' }).click();
