@@ -1,12 +1,13 @@
 // The Camp hub's "Ready now": the user's captured places scored on their live conditions, best first.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { colors, radii, spacing } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { HubModule, SkeletonBlock } from '@/frame/widgets';
 
 import { leadValues, type ReadyCandidate } from './score';
@@ -49,9 +50,8 @@ export function CandidateRow({ candidate }: { candidate: ReadyCandidate }) {
     router.push({ pathname: '/location/[id]', params: { id: location.id } });
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${location.name}: ${reasons[0]}. ${values.join(', ')}`}
+    <Button
+      label={`${location.name}: ${reasons[0]}. ${values.join(', ')}`}
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -67,7 +67,7 @@ export function CandidateRow({ candidate }: { candidate: ReadyCandidate }) {
         {values.join(' · ')}
       </Text>
       <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-    </Pressable>
+    </Button>
   );
 }
 
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surfacePressed },
   body: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  name: { fontSize: 15, fontWeight: '700', color: colors.text },
-  reasons: { fontSize: 12, color: colors.textSecondary },
-  values: { maxWidth: 120, fontSize: 13, fontWeight: '700', color: colors.textMuted },
+  name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
+  reasons: { fontSize: fontSizes.small, color: colors.textSecondary },
+  values: { maxWidth: 120, fontSize: fontSizes.caption, fontWeight: '700', color: colors.textMuted },
 });

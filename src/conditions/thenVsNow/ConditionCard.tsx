@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { freshnessStamp } from '../data/present';
 import type { ConditionRow, OnFilmRow } from '../data/records';
@@ -106,10 +106,16 @@ const styles = StyleSheet.create({
   liveKicker: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dot: { width: LIVE_DOT, height: LIVE_DOT, borderRadius: LIVE_DOT / 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  label: { flexShrink: 1, fontSize: 13, color: colors.textMuted },
-  value: { flexShrink: 0, marginLeft: 'auto', fontSize: 13, fontWeight: '700', color: colors.text },
-  quiet: { fontSize: 13, color: colors.textMuted },
-  stamp: { fontSize: 12, color: colors.textMuted },
+  label: { flexShrink: 1, fontSize: fontSizes.caption, color: colors.textMuted },
+  value: {
+    flexShrink: 0,
+    marginLeft: 'auto',
+    fontSize: fontSizes.caption,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  quiet: { fontSize: fontSizes.caption, color: colors.textMuted },
+  stamp: { fontSize: fontSizes.small, color: colors.textMuted },
   bars: { gap: spacing.sm },
   bar: { height: 12, borderRadius: radii.xs, backgroundColor: colors.skeleton },
   barShort: { width: '65%' },

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRelatedMoments, type LocationRecord, type SportSlug } from '@/catalogue';
-import { colors, spacing, sportAccent, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, spacing, sportAccent, typeScale } from '@/frame/tokens';
 
 import { useConditions } from '../data/conditions';
 import { onFilmRows } from '../data/present';
@@ -77,5 +77,5 @@ export function ThenVsNowSection({ location, sport }: Props) {
 const styles = StyleSheet.create({
   section: { gap: spacing.sm, marginHorizontal: spacing.lg, marginTop: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 26 },
-  note: { fontSize: 12, color: colors.textMuted },
+  note: { fontSize: fontSizes.small, color: colors.textMuted },
 });

@@ -2,21 +2,13 @@
 // window, and the sheet that sets, updates or removes a window per metric.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
-import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { formatNumber } from '../data/present';
 import { WATCH_METRICS, type WatchMetric, type WaterWatch } from '../data/records';
@@ -85,11 +77,9 @@ function SignedInBell({
 
   return (
     <>
-      <Pressable
-        role="button"
-        accessibilityLabel={watching ? 'Watching this water. Edit your window' : 'Watch this water'}
+      <Button
+        label={watching ? 'Watching this water. Edit your window' : 'Watch this water'}
         accessibilityHint="Set a flow or gauge window to watch for"
-        hitSlop={8}
         onPress={openSheet}
         style={({ pressed }) => [styles.bell, pressed && styles.dimmed]}
       >
@@ -103,7 +93,7 @@ function SignedInBell({
           size={18}
           color={watching ? accent : colors.textSecondary}
         />
-      </Pressable>
+      </Button>
       <WatchSheet
         visible={open}
         onClose={() => setOpen(false)}
@@ -183,12 +173,7 @@ function WatchSheet(props: SheetProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.window}>
-        <Pressable
-          role="button"
-          accessibilityLabel="Close watch sheet"
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
+        <Button label="Close watch sheet" onPress={onClose} style={StyleSheet.absoluteFill} />
         <View
           accessibilityViewIsModal
           aria-modal
@@ -211,10 +196,9 @@ function WatchSheet(props: SheetProps) {
             {WATCH_METRICS.map((m) => {
               const selected = m.key === metric;
               return (
-                <Pressable
+                <Button
                   key={m.key}
-                  role="button"
-                  accessibilityLabel={`${m.label} in ${m.unit}`}
+                  label={`${m.label} in ${m.unit}`}
                   accessibilityState={{ selected }}
                   aria-selected={selected}
                   onPress={() => props.onMetric(m.key)}
@@ -226,7 +210,7 @@ function WatchSheet(props: SheetProps) {
                   <Text
                     style={[styles.metricText, selected && { color: accent }]}
                   >{`${m.label} · ${m.unit}`}</Text>
-                </Pressable>
+                </Button>
               );
             })}
           </View>
@@ -248,9 +232,8 @@ function WatchSheet(props: SheetProps) {
             />
           </View>
           {invalid ? <Text style={styles.invalid}>Min must be at or below max.</Text> : null}
-          <Pressable
-            role="button"
-            accessibilityLabel="Save watch"
+          <Button
+            label="Save watch"
             accessibilityState={{ disabled: !savable }}
             disabled={!savable}
             onPress={save}
@@ -259,18 +242,17 @@ function WatchSheet(props: SheetProps) {
             <Text style={styles.saveText}>
               {upsert.isPending ? 'Saving…' : existing ? 'Update watch' : 'Set watch'}
             </Text>
-          </Pressable>
+          </Button>
           {existing ? (
-            <Pressable
-              role="button"
-              accessibilityLabel="Stop watching"
+            <Button
+              label="Stop watching"
               accessibilityState={{ disabled: remove.isPending }}
               disabled={remove.isPending}
               onPress={stop}
               style={styles.stop}
             >
               <Text style={styles.stopText}>{remove.isPending ? 'Removing…' : 'Stop watching'}</Text>
-            </Pressable>
+            </Button>
           ) : null}
         </View>
       </KeyboardAvoidingView>
@@ -306,7 +288,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  chipText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.8, textTransform: 'uppercase' },
+  chipText: { fontSize: fontSizes.tiny, fontWeight: '700', letterSpacing: 0.8, textTransform: 'uppercase' },
   window: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
   sheet: {
     gap: spacing.md,
@@ -333,7 +315,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  metricText: { fontSize: 14, fontWeight: '600', color: colors.textSecondary },
+  metricText: { fontSize: fontSizes.label, fontWeight: '600', color: colors.textSecondary },
   fields: { flexDirection: 'row', gap: spacing.md },
   field: { flex: 1, gap: spacing.xs },
   input: {
@@ -342,14 +324,14 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: colors.surfaceRaised,
     color: colors.text,
-    fontSize: 16,
+    fontSize: fontSizes.subheading,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  invalid: { fontSize: 13, color: colors.danger },
+  invalid: { fontSize: fontSizes.caption, color: colors.danger },
   save: { alignItems: 'center', borderRadius: radii.pill, paddingVertical: spacing.md },
   disabled: { opacity: 0.4 },
-  saveText: { fontSize: 15, fontWeight: '700', color: colors.onEmber },
+  saveText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
   stop: { alignItems: 'center', paddingVertical: spacing.sm },
-  stopText: { fontSize: 15, fontWeight: '700', color: colors.danger },
+  stopText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.danger },
 });
