@@ -12,6 +12,6 @@ export { captureKeys } from './data/keys';
 export { CaptureStats } from './profile/CaptureStats';
 export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';
-export { fetchCapturesByIds, hydrateCaptures } from './data';
+export { fetchCapturesByIds, hydrateCaptures, useCaptures } from './data';
 export type { CaptureRecord, HydratedCapture } from './data/records';
-export type { EntityPresentation } from './presentation';
+export { presentCapture, type EntityPresentation } from './presentation';

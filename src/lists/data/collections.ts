@@ -269,7 +269,8 @@ export function useCreateInvite() {
           .insert({
             collection_id: input.collectionId,
             created_by: userId,
-            role: input.role ?? 'editor',
+            // Editing is granted only when the owner asks for it.
+            role: input.role ?? 'viewer',
             expires_at: inviteExpiry(input.expiresInDays),
             max_uses: input.maxUses ?? null,
           })
@@ -278,6 +279,15 @@ export function useCreateInvite() {
       );
     },
   });
+}
+
+/** The answers of the accept procedure itself: the invite is gone, expired or used up. */
+const INVITE_REFUSED = new Set(['P0001', 'P0002']);
+
+/** Whether an accept failed because of the invite, not because the backend could not be reached. */
+export function isInviteRefused(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && INVITE_REFUSED.has(code);
 }
 
 export function useAcceptInvite() {
