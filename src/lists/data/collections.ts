@@ -43,10 +43,12 @@ export function useCollections() {
   });
 }
 
-export function useCollection(id: string | null | undefined) {
+/** `anew`: read again on every mount, for a screen that must not decide from an old copy (the Pack page). */
+export function useCollection(id: string | null | undefined, { anew = false }: { anew?: boolean } = {}) {
   return useQuery({
     queryKey: collectionKeys.detail(id),
     enabled: !!id,
+    ...(anew ? { refetchOnMount: 'always' as const } : {}),
     queryFn: () => fetchCollection(id!),
   });
 }

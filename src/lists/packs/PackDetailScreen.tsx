@@ -42,9 +42,11 @@ export function shareableItems(list: Pick<CollectionDetail, 'items'>) {
 
 export function PackDetailScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const pack = useCollection(id);
+  // A copy cached while the list was private would say the Pack is gone; it is read anew before that is said.
+  const pack = useCollection(id, { anew: true });
   const follows = useMyPackFollows();
-  if (pack.isPending) return <PackSkeleton />;
+  const unpublishedCopy = !pack.data?.published_at && pack.isFetching;
+  if (pack.isPending || unpublishedCopy) return <PackSkeleton />;
   if (pack.isError || !pack.data.published_at) return <PackGone />;
   return (
     <PackPage pack={pack.data} refresh={() => Promise.allSettled([pack.refetch(), follows.refetch()])} />
