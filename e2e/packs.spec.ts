@@ -94,6 +94,7 @@ test('a list shared by link, published as a Pack, followed and stacked by the fr
     await page.getByRole('button', { name: 'Publish this list as a Pack' }).click();
     await expect(page.getByText('The trail — 2 items, in this order')).toBeVisible();
     await expect(page.getByText('Packed by Ada Creel')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Publish this Pack' })).toBeInViewport();
     await shot(page, 'publish-sheet');
     await page.getByRole('button', { name: 'Publish this Pack' }).click();
     await expect(page.getByText('Published Pack')).toBeVisible();

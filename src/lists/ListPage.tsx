@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useRefresh } from '@/catalogue';
 import { PageShell } from '@/frame/layout';
+import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { colors, spacing } from '@/frame/tokens';
 
 export function ListPage({
@@ -37,5 +38,5 @@ export function ListPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   content: { paddingVertical: spacing.lg },
-  shell: { gap: spacing.lg },
+  shell: { paddingHorizontal: PAGE_GUTTER, gap: spacing.lg },
 });

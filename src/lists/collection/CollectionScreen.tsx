@@ -8,6 +8,7 @@ import { presentCapture, useCaptures, type HydratedCapture } from '@/captures';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { PageShell } from '@/frame/layout';
+import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { hasSlotFill, Slot } from '@/frame/slots';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
@@ -332,7 +333,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   section: { gap: spacing.sm },
-  skeleton: { gap: spacing.lg, paddingVertical: spacing.lg },
+  skeleton: { gap: spacing.lg, padding: PAGE_GUTTER },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   gone: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
 });

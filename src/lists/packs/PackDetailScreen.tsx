@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { PageShell } from '@/frame/layout';
+import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { webPressable } from '@/frame/layout/webStyles';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, ShareButton, SkeletonBlock } from '@/frame/widgets';
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
   followLabel: { ...typeScale.subheading, color: colors.sage },
   followingLabel: { color: colors.onSage },
   pressed: { opacity: 0.85 },
-  skeleton: { gap: spacing.lg, paddingVertical: spacing.lg },
+  skeleton: { gap: spacing.lg, padding: PAGE_GUTTER },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   gone: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
 });
