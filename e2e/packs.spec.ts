@@ -84,10 +84,15 @@ test('a list shared by link, published as a Pack, followed and stacked by the fr
     await expect(other.getByText('Added by you')).toBeVisible();
     await shot(other, 'list-editor');
 
-    // The owner's copy of the list stays fresh for a minute; a new launch, without the stored cache, reads it anew.
-    await page.evaluate(() => window.localStorage.removeItem('orvane:query-cache'));
-    await page.reload();
-    await expect(page.getByRole('button', { name: 'Location: Islamorada Flats' })).toBeVisible();
+    // The owner's copy of the list stays fresh for a minute; a new launch, without the stored cache, reads it
+    // anew. The cache is stored at most every 2 s, so a write just before the reload may bring it back: again.
+    await expect(async () => {
+      await page.evaluate(() => window.localStorage.removeItem('orvane:query-cache'));
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Location: Islamorada Flats' })).toBeVisible({
+        timeout: 5_000,
+      });
+    }).toPass();
     await expect(page.getByText('Added by Bo Ferris')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Bo Ferris, Editor' })).toBeVisible();
 
@@ -98,6 +103,7 @@ test('a list shared by link, published as a Pack, followed and stacked by the fr
     await shot(page, 'publish-sheet');
     await page.getByRole('button', { name: 'Publish this Pack' }).click();
     await expect(page.getByText('Published Pack')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Publish this Pack', exact: true })).toBeHidden();
     await shot(page, 'list-published');
 
     await other.goto('/packs');
