@@ -14,6 +14,6 @@ export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';
 export { fetchCapturesByIds, hydrateCaptures, useCaptures } from './data';
 export type { CaptureRecord, HydratedCapture } from './data/records';
-export type { EntityPresentation } from './presentation';
+export { presentCapture, type EntityPresentation } from './presentation';
 export { photoRefusal, uploadCapturePhoto } from './data/photos';
 export type { CampSpotCounts } from './slots';

@@ -15,7 +15,7 @@ export {
   useProgramMoments,
   useProgramTitle,
 } from './data';
-export { DetailNotFound, routeId } from './detail';
+export { DetailNotFound, routeId, useRefresh } from './detail';
 export { useLocation, useLocations, useLocationsOfIds } from './data/entities';
 export { fetchEntitiesByIds, groupIdsByType } from './data/hydration';
 export {

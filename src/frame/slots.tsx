@@ -36,6 +36,11 @@ export function Slot<Id extends SlotId>({ id, ...props }: { id: Id } & SlotProps
   return <Fill {...props} />;
 }
 
+/** Whether some area fills the section: a host whose own control only opens the section asks before drawing it. */
+export function hasSlotFill(id: SlotId): boolean {
+  return fills[id] !== undefined;
+}
+
 export function slotRefreshKeys(ids: readonly SlotId[]): QueryKey[] {
   return ids.flatMap((id) => fills[id]?.refreshKeys ?? []);
 }

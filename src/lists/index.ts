@@ -1,6 +1,15 @@
-// The lists area: lists and published Packs, their data, the Camp hub's lists module and the add-to-list sheets.
+// The lists area: lists and published Packs, their data and screens, the Camp hub's lists module, the add-to-list
+// sheets and the Tribe tab's Packs rail.
+import './slots';
+
 export { CampListCounts } from './camp/CampListCounts';
 export { CollectionCard } from './camp/CollectionCard';
+export { CollectionScreen } from './collection/CollectionScreen';
+export { JoinCollectionScreen } from './members/JoinCollectionScreen';
+export { PackDetailScreen } from './packs/PackDetailScreen';
+export { PacksBrowseScreen } from './packs/PacksBrowseScreen';
+export { PackCard } from './packs/PackCard';
+export { TribePacksRail } from './packs/TribePacksRail';
 export { ListsSection } from './camp/ListsSection';
 export { NewCollectionInput } from './camp/NewCollectionInput';
 export { useCampLists } from './camp/campLists';

@@ -162,14 +162,12 @@ describe('writing a shared list', () => {
 
   test('nobody adds an item in another’s name, nor someone else’s capture', async () => {
     const { list } = await sharedList();
-    const forged = await editor.client
-      .from(ITEMS)
-      .insert({
-        collection_id: list.id,
-        entity_type: 'gear',
-        entity_id: randomUUID(),
-        added_by: owner.userId,
-      });
+    const forged = await editor.client.from(ITEMS).insert({
+      collection_id: list.id,
+      entity_type: 'gear',
+      entity_id: randomUUID(),
+      added_by: owner.userId,
+    });
     expect(forged.error?.code).toBe('42501');
     const theirs = await owner.client
       .from('orvane_captures')
@@ -468,4 +466,61 @@ test('an item is a capture or a reference, never both and never neither', async 
   expect(both.error?.code).toBe('23514');
   const neither = await owner.client.from(ITEMS).insert({ collection_id: list.id, added_by: owner.userId });
   expect(neither.error?.code).toBe('23514');
+});
+
+describe('turning capture items into references', () => {
+  const rewrite = (who: Who, itemId: string, entityId: string) =>
+    clientOf(who)
+      .from(ITEMS)
+      .update({ capture_id: null, entity_type: 'location', entity_id: entityId })
+      .eq('id', itemId);
+  const stored = async (itemId: string) =>
+    (await server.service().from(ITEMS).select('capture_id, entity_id').eq('id', itemId).single()).data;
+
+  test.each([
+    ['owner', true],
+    ['editor', false],
+    ['viewer', false],
+    ['stranger', false],
+    ['anon', false],
+  ] as const)('%s rewriting the owner’s capture item: %p', async (who, rewrites) => {
+    const { captureItem, captureId } = await sharedList();
+    const place = randomUUID();
+    await rewrite(who, captureItem.id, place);
+    expect(await stored(captureItem.id)).toEqual(
+      rewrites ? { capture_id: null, entity_id: place } : { capture_id: captureId, entity_id: null },
+    );
+  });
+
+  test('nothing else about an item is rewritten; a reference already in the list gets 23505', async () => {
+    const { list, refItem, captureItem, captureId } = await sharedList();
+    await owner.client.from(ITEMS).update({ entity_id: randomUUID() }).eq('id', refItem.id);
+    expect((await stored(refItem.id))!.entity_id).toBe(refItem.entity_id);
+    const other = await owner.client
+      .from('orvane_captures')
+      .insert({ kind: 'note', note: 'x' })
+      .select()
+      .single();
+    const swapped = await owner.client
+      .from(ITEMS)
+      .update({ capture_id: other.data!.id })
+      .eq('id', captureItem.id);
+    expect(swapped.error?.code).toBe('42501');
+    const twice = await rewrite('owner', captureItem.id, refItem.entity_id);
+    expect(twice.error?.code).toBe('23505');
+    expect(await stored(captureItem.id)).toEqual({ capture_id: captureId, entity_id: null });
+    expect(await storedItems(list.id)).toHaveLength(2);
+  });
+
+  test('an invite made without a role makes a viewer', async () => {
+    const list = await newList();
+    const { data } = await owner.client
+      .from(INVITES)
+      .insert({ collection_id: list.id, created_by: owner.userId })
+      .select()
+      .single();
+    await accept(stranger, data!.token);
+    const row = await server.service().from(MEMBERS).select('role').eq('collection_id', list.id).single();
+    expect(row.data!.role).toBe('viewer');
+  });
 });

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('collection/[id]');
+export { CollectionScreen as default } from '@/lists';

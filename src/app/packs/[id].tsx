@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('packs/[id]');
+export { PackDetailScreen as default } from '@/lists';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('packs/index');
+export { PacksBrowseScreen as default } from '@/lists';

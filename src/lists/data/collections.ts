@@ -43,10 +43,12 @@ export function useCollections() {
   });
 }
 
-export function useCollection(id: string | null | undefined) {
+/** `anew`: read again on every mount, for a screen that must not decide from an old copy (the Pack page). */
+export function useCollection(id: string | null | undefined, { anew = false }: { anew?: boolean } = {}) {
   return useQuery({
     queryKey: collectionKeys.detail(id),
     enabled: !!id,
+    ...(anew ? { refetchOnMount: 'always' as const } : {}),
     queryFn: () => fetchCollection(id!),
   });
 }
@@ -269,7 +271,8 @@ export function useCreateInvite() {
           .insert({
             collection_id: input.collectionId,
             created_by: userId,
-            role: input.role ?? 'editor',
+            // Editing is granted only when the owner asks for it.
+            role: input.role ?? 'viewer',
             expires_at: inviteExpiry(input.expiresInDays),
             max_uses: input.maxUses ?? null,
           })
@@ -278,6 +281,15 @@ export function useCreateInvite() {
       );
     },
   });
+}
+
+/** The answers of the accept procedure itself: the invite is gone, expired or used up. */
+const INVITE_REFUSED = new Set(['P0001', 'P0002']);
+
+/** Whether an accept failed because of the invite, not because the backend could not be reached. */
+export function isInviteRefused(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && INVITE_REFUSED.has(code);
 }
 
 export function useAcceptInvite() {

@@ -2,18 +2,18 @@
 // thing into it at once, and one row per list the user may file into. Rows filed in this visit stay marked
 // while the sheet lives; the host owns its visibility.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useAddToCollection, useCreateCollection, type AddToCollectionInput } from '../data/collections';
 import { ALREADY_THERE, type CollectionRecord } from '../data/records';
 
+import { SheetFrame } from './SheetFrame';
 import { useListChoices, type ListChoice } from './useListChoices';
 
 export const ADD_FAILED_TITLE = 'Couldn’t add to that list';
@@ -25,7 +25,6 @@ export const NO_LISTS = 'No lists yet — name one above and this goes straight 
 const MAX_HEIGHT = '75%';
 const CREATE_SIZE = 40;
 const TILE = 36;
-const GRABBER = { width: 36, height: 4 } as const;
 const DIMMED = 0.4;
 const PRESSED_OPACITY = 0.85;
 const ROW_ICON = 22;
@@ -47,8 +46,6 @@ export type ListSheetProps = {
 const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
 
 export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst, onFiled }: ListSheetProps) {
-  // Read without requiring a provider: a host rendered outside one (a bare test tree) has no inset to keep clear.
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const { choices, isLoading } = useListChoices();
   const add = useAddToCollection();
   const create = useCreateCollection();
@@ -100,72 +97,57 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
   }
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.window}>
-        <Button label="Close" onPress={onClose} style={StyleSheet.absoluteFill} />
-        <View style={[styles.sheet, { paddingBottom: Math.max(bottomInset, spacing.lg) }]}>
-          <View
-            style={styles.grabber}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-            aria-hidden
-          />
-          <View style={styles.header}>
-            <Text style={typeScale.micro}>Add to list</Text>
-            <Text role="heading" style={typeScale.heading} numberOfLines={1}>
-              {title}
-            </Text>
-          </View>
-          <View style={styles.createRow}>
-            <TextInput
-              value={name}
-              onChangeText={setName}
-              onSubmitEditing={createAndFile}
-              placeholder="New list — trip plan, wishlist, field guide…"
-              placeholderTextColor={colors.textMuted}
-              accessibilityLabel="New list name"
-              returnKeyType="done"
-              style={styles.field}
-            />
-            <Button
-              label="Create list and add"
-              disabled={createDisabled}
-              aria-disabled={createDisabled}
-              onPress={createAndFile}
-              style={({ pressed }) => [
-                styles.create,
-                createDisabled && styles.dimmed,
-                pressed && styles.pressed,
-              ]}
-            >
-              {create.isPending ? (
-                <ActivityIndicator size="small" color={colors.onEmber} />
-              ) : (
-                <Ionicons name="add" size={ROW_ICON} color={colors.onEmber} />
-              )}
-            </Button>
-          </View>
-          {isLoading ? (
-            <ActivityIndicator color={colors.sage} style={styles.loading} />
-          ) : choices.length === 0 ? (
-            <Text style={styles.empty}>{NO_LISTS}</Text>
-          ) : (
-            <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled" bounces={false}>
-              {choices.map((choice, index) => (
-                <ChoiceRow
-                  key={choice.list.id}
-                  choice={choice}
-                  first={index === 0}
-                  marked={marked.has(choice.list.id)}
-                  busy={add.isPending}
-                  onPress={() => choose(choice)}
-                />
-              ))}
-            </ScrollView>
-          )}
-        </View>
+    <SheetFrame visible={visible} onClose={onClose} maxHeight={MAX_HEIGHT}>
+      <View style={styles.header}>
+        <Text style={typeScale.micro}>Add to list</Text>
+        <Text role="heading" style={typeScale.heading} numberOfLines={1}>
+          {title}
+        </Text>
       </View>
-    </Modal>
+      <View style={styles.createRow}>
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          onSubmitEditing={createAndFile}
+          placeholder="New list — trip plan, wishlist, field guide…"
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="New list name"
+          returnKeyType="done"
+          style={styles.field}
+        />
+        <Button
+          label="Create list and add"
+          disabled={createDisabled}
+          aria-disabled={createDisabled}
+          onPress={createAndFile}
+          style={({ pressed }) => [styles.create, createDisabled && styles.dimmed, pressed && styles.pressed]}
+        >
+          {create.isPending ? (
+            <ActivityIndicator size="small" color={colors.onEmber} />
+          ) : (
+            <Ionicons name="add" size={ROW_ICON} color={colors.onEmber} />
+          )}
+        </Button>
+      </View>
+      {isLoading ? (
+        <ActivityIndicator color={colors.sage} style={styles.loading} />
+      ) : choices.length === 0 ? (
+        <Text style={styles.empty}>{NO_LISTS}</Text>
+      ) : (
+        <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled" bounces={false}>
+          {choices.map((choice, index) => (
+            <ChoiceRow
+              key={choice.list.id}
+              choice={choice}
+              first={index === 0}
+              marked={marked.has(choice.list.id)}
+              busy={add.isPending}
+              onPress={() => choose(choice)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </SheetFrame>
   );
 }
 
@@ -203,24 +185,6 @@ function ChoiceRow({ choice, first, marked, busy, onPress }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  sheet: {
-    maxHeight: MAX_HEIGHT,
-    gap: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.xl,
-    borderTopRightRadius: radii.xl,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.sm,
-  },
-  grabber: {
-    ...GRABBER,
-    alignSelf: 'center',
-    borderRadius: radii.pill,
-    backgroundColor: colors.surfacePressed,
-  },
   header: { gap: spacing.xxs },
   createRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   field: {

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('collection/join/[token]');
+export { JoinCollectionScreen as default } from '@/lists';

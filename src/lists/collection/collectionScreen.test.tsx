@@ -1,0 +1,93 @@
+// The list screen against the local backend, as its owner and as a viewer: the owner's controls move, remove
+// and add at the end; a viewer reads the tiles with their "Added by" lines and gets none of those controls.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { newUser, signInAs } from '@/account/testing/harness';
+import { supabase } from '@/backend';
+import { admin, newEntityId } from '@/captures/testing';
+import { freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
+
+import { CollectionScreen } from './CollectionScreen';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await supabase.auth.signOut({ scope: 'local' });
+});
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+/** A shared list of two references, one added by its viewer, and a saved note of the owner's. */
+async function sharedList() {
+  const owner = await newUser('screen-owner');
+  const viewer = await newUser('screen-viewer', { display_name: 'Vee' });
+  const { data: list } = await admin
+    .from('orvane_collections')
+    .insert({ user_id: owner.id, name: 'Float trip' })
+    .select()
+    .single();
+  const [first, second] = [newEntityId(), newEntityId()];
+  await admin.from('orvane_collection_items').insert([
+    { collection_id: list!.id, entity_type: 'gear', entity_id: first, added_by: owner.id, position: 0 },
+    { collection_id: list!.id, entity_type: 'tip', entity_id: second, added_by: viewer.id, position: 1 },
+  ]);
+  await admin
+    .from('orvane_collection_members')
+    .insert({ collection_id: list!.id, user_id: viewer.id, role: 'viewer' });
+  await admin.from('orvane_captures').insert({ user_id: owner.id, kind: 'note', note: 'Cutbank seam' });
+  return { owner, viewer, listId: list!.id as string, first, second };
+}
+
+const stored = async (listId: string) =>
+  (
+    await admin
+      .from('orvane_collection_items')
+      .select('entity_id, capture_id, position')
+      .eq('collection_id', listId)
+      .order('position')
+  ).data ?? [];
+
+function open(listId: string) {
+  freshClient();
+  mountRoutes({ 'collection/[id]': CollectionScreen }, `/collection/${listId}`);
+}
+
+test('the owner moves a tile later, removes one and adds a note at the end', async () => {
+  const { owner, listId, first, second } = await sharedList();
+  await signInAs(owner.email);
+  open(listId);
+  expect(await screen.findByText('Added by Vee')).toBeOnTheScreen();
+  expect(screen.getByText('Added by you')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Move Gear earlier' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Move Gear later' }));
+  await waitFor(async () => expect((await stored(listId)).map((i) => i.entity_id)).toEqual([second, first]));
+
+  fireEvent.press(await screen.findByRole('button', { name: 'Add Cutbank seam to collection' }));
+  expect(alert).toHaveBeenCalledWith(
+    'Share this capture?',
+    'This is a shared list — everyone in it will see this note.',
+    expect.any(Array),
+  );
+  const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+  buttons.find((button) => button.text === 'Add anyway')!.onPress!();
+  await waitFor(async () => expect(await stored(listId)).toHaveLength(3));
+  expect((await stored(listId))[2]).toMatchObject({ entity_id: null, position: 2 });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Tip from collection' }));
+  await waitFor(async () => expect((await stored(listId)).map((i) => i.entity_id)).toEqual([first, null]));
+});
+
+test('a viewer reads the tiles and gets no owner or editor control', async () => {
+  const { viewer, listId } = await sharedList();
+  await signInAs(viewer.email);
+  open(listId);
+  expect(await screen.findByRole('button', { name: 'Gear: Gear' })).toBeOnTheScreen();
+  expect(screen.getByText('Added by the owner')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Leave this list' })).toBeOnTheScreen();
+  for (const name of [/^Remove /, /^Move /, /^Rename$/, /^Delete$/, /^Invite someone/, /^Publish this list/])
+    expect(screen.queryByRole('button', { name })).toBeNull();
+  expect(screen.queryByText('Add from your captures')).toBeNull();
+});
