@@ -1,5 +1,5 @@
 // The sections of the Camp hub and of the library that other areas fill, with the props their hosts hand them.
-import type { EntityType } from '@/catalogue';
+import type { EntityType, ProgramRecord } from '@/catalogue';
 
 import type { CaptureRecord } from './data/records';
 
@@ -28,6 +28,8 @@ declare module '@/frame/slots' {
     'camp.spots': object;
     /** Draws nothing: reports the spot counts the hub's stat strip, loading gate and empty test use. */
     'camp.spotCounts': { report: (counts: CampSpotCounts) => void };
+    /** Draws nothing: reports the day's programme for "Tonight’s watch", or null when there is none. */
+    'camp.tonight': { report: (program: ProgramRecord | null) => void };
     'camp.fieldLog': object;
     'camp.offline': object;
     'camp.gearShed': object;

@@ -1,4 +1,6 @@
-// The Home area's public face: its screen, the contour ground other screens stand on, and the day's programme pick.
+// The Home area's public face: its screen, the contour ground other screens stand on, and the day's programme pick
+// (for Camp's "Tonight’s watch" too).
 export { HomeScreen } from './screen/HomeScreen';
 export { TopoGround } from './ground/TopoGround';
 export { dailyProgramPick } from './brief/dailySeed';
+export { CampTonightPick } from './camp/CampTonightPick';

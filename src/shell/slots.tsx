@@ -12,7 +12,7 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
-import { TopoGround } from '@/home';
+import { CampTonightPick, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
@@ -51,5 +51,6 @@ export function fillAppSlots(): void {
     'camp.listCounts': { component: CampListCounts },
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
+    'camp.tonight': { component: CampTonightPick },
   });
 }

@@ -212,7 +212,7 @@ function Header() {
 
 function EmptyCamp() {
   const router = useRouter();
-  const program = useDailyProgram();
+  const { program, reportProgram } = useDailyProgram();
   return (
     <View style={styles.empty} accessible accessibilityLabel="Camp is empty">
       <EmojiGlyph emoji="🔥" size={EMPTY_GLYPH} color={colors.ember} />
@@ -228,6 +228,7 @@ function EmptyCamp() {
           router.push('/sync-session');
         }}
       />
+      <Slot id="camp.tonight" report={reportProgram} />
       {program ? (
         <Pill
           label="Tonight’s watch"

@@ -48,7 +48,11 @@ export function useCampBelongings(): CampBelongings & Reporters {
   };
 }
 
-/** The programme of the day for "Tonight’s watch"; none, as no area picks one. */
-export function useDailyProgram(): ProgramRecord | null {
-  return null;
+/** The programme of the day for "Tonight’s watch", as the area that picks it reports it; none until it does. */
+export function useDailyProgram(): {
+  program: ProgramRecord | null;
+  reportProgram: (program: ProgramRecord | null) => void;
+} {
+  const [program, reportProgram] = useState<ProgramRecord | null>(null);
+  return { program, reportProgram };
 }

@@ -111,11 +111,7 @@ test('a failed publish says so and keeps the rewritten items; the next attempt p
   );
   fireEvent.press(await openPublishSheet());
   await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith(
-      PUBLISH_FAILED_TITLE,
-      'Check your connection and try again.',
-      undefined,
-    ),
+    expect(alert).toHaveBeenCalledWith(PUBLISH_FAILED_TITLE, 'Check your connection and try again.'),
   );
   expect(await items(listId)).toContainEqual({ capture_id: null, entity_type: 'gear', entity_id: gear });
   outage.restore();
