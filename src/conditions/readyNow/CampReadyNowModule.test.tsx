@@ -86,5 +86,6 @@ test('signed out, or with every answer unavailable, the module shows nothing onc
   openModule();
   await waitFor(() => expect(currentClient().getQueryData(captureKeys.list(user.id))).toBeDefined(), SLOW);
   await waitFor(() => expect(currentClient().isFetching()).toBe(0), SLOW);
-  expect(screen.queryByText('Ready now')).toBeNull();
+  // The place reads and the failed answers settle in turn; once they have, nothing is shown.
+  await waitFor(() => expect(screen.queryByText('Ready now')).toBeNull(), SLOW);
 });
