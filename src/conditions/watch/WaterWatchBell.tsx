@@ -2,12 +2,12 @@
 // window, and the sheet that sets, updates or removes a window per metric.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
+import { BottomSheet } from '@/frame/layout';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { formatNumber } from '../data/present';
@@ -139,7 +139,6 @@ export function windowState(minText: string, maxText: string) {
 
 function WatchSheet(props: SheetProps) {
   const { visible, onClose, locationId, locationName, accent, metric, current, existing } = props;
-  const insets = useSafeAreaInsets();
   const upsert = useUpsertWaterWatch();
   const remove = useDeleteWaterWatch();
   const unit = WATCH_METRICS.find((m) => m.key === metric)?.unit ?? '';
@@ -171,92 +170,67 @@ function WatchSheet(props: SheetProps) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.window}>
-        <Button label="Close watch sheet" onPress={onClose} style={StyleSheet.absoluteFill} />
-        <View
-          accessibilityViewIsModal
-          aria-modal
-          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, spacing.lg) }]}
-        >
-          <View
-            style={styles.grabber}
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-          <Text style={typeScale.micro}>Watch this water</Text>
-          <Text role="heading" style={typeScale.heading}>
-            {locationName}
-          </Text>
-          <Text style={typeScale.caption}>
-            Pin a window — the Brief flags it “Ready now” when the live reading lands inside.
-          </Text>
-          <View style={styles.chips}>
-            {WATCH_METRICS.map((m) => {
-              const selected = m.key === metric;
-              return (
-                <Button
-                  key={m.key}
-                  label={`${m.label} in ${m.unit}`}
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
-                  onPress={() => props.onMetric(m.key)}
-                  style={[
-                    styles.metric,
-                    selected && { borderColor: accent, backgroundColor: colors.surfacePressed },
-                  ]}
-                >
-                  <Text
-                    style={[styles.metricText, selected && { color: accent }]}
-                  >{`${m.label} · ${m.unit}`}</Text>
-                </Button>
-              );
-            })}
-          </View>
-          {current !== null ? (
-            <Text style={typeScale.bodySecondary}>{`Right now: ${formatNumber(current, 2)} ${unit}`}</Text>
-          ) : null}
-          <View style={styles.fields}>
-            <BoundField
-              label="Min"
-              a11y={`Minimum ${unit}`}
-              value={props.minText}
-              onChange={props.onMinText}
-            />
-            <BoundField
-              label="Max"
-              a11y={`Maximum ${unit}`}
-              value={props.maxText}
-              onChange={props.onMaxText}
-            />
-          </View>
-          {invalid ? <Text style={styles.invalid}>Min must be at or below max.</Text> : null}
-          <Button
-            label="Save watch"
-            accessibilityState={{ disabled: !savable }}
-            disabled={!savable}
-            onPress={save}
-            style={[styles.save, { backgroundColor: accent }, !savable && styles.disabled]}
-          >
-            <Text style={styles.saveText}>
-              {upsert.isPending ? 'Saving…' : existing ? 'Update watch' : 'Set watch'}
-            </Text>
-          </Button>
-          {existing ? (
+    <BottomSheet visible={visible} onClose={onClose} closeLabel="Close watch sheet" avoidKeyboard modal>
+      <Text style={typeScale.micro}>Watch this water</Text>
+      <Text role="heading" style={typeScale.heading}>
+        {locationName}
+      </Text>
+      <Text style={typeScale.caption}>
+        Pin a window — the Brief flags it “Ready now” when the live reading lands inside.
+      </Text>
+      <View style={styles.chips}>
+        {WATCH_METRICS.map((m) => {
+          const selected = m.key === metric;
+          return (
             <Button
-              label="Stop watching"
-              accessibilityState={{ disabled: remove.isPending }}
-              disabled={remove.isPending}
-              onPress={stop}
-              style={styles.stop}
+              key={m.key}
+              label={`${m.label} in ${m.unit}`}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => props.onMetric(m.key)}
+              style={[
+                styles.metric,
+                selected && { borderColor: accent, backgroundColor: colors.surfacePressed },
+              ]}
             >
-              <Text style={styles.stopText}>{remove.isPending ? 'Removing…' : 'Stop watching'}</Text>
+              <Text
+                style={[styles.metricText, selected && { color: accent }]}
+              >{`${m.label} · ${m.unit}`}</Text>
             </Button>
-          ) : null}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+          );
+        })}
+      </View>
+      {current !== null ? (
+        <Text style={typeScale.bodySecondary}>{`Right now: ${formatNumber(current, 2)} ${unit}`}</Text>
+      ) : null}
+      <View style={styles.fields}>
+        <BoundField label="Min" a11y={`Minimum ${unit}`} value={props.minText} onChange={props.onMinText} />
+        <BoundField label="Max" a11y={`Maximum ${unit}`} value={props.maxText} onChange={props.onMaxText} />
+      </View>
+      {invalid ? <Text style={styles.invalid}>Min must be at or below max.</Text> : null}
+      <Button
+        label="Save watch"
+        accessibilityState={{ disabled: !savable }}
+        disabled={!savable}
+        onPress={save}
+        style={[styles.save, { backgroundColor: accent }, !savable && styles.disabled]}
+      >
+        <Text style={styles.saveText}>
+          {upsert.isPending ? 'Saving…' : existing ? 'Update watch' : 'Set watch'}
+        </Text>
+      </Button>
+      {existing ? (
+        <Button
+          label="Stop watching"
+          accessibilityState={{ disabled: remove.isPending }}
+          disabled={remove.isPending}
+          onPress={stop}
+          style={styles.stop}
+        >
+          <Text style={styles.stopText}>{remove.isPending ? 'Removing…' : 'Stop watching'}</Text>
+        </Button>
+      ) : null}
+    </BottomSheet>
   );
 }
 
@@ -289,24 +263,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   chipText: { fontSize: fontSizes.tiny, fontWeight: '700', letterSpacing: 0.8, textTransform: 'uppercase' },
-  window: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  sheet: {
-    gap: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.xl,
-    borderTopRightRadius: radii.xl,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.sm,
-  },
-  grabber: {
-    width: 36,
-    height: 4,
-    alignSelf: 'center',
-    borderRadius: radii.pill,
-    backgroundColor: colors.surfacePressed,
-  },
   chips: { flexDirection: 'row', gap: spacing.sm },
   metric: {
     borderWidth: 1,

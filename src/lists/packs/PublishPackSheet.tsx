@@ -9,13 +9,13 @@ import { useAuth } from '@/account';
 import { Button } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { BottomSheet } from '@/frame/layout';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useUpdateCollection } from '../data/collections';
 import { usePublishPack } from '../data/packs';
 import { useRewriteCaptureItems } from '../data/publish';
 import type { CollectionDetail } from '../data/records';
-import { SheetFrame } from '../sheets/SheetFrame';
 
 import {
   bylineName,
@@ -72,7 +72,7 @@ export function PublishPackSheet({ visible, onClose, collection, onPublished }: 
   }
 
   return (
-    <SheetFrame visible={visible} onClose={onClose} maxHeight="82%">
+    <BottomSheet visible={visible} onClose={onClose} maxHeight="82%">
       <View style={styles.header}>
         <Text style={typeScale.micro}>Publish as a Pack</Text>
         <Text role="heading" style={typeScale.heading} numberOfLines={1}>
@@ -147,7 +147,7 @@ export function PublishPackSheet({ visible, onClose, collection, onPublished }: 
         <Ionicons name="flame" size={CHECK} color={colors.onEmber} />
         <Text style={styles.publishLabel}>{busy ? 'Publishing…' : 'Publish Pack'}</Text>
       </Button>
-    </SheetFrame>
+    </BottomSheet>
   );
 }
 

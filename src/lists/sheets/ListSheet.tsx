@@ -8,12 +8,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { Button } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { BottomSheet } from '@/frame/layout';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useAddToCollection, useCreateCollection, type AddToCollectionInput } from '../data/collections';
 import { ALREADY_THERE, type CollectionRecord } from '../data/records';
 
-import { SheetFrame } from './SheetFrame';
 import { useListChoices, type ListChoice } from './useListChoices';
 
 export const ADD_FAILED_TITLE = 'Couldn’t add to that list';
@@ -97,7 +97,7 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
   }
 
   return (
-    <SheetFrame visible={visible} onClose={onClose} maxHeight={MAX_HEIGHT}>
+    <BottomSheet visible={visible} onClose={onClose} maxHeight={MAX_HEIGHT}>
       <View style={styles.header}>
         <Text style={typeScale.micro}>Add to list</Text>
         <Text role="heading" style={typeScale.heading} numberOfLines={1}>
@@ -147,7 +147,7 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
           ))}
         </ScrollView>
       )}
-    </SheetFrame>
+    </BottomSheet>
   );
 }
 
