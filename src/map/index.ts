@@ -28,4 +28,5 @@ export type {
 export type { BasemapChoice, MapLayer, RasterEntry } from './layers';
 export { MiniMap, type MiniMapPlace } from './MiniMap';
 export { mapLayerKeys, useMapLayers } from './data';
+export { lastKnownIfGranted, locateDevice, type LocateResult } from './deviceLocation';
 export { FALLBACK_MAP_LAYERS, layerBySlug, layersForSport, partitionLayers } from './layers';

@@ -3,9 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import type { MapSurfaceHandle } from '@/map';
-
-import { lastKnownIfGranted, locateDevice } from '../location';
+import { lastKnownIfGranted, locateDevice, type MapSurfaceHandle } from '@/map';
 
 export const LOCATION_REFUSED = 'Location is off for ORVANE. Allow it in your settings to see where you are.';
 export const LOCATION_FAILED = 'Couldn’t find your location. Try again in a moment.';

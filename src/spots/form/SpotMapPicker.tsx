@@ -5,9 +5,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
-import { MapSurface, mapRenderer, type CameraStop, type MapPin } from '@/map';
+import { locateDevice, MapSurface, mapRenderer, type CameraStop, type MapPin } from '@/map';
 
-import { currentPosition } from './currentPosition';
 import { fieldStyles } from './fieldStyles';
 import { parseCoordinate, pinCaption } from './pinText';
 
@@ -78,9 +77,11 @@ function TypedPin({ lat, lng, onChange }: Omit<Props, 'accent'>) {
 
   async function locate() {
     haptics.tick();
-    const here = await currentPosition();
-    if (!here) return setProblem('Couldn’t find your location. Type the coordinates instead.');
-    apply(here.lat.toFixed(6), here.lng.toFixed(6));
+    const here = await locateDevice();
+    if (here.status !== 'found')
+      return setProblem('Couldn’t find your location. Type the coordinates instead.');
+    const [lng, lat] = here.position;
+    apply(lat.toFixed(6), lng.toFixed(6));
   }
 
   return (

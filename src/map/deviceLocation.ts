@@ -1,8 +1,8 @@
-// The device's position for the Places map. Permission is asked for only from the locate button; the
-// one-time centring only looks at a permission already given.
+// The device's position for the maps and pickers. Permission is asked for only when the user asks to be found;
+// a map's one-time centring only looks at a permission already given.
 import * as Location from 'expo-location';
 
-import type { LngLat } from '@/map';
+import type { LngLat } from './types';
 
 export type LocateResult =
   { status: 'found'; position: LngLat } | { status: 'denied' } | { status: 'failed' };
