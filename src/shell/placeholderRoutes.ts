@@ -28,7 +28,6 @@ export const PLACEHOLDER_ROUTES = {
   'spots/share/new': 'NewShareSetScreen',
   'spots/share/received': 'ReceivedSharesScreen',
   'tribe/[id]': 'TribeScreen',
-  'trip/[id]': 'TripScreen',
   'trip/index': 'TripsScreen',
   'trip/new': 'NewTripScreen',
   'trip/plan': 'TripPlanScreen',
