@@ -1,10 +1,12 @@
 // What a stop is called, where it is, and the GPX points of a trip's stops.
+import type { GpxWaypoint } from '@/spots';
+
 import type { TripStop } from './records';
 
 type Coords = { lat: number; lng: number };
 
 /** A point for the GPX writer: the stop's name, and its note when it has one. */
-export type TripGpxPoint = Coords & { name: string; desc?: string };
+export type TripGpxPoint = GpxWaypoint & Coords & { name: string };
 
 export function tripStopName(stop: Pick<TripStop, 'location' | 'spot' | 'business' | 'label'>): string {
   return stop.location?.name ?? stop.spot?.name ?? stop.business?.name ?? stop.label ?? 'Stop';
