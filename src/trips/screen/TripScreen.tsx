@@ -8,8 +8,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh } from '@/frame/kit';
+import { useRefresh } from '@/catalogue';
 import { PageShell } from '@/frame/layout';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
+import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
@@ -39,22 +41,16 @@ export function TripScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const tripId = typeof id === 'string' && id ? id : null;
   const trip = useTrip(tripId);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await trip.refetch().catch(() => undefined);
-    setRefreshing(false);
-  };
+  const refresh = useRefresh(() => trip.refetch());
 
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<EmberRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<EmberRefresh refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />}
     >
       <Stack.Screen options={{ title: trip.data?.name ?? 'Trip' }} />
-      <PageShell variant="browse">
+      <PageShell variant="browse" style={styles.shell}>
         {trip.data ? (
           <TripBody trip={trip.data} />
         ) : trip.isPending && tripId ? (
@@ -249,6 +245,7 @@ function Line({ icon, text }: LineProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: spacing.xxxl },
+  shell: { paddingHorizontal: PAGE_GUTTER },
   body: { gap: spacing.xl, paddingTop: spacing.lg },
   block: { gap: spacing.md },
   header: { gap: spacing.md },
