@@ -20,15 +20,15 @@ export {
   BadgeRow,
   DetailMastheadRow,
   DetailNotFound,
-  DetailRoute,
   DetailScreen,
   ExternalLinkButton,
   RefreshFailedNotice,
   Section,
   SeenInRail,
+  entityDetailScreen,
   routeId,
+  usePageReload,
   useRefresh,
-  useRouteEntityId,
 } from './detail';
 export { type EntityAttributeRow } from './attributes/format';
 export { useEntityAttributes } from './data/entityAttributes';

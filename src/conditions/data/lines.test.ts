@@ -29,7 +29,7 @@ async function placeWithReadings(...readings: StoredReading[]) {
         .select('id')
         .single(),
     );
-    must(await admin.from('orvane_condition_readings').insert({ source_id: source.id, ...stored }));
+    must(await admin.from('orvane_condition_readings').insert({ source_id: source!.id, ...stored }));
   }
   return location;
 }

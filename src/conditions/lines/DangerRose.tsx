@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   east: { right: 0 },
   west: { left: 0 },
   right: { textAlign: 'right' },
-  legend: { flexDirection: 'row', gap: spacing.md },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: spacing.md },
 });

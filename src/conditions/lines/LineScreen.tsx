@@ -1,13 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import {
   Badge,
   BadgeRow,
   DetailMastheadRow,
-  DetailRoute,
   DetailScreen,
   RefreshFailedNotice,
   Section,
@@ -15,8 +12,8 @@ import {
   entityAttributeKeys,
   entityKeys,
   useLocation,
-  useRefresh,
-  useRouteEntityId,
+  entityDetailScreen,
+  usePageReload,
 } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { Slot } from '@/frame/slots';
@@ -39,40 +36,27 @@ import {
   elevationLabel,
 } from './model';
 
-const LABEL = 'Line';
+export const LineScreen = entityDetailScreen({
+  label: 'Line',
+  useRead: useLine,
+  page: (line, refreshFailed) => <LinePage line={line} refreshFailed={refreshFailed} />,
+});
 
-export function LineScreen() {
-  const id = useRouteEntityId();
-  const line = useLine(id);
-  return (
-    <DetailRoute
-      label={LABEL}
-      id={id}
-      read={line}
-      page={(data, refreshFailed) => <LinePage line={data} refreshFailed={refreshFailed} />}
-    />
-  );
-}
-
-function useLineReload(line: FilmedLine) {
-  const queryClient = useQueryClient();
-  const reload = useCallback(() => {
-    const keys = [
-      lineKeys.detail(line.id),
-      entityKeys.relatedMoments('line', line.id),
-      entityAttributeKeys.everySport('line', line.id),
-      ...(line.location_id ? [conditionKeys.location(line.location_id)] : []),
-    ];
-    return Promise.all(keys.map((queryKey) => queryClient.refetchQueries({ queryKey })));
-  }, [queryClient, line.id, line.location_id]);
-  return useRefresh(reload);
+/** The line, its location's live conditions, its moments and every sport's attribute rows of it. */
+function lineReloadKeys(line: FilmedLine) {
+  return [
+    lineKeys.detail(line.id),
+    entityKeys.relatedMoments('line', line.id),
+    entityAttributeKeys.everySport('line', line.id),
+    ...(line.location_id ? [conditionKeys.location(line.location_id)] : []),
+  ];
 }
 
 function LinePage({ line, refreshFailed }: { line: FilmedLine; refreshFailed: boolean }) {
   const router = useRouter();
   const conditions = useConditions(line.location_id);
   const location = useLocation(line.location_id);
-  const { refreshing, onRefresh } = useLineReload(line);
+  const { refreshing, onRefresh } = usePageReload(lineReloadKeys(line));
   const snow = sportAccent('snow');
   const danger = dangerFromConditions(conditions.data) ?? line.danger;
   const isRosePending = !!line.location_id && conditions.isPending;
