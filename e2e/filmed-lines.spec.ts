@@ -27,6 +27,10 @@ test('a snow location’s filmed line opens with its danger rose and human facto
   await expect(rose.locator('path')).toHaveCount(24);
   await expect(page.getByText(/^Moderate danger  ·  /)).toBeVisible();
   await page.screenshot({ path: 'test-results/filmed-lines-rose.png' });
+  const forecast = page.getByRole('link', { name: 'Full forecast — Salt Lake' });
+  await forecast.scrollIntoViewIfNeeded();
+  await expect(forecast).toBeVisible();
+  await page.screenshot({ path: 'test-results/filmed-lines-rating.png' });
 
   const trap = page.getByRole('button', { name: 'Tracks / scarcity trap: Digging a quick pit' });
   await trap.scrollIntoViewIfNeeded();
