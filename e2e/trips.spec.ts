@@ -19,6 +19,16 @@ async function insert(table: string, row: Record<string, unknown>) {
   return ((await written.json()) as { id: string }[])[0];
 }
 
+/** The stops' labels in stored order: the new order is in the backend, not only on screen. */
+async function storedLabels(tripId: string) {
+  const { url } = e2eBackend();
+  const answer = await fetch(
+    `${url}/rest/v1/orvane_trip_stops?trip_id=eq.${tripId}&select=label&order=day,position,id`,
+    { headers: serviceHeaders() },
+  );
+  return ((await answer.json()) as { label: string | null }[]).map((row) => row.label);
+}
+
 test('stops are added, reordered and exported as GPX', async ({ page }) => {
   const owner = await seedUser('trip-owner', { display_name: 'Trip Owner' });
   await insert('orvane_captures', {
@@ -35,7 +45,7 @@ test('stops are added, reordered and exported as GPX', async ({ page }) => {
     privacy: 'exact',
     season_label: 'Salmonfly',
   });
-  await insert('orvane_trips', {
+  const trip = await insert('orvane_trips', {
     user_id: owner.id,
     name: 'Salmonfly Week',
     sport: 'fishing',
@@ -48,6 +58,8 @@ test('stops are added, reordered and exported as GPX', async ({ page }) => {
   await expect(page.getByText('Couch to trailhead')).toBeVisible();
   const card = page.getByRole('button', { name: /^Trip: Salmonfly Week, Jun 20 – 23/ });
   await expect(card).toContainText('Add stops');
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/trip-camp.png' });
   await card.click();
 
   await expect(page.getByText('No stops yet')).toBeVisible();
@@ -77,12 +89,13 @@ test('stops are added, reordered and exported as GPX', async ({ page }) => {
   await expect(page.getByLabel(/^Leg: \d+\.\d mi point to point$/)).toHaveCount(1);
   await expect(page.getByText(/^3 stops · ~\d+\.\d mi point-to-point$/)).toBeVisible();
   await expect(page.getByText('Jun 20', { exact: true })).toBeVisible();
-  await page.reload();
-  await expect(rows.nth(1)).toHaveAccessibleName('Stop 2, day 1: Fuel up in Ennis, Custom stop');
+  await expect.poll(() => storedLabels(trip.id)).toEqual([null, 'Fuel up in Ennis', null]);
   await page.screenshot({ path: 'test-results/trip-screen.png', fullPage: true });
 
   const exportButton = page.getByRole('button', { name: 'Export the stops as a GPX file' });
   await expect(exportButton).toContainText('Export GPX · 2 waypoints');
+  await exportButton.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/trip-handoff.png' });
   const download = page.waitForEvent('download');
   await exportButton.click();
   const file = await download;

@@ -7,11 +7,12 @@ import { useUpdateTrip, type TripDetail } from '../data';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
-import { SectionHeader } from '@/frame/layout/SectionHeader';
+
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { ShareButton } from '@/frame/widgets';
 
 import { exportTripGpx } from './gpxExport';
+import { PageSectionHeader } from './PageSectionHeader';
 import { confirmFirstShare, confirmUnshare } from './tripActions';
 
 const STOP_SHARING_SLOP = 6;
@@ -58,7 +59,7 @@ export function Handoff({ trip, owner, plottableCount }: Props) {
 
   return (
     <View style={styles.section}>
-      <SectionHeader kicker="Handoff" title="Take it with you" />
+      <PageSectionHeader kicker="Handoff" title="Take it with you" />
       {owner ? (
         <View style={styles.status}>
           <Ionicons

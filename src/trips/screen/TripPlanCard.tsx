@@ -5,13 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
-import { SectionHeader } from '@/frame/layout/SectionHeader';
+
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import type { TripDetail } from '../data';
 import { tripRoutes } from '../routes';
 
 import { planCardText } from './planCard';
+import { PageSectionHeader } from './PageSectionHeader';
 
 export function TripPlanCard({ trip, owner }: { trip: TripDetail; owner: boolean }) {
   const snow = trip.sport === 'snow';
@@ -41,7 +42,7 @@ export function TripPlanCard({ trip, owner }: { trip: TripDetail; owner: boolean
   );
   return (
     <View style={styles.section}>
-      <SectionHeader kicker={text.kicker} title="Trip plan" />
+      <PageSectionHeader kicker={text.kicker} title="Trip plan" />
       {owner ? (
         <Button
           label={trip.plan ? 'Edit the trip plan' : 'Write the trip plan'}

@@ -10,7 +10,7 @@ import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh } from '@/frame/kit';
 import { useRefresh } from '@/catalogue';
 import { PageShell } from '@/frame/layout';
-import { SectionHeader } from '@/frame/layout/SectionHeader';
+
 import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -35,6 +35,7 @@ import { packedText, stopCountText } from '../summaries';
 
 import { Handoff } from './Handoff';
 import { confirmDeleteTrip } from './tripActions';
+import { PageSectionHeader } from './PageSectionHeader';
 import { TripPlanCard } from './TripPlanCard';
 
 export function TripScreen() {
@@ -93,7 +94,7 @@ function TripBody({ trip }: { trip: TripDetail }) {
       )}
       <SummaryCard trip={trip} totalKm={legs.totalKm} />
       <View style={styles.block}>
-        <SectionHeader kicker="The route" title="Stops" />
+        <PageSectionHeader kicker="The route" title="Stops" />
         <TripRouteMap stops={trip.stops} />
         <StopsSection trip={trip} readOnly={!owner} />
       </View>
