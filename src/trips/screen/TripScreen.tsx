@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
@@ -109,9 +109,12 @@ function TripHeader({ trip, owner }: { trip: TripDetail; owner: boolean }) {
   const remove = useDeleteTrip();
   const [renaming, setRenaming] = useState(false);
   const [typed, setTyped] = useState('');
+  // Submitting also blurs the field: the ref lets only the first of the two finish the rename.
+  const open = useRef(false);
 
   const finishRename = () => {
-    if (!renaming) return;
+    if (!open.current) return;
+    open.current = false;
     setRenaming(false);
     const name = typed.trim();
     if (name && name !== trip.name) update.mutate({ id: trip.id, name });
@@ -145,6 +148,7 @@ function TripHeader({ trip, owner }: { trip: TripDetail; owner: boolean }) {
               text="Rename"
               onPress={() => {
                 setTyped(trip.name);
+                open.current = true;
                 setRenaming(true);
               }}
             />

@@ -76,3 +76,23 @@ test('the owner’s custom stop keeps its text when the save fails, and shows on
   await waitFor(() => expect(screen.getByLabelText('Custom stop label').props.value).toBe(''));
   expect(await screen.findByLabelText('Stop 2, day 1: Fuel up in Ennis, Custom stop')).toBeTruthy();
 });
+
+test('the owner renames the trip with the trimmed name; blanks write nothing', async () => {
+  const { owner, tripId } = await tripWithSpot(false);
+  await signInAs(owner.email);
+  open(tripId);
+  const storedName = async () =>
+    (await admin.from('orvane_trips').select('name').eq('id', tripId).single()).data?.name;
+
+  fireEvent.press(await screen.findByLabelText('Rename trip'));
+  fireEvent.changeText(screen.getByLabelText('Trip name'), '  Float week, take two ');
+  fireEvent(screen.getByLabelText('Trip name'), 'submitEditing');
+  expect(await screen.findByText('Float week, take two')).toBeTruthy();
+  expect(await storedName()).toBe('Float week, take two');
+
+  fireEvent.press(screen.getByLabelText('Rename trip'));
+  fireEvent.changeText(screen.getByLabelText('Trip name'), '   ');
+  fireEvent(screen.getByLabelText('Trip name'), 'blur');
+  expect(await screen.findByText('Float week, take two')).toBeTruthy();
+  expect(await storedName()).toBe('Float week, take two');
+});
