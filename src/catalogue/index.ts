@@ -1,6 +1,13 @@
 // The catalogue's public face: its records, reads and hooks, labels and the detail kit. Nothing here writes the catalogue.
 export { countedSelect, readAllPages, readByIds } from './data/batchedReads';
-export { useBusinessesList } from './data/businesses';
+export {
+  type GearRetailerRow,
+  type RetailerWithBusiness,
+  useBusinessesList,
+  useGearRetailers,
+} from './data/businesses';
+export { businessKeys } from './data/keys';
+export { formatPrice } from './entityScreens/gear/gearFacts';
 export {
   type EpisodeRecord,
   type MomentEntityLink,
@@ -15,7 +22,7 @@ export {
   useProgramMoments,
   useProgramTitle,
 } from './data';
-export { DetailNotFound, routeId, useRefresh } from './detail';
+export { DetailNotFound, ExternalLinkButton, isWebAddress, routeId, useRefresh } from './detail';
 export { useLocation, useLocations, useLocationsOfIds } from './data/entities';
 export { fetchEntitiesByIds, groupIdsByType } from './data/hydration';
 export {

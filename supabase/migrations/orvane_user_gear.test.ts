@@ -20,7 +20,11 @@ beforeAll(async () => {
     .single();
   expect(piece.error).toBeNull();
   pieceId = piece.data!.id;
-  const entry = await owner.client.from(LOG).insert({ user_gear_id: pieceId, note: 'New chain' }).select().single();
+  const entry = await owner.client
+    .from(LOG)
+    .insert({ user_gear_id: pieceId, note: 'New chain' })
+    .select()
+    .single();
   expect(entry.error).toBeNull();
   entryId = entry.data!.id;
 }, 30_000);
@@ -50,7 +54,9 @@ describe('reading', () => {
 
 describe('a stranger cannot touch the owner’s shed', () => {
   test('no piece under the owner’s name, and no rename, retire or removal of theirs', async () => {
-    const planted = await stranger.client.from(GEAR).insert({ user_id: owner.userId, kind: 'closet', label: 'x' });
+    const planted = await stranger.client
+      .from(GEAR)
+      .insert({ user_id: owner.userId, kind: 'closet', label: 'x' });
     expect(planted.error?.code).toBe('42501');
     await stranger.client.from(GEAR).update({ retired: true, label: 'mine' }).eq('id', pieceId);
     await stranger.client.from(GEAR).delete().eq('id', pieceId);
