@@ -1,5 +1,5 @@
 // The reads and writes of the gear shed and its service log: the only code that touches their tables.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { useAuth } from '@/account';
 import { supabase } from '@/backend';
@@ -96,9 +96,21 @@ export function newPieceRow(userId: string | null, input: CreateUserGearInput) {
   };
 }
 
-function useRefreshShed() {
+/**
+ * Marks the keys stale and reads them again. A first read still in flight started before the write landed, and
+ * an invalidation would only join it; so it is dropped first and read afresh.
+ */
+function useRefreshKeys() {
   const client = useQueryClient();
-  return () => client.invalidateQueries({ queryKey: userGearKeys.all });
+  return async (queryKey: QueryKey) => {
+    await client.cancelQueries({ queryKey });
+    await client.invalidateQueries({ queryKey });
+  };
+}
+
+function useRefreshShed() {
+  const refresh = useRefreshKeys();
+  return () => refresh(userGearKeys.all);
 }
 
 export function useCreateUserGear() {
@@ -141,7 +153,7 @@ export function useDeleteUserGear() {
 }
 
 export function useAddServiceLogEntry() {
-  const client = useQueryClient();
+  const refresh = useRefreshKeys();
   return useMutation({
     mutationFn: async ({ userGearId, note, servicedOn }: AddServiceLogInput): Promise<ServiceLogEntry> => {
       const text = note.trim();
@@ -155,18 +167,18 @@ export function useAddServiceLogEntry() {
       if (error) throw error;
       return data as ServiceLogEntry;
     },
-    onSuccess: (entry) => client.invalidateQueries({ queryKey: userGearKeys.serviceLog(entry.user_gear_id) }),
+    onSuccess: (entry) => refresh(userGearKeys.serviceLog(entry.user_gear_id)),
   });
 }
 
 export function useDeleteServiceLogEntry() {
-  const client = useQueryClient();
+  const refresh = useRefreshKeys();
   return useMutation({
     mutationFn: async (input: { id: string; userGearId: string }) => {
       const { error } = await supabase.from(LOG).delete().eq('id', input.id);
       if (error) throw error;
       return input;
     },
-    onSuccess: (input) => client.invalidateQueries({ queryKey: userGearKeys.serviceLog(input.userGearId) }),
+    onSuccess: (input) => refresh(userGearKeys.serviceLog(input.userGearId)),
   });
 }

@@ -1,10 +1,10 @@
 // The price texts and the order of a gear item's offers. Amounts in different currencies are never compared:
 // offers are grouped by currency, the currency of the most priced offers first.
-import { formatPrice, type GearRecord, type RetailerWithBusiness } from '@/catalogue';
+import { formatPrice, type GearRecord } from '@/catalogue';
 
 import { currencyRanking, offerCurrency, type GearOfferSummary } from '../data';
 
-type Priced = Pick<RetailerWithBusiness, 'price_cents' | 'currency'>;
+type Priced = { price_cents: number | null; currency: string | null };
 
 /** An offer's own price, in its own currency (US dollars when it names none); none without a price. */
 export function offerPriceText(row: Priced): string | null {

@@ -27,7 +27,16 @@ export async function insertCatalogGear(row: Record<string, unknown> = {}): Prom
 }
 
 export async function insertRetailers(gearId: string, rows: Record<string, unknown>[]) {
-  await must(admin.from('orvane_gear_retailers').insert(rows.map((row) => ({ gear_id: gearId, ...row }))));
+  // A batch insert sends every key of every row: a key one row lacks would be written null, not defaulted.
+  const full = rows.map((row) => ({
+    gear_id: gearId,
+    kind: 'online',
+    currency: 'USD',
+    in_stock: true,
+    url: null,
+    ...row,
+  }));
+  await must(admin.from('orvane_gear_retailers').insert(full));
 }
 
 export async function insertPiece(userId: string, row: Record<string, unknown> = {}) {
