@@ -6,6 +6,7 @@ import { seedUser, signIn } from './users';
 const ROD = 'b1000000-0000-4000-8000-000000000001';
 const ROD_NAME = "Riffle 9' 5wt Rod";
 const ROD_MOMENT = 'a2000000-0000-4000-8000-000000010009';
+const PROGRAM = 'a0000000-0000-4000-8000-000000000001';
 
 test('a rod goes from its page into the fly box, gets a service entry, and shows in its scene', async ({
   page,
@@ -37,6 +38,14 @@ test('a rod goes from its page into the fly box, gets a service entry, and shows
   await expect(page).toHaveURL(/\/gear-shed$/);
   await expect(page.getByRole('button', { name: 'The Fly Box shelf, 1 piece' })).toBeVisible();
   await page.screenshot({ path: 'test-results/gear-shed.png', fullPage: true });
+  await page.getByRole('button', { name: 'Add gear to the shed' }).click();
+  await page.getByLabel('Gear name or catalog search').fill('kestrel');
+  await expect(
+    page.getByRole('button', { name: 'Link catalog item Drift Sealed Reel by Kestrel Rod Co.' }),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/gear-add-sheet.png' });
+  await page.getByRole('button', { name: 'Close add gear' }).click();
+  await expect(page.getByLabel('Gear name or catalog search')).toBeHidden();
   await page
     .getByRole('button', { name: `${ROD_NAME}, The Fly Box · Kestrel Rod Co.. Open its shed page` })
     .click();
@@ -63,4 +72,12 @@ test('a rod goes from its page into the fly box, gets a service entry, and shows
     page.getByRole('button', { name: `${ROD_NAME} is in your fly box. Open the gear shed` }),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/shop-this-scene.png', fullPage: true });
+
+  await page.goto(`/program/${PROGRAM}`);
+  const locker = page.getByRole('button', {
+    name: `${ROD_NAME} by Kestrel Rod Co., from $649 · 3 retailers`,
+  });
+  await locker.scrollIntoViewIfNeeded();
+  await expect(locker).toBeVisible();
+  await page.screenshot({ path: 'test-results/gear-locker.png' });
 });
