@@ -11,7 +11,7 @@ import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import { useGearOffers, type GearOfferSummary } from '../data';
-import { GearThumb } from '../GearThumb';
+import { GearLine } from '../GearLine';
 
 import { lockerMeta } from './pricing';
 
@@ -56,20 +56,7 @@ export function LockerRow({ gear, offer }: { gear: LockerGear; offer?: GearOffer
       }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <GearThumb imageUrl={gear.image_url} size={THUMB} />
-      <View style={styles.body}>
-        {gear.brand ? (
-          <Text variant="micro" numberOfLines={1}>
-            {gear.brand}
-          </Text>
-        ) : null}
-        <Text variant="subheading" numberOfLines={1}>
-          {gear.name}
-        </Text>
-        <Text variant="caption" numberOfLines={1}>
-          {meta}
-        </Text>
-      </View>
+      <GearLine imageUrl={gear.image_url} thumb={THUMB} name={gear.name} brand={gear.brand} line={meta} />
       <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
     </Button>
   );
@@ -87,5 +74,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.surfacePressed },
-  body: { flex: 1, minWidth: 0, gap: spacing.xxs },
 });

@@ -8,10 +8,11 @@ import { categoryLabel, isWebAddress, type RetailerWithBusiness } from '@/catalo
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
+import { gearStyles } from '../gearStyles';
+
 import { offerPriceText } from './pricing';
 
 const ICON_TILE = 34;
-const PRESSED_OPACITY = 0.7;
 
 /** The row's price, where it is sold and its stock, or a pointer to the shop when none of them is known. */
 export function retailerMeta(row: RetailerWithBusiness): string {
@@ -61,7 +62,7 @@ export function RetailerRow({ retailer }: { retailer: RetailerWithBusiness }) {
         <Button
           label={`Retailer: ${business.name}`}
           onPress={() => router.push({ pathname: '/business/[id]', params: { id: business.id } })}
-          style={({ pressed }) => [styles.who, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.who, pressed && gearStyles.pressed]}
         >
           {who}
         </Button>
@@ -77,9 +78,9 @@ export function RetailerRow({ retailer }: { retailer: RetailerWithBusiness }) {
           onPress={() => {
             WebBrowser.openBrowserAsync(shop).catch(() => {});
           }}
-          style={({ pressed }) => [styles.shop, pressed && styles.pressed]}
+          style={({ pressed }) => [gearStyles.emberPill, pressed && gearStyles.pressed]}
         >
-          <Text variant="caption" style={styles.shopLabel}>
+          <Text variant="caption" style={gearStyles.emberPillLabel}>
             Shop
           </Text>
           <Ionicons name="open-outline" size={14} color={colors.onEmber} />
@@ -108,15 +109,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceRaised,
   },
   body: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  shop: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    backgroundColor: colors.ember,
-  },
-  shopLabel: { color: colors.onEmber, fontWeight: '700' },
-  pressed: { opacity: PRESSED_OPACITY },
 });

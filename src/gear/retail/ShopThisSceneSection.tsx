@@ -12,7 +12,8 @@ import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
-import { GearThumb } from '../GearThumb';
+import { GearLine } from '../GearLine';
+import { gearStyles } from '../gearStyles';
 
 import { AddToShedButton } from './AddToShedButton';
 import { orderOffers } from './pricing';
@@ -21,7 +22,6 @@ import { RetailerRow } from './RetailerRow';
 const THUMB = 40;
 const SKELETON_HEIGHT = 54;
 const TOGGLE_REACH = spacing.sm;
-const PRESSED_OPACITY = 0.7;
 
 type Props = { gear: readonly GearRecord[]; sport?: SportSlug | null };
 
@@ -51,24 +51,15 @@ export function SceneGearRow({ gear, sport }: { gear: GearRecord; sport: SportSl
             haptics.tick();
             router.push({ pathname: '/gear/[id]', params: { id: gear.id } });
           }}
-          style={({ pressed }) => [styles.door, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.door, pressed && gearStyles.pressed]}
         >
-          <GearThumb imageUrl={gear.image_url} size={THUMB} />
-          <View style={styles.body}>
-            {gear.brand ? (
-              <Text variant="micro" numberOfLines={1}>
-                {gear.brand}
-              </Text>
-            ) : null}
-            <Text variant="subheading" numberOfLines={1}>
-              {gear.name}
-            </Text>
-            {gear.price_cents != null ? (
-              <Text variant="caption" numberOfLines={1}>
-                {formatPrice(gear.price_cents, gear.currency)}
-              </Text>
-            ) : null}
-          </View>
+          <GearLine
+            imageUrl={gear.image_url}
+            thumb={THUMB}
+            name={gear.name}
+            brand={gear.brand}
+            line={gear.price_cents != null ? formatPrice(gear.price_cents, gear.currency) : null}
+          />
         </Button>
         <Button
           label={expanded ? `Hide offers for ${gear.name}` : `Shop ${gear.name}`}
@@ -78,9 +69,9 @@ export function SceneGearRow({ gear, sport }: { gear: GearRecord; sport: SportSl
             haptics.detent();
             setExpanded((open) => !open);
           }}
-          style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+          style={({ pressed }) => [gearStyles.emberPill, pressed && gearStyles.pressed]}
         >
-          <Text variant="caption" style={styles.toggleLabel}>
+          <Text variant="caption" style={gearStyles.emberPillLabel}>
             {expanded ? 'Hide' : 'Shop'}
           </Text>
           <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={14} color={colors.onEmber} />
@@ -128,17 +119,5 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   door: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, minWidth: 0 },
-  body: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    backgroundColor: colors.ember,
-  },
-  toggleLabel: { color: colors.onEmber, fontWeight: '700' },
   offers: { gap: spacing.sm },
-  pressed: { opacity: PRESSED_OPACITY },
 });

@@ -19,14 +19,17 @@ import {
   useCreateUserGear,
   type UserGearKind,
 } from '../data';
+import { GearLine } from '../GearLine';
 import { GearThumb } from '../GearThumb';
+import { gearStyles } from '../gearStyles';
+
+import { ShelfChip } from './ShelfChip';
 
 const SEARCH_DELAY_MS = 250;
 const RESULTS_HEIGHT = 240;
 const RESULT_THUMB = 34;
 const LINKED_THUMB = 40;
 const DISABLED_OPACITY = 0.4;
-const PRESSED_OPACITY = 0.7;
 
 type Props = { visible: boolean; onClose: () => void; initialKind: UserGearKind };
 
@@ -79,20 +82,13 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
       </Text>
       <View style={styles.chips}>
         {USER_GEAR_KINDS.map((shelf) => (
-          <Button
+          <ShelfChip
             key={shelf}
             label={`Shelf: ${shelfNames[shelf]}`}
-            accessibilityState={{ selected: shelf === kind }}
-            onPress={() => {
-              haptics.tick();
-              setKind(shelf);
-            }}
-            style={[styles.chip, shelf === kind && styles.chipSelected]}
-          >
-            <Text variant="caption" style={[styles.chipLabel, shelf === kind && styles.chipLabelSelected]}>
-              {shelfNames[shelf]}
-            </Text>
-          </Button>
+            text={shelfNames[shelf]}
+            selected={shelf === kind}
+            onPress={() => setKind(shelf)}
+          />
         ))}
       </View>
       {linked ? (
@@ -140,19 +136,9 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
                 key={gear.id}
                 label={`Link catalog item ${gear.name}${gear.brand ? ` by ${gear.brand}` : ''}`}
                 onPress={() => link(gear)}
-                style={({ pressed }) => [styles.result, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.result, pressed && gearStyles.pressed]}
               >
-                <GearThumb imageUrl={gear.image_url} size={RESULT_THUMB} />
-                <View style={styles.grow}>
-                  <Text variant="body" numberOfLines={1}>
-                    {gear.name}
-                  </Text>
-                  {gear.brand ? (
-                    <Text variant="caption" numberOfLines={1}>
-                      {gear.brand}
-                    </Text>
-                  ) : null}
-                </View>
+                <GearLine imageUrl={gear.image_url} thumb={RESULT_THUMB} name={gear.name} line={gear.brand} />
                 <Ionicons name="link" size={16} color={colors.sage} />
               </Button>
             ))
@@ -178,27 +164,7 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceRaised,
-  },
-  chipSelected: { backgroundColor: colors.ember, borderColor: colors.ember },
-  chipLabel: { color: colors.text, fontWeight: '600' },
-  chipLabelSelected: { color: colors.onEmber },
-  input: {
-    backgroundColor: colors.surfaceRaised,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    fontSize: fontSizes.subheading,
-    color: colors.text,
-  },
+  input: { ...gearStyles.input, fontSize: fontSizes.subheading },
   linked: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,7 +177,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0, gap: spacing.xxs },
   results: { maxHeight: RESULTS_HEIGHT },
   result: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
-  pressed: { opacity: PRESSED_OPACITY },
   addButton: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,14 +1,14 @@
 // One piece of the shed in a list: its picture, name and what is known of it; it opens the piece's page.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button, Text } from '@/frame/kit';
+import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { gearShedItemHref, shelfIcons, shelfNames, userGearName, type UserGearItem } from '../data';
-import { GearThumb } from '../GearThumb';
+import { GearLine } from '../GearLine';
 
 import { monthAndYear } from './calendarDates';
 
@@ -40,17 +40,13 @@ export function GearItemRow({ item, showShelf = false }: { item: UserGearItem; s
       }}
       style={({ pressed }) => [styles.row, item.retired && styles.retired, pressed && styles.pressed]}
     >
-      <GearThumb imageUrl={item.catalog?.image_url} size={THUMB} glyph={shelfIcons[item.kind]} />
-      <View style={styles.body}>
-        <Text variant="subheading" numberOfLines={1}>
-          {name}
-        </Text>
-        {meta ? (
-          <Text variant="caption" numberOfLines={1}>
-            {meta}
-          </Text>
-        ) : null}
-      </View>
+      <GearLine
+        imageUrl={item.catalog?.image_url}
+        thumb={THUMB}
+        glyph={shelfIcons[item.kind]}
+        name={name}
+        line={meta}
+      />
       <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
     </Button>
   );
@@ -67,5 +63,4 @@ const styles = StyleSheet.create({
   },
   retired: { opacity: RETIRED_OPACITY },
   pressed: { backgroundColor: colors.surfacePressed },
-  body: { flex: 1, minWidth: 0, gap: spacing.xxs },
 });

@@ -16,6 +16,7 @@ import { USER_GEAR_KINDS, shelfNames, useUserGear, type UserGearItem, type UserG
 
 import { AddGearSheet } from './AddGearSheet';
 import { GearItemRow } from './GearItemRow';
+import { ShelfChip } from './ShelfChip';
 
 const SKELETON_HEIGHT = 64;
 const PLUS_DISC = 32;
@@ -148,25 +149,15 @@ function ShelfChips({ pieces, selected, onSelect }: ChipsProps) {
   ];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      {chips.map(({ shelf, label, count }) => {
-        const isSelected = shelf === selected;
-        return (
-          <Button
-            key={label}
-            label={`${label} shelf, ${plural(count)}`}
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => {
-              haptics.tick();
-              onSelect(shelf);
-            }}
-            style={[styles.chip, isSelected && styles.chipSelected]}
-          >
-            <Text variant="caption" style={[styles.chipLabel, isSelected && styles.chipLabelSelected]}>
-              {count > 0 ? `${label} · ${count}` : label}
-            </Text>
-          </Button>
-        );
-      })}
+      {chips.map(({ shelf, label, count }) => (
+        <ShelfChip
+          key={label}
+          label={`${label} shelf, ${plural(count)}`}
+          text={count > 0 ? `${label} · ${count}` : label}
+          selected={shelf === selected}
+          onPress={() => onSelect(shelf)}
+        />
+      ))}
     </ScrollView>
   );
 }
@@ -176,17 +167,6 @@ const styles = StyleSheet.create({
   content: { paddingVertical: spacing.lg },
   shell: { paddingHorizontal: spacing.lg, gap: spacing.lg },
   chips: { gap: spacing.sm },
-  chip: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  chipSelected: { backgroundColor: colors.ember, borderColor: colors.ember },
-  chipLabel: { color: colors.text, fontWeight: '600' },
-  chipLabelSelected: { color: colors.onEmber },
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
-import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
+import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import {
@@ -15,6 +15,8 @@ import {
   useServiceLog,
   type ServiceLogEntry,
 } from '../data';
+
+import { gearStyles } from '../gearStyles';
 
 import { dayMonthYear } from './calendarDates';
 
@@ -149,17 +151,7 @@ function Entry({
 const styles = StyleSheet.create({
   timeline: { gap: spacing.md },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  input: {
-    flex: 1,
-    backgroundColor: colors.surfaceRaised,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
+  input: { ...gearStyles.input, flex: 1 },
   addDisc: {
     width: ADD_DISC,
     height: ADD_DISC,
