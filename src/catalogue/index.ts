@@ -6,7 +6,6 @@ export {
   useBusinessesList,
   useGearRetailers,
 } from './data/businesses';
-export { businessKeys } from './data/keys';
 export { formatPrice } from './entityScreens/gear/gearFacts';
 export {
   type EpisodeRecord,
@@ -22,7 +21,25 @@ export {
   useProgramMoments,
   useProgramTitle,
 } from './data';
-export { DetailNotFound, ExternalLinkButton, isWebAddress, routeId, useRefresh } from './detail';
+export {
+  Badge,
+  BadgeRow,
+  DetailMastheadRow,
+  DetailNotFound,
+  DetailScreen,
+  ExternalLinkButton,
+  isWebAddress,
+  RefreshFailedNotice,
+  Section,
+  SeenInRail,
+  entityDetailScreen,
+  routeId,
+  usePageReload,
+  useRefresh,
+} from './detail';
+export { type EntityAttributeRow } from './attributes/format';
+export { useEntityAttributes } from './data/entityAttributes';
+export { businessKeys, entityAttributeKeys, entityKeys } from './data/keys';
 export { useLocation, useLocations, useLocationsOfIds } from './data/entities';
 export { fetchEntitiesByIds, groupIdsByType } from './data/hydration';
 export {
@@ -57,6 +74,8 @@ export { filterBySport, useSportEntityIds } from './data/sportFilter';
 export { formatTimecode, formatWindow } from './timecode';
 export { type VideoMatch, useProgramBySlug, useVideoMatch } from './data/linkedPrograms';
 export { fetchLocationRows, fetchMomentLocationLinks } from './data/links';
+export { CardFrame, CardImage } from './cards/CardFrame';
+export { cardStyles } from './cards/cardStyles';
 export { EntityCard } from './cards/EntityCard';
 export { ProgramCard } from './cards/ProgramCard';
 export { useGearList, useSpeciesList, useTips } from './data/entities';
