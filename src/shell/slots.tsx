@@ -12,7 +12,7 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
-import { CampTonightPick, TopoGround } from '@/home';
+import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
@@ -52,5 +52,6 @@ export function fillAppSlots(): void {
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
+    'sport.seasonStrip': { component: SportSeasonStrip },
   });
 }
