@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useAuth } from '@/account';
 import { supabase } from '@/backend';
 
-import { addLocalDays, localIsoDate, upcomingSeasonalEvents } from '../seasons/calendar';
+import { recentlyClosedBounds, upcomingSeasonalEvents } from '../seasons/calendar';
 import {
   groupActiveBySport,
   OVERDUE_WINDOW_DAYS,
@@ -22,19 +22,8 @@ const DEADLINES_FRESH_MS = 3_600_000;
 export const recentlyClosedKey = () =>
   [...seasonKeys.deadlines(), 'recently-closed', OVERDUE_WINDOW_DAYS] as const;
 
-/**
- * The first and last due days of the recently closed deadlines: 21 calendar days ago through yesterday. Counted
- * in calendar days, not in days of 24 hours, so a daylight-saving change never moves a bound to another day.
- */
-export function recentlyClosedBounds(now: Date = new Date()): { from: string; to: string } {
-  return {
-    from: localIsoDate(addLocalDays(now, -OVERDUE_WINDOW_DAYS)),
-    to: localIsoDate(addLocalDays(now, -1)),
-  };
-}
-
 export async function fetchRecentlyClosedDeadlines(now: Date = new Date()): Promise<DeadlineRecord[]> {
-  const { from, to } = recentlyClosedBounds(now);
+  const { from, to } = recentlyClosedBounds(now, OVERDUE_WINDOW_DAYS);
   const { data, error } = await supabase
     .from('orvane_deadlines')
     .select('*')

@@ -56,9 +56,25 @@ export function SeasonRadarScreen() {
   );
 }
 
-function RadarBody({ radar }: { radar: ReturnType<typeof useSeasonRadar> }) {
+type Radar = ReturnType<typeof useSeasonRadar>;
+export type RadarView = 'loading' | 'error' | 'quiet' | 'sections';
+
+/** What the radar shows: loading, then a failed events read, then quiet when no list has anything. */
+export function radarView(
+  radar: Pick<Radar, 'isPending' | 'isError' | 'activeGroups' | 'upcoming' | 'wall' | 'recentlyClosed'>,
+): RadarView {
+  if (radar.isPending) return 'loading';
+  if (radar.isError) return 'error';
+  const { activeGroups, upcoming, wall, recentlyClosed } = radar;
+  return activeGroups.length + upcoming.length + wall.length + recentlyClosed.length === 0
+    ? 'quiet'
+    : 'sections';
+}
+
+function RadarBody({ radar }: { radar: Radar }) {
   const router = useRouter();
-  if (radar.isPending) {
+  const view = radarView(radar);
+  if (view === 'loading') {
     return (
       <View style={styles.blocks}>
         {SKELETONS.map((height, at) => (
@@ -67,7 +83,7 @@ function RadarBody({ radar }: { radar: ReturnType<typeof useSeasonRadar> }) {
       </View>
     );
   }
-  if (radar.isError) {
+  if (view === 'error') {
     return (
       <EmptyState
         icon={'\u26A0\uFE0F'}
@@ -78,8 +94,7 @@ function RadarBody({ radar }: { radar: ReturnType<typeof useSeasonRadar> }) {
       />
     );
   }
-  const { activeGroups, upcoming, wall, recentlyClosed } = radar;
-  if (activeGroups.length + upcoming.length + wall.length + recentlyClosed.length === 0) {
+  if (view === 'quiet') {
     return (
       <EmptyState
         icon="🌒"
@@ -90,6 +105,7 @@ function RadarBody({ radar }: { radar: ReturnType<typeof useSeasonRadar> }) {
       />
     );
   }
+  const { activeGroups, upcoming, wall, recentlyClosed } = radar;
   const open = (event: SeasonalEvent) => openSeasonEvent(router, event);
   return (
     <>
@@ -103,7 +119,7 @@ function RadarBody({ radar }: { radar: ReturnType<typeof useSeasonRadar> }) {
         renderItem={({ item }) => <UpcomingSeasonCard event={item.event} onPress={open} />}
       />
       {wall.length + recentlyClosed.length > 0 ? (
-        <DeadlineWall wall={radar.wall} recentlyClosed={recentlyClosed} />
+        <DeadlineWall wall={wall} recentlyClosed={recentlyClosed} />
       ) : null}
     </>
   );
@@ -142,10 +158,7 @@ function GroupHeader({ sport }: { sport: SportSlug }) {
   );
 }
 
-function DeadlineWall({
-  wall,
-  recentlyClosed,
-}: Pick<ReturnType<typeof useSeasonRadar>, 'wall' | 'recentlyClosed'>) {
+function DeadlineWall({ wall, recentlyClosed }: Pick<Radar, 'wall' | 'recentlyClosed'>) {
   return (
     <View style={styles.section}>
       <SectionHeader kicker="Hunt & fish" title="Deadline Wall" />
