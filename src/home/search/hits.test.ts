@@ -1,7 +1,7 @@
 // What a result row shows for each kind of catalogue row, and the sections a result splits into.
 import type { BusinessRecord, LocationRecord, ProgramRecord } from '@/catalogue';
 
-import type { SearchResults } from '../data/search';
+import { EMPTY_SEARCH_RESULTS, type SearchResults } from '../data/search';
 
 import { businessHit, hitIcon, locationHit, programHit, resultCountLine, searchSections } from './hits';
 
@@ -60,18 +60,8 @@ test('a programme row opens the programme; an entity row opens its detail route;
 });
 
 test('only lists with hits become sections, in the fixed order, and the count line agrees in number', () => {
-  const empty = {
-    programs: [],
-    moments: [],
-    locations: [],
-    gear: [],
-    tips: [],
-    species: [],
-    people: [],
-    businesses: [],
-  };
   const results = {
-    ...empty,
+    ...EMPTY_SEARCH_RESULTS,
     businesses: [business({})],
     programs: [program({})],
   } as unknown as SearchResults;

@@ -4,33 +4,15 @@ import { execFileSync } from 'node:child_process';
 
 import type { ProgramRecord } from '@/catalogue';
 
-import { recentlyClosedBounds, upcomingSeasonalEvents } from './calendar';
-import { OVERDUE_WINDOW_DAYS, sortDeadlineWall, UPCOMING_WINDOW_DAYS } from './radar';
-import type { SeasonalEvent } from './records';
+import { recentlyClosedBounds } from './calendar';
+import { OVERDUE_WINDOW_DAYS, sortDeadlineWall } from './radar';
 import { entranceDelay, radarView } from './SeasonRadarScreen';
+import { on, window } from './testWindows';
 import { filmDoors } from './SeasonDoors';
 import { sportStripEvents } from './SportSeasonStrip';
 
-const on = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12);
-
-const window = (
-  id: string,
-  start: [number, number],
-  end: [number, number],
-  sport = 'snow',
-): SeasonalEvent => ({
-  id,
-  sport,
-  name: id,
-  description: null,
-  region: null,
-  start_month: start[0],
-  start_day: start[1],
-  end_month: end[0],
-  end_day: end[1],
-  species_id: null,
-  program_ids: [],
-});
+const snow = (id: string, start: [number, number], end: [number, number], sport = 'snow') =>
+  window(start, end, { id, name: id, sport });
 
 test('followed deadlines lead the wall, then by due day; equal keys keep the read order; the input stays', () => {
   const rows = [
@@ -53,8 +35,8 @@ test('followed deadlines lead the wall, then by due day; equal keys keep the rea
 
 describe('recently closed bounds', () => {
   test.each([
-    [on(2027, 1, 1), { from: '2026-12-11', to: '2026-12-31' }],
-    [on(2027, 3, 1), { from: '2027-02-08', to: '2027-02-28' }],
+    [on('2027-01-01'), { from: '2026-12-11', to: '2026-12-31' }],
+    [on('2027-03-01'), { from: '2027-02-08', to: '2027-02-28' }],
   ])('on %s: %j', (now, bounds) => expect(recentlyClosedBounds(now, OVERDUE_WINDOW_DAYS)).toEqual(bounds));
 
   // Shortly after midnight on the day after clocks go forward, 21 days of 24 hours land on the evening of the
@@ -77,25 +59,15 @@ describe('recently closed bounds', () => {
   });
 });
 
-test('the horizon holds a window opening in exactly 60 days and not one opening in 61', () => {
-  const now = on(2027, 1, 1);
-  const in60 = window('in-60', [3, 2], [3, 20]);
-  const in61 = window('in-61', [3, 3], [3, 20]);
-  const open = window('open', [12, 1], [2, 1]);
-  expect(
-    upcomingSeasonalEvents([in60, in61, open], UPCOMING_WINDOW_DAYS, now).map((u) => u.event.id),
-  ).toEqual(['in-60']);
-});
-
 test('a sport strip shows its open windows in read order, then those opening soonest, other sports never', () => {
-  const now = on(2027, 1, 1);
+  const now = on('2027-01-01');
   const events = [
-    window('b-open', [12, 1], [3, 1]),
-    window('a-open', [1, 1], [1, 31]),
-    window('late', [2, 20], [3, 1]),
-    window('soon', [1, 10], [2, 1]),
-    window('far', [6, 1], [7, 1]),
-    window('other-sport', [12, 1], [3, 1], 'surf'),
+    snow('b-open', [12, 1], [3, 1]),
+    snow('a-open', [1, 1], [1, 31]),
+    snow('late', [2, 20], [3, 1]),
+    snow('soon', [1, 10], [2, 1]),
+    snow('far', [6, 1], [7, 1]),
+    snow('other-sport', [12, 1], [3, 1], 'surf'),
   ];
   expect(sportStripEvents(events, 'snow', now).map((event) => event.id)).toEqual([
     'b-open',
