@@ -25,6 +25,9 @@ test('from Home, a location typed by name opens from the results and is remember
   await page.goto('/search');
   await expect(page.getByRole('button', { name: 'Search again for Madison' })).toBeVisible();
   await page.screenshot({ path: 'test-results/search-idle.png' });
+  await searchField(page).fill('zzqxv');
+  await expect(page.getByText('Nothing for “zzqxv”')).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-nothing.png' });
 });
 
 test('a pasted bridge link crosses to a sync of its episode at its second', async ({ page }) => {
@@ -53,10 +56,14 @@ test('the Season Radar opens from Home and from a sport hub’s strip', async ({
   await expect(page.getByText(/^The year, crossing species/)).toBeVisible();
   await expect(page.getByText('Deadline Wall')).toBeVisible();
   await expect(page.getByText('Recently closed')).toBeVisible();
-  await page.screenshot({ path: 'test-results/season-radar.png', fullPage: true });
+  await expect(page.getByText('Active now', { exact: true })).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/season-radar.png' });
 
   await page.goto('/sport/snow');
   await expect(page.getByText('This season', { exact: true })).toBeVisible();
+  await page.getByText('This season', { exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/sport-season-strip.png' });
   await page.getByRole('button', { name: 'See all: In season' }).click();
   await expect(page).toHaveURL(/\/season/);
   await expect(page.getByText('Deadline Wall')).toBeVisible();
