@@ -80,3 +80,4 @@ export { EntityCard } from './cards/EntityCard';
 export { ProgramCard } from './cards/ProgramCard';
 export { useGearList, useSpeciesList, useTips } from './data/entities';
 export { type LinkedEntityGroups, useLinkedEntities } from './data/linkedEntities';
+export { browseMeta, browseTypes, type BrowseType } from './browse/browseMeta';

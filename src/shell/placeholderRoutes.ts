@@ -15,8 +15,6 @@ export const PLACEHOLDER_ROUTES = {
   'offline/index': 'OfflineManagerScreen',
   'premiere/[id]': 'PremiereScreen',
   'premiere/index': 'PremieresScreen',
-  search: 'SearchScreen',
-  'season/index': 'SeasonRadarScreen',
   'spots/[id]': 'SpotDetailScreen',
   'spots/export': 'ExportSpotsScreen',
   'spots/index': 'SpotsScreen',
