@@ -9,16 +9,20 @@ export const PLACEHOLDER_ROUTES = {
   'field-log/new': 'FieldLogFormScreen',
   'fieldcraft/[sport]': 'FieldcraftSportScreen',
   'fieldcraft/index': 'FieldcraftIndexScreen',
-  'gear-shed/[id]': 'GearShedItemScreen',
-  'gear-shed/index': 'GearShedScreen',
   'guide/[listingId]': 'GuideListingScreen',
   'guide/inquiries': 'InquiriesScreen',
   'knowledge/[packId]': 'KnowledgePackScreen',
   'offline/index': 'OfflineManagerScreen',
   'premiere/[id]': 'PremiereScreen',
   'premiere/index': 'PremieresScreen',
+<<<<<<< HEAD
   search: 'SearchScreen',
   'season/index': 'SeasonRadarScreen',
+=======
+  'spots/[id]': 'SpotDetailScreen',
+  'spots/export': 'ExportSpotsScreen',
+  'spots/index': 'SpotsScreen',
+>>>>>>> main
   'spots/share/[id]': 'ShareSetDetailScreen',
   'spots/share/index': 'CampShareScreen',
   'spots/share/new': 'NewShareSetScreen',
