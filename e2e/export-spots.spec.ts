@@ -32,7 +32,9 @@ async function seedSpots(userId: string, spots: Record<string, unknown>[]) {
 
 const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) => locator.filter({ visible: true });
 
-test('two spots export as one GPX download, a spot opens on its map, and Places pins them', async ({ page }) => {
+test('two spots export as one GPX download, a spot opens on its map, and Places pins them', async ({
+  page,
+}) => {
   const user = await seedUser('spot-export');
   await seedSpots(user.id, [LEFT_OUT, VAULT_SPRING, RIDGE_CAMP]);
   await signIn(page, user.email);
@@ -53,7 +55,9 @@ test('two spots export as one GPX download, a spot opens on its map, and Places 
   const file = await download;
   expect(file.suggestedFilename()).toBe('orvane-spots.gpx');
   const gpx = await readFile((await file.path())!, 'utf8');
-  const waypoints = [...gpx.matchAll(/<wpt lat="([^"]+)" lon="([^"]+)">\n\s*<time>[^<]+<\/time>\n\s*<name>([^<]*)</g)];
+  const waypoints = [
+    ...gpx.matchAll(/<wpt lat="([^"]+)" lon="([^"]+)">\n\s*<time>[^<]+<\/time>\n\s*<name>([^<]*)</g),
+  ];
   expect(waypoints.map(([, lat, lon, name]) => [lat, lon, name])).toEqual([
     ['42.980000', '-2.300000', 'Ridge camp'],
     ['43.123457', '-2.500000', 'Hidden spring &amp; &quot;seep&quot;'],
@@ -64,7 +68,9 @@ test('two spots export as one GPX download, a spot opens on its map, and Places 
     return {
       errors: doc.getElementsByTagName('parsererror').length,
       root: doc.documentElement.namespaceURI,
-      names: [...doc.getElementsByTagName('wpt')].map((wpt) => wpt.getElementsByTagName('name')[0]?.textContent),
+      names: Array.from(doc.getElementsByTagName('wpt')).map(
+        (wpt) => wpt.getElementsByTagName('name')[0]?.textContent,
+      ),
     };
   }, gpx);
   expect(parsed).toEqual({

@@ -2,7 +2,6 @@
 // detail as owner and as grantee (and while the stored session is still being read), the GPX export of a
 // selection, and a Camp removal that fails.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 import { SaxesParser } from 'saxes';
@@ -13,6 +12,7 @@ import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
 
 import { CampSpotsModule } from '../camp/CampSpotsModule';
+import { written } from '../gpx/fakeFiles';
 import { pinPrivacy } from '../list/SpotMap';
 import { ExportSpotsScreen } from './ExportSpotsScreen';
 import { riseDelay } from './Rise';
@@ -21,23 +21,7 @@ import { SpotDetailScreen } from './SpotDetailScreen';
 import { SpotsScreen } from './SpotsScreen';
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock('expo-file-system', () => {
-  const written = new Map<string, string>();
-  class FakeFile {
-    uri: string;
-    constructor(dir: { uri: string }, name: string) {
-      this.uri = `${dir.uri}/${name}`;
-    }
-    create() {}
-    write(text: string) {
-      written.set(this.uri, text);
-    }
-    static written = written;
-  }
-  return { File: FakeFile, Paths: { cache: { uri: 'file:///cache' } } };
-});
-
-const written = (File as unknown as { written: Map<string, string> }).written;
+jest.mock('expo-file-system', () => jest.requireActual('../gpx/fakeFiles'));
 
 afterEach(async () => {
   jest.restoreAllMocks();
