@@ -9,8 +9,6 @@ export const PLACEHOLDER_ROUTES = {
   'field-log/new': 'FieldLogFormScreen',
   'fieldcraft/[sport]': 'FieldcraftSportScreen',
   'fieldcraft/index': 'FieldcraftIndexScreen',
-  'gear-shed/[id]': 'GearShedItemScreen',
-  'gear-shed/index': 'GearShedScreen',
   'guide/[listingId]': 'GuideListingScreen',
   'guide/inquiries': 'InquiriesScreen',
   'knowledge/[packId]': 'KnowledgePackScreen',

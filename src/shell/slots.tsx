@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
 import { CampReadyNowModule, conditionKeys, LocationLinesSection, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
+import { GearLockerSection, GearPageAddToShed, ShopThisSceneSection, WhereToBuySection } from '@/gear';
 import {
   AddCaptureToListSheet,
   AddToListButton,
@@ -53,5 +54,9 @@ export function fillAppSlots(): void {
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
+    'gear.addToShed': { component: GearPageAddToShed },
+    'gear.whereToBuy': { component: WhereToBuySection },
+    'program.gearLocker': { component: GearLockerSection },
+    'moment.shopThisScene': { component: ShopThisSceneSection },
   });
 }
