@@ -4,34 +4,17 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { SaxesParser } from 'saxes';
+
+import { written } from './fakeFiles';
 
 import { buildGpx, escapeXml, exportGpx, pointElement, slugifyFilename, type GpxWaypoint } from '.';
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock('expo-file-system', () => {
-  const written = new Map<string, string>();
-  class FakeFile {
-    uri: string;
-    constructor(dir: { uri: string }, name: string) {
-      this.uri = `${dir.uri}/${name}`;
-    }
-    create({ overwrite }: { overwrite?: boolean } = {}) {
-      if (written.has(this.uri) && !overwrite) throw new Error('exists');
-      written.set(this.uri, '');
-    }
-    write(text: string) {
-      written.set(this.uri, text);
-    }
-    static written = written;
-  }
-  return { File: FakeFile, Paths: { cache: { uri: 'file:///cache' } } };
-});
+jest.mock('expo-file-system', () => jest.requireActual('./fakeFiles'));
 
 const golden = (name: string) => readFileSync(join(__dirname, 'golden', name), 'utf8');
-const written = (File as unknown as { written: Map<string, string> }).written;
 
 type XmlNode = {
   name: string;

@@ -26,7 +26,7 @@ type Props = {
 };
 
 /** Anything but the true pin draws as fuzzed: a region or vault spot on a map shows no more than an area. */
-function pinPrivacy(privacy: string | null | undefined): MapPin['privacy'] {
+export function pinPrivacy(privacy: string | null | undefined): MapPin['privacy'] {
   if (privacy == null) return undefined;
   return privacy === 'exact' ? 'exact' : 'fuzzed';
 }

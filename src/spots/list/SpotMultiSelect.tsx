@@ -8,6 +8,7 @@ import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import type { SpotRecord } from '../data';
 import { PrivacyBadge } from './PrivacyBadge';
 import { useSpotLooks } from './spotLook';
+import { SpotWell } from './SpotWell';
 
 type Props = {
   spots: readonly SpotRecord[];
@@ -33,9 +34,7 @@ export function SpotMultiSelect({ spots, selectedIds, onToggle }: Props) {
             onPress={() => onToggle(spot.id)}
             style={[styles.row, selected && styles.selected]}
           >
-            <View style={[styles.well, { borderColor: accent }]}>
-              <Ionicons name={type?.icon ?? 'location'} size={15} color={accent} />
-            </View>
+            <SpotWell type={type} accent={accent} size={30} />
             <View style={styles.body}>
               <Text numberOfLines={1} style={styles.name}>
                 {spot.name}
@@ -61,8 +60,6 @@ export function SpotMultiSelect({ spots, selectedIds, onToggle }: Props) {
   );
 }
 
-const WELL = 30;
-
 const styles = StyleSheet.create({
   list: { gap: spacing.sm },
   row: {
@@ -76,14 +73,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   selected: { borderColor: colors.ember, backgroundColor: colors.surfaceRaised },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: radii.xs,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flex: 1, gap: spacing.xs },
   name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -8,6 +8,7 @@ import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import type { SpotRecord } from '../data';
 import { PrivacyBadge } from './PrivacyBadge';
 import { useSpotLooks, type SpotLook } from './spotLook';
+import { SpotWell } from './SpotWell';
 
 type Props = { spot: SpotRecord; onPress?: () => void; sharedWithYou?: boolean };
 
@@ -26,9 +27,7 @@ export function SpotRow({ spot, onPress, sharedWithYou = false }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.well, { borderColor: accent }]}>
-        <Ionicons name={type?.icon ?? 'location'} size={16} color={accent} />
-      </View>
+      <SpotWell type={type} accent={accent} size={36} />
       <View style={styles.body}>
         <Text numberOfLines={1} style={styles.name}>
           {spot.name}
@@ -55,8 +54,6 @@ export function SpotRow({ spot, onPress, sharedWithYou = false }: Props) {
   );
 }
 
-const WELL = 36;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -67,14 +64,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.surfacePressed },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: radii.md,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flex: 1, gap: spacing.xs },
   name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },

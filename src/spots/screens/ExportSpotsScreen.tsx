@@ -172,7 +172,7 @@ const SKELETON_HEIGHT = 60;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingVertical: spacing.lg },
+  content: { padding: spacing.lg },
   column: { gap: spacing.md },
   headerButton: { paddingHorizontal: spacing.sm, justifyContent: 'center' },
   headerText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.ember },
@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
   warningText: { flex: 1, ...typeScale.caption, color: colors.text },
   footer: {
     paddingTop: spacing.md,
+    paddingHorizontal: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     backgroundColor: colors.bg,

@@ -227,9 +227,9 @@ const PHOTO_HEIGHT = 200;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingVertical: spacing.lg },
+  content: { padding: spacing.lg },
   column: { gap: spacing.lg },
-  skeleton: { gap: spacing.md, paddingVertical: spacing.lg },
+  skeleton: { gap: spacing.md, padding: spacing.lg },
   mapCard: {
     height: MAP_HEIGHT,
     borderRadius: radii.card,

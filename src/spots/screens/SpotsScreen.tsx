@@ -46,7 +46,7 @@ export function SpotsScreen() {
   // Until the stored session has been read nobody is known to be signed out.
   if (loading) {
     return (
-      <PageShell variant="browse">
+      <PageShell variant="browse" style={styles.content}>
         {header}
         <RowSkeletons />
       </PageShell>
@@ -262,7 +262,7 @@ const ROW_HEIGHT = 72;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingVertical: spacing.lg },
+  content: { padding: spacing.lg },
   column: { gap: spacing.md },
   sectionGap: { marginTop: spacing.xl },
   doors: { flexDirection: 'row', gap: spacing.md },
