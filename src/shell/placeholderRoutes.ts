@@ -15,14 +15,6 @@ export const PLACEHOLDER_ROUTES = {
   'offline/index': 'OfflineManagerScreen',
   'premiere/[id]': 'PremiereScreen',
   'premiere/index': 'PremieresScreen',
-<<<<<<< HEAD
-  search: 'SearchScreen',
-  'season/index': 'SeasonRadarScreen',
-=======
-  'spots/[id]': 'SpotDetailScreen',
-  'spots/export': 'ExportSpotsScreen',
-  'spots/index': 'SpotsScreen',
->>>>>>> main
   'spots/share/[id]': 'ShareSetDetailScreen',
   'spots/share/index': 'CampShareScreen',
   'spots/share/new': 'NewShareSetScreen',
