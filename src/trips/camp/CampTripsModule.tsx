@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, DoorCard } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
 import { colors, fontSizes, layout, radii, spacing, typeScale } from '@/frame/tokens';
 import { HubModule, ModuleError, SkeletonBlock } from '@/frame/widgets';
@@ -88,21 +88,19 @@ function useDoorWidth(): number | undefined {
 function FirstTripDoor() {
   const width = useDoorWidth();
   return (
-    <Button
-      label="Plan your first trip"
-      accessibilityHint="Opens the new trip form"
-      onPress={openNewTrip}
-      style={({ pressed }) => [styles.door, width != null && { width }, pressed && styles.pressed]}
-    >
-      <Ionicons name="trail-sign-outline" size={22} color={colors.ember} />
-      <View style={styles.doorBody}>
+    <View style={width != null ? { width } : undefined}>
+      <DoorCard
+        label="Plan your first trip"
+        accessibilityHint="Opens the new trip form"
+        onPress={openNewTrip}
+        lead={<Ionicons name="trail-sign-outline" size={22} color={colors.ember} />}
+      >
         <Text style={styles.doorTitle}>Plan your first trip</Text>
         <Text style={typeScale.bodySecondary}>
           Sequence your saved places into stops, pack from a checklist, and walk out the door with a GPX.
         </Text>
-      </View>
-      <Ionicons name="chevron-forward" size={16} color={colors.ember} />
-    </Button>
+      </DoorCard>
+    </View>
   );
 }
 
@@ -120,17 +118,5 @@ const styles = StyleSheet.create({
     borderColor: colors.ember,
   },
   newText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.ember },
-  door: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    marginHorizontal: spacing.lg,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  doorBody: { flex: 1, gap: spacing.xxs },
   doorTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
 });
