@@ -46,8 +46,8 @@ export function createWebMap(
     container,
     style,
     attributionControl: false,
-    // One copy of the world: bounds never wrap across the 180th meridian, so neither does the view.
-    renderWorldCopies: false,
+    // The world repeats sideways: places framed across the 180th meridian show on both of its sides.
+    renderWorldCopies: true,
     ...startOptions(start),
   });
   map.addControl(new library.AttributionControl({ compact: true }), 'bottom-left');

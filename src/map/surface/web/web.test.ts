@@ -6,7 +6,7 @@ import { layerBySlug, rasterLayersFor } from '../../layers/stack';
 import type { MapLayer } from '../../layers/types';
 import type { MapPin } from '../../types';
 import type { CameraMove } from '../camera';
-import { applyMove } from './applyMove';
+import { applyMove, webBounds } from './applyMove';
 import { syncPins, syncRasters, syncTracks } from './syncLayers';
 import { WEB_GROUND_SOURCE, webStyleFor } from './webStyle';
 
@@ -68,6 +68,55 @@ describe('moves', () => {
     expect(calls.fitBounds.mock.calls[0][1]).toMatchObject({ duration: 600, linear: true });
     expect(calls.fitBounds.mock.calls[0][1]).not.toHaveProperty('easing');
   });
+});
+
+describe('bounds the web library is given', () => {
+  test.each<[string, CameraMove['bounds'] & object, CameraMove['bounds'] & object]>([
+    [
+      'within one world: as they are',
+      [
+        [-111, 44],
+        [-110, 46],
+      ],
+      [
+        [-111, 44],
+        [-110, 46],
+      ],
+    ],
+    [
+      'across the 180th meridian: east stays past 180',
+      [
+        [158, -52],
+        [260, 54],
+      ],
+      [
+        [158, -52],
+        [260, 54],
+      ],
+    ],
+    [
+      'past the poles: cut at the map edge',
+      [
+        [0, -95],
+        [10, 95],
+      ],
+      [
+        [0, -85.051129],
+        [10, 85.051129],
+      ],
+    ],
+    [
+      'padded past one turn: one turn about the middle',
+      [
+        [-220, 0],
+        [240, 10],
+      ],
+      [
+        [-170, 0],
+        [190, 10],
+      ],
+    ],
+  ])('%s', (_name, given, sent) => expect(webBounds(given)).toEqual(sent));
 });
 
 describe('base styles in the browser', () => {
