@@ -25,11 +25,19 @@ export function faceFamily(weight: FontWeight): string {
   return `${APP_FONT_FAMILY}_${weight}${FACE_NAMES[weight]}`;
 }
 
-/** The shipped face that draws a style's weight: "normal" is 400, "bold" 700, lighter weights take the 400 face. */
+// The platform's named weights, by number; a name not here ("normal", the light ones) is drawn at 400.
+const NAMED_WEIGHTS: Readonly<Record<string, number>> = {
+  bold: 700,
+  medium: 500,
+  semibold: 600,
+  heavy: 800,
+  black: 900,
+};
+
+/** The shipped face that draws a style's weight: lighter weights take the 400 face. */
 export function faceWeight(fontWeight: TextStyle['fontWeight']): FontWeight {
-  if (fontWeight === undefined || fontWeight === 'normal') return '400';
-  if (fontWeight === 'bold') return '700';
-  const numeric = Number(fontWeight);
+  const numeric =
+    typeof fontWeight === 'number' ? fontWeight : (NAMED_WEIGHTS[fontWeight ?? ''] ?? Number(fontWeight));
   if (!Number.isFinite(numeric)) return '400';
   return FONT_WEIGHTS.find((weight) => Number(weight) >= numeric) ?? '900';
 }
@@ -40,7 +48,10 @@ export type FontFaceStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
  * The family and weight that draw a weight in the app's typeface. The browser picks the face by weight within
  * one family; the phone names the face itself and is given no weight, which it would otherwise thicken again.
  */
-export function fontFace(fontWeight: TextStyle['fontWeight'], os: typeof Platform.OS = Platform.OS): FontFaceStyle {
+export function fontFace(
+  fontWeight: TextStyle['fontWeight'],
+  os: typeof Platform.OS = Platform.OS,
+): FontFaceStyle {
   const weight = faceWeight(fontWeight);
   if (os === 'web') return { fontFamily: APP_FONT_FAMILY, fontWeight: weight };
   return { fontFamily: faceFamily(weight), fontWeight: 'normal' };

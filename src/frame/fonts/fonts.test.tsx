@@ -14,7 +14,9 @@ describe('the face that draws a weight', () => {
     ['300', '400'],
     ['600', '600'],
     [800, '800'],
-    ['950', '900'],
+    ['medium', '500'],
+    ['heavy', '800'],
+    ['ultralight', '400'],
   ] as const)('%s is drawn with the %s face', (weight, face) => expect(faceWeight(weight)).toBe(face));
 
   test('the browser picks the face by weight in one family; the phone names the face and gives no weight', () => {
