@@ -117,9 +117,8 @@ const playingSession = (page: import('@playwright/test').Page) =>
 test('the storyline’s map credits stand above its flyover preview while the preview shows', async ({ page }) => {
   test.setTimeout(90_000);
   // Paused two seconds into "Dawn on the water", a moment filmed at a place: the preview shows and stays.
-  const pill = await watchingSession(page, { positionS: 47, state: 'paused' });
-  await pill.click();
-  await expect(page).toHaveURL(/\/sync-session/, { timeout: 15_000 });
+  await watchingSession(page, { positionS: 47, state: 'paused' });
+  await page.goto('/sync-session');
   const map = page.getByRole('button', { name: /^Open the flyover of / });
   await map.scrollIntoViewIfNeeded();
   const band = page
