@@ -13,7 +13,7 @@ type Drawn = { text: string; family: string; weight: string };
 /** Each text the page shows, with the first family of its font and its weight. */
 function drawnTexts(page: Page): Promise<Drawn[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[dir="auto"], [dir="auto"] span')]
+    Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"], [dir="auto"] span'))
       .filter((node) => node.innerText?.trim() && node.getClientRects().length > 0)
       .map((node) => {
         const style = getComputedStyle(node);

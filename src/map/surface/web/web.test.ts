@@ -7,6 +7,7 @@ import type { MapLayer } from '../../layers/types';
 import type { MapPin } from '../../types';
 import type { CameraMove } from '../camera';
 import { applyMove, webBounds } from './applyMove';
+import { oneWorldZoom } from './createWebMap';
 import { syncPins, syncRasters, syncTracks } from './syncLayers';
 import { WEB_GROUND_SOURCE, webStyleFor } from './webStyle';
 
@@ -118,6 +119,15 @@ describe('bounds the web library is given', () => {
     ],
   ])('%s', (_name, given, sent) => expect(webBounds(given)).toEqual(sent));
 });
+
+test.each([
+  ['a phone-wide map: a little under zoom 0', 356, Math.log2(356 / 512)],
+  ['a map as wide as the world at zoom 1', 1024, 1],
+  ['a narrow map: the library’s lowest zoom', 50, -2],
+  ['before its first layout', 0, -2],
+])('the map zooms out no further than one world across: %s', (_name, width, zoom) =>
+  expect(oneWorldZoom(width)).toBeCloseTo(zoom, 9),
+);
 
 describe('base styles in the browser', () => {
   test.each<[string, string | undefined, MapLayer | null, string | null]>([
