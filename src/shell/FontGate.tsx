@@ -14,9 +14,7 @@ export function FontGate({ children }: { children: ReactNode }) {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
   return (
-    <View style={[styles.fill, !ready && styles.hidden]} testID={ready ? undefined : 'font-gate-waiting'}>
-      {children}
-    </View>
+    <View style={[styles.fill, !ready && styles.hidden]}>{children}</View>
   );
 }
 
