@@ -15,7 +15,24 @@ export {
   useProgramMoments,
   useProgramTitle,
 } from './data';
-export { DetailNotFound, routeId, useRefresh } from './detail';
+export {
+  Badge,
+  BadgeRow,
+  DetailMastheadRow,
+  DetailNotFound,
+  DetailScreen,
+  ExternalLinkButton,
+  RefreshFailedNotice,
+  Section,
+  SeenInRail,
+  entityDetailScreen,
+  routeId,
+  usePageReload,
+  useRefresh,
+} from './detail';
+export { type EntityAttributeRow } from './attributes/format';
+export { useEntityAttributes } from './data/entityAttributes';
+export { entityAttributeKeys, entityKeys } from './data/keys';
 export { useLocation, useLocations, useLocationsOfIds } from './data/entities';
 export { fetchEntitiesByIds, groupIdsByType } from './data/hydration';
 export {
@@ -50,6 +67,8 @@ export { filterBySport, useSportEntityIds } from './data/sportFilter';
 export { formatTimecode, formatWindow } from './timecode';
 export { type VideoMatch, useProgramBySlug, useVideoMatch } from './data/linkedPrograms';
 export { fetchLocationRows, fetchMomentLocationLinks } from './data/links';
+export { CardFrame, CardImage } from './cards/CardFrame';
+export { cardStyles } from './cards/cardStyles';
 export { EntityCard } from './cards/EntityCard';
 export { ProgramCard } from './cards/ProgramCard';
 export { useGearList, useSpeciesList, useTips } from './data/entities';

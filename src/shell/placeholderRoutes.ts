@@ -14,7 +14,6 @@ export const PLACEHOLDER_ROUTES = {
   'guide/[listingId]': 'GuideListingScreen',
   'guide/inquiries': 'InquiriesScreen',
   'knowledge/[packId]': 'KnowledgePackScreen',
-  'line/[id]': 'LineScreen',
   'offline/index': 'OfflineManagerScreen',
   'premiere/[id]': 'PremiereScreen',
   'premiere/index': 'PremieresScreen',

@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
-import { CampReadyNowModule, conditionKeys, ThenVsNowSection } from '@/conditions';
+import { CampReadyNowModule, conditionKeys, LocationLinesSection, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
 import {
   AddCaptureToListSheet,
@@ -42,6 +42,7 @@ export function fillAppSlots(): void {
     'location.flyoverDoor': { component: FlyoverDoor },
     'sync.ground': { component: SyncGround },
     'location.thenVsNow': { component: ThenVsNowSection, refreshKeys: [[...conditionKeys.all, 'location']] },
+    'location.lines': { component: LocationLinesSection },
     'camp.readyNow': { component: CampReadyNowModule, refreshKeys: [conditionKeys.all] },
     'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
     'entity.addToList': { component: AddToListButton },
