@@ -114,7 +114,9 @@ async function watchingSession(
 const playingSession = (page: import('@playwright/test').Page) =>
   watchingSession(page, { positionS: 30, state: 'playing' });
 
-test('the storyline’s map credits stand above its flyover preview while the preview shows', async ({ page }) => {
+test('the storyline’s map credits stand above its flyover preview while the preview shows', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   // Paused two seconds into "Dawn on the water", a moment filmed at a place: the preview shows and stays.
   await watchingSession(page, { positionS: 47, state: 'paused' });

@@ -17,14 +17,23 @@ function drawnTexts(page: Page): Promise<Drawn[]> {
       .filter((node) => node.innerText?.trim() && node.getClientRects().length > 0)
       .map((node) => {
         const style = getComputedStyle(node);
-        const family = style.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+        const family = style.fontFamily
+          .split(',')[0]
+          .trim()
+          .replace(/^["']|["']$/g, '');
         return { text: node.innerText.trim().slice(0, 40), family, weight: style.fontWeight };
       }),
   );
 }
 
 const PAGES = [
-  { name: 'Home', path: '/', onboarded: true, shows: 'Pick your sports', viewport: { width: 390, height: 844 } },
+  {
+    name: 'Home',
+    path: '/',
+    onboarded: true,
+    shows: 'Pick your sports',
+    viewport: { width: 390, height: 844 },
+  },
   {
     name: 'a programme',
     path: '/program/a0000000-0000-4000-8000-000000000001',

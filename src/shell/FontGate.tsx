@@ -13,9 +13,7 @@ export function FontGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
-  return (
-    <View style={[styles.fill, !ready && styles.hidden]}>{children}</View>
-  );
+  return <View style={[styles.fill, !ready && styles.hidden]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
