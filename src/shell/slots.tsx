@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
 import { CampReadyNowModule, conditionKeys, LocationLinesSection, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
+import { GearLockerSection, GearPageAddToShed, ShopThisSceneSection, WhereToBuySection } from '@/gear';
 import {
   AddCaptureToListSheet,
   AddToListButton,
@@ -12,7 +13,7 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
-import { CampTonightPick, TopoGround } from '@/home';
+import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
@@ -53,5 +54,10 @@ export function fillAppSlots(): void {
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
+    'gear.addToShed': { component: GearPageAddToShed },
+    'gear.whereToBuy': { component: WhereToBuySection },
+    'program.gearLocker': { component: GearLockerSection },
+    'moment.shopThisScene': { component: ShopThisSceneSection },
+    'sport.seasonStrip': { component: SportSeasonStrip },
   });
 }
