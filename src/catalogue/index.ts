@@ -52,5 +52,6 @@ export { type VideoMatch, useProgramBySlug, useVideoMatch } from './data/linkedP
 export { fetchLocationRows, fetchMomentLocationLinks } from './data/links';
 export { EntityCard } from './cards/EntityCard';
 export { ProgramCard } from './cards/ProgramCard';
-export { useGearList, useSpeciesList, useTips } from './data/entities';
+export { useGearList, usePeople, useSpeciesList, useTips } from './data/entities';
+export { useMoments } from './data/moments';
 export { type LinkedEntityGroups, useLinkedEntities } from './data/linkedEntities';

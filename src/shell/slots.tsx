@@ -12,6 +12,7 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
+import { CampFieldLogModule, fieldLogKeys, LogItDoor } from '@/fieldlog';
 import { CampTonightPick, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
@@ -52,5 +53,7 @@ export function fillAppSlots(): void {
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
+    'camp.fieldLog': { component: CampFieldLogModule, refreshKeys: [fieldLogKeys.all] },
+    'entity.logIt': { component: LogItDoor },
   });
 }

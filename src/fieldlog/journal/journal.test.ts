@@ -111,7 +111,15 @@ describe('typed details to stored values', () => {
 
   test('stored details back into the form: texts and finite numbers only', () => {
     expect(
-      metaToFormValues({ weight_lb: 2.5, big: 1e21, tiny: 0.000001, pattern: 'Adams', ok: true, n: null, l: [1] }),
+      metaToFormValues({
+        weight_lb: 2.5,
+        big: 1e21,
+        tiny: 0.000001,
+        pattern: 'Adams',
+        ok: true,
+        n: null,
+        l: [1],
+      }),
     ).toEqual({ weight_lb: '2.5', big: '1e+21', tiny: '0.000001', pattern: 'Adams' });
   });
 });
@@ -140,7 +148,14 @@ describe('months and dates', () => {
       { id: 'c', logged_at: 'not a time' },
       { id: 'd', logged_at: at(2024, 2, 1) },
     ];
-    expect(journalSections(entries).map(({ key, title, kicker, data }) => [key, title, kicker, data.map((e) => e.id)])).toEqual([
+    expect(
+      journalSections(entries).map(({ key, title, kicker, data }) => [
+        key,
+        title,
+        kicker,
+        data.map((e) => e.id),
+      ]),
+    ).toEqual([
       ['2024-03', 'March 2024', 'Spring', ['a']],
       ['2024-02', 'February 2024', 'Winter', ['b']],
       ['undated', 'Undated', 'Sometime', ['c']],

@@ -22,7 +22,9 @@ export function readTypedNumber(text: string): number | null {
 }
 
 export function coerceMetaValues(kind: JournalKind, values: MetaValues): StoredMeta {
-  const numericKeys = new Set(journalMetaFields[kind].filter((field) => field.numeric).map((field) => field.key));
+  const numericKeys = new Set(
+    journalMetaFields[kind].filter((field) => field.numeric).map((field) => field.key),
+  );
   const meta: StoredMeta = {};
   for (const [key, raw] of Object.entries(values)) {
     const text = raw.trim();

@@ -34,13 +34,17 @@ export function prettifyMetaKey(key: string): string {
 }
 
 /** The kind's own fields first, in form order, then any other stored keys in plain character order. */
-export function metaSpecRows(meta: Record<string, unknown> | null | undefined, kind: JournalKind): MetaSpecRow[] {
+export function metaSpecRows(
+  meta: Record<string, unknown> | null | undefined,
+  kind: JournalKind,
+): MetaSpecRow[] {
   const stored = meta ?? {};
   const fields = journalMetaFields[kind];
   const rows: MetaSpecRow[] = [];
   for (const field of fields) {
     const value = formatMetaValue(stored[field.key]);
-    if (value !== undefined) rows.push({ key: field.key, label: field.label, value, unit: field.unit ?? null });
+    if (value !== undefined)
+      rows.push({ key: field.key, label: field.label, value, unit: field.unit ?? null });
   }
   const own = new Set(fields.map((field) => field.key));
   const others = Object.keys(stored)
@@ -67,7 +71,9 @@ function timeOf(time: string | null | undefined): Date | null {
 }
 
 /** Month sections in list order; entries are never regrouped, so a month can return after another. */
-export function journalSections<T extends { logged_at?: string | null }>(entries: readonly T[]): JournalSection<T>[] {
+export function journalSections<T extends { logged_at?: string | null }>(
+  entries: readonly T[],
+): JournalSection<T>[] {
   const sections: JournalSection<T>[] = [];
   for (const entry of entries) {
     const date = timeOf(entry.logged_at);
