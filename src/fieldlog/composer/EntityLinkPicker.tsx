@@ -90,6 +90,7 @@ export function EntityLinkPicker({ entityType, entityId, onChange, sport, accent
               key={type}
               label={`Browse ${entityTypeLabels[type]}s`}
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => {
                 haptics.tick();
                 setBrowsed(type);
@@ -127,6 +128,7 @@ export function EntityLinkPicker({ entityType, entityId, onChange, sport, accent
               role="checkbox"
               label={`${label}: ${row.title}`}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => {
                 haptics.tick();
                 if (chosen) onChange(null, null);

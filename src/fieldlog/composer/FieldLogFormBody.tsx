@@ -279,6 +279,7 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
           <Button
             label={pickerOpen ? 'Hide catalog picker' : 'Link a catalog entry'}
             accessibilityState={{ expanded: pickerOpen }}
+            aria-expanded={pickerOpen}
             onPress={() => {
               haptics.tick();
               setPickerOpen((open) => !open);

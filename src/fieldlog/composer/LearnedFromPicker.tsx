@@ -102,6 +102,7 @@ function CaptureChoice({
       label={`${shown.kindLabel}: ${shown.title}`}
       accessibilityHint="Marks this capture as what taught you"
       accessibilityState={{ checked: cited }}
+      aria-checked={cited}
       onPress={onPress}
       style={[styles.card, cited && { borderColor: accent, borderWidth: 2 }]}
     >

@@ -35,6 +35,7 @@ export function SpeciesPicker({ value, onChange, sport, accent }: Props) {
             role="checkbox"
             label={`Species: ${row.common_name}`}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => {
               haptics.tick();
               onChange(chosen ? null : row.id);

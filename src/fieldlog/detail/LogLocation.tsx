@@ -7,6 +7,9 @@ import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { privacyBlurb } from './provenance';
 
+// Two lines of caption text with their padding.
+const CAPTION_HEIGHT = 44;
+
 type Props = { lat: number; lng: number; privacy: PrivacyTier; accent: string };
 
 export function LogLocation({ lat, lng, privacy, accent }: Props) {
@@ -28,6 +31,8 @@ export function LogLocation({ lat, lng, privacy, accent }: Props) {
         basemap="outdoors"
         interactive={false}
         compact
+        // The caption strip covers the bottom edge; the attribution chip stands above it.
+        ornamentInset={{ bottom: CAPTION_HEIGHT }}
         style={StyleSheet.absoluteFill}
         accessibilityLabel={`Map of where this happened. ${blurb}`}
       />

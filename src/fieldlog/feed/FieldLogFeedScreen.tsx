@@ -168,6 +168,7 @@ function SportFilter({
       <Button
         label="All journals"
         accessibilityState={{ selected: sport == null }}
+        aria-selected={sport == null}
         onPress={() => pick(null)}
         style={[styles.chip, sport == null && { backgroundColor: colors.ember, borderColor: colors.ember }]}
       >
@@ -181,6 +182,7 @@ function SportFilter({
             key={entry.slug}
             label={`${journalCopy[journalKindForSport(entry.slug)].title} — ${entry.name}`}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => pick(selected ? null : entry.slug)}
             style={[styles.chip, selected && { backgroundColor: accent, borderColor: accent }]}
           >
