@@ -51,6 +51,7 @@ test('a catch logged from the species page shows in the journal and walks back t
 
   await expect(page).toHaveURL(/\/field-log\/new/);
   await expect(page.getByRole('checkbox', { name: 'Species: Brown trout' })).toBeChecked();
+  await page.screenshot({ path: 'test-results/field-log-composer-top.png' });
   await page.getByLabel('Catch title').fill('Brown on the seam');
   await page.getByLabel('The story').fill('Fished the seam the way the film showed it.');
   await page.getByRole('checkbox', { name: 'Moment: Reading the seam' }).click();

@@ -13,6 +13,7 @@ import { HubModule, SkeletonBlock } from '@/frame/widgets';
 import { useFieldLogs } from '../data';
 import { FieldLogCard } from '../feed/FieldLogCard';
 import { journalForSport } from '../journal';
+import { surfaces } from '../surfaces';
 
 const SHOWN = 3;
 
@@ -46,7 +47,7 @@ function Module() {
             <SkeletonBlock width="100%" height={100} delayMs={120} />
           </>
         ) : logs.isError ? (
-          <View style={styles.hint}>
+          <View style={[surfaces.card, styles.hint]}>
             <Text style={typeScale.bodySecondary}>Couldn’t load your journal.</Text>
             <Button
               label="Retry loading your journal"
@@ -57,7 +58,7 @@ function Module() {
             </Button>
           </View>
         ) : entries.length === 0 ? (
-          <View style={styles.hint}>
+          <View style={[surfaces.card, styles.hint]}>
             <Text style={typeScale.bodySecondary}>
               Log the catch, the lap, the harvest — and cite the exact moment of film that taught you. Watched
               → learned → did, as one provable thread.
@@ -84,14 +85,7 @@ function Module() {
 
 const styles = StyleSheet.create({
   body: { gap: spacing.sm, paddingHorizontal: spacing.lg },
-  hint: {
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
+  hint: { gap: spacing.md, padding: spacing.lg },
   retry: {
     alignSelf: 'flex-start',
     paddingHorizontal: spacing.md,

@@ -10,6 +10,7 @@ import type { SportSlug } from '@/frame/sports';
 import { colors, radii, sportAccent, spacing, typeScale } from '@/frame/tokens';
 
 import { journalForSport, journalKindForSport, type IconName, type JournalKind } from '../journal';
+import { surfaces } from '../surfaces';
 
 const DOOR_ICONS: Readonly<Record<JournalKind, IconName>> = {
   harvest: 'locate-outline',
@@ -52,7 +53,7 @@ export function LogItDoor({ entityType, entityId, name, sport, speciesId }: Prop
       label={`${copy.verb}: ${name}`}
       accessibilityHint={`Opens a new ${copy.title} entry prefilled with this ${typeLabel.toLowerCase()}`}
       onPress={open}
-      style={({ pressed }) => [styles.door, pressed && styles.pressed]}
+      style={({ pressed }) => [surfaces.card, surfaces.row, styles.door, pressed && surfaces.pressed]}
     >
       <View style={[styles.well, { borderColor: accent }]}>
         <Ionicons name={DOOR_ICONS[journalKindForSport(sport)]} size={20} color={accent} />
@@ -70,17 +71,9 @@ export function LogItDoor({ entityType, entityId, name, sport, speciesId }: Prop
 
 const styles = StyleSheet.create({
   door: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
     marginHorizontal: spacing.lg,
     padding: spacing.md,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
   },
-  pressed: { backgroundColor: colors.surfacePressed },
   well: {
     width: 40,
     height: 40,

@@ -16,7 +16,7 @@ import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { locateDevice } from '@/map';
 import { PrivacySelector, SpotMapPicker, SpotSportPicker, type PrivacyTier } from '@/spots';
 
-import { useCreateFieldLog, useDeleteFieldLog, useUpdateFieldLog, type HydratedFieldLog } from '../data';
+import { useCreateFieldLog, useUpdateFieldLog, type HydratedFieldLog } from '../data';
 import {
   coerceMetaValues,
   journalCopy,
@@ -25,6 +25,7 @@ import {
   metaToFormValues,
   type MetaValues,
 } from '../journal';
+import { useDeleteEntry } from './deleteEntry';
 import { EntityLinkPicker } from './EntityLinkPicker';
 import { formStyles } from './formStyles';
 import { LearnedFromPicker } from './LearnedFromPicker';
@@ -45,7 +46,7 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
   const theme = useSportTheme();
   const create = useCreateFieldLog();
   const update = useUpdateFieldLog();
-  const remove = useDeleteFieldLog();
+  const { confirmDelete, deleting } = useDeleteEntry(existing?.id);
   const leave = useLeaveWhenDone('/field-log');
   const start = startLinks(existing, seed);
 
@@ -175,25 +176,6 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
     } finally {
       setUploading(false);
     }
-  }
-
-  function confirmDelete() {
-    if (!existing) return;
-    showAlert('Delete this entry?', 'The story and its provenance links go with it.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () =>
-          remove.mutate(existing.id, {
-            onSuccess: leave,
-            onError: () => {
-              haptics.error();
-              showAlert('Couldn’t delete that', RETRY_LATER);
-            },
-          }),
-      },
-    ]);
   }
 
   const photoUri = picked?.uri ?? photoUrl;
@@ -378,13 +360,8 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
         )}
       </Button>
       {existing ? (
-        <Button
-          label="Delete this entry"
-          disabled={remove.isPending}
-          onPress={confirmDelete}
-          style={styles.delete}
-        >
-          <Text style={styles.deleteText}>{remove.isPending ? 'Deleting…' : 'Delete entry'}</Text>
+        <Button label="Delete this entry" disabled={deleting} onPress={confirmDelete} style={styles.delete}>
+          <Text style={styles.deleteText}>{deleting ? 'Deleting…' : 'Delete entry'}</Text>
         </Button>
       ) : null}
     </ScrollView>

@@ -15,7 +15,6 @@ import {
   useRefresh,
   type EntityRecord,
 } from '@/catalogue';
-import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
@@ -23,8 +22,8 @@ import { useSportTheme } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
-import { useLeaveWhenDone } from '../composer/leave';
-import { useDeleteFieldLog, useFieldLog, type HydratedFieldLog } from '../data';
+import { useDeleteEntry } from '../composer/deleteEntry';
+import { useFieldLog, type HydratedFieldLog } from '../data';
 import {
   formatLogDate,
   journalCopy,
@@ -36,6 +35,7 @@ import {
 } from '../journal';
 import { LogLocation } from './LogLocation';
 import { ProvenanceSection } from './ProvenanceChain';
+import { surfaces } from '../surfaces';
 
 const WARNING_ICON = '\u26A0\uFE0F';
 
@@ -120,8 +120,7 @@ function Entry({
 }) {
   const router = useRouter();
   const { accentFor, sports } = useSportTheme();
-  const remove = useDeleteFieldLog();
-  const leave = useLeaveWhenDone('/field-log');
+  const { confirmDelete, deleting } = useDeleteEntry(log.id);
   const kind = journalKindForSport(log.sport);
   const copy = journalCopy[kind];
   const accent = accentFor(log.sport);
@@ -134,24 +133,6 @@ function Entry({
     haptics.tick();
     router.push(href);
   };
-
-  function confirmDelete() {
-    showAlert('Delete this entry?', 'The story and its provenance links go with it.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () =>
-          remove.mutate(log.id, {
-            onSuccess: leave,
-            onError: () => {
-              haptics.error();
-              showAlert('Couldn’t delete that', 'Check your connection and try again.');
-            },
-          }),
-      },
-    ]);
-  }
 
   return (
     <PageShell variant="browse" style={styles.page}>
@@ -227,14 +208,9 @@ function Entry({
             <Ionicons name="pencil" size={16} color={accent} />
             <Text style={[styles.actionText, { color: accent }]}>Edit entry</Text>
           </Button>
-          <Button
-            label="Delete this entry"
-            disabled={remove.isPending}
-            onPress={confirmDelete}
-            style={styles.delete}
-          >
+          <Button label="Delete this entry" disabled={deleting} onPress={confirmDelete} style={styles.delete}>
             <Text style={[styles.actionText, { color: colors.danger }]}>
-              {remove.isPending ? 'Deleting…' : 'Delete'}
+              {deleting ? 'Deleting…' : 'Delete'}
             </Text>
           </Button>
         </View>
@@ -284,7 +260,11 @@ type DoorProps = {
 
 function Door({ label, icon, imageUrl, kicker, title, italic, onPress }: DoorProps) {
   return (
-    <Button label={label} onPress={onPress} style={({ pressed }) => [styles.door, pressed && styles.pressed]}>
+    <Button
+      label={label}
+      onPress={onPress}
+      style={({ pressed }) => [surfaces.card, surfaces.row, styles.door, pressed && surfaces.pressed]}
+    >
       {imageUrl ? (
         <Image source={{ uri: imageUrl }} style={styles.doorImage} contentFit="cover" />
       ) : (
@@ -346,16 +326,8 @@ const styles = StyleSheet.create({
   specLabel: { flex: 1 },
   specValue: { flex: 1, textAlign: 'right' },
   door: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
     padding: spacing.md,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
   },
-  pressed: { backgroundColor: colors.surfacePressed },
   doorImage: { width: 44, height: 44, borderRadius: radii.sm, overflow: 'hidden' },
   doorIcon: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceRaised },
   doorText: { flex: 1, minWidth: 0, gap: spacing.xxs },

@@ -13,6 +13,7 @@ import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import type { HydratedFieldLog } from '../data';
 import { formatLogDate } from '../journal';
 import { hasProvenance, provenanceSteps, threadMomentId, type ProvenanceStep } from './provenance';
+import { surfaces } from '../surfaces';
 
 const SPINE = 28;
 
@@ -89,7 +90,12 @@ function StepCard({ step }: { step: ProvenanceStep }) {
         haptics.tick();
         router.push(href);
       }}
-      style={({ pressed }) => [styles.card, pressed && href ? styles.pressed : null]}
+      style={({ pressed }) => [
+        surfaces.card,
+        surfaces.row,
+        styles.card,
+        pressed && href ? surfaces.pressed : null,
+      ]}
     >
       {step.imageUrl ? (
         <Image source={{ uri: step.imageUrl }} style={styles.image} contentFit="cover" />
@@ -136,17 +142,9 @@ const styles = StyleSheet.create({
   head: { flex: 1, gap: spacing.xxs, paddingBottom: spacing.lg },
   card: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
     padding: spacing.sm,
     marginBottom: spacing.sm,
-    borderRadius: radii.card,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: colors.surfacePressed },
   image: { width: 52, height: 52, borderRadius: radii.sm, overflow: 'hidden' },
   film: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceRaised },
   cardText: { flex: 1, minWidth: 0, gap: spacing.xxs },

@@ -12,6 +12,7 @@ import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import type { HydratedFieldLog } from '../data';
 import { formatLogDate, journalCopy, journalDressing, journalKindForSport, type IconName } from '../journal';
+import { surfaces } from '../surfaces';
 
 const THUMB = 76;
 
@@ -31,7 +32,7 @@ export function FieldLogCard({ log }: { log: HydratedFieldLog }) {
         haptics.tick();
         router.push({ pathname: '/field-log/[id]', params: { id: log.id } });
       }}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [surfaces.card, surfaces.row, styles.card, pressed && surfaces.pressed]}
     >
       {log.photo_url ? (
         <Image source={{ uri: log.photo_url }} style={styles.thumb} contentFit="cover" transition={150} />
@@ -106,16 +107,8 @@ function Chip({
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
     padding: spacing.md,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
   },
-  pressed: { backgroundColor: colors.surfacePressed },
   thumb: { width: THUMB, height: THUMB, borderRadius: radii.md, overflow: 'hidden' },
   iconTile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceRaised },
   middle: { flex: 1, gap: spacing.xs, minWidth: 0 },
