@@ -16,6 +16,7 @@ const AREAS = [
   'places',
   'conditions',
   'lists',
+  'gear',
   'fieldlog',
 ];
 const PUBLIC_FACE = ['./index.ts', './testing'];

@@ -2,8 +2,9 @@
 import { StyleSheet } from 'react-native';
 
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
-import { CampReadyNowModule, conditionKeys, ThenVsNowSection } from '@/conditions';
+import { CampReadyNowModule, conditionKeys, LocationLinesSection, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
+import { GearLockerSection, GearPageAddToShed, ShopThisSceneSection, WhereToBuySection } from '@/gear';
 import {
   AddCaptureToListSheet,
   AddToListButton,
@@ -13,7 +14,7 @@ import {
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
 import { CampFieldLogModule, fieldLogKeys, LogItDoor } from '@/fieldlog';
-import { CampTonightPick, TopoGround } from '@/home';
+import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
@@ -43,6 +44,7 @@ export function fillAppSlots(): void {
     'location.flyoverDoor': { component: FlyoverDoor },
     'sync.ground': { component: SyncGround },
     'location.thenVsNow': { component: ThenVsNowSection, refreshKeys: [[...conditionKeys.all, 'location']] },
+    'location.lines': { component: LocationLinesSection },
     'camp.readyNow': { component: CampReadyNowModule, refreshKeys: [conditionKeys.all] },
     'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
     'entity.addToList': { component: AddToListButton },
@@ -53,6 +55,11 @@ export function fillAppSlots(): void {
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
+    'gear.addToShed': { component: GearPageAddToShed },
+    'gear.whereToBuy': { component: WhereToBuySection },
+    'program.gearLocker': { component: GearLockerSection },
+    'moment.shopThisScene': { component: ShopThisSceneSection },
+    'sport.seasonStrip': { component: SportSeasonStrip },
     'camp.fieldLog': { component: CampFieldLogModule, refreshKeys: [fieldLogKeys.all] },
     'entity.logIt': { component: LogItDoor },
   });
