@@ -80,6 +80,12 @@ test('a catch logged from the species page shows in the journal and walks back t
   });
   expect(typeof entry.lat).toBe('number');
 
+  await page.goto('/camp');
+  const module = page.getByRole('button', { name: /^Catch: Brown on the seam, / });
+  await expect(module).toBeVisible();
+  await module.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/field-log-camp.png' });
+
   await page.goto('/field-log');
   const card = page.getByRole('button', { name: /^Catch: Brown on the seam, / });
   await expect(card).toBeVisible();
