@@ -17,6 +17,7 @@ const AREAS = [
   'conditions',
   'lists',
   'gear',
+  'fieldlog',
   'trips',
 ];
 const PUBLIC_FACE = ['./index.ts', './testing'];

@@ -13,6 +13,7 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
+import { CampFieldLogModule, fieldLogKeys, LogItDoor } from '@/fieldlog';
 import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
@@ -61,5 +62,7 @@ export function fillAppSlots(): void {
     'program.gearLocker': { component: GearLockerSection },
     'moment.shopThisScene': { component: ShopThisSceneSection },
     'sport.seasonStrip': { component: SportSeasonStrip },
+    'camp.fieldLog': { component: CampFieldLogModule, refreshKeys: [fieldLogKeys.all] },
+    'entity.logIt': { component: LogItDoor },
   });
 }
