@@ -4,8 +4,6 @@ export const PLACEHOLDER_ROUTES = {
   '(tabs)/tribe': 'TribeScreen',
   'campfire/[id]': 'CampfireScreen',
   'campfire/new': 'NewCampfireScreen',
-  'fieldcraft/[sport]': 'FieldcraftSportScreen',
-  'fieldcraft/index': 'FieldcraftIndexScreen',
   'guide/[listingId]': 'GuideListingScreen',
   'guide/inquiries': 'InquiriesScreen',
   'knowledge/[packId]': 'KnowledgePackScreen',

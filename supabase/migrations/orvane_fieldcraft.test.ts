@@ -29,7 +29,13 @@ afterAll(async () => {
 async function entryCiting(user: TestUser, tipId: string) {
   const { data, error } = await user.client
     .from('orvane_field_logs')
-    .insert({ user_id: user.userId, title: 'Mended all day', sport: SPORT, entity_type: 'tip', entity_id: tipId })
+    .insert({
+      user_id: user.userId,
+      title: 'Mended all day',
+      sport: SPORT,
+      entity_type: 'tip',
+      entity_id: tipId,
+    })
     .select('id')
     .single();
   expect(error).toBeNull();
@@ -61,21 +67,29 @@ async function stored(user: TestUser, node: string) {
 test('tip links are public reads and nobody writes them', async () => {
   const read = await server.anon().from('orvane_tip_skills').select('tip_id, node_id').eq('sport', SPORT);
   expect(read.data).toEqual([{ tip_id: TIP, node_id: NODE }]);
-  const written = await owner.client.from('orvane_tip_skills').insert({ tip_id: OTHER_TIP, sport: SPORT, node_id: NODE });
+  const written = await owner.client
+    .from('orvane_tip_skills')
+    .insert({ tip_id: OTHER_TIP, sport: SPORT, node_id: NODE });
   expect(written.error).not.toBeNull();
 });
 
 test('progress is the owner’s alone', async () => {
   const node = 'owner-only';
   expect((await mark(owner, node, { state: 'learned' })).error).toBeNull();
-  expect((await other.client.from('orvane_skill_progress').select('*').eq('user_id', owner.userId)).data).toEqual([]);
+  expect(
+    (await other.client.from('orvane_skill_progress').select('*').eq('user_id', owner.userId)).data,
+  ).toEqual([]);
   const anon = await server.anon().from('orvane_skill_progress').select('*');
   expect(anon.data ?? []).toEqual([]);
   const forged = await other.client
     .from('orvane_skill_progress')
     .insert({ user_id: owner.userId, sport: SPORT, node_id: 'forged', state: 'learned' });
   expect(forged.error?.code).toBe('42501');
-  const changed = await other.client.from('orvane_skill_progress').update({ state: 'proven' }).eq('node_id', node).select();
+  const changed = await other.client
+    .from('orvane_skill_progress')
+    .update({ state: 'proven' })
+    .eq('node_id', node)
+    .select();
   expect(changed.data).toEqual([]);
   const removed = await owner.client.from('orvane_skill_progress').delete().eq('node_id', node).select();
   expect(removed.data ?? []).toEqual([]);
