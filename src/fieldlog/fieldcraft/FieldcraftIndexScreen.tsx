@@ -120,7 +120,7 @@ export function FieldcraftIndexScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { gap: spacing.md, paddingVertical: spacing.lg },
+  scroll: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   intro: { gap: spacing.xs, marginBottom: spacing.sm },
   kicker: { ...typeScale.micro, color: colors.sage },
   row: {

@@ -139,7 +139,7 @@ export function FieldcraftSportScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { paddingVertical: spacing.lg },
+  scroll: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   stack: { gap: spacing.lg },
   banner: { gap: spacing.md, padding: spacing.lg },
   failure: { borderColor: colors.danger },
