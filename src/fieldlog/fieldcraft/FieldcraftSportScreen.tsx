@@ -12,7 +12,7 @@ import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { sportBySlug, useSports } from '@/frame/sports';
-import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { fieldLogKeys } from '../data';
@@ -106,9 +106,9 @@ export function FieldcraftSportScreen() {
             <Button
               label="Retry loading the ladder"
               onPress={() => void tree.retry()}
-              style={({ pressed }) => [styles.retry, pressed && surfaces.pressed]}
+              style={({ pressed }) => [surfaces.retry, pressed && surfaces.pressed]}
             >
-              <Text style={styles.retryText}>Retry</Text>
+              <Text style={surfaces.retryText}>Retry</Text>
             </Button>
           </View>
         ) : null}
@@ -144,14 +144,5 @@ const styles = StyleSheet.create({
   banner: { gap: spacing.md, padding: spacing.lg },
   failure: { borderColor: colors.danger },
   grow: { flex: 1 },
-  retry: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  retryText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text },
   legend: { ...typeScale.caption, color: colors.textMuted },
 });
