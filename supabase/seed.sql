@@ -1237,6 +1237,44 @@ insert into public.orvane_condition_readings (source_id, reading, fetched_at, at
   ('c8000000-0000-4000-8000-000000000009', jsonb_build_object('next_high', jsonb_build_object('time', now() + interval '3 hours 10 minutes', 'height_ft', 1.021), 'next_low', jsonb_build_object('time', now() + interval '9 hours 5 minutes', 'height_ft', 0.288)), now() - interval '5 minutes', now()),
   ('c8000000-0000-4000-8000-000000000010', jsonb_build_object('temp_c', 24.6, 'wind_kph', 21.9, 'snowfall_cm', 0, 'precip_mm', 0.4, 'observed_at', now() - interval '15 minutes'), now() - interval '5 minutes', now());
 
+-- Filmed avalanche lines: their forecast zones, where and how each line was skied, and the human-factor traps
+-- recorded on them. Alta's lines take the Salt Lake zone's stored rating above; Rogers Pass has no reading.
+insert into public.orvane_forecast_zones (id, name, region, lat, lng, zone_url) values
+  ('d0000000-0000-4000-8000-000000000001', 'Salt Lake', 'Wasatch Range', 40.6, -111.65, 'https://utahavalanchecenter.org/forecast/salt-lake'),
+  ('d0000000-0000-4000-8000-000000000002', 'Mont-Blanc', 'Haute-Savoie', 45.9, 6.9, null),
+  ('d0000000-0000-4000-8000-000000000003', 'Glacier National Park', 'Selkirk Mountains', 51.3, -117.5, 'https://avalanche.example.org/forecasts/glacier'),
+  ('d0000000-0000-4000-8000-000000000004', 'Arthur''s Pass', 'Canterbury', -42.95, 171.56, null);
+
+update public.orvane_lines set
+  location_id = 'b0000000-0000-4000-8000-000000000009', avalanche_zone_id = 'd0000000-0000-4000-8000-000000000001',
+  elevation_min_m = 2900, elevation_max_m = 3350, ates_rating = 'complex', season_window = 'Jan–Mar',
+  description = 'A tight, shaded couloir off the ridge that holds cold snow long after the storm. One rock step at the choke.',
+  access_mode = 'Skin the ridge from the top of the lifts, then boot the last 80 m on the cornice edge. Gate open only on green control days.',
+  polyline = '[{"lat": 40.5912, "lng": -111.6421}, {"lat": 40.5899, "lng": -111.6409}, {"lat": 40.5881, "lng": -111.6398}]'::jsonb
+  where id = 'b6000000-0000-4000-8000-000000000001';
+update public.orvane_lines set
+  location_id = 'b0000000-0000-4000-8000-000000000010', avalanche_zone_id = 'd0000000-0000-4000-8000-000000000003',
+  elevation_min_m = 1700, elevation_max_m = 2150, ates_rating = 'challenging', season_window = 'Dec–Apr',
+  description = 'A broad, rolling apron below the ridge: forgiving until the sun comes round.',
+  access_mode = 'Winter permit, then a two-hour skin from the highway pull-out through old-growth timber.',
+  polyline = '[{"lat": 51.3062, "lng": -117.5221}, {"lat": 51.3031, "lng": -117.5189}]'::jsonb
+  where id = 'b6000000-0000-4000-8000-000000000002';
+update public.orvane_lines set
+  location_id = 'b0000000-0000-4000-8000-000000000009', avalanche_zone_id = 'd0000000-0000-4000-8000-000000000001',
+  elevation_min_m = 3000, elevation_max_m = 3200, ates_rating = 'complex', season_window = 'Feb–Apr',
+  description = 'A fin of rock splits the entrance; the skier''s left side is the line, the right side cliffs out.',
+  access_mode = 'Traverse the high shoulder from the summit chair and drop in below the fin.'
+  where id = 'b6000000-0000-4000-8000-000000000003';
+update public.orvane_lines set
+  location_id = 'b0000000-0000-4000-8000-000000000009', avalanche_zone_id = 'd0000000-0000-4000-8000-000000000001',
+  elevation_min_m = 2700, elevation_max_m = 3050, ates_rating = 'simple', season_window = 'Dec–Mar',
+  description = 'Open, moderate glades that filled with tracks by ten on the filming day.'
+  where id = 'b6000000-0000-4000-8000-000000000004';
+
+insert into public.orvane_entity_attributes (id, entity_type, entity_id, sport, attributes) values
+  ('b6100000-0000-4000-8000-000000000001', 'line', 'b6000000-0000-4000-8000-000000000001', 'snow', '{"human_factors": [{"trap": "familiarity", "title": "We ski it every season", "story": "The crew had skied the couloir a dozen times. The slab that ran that morning had never been there before."}, {"trap": "tracks", "tip_id": "b2000000-0000-4000-8000-000000000007"}, {"trap": "commitment"}]}'::jsonb),
+  ('b6100000-0000-4000-8000-000000000002', 'line', 'b6000000-0000-4000-8000-000000000002', 'snow', '{"facets": [{"trap": "social_facilitation", "story": "Three parties had already dropped the apron, so the fourth went without digging."}]}'::jsonb);
+
 -- Tribes, their demo posts and the standing catalogues: a tribe or two per sport (ids e1…), two demo members
 -- without a password who have spoken at a few fires (users e0…, posts e2…), the patch catalogue with the three
 -- first-time patches, and challenges of the season (ids e4…) with windows set relative to the day the seed loads.

@@ -1,6 +1,12 @@
 // The catalogue's public face: its records, reads and hooks, labels and the detail kit. Nothing here writes the catalogue.
 export { countedSelect, readAllPages, readByIds } from './data/batchedReads';
-export { useBusinessesList } from './data/businesses';
+export {
+  type GearRetailerRow,
+  type RetailerWithBusiness,
+  useBusinessesList,
+  useGearRetailers,
+} from './data/businesses';
+export { formatPrice } from './entityScreens/gear/gearFacts';
 export {
   type EpisodeRecord,
   type MomentEntityLink,
@@ -15,7 +21,25 @@ export {
   useProgramMoments,
   useProgramTitle,
 } from './data';
-export { DetailNotFound, routeId, useRefresh } from './detail';
+export {
+  Badge,
+  BadgeRow,
+  DetailMastheadRow,
+  DetailNotFound,
+  DetailScreen,
+  ExternalLinkButton,
+  isWebAddress,
+  RefreshFailedNotice,
+  Section,
+  SeenInRail,
+  entityDetailScreen,
+  routeId,
+  usePageReload,
+  useRefresh,
+} from './detail';
+export { type EntityAttributeRow } from './attributes/format';
+export { useEntityAttributes } from './data/entityAttributes';
+export { businessKeys, entityAttributeKeys, entityKeys } from './data/keys';
 export { useLocation, useLocations, useLocationsOfIds } from './data/entities';
 export { fetchEntitiesByIds, groupIdsByType } from './data/hydration';
 export {
@@ -50,7 +74,11 @@ export { filterBySport, useSportEntityIds } from './data/sportFilter';
 export { formatTimecode, formatWindow } from './timecode';
 export { type VideoMatch, useProgramBySlug, useVideoMatch } from './data/linkedPrograms';
 export { fetchLocationRows, fetchMomentLocationLinks } from './data/links';
+export { CardFrame, CardImage } from './cards/CardFrame';
+export { cardStyles } from './cards/cardStyles';
 export { EntityCard } from './cards/EntityCard';
 export { ProgramCard } from './cards/ProgramCard';
-export { useGearList, useSpeciesList, useTips } from './data/entities';
+export { useGearList, usePeople, useSpeciesList, useTips } from './data/entities';
+export { useMoments } from './data/moments';
 export { type LinkedEntityGroups, useLinkedEntities } from './data/linkedEntities';
+export { browseMeta, browseTypes, type BrowseType } from './browse/browseMeta';

@@ -16,3 +16,18 @@ export { ThenVsNowSection } from './thenVsNow/ThenVsNowSection';
 export { READY_THRESHOLD, candidateHeadline, scoreCandidate, type ReadyCandidate } from './readyNow/score';
 export { useReadyNow, useReadyNowBrief, type ReadyNowBrief } from './readyNow/useReadyNow';
 export { CampReadyNowModule, CandidateRow } from './readyNow/CampReadyNowModule';
+export { lineKeys, useLine, useLines, type FilmedLine } from './data/lines';
+export {
+  ATES_LABELS,
+  FACETS_TRAPS,
+  dangerFromConditions,
+  type AvalancheRating,
+  type ElevationBand,
+  type ForecastZone,
+  type RoseCell,
+} from './lines/model';
+export { DANGER_COLORS, dangerColor } from './lines/rose';
+export { DangerRose } from './lines/DangerRose';
+export { LineCard, lineHref } from './lines/LineCard';
+export { LineScreen } from './lines/LineScreen';
+export { LocationLinesSection } from './lines/LocationLinesSection';

@@ -2,8 +2,9 @@
 import { StyleSheet } from 'react-native';
 
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
-import { CampReadyNowModule, conditionKeys, ThenVsNowSection } from '@/conditions';
+import { CampReadyNowModule, conditionKeys, LocationLinesSection, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
+import { GearLockerSection, GearPageAddToShed, ShopThisSceneSection, WhereToBuySection } from '@/gear';
 import {
   AddCaptureToListSheet,
   AddToListButton,
@@ -12,10 +13,12 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
-import { CampTonightPick, TopoGround } from '@/home';
+import { CampFieldLogModule, fieldLogKeys, LogItDoor } from '@/fieldlog';
+import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
+import { CampTripsModule, tripKeys } from '@/trips';
 import { StandingSection, standingKeys, TribesSection } from '@/tribe';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
@@ -43,6 +46,7 @@ export function fillAppSlots(): void {
     'location.flyoverDoor': { component: FlyoverDoor },
     'sync.ground': { component: SyncGround },
     'location.thenVsNow': { component: ThenVsNowSection, refreshKeys: [[...conditionKeys.all, 'location']] },
+    'location.lines': { component: LocationLinesSection },
     'camp.readyNow': { component: CampReadyNowModule, refreshKeys: [conditionKeys.all] },
     'profile.library': { component: CaptureStats, refreshKeys: [[...captureKeys.all, 'counts']] },
     'entity.addToList': { component: AddToListButton },
@@ -55,5 +59,13 @@ export function fillAppSlots(): void {
     'camp.tonight': { component: CampTonightPick },
     'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
     'sport.tribes': { component: TribesSection },
+    'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
+    'gear.addToShed': { component: GearPageAddToShed },
+    'gear.whereToBuy': { component: WhereToBuySection },
+    'program.gearLocker': { component: GearLockerSection },
+    'moment.shopThisScene': { component: ShopThisSceneSection },
+    'sport.seasonStrip': { component: SportSeasonStrip },
+    'camp.fieldLog': { component: CampFieldLogModule, refreshKeys: [fieldLogKeys.all] },
+    'entity.logIt': { component: LogItDoor },
   });
 }

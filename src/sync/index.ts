@@ -5,3 +5,6 @@ export { QrCard } from './qr/QrCard';
 export { type SyncSessionRecord } from './data/records';
 export { ScoutEntry } from './scout/ScoutEntry';
 export { isSessionOver, projectedSyncPosition } from './session';
+export { formatOffset } from './bridgeLinks';
+export { type BridgeRef, parseBridgeUrl, parseVideoUrl, type VideoRef } from './paste/parseLinks';
+export { VideoSyncSection } from './paste/VideoSyncSection';

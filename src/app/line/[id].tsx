@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('line/[id]');
+export { LineScreen as default } from '@/conditions';

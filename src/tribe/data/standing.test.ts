@@ -2,7 +2,7 @@
 // season's challenges, and which first-time patches the triggers ask for.
 import type { BadgeRecord, ChallengeRecord, SeasonChallenge, UserBadgeRecord } from './records';
 import { isChallengeOpen, seasonChallenges, wallOrder } from './standing';
-import { challengeFor, slugsToFire } from './triggers';
+import { challengeFor, slugsToFire, type TriggerInputs } from './triggers';
 
 const challenge = (fields: Partial<ChallengeRecord> = {}): ChallengeRecord => ({
   id: 'c',
@@ -93,7 +93,7 @@ describe('first-time triggers', () => {
     ['not for a patch missing from the catalogue', { holds: { 'first-ember': true }, catalogue: [] }, []],
     ['not for a patch already earned', { holds: { 'first-ember': true }, earned: ['first-ember'] }, []],
     ['not twice in one mount', { holds: { 'first-ember': true }, fired: new Set(['first-ember']) }, []],
-  ])('%s', (_label, inputs, expected) => {
+  ] as [string, Partial<TriggerInputs>, string[]][])('%s', (_label, inputs, expected) => {
     expect(
       slugsToFire({
         catalogue: ['first-ember', 'first-stack'],
