@@ -36,7 +36,7 @@ test('two spots shared fuzzed for a week reach the friend as areas, and leave on
   pageErrors,
 }) => {
   test.setTimeout(150_000);
-  const username = `share_friend_${Date.now().toString(36)}`;
+  const username = `ben_${Date.now().toString(36)}`;
   const owner = await seedUser('share-owner', { display_name: 'Ada Reed' });
   const friend = await seedUser('share-friend', { display_name: 'Ben Stone', username });
   await seedSpots(owner.id, ['Elk wallow', 'North bench']);
@@ -93,6 +93,8 @@ test('two spots shared fuzzed for a week reach the friend as areas, and leave on
   await expect(page.getByText('This share is no longer serving spots.')).toBeVisible();
   await page.screenshot({ path: 'test-results/share-detail-owner.png', fullPage: true });
 
+  // The friend's list read moments ago is still fresh in the cache; drop it, as a minute's wait would.
+  await other.page.evaluate(() => window.localStorage.removeItem('orvane:query-cache'));
   await other.page.goto('/spots/share/received');
   await expect(other.page.getByRole('heading', { name: 'Nothing shared with you yet' })).toBeVisible();
   await other.page.goto('/spots/share');

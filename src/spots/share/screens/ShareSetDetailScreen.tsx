@@ -399,9 +399,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   fuzzNote: {
+    // The map's own credits and ornaments hold the lower corners, so the note sits above them at the top.
     position: 'absolute',
     left: spacing.sm,
-    bottom: spacing.sm,
+    top: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
