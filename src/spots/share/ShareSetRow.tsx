@@ -6,7 +6,7 @@ import { Button } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import type { OwnedShareSet } from './data';
-import { ShareBadge } from './ShareBadge';
+import { TintBadge } from '../list/TintBadge';
 import {
   formatExpiry,
   precisionEntry,
@@ -43,8 +43,8 @@ export function ShareSetRow({ set, onPress }: { set: OwnedShareSet; onPress?: ()
           {shareSetRecipientLine(set)}
         </Text>
         <View style={styles.meta}>
-          <ShareBadge label={status.label} tint={status.tint} />
-          <ShareBadge label={precision.label} tint={precision.tint} />
+          <TintBadge label={status.label} tint={status.tint} />
+          <TintBadge label={precision.label} tint={precision.tint} />
           <Text style={styles.expiry}>{formatExpiry(set.expires_at)}</Text>
         </View>
       </View>

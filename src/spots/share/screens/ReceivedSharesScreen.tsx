@@ -14,7 +14,7 @@ import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 import { useSpotLooks } from '../../list/spotLook';
 import { Rise } from '../../screens/Rise';
 import { useSharedSpotSets, type ReceivedShareSet, type ServedSpot } from '../data';
-import { ShareBadge } from '../ShareBadge';
+import { TintBadge } from '../../list/TintBadge';
 import { formatExpiry, precisionEntry, spotCount } from '../vocabulary';
 import { ownerLabel } from './shareText';
 
@@ -118,7 +118,7 @@ function ReceivedSetCard({ set, onPress }: { set: ReceivedShareSet; onPress: () 
             {`from ${ownerLabel(set.owner)} · ${formatExpiry(set.expires_at)}`}
           </Text>
         </View>
-        <ShareBadge label={precision.label} tint={precision.tint} icon={precision.icon} />
+        <TintBadge label={precision.label} tint={precision.tint} icon={precision.icon} />
       </View>
       {set.spots.slice(0, FIRST_SPOTS).map((spot) => {
         const { accent, type } = lookOf(spot);

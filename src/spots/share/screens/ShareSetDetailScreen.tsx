@@ -28,7 +28,7 @@ import {
   type ReceivedShareSet,
   type ServedSpot,
 } from '../data';
-import { ShareBadge } from '../ShareBadge';
+import { TintBadge } from '../../list/TintBadge';
 import {
   formatExpiry,
   precisionEntry,
@@ -216,8 +216,8 @@ function SetPage({ set, byline, spots, children }: SetPageProps) {
               {set.name}
             </Text>
             <View style={styles.badges}>
-              <ShareBadge label={status.label} tint={status.tint} />
-              <ShareBadge label={precision.label} tint={precision.tint} icon={precision.icon} />
+              <TintBadge label={status.label} tint={status.tint} />
+              <TintBadge label={precision.label} tint={precision.tint} icon={precision.icon} />
               <Text style={styles.expiry}>{formatExpiry(set.expires_at)}</Text>
             </View>
             <Text style={styles.byline}>{byline}</Text>

@@ -4,18 +4,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, radii, spacing } from '@/frame/tokens';
 
-/** A status or precision as a small outlined pill, its label in capitals, all in its tint. */
-export function ShareBadge({
+/** A tier, status or precision as a small outlined pill, its label in capitals, all in its tint. */
+export function TintBadge({
   label,
   tint,
   icon,
+  accessibilityLabel,
 }: {
   label: string;
   tint: string;
   icon?: ComponentProps<typeof Ionicons>['name'];
+  /** Announced as one element under this label; else its text is read as it stands. */
+  accessibilityLabel?: string;
 }) {
   return (
-    <View style={[styles.pill, { borderColor: tint }]}>
+    <View
+      accessible={accessibilityLabel != null}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.pill, { borderColor: tint }]}
+    >
       {icon ? <Ionicons name={icon} size={ICON} color={tint} /> : null}
       <Text style={[styles.label, { color: tint }]}>{label.toUpperCase()}</Text>
     </View>
