@@ -3,9 +3,6 @@
 export const PLACEHOLDER_ROUTES = {
   'campfire/[id]': 'CampfireScreen',
   'campfire/new': 'NewCampfireScreen',
-  'field-log/[id]': 'FieldLogDetailScreen',
-  'field-log/index': 'FieldLogFeedScreen',
-  'field-log/new': 'FieldLogFormScreen',
   'fieldcraft/[sport]': 'FieldcraftSportScreen',
   'fieldcraft/index': 'FieldcraftIndexScreen',
   'guide/[listingId]': 'GuideListingScreen',
@@ -14,7 +11,6 @@ export const PLACEHOLDER_ROUTES = {
   'offline/index': 'OfflineManagerScreen',
   'premiere/[id]': 'PremiereScreen',
   'premiere/index': 'PremieresScreen',
-  'trip/[id]': 'TripScreen',
   'trip/index': 'TripsScreen',
   'trip/new': 'NewTripScreen',
   'trip/plan': 'TripPlanScreen',

@@ -13,11 +13,13 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
+import { CampFieldLogModule, fieldLogKeys, LogItDoor } from '@/fieldlog';
 import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys, TribePickRows } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
 import { StandingSection, standingKeys, TribesSection, useMyTribeMemberships, useTribes } from '@/tribe';
+import { CampTripsModule, tripKeys } from '@/trips';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
@@ -66,6 +68,7 @@ export function fillAppSlots(): void {
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
+    'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
     'gear.addToShed': { component: GearPageAddToShed },
     'gear.whereToBuy': { component: WhereToBuySection },
     'program.gearLocker': { component: GearLockerSection },
@@ -74,5 +77,7 @@ export function fillAppSlots(): void {
     'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
     'sport.tribes': { component: TribesSection },
     'spots.shareTribePicker': { component: ShareTribePicker },
+    'camp.fieldLog': { component: CampFieldLogModule, refreshKeys: [fieldLogKeys.all] },
+    'entity.logIt': { component: LogItDoor },
   });
 }
