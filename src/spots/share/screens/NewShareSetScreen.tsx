@@ -5,7 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import * as Crypto from 'expo-crypto';
 import { Stack, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { searchPublicProfiles, useAuth, type PublicProfile } from '@/account';
 import { showAlert } from '@/frame/alert';
@@ -18,6 +18,7 @@ import { EmptyState, SkeletonBlock, useDebouncedValue } from '@/frame/widgets';
 
 import { useMySpots } from '../../data';
 import { resultLabelName, resultName, searchTerm } from '../../form/trustNames';
+import { UsernameSearchField } from '../../form/UsernameSearchField';
 import { SpotMultiSelect } from '../../list/SpotMultiSelect';
 import {
   shareSetKeys,
@@ -333,20 +334,13 @@ function PersonPicker({ userId, person, onPick }: PersonProps) {
     term.length >= MIN_TERM ? search.data?.filter((profile) => profile.id !== userId) : undefined;
   return (
     <>
-      <View style={styles.search}>
-        <Ionicons name="at" size={SEARCH_ICON} color={colors.textSecondary} />
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder="Find by username"
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Search a username to share with"
-          style={styles.searchInput}
-        />
-        {search.isFetching ? <ActivityIndicator size="small" color={colors.sage} /> : null}
-      </View>
+      <UsernameSearchField
+        value={text}
+        onChangeText={setText}
+        placeholder="Find by username"
+        accessibilityLabel="Search a username to share with"
+        busy={search.isFetching}
+      />
       {results == null ? null : results.length === 0 ? (
         <Text style={typeScale.bodySecondary}>No one by that name yet.</Text>
       ) : (
@@ -376,7 +370,6 @@ function PersonPicker({ userId, person, onPick }: PersonProps) {
 }
 
 const ICON = 20;
-const SEARCH_ICON = 16;
 const WELL = 36;
 
 const styles = StyleSheet.create({
@@ -417,17 +410,6 @@ const styles = StyleSheet.create({
   },
   pickedName: { flex: 1, fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   iconButton: { padding: spacing.md },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  searchInput: { flex: 1, paddingVertical: spacing.md, color: colors.text, fontSize: fontSizes.body },
   result: {
     flexDirection: 'row',
     alignItems: 'center',
