@@ -16,6 +16,7 @@ import { CampTonightPick, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
+import { StandingSection, standingKeys, TribesSection } from '@/tribe';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
@@ -53,5 +54,7 @@ export function fillAppSlots(): void {
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
+    'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
+    'sport.tribes': { component: TribesSection },
   });
 }
