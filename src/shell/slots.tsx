@@ -17,6 +17,7 @@ import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
 import { StandingSection, standingKeys, TribesSection } from '@/tribe';
+import { campfireKeys, TribeCampfiresSection } from '@/watch';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
@@ -56,5 +57,6 @@ export function fillAppSlots(): void {
     'camp.tonight': { component: CampTonightPick },
     'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
     'sport.tribes': { component: TribesSection },
+    'tribe.campfires': { component: TribeCampfiresSection, refreshKeys: [campfireKeys.all] },
   });
 }

@@ -5,3 +5,8 @@ export { QrCard } from './qr/QrCard';
 export { type SyncSessionRecord } from './data/records';
 export { ScoutEntry } from './scout/ScoutEntry';
 export { isSessionOver, projectedSyncPosition } from './session';
+export { useSessionClock, type SessionClock } from './useSessionClock';
+export { NowCard } from './now/NowCard';
+export { Scrubber } from './scrubber/Scrubber';
+export { episodeLabel } from './episodeLabel';
+export { filmLength, shownMoments, storedDuration } from './session';
