@@ -26,7 +26,9 @@ describe('campfirePosition', () => {
   });
 
   test('rounded down for the screen, a fire lit 0.9 s ago at base 0 stands at 0', () => {
-    expect(Math.floor(campfirePosition({ state: 'live', base_position_s: 0, started_at: ago(0.9) }, NOW))).toBe(0);
+    expect(
+      Math.floor(campfirePosition({ state: 'live', base_position_s: 0, started_at: ago(0.9) }, NOW)),
+    ).toBe(0);
   });
 
   test.each([
@@ -207,7 +209,13 @@ describe('the room', () => {
 
   test('the moment on screen includes both ends of its window', () => {
     const moments = [moment('a', 10, 20), moment('b', 20, 30)];
-    expect([5, 10, 20, 25, 31].map((s) => momentAt(moments, s)?.id ?? null)).toEqual([null, 'a', 'a', 'b', null]);
+    expect([5, 10, 20, 25, 31].map((s) => momentAt(moments, s)?.id ?? null)).toEqual([
+      null,
+      'a',
+      'a',
+      'b',
+      null,
+    ]);
   });
 });
 
