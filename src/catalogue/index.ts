@@ -1,6 +1,12 @@
 // The catalogue's public face: its records, reads and hooks, labels and the detail kit. Nothing here writes the catalogue.
 export { countedSelect, readAllPages, readByIds } from './data/batchedReads';
-export { useBusinessesList } from './data/businesses';
+export {
+  type GearRetailerRow,
+  type RetailerWithBusiness,
+  useBusinessesList,
+  useGearRetailers,
+} from './data/businesses';
+export { formatPrice } from './entityScreens/gear/gearFacts';
 export {
   type EpisodeRecord,
   type MomentEntityLink,
@@ -22,6 +28,7 @@ export {
   DetailNotFound,
   DetailScreen,
   ExternalLinkButton,
+  isWebAddress,
   RefreshFailedNotice,
   Section,
   SeenInRail,
@@ -32,7 +39,7 @@ export {
 } from './detail';
 export { type EntityAttributeRow } from './attributes/format';
 export { useEntityAttributes } from './data/entityAttributes';
-export { entityAttributeKeys, entityKeys } from './data/keys';
+export { businessKeys, entityAttributeKeys, entityKeys } from './data/keys';
 export { useLocation, useLocations, useLocationsOfIds } from './data/entities';
 export { fetchEntitiesByIds, groupIdsByType } from './data/hydration';
 export {
@@ -71,5 +78,7 @@ export { CardFrame, CardImage } from './cards/CardFrame';
 export { cardStyles } from './cards/cardStyles';
 export { EntityCard } from './cards/EntityCard';
 export { ProgramCard } from './cards/ProgramCard';
-export { useGearList, useSpeciesList, useTips } from './data/entities';
+export { useGearList, usePeople, useSpeciesList, useTips } from './data/entities';
+export { useMoments } from './data/moments';
 export { type LinkedEntityGroups, useLinkedEntities } from './data/linkedEntities';
+export { browseMeta, browseTypes, type BrowseType } from './browse/browseMeta';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
 import { CampReadyNowModule, conditionKeys, LocationLinesSection, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
+import { GearLockerSection, GearPageAddToShed, ShopThisSceneSection, WhereToBuySection } from '@/gear';
 import {
   AddCaptureToListSheet,
   AddToListButton,
@@ -12,10 +13,12 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
-import { CampTonightPick, TopoGround } from '@/home';
+import { CampFieldLogModule, fieldLogKeys, LogItDoor } from '@/fieldlog';
+import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
+import { CampTripsModule, tripKeys } from '@/trips';
 import { StandingSection, standingKeys, TribesSection } from '@/tribe';
 import { campfireKeys, TribeCampfiresSection } from '@/watch';
 
@@ -58,5 +61,13 @@ export function fillAppSlots(): void {
     'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
     'sport.tribes': { component: TribesSection },
     'tribe.campfires': { component: TribeCampfiresSection, refreshKeys: [campfireKeys.all] },
+    'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
+    'gear.addToShed': { component: GearPageAddToShed },
+    'gear.whereToBuy': { component: WhereToBuySection },
+    'program.gearLocker': { component: GearLockerSection },
+    'moment.shopThisScene': { component: ShopThisSceneSection },
+    'sport.seasonStrip': { component: SportSeasonStrip },
+    'camp.fieldLog': { component: CampFieldLogModule, refreshKeys: [fieldLogKeys.all] },
+    'entity.logIt': { component: LogItDoor },
   });
 }

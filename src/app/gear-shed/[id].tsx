@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('gear-shed/[id]');
+export { GearShedItemScreen as default } from '@/gear';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('gear-shed/index');
+export { GearShedScreen as default } from '@/gear';

@@ -3,3 +3,4 @@ export { Button, type ButtonProps, type ButtonState } from './Button';
 export { Field, type FieldProps } from './Field';
 export { Text, type TextProps, type TextVariant } from './Text';
 export { EmberRefresh, type EmberRefreshProps } from './EmberRefresh';
+export { DoorCard, type DoorCardProps } from './DoorCard';

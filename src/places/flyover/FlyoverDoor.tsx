@@ -6,8 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LocationRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
-import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { DoorCard } from '@/frame/kit';
+import { colors, typeScale } from '@/frame/tokens';
 
 export function FlyoverDoor({ location }: { location: Pick<LocationRecord, 'id' | 'name' | 'lat' | 'lng'> }) {
   const router = useRouter();
@@ -18,42 +18,27 @@ export function FlyoverDoor({ location }: { location: Pick<LocationRecord, 'id' 
     router.push({ pathname: '/flyover/[locationId]', params: { locationId: location.id } });
   };
   return (
-    <Button
+    <DoorCard
       label={`Play the flyover of ${location.name}`}
       accessibilityHint="Opens a full-screen aerial orbit of this spot"
       onPress={open}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      lead={
+        <View style={styles.badge}>
+          <Ionicons name="play" size={16} color={colors.onEmber} />
+        </View>
+      }
     >
-      <View style={styles.badge}>
-        <Ionicons name="play" size={16} color={colors.onEmber} />
-      </View>
-      <View style={styles.body}>
-        <Text style={typeScale.subheading}>Flyover</Text>
-        <Text style={typeScale.caption} numberOfLines={1}>
-          Orbit this spot from above
-        </Text>
-      </View>
-      <Text style={styles.chevron}>›</Text>
-    </Button>
+      <Text style={typeScale.subheading}>Flyover</Text>
+      <Text style={typeScale.caption} numberOfLines={1}>
+        Orbit this spot from above
+      </Text>
+    </DoorCard>
   );
 }
 
 const BADGE = 36;
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    marginHorizontal: spacing.lg,
-    marginVertical: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  pressed: { backgroundColor: colors.surfacePressed },
   badge: {
     width: BADGE,
     height: BADGE,
@@ -62,6 +47,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.ember,
   },
-  body: { flex: 1, gap: spacing.xxs },
-  chevron: { fontSize: fontSizes.display, color: colors.textMuted },
 });

@@ -1,0 +1,27 @@
+// The data of the gear shed and the retail doors: keys, records, shelves, and one hook per read and write.
+export { GEAR_LIFE, userGearKeys } from './keys';
+export * from './records';
+export * from './shelves';
+export {
+  DESCRIBE_THE_WORK,
+  NAME_OR_LINK,
+  SIGN_IN_TO_BUILD,
+  hydrateUserGear,
+  useAddServiceLogEntry,
+  useCreateUserGear,
+  useDeleteServiceLogEntry,
+  useDeleteUserGear,
+  useServiceLog,
+  useUpdateUserGear,
+  useUserGear,
+} from './shed';
+export {
+  type GearOfferSummary,
+  currencyRanking,
+  fetchGearOffers,
+  gearOffersKey,
+  offerCurrency,
+  summariseOffers,
+  useGearOffers,
+} from './offers';
+export { MIN_SEARCH_LENGTH, cleanSearchText, searchCatalogGear, useCatalogGearSearch } from './search';

@@ -1,0 +1,295 @@
+// One piece of the user's gear: its picture and name, its catalogue door, notes, the retire switch, the service
+// log, and its removal. The piece comes from the cached shed; the page makes no read of its own for it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+
+import { useAuth } from '@/account';
+import { useRefresh } from '@/catalogue';
+import { showAlert } from '@/frame/alert';
+import { haptics } from '@/frame/cues';
+import { PageShell } from '@/frame/layout';
+import { SectionHeader } from '@/frame/layout/SectionHeader';
+import { Button, EmberRefresh, Text } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
+import { EmptyState, SkeletonBlock } from '@/frame/widgets';
+
+import {
+  shelfNames,
+  useDeleteUserGear,
+  userGearKeys,
+  userGearName,
+  useUpdateUserGear,
+  useUserGear,
+  type UserGearItem,
+} from '../data';
+import { GearThumb } from '../GearThumb';
+
+import { ServiceLogTimeline } from './ServiceLogTimeline';
+
+const HERO = 96;
+const HERO_FADE_MS = 200;
+const SKELETON = { hero: 120, line: 20, notes: 80 } as const;
+const NOTES_MIN_HEIGHT = 80;
+const PRESSED_OPACITY = 0.8;
+const DISABLED_OPACITY = 0.4;
+const CHECK_CONNECTION = 'Check your connection and try again.';
+
+export function GearShedItemScreen() {
+  const router = useRouter();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { session, loading } = useAuth();
+  const shed = useUserGear();
+
+  if (!loading && !session) {
+    return (
+      <View style={styles.page}>
+        <Stack.Screen options={{ title: 'Gear shed' }} />
+        <EmptyState
+          icon="🔧"
+          title="Sign in to open the shed"
+          actionLabel="Sign in"
+          onAction={() => router.push('/(auth)/sign-in')}
+        />
+      </View>
+    );
+  }
+  if (shed.isPending) {
+    return (
+      <View style={[styles.page, styles.skeleton]}>
+        <Stack.Screen options={{ title: '' }} />
+        <SkeletonBlock width="100%" height={SKELETON.hero} />
+        <SkeletonBlock width="70%" height={SKELETON.line} />
+        <SkeletonBlock width="100%" height={SKELETON.notes} />
+      </View>
+    );
+  }
+  const piece = shed.data?.find((row) => row.id === id);
+  if (!piece) {
+    return (
+      <View style={styles.page}>
+        <Stack.Screen options={{ title: '' }} />
+        <EmptyState
+          icon="🔦"
+          title="Not on any shelf"
+          message="This piece isn’t in your shed — it may have been removed."
+          actionLabel="Back to the shed"
+          onAction={() => (router.canGoBack() ? router.back() : router.replace('/gear-shed'))}
+        />
+      </View>
+    );
+  }
+  return <PiecePage piece={piece} refetchShed={shed.refetch} />;
+}
+
+function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: () => Promise<unknown> }) {
+  const router = useRouter();
+  const client = useQueryClient();
+  const name = userGearName(piece);
+  const update = useUpdateUserGear();
+  const remove = useDeleteUserGear();
+  const [draft, setDraft] = useState<string | null>(null);
+  const { refreshing, onRefresh } = useRefresh(() =>
+    Promise.allSettled([
+      refetchShed(),
+      client.refetchQueries({ queryKey: userGearKeys.serviceLog(piece.id), type: 'active' }),
+    ]),
+  );
+  const stored = piece.notes ?? '';
+  const showSave = draft != null && draft.trim() !== stored.trim();
+
+  const saveNotes = () => {
+    haptics.tick();
+    update.mutate(
+      { id: piece.id, notes: draft?.trim() || null },
+      { onSuccess: () => setDraft(null), onError: () => showAlert('Couldn’t save notes', CHECK_CONNECTION) },
+    );
+  };
+
+  const toggleRetired = (retired: boolean) => {
+    haptics.detent();
+    update.mutate(
+      { id: piece.id, retired },
+      { onError: () => showAlert('Couldn’t update', CHECK_CONNECTION) },
+    );
+  };
+
+  const confirmRemove = () =>
+    showAlert(
+      'Remove from the shed?',
+      `${name} and its service log come out of the shed. Retiring keeps the history instead.`,
+      [
+        { text: 'Keep it', style: 'cancel' },
+        {
+          text: 'Remove',
+          style: 'destructive',
+          onPress: () => {
+            haptics.error();
+            remove.mutate(piece.id, {
+              onSuccess: () => (router.canGoBack() ? router.back() : router.replace('/gear-shed')),
+              onError: () => showAlert('Couldn’t remove it', CHECK_CONNECTION),
+            });
+          },
+        },
+      ],
+    );
+
+  const catalog = piece.catalog;
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<EmberRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <Stack.Screen options={{ title: shelfNames[piece.kind] }} />
+      <PageShell variant="browse" style={styles.shell}>
+        <View style={styles.hero}>
+          <GearThumb imageUrl={catalog?.image_url} size={HERO} fadeMs={HERO_FADE_MS} />
+          <View style={styles.heroText}>
+            {catalog?.brand ? (
+              <Text variant="micro" style={styles.sage}>
+                {catalog.brand}
+              </Text>
+            ) : null}
+            <Text role="heading" variant="heading">
+              {name}
+            </Text>
+            {piece.retired ? (
+              <View style={styles.tag}>
+                <Text variant="micro">Retired</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+        {catalog ? (
+          <Button
+            label={`Open catalog page for ${catalog.name}`}
+            onPress={() => {
+              haptics.tick();
+              router.push({ pathname: '/gear/[id]', params: { id: catalog.id } });
+            }}
+            style={({ pressed }) => [styles.card, styles.door, pressed && styles.pressed]}
+          >
+            <Ionicons name="film-outline" size={18} color={colors.ember} />
+            <Text variant="body" style={styles.grow}>
+              The piece from the films — specs, retailers, scenes
+            </Text>
+            <Ionicons name="chevron-forward" size={16} color={colors.ember} />
+          </Button>
+        ) : null}
+        <View style={styles.card}>
+          <Text variant="micro">Notes</Text>
+          <TextInput
+            value={draft ?? stored}
+            onChangeText={setDraft}
+            multiline
+            placeholder="Setup, sizing, quirks worth remembering…"
+            placeholderTextColor={colors.textMuted}
+            selectionColor={colors.ember}
+            accessibilityLabel={`Notes on ${name}`}
+            style={styles.notes}
+          />
+          {showSave ? (
+            <Button
+              label="Save notes"
+              disabled={update.isPending}
+              accessibilityState={{ disabled: update.isPending }}
+              onPress={saveNotes}
+              style={[styles.save, update.isPending && styles.disabled]}
+            >
+              <Text variant="caption" style={styles.saveLabel}>
+                Save notes
+              </Text>
+            </Button>
+          ) : null}
+        </View>
+        <View style={[styles.card, styles.retireRow]}>
+          <View style={styles.grow}>
+            <Text variant="micro">Retired</Text>
+            <Text variant="bodySecondary">
+              Off the active shelf, history kept — the honest end for gear that served.
+            </Text>
+          </View>
+          <Switch
+            value={piece.retired}
+            onValueChange={toggleRetired}
+            accessibilityLabel={`Retire ${name}`}
+            trackColor={{ false: colors.surfaceRaised, true: colors.emberPressed }}
+            thumbColor={piece.retired ? colors.ember : colors.textMuted}
+          />
+        </View>
+        <SectionHeader kicker="The garage" title="Service log" style={styles.flush} />
+        <ServiceLogTimeline userGearId={piece.id} gearName={name} />
+        <Button
+          label={`Remove ${name} from the shed`}
+          onPress={confirmRemove}
+          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        >
+          <Ionicons name="trash-outline" size={16} color={colors.danger} />
+          <Text variant="body" style={styles.danger}>
+            Remove from the shed
+          </Text>
+        </Button>
+      </PageShell>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  skeleton: { padding: spacing.lg, gap: spacing.md },
+  content: { paddingVertical: spacing.lg },
+  shell: { paddingHorizontal: spacing.lg, gap: spacing.lg },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  heroText: { flex: 1, gap: spacing.xs },
+  sage: { color: colors.sage },
+  tag: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  card: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  door: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: PRESSED_OPACITY },
+  grow: { flex: 1, minWidth: 0 },
+  notes: {
+    minHeight: NOTES_MIN_HEIGHT,
+    textAlignVertical: 'top',
+    fontSize: fontSizes.body,
+    color: colors.text,
+    padding: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceRaised,
+  },
+  save: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    backgroundColor: colors.ember,
+  },
+  saveLabel: { color: colors.onEmber, fontWeight: '700' },
+  disabled: { opacity: DISABLED_OPACITY },
+  retireRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  flush: { paddingHorizontal: 0 },
+  remove: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+  },
+  danger: { color: colors.danger },
+});

@@ -1,0 +1,183 @@
+// The shed's screens against the local backend: shelf chips and rows, the add sheet by name and by catalogue
+// link, and a piece's page with its notes, retire switch and service log, a failed entry removal included.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { supabase } from '@/backend';
+import { signedInUser } from '@/captures/testing';
+import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { failRequests } from '@/frame/testing/failRequests';
+
+import { insertCatalogGear, insertEntries, insertPiece, storedEntries, storedPieces } from '../testing';
+
+import { GearShedItemScreen } from './GearShedItemScreen';
+import { GearShedScreen } from './GearShedScreen';
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await supabase.auth.signOut({ scope: 'local' });
+});
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+const ROUTES = {
+  'gear-shed/index': GearShedScreen,
+  'gear-shed/[id]': GearShedItemScreen,
+  'gear/[id]': stub('Gear'),
+};
+
+function open(url: string) {
+  freshClient();
+  mountRoutes(ROUTES, url);
+}
+
+const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+
+/** Presses a button of the last alert that was raised. */
+function pressAlertButton(alert: jest.SpyInstance, text: string) {
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+test('signed out, the shed offers only sign-in', async () => {
+  open('/gear-shed');
+  expect(await screen.findByText('Your gear lives here')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /^All shelf/ })).toBeNull();
+});
+
+test('chips count every piece, rows name their shelf on All only, and an empty shelf says so', async () => {
+  const user = await signedInUser('shed');
+  const gear = await insertCatalogGear({ brand: 'Trailworks' });
+  await insertPiece(user.id, {
+    kind: 'garage',
+    label: null,
+    gear_id: gear.id,
+    retired: true,
+    acquired_on: '2024-03-01',
+  });
+  await insertPiece(user.id, { kind: 'quiver', label: 'Powder board' });
+  open('/gear-shed');
+
+  const retired = await screen.findByRole('button', {
+    name: `${gear.name}, The Garage · Trailworks · since Mar 2024 · Retired. Open its shed page`,
+  });
+  expect(retired).toBeOnTheScreen();
+  expect(
+    screen.getByRole('button', { name: 'Powder board, The Quiver. Open its shed page' }),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('All · 2')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'The Garage shelf, 1 piece' })).toBeOnTheScreen();
+  expect(screen.getByText('The Fly Box')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'The Quiver shelf, 1 piece' }));
+  expect(selected('The Quiver shelf, 1 piece')).toBe(true);
+  expect(screen.getByRole('button', { name: 'Powder board. Open its shed page' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'The Fly Box shelf, 0 pieces' }));
+  expect(screen.getByText('The Fly Box is empty')).toBeOnTheScreen();
+  expect(screen.getByText('Add to the fly box')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'All shelf, 2 pieces' })).toBeOnTheScreen();
+});
+
+test('the add sheet opens on the shelf in view, files an own piece, or a linked catalogue item without a label', async () => {
+  const user = await signedInUser('shed-add');
+  const gear = await insertCatalogGear({ brand: 'Riverbend' });
+  open('/gear-shed');
+  // The chips show while the shed still loads; wait for its first answer.
+  expect(await screen.findByText('The shed is empty')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'The Garage shelf, 0 pieces' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Add gear to The Garage' }));
+  expect(selected('Shelf: The Garage')).toBe(true);
+  const add = () => screen.getByRole('button', { name: 'Add to The Garage' });
+  expect(add()).toBeDisabled();
+
+  fireEvent.changeText(screen.getByLabelText('Gear name or catalog search'), '  Shop stand  ');
+  fireEvent.press(add());
+  expect(await screen.findByRole('button', { name: 'Shop stand. Open its shed page' })).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'All shelf, 1 piece' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Add gear to the shed' }));
+  expect(selected('Shelf: The Closet')).toBe(true);
+  // The name's tail is unique to this test's item; typing it searches the catalogue after a pause.
+  fireEvent.changeText(screen.getByLabelText('Gear name or catalog search'), gear.name.slice(-8));
+  fireEvent.press(await screen.findByRole('button', { name: `Link catalog item ${gear.name} by Riverbend` }));
+  expect(screen.getByText('From the catalog')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Shelf: The Quiver' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Add to The Quiver' }));
+
+  await waitFor(async () => expect(await storedPieces(user.id)).toHaveLength(2));
+  const pieces = await storedPieces(user.id);
+  expect(pieces.map(({ kind, label, gear_id }) => ({ kind, label, gear_id }))).toEqual(
+    expect.arrayContaining([
+      { kind: 'garage', label: 'Shop stand', gear_id: null },
+      { kind: 'quiver', label: null, gear_id: gear.id },
+    ]),
+  );
+});
+
+test('a piece’s page saves notes, retires it, logs work, and says so when removing an entry fails', async () => {
+  const user = await signedInUser('shed-item');
+  const piece = await insertPiece(user.id, { kind: 'garage', label: 'Trail bike', notes: 'Tubeless' });
+  await insertEntries(piece.id, [
+    { note: 'Brake bleed', serviced_on: '2024-03-05' },
+    { note: 'New chain', serviced_on: '2025-06-01' },
+  ]);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  open(`/gear-shed/${piece.id}`);
+
+  const notes = await screen.findByLabelText('Notes on Trail bike');
+  fireEvent.changeText(notes, '  Tubeless ');
+  expect(screen.queryByRole('button', { name: 'Save notes' })).toBeNull();
+  fireEvent.changeText(notes, 'Tubeless, 28 psi');
+  fireEvent.press(screen.getByRole('button', { name: 'Save notes' }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Save notes' })).toBeNull());
+
+  fireEvent(screen.getByLabelText('Retire Trail bike'), 'valueChange', true);
+  await waitFor(() => expect(screen.getByText('Retired', { exact: true })).toBeOnTheScreen());
+
+  const older = await screen.findByRole('button', { name: 'Mar 5, 2024: Brake bleed. Long press to remove' });
+  expect(
+    screen.getByRole('button', { name: 'Jun 1, 2025: New chain. Long press to remove' }),
+  ).toBeOnTheScreen();
+  expect(screen.getAllByTestId('service-spine-line')).toHaveLength(1);
+
+  fireEvent.changeText(screen.getByLabelText('Add a service entry for Trail bike'), '  Fork service ');
+  fireEvent.press(screen.getByRole('button', { name: 'Add service entry' }));
+  await waitFor(() => expect(screen.getAllByTestId('service-spine-line')).toHaveLength(2));
+  expect(screen.getByLabelText('Add a service entry for Trail bike').props.value).toBe('');
+
+  const outage = failRequests(
+    (url, method) => method === 'DELETE' && url.includes('orvane_gear_service_log'),
+  );
+  fireEvent(older, 'longPress');
+  expect(alert).toHaveBeenLastCalledWith(
+    'Remove this entry?',
+    '"Brake bleed" comes off the log.',
+    expect.any(Array),
+  );
+  pressAlertButton(alert, 'Remove');
+  await waitFor(() =>
+    expect(alert).toHaveBeenLastCalledWith(
+      'Couldn’t remove that entry',
+      'Check your connection and try again.',
+    ),
+  );
+  outage.restore();
+  expect(
+    screen.getByRole('button', { name: 'Mar 5, 2024: Brake bleed. Long press to remove' }),
+  ).toBeOnTheScreen();
+
+  const stored = await storedPieces(user.id);
+  expect(stored.map(({ notes: saved, retired }) => ({ saved, retired }))).toEqual([
+    { saved: 'Tubeless, 28 psi', retired: true },
+  ]);
+  expect((await storedEntries(piece.id)).map((entry) => entry.note).sort()).toEqual([
+    'Brake bleed',
+    'Fork service',
+    'New chain',
+  ]);
+});
+
+test('a piece that is not in the shed shows as on no shelf', async () => {
+  await signedInUser('shed-missing');
+  open('/gear-shed/00000000-0000-4000-8000-000000000000');
+  expect(await screen.findByText('Not on any shelf')).toBeOnTheScreen();
+});
