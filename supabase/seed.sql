@@ -1274,6 +1274,7 @@ update public.orvane_lines set
 insert into public.orvane_entity_attributes (id, entity_type, entity_id, sport, attributes) values
   ('b6100000-0000-4000-8000-000000000001', 'line', 'b6000000-0000-4000-8000-000000000001', 'snow', '{"human_factors": [{"trap": "familiarity", "title": "We ski it every season", "story": "The crew had skied the couloir a dozen times. The slab that ran that morning had never been there before."}, {"trap": "tracks", "tip_id": "b2000000-0000-4000-8000-000000000007"}, {"trap": "commitment"}]}'::jsonb),
   ('b6100000-0000-4000-8000-000000000002', 'line', 'b6000000-0000-4000-8000-000000000002', 'snow', '{"facets": [{"trap": "social_facilitation", "story": "Three parties had already dropped the apron, so the fourth went without digging."}]}'::jsonb);
+
 -- Tribes, their demo posts and the standing catalogues: a tribe or two per sport (ids e1…), two demo members
 -- without a password who have spoken at a few fires (users e0…, posts e2…), the patch catalogue with the three
 -- first-time patches, and challenges of the season (ids e4…) with windows set relative to the day the seed loads.
