@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInUp, useReducedMotion } from 'react-native-reanimated';
 
@@ -34,6 +34,8 @@ import {
 import { campfireKeys } from '../data/keys';
 import type { Campfire } from '../data/records';
 import { campfireWhenLabel } from '../section/links';
+
+import { EmberButton } from '../EmberButton';
 
 import { EmberCodeChip } from './EmberCodeChip';
 import { momentAt, momentsInView, nudgedBase, NUDGE_STEP_S, roomDuration } from './roomRules';
@@ -267,51 +269,53 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
       </View>
 
       {lobby ? (
-        <View style={styles.card}>
-          <Text style={typeScale.micro}>
-            {countdown != null && countdown > 0 ? 'Kicks off in' : 'Gathering'}
-          </Text>
-          <Text variant="title">
-            {countdown != null && countdown > 0
+        <StateCard
+          kicker={countdown != null && countdown > 0 ? 'Kicks off in' : 'Gathering'}
+          big={
+            countdown != null && countdown > 0
               ? formatCountdown(countdown)
               : host
                 ? 'Everyone’s waiting on you'
-                : 'Waiting on the host'}
-          </Text>
-          <Text variant="bodySecondary">
-            {host
+                : 'Waiting on the host'
+          }
+          line={
+            host
               ? 'Share the ember code, then light it when your people are in.'
-              : 'You’re in. The clock locks for everyone the second the host lights it.'}
-          </Text>
-          {host ? (
-            <EmberButton
-              label="Light the fire — start the shared clock"
-              text={start.isPending ? 'Lighting…' : 'Light the fire'}
-              busy={start.isPending}
-              onPress={light}
-            />
-          ) : null}
-        </View>
+              : 'You’re in. The clock locks for everyone the second the host lights it.'
+          }
+          action={
+            host ? (
+              <EmberButton
+                label="Light the fire — start the shared clock"
+                text={start.isPending ? 'Lighting…' : 'Light the fire'}
+                busy={start.isPending}
+                onPress={light}
+              />
+            ) : null
+          }
+        />
       ) : null}
 
       {held ? (
-        <View style={styles.card}>
-          <Text style={typeScale.micro}>Intermission</Text>
-          <Text variant="title">{formatTimecode(fire.base_position_s)}</Text>
-          <Text variant="bodySecondary">
-            {host
+        <StateCard
+          kicker="Intermission"
+          big={formatTimecode(fire.base_position_s)}
+          line={
+            host
               ? 'The clock is held for everyone. Rekindle when you’re back.'
-              : 'The host is holding the clock — stretch your legs.'}
-          </Text>
-          {host ? (
-            <EmberButton
-              label={`Rekindle from ${formatTimecode(fire.base_position_s)}`}
-              text="Rekindle"
-              busy={start.isPending}
-              onPress={light}
-            />
-          ) : null}
-        </View>
+              : 'The host is holding the clock — stretch your legs.'
+          }
+          action={
+            host ? (
+              <EmberButton
+                label={`Rekindle from ${formatTimecode(fire.base_position_s)}`}
+                text="Rekindle"
+                busy={start.isPending}
+                onPress={light}
+              />
+            ) : null
+          }
+        />
       ) : null}
 
       {live ? (
@@ -443,31 +447,25 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
   );
 }
 
-function EmberButton({
-  label,
-  text,
-  busy,
-  onPress,
+/** The card of a fire that is not running: the lobby or the intermission. */
+function StateCard({
+  kicker,
+  big,
+  line,
+  action,
 }: {
-  label: string;
-  text: string;
-  busy: boolean;
-  onPress: () => void;
+  kicker: string;
+  big: string;
+  line: string;
+  action: ReactNode;
 }) {
   return (
-    <Button
-      label={label}
-      disabled={busy}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.ember,
-        { backgroundColor: pressed ? colors.emberPressed : colors.ember },
-        busy && { opacity: BUSY_OPACITY },
-      ]}
-    >
-      <Ionicons name="flame" size={fontSizes.subheading} color={colors.onEmber} />
-      <Text style={{ color: colors.onEmber, fontWeight: '700' }}>{text}</Text>
-    </Button>
+    <View style={styles.card}>
+      <Text style={typeScale.micro}>{kicker}</Text>
+      <Text variant="title">{big}</Text>
+      <Text variant="bodySecondary">{line}</Text>
+      {action}
+    </View>
   );
 }
 
@@ -531,14 +529,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   playGlyph: { color: colors.onEmber, fontSize: fontSizes.heading, fontWeight: '800' },
-  ember: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md,
-    borderRadius: radii.pill,
-  },
   capture: {
     flexDirection: 'row',
     alignItems: 'center',

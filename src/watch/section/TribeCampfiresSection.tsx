@@ -1,15 +1,16 @@
 // The way into campfires from the community screens: a few fires, the host door and the ember-code door.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button, Text } from '@/frame/kit';
+import { Text } from '@/frame/kit';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
-import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
+import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import { useTribeCampfires, useUpcomingCampfires } from '../data/campfires';
+
+import { EmberButton } from '../EmberButton';
 
 import { CampfireCard } from './CampfireCard';
 import { JoinByCode } from './JoinByCode';
@@ -42,23 +43,15 @@ export function TribeCampfiresSection({ tribeId, title = 'Campfires', style }: P
         ) : (
           cards.map((fire) => <CampfireCard key={fire.id} campfire={fire} />)
         )}
-        <Button
+        <EmberButton
           label="Host a campfire"
-          accessibilityHint="Schedule a watch party or start one right now"
+          text="Host a campfire"
+          hint="Schedule a watch party or start one right now"
           onPress={() => {
             haptics.ignite();
             router.push(newCampfireHref({ tribeId }));
           }}
-          style={({ pressed }) => [
-            styles.host,
-            { backgroundColor: pressed ? colors.emberPressed : colors.ember },
-          ]}
-        >
-          <Ionicons name="flame" size={fontSizes.subheading} color={colors.onEmber} />
-          <Text variant="subheading" style={{ color: colors.onEmber }}>
-            Host a campfire
-          </Text>
-        </Button>
+        />
         <JoinByCode />
       </View>
     </View>
@@ -77,12 +70,4 @@ const styles = StyleSheet.create({
   section: { gap: spacing.md, marginBottom: spacing.xl },
   body: { gap: spacing.md, paddingHorizontal: spacing.lg },
   quiet: { padding: spacing.lg, borderRadius: radii.card, backgroundColor: colors.surface },
-  host: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md,
-    borderRadius: radii.pill,
-  },
 });
