@@ -45,6 +45,8 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   await signIn(other.page, guest.email);
   await openOnboarded(other.page, `/tribe/${BANK_RATS}`);
   await other.page.getByRole('button', { name: 'Join a campfire with an ember code' }).click();
+  await expect(other.page.getByText('Ask the host for the 4 characters')).toBeVisible();
+  await other.page.screenshot({ path: test.info().outputPath('guest-door.png'), fullPage: true });
   await other.page.getByLabel('Ember code', { exact: true }).pressSequentially(code.toLowerCase());
   await expect(other.page).toHaveURL(page.url());
   await expect(other.page.getByText('Synced')).toBeVisible();
