@@ -1,6 +1,7 @@
 // The campfire hooks: one per read and one per write, each refreshing the keys it touches. None changes the cache
 // before the backend answers.
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import { useAuth } from '@/account';
 import { supabase } from '@/backend';
@@ -73,16 +74,23 @@ export function useCampfireMessages(campfireId: string | null | undefined) {
   });
 }
 
-/** How far the database's clock runs ahead of this device's, read once for each room that asks. */
-export function useServerOffset(campfireId: string | null | undefined) {
-  return useQuery({
-    queryKey: [...campfireKeys.all, 'server-offset', campfireId || 'unknown'],
-    enabled: !!campfireId,
-    staleTime: Infinity,
-    gcTime: 0,
-    meta: { persist: false },
-    queryFn: fetchServerOffsetMs,
-  });
+/**
+ * How far the database's clock runs ahead of this device's, read once when a room opens (0 until it answers or
+ * when it cannot be read). Kept out of the cache, so that refreshing the fires never reads it again.
+ */
+export function useServerOffset(campfireId: string | null | undefined): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    if (!campfireId) return;
+    let open = true;
+    fetchServerOffsetMs()
+      .then((ms) => open && setOffset(ms))
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [campfireId]);
+  return offset;
 }
 
 export type ScheduleInput = {

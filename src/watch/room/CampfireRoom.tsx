@@ -91,7 +91,7 @@ export function CampfireRoom({ campfireId }: { campfireId: string }) {
   return (
     <Room
       fire={fire.data}
-      offsetMs={offset.data ?? 0}
+      offsetMs={offset}
       messages={messages}
       refreshing={fire.isRefetching}
       onRefresh={() => void reload()}
