@@ -20,6 +20,7 @@ import { CampSpotCounter, CampSpotsModule, spotKeys, TribePickRows } from '@/spo
 import { QrCard, ScoutEntry } from '@/sync';
 import { StandingSection, standingKeys, TribesSection, useMyTribeMemberships, useTribes } from '@/tribe';
 import { CampTripsModule, tripKeys } from '@/trips';
+import { campfireKeys, TribeCampfiresSection } from '@/watch';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
@@ -68,6 +69,7 @@ export function fillAppSlots(): void {
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
+    'tribe.campfires': { component: TribeCampfiresSection, refreshKeys: [campfireKeys.all] },
     'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
     'gear.addToShed': { component: GearPageAddToShed },
     'gear.whereToBuy': { component: WhereToBuySection },
