@@ -19,6 +19,8 @@ const AREAS = [
   'gear',
   'fieldlog',
   'trips',
+  'tribe',
+  'watch',
 ];
 const PUBLIC_FACE = ['./index.ts', './testing'];
 
