@@ -12,12 +12,8 @@ export { captureKeys } from './data/keys';
 export { CaptureStats } from './profile/CaptureStats';
 export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';
-<<<<<<< HEAD
-export { fetchCapturesByIds, hydrateCaptures, useCaptures, useSavedEntityIds } from './data';
-=======
 export { useSaveCapture } from './data';
-export { fetchCapturesByIds, hydrateCaptures, useCaptures } from './data';
->>>>>>> main
+export { fetchCapturesByIds, hydrateCaptures, useCaptures, useSavedEntityIds } from './data';
 export type { CaptureRecord, HydratedCapture } from './data/records';
 export { presentCapture, type EntityPresentation } from './presentation';
 export { photoRefusal, uploadCapturePhoto } from './data/photos';
