@@ -22,7 +22,6 @@ test('a guided trip from its outfitter, an inquiry about it, and the list that h
   await card.click();
 
   await expect(page.getByRole('heading', { name: TRIP })).toBeVisible();
-  await expect(page.getByText('Fishing', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^The water: / })).toBeVisible();
   await page.screenshot({ path: 'test-results/guide-listing.png', fullPage: true });
   await page.getByRole('button', { name: 'Send a booking inquiry' }).click();

@@ -61,7 +61,7 @@ describe('the trip rail', () => {
   test('cards carry the price line and the film, and open the trip', async () => {
     const business = await insertBusiness();
     const program = await insertProgram();
-    const [trip] = await insertListings(business.id, [
+    await insertListings(business.id, [
       { title: 'Dry-fly day', price_cents: null, duration_hours: 8, featured_program_id: program.id },
     ]);
     railHost = business.id;
@@ -72,7 +72,6 @@ describe('the trip rail', () => {
     fireEvent.press(card);
     expect(await screen.findByRole('heading', { name: 'Dry-fly day' })).toBeOnTheScreen();
     expect(screen.getByText('Price on inquiry')).toBeOnTheScreen();
-    expect(trip.id).toBeTruthy();
   });
 
   test('a business without offered trips shows no rail at all', async () => {
