@@ -56,7 +56,7 @@ test('a knowledge pack keeps its notes behind sign-in, and shows them once signe
 
   const reader = await seedUser('pack-reader', { display_name: 'Reader' });
   await signIn(page, reader.email);
-  await page.goto(`/knowledge/e2000000-0000-4000-8000-000000000001`);
+  await page.goto(`/knowledge/f2000000-0000-4000-8000-000000000001`);
   await expect(page.getByText('Fish the seam, not the current')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Watch the moment' }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/knowledge-notes.png', fullPage: true });

@@ -12,6 +12,7 @@ export { captureKeys } from './data/keys';
 export { CaptureStats } from './profile/CaptureStats';
 export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';
+export { useSaveCapture } from './data';
 export { fetchCapturesByIds, hydrateCaptures, useCaptures } from './data';
 export type { CaptureRecord, HydratedCapture } from './data/records';
 export { presentCapture, type EntityPresentation } from './presentation';

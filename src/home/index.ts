@@ -4,3 +4,6 @@ export { HomeScreen } from './screen/HomeScreen';
 export { TopoGround } from './ground/TopoGround';
 export { dailyProgramPick } from './brief/dailySeed';
 export { CampTonightPick } from './camp/CampTonightPick';
+export { SearchScreen } from './search/SearchScreen';
+export { SeasonRadarScreen } from './seasons/SeasonRadarScreen';
+export { SportSeasonStrip } from './seasons/SportSeasonStrip';

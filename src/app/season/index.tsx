@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('season/index');
+export { SeasonRadarScreen as default } from '@/home';

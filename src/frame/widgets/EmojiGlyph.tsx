@@ -28,6 +28,8 @@ const ICON_OF_EMOJI: Readonly<Record<string, IconName>> = {
   '\u{1F526}': 'flashlight-outline',
   '\u{1F3AC}': 'film-outline',
   '\u{1F39E}': 'film-outline',
+  '\u{1F312}': 'moon-outline',
+  '\u{1F332}': 'leaf-outline',
 };
 
 /** The icon-font glyph that stands for an emoji, or undefined for one the app does not name. */

@@ -88,8 +88,19 @@ export function withFollowFlags(
   follows: readonly DeadlineFollow[] | undefined,
   today: string,
 ): Deadline[] {
+  return flagFollowed(
+    rows.filter((row) => row.due_on >= today),
+    follows,
+  );
+}
+
+/** Each row with whether the user's follows hold it. */
+export function flagFollowed(
+  rows: readonly DeadlineRecord[],
+  follows: readonly DeadlineFollow[] | undefined,
+): Deadline[] {
   const followed = new Set((follows ?? []).map((follow) => follow.deadline_id));
-  return rows.filter((row) => row.due_on >= today).map((row) => ({ ...row, followed: followed.has(row.id) }));
+  return rows.map((row) => ({ ...row, followed: followed.has(row.id) }));
 }
 
 export function useDeadlines({

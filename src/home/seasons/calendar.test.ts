@@ -13,30 +13,7 @@ import {
 import { agencyLink } from './DeadlineRow';
 import { deadlineWhenLine, isUrgent, seasonSpanLine, seasonWindowLine } from './lines';
 import { groupActiveBySport, seasonEventHref, topActiveEvent } from './radar';
-import type { SeasonalEvent } from './records';
-
-const on = (iso: string, hour = 12) => {
-  const [y, m, d] = iso.split('-').map(Number);
-  return new Date(y, m - 1, d, hour);
-};
-const window = (
-  start: [number, number],
-  end: [number, number],
-  patch: Partial<SeasonalEvent> = {},
-): SeasonalEvent => ({
-  id: `${start.join('/')}-${end.join('/')}`,
-  sport: 'snow',
-  name: 'Window',
-  description: null,
-  region: null,
-  start_month: start[0],
-  start_day: start[1],
-  end_month: end[0],
-  end_day: end[1],
-  species_id: null,
-  program_ids: [],
-  ...patch,
-});
+import { on, window } from './testWindows';
 
 const novToFeb = window([11, 1], [2, 15]);
 

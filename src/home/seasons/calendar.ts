@@ -81,3 +81,12 @@ export function localDateOf(text: string): Date {
 export function daysUntilDeadline(deadline: { due_on: string }, date: Date = new Date()): number {
   return wholeDaysBetween(localMidnight(date), localDateOf(deadline.due_on));
 }
+
+/**
+ * The first and last due days of deadlines that closed in the last `days` days: that many calendar days ago
+ * through yesterday. Counted in calendar days, not in spans of 24 hours, so a daylight-saving change never moves
+ * a bound to the neighbouring day.
+ */
+export function recentlyClosedBounds(date: Date, days: number): { from: string; to: string } {
+  return { from: localIsoDate(addLocalDays(date, -days)), to: localIsoDate(addLocalDays(date, -1)) };
+}

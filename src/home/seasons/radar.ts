@@ -54,3 +54,18 @@ export function seasonEventHref(event: Pick<SeasonalEvent, 'species_id' | 'progr
 export function openSeasonEvent(router: { push: (href: Href) => void }, event: SeasonalEvent): void {
   router.push(seasonEventHref(event));
 }
+
+/** Horizon, in days, of the windows about to open. */
+export const UPCOMING_WINDOW_DAYS = 60;
+/** How far back, in days, recently closed deadlines reach. */
+export const OVERDUE_WINDOW_DAYS = 21;
+
+/** Followed deadlines first, then by due day; equal keys keep the order of the read. */
+export function sortDeadlineWall<T extends { followed: boolean; due_on: string }>(
+  deadlines: readonly T[],
+): T[] {
+  return [...deadlines].sort(
+    (a, b) =>
+      Number(b.followed) - Number(a.followed) || (a.due_on < b.due_on ? -1 : a.due_on > b.due_on ? 1 : 0),
+  );
+}

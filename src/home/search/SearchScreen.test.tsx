@@ -1,0 +1,105 @@
+// The search modal over the real cache and the local backend: idle, searching, opening a hit, the recent list and
+// a pasted bridge link.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { Text } from 'react-native';
+
+import { supabase } from '@/backend';
+import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { track } from '@/frame/events';
+
+import { RECENT_SEARCHES_KEY } from '../data/recentSearches';
+
+import { SearchScreen } from './SearchScreen';
+
+jest.mock('@/frame/events', () => ({ ...jest.requireActual('@/frame/events'), track: jest.fn() }));
+
+function BridgeProbe() {
+  const params = useLocalSearchParams();
+  return <Text role="heading">{`Bridge ${JSON.stringify(params)}`}</Text>;
+}
+
+async function openSearch(recents?: string[]) {
+  await AsyncStorage.clear();
+  if (recents) await AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(recents));
+  freshClient();
+  mountRoutes(
+    {
+      '(tabs)/index': stub('Home'),
+      search: SearchScreen,
+      'w/[slug]': BridgeProbe,
+      'location/[id]': stub('Location'),
+      'browse/[type]': stub('Browse'),
+    },
+    '/search',
+  );
+  return screen.findByRole('button', { name: 'Browse Programs' });
+}
+
+const field = () => screen.getByLabelText('Search the catalog');
+const storedRecents = async () => JSON.parse((await AsyncStorage.getItem(RECENT_SEARCHES_KEY)) ?? '[]');
+
+beforeEach(() => jest.mocked(track).mockClear());
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+test('one character keeps the directory; two search after the pause; opening a hit remembers the trimmed text', async () => {
+  await openSearch(['trout']);
+  fireEvent.changeText(field(), 'm');
+  await act(() => new Promise((done) => setTimeout(done, 400)));
+  expect(screen.getByRole('button', { name: 'Browse Programs' })).toBeOnTheScreen();
+  fireEvent(field(), 'submitEditing');
+  expect(track).not.toHaveBeenCalledWith('search_submit', expect.anything());
+
+  fireEvent.changeText(field(), '  madison ');
+  const hit = await screen.findByRole('button', { name: 'Location: Madison River, Three Dollar Bridge' });
+  expect(screen.getByText(/^\d+ results?$/)).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Browse Programs' })).toBeNull();
+  fireEvent.press(hit);
+  expect(await screen.findByRole('heading', { name: 'Location' })).toBeOnTheScreen();
+  await waitFor(async () => expect(await storedRecents()).toEqual(['madison', 'trout']));
+});
+
+test('nothing found names the text; a recent search tapped fills the field and moves to the top', async () => {
+  await openSearch(['elk', 'moose', 'Grayling']);
+  fireEvent.press(screen.getByRole('button', { name: 'Search again for Grayling' }));
+  expect(field().props.value).toBe('Grayling');
+  expect(track).toHaveBeenCalledWith('search_recent_tap', { query: 'Grayling' });
+  await waitFor(async () => expect(await storedRecents()).toEqual(['Grayling', 'elk', 'moose']));
+
+  fireEvent.changeText(field(), 'zzqxv');
+  expect(await screen.findByText('Nothing for “zzqxv”')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Remove elk from recent searches' }));
+  await waitFor(async () => expect(await storedRecents()).toEqual(['Grayling', 'moose']));
+});
+
+describe('a pasted bridge link', () => {
+  const EPISODE = 'a1000000-0000-4000-8000-000000000202';
+  test.each([
+    [
+      `https://orvane.app/w/dust-and-cassette?t=125&e=${EPISODE}`,
+      'Open the sync bridge for dust-and-cassette at 2:05',
+      'dust-and-cassette · from 2:05',
+      { slug: 'dust-and-cassette', t: '125', e: EPISODE },
+    ],
+    [
+      'orvane://w/cold-smoke?t=0',
+      'Open the sync bridge for cold-smoke',
+      'cold-smoke',
+      { slug: 'cold-smoke' },
+    ],
+  ])(
+    '%s shows its card at once and opens the bridge with its second and episode',
+    async (link, label, line, params) => {
+      await openSearch();
+      fireEvent.changeText(field(), link);
+      expect(screen.getByText('Cross the bridge')).toBeOnTheScreen();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(
+        await screen.findByRole('heading', { name: `Bridge ${JSON.stringify(params)}` }),
+      ).toBeOnTheScreen();
+    },
+  );
+});
