@@ -4,7 +4,15 @@ import { StyleSheet } from 'react-native';
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
 import { CampReadyNowModule, conditionKeys, LocationLinesSection, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
-import { GearLockerSection, GearPageAddToShed, ShopThisSceneSection, WhereToBuySection } from '@/gear';
+import {
+  BookTheLocal,
+  FieldSchool,
+  GearLockerSection,
+  GearPageAddToShed,
+  marketplaceKeys,
+  ShopThisSceneSection,
+  WhereToBuySection,
+} from '@/gear';
 import {
   AddCaptureToListSheet,
   AddToListButton,
@@ -81,6 +89,8 @@ export function fillAppSlots(): void {
     'gear.whereToBuy': { component: WhereToBuySection },
     'program.gearLocker': { component: GearLockerSection },
     'moment.shopThisScene': { component: ShopThisSceneSection },
+    'business.guidedTrips': { component: BookTheLocal, refreshKeys: [marketplaceKeys.all] },
+    'program.fieldSchool': { component: FieldSchool, refreshKeys: [marketplaceKeys.all] },
     'sport.seasonStrip': { component: SportSeasonStrip },
     'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
     'sport.tribes': { component: TribesSection },
