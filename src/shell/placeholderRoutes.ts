@@ -20,9 +20,6 @@ export const PLACEHOLDER_ROUTES = {
   'spots/share/new': 'NewShareSetScreen',
   'spots/share/received': 'ReceivedSharesScreen',
   'tribe/[id]': 'TribeScreen',
-  'trip/index': 'TripsScreen',
-  'trip/new': 'NewTripScreen',
-  'trip/plan': 'TripPlanScreen',
 } as const;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_ROUTES;

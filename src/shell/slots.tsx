@@ -1,4 +1,5 @@
-// Which area fills which section of another area's screen. A section missing here draws nothing.
+// Which area fills which section of another area's screen, and the one look-up a lower area borrows from a
+// higher one. A section missing here draws nothing.
 import { StyleSheet } from 'react-native';
 
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
@@ -15,9 +16,15 @@ import {
 import { spacing } from '@/frame/tokens';
 import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
-import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
+import { CampSpotCounter, CampSpotsModule, provideSpotTripUsage, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
-import { CampTripsModule, tripKeys } from '@/trips';
+import {
+  CampTripCounter,
+  CampTripsModule,
+  PromoteToTripSheet,
+  spotTripUsageWarning,
+  tripKeys,
+} from '@/trips';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
@@ -56,10 +63,14 @@ export function fillAppSlots(): void {
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
     'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
+    'camp.tripCounts': { component: CampTripCounter },
+    'collection.promoteToTrip': { component: PromoteToTripSheet },
     'gear.addToShed': { component: GearPageAddToShed },
     'gear.whereToBuy': { component: WhereToBuySection },
     'program.gearLocker': { component: GearLockerSection },
     'moment.shopThisScene': { component: ShopThisSceneSection },
     'sport.seasonStrip': { component: SportSeasonStrip },
   });
+  // Deleting a spot warns about the trip stops it anchors; trips sit above spots, so the shell connects them.
+  provideSpotTripUsage(spotTripUsageWarning);
 }
