@@ -90,11 +90,7 @@ test('the basics go after the stored lines, skipping those already there in any 
 
   fireEvent.press(screen.getByLabelText('Add packing basics'));
   await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith(
-      'Already covered',
-      'Everything from the template is on your list.',
-      undefined,
-    ),
+    expect(alert).toHaveBeenCalledWith('Already covered', 'Everything from the template is on your list.'),
   );
   expect(capture).toHaveBeenCalledTimes(1);
 });

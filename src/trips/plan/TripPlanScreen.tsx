@@ -15,6 +15,7 @@ import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { STALE_PLAN, useSetTripPlan, useTrip, type TripDetail } from '../data';
 import { EmberAction, FormInput, FormLabel } from '../form/FormParts';
+import { tripRoutes } from '../routes';
 
 import { PairListEditor } from './PairListEditor';
 import { edited, EMPTY_PLAN_FORM, formFromPlan, planFromForm, type PlanForm } from './planForm';
@@ -24,13 +25,25 @@ const TALL = 76;
 /** The trip as stored now: a copy cached before this screen opened is read again before the form fills. */
 function useCurrentTrip(tripId: string | null) {
   const trip = useTrip(tripId);
-  const [openedAt] = useState(() => Date.now());
+  const [read, setRead] = useState<'waiting' | 'done' | 'failed'>('waiting');
   const { refetch } = trip;
   useEffect(() => {
-    if (tripId) void refetch();
+    if (!tripId) return;
+    let open = true;
+    void refetch().then((result) => {
+      if (open) setRead(result.isSuccess ? 'done' : 'failed');
+    });
+    return () => {
+      open = false;
+    };
   }, [tripId, refetch]);
-  const current = trip.data && trip.dataUpdatedAt >= openedAt ? trip.data : null;
-  return { current, failed: !current && trip.isError && !trip.isFetching };
+  return { current: read === 'done' ? (trip.data ?? null) : null, failed: read === 'failed' };
+}
+
+/** Back to the trip; opened on its own (a link), the trip's screen takes this one's place. */
+function leave(tripId: string | null) {
+  if (router.canGoBack()) router.back();
+  else if (tripId) router.replace(tripRoutes.detail(tripId));
 }
 
 export function TripPlanScreen() {
@@ -53,7 +66,7 @@ export function TripPlanScreen() {
             title="Couldn’t load this trip"
             message="It may have been deleted, or your connection dropped."
             actionLabel="Go back"
-            onAction={() => router.back()}
+            onAction={() => leave(tripId)}
           />
         ) : (
           <View style={styles.form}>
@@ -86,7 +99,7 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
       {
         onSuccess: () => {
           haptics.syncLock();
-          router.back();
+          leave(trip.id);
         },
         onError: (error) => {
           haptics.error();
