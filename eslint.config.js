@@ -17,7 +17,10 @@ const AREAS = [
   'conditions',
   'lists',
   'gear',
+  'fieldlog',
   'trips',
+  'tribe',
+  'watch',
 ];
 const PUBLIC_FACE = ['./index.ts', './testing'];
 

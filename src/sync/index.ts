@@ -8,3 +8,8 @@ export { isSessionOver, projectedSyncPosition } from './session';
 export { formatOffset } from './bridgeLinks';
 export { type BridgeRef, parseBridgeUrl, parseVideoUrl, type VideoRef } from './paste/parseLinks';
 export { VideoSyncSection } from './paste/VideoSyncSection';
+export { useSessionClock, type SessionClock } from './useSessionClock';
+export { NowCard } from './now/NowCard';
+export { Scrubber } from './scrubber/Scrubber';
+export { episodeLabel } from './episodeLabel';
+export { filmLength, shownMoments, storedDuration } from './session';

@@ -1,6 +1,8 @@
 // The app's typeface and the one face it ships per weight. Every host draws the same type: the phone loads one
 // family name per face, the browser one family whose faces carry their weights.
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { TEXT_HOST } from './host';
 
 export const APP_FONT_FAMILY = 'Inter';
 
@@ -48,10 +50,7 @@ export type FontFaceStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
  * The family and weight that draw a weight in the app's typeface. The browser picks the face by weight within
  * one family; the phone names the face itself and is given no weight, which it would otherwise thicken again.
  */
-export function fontFace(
-  fontWeight: TextStyle['fontWeight'],
-  os: typeof Platform.OS = Platform.OS,
-): FontFaceStyle {
+export function fontFace(fontWeight: TextStyle['fontWeight'], os: string = TEXT_HOST): FontFaceStyle {
   const weight = faceWeight(fontWeight);
   if (os === 'web') return { fontFamily: APP_FONT_FAMILY, fontWeight: weight };
   return { fontFamily: faceFamily(weight), fontWeight: 'normal' };

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh } from '@/frame/kit';
-import { useRefresh } from '@/catalogue';
+import { routeId, useRefresh } from '@/catalogue';
 import { PageShell } from '@/frame/layout';
 
 import { PAGE_GUTTER } from '@/frame/layout/widths';
@@ -40,8 +40,8 @@ import { TripPlanCard } from './TripPlanCard';
 import { ChecklistSection } from '../checklist/ChecklistSection';
 
 export function TripScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  const tripId = typeof id === 'string' && id ? id : null;
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const tripId = routeId(id);
   const trip = useTrip(tripId);
   const refresh = useRefresh(() => trip.refetch());
 
