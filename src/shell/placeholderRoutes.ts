@@ -4,9 +4,6 @@ export const PLACEHOLDER_ROUTES = {
   'offline/index': 'OfflineManagerScreen',
   'premiere/[id]': 'PremiereScreen',
   'premiere/index': 'PremieresScreen',
-  'trip/index': 'TripsScreen',
-  'trip/new': 'NewTripScreen',
-  'trip/plan': 'TripPlanScreen',
 } as const;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_ROUTES;
