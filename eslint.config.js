@@ -6,7 +6,19 @@ const reactNative = require('eslint-plugin-react-native');
 
 // The areas from the bottom up: each may use the ones before it, through their index.ts (and, in tests, their
 // testing kit); the ones after it reach its screens only through slots the shell fills.
-const AREAS = ['account', 'map', 'catalogue', 'sync', 'captures', 'spots', 'places', 'conditions', 'lists', 'gear'];
+const AREAS = [
+  'account',
+  'map',
+  'catalogue',
+  'sync',
+  'captures',
+  'spots',
+  'places',
+  'conditions',
+  'lists',
+  'gear',
+  'tribe',
+];
 const PUBLIC_FACE = ['./index.ts', './testing'];
 
 function areaZones() {

@@ -1274,3 +1274,59 @@ update public.orvane_lines set
 insert into public.orvane_entity_attributes (id, entity_type, entity_id, sport, attributes) values
   ('b6100000-0000-4000-8000-000000000001', 'line', 'b6000000-0000-4000-8000-000000000001', 'snow', '{"human_factors": [{"trap": "familiarity", "title": "We ski it every season", "story": "The crew had skied the couloir a dozen times. The slab that ran that morning had never been there before."}, {"trap": "tracks", "tip_id": "b2000000-0000-4000-8000-000000000007"}, {"trap": "commitment"}]}'::jsonb),
   ('b6100000-0000-4000-8000-000000000002', 'line', 'b6000000-0000-4000-8000-000000000002', 'snow', '{"facets": [{"trap": "social_facilitation", "story": "Three parties had already dropped the apron, so the fourth went without digging."}]}'::jsonb);
+
+-- Tribes, their demo posts and the standing catalogues: a tribe or two per sport (ids e1…), two demo members
+-- without a password who have spoken at a few fires (users e0…, posts e2…), the patch catalogue with the three
+-- first-time patches, and challenges of the season (ids e4…) with windows set relative to the day the seed loads.
+insert into auth.users (id, aud, role, email) values
+  ('e0000000-0000-4000-8000-000000000001', 'authenticated', 'authenticated', 'wren.demo@example.test'),
+  ('e0000000-0000-4000-8000-000000000002', 'authenticated', 'authenticated', 'jory.demo@example.test');
+
+insert into public.orvane_profiles (id, display_name, username, sports) values
+  ('e0000000-0000-4000-8000-000000000001', 'Wren Calder', 'wren_calder', array['fishing', 'snow']),
+  ('e0000000-0000-4000-8000-000000000002', 'Jory Vance', 'jory_vance', array['mtb', 'climb']);
+
+insert into public.orvane_tribes (id, name, description, image_url, sport) values
+  ('e1000000-0000-4000-8000-000000000001', 'Bank Rats', 'Wade-fishers who swap hatches, flows and the odd secret riffle.', '/seed-media/location-madison.svg', 'fishing'),
+  ('e1000000-0000-4000-8000-000000000002', 'Tailwater Dawn Patrol', 'Early starts below the dams, cold coffee, big browns.', '/seed-media/location-henrys.svg', 'fishing'),
+  ('e1000000-0000-4000-8000-000000000003', 'Loam Lords', 'Trail riders chasing the perfect tacky dirt.', '/seed-media/location-whistler.svg', 'mtb'),
+  ('e1000000-0000-4000-8000-000000000004', 'Skin Track Society', 'Ski tourers who read the bulletin before breakfast.', '/seed-media/location-rogers.svg', 'snow'),
+  ('e1000000-0000-4000-8000-000000000005', 'Glassing Crew', 'Hunters who spend more time behind optics than on the trail.', '/seed-media/location-gravelly.svg', 'hunt'),
+  ('e1000000-0000-4000-8000-000000000006', 'Crag Rats', 'Climbers trading beta, approach notes and rest-day stories.', '/seed-media/location-indiancreek.svg', 'climb'),
+  ('e1000000-0000-4000-8000-000000000007', 'Dawn Patrol Surf Club', 'First light, offshore wind, nobody out.', '/seed-media/location-raglan.svg', 'surf'),
+  ('e1000000-0000-4000-8000-000000000008', 'Washboard Nomads', 'Overlanders who measure trips in tyre pressure changes.', '/seed-media/location-dempster.svg', 'overland'),
+  ('e1000000-0000-4000-8000-000000000009', 'Vert Collectors', 'Mountain runners counting metres, not miles.', '/seed-media/location-zegama.svg', 'run'),
+  ('e1000000-0000-4000-8000-000000000010', 'Campfire Commons', 'Every sport, one fire: say hello before you pick your tribe.', null, null);
+
+insert into public.orvane_tribe_members (tribe_id, user_id) values
+  ('e1000000-0000-4000-8000-000000000001', 'e0000000-0000-4000-8000-000000000001'),
+  ('e1000000-0000-4000-8000-000000000004', 'e0000000-0000-4000-8000-000000000001'),
+  ('e1000000-0000-4000-8000-000000000010', 'e0000000-0000-4000-8000-000000000001'),
+  ('e1000000-0000-4000-8000-000000000003', 'e0000000-0000-4000-8000-000000000002'),
+  ('e1000000-0000-4000-8000-000000000006', 'e0000000-0000-4000-8000-000000000002'),
+  ('e1000000-0000-4000-8000-000000000010', 'e0000000-0000-4000-8000-000000000002');
+
+insert into public.orvane_posts (id, tribe_id, user_id, body, created_at) values
+  ('e2000000-0000-4000-8000-000000000001', 'e1000000-0000-4000-8000-000000000001', 'e0000000-0000-4000-8000-000000000001', 'Caddis came off at dusk below the bridge. Swing a soft hackle through the tail-out.', now() - interval '3 hours'),
+  ('e2000000-0000-4000-8000-000000000002', 'e1000000-0000-4000-8000-000000000004', 'e0000000-0000-4000-8000-000000000001', 'Wind slab on the north aspects after last night. Stuck to low-angle trees and it was still deep.', now() - interval '1 day'),
+  ('e2000000-0000-4000-8000-000000000003', 'e1000000-0000-4000-8000-000000000003', 'e0000000-0000-4000-8000-000000000002', 'The lower flow trail is running fast after the rain. Brakes got a workout.', now() - interval '5 hours'),
+  ('e2000000-0000-4000-8000-000000000004', 'e1000000-0000-4000-8000-000000000006', 'e0000000-0000-4000-8000-000000000002', 'Anyone have beta for the splitter left of the big roof? Hands at the start, tips at the top.', now() - interval '2 days'),
+  ('e2000000-0000-4000-8000-000000000005', 'e1000000-0000-4000-8000-000000000010', 'e0000000-0000-4000-8000-000000000001', 'New here? Tell us what brought you to the fire.', now() - interval '6 days'),
+  ('e2000000-0000-4000-8000-000000000006', 'e1000000-0000-4000-8000-000000000010', 'e0000000-0000-4000-8000-000000000002', 'Watching the hut-to-hut film tonight with the sync on. Best second screen yet.', now() - interval '20 minutes');
+
+insert into public.orvane_badges (slug, name, icon, sport) values
+  ('first-ember', 'First Ember', 'flame', null),
+  ('first-field-log', 'First Entry', 'journal', null),
+  ('first-stack', 'Pack Stacker', 'layers', null),
+  ('hatch-matcher', 'Hatch Matcher', 'fish', 'fishing'),
+  ('storm-reader', 'Storm Reader', 'snow', 'snow'),
+  ('dirt-surfer', 'Dirt Surfer', 'bicycle', 'mtb'),
+  ('summit-log', 'Summit Log', 'trending-up', 'run');
+
+insert into public.orvane_challenges (id, name, description, sport, season_label, kind, target, starts_on, ends_on, badge_slug) values
+  ('e4000000-0000-4000-8000-000000000001', 'Ten evening hatches', 'Fish the evening rise ten times this season.', 'fishing', 'Spring', 'field', 10, current_date - 30, current_date + 60, 'hatch-matcher'),
+  ('e4000000-0000-4000-8000-000000000002', 'Read five bulletins', 'Check the avalanche bulletin before five tours.', 'snow', 'Winter', 'field', 5, current_date - 10, current_date + 90, 'storm-reader'),
+  ('e4000000-0000-4000-8000-000000000003', 'Three new trails', 'Ride three trails you have never ridden.', 'mtb', null, 'field', 3, null, null, 'dirt-surfer'),
+  ('e4000000-0000-4000-8000-000000000004', 'Stack a pack', 'Stack a published pack into a list of your own.', null, 'All year', 'stack', 1, null, null, 'first-stack'),
+  ('e4000000-0000-4000-8000-000000000005', 'Vertical week', 'Climb a thousand metres in one week.', 'run', 'Summer', 'field', 7, current_date + 120, current_date + 180, 'summit-log'),
+  ('e4000000-0000-4000-8000-000000000006', 'Leave no trace', 'Pack out everything you carried in, five outings in a row.', null, null, 'field', 5, null, null, null);

@@ -1,7 +1,6 @@
 // Routes without a screen of their own, by route file, with the screen name each shows. Each route file here
 // renders the placeholder under that name; a route with a real screen has no line here.
 export const PLACEHOLDER_ROUTES = {
-  '(tabs)/tribe': 'TribeScreen',
   'campfire/[id]': 'CampfireScreen',
   'campfire/new': 'NewCampfireScreen',
   'field-log/[id]': 'FieldLogDetailScreen',
@@ -22,7 +21,6 @@ export const PLACEHOLDER_ROUTES = {
   'spots/share/index': 'CampShareScreen',
   'spots/share/new': 'NewShareSetScreen',
   'spots/share/received': 'ReceivedSharesScreen',
-  'tribe/[id]': 'TribeScreen',
   'trip/[id]': 'TripScreen',
   'trip/index': 'TripsScreen',
   'trip/new': 'NewTripScreen',

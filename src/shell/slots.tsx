@@ -17,6 +17,7 @@ import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
+import { StandingSection, standingKeys, TribesSection } from '@/tribe';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
@@ -59,5 +60,7 @@ export function fillAppSlots(): void {
     'program.gearLocker': { component: GearLockerSection },
     'moment.shopThisScene': { component: ShopThisSceneSection },
     'sport.seasonStrip': { component: SportSeasonStrip },
+    'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
+    'sport.tribes': { component: TribesSection },
   });
 }

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('(tabs)/tribe');
+export { TribeTabScreen as default } from '@/tribe';

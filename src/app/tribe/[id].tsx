@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('tribe/[id]');
+export { TribePageScreen as default } from '@/tribe';

@@ -1,0 +1,301 @@
+// One tribe's home: its picture, sport, story and head count, joining and leaving, its campfires, and the feed
+// of its posts. Members write at the foot of the page; everyone else is invited to join there.
+import { Image } from 'expo-image';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/frame/alert';
+import { Button, EmberRefresh } from '@/frame/kit';
+import { Slot } from '@/frame/slots';
+import { colors, fontSizes, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
+import { EmptyState, ShareButton, SkeletonBlock } from '@/frame/widgets';
+
+import type { TribePost, TribeRecord } from '../data/records';
+import {
+  useDeletePost,
+  useMyTribeMemberships,
+  useTribe,
+  useTribeMemberCount,
+  useTribePosts,
+  useUserId,
+} from '../data/tribes';
+import { PostComposer } from '../post/PostComposer';
+import { PostRow } from '../post/PostRow';
+import { sportLabel } from '../shared';
+
+import { useTribeMembership } from './membership';
+
+const HERO_RATIO = 1.6;
+const HERO_FADE_MS = 250;
+const SKELETON = { hero: 210, name: 28, row: 60, post: 96 } as const;
+
+export function TribeScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const tribe = useTribe(id);
+  if (tribe.isPending)
+    return (
+      <>
+        <Stack.Screen options={{ title: '' }} />
+        <PageSkeleton />
+      </>
+    );
+  if (tribe.isError || !tribe.data)
+    return (
+      <>
+        <Stack.Screen options={{ title: 'Tribe' }} />
+        <View style={styles.centered}>
+          <EmptyState
+            icon={'🏕\uFE0F'}
+            title="Couldn’t find this tribe"
+            message="The fire may have moved — check your connection and try again."
+            actionLabel="Retry"
+            onAction={() => void tribe.refetch().catch(() => undefined)}
+          />
+        </View>
+      </>
+    );
+  return (
+    <>
+      <Stack.Screen options={{ title: tribe.data.name }} />
+      <TribePage tribe={tribe.data} refetchTribe={tribe.refetch} tribeRefreshing={tribe.isRefetching} />
+    </>
+  );
+}
+
+type PageProps = { tribe: TribeRecord; refetchTribe: () => Promise<unknown>; tribeRefreshing: boolean };
+
+function TribePage({ tribe, refetchTribe, tribeRefreshing }: PageProps) {
+  const insets = useSafeAreaInsets();
+  const userId = useUserId();
+  const posts = useTribePosts(tribe.id);
+  const count = useTribeMemberCount(tribe.id);
+  const memberships = useMyTribeMemberships();
+  const membership = useTribeMembership(tribe.id);
+  const remove = useDeletePost();
+
+  // Reads that need a session are not sent while signed out: they would only be refused.
+  const refresh = () =>
+    Promise.allSettled([
+      refetchTribe(),
+      posts.refetch(),
+      ...(userId ? [count.refetch(), memberships.refetch()] : []),
+    ]);
+  const refreshing =
+    tribeRefreshing ||
+    (posts.isRefetching && posts.data != null) ||
+    (count.isRefetching && count.data != null);
+
+  const onDelete = (post: TribePost) =>
+    remove.mutate(
+      { tribeId: tribe.id, postId: post.id },
+      { onError: () => showAlert('Couldn’t delete', 'The post is still up — try again in a moment.') },
+    );
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <FlatList
+        data={posts.data ?? []}
+        keyExtractor={(post) => `post:${post.id}`}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.feed}
+        refreshControl={<EmberRefresh refreshing={refreshing} onRefresh={refresh} />}
+        ListHeaderComponent={<Header tribe={tribe} count={count.data} membership={membership} />}
+        ListEmptyComponent={
+          <EmptyFeed
+            pending={posts.isPending}
+            failed={posts.isError}
+            isMember={membership.isMember}
+            signedIn={membership.signedIn}
+            onJoin={membership.act}
+          />
+        }
+        renderItem={({ item }) => (
+          <PostRow post={item} isMine={!!userId && item.user_id === userId} onDelete={onDelete} />
+        )}
+      />
+      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+        {membership.isMember ? (
+          <PostComposer tribeId={tribe.id} />
+        ) : (
+          <View style={styles.joinBar}>
+            <Text numberOfLines={2} style={[typeScale.bodySecondary, styles.joinText]}>
+              {membership.signedIn
+                ? 'Join this tribe to post at the campfire.'
+                : 'Sign in and join to post at the campfire.'}
+            </Text>
+            <Button
+              label={membership.signedIn ? `Join ${tribe.name}` : 'Sign in to join'}
+              disabled={membership.busy}
+              onPress={membership.act}
+              style={styles.joinButton}
+            >
+              <Text style={styles.joinLabel}>{membership.signedIn ? 'Join' : 'Sign in'}</Text>
+            </Button>
+          </View>
+        )}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+type Membership = ReturnType<typeof useTribeMembership>;
+
+function Header({
+  tribe,
+  count,
+  membership,
+}: {
+  tribe: TribeRecord;
+  count: number | undefined;
+  membership: Membership;
+}) {
+  const { isMember, busy, act } = membership;
+  return (
+    <View style={styles.header}>
+      {tribe.image_url ? (
+        <Image
+          source={{ uri: tribe.image_url }}
+          contentFit="cover"
+          transition={HERO_FADE_MS}
+          style={styles.hero}
+        />
+      ) : null}
+      <View style={styles.titleRow}>
+        <View style={styles.titles}>
+          <Text style={[typeScale.micro, { color: tribe.sport ? sportAccent(tribe.sport) : colors.sage }]}>
+            {tribe.sport ? sportLabel(tribe.sport) : 'Tribe'}
+          </Text>
+          <Text role="heading" style={typeScale.title}>
+            {tribe.name}
+          </Text>
+        </View>
+        <ShareButton title={tribe.name} path={`tribe/${tribe.id}`} />
+      </View>
+      {tribe.description ? <Text style={typeScale.bodySecondary}>{tribe.description}</Text> : null}
+      <View style={styles.memberRow}>
+        <MemberCount count={count} />
+        <Button
+          label={`${isMember ? 'Leave' : 'Join'} ${tribe.name}`}
+          accessibilityState={{ selected: isMember, disabled: busy }}
+          disabled={busy}
+          onPress={act}
+          style={[styles.joinButton, isMember && styles.joined]}
+        >
+          <Text style={[styles.joinLabel, isMember && { color: colors.sage }]}>
+            {isMember ? '✓ Joined' : 'Join tribe'}
+          </Text>
+        </Button>
+      </View>
+      <View style={styles.fullWidth}>
+        <Slot id="tribe.campfires" tribeId={tribe.id} />
+      </View>
+      <Text role="heading" style={typeScale.heading}>
+        Campfire
+      </Text>
+    </View>
+  );
+}
+
+function MemberCount({ count }: { count: number | undefined }) {
+  if (count == null) return <Text style={typeScale.bodySecondary}>Pull up a log</Text>;
+  const one = count === 1;
+  return (
+    <View accessible accessibilityLabel={`${count} ${one ? 'member' : 'members'}`} style={styles.count}>
+      <Text style={styles.countNumber}>{count}</Text>
+      <Text style={typeScale.bodySecondary}>{one ? 'person at this fire' : 'around this fire'}</Text>
+    </View>
+  );
+}
+
+type EmptyFeedProps = {
+  pending: boolean;
+  failed: boolean;
+  isMember: boolean;
+  signedIn: boolean;
+  onJoin: () => void;
+};
+
+function EmptyFeed({ pending, failed, isMember, signedIn, onJoin }: EmptyFeedProps) {
+  if (pending)
+    return (
+      <View style={styles.skeletons}>
+        {[0, 1, 2].map((i) => (
+          <SkeletonBlock key={i} width="100%" height={SKELETON.post} radius={radii.card} />
+        ))}
+      </View>
+    );
+  if (failed)
+    return (
+      <EmptyState
+        icon={'🌫\uFE0F'}
+        title="The fire’s gone quiet"
+        message="Couldn’t load the posts. Pull down to try again."
+      />
+    );
+  return (
+    <EmptyState
+      icon="🔥"
+      title="Nobody’s talking yet"
+      message={
+        isMember
+          ? 'The fire’s lit. Share a spot, a save, or what brought you here — someone’s listening.'
+          : 'Join the tribe and be the first voice around this fire.'
+      }
+      {...(isMember ? {} : { actionLabel: signedIn ? 'Join tribe' : 'Sign in to join', onAction: onJoin })}
+    />
+  );
+}
+
+function PageSkeleton() {
+  return (
+    <View style={[styles.feed, styles.skeletons]}>
+      <SkeletonBlock width="100%" height={SKELETON.hero} />
+      <SkeletonBlock width="70%" height={SKELETON.name} radius={radii.xs} />
+      <SkeletonBlock width="100%" height={SKELETON.row} radius={radii.md} />
+      <SkeletonBlock width="100%" height={SKELETON.post} radius={radii.card} />
+      <SkeletonBlock width="100%" height={SKELETON.post} radius={radii.card} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  centered: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
+  feed: { padding: spacing.lg, gap: spacing.md },
+  header: { gap: spacing.md, marginBottom: spacing.xs },
+  hero: { width: '100%', aspectRatio: HERO_RATIO, borderRadius: radii.card },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  titles: { flex: 1, gap: spacing.xxs },
+  memberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+  },
+  count: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm, flexShrink: 1 },
+  countNumber: { ...typeScale.heading, fontSize: fontSizes.stat, fontVariant: ['tabular-nums'] },
+  joinButton: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    backgroundColor: colors.ember,
+  },
+  joined: { backgroundColor: colors.surfaceRaised, borderWidth: 1, borderColor: colors.sage },
+  joinLabel: { ...typeScale.caption, fontWeight: '700', color: colors.onEmber },
+  fullWidth: { marginHorizontal: -spacing.lg },
+  skeletons: { gap: spacing.md },
+  footer: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    backgroundColor: colors.bg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  joinBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  joinText: { flex: 1 },
+});

@@ -1,0 +1,47 @@
+// The one membership action of the tribe page, shared by its join button, empty feed and footer.
+import { useQueryClient } from '@tanstack/react-query';
+
+import { useAuth } from '@/account';
+import { confirmDestructive, showAlert } from '@/frame/alert';
+import { haptics } from '@/frame/cues';
+import { track } from '@/frame/events';
+
+import { tribeMemberCountKey } from '../data/keys';
+import { useJoinTribe, useLeaveTribe, useMyTribeIds } from '../data/tribes';
+import { askToJoin, MEMBERSHIP_FAILED } from '../shared';
+
+export function useTribeMembership(tribeId: string | undefined) {
+  const client = useQueryClient();
+  const { session } = useAuth();
+  const ids = useMyTribeIds();
+  const join = useJoinTribe();
+  const leave = useLeaveTribe();
+  const isMember = !!session && !!tribeId && (ids ?? []).includes(tribeId);
+  const callbacks = {
+    onSuccess: () => client.invalidateQueries({ queryKey: tribeMemberCountKey(tribeId) }),
+    onError: () => showAlert(...MEMBERSHIP_FAILED),
+  };
+
+  const act = () => {
+    if (!tribeId) return;
+    if (!session) return askToJoin();
+    haptics.detent();
+    if (isMember) {
+      confirmDestructive({
+        title: 'Leave this tribe?',
+        message: 'You can always come back to the fire.',
+        cancelLabel: 'Stay',
+        confirmLabel: 'Leave',
+        onConfirm: () => {
+          track('tribe_leave', { tribeId });
+          leave.mutate(tribeId, callbacks);
+        },
+      });
+      return;
+    }
+    track('tribe_join', { tribeId });
+    join.mutate(tribeId, callbacks);
+  };
+
+  return { isMember, busy: join.isPending || leave.isPending, signedIn: !!session, act };
+}

@@ -1,0 +1,168 @@
+// The bar in which a member writes a post, with one capture from their library attached if they like. A post
+// that fails gives back what was typed and attached, so nothing the member wrote is lost.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { presentCapture, useCaptures, type HydratedCapture } from '@/captures';
+import { showAlert } from '@/frame/alert';
+import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+
+import { useCreatePost } from '../data/tribes';
+
+import { CapturePickerSheet } from './CapturePickerSheet';
+
+export const POST_MAX_LENGTH = 500;
+const CIRCLE = 40;
+const CHIP_THUMB = 28;
+const FIELD_MIN = 40;
+const FIELD_MAX = 120;
+
+export function PostComposer({ tribeId }: { tribeId: string }) {
+  const [text, setText] = useState('');
+  const [attachment, setAttachment] = useState<HydratedCapture | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const post = useCreatePost();
+  // Read as soon as the composer shows, so the sheet opens on the library the Camp screens already hold.
+  useCaptures();
+  const canSend = text.trim() !== '' && !post.isPending;
+
+  const send = () => {
+    if (!canSend) return;
+    haptics.tick();
+    const sent = { text, attachment };
+    post.mutate(
+      { tribeId, body: text, captureId: attachment?.id ?? null },
+      {
+        onSuccess: () => haptics.capture(),
+        onError: () => {
+          // Give back what was sent, unless the member has started on something new meanwhile.
+          setText((now) => (now === '' ? sent.text : now));
+          setAttachment((now) => now ?? sent.attachment);
+          showAlert(
+            'Post didn’t land',
+            'The campfire didn’t hear you — check your connection and try again.',
+          );
+        },
+      },
+    );
+    setText('');
+    setAttachment(null);
+  };
+
+  return (
+    <View style={styles.bar}>
+      {attachment ? <AttachmentChip capture={attachment} onRemove={() => setAttachment(null)} /> : null}
+      <View style={styles.row}>
+        <Button
+          label="Attach a capture from your library"
+          onPress={() => setPickerOpen(true)}
+          style={styles.circle}
+        >
+          <Ionicons
+            name={attachment ? 'bookmark' : 'bookmark-outline'}
+            size={fontSizes.large}
+            color={attachment ? colors.sage : colors.textSecondary}
+          />
+        </Button>
+        <TextInput
+          accessibilityLabel="Write a post"
+          placeholder="Say it around the fire…"
+          placeholderTextColor={colors.textMuted}
+          multiline
+          maxLength={POST_MAX_LENGTH}
+          value={text}
+          onChangeText={setText}
+          style={styles.field}
+        />
+        <Button
+          label="Post to the tribe"
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          onPress={send}
+          style={[styles.circle, canSend ? styles.sendReady : styles.sendIdle]}
+        >
+          {post.isPending ? (
+            <ActivityIndicator size="small" color={colors.textSecondary} />
+          ) : (
+            <Ionicons
+              name="arrow-up"
+              size={fontSizes.large}
+              color={canSend ? colors.onEmber : colors.textMuted}
+            />
+          )}
+        </Button>
+      </View>
+      <CapturePickerSheet
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onPick={(capture) => {
+          haptics.tick();
+          setAttachment(capture);
+          setPickerOpen(false);
+        }}
+      />
+    </View>
+  );
+}
+
+function AttachmentChip({ capture, onRemove }: { capture: HydratedCapture; onRemove: () => void }) {
+  const shown = presentCapture(capture);
+  return (
+    <View style={styles.chip}>
+      {shown.imageUrl ? (
+        <Image source={{ uri: shown.imageUrl }} contentFit="cover" style={styles.chipThumb} />
+      ) : (
+        <View style={[styles.chipThumb, styles.chipPlaceholder]}>
+          <Ionicons name="bookmark" size={fontSizes.small} color={colors.sage} />
+        </View>
+      )}
+      <Text numberOfLines={1} style={[typeScale.caption, styles.chipText]}>
+        {`${shown.kindLabel} · ${shown.title}`}
+      </Text>
+      <Button label="Remove attachment" hitSlop={spacing.sm} onPress={onRemove}>
+        <Ionicons name="close-circle" size={fontSizes.large} color={colors.textSecondary} />
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendReady: { backgroundColor: colors.ember },
+  sendIdle: { backgroundColor: colors.surfaceRaised, borderWidth: 1, borderColor: colors.border },
+  field: {
+    ...typeScale.body,
+    flex: 1,
+    minHeight: FIELD_MIN,
+    maxHeight: FIELD_MAX,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceRaised,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.xs,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceRaised,
+  },
+  chipThumb: { width: CHIP_THUMB, height: CHIP_THUMB, borderRadius: radii.xs },
+  chipPlaceholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  chipText: { flex: 1 },
+});

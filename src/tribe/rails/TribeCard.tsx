@@ -1,0 +1,107 @@
+// One tribe in a rail: its picture, sport, name and description, which open the tribe, and a join toggle.
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '@/account';
+import { showAlert } from '@/frame/alert';
+import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
+import { colors, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
+
+import type { TribeRecord } from '../data/records';
+import { useJoinTribe, useLeaveTribe } from '../data/tribes';
+import { askToJoin, MEMBERSHIP_FAILED, openTribe, sportLabel } from '../shared';
+
+export const CARD_WIDTH = 240;
+const PICTURE_HEIGHT = 110;
+const FADE_MS = 200;
+
+export function TribeCard({ tribe, isMember }: { tribe: TribeRecord; isMember: boolean }) {
+  const { session } = useAuth();
+  const join = useJoinTribe();
+  const leave = useLeaveTribe();
+  const busy = join.isPending || leave.isPending;
+
+  const toggle = () => {
+    if (!session) return askToJoin();
+    haptics.detent();
+    const write = isMember ? leave : join;
+    write.mutate(tribe.id, { onError: () => showAlert(...MEMBERSHIP_FAILED) });
+  };
+
+  return (
+    <View style={styles.card}>
+      <Button
+        label={`Open ${tribe.name}`}
+        accessibilityHint="Shows the tribe's campfire feed"
+        onPress={() => {
+          haptics.tick();
+          openTribe(tribe.id);
+        }}
+        style={styles.upper}
+      >
+        {tribe.image_url ? (
+          <Image
+            source={{ uri: tribe.image_url }}
+            contentFit="cover"
+            transition={FADE_MS}
+            style={styles.picture}
+          />
+        ) : (
+          <View style={[styles.picture, styles.noPicture]} />
+        )}
+        <View style={styles.text}>
+          {tribe.sport ? (
+            <Text numberOfLines={1} style={[typeScale.micro, { color: sportAccent(tribe.sport) }]}>
+              {sportLabel(tribe.sport)}
+            </Text>
+          ) : null}
+          <Text numberOfLines={1} style={typeScale.subheading}>
+            {tribe.name}
+          </Text>
+          {tribe.description ? (
+            <Text numberOfLines={2} style={typeScale.caption}>
+              {tribe.description}
+            </Text>
+          ) : null}
+        </View>
+      </Button>
+      <Button
+        label={`${isMember ? 'Leave' : 'Join'} ${tribe.name}`}
+        accessibilityState={{ selected: isMember, disabled: busy }}
+        disabled={busy}
+        onPress={toggle}
+        style={[styles.toggle, isMember ? styles.joined : styles.join]}
+      >
+        <Text style={[styles.toggleLabel, { color: isMember ? colors.sage : colors.onEmber }]}>
+          {isMember ? '✓ Joined' : 'Join'}
+        </Text>
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  upper: { gap: spacing.sm },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  noPicture: { backgroundColor: colors.surfaceRaised },
+  text: { paddingHorizontal: spacing.md, gap: spacing.xxs },
+  toggle: {
+    margin: spacing.md,
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+  },
+  join: { backgroundColor: colors.ember },
+  joined: { backgroundColor: colors.surfaceRaised, borderWidth: 1, borderColor: colors.sage },
+  toggleLabel: { ...typeScale.caption, fontWeight: '700' },
+});
