@@ -17,7 +17,7 @@ import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
-import { StandingSection, standingKeys, TribesSection } from '@/tribe';
+import { ScoutTribeDoor, StandingSection, standingKeys, TribesSection } from '@/tribe';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
@@ -62,5 +62,6 @@ export function fillAppSlots(): void {
     'sport.seasonStrip': { component: SportSeasonStrip },
     'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
     'sport.tribes': { component: TribesSection },
+    'scout.tribeDoor': { component: ScoutTribeDoor },
   });
 }

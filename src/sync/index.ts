@@ -8,3 +8,4 @@ export { isSessionOver, projectedSyncPosition } from './session';
 export { formatOffset } from './bridgeLinks';
 export { type BridgeRef, parseBridgeUrl, parseVideoUrl, type VideoRef } from './paste/parseLinks';
 export { VideoSyncSection } from './paste/VideoSyncSection';
+export type { ScoutTribeDoor } from './slots';

@@ -1,0 +1,151 @@
+// Where a member makes their call on an open request: words, a species from the field guide, or both. A call
+// that fails keeps what was written and attached for another try.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { SpeciesRecord } from '@/catalogue';
+import { showAlert } from '@/frame/alert';
+import { haptics } from '@/frame/cues';
+import { track } from '@/frame/events';
+import { Button } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+
+import { ID_BODY_MAX_LENGTH } from '../../data/idRecords';
+import { useAnswerIdRequest } from '../../data/idRequests';
+
+const CIRCLE = 40;
+const FIELD_MIN = 40;
+const FIELD_MAX = 120;
+
+type AnswerBarProps = {
+  requestId: string;
+  attached: SpeciesRecord | null;
+  onAttach: () => void;
+  onDetach: () => void;
+};
+
+export function AnswerBar({ requestId, attached, onAttach, onDetach }: AnswerBarProps) {
+  const [text, setText] = useState('');
+  const answer = useAnswerIdRequest();
+  const canSend = (text.trim() !== '' || attached != null) && !answer.isPending;
+
+  const send = () => {
+    if (!canSend) return;
+    haptics.tick();
+    const body = text.trim();
+    answer.mutate(
+      { requestId, body: body === '' ? null : body, speciesId: attached?.id ?? null },
+      {
+        onSuccess: () => {
+          haptics.capture();
+          track('idrequest_answer', { requestId, hasSpecies: attached != null });
+          setText('');
+          onDetach();
+        },
+        onError: () => {
+          haptics.error();
+          showAlert('The call didn’t land', 'Couldn’t post your answer — try again.');
+        },
+      },
+    );
+  };
+
+  return (
+    <View style={styles.bar}>
+      {attached ? (
+        <View style={styles.attached}>
+          <Ionicons name="paw" size={fontSizes.label} color={colors.sage} />
+          <Text numberOfLines={1} style={[typeScale.caption, styles.grow]}>
+            {attached.common_name}
+          </Text>
+          <Button label="Remove the species" hitSlop={spacing.sm} onPress={onDetach}>
+            <Ionicons name="close-circle" size={fontSizes.large} color={colors.textSecondary} />
+          </Button>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Button
+          label="Attach a species from the field guide"
+          onPress={onAttach}
+          style={[styles.circle, styles.idle]}
+        >
+          <Ionicons
+            name={attached ? 'paw' : 'paw-outline'}
+            size={fontSizes.large}
+            color={attached ? colors.sage : colors.textSecondary}
+          />
+        </Button>
+        <TextInput
+          accessibilityLabel="Write your answer"
+          placeholder="Make the call…"
+          placeholderTextColor={colors.textMuted}
+          multiline
+          maxLength={ID_BODY_MAX_LENGTH}
+          value={text}
+          onChangeText={setText}
+          style={styles.field}
+        />
+        <Button
+          label="Post your answer"
+          disabled={!canSend}
+          accessibilityState={{ disabled: !canSend }}
+          onPress={send}
+          style={[styles.circle, canSend ? styles.ready : styles.idle]}
+        >
+          {answer.isPending ? (
+            <ActivityIndicator size="small" color={colors.textSecondary} />
+          ) : (
+            <Ionicons
+              name="arrow-up"
+              size={fontSizes.large}
+              color={canSend ? colors.onEmber : colors.textMuted}
+            />
+          )}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  attached: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.xs,
+    paddingLeft: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceRaised,
+  },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ready: { backgroundColor: colors.ember },
+  idle: { backgroundColor: colors.surfaceRaised, borderWidth: 1, borderColor: colors.border },
+  field: {
+    ...typeScale.body,
+    flex: 1,
+    minHeight: FIELD_MIN,
+    maxHeight: FIELD_MAX,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceRaised,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+});
