@@ -1330,3 +1330,18 @@ insert into public.orvane_challenges (id, name, description, sport, season_label
   ('e4000000-0000-4000-8000-000000000004', 'Stack a pack', 'Stack a published pack into a list of your own.', null, 'All year', 'stack', 1, null, null, 'first-stack'),
   ('e4000000-0000-4000-8000-000000000005', 'Vertical week', 'Climb a thousand metres in one week.', 'run', 'Summer', 'field', 7, current_date + 120, current_date + 180, 'summit-log'),
   ('e4000000-0000-4000-8000-000000000006', 'Leave no trace', 'Pack out everything you carried in, five outings in a row.', null, null, 'field', 5, null, null, null);
+
+-- Call It: demo mysteries from the two demo members (requests e5…, answers e6…): two open, one settled on a
+-- species so the naturalist tally has a count to show.
+insert into public.orvane_id_requests (id, user_id, body, sport, status, created_at) values
+  ('e5000000-0000-4000-8000-000000000001', 'e0000000-0000-4000-8000-000000000002', 'Bright green beetle crossing the trail, about the size of a thumbnail. Anyone know it?', 'mtb', 'open', now() - interval '2 hours'),
+  ('e5000000-0000-4000-8000-000000000002', 'e0000000-0000-4000-8000-000000000001', 'Pale mayflies coming off the tail-out at dusk. What are they?', 'fishing', 'open', now() - interval '1 day'),
+  ('e5000000-0000-4000-8000-000000000003', 'e0000000-0000-4000-8000-000000000002', 'Something huge and silver rolling on the flats, scales like coins. What was it?', 'fishing', 'open', now() - interval '3 days');
+
+insert into public.orvane_id_answers (id, request_id, user_id, body, species_id, created_at) values
+  ('e6000000-0000-4000-8000-000000000001', 'e5000000-0000-4000-8000-000000000002', 'e0000000-0000-4000-8000-000000000002', 'Pale morning duns, most likely. Try a size 16.', null, now() - interval '20 hours'),
+  ('e6000000-0000-4000-8000-000000000002', 'e5000000-0000-4000-8000-000000000003', 'e0000000-0000-4000-8000-000000000001', 'A tarpon rolling for air. They do it on calm mornings.', 'b3000000-0000-4000-8000-000000000004', now() - interval '70 hours');
+
+update public.orvane_id_requests
+  set status = 'resolved', resolved_answer_id = 'e6000000-0000-4000-8000-000000000002', resolved_species_id = 'b3000000-0000-4000-8000-000000000004'
+  where id = 'e5000000-0000-4000-8000-000000000003';
