@@ -104,6 +104,7 @@ test('a mystery from a moment is called by another member, accepted, and counted
   await expect(other.page.getByRole('button', { name: /^Proposed species Tarpon/ })).toBeVisible();
   await expect(other.page.getByText('1 call')).toBeVisible();
   await expect(other.page.getByLabel(/^Naturalist — /)).toHaveCount(0);
+  await expect(other.page.getByLabel('Search species')).toBeHidden();
   await other.page.screenshot({ path: test.info().outputPath('answered.png') });
 
   // Ada accepts Ben's call from her own Tribe tab.
