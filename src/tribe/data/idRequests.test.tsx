@@ -181,7 +181,7 @@ describe('writes', () => {
     },
   ])('$write while signed out fails with its sentence before any call', async ({ run, error }) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    const { view } = mount(writeHooks);
+    const { view } = mount(useWriteHooks);
     await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
     fetchSpy.mockClear();
     await expect(act(() => run(view.result.current))).rejects.toThrow(error);
@@ -192,7 +192,7 @@ describe('writes', () => {
   test('an answer refreshes the open thread, the lists and the tally', async () => {
     const [request] = await requestRows([{ user_id: asker.id, body: 'Fish rolling at dawn?' }]);
     await signInAs(answerer.email);
-    const { view, client } = mount(() => ({ ...writeHooks(), detail: useIdRequest(request) }));
+    const { view, client } = mount(() => ({ ...useWriteHooks(), detail: useIdRequest(request) }));
     await waitFor(() => expect(view.result.current.detail.data?.answers).toEqual([]));
     client.setQueryData(naturalistTallyKey, {});
     client.setQueryData(idRequestKeys.list('fishing'), []);
@@ -205,7 +205,7 @@ describe('writes', () => {
   test('removing someone else’s request is reported as a failure, not a success', async () => {
     const [request] = await requestRows([{ user_id: asker.id, body: 'Not yours' }]);
     await signInAs(answerer.email);
-    const { view } = mount(writeHooks);
+    const { view } = mount(useWriteHooks);
     await waitFor(() => expect(view.result.current.auth.session).not.toBeNull());
     await expect(act(() => view.result.current.remove.mutateAsync(request))).rejects.toThrow(/not yours/);
     const { data } = await admin.from('orvane_id_requests').select('id').eq('id', request);
@@ -213,10 +213,10 @@ describe('writes', () => {
   });
 });
 
-function writeHooks() {
+function useWriteHooks() {
   return { create: useCreateIdRequest(), answer: useAnswerIdRequest(), remove: useDeleteIdRequest() };
 }
-type Hooks = ReturnType<typeof writeHooks>;
+type Hooks = ReturnType<typeof useWriteHooks>;
 
 describe('photo addresses', () => {
   const base = process.env.EXPO_PUBLIC_SUPABASE_URL!.replace(/\/+$/, '');
