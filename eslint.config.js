@@ -17,6 +17,8 @@ const AREAS = [
   'conditions',
   'lists',
   'gear',
+  'fieldlog',
+  'trips',
   'tribe',
 ];
 const PUBLIC_FACE = ['./index.ts', './testing'];

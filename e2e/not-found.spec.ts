@@ -27,6 +27,7 @@ const MISSING = [
   { path: `/location/${UNKNOWN_UUID}`, heading: 'Location not found' },
   { path: `/species/${UNKNOWN_UUID}`, heading: 'Species not found' },
   { path: '/business/42', heading: 'Business not found' },
+  { path: '/trip/abc', heading: 'Couldn’t load this trip' },
 ];
 
 for (const { path, heading } of MISSING) {

@@ -88,7 +88,11 @@ async function boxOf(locator: import('@playwright/test').Locator): Promise<Box> 
   return (await locator.boundingBox())!;
 }
 
-async function playingSession(page: import('@playwright/test').Page) {
+/** Signs in a user whose sync session of the trailhead film stands at the given second. */
+async function watchingSession(
+  page: import('@playwright/test').Page,
+  { positionS, state }: { positionS: number; state: 'playing' | 'paused' },
+) {
   const user = await seedUser('overlap');
   const { url } = e2eBackend();
   const response = await fetch(`${url}/rest/v1/orvane_sync_sessions`, {
@@ -97,8 +101,8 @@ async function playingSession(page: import('@playwright/test').Page) {
     body: JSON.stringify({
       user_id: user.id,
       program_id: 'a0000000-0000-4000-8000-000000000001',
-      position_s: 30,
-      state: 'playing',
+      position_s: positionS,
+      state,
       updated_at: new Date().toISOString(),
     }),
   });
@@ -106,6 +110,38 @@ async function playingSession(page: import('@playwright/test').Page) {
   await signIn(page, user.email);
   return page.getByRole('button', { name: /^Now watching .*Resume sync session$/ });
 }
+
+const playingSession = (page: import('@playwright/test').Page) =>
+  watchingSession(page, { positionS: 30, state: 'playing' });
+
+test('the storyline’s map credits stand above its flyover preview while the preview shows', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // Paused two seconds into "Dawn on the water", a moment filmed at a place: the preview shows and stays.
+  await watchingSession(page, { positionS: 47, state: 'paused' });
+  await page.goto('/sync-session');
+  const map = page.getByRole('button', { name: /^Open the flyover of / });
+  await map.scrollIntoViewIfNeeded();
+  const band = page
+    .locator('div')
+    .filter({ has: page.getByText('Now on screen', { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Stop auto-playing flyovers' }) })
+    .last();
+  const bandBox = await boxOf(band);
+  const frame = map.locator('xpath=..');
+  const credits = [
+    frame.getByRole('button', { name: 'Map data credits' }),
+    frame.locator('.maplibregl-ctrl-attrib'),
+  ];
+  let seen = 0;
+  for (const credit of credits) {
+    if ((await credit.count()) === 0) continue;
+    seen += 1;
+    expect(overlaps(await boxOf(credit.first()), bandBox), 'a credit lies under the preview').toBe(false);
+  }
+  expect(seen, 'the storyline map shows its credits').toBeGreaterThan(0);
+});
 
 for (const viewport of [
   { width: 390, height: 844 },

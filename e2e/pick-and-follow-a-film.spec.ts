@@ -68,7 +68,9 @@ test('a moment’s tagged chips stay inside the now card once they have entered'
   await expect(gear).toBeVisible();
   await page.waitForTimeout(ENTRANCES_SETTLED_MS);
 
-  const card = await box(page.getByRole('button', { name: 'Open moment: Manual over roots' }).locator('xpath=..'));
+  const card = await box(
+    page.getByRole('button', { name: 'Open moment: Manual over roots' }).locator('xpath=..'),
+  );
   const scout = await box(page.getByRole('button', { name: 'Ask Scout about this moment' }));
   for (const name of [/^Location: /, /^Tip: /, /^Gear: /]) {
     const chip = await box(page.getByRole('button', { name }));
@@ -79,7 +81,12 @@ test('a moment’s tagged chips stay inside the now card once they have entered'
 
 test('the library’s rows keep the inset of its tabs', async ({ page }) => {
   const user = await seedUser('layout');
-  await insertRow('orvane_captures', { user_id: user.id, kind: 'note', note: 'Rising fish', program_id: TAILWATER_HOURS });
+  await insertRow('orvane_captures', {
+    user_id: user.id,
+    kind: 'note',
+    note: 'Rising fish',
+    program_id: TAILWATER_HOURS,
+  });
   await signIn(page, user.email);
   await page.goto('/camp/captures');
   const tab = await box(page.getByRole('tab', { name: 'All 1' }));

@@ -49,6 +49,16 @@ test('two members meet at a fire: a post with a capture reaches the other, and a
     entity_id: MADISON,
   });
 
+  // Signed out, the tab opens on Find, with the invitation to sign in above every tribe.
+  await openOnboarded(page, '/tribe');
+  await expect(page.getByRole('button', { name: 'Find tribes view' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('Sit at a fire')).toBeVisible();
+  await expect(page.getByRole('button', { name: `Open ${name}` })).toBeAttached();
+  await page.screenshot({ path: test.info().outputPath('find-signed-out.png') });
+
   await signIn(page, ada.email);
   await joinTribe(page, tribe.id, name);
 

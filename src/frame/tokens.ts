@@ -1,6 +1,7 @@
 // The app's one look: every screen and widget takes its colours, sizes and
 // text styles from here. Values are fixed at build time; style sheets read
 // them once, when their module loads.
+import { fontFamilyFor } from '@/frame/fonts/faces';
 
 export const colors = {
   bg: '#0F1210',
@@ -116,6 +117,8 @@ export type TextStyleToken = {
   readonly fontSize: number;
   readonly lineHeight: number;
   readonly fontWeight: '400' | '500' | '700' | '800';
+  /** The app's typeface at that weight, on this host. */
+  readonly fontFamily: string;
   readonly letterSpacing: number;
   readonly color: string;
   readonly textTransform?: 'uppercase';
@@ -126,6 +129,7 @@ export const typeScale = {
     fontSize: fontSizes.hero,
     lineHeight: 38,
     fontWeight: '800',
+    fontFamily: fontFamilyFor('800'),
     letterSpacing: -0.8,
     color: colors.text,
   },
@@ -133,6 +137,7 @@ export const typeScale = {
     fontSize: fontSizes.title,
     lineHeight: 30,
     fontWeight: '800',
+    fontFamily: fontFamilyFor('800'),
     letterSpacing: -0.6,
     color: colors.text,
   },
@@ -140,6 +145,7 @@ export const typeScale = {
     fontSize: fontSizes.heading,
     lineHeight: 24,
     fontWeight: '700',
+    fontFamily: fontFamilyFor('700'),
     letterSpacing: -0.4,
     color: colors.text,
   },
@@ -147,14 +153,23 @@ export const typeScale = {
     fontSize: fontSizes.subheading,
     lineHeight: 20,
     fontWeight: '700',
+    fontFamily: fontFamilyFor('700'),
     letterSpacing: -0.2,
     color: colors.text,
   },
-  body: { fontSize: fontSizes.body, lineHeight: 21, fontWeight: '400', letterSpacing: 0, color: colors.text },
+  body: {
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    fontWeight: '400',
+    fontFamily: fontFamilyFor('400'),
+    letterSpacing: 0,
+    color: colors.text,
+  },
   bodySecondary: {
     fontSize: fontSizes.body,
     lineHeight: 21,
     fontWeight: '400',
+    fontFamily: fontFamilyFor('400'),
     letterSpacing: 0,
     color: colors.textSecondary,
   },
@@ -162,6 +177,7 @@ export const typeScale = {
     fontSize: fontSizes.caption,
     lineHeight: 17,
     fontWeight: '500',
+    fontFamily: fontFamilyFor('500'),
     letterSpacing: 0.1,
     color: colors.textSecondary,
   },
@@ -169,6 +185,7 @@ export const typeScale = {
     fontSize: fontSizes.micro,
     lineHeight: 14,
     fontWeight: '700',
+    fontFamily: fontFamilyFor('700'),
     letterSpacing: 1.1,
     color: colors.textMuted,
     textTransform: 'uppercase',

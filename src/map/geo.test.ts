@@ -114,17 +114,55 @@ describe('boundsForCoords', () => {
         [-109.8, 46.4],
       ],
     ],
-    // Never wrapped: points either side of the antimeridian span almost the whole world.
+    // Framed the short way: across the 180th meridian when the places straddle it, east then past 180.
     [
-      'antimeridian',
+      'either side of the 180th meridian: 2 degrees across it, not 358 around',
       [
         [179, 0],
         [-179, 0],
       ],
       { paddingDeg: 0 },
       [
-        [-179, 0],
         [179, 0],
+        [181, 0],
+      ],
+    ],
+    [
+      'New Zealand to Idaho: 74 degrees across the Pacific',
+      [
+        [172.6, -43.5],
+        [-114.3, 43.7],
+        [-116.2, 44.1],
+        [176.1, -38.7],
+      ],
+      { paddingDeg: 0 },
+      [
+        [172.6, -43.5],
+        [245.7, 44.1],
+      ],
+    ],
+    [
+      'Idaho to Maine stays on this side',
+      [
+        [-114.3, 43.7],
+        [-69.4, 45.3],
+      ],
+      { paddingDeg: 0 },
+      [
+        [-114.3, 43.7],
+        [-69.4, 45.3],
+      ],
+    ],
+    [
+      'a longitude given past 180 counts as its place on the globe',
+      [
+        [190, 10],
+        [-175, 12],
+      ],
+      { paddingDeg: 0 },
+      [
+        [-175, 10],
+        [-170, 12],
       ],
     ],
     [
@@ -163,6 +201,21 @@ describe('boundsContain (10 % margin, limits included)', () => {
     [[5, -1], true],
     [[5, 11.01], false],
   ])('%j inside: %s', (point, inside) => expect(boundsContain(box, point)).toBe(inside));
+
+  const acrossThe180th: MapBounds = [
+    [170, -45],
+    [250, 45],
+  ];
+  test.each<[LngLat, boolean]>([
+    [[175, 0], true],
+    [[-114, 44], true],
+    [[-103, 0], true],
+    [[-101, 0], false],
+    [[0, 0], false],
+    [[165, 0], true],
+  ])('across the 180th meridian, %j inside: %s', (point, inside) =>
+    expect(boundsContain(acrossThe180th, point)).toBe(inside),
+  );
 });
 
 test('cameraForBounds carries bounds and padding only, 40 by default, 0 kept', () => {

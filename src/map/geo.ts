@@ -1,4 +1,5 @@
-// Small geographic helpers. Bounds never wrap across the 180th meridian: west is the least longitude.
+// Small geographic helpers. Bounds run eastward from west to east: places on both sides of the 180th meridian
+// are framed across it, with east past 180 (Idaho at -114 is 246 east of New Zealand at 172).
 import type { CameraStop, LngLat, MapBounds } from './types';
 
 /** The area screens frame when none of their places has a position. */
@@ -29,6 +30,30 @@ function spanPadding(span: number): number {
   return Math.max(span * SPAN_PADDING_SHARE, MIN_SPAN_PADDING_DEG);
 }
 
+/** Longitude in [-180, 180). */
+function wrapLng(lng: number): number {
+  return ((((lng + 180) % 360) + 360) % 360) - 180;
+}
+
+/**
+ * The shortest eastward run of longitude that holds every one: it starts past the widest gap between
+ * neighbours, which is the gap across the 180th meridian unless the places straddle it.
+ */
+export function longitudeSpan(longitudes: readonly number[]): [west: number, east: number] {
+  const sorted = longitudes.map(wrapLng).sort((a, b) => a - b);
+  const last = sorted.length - 1;
+  let widest = sorted[0] + 360 - sorted[last];
+  let start = 0;
+  for (let i = 1; i <= last; i += 1) {
+    const gap = sorted[i] - sorted[i - 1];
+    if (gap > widest) {
+      widest = gap;
+      start = i;
+    }
+  }
+  return start === 0 ? [sorted[0], sorted[last]] : [sorted[start], sorted[start - 1] + 360];
+}
+
 /** The padded box around the points, or null for none. Nothing is clamped to ±180 or ±90. */
 export function boundsForCoords(
   coords: readonly LngLat[],
@@ -36,14 +61,13 @@ export function boundsForCoords(
 ): MapBounds | null {
   if (coords.length === 0) return null;
   // A loop, not Math.min(...list): spreading thousands of points can overflow the call stack.
-  let [west, south] = coords[0];
-  let [east, north] = coords[0];
-  for (const [lng, lat] of coords) {
-    west = Math.min(west, lng);
-    east = Math.max(east, lng);
+  let south = coords[0][1];
+  let north = coords[0][1];
+  for (const [, lat] of coords) {
     south = Math.min(south, lat);
     north = Math.max(north, lat);
   }
+  const [west, east] = longitudeSpan(coords.map(([lng]) => lng));
   const given = options?.paddingDeg;
   const single = coords.length === 1;
   const padLng = given ?? (single ? SINGLE_POINT_PADDING_DEG : spanPadding(east - west));
@@ -60,9 +84,10 @@ export function boundsContain(bounds: MapBounds, point: LngLat): boolean {
   const [lng, lat] = point;
   const marginLng = (east - west) * CONTAIN_MARGIN_SHARE;
   const marginLat = (north - south) * CONTAIN_MARGIN_SHARE;
-  return (
-    west - marginLng <= lng && lng <= east + marginLng && south - marginLat <= lat && lat <= north + marginLat
-  );
+  const start = west - marginLng;
+  // The point's longitude on the turn of the world that starts at the bounds' west edge.
+  const onTurn = start + ((((lng - start) % 360) + 360) % 360);
+  return onTurn <= east + marginLng && south - marginLat <= lat && lat <= north + marginLat;
 }
 
 /** A stop that fits the bounds; without a duration it jumps. */

@@ -1,8 +1,8 @@
-// The user's own spots and the spots granted to the user, as the Places tab reads them. No area stores spots,
-// so both reads are empty and Places shows none; everything downstream (items, pins, sections, kickers) handles
-// them when `usePlaceSpots` returns some.
+// The user's own spots and the spots granted to the user, as the Places tab reads them: the spots area's two
+// cached lists, so a spot saved or deleted anywhere shows here at once.
+import { privacyMeta, useMySpots, useSpotsSharedWithMe, type PrivacyTier } from '@/spots';
 
-export type PrivacyTier = 'exact' | 'fuzzed' | 'region' | 'vault';
+export type { PrivacyTier };
 
 /** A row of the user's spots, as far as Places reads it. */
 export type PlaceSpot = {
@@ -17,12 +17,9 @@ export type PlaceSpot = {
   created_at?: string;
 };
 
-export const SPOT_PRIVACY_LABELS: Readonly<Record<string, string>> = Object.freeze({
-  exact: 'Exact',
-  fuzzed: 'Fuzzed',
-  region: 'Region only',
-  vault: 'Vault',
-});
+export const SPOT_PRIVACY_LABELS: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(Object.entries(privacyMeta).map(([tier, meta]) => [tier, meta!.label])),
+);
 
 export type SpotRead = {
   data: readonly PlaceSpot[] | undefined;
@@ -32,15 +29,7 @@ export type SpotRead = {
 
 export type PlaceSpotReads = { own: SpotRead; shared: SpotRead };
 
-const NO_SPOTS: readonly PlaceSpot[] = Object.freeze([]);
-const EMPTY_READ: SpotRead = Object.freeze({
-  data: NO_SPOTS,
-  isError: false,
-  refetch: () => Promise.resolve(),
-});
-const EMPTY_READS: PlaceSpotReads = Object.freeze({ own: EMPTY_READ, shared: EMPTY_READ });
-
 /** The user's own spots (newest first) and the spots granted to the user. */
 export function usePlaceSpots(): PlaceSpotReads {
-  return EMPTY_READS;
+  return { own: useMySpots(), shared: useSpotsSharedWithMe() };
 }

@@ -68,7 +68,7 @@ describe('the tab shell', () => {
   test('the sync button opens the sync session over the current tab, which shows again on closing', async () => {
     await onboarded();
     const app = renderRouter(APP, { initialUrl: '/tribe' });
-    expect(await screen.findByRole('heading', { name: 'TribeScreen' })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'Tribe' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: SYNC }));
     expect(await screen.findByRole('button', { name: 'Close sync' })).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/sync-session');

@@ -22,6 +22,7 @@ import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
 
 import { BackendMissingScreen } from './BackendMissingScreen';
 import { FirstRunGate } from './FirstRunGate';
+import { FontGate } from './FontGate';
 import { navigationTheme } from './navigationTheme';
 import { ROOT_STACK_SETTINGS, RootStack } from './RootStack';
 import { fillAppSlots } from './slots';
@@ -68,9 +69,11 @@ function AppRoot() {
           <ThemeProvider value={navigationTheme}>
             <WebGlobalStyles />
             <StatusBar style="light" />
-            <FirstRunGate />
-            <RootStack isCompact={isCompact} />
-            <AlertHost />
+            <FontGate>
+              <FirstRunGate />
+              <RootStack isCompact={isCompact} />
+              <AlertHost />
+            </FontGate>
           </ThemeProvider>
         </ProfileSportTheme>
       </AuthProvider>

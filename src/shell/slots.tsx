@@ -13,10 +13,12 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
+import { CampFieldLogModule, fieldLogKeys, LogItDoor } from '@/fieldlog';
 import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
+import { CampTripsModule, tripKeys } from '@/trips';
 import { ScoutTribeDoor, StandingSection, standingKeys, TribesSection } from '@/tribe';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
@@ -55,13 +57,16 @@ export function fillAppSlots(): void {
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
+    'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
+    'sport.tribes': { component: TribesSection },
+    'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
     'gear.addToShed': { component: GearPageAddToShed },
     'gear.whereToBuy': { component: WhereToBuySection },
     'program.gearLocker': { component: GearLockerSection },
     'moment.shopThisScene': { component: ShopThisSceneSection },
     'sport.seasonStrip': { component: SportSeasonStrip },
-    'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
-    'sport.tribes': { component: TribesSection },
+    'camp.fieldLog': { component: CampFieldLogModule, refreshKeys: [fieldLogKeys.all] },
+    'entity.logIt': { component: LogItDoor },
     'scout.tribeDoor': { component: ScoutTribeDoor },
   });
 }

@@ -1,5 +1,7 @@
-// Spots: the user's private pins with their privacy tiers, grants and types, the spot form and the Camp pieces.
+// Spots: the user's private pins with their privacy tiers, grants and types, the spot screens and form, the Camp
+// pieces, and the GPX files of pins (which trip exports write too).
 export * from './data';
+export * from './gpx';
 export { CampSpotCounter, CampSpotsModule } from './camp/CampSpotsModule';
 export { NewSpotInput } from './camp/NewSpotInput';
 export { SpotRow } from './camp/SpotRow';
@@ -7,4 +9,10 @@ export { PrivacySelector } from './form/PrivacySelector';
 export { SpotFormScreen } from './form/SpotFormScreen';
 export { SpotMapPicker } from './form/SpotMapPicker';
 export { SpotSportPicker } from './form/SpotSportPicker';
+export { PrivacyBadge } from './list/PrivacyBadge';
+export { SpotMap, type SpotPin } from './list/SpotMap';
+export { SpotMultiSelect } from './list/SpotMultiSelect';
+export { ExportSpotsScreen } from './screens/ExportSpotsScreen';
+export { SpotDetailScreen } from './screens/SpotDetailScreen';
+export { SpotsScreen } from './screens/SpotsScreen';
 export { spotTripUsageWarning } from './tripUsage';

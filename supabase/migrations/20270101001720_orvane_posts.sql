@@ -31,7 +31,9 @@ create policy "insert: members, as themselves" on public.orvane_posts for insert
 create policy "delete: author" on public.orvane_posts for delete to authenticated
   using ((select auth.uid()) = user_id);
 
+-- Anon may ask and gets no rows (no policy lets it see any), so a visitor's page shows an empty fire, not an error.
 revoke all on public.orvane_posts from anon, authenticated;
+grant select on public.orvane_posts to anon;
 grant select, delete on public.orvane_posts to authenticated;
 grant insert (tribe_id, user_id, body, capture_id) on public.orvane_posts to authenticated;
 

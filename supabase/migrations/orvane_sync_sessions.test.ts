@@ -17,9 +17,16 @@ beforeAll(async () => {
   server = await startTestServer({ migrationsDir: 'supabase/migrations', seedFile: null });
   [ada, bo] = await Promise.all([server.newUser(), server.newUser()]);
   const service = server.service();
-  const programs = [PROGRAM, OTHER_PROGRAM].map((id) => ({ id, slug: `p-${id}`, title: 'Film', published: true }));
+  const programs = [PROGRAM, OTHER_PROGRAM].map((id) => ({
+    id,
+    slug: `p-${id}`,
+    title: 'Film',
+    published: true,
+  }));
   expect((await service.from('orvane_programs').insert(programs)).error).toBeNull();
-  expect((await service.from('orvane_episodes').insert({ id: EPISODE, program_id: PROGRAM })).error).toBeNull();
+  expect(
+    (await service.from('orvane_episodes').insert({ id: EPISODE, program_id: PROGRAM })).error,
+  ).toBeNull();
 });
 afterAll(async () => {
   for (const user of [ada, bo]) {
@@ -54,8 +61,17 @@ describe('one row per user', () => {
     const first = await upsert(ada);
     const second = await upsert(ada, { position_s: 300, state: 'paused', episode_id: EPISODE });
     expect(first.error).toBeNull();
-    expect(second.data).toMatchObject({ id: first.data.id, position_s: 300, state: 'paused', episode_id: EPISODE });
-    const { count } = await server.service().from(TABLE).select('*', { count: 'exact', head: true }).eq('user_id', ada.userId);
+    expect(second.data).toMatchObject({
+      id: first.data.id,
+      position_s: 300,
+      state: 'paused',
+      episode_id: EPISODE,
+    });
+    const { count } = await server
+      .service()
+      .from(TABLE)
+      .select('*', { count: 'exact', head: true })
+      .eq('user_id', ada.userId);
     expect(count).toBe(1);
   });
 
@@ -82,8 +98,14 @@ describe('access', () => {
 
   test.each([
     ['insert a row for another user', () => bo.client.from(TABLE).insert(session(ada))],
-    ['take over another user’s row by upsert', () => bo.client.from(TABLE).upsert(session(ada), { onConflict: 'user_id' })],
-    ['hand their own row to another user', () => bo.client.from(TABLE).update({ user_id: ada.userId }).eq('user_id', bo.userId)],
+    [
+      'take over another user’s row by upsert',
+      () => bo.client.from(TABLE).upsert(session(ada), { onConflict: 'user_id' }),
+    ],
+    [
+      'hand their own row to another user',
+      () => bo.client.from(TABLE).update({ user_id: ada.userId }).eq('user_id', bo.userId),
+    ],
     ['write as anon', () => server.anon().from(TABLE).insert(session(ada))],
   ])('nobody may %s', async (_label, write) => {
     const { error } = await write();
@@ -122,7 +144,9 @@ describe('realtime', () => {
   test('a follower of one user hears that user’s writes from any client, never another user’s row', async () => {
     // The same account signed in on a second client: another device of Ada's.
     const device = server.anon();
-    expect((await device.auth.signInWithPassword({ email: ada.email, password: ada.password })).error).toBeNull();
+    expect(
+      (await device.auth.signInWithPassword({ email: ada.email, password: ada.password })).error,
+    ).toBeNull();
 
     const feed = await subscribe(ada.client, [
       { event: '*', table: TABLE, filter: `user_id=eq.${ada.userId}` },
@@ -131,7 +155,13 @@ describe('realtime', () => {
     const prying = await subscribe(bo.client, [{ event: '*', table: TABLE }]);
 
     await upsert(bo, { position_s: 999 });
-    expect((await device.from(TABLE).upsert(session(ada, { position_s: 500, program_id: OTHER_PROGRAM }), { onConflict: 'user_id' })).error).toBeNull();
+    expect(
+      (
+        await device
+          .from(TABLE)
+          .upsert(session(ada, { position_s: 500, program_id: OTHER_PROGRAM }), { onConflict: 'user_id' })
+      ).error,
+    ).toBeNull();
 
     const [change] = await feed.next(1);
     expect(change.eventType).toBe('UPDATE');

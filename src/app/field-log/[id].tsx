@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('field-log/[id]');
+export { FieldLogDetailScreen as default } from '@/fieldlog';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('field-log/index');
+export { FieldLogFeedScreen as default } from '@/fieldlog';

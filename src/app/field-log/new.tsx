@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('field-log/new');
+export { FieldLogFormScreen as default } from '@/fieldlog';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('spots/[id]');
+export { SpotDetailScreen as default } from '@/spots';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('spots/export');
+export { ExportSpotsScreen as default } from '@/spots';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('spots/index');
+export { SpotsScreen as default } from '@/spots';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('trip/[id]');
+export { TripScreen as default } from '@/trips';

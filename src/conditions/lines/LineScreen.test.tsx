@@ -56,6 +56,8 @@ test('a filmed line shows its beta, access, rated rose and stories, in page orde
   openLine(NORTH_COULOIR);
   expect(await heading('North Couloir')).toBeOnTheScreen();
   await eventually('the live rating', () => screen.queryByText(/^Moderate danger/) != null);
+  // The stories are read once the line has answered, so they may still be on their way when the rest has settled.
+  await eventually('the stories', () => screen.queryByText('Human factors') != null);
   await settle();
   expectInOrder([
     'Filmed line',

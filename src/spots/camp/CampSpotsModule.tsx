@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CampSpotCounts } from '@/captures';
+import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { HubModule, ModuleError } from '@/frame/widgets';
@@ -40,7 +41,20 @@ export function CampSpotsModule() {
           </Text>
         ) : (
           ownRows.map((spot) => (
-            <SpotRow key={spot.id} spot={spot} owned onDelete={() => remove.mutate(spot.id)} />
+            <SpotRow
+              key={spot.id}
+              spot={spot}
+              owned
+              onDelete={() =>
+                // A delete that fails would leave the row standing with no word why: say so.
+                remove.mutate(spot.id, {
+                  onError: () => {
+                    haptics.error();
+                    showAlert('Couldn’t remove that spot', 'Check your connection and try again.');
+                  },
+                })
+              }
+            />
           ))
         )}
         {sharedRows.length > 0 ? (

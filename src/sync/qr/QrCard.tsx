@@ -18,8 +18,9 @@ const STACKED_CODE_SIZE = 200;
 const RUN_OVERLAP = 0.25;
 const SHARE_ICON = 15;
 const SHARE_LABEL_SIZE = 13;
-// The narrowest the text column beside the code may be: the hint in two lines, "Share link" in one.
-const MIN_TEXT_WIDTH = 150;
+// The narrowest the text column beside the code may be: the hint in two lines of the app's typeface (its
+// longer line is about 160 points), "Share link" in one.
+const MIN_TEXT_WIDTH = 170;
 const QUIET_MODULES = 4;
 
 /**

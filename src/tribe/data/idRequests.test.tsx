@@ -184,7 +184,11 @@ describe('writes', () => {
     const { view } = mount(useWriteHooks);
     await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
     fetchSpy.mockClear();
-    await expect(act(() => run(view.result.current))).rejects.toThrow(error);
+    await expect(
+      act(async () => {
+        await run(view.result.current);
+      }),
+    ).rejects.toThrow(error);
     expect(fetchSpy.mock.calls.filter(([url]) => String(url).includes('orvane_id_'))).toHaveLength(0);
     fetchSpy.mockRestore();
   });

@@ -1,6 +1,5 @@
 // The sheet that lists the user's library, newest first, to attach one capture to a post.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { presentCapture, useCaptures, type HydratedCapture } from '@/captures';
@@ -9,9 +8,10 @@ import { BottomSheet } from '@/frame/layout';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
+import { CaptureThumb } from './CaptureThumb';
+
 const THUMB = 44;
 const ROW_SKELETON = 56;
-const FADE_MS = 150;
 const NEXT_PAGE_AT = 0.4;
 
 type PickerProps = { visible: boolean; onClose: () => void; onPick: (capture: HydratedCapture) => void };
@@ -84,18 +84,7 @@ export function CapturePickRow({
       onPress={() => onPick(capture)}
       style={styles.row}
     >
-      {shown.imageUrl ? (
-        <Image
-          source={{ uri: shown.imageUrl }}
-          contentFit="cover"
-          transition={FADE_MS}
-          style={styles.thumb}
-        />
-      ) : (
-        <View style={[styles.thumb, styles.placeholder]}>
-          <Ionicons name="bookmark" size={fontSizes.large} color={colors.sage} />
-        </View>
-      )}
+      <CaptureThumb imageUrl={shown.imageUrl} size={THUMB} />
       <View style={styles.text}>
         <Text style={[typeScale.micro, styles.kind]}>{shown.kindLabel}</Text>
         <Text numberOfLines={1} style={typeScale.body}>
@@ -116,8 +105,6 @@ const styles = StyleSheet.create({
   skeletons: { gap: spacing.sm },
   list: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
-  thumb: { width: THUMB, height: THUMB, borderRadius: radii.sm },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceRaised },
   text: { flex: 1 },
   kind: { color: colors.sage },
 });

@@ -1,7 +1,6 @@
 // The bar in which a member writes a post, with one capture from their library attached if they like. A post
 // that fails gives back what was typed and attached, so nothing the member wrote is lost.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { useCreatePost } from '../data/tribes';
 
 import { CapturePickerSheet } from './CapturePickerSheet';
+import { CaptureThumb } from './CaptureThumb';
 
 export const POST_MAX_LENGTH = 500;
 const CIRCLE = 40;
@@ -113,13 +113,7 @@ function AttachmentChip({ capture, onRemove }: { capture: HydratedCapture; onRem
   const shown = presentCapture(capture);
   return (
     <View style={styles.chip}>
-      {shown.imageUrl ? (
-        <Image source={{ uri: shown.imageUrl }} contentFit="cover" style={styles.chipThumb} />
-      ) : (
-        <View style={[styles.chipThumb, styles.chipPlaceholder]}>
-          <Ionicons name="bookmark" size={fontSizes.small} color={colors.sage} />
-        </View>
-      )}
+      <CaptureThumb imageUrl={shown.imageUrl} size={CHIP_THUMB} fade={false} />
       <Text numberOfLines={1} style={[typeScale.caption, styles.chipText]}>
         {`${shown.kindLabel} · ${shown.title}`}
       </Text>
@@ -162,7 +156,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: colors.surfaceRaised,
   },
-  chipThumb: { width: CHIP_THUMB, height: CHIP_THUMB, borderRadius: radii.xs },
-  chipPlaceholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   chipText: { flex: 1 },
 });

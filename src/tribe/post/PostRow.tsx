@@ -15,6 +15,7 @@ import type { TribePost } from '../data/records';
 import { timeAgo } from '../timeAgo';
 
 import { authorInitial, authorLabel } from './author';
+import { CaptureThumb } from './CaptureThumb';
 
 const AVATAR = 34;
 const THUMB = 40;
@@ -85,18 +86,7 @@ function Attachment({ post }: { post: TribePost }) {
       }}
       style={styles.attachment}
     >
-      {shown.imageUrl ? (
-        <Image
-          source={{ uri: shown.imageUrl }}
-          contentFit="cover"
-          transition={FADE_MS}
-          style={styles.thumb}
-        />
-      ) : (
-        <View style={[styles.thumb, styles.thumbPlaceholder]}>
-          <Ionicons name="bookmark" size={fontSizes.large} color={colors.sage} />
-        </View>
-      )}
+      <CaptureThumb imageUrl={shown.imageUrl} size={THUMB} />
       <View style={styles.attachmentText}>
         <Text style={[typeScale.micro, styles.kind]}>{shown.kindLabel}</Text>
         <Text numberOfLines={1} style={typeScale.body}>
@@ -144,8 +134,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: colors.surfaceRaised,
   },
-  thumb: { width: THUMB, height: THUMB, borderRadius: radii.sm },
-  thumbPlaceholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   attachmentText: { flex: 1 },
   kind: { color: colors.sage },
 });

@@ -1,20 +1,20 @@
 // One tribe in a rail: its picture, sport, name and description, which open the tribe, and a join toggle.
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
+import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import type { TribeRecord } from '../data/records';
 import { useJoinTribe, useLeaveTribe } from '../data/tribes';
-import { askToJoin, MEMBERSHIP_FAILED, openTribe, sportLabel } from '../shared';
+import { askToJoin, MEMBERSHIP_FAILED, openTribe } from '../shared';
+
+import { TribeFace } from './TribeFace';
 
 export const CARD_WIDTH = 240;
 const PICTURE_HEIGHT = 110;
-const FADE_MS = 200;
 
 export function TribeCard({ tribe, isMember }: { tribe: TribeRecord; isMember: boolean }) {
   const { session } = useAuth();
@@ -38,33 +38,14 @@ export function TribeCard({ tribe, isMember }: { tribe: TribeRecord; isMember: b
           haptics.tick();
           openTribe(tribe.id);
         }}
-        style={styles.upper}
       >
-        {tribe.image_url ? (
-          <Image
-            source={{ uri: tribe.image_url }}
-            contentFit="cover"
-            transition={FADE_MS}
-            style={styles.picture}
-          />
-        ) : (
-          <View style={[styles.picture, styles.noPicture]} />
-        )}
-        <View style={styles.text}>
-          {tribe.sport ? (
-            <Text numberOfLines={1} style={[typeScale.micro, { color: sportAccent(tribe.sport) }]}>
-              {sportLabel(tribe.sport)}
-            </Text>
-          ) : null}
-          <Text numberOfLines={1} style={typeScale.subheading}>
-            {tribe.name}
-          </Text>
+        <TribeFace tribe={tribe} pictureHeight={PICTURE_HEIGHT} nameLines={1}>
           {tribe.description ? (
             <Text numberOfLines={2} style={typeScale.caption}>
               {tribe.description}
             </Text>
           ) : null}
-        </View>
+        </TribeFace>
       </Button>
       <Button
         label={`${isMember ? 'Leave' : 'Join'} ${tribe.name}`}
@@ -90,10 +71,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     overflow: 'hidden',
   },
-  upper: { gap: spacing.sm },
-  picture: { width: '100%', height: PICTURE_HEIGHT },
-  noPicture: { backgroundColor: colors.surfaceRaised },
-  text: { paddingHorizontal: spacing.md, gap: spacing.xxs },
   toggle: {
     margin: spacing.md,
     alignSelf: 'flex-start',

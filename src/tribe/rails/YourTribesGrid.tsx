@@ -1,20 +1,20 @@
 // The signed-in user's tribes as a two-column grid of tiles that open each tribe.
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
-import { colors, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
+import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import type { TribeRecord } from '../data/records';
 import { useMyTribeIds, useTribes } from '../data/tribes';
-import { openTribe, sportLabel } from '../shared';
+import { openTribe } from '../shared';
+
+import { TribeFace } from './TribeFace';
 
 const TILE_PICTURE = 76;
 const SKELETON_HEIGHT = 130;
-const FADE_MS = 200;
 
 export function YourTribesGrid({ showSkeleton = true }: { showSkeleton?: boolean }) {
   const { session } = useAuth();
@@ -49,26 +49,7 @@ export function TribeTile({ tribe }: { tribe: TribeRecord }) {
       }}
       style={styles.tile}
     >
-      {tribe.image_url ? (
-        <Image
-          source={{ uri: tribe.image_url }}
-          contentFit="cover"
-          transition={FADE_MS}
-          style={styles.picture}
-        />
-      ) : (
-        <View style={[styles.picture, styles.noPicture]} />
-      )}
-      <View style={styles.text}>
-        {tribe.sport ? (
-          <Text numberOfLines={1} style={[typeScale.micro, { color: sportAccent(tribe.sport) }]}>
-            {sportLabel(tribe.sport)}
-          </Text>
-        ) : null}
-        <Text numberOfLines={2} style={typeScale.subheading}>
-          {tribe.name}
-        </Text>
-      </View>
+      <TribeFace tribe={tribe} pictureHeight={TILE_PICTURE} nameLines={2} />
     </Button>
   );
 }
@@ -84,7 +65,4 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  picture: { width: '100%', height: TILE_PICTURE },
-  noPicture: { backgroundColor: colors.surfaceRaised },
-  text: { padding: spacing.md, gap: spacing.xxs },
 });

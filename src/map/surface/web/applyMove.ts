@@ -8,13 +8,17 @@ const MERCATOR_EDGE_LAT = 85.051129;
 const clamp = (value: number, limit: number) => Math.min(Math.max(value, -limit), limit);
 
 /**
- * Padded bounds may reach past the poles or the 180th meridian (a catalogue spread over the globe does);
- * the web library takes only what lies on its one copy of the world.
+ * Padded bounds may reach past the poles, which the library refuses; their longitudes pass as they are, east
+ * past 180 when they frame places across the 180th meridian (the world repeats, so that side is drawn too),
+ * and never more than one turn of the world.
  */
 export function webBounds([[west, south], [east, north]]: MapBounds): MapBounds {
+  // Padding can stretch a world-wide spread past one turn; frame one turn about its middle.
+  const half = Math.min(east - west, 360) / 2;
+  const middle = (west + east) / 2;
   return [
-    [clamp(west, 180), clamp(south, MERCATOR_EDGE_LAT)],
-    [clamp(east, 180), clamp(north, MERCATOR_EDGE_LAT)],
+    [middle - half, clamp(south, MERCATOR_EDGE_LAT)],
+    [middle + half, clamp(north, MERCATOR_EDGE_LAT)],
   ];
 }
 

@@ -10,6 +10,17 @@ import { ORNAMENT_DEFAULT } from '../defaults';
 
 // The library's controls keep this margin from their corner.
 const CONTROL_MARGIN = 10;
+// The world's width in pixels at zoom 0, and the library's lowest zoom.
+const WORLD_TILE = 512;
+const LIBRARY_MIN_ZOOM = -2;
+
+/**
+ * The lowest zoom at which one turn of the world still spans a map this wide: zoomed out further the world
+ * repeats inside the map and each place shows twice.
+ */
+export function oneWorldZoom(widthPx: number): number {
+  return widthPx > 0 ? Math.max(LIBRARY_MIN_ZOOM, Math.log2(widthPx / WORLD_TILE)) : LIBRARY_MIN_ZOOM;
+}
 const GESTURES = [
   'dragPan',
   'scrollZoom',
@@ -46,10 +57,13 @@ export function createWebMap(
     container,
     style,
     attributionControl: false,
-    // One copy of the world: bounds never wrap across the 180th meridian, so neither does the view.
-    renderWorldCopies: false,
+    // The world repeats sideways, so places framed across the 180th meridian show on both of its sides,
+    // but never zooms out to draw the same place twice.
+    renderWorldCopies: true,
+    minZoom: oneWorldZoom(container.clientWidth),
     ...startOptions(start),
   });
+  map.on('resize', () => map.setMinZoom(oneWorldZoom(map.getContainer().clientWidth)));
   map.addControl(new library.AttributionControl({ compact: true }), 'bottom-left');
   // The control opens itself once its credits arrive and only folds on a drag, which a still map never gets.
   map.once('idle', () => {

@@ -6,7 +6,8 @@ import { layerBySlug, rasterLayersFor } from '../../layers/stack';
 import type { MapLayer } from '../../layers/types';
 import type { MapPin } from '../../types';
 import type { CameraMove } from '../camera';
-import { applyMove } from './applyMove';
+import { applyMove, webBounds } from './applyMove';
+import { oneWorldZoom } from './createWebMap';
 import { syncPins, syncRasters, syncTracks } from './syncLayers';
 import { WEB_GROUND_SOURCE, webStyleFor } from './webStyle';
 
@@ -69,6 +70,64 @@ describe('moves', () => {
     expect(calls.fitBounds.mock.calls[0][1]).not.toHaveProperty('easing');
   });
 });
+
+describe('bounds the web library is given', () => {
+  test.each<[string, CameraMove['bounds'] & object, CameraMove['bounds'] & object]>([
+    [
+      'within one world: as they are',
+      [
+        [-111, 44],
+        [-110, 46],
+      ],
+      [
+        [-111, 44],
+        [-110, 46],
+      ],
+    ],
+    [
+      'across the 180th meridian: east stays past 180',
+      [
+        [158, -52],
+        [260, 54],
+      ],
+      [
+        [158, -52],
+        [260, 54],
+      ],
+    ],
+    [
+      'past the poles: cut at the map edge',
+      [
+        [0, -95],
+        [10, 95],
+      ],
+      [
+        [0, -85.051129],
+        [10, 85.051129],
+      ],
+    ],
+    [
+      'padded past one turn: one turn about the middle',
+      [
+        [-220, 0],
+        [240, 10],
+      ],
+      [
+        [-170, 0],
+        [190, 10],
+      ],
+    ],
+  ])('%s', (_name, given, sent) => expect(webBounds(given)).toEqual(sent));
+});
+
+test.each([
+  ['a phone-wide map: a little under zoom 0', 356, Math.log2(356 / 512)],
+  ['a map as wide as the world at zoom 1', 1024, 1],
+  ['a narrow map: the library’s lowest zoom', 50, -2],
+  ['before its first layout', 0, -2],
+])('the map zooms out no further than one world across: %s', (_name, width, zoom) =>
+  expect(oneWorldZoom(width)).toBeCloseTo(zoom, 9),
+);
 
 describe('base styles in the browser', () => {
   test.each<[string, string | undefined, MapLayer | null, string | null]>([

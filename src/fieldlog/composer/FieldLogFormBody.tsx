@@ -1,0 +1,451 @@
+// The composer's form: every field of an entry, its photo, place and links, and the save and delete.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import * as ImagePicker from 'expo-image-picker';
+import { Stack } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAuth } from '@/account';
+import { uploadCapturePhoto, type HydratedCapture } from '@/captures';
+import { showAlert } from '@/frame/alert';
+import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
+import { useSportTheme, type SportSlug } from '@/frame/sports';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { locateDevice } from '@/map';
+import { PrivacySelector, SpotMapPicker, SpotSportPicker, type PrivacyTier } from '@/spots';
+
+import { useCreateFieldLog, useUpdateFieldLog, type HydratedFieldLog } from '../data';
+import {
+  coerceMetaValues,
+  journalCopy,
+  journalDressing,
+  journalKindForSport,
+  metaToFormValues,
+  type MetaValues,
+} from '../journal';
+import { useDeleteEntry } from './deleteEntry';
+import { EntityLinkPicker } from './EntityLinkPicker';
+import { formStyles } from './formStyles';
+import { LearnedFromPicker } from './LearnedFromPicker';
+import { useLeaveWhenDone } from './leave';
+import { MetaFields } from './MetaFields';
+import { startLinks, storedLinks, type Seed } from './seed';
+import { SpeciesPicker } from './SpeciesPicker';
+
+type PickedPhoto = { uri: string; base64: string; mimeType: string | null };
+
+const RETRY_LATER = 'Check your connection and try again.';
+const PICK_QUALITY = 0.8;
+
+type Props = { existing: HydratedFieldLog | null; sportParam: SportSlug | null; seed: Seed | null };
+
+export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
+  const { session } = useAuth();
+  const theme = useSportTheme();
+  const create = useCreateFieldLog();
+  const update = useUpdateFieldLog();
+  const { confirmDelete, deleting } = useDeleteEntry(existing?.id);
+  const leave = useLeaveWhenDone('/field-log');
+  const start = startLinks(existing, seed);
+
+  const [sport, setSport] = useState<SportSlug | null>(
+    existing ? (existing.sport ?? sportParam ?? theme.sport) : (sportParam ?? theme.sport),
+  );
+  const [title, setTitle] = useState(existing?.title ?? '');
+  const [story, setStory] = useState(existing?.body ?? '');
+  const [picked, setPicked] = useState<PickedPhoto | null>(null);
+  const [photoUrl, setPhotoUrl] = useState<string | null>(existing?.photo_url ?? null);
+  const [place, setPlace] = useState({ lat: existing?.lat ?? null, lng: existing?.lng ?? null });
+  const [mapShown, setMapShown] = useState(existing?.lat != null);
+  const [privacy, setPrivacy] = useState<PrivacyTier>(existing?.privacy ?? 'fuzzed');
+  const [values, setValues] = useState<MetaValues>(() => metaToFormValues(existing?.meta));
+  const [cited, setCited] = useState<{ id: string | null; capture: HydratedCapture | null }>({
+    id: existing?.learned_from_capture_id ?? null,
+    capture: existing?.learned_from ?? null,
+  });
+  const [speciesId, setSpeciesId] = useState(start.speciesId);
+  const [link, setLink] = useState({ type: start.linkType, id: start.linkId });
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [locating, setLocating] = useState(false);
+  const [uploading, setUploading] = useState(false);
+
+  const kind = journalKindForSport(sport);
+  const copy = journalCopy[kind];
+  const dressing = journalDressing[kind];
+  const accent = theme.accentFor(sport);
+  const speciesShown = kind === 'harvest' || kind === 'creel' || speciesId != null;
+  const busy = uploading || create.isPending || update.isPending;
+  const canSave = title.trim() !== '' && !busy;
+  const hasPlace = place.lat != null && place.lng != null;
+
+  async function pickPhoto() {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: PICK_QUALITY,
+      base64: true,
+    });
+    const asset = result.canceled ? null : result.assets?.[0];
+    if (!asset?.base64) return;
+    setPicked({ uri: asset.uri, base64: asset.base64, mimeType: asset.mimeType ?? null });
+    setPhotoUrl(null);
+  }
+
+  function removePhoto() {
+    haptics.tick();
+    setPicked(null);
+    setPhotoUrl(null);
+  }
+
+  async function locateMe() {
+    if (locating) return;
+    setLocating(true);
+    const here = await locateDevice();
+    setLocating(false);
+    if (here.status === 'found') {
+      haptics.detent();
+      const [lng, lat] = here.position;
+      setPlace({ lat, lng });
+      setMapShown(true);
+      return;
+    }
+    haptics.error();
+    if (here.status === 'denied')
+      showAlert('Location is off', 'Allow location access in Settings, or drop the pin by hand.');
+    else showAlert('Couldn’t get a fix', 'Try again outside, or drop the pin by hand.');
+  }
+
+  function failed() {
+    haptics.error();
+    showAlert('Couldn’t save the entry', RETRY_LATER);
+  }
+
+  async function save() {
+    const userId = session?.user.id;
+    if (!canSave || !userId) return;
+    setUploading(true);
+    try {
+      const photo = picked
+        ? await uploadCapturePhoto({ userId, base64: picked.base64, mimeType: picked.mimeType })
+        : photoUrl;
+      const links = storedLinks({
+        existing,
+        linkType: link.type,
+        linkId: link.id,
+        citedId: cited.id,
+        cited: cited.capture,
+        captureMoment: start.captureMoment,
+      });
+      const columns = {
+        title: title.trim(),
+        body: story.trim() || null,
+        sport,
+        lat: place.lat,
+        lng: place.lng,
+        privacy,
+        learned_from_capture_id: cited.id,
+        species_id: speciesId,
+        meta: coerceMetaValues(kind, values),
+        ...links,
+      };
+      if (existing) {
+        await update.mutateAsync({ id: existing.id, ...columns, photo_url: photo });
+      } else {
+        await create.mutateAsync({
+          title: columns.title,
+          body: columns.body,
+          sport,
+          lat: columns.lat,
+          lng: columns.lng,
+          privacy,
+          photoUrl: photo,
+          programId: links.program_id,
+          momentId: links.moment_id,
+          entityType: links.entity_type,
+          entityId: links.entity_id,
+          learnedFromCaptureId: cited.id,
+          speciesId,
+          meta: columns.meta,
+        });
+      }
+      haptics.capture();
+      leave();
+    } catch {
+      failed();
+    } finally {
+      setUploading(false);
+    }
+  }
+
+  const photoUri = picked?.uri ?? photoUrl;
+  const saveLabel = existing ? 'Save changes' : copy.verb;
+  const linkToggle = pickerOpen ? 'Done' : link.id ? 'Change' : 'Link one';
+  const linkedName =
+    seed?.name && link.id === seed.entityId
+      ? `Linked to ${seed.name}`
+      : `Linked to a ${link.type === 'moment' ? 'filmed moment' : link.type} in the catalog`;
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <Stack.Screen options={{ title: existing ? `Edit ${copy.entryNoun.toLowerCase()}` : copy.verb }} />
+      <View style={[styles.banner, { borderColor: accent }]}>
+        <Ionicons name={dressing.icon} size={20} color={accent} />
+        <Text style={[typeScale.subheading, { color: accent }]}>{copy.title}</Text>
+      </View>
+      <Section label="Sport">
+        <SpotSportPicker value={sport} onChange={setSport} />
+      </Section>
+      <Section label="Title">
+        <TextInput
+          value={title}
+          onChangeText={setTitle}
+          placeholder={dressing.titlePlaceholder}
+          placeholderTextColor={colors.textMuted}
+          returnKeyType="done"
+          accessibilityLabel={`${copy.entryNoun} title`}
+          style={formStyles.input}
+        />
+      </Section>
+      <Section label="The story">
+        <TextInput
+          value={story}
+          onChangeText={setStory}
+          placeholder={dressing.storyPlaceholder}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="The story"
+          multiline
+          style={[formStyles.input, styles.story]}
+        />
+      </Section>
+      <Section label="Photo">
+        {photoUri ? (
+          <View style={styles.preview}>
+            <Image source={{ uri: photoUri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Button label="Remove photo" onPress={removePhoto} style={styles.close}>
+              <Ionicons name="close" size={16} color={colors.text} />
+            </Button>
+          </View>
+        ) : (
+          <Button label="Add a photo" onPress={pickPhoto} style={styles.addPhoto}>
+            <Ionicons name="image-outline" size={18} color={colors.textSecondary} />
+            <Text style={styles.addPhotoText}>Add a photo</Text>
+          </Button>
+        )}
+        <Text style={formStyles.hint}>
+          Photos are stored on a public link — anyone with the link can view them.
+        </Text>
+      </Section>
+      <Section label={dressing.taughtPrompt}>
+        <LearnedFromPicker
+          value={cited.id}
+          accent={accent}
+          onChange={(id, capture) => setCited({ id, capture })}
+        />
+      </Section>
+      {speciesShown ? (
+        <Section label="Species">
+          <SpeciesPicker value={speciesId} onChange={setSpeciesId} sport={sport} accent={accent} />
+        </Section>
+      ) : null}
+      <Section label={`${copy.entryNoun} details`}>
+        <MetaFields
+          kind={kind}
+          values={values}
+          onChange={(key, text) => setValues((v) => ({ ...v, [key]: text }))}
+        />
+      </Section>
+      <Section
+        label="What it’s about (optional)"
+        action={
+          <Button
+            label={pickerOpen ? 'Hide catalog picker' : 'Link a catalog entry'}
+            accessibilityState={{ expanded: pickerOpen }}
+            aria-expanded={pickerOpen}
+            onPress={() => {
+              haptics.tick();
+              setPickerOpen((open) => !open);
+            }}
+          >
+            <Text style={[styles.toggle, { color: accent }]}>{linkToggle}</Text>
+          </Button>
+        }
+      >
+        {pickerOpen ? (
+          <EntityLinkPicker
+            entityType={link.type}
+            entityId={link.id}
+            sport={sport}
+            accent={accent}
+            onChange={(type, id) => setLink({ type, id })}
+          />
+        ) : link.id ? (
+          <View style={[styles.linked, { borderColor: accent }]}>
+            <Text numberOfLines={1} style={[styles.linkedText, { color: accent }]}>
+              {linkedName}
+            </Text>
+            <Button
+              label="Remove the catalog link"
+              onPress={() => {
+                haptics.tick();
+                setLink({ type: null, id: null });
+              }}
+            >
+              <Ionicons name="close-circle" size={18} color={accent} />
+            </Button>
+          </View>
+        ) : null}
+      </Section>
+      <Section label="Where (optional)">
+        <View style={styles.whereRow}>
+          <Button label="Use my location" disabled={locating} onPress={locateMe} style={styles.whereButton}>
+            {locating ? (
+              <ActivityIndicator size="small" color={colors.text} />
+            ) : (
+              <Ionicons name="navigate-outline" size={16} color={colors.text} />
+            )}
+            <Text style={styles.whereText}>Use my location</Text>
+          </Button>
+          <Button
+            label="Drop a pin on the map"
+            onPress={() => {
+              haptics.tick();
+              setMapShown((shown) => (place.lat != null ? true : !shown));
+            }}
+            style={styles.whereButton}
+          >
+            <Ionicons name="pin-outline" size={16} color={colors.text} />
+            <Text style={styles.whereText}>Drop a pin</Text>
+          </Button>
+          {place.lat != null ? (
+            <Button
+              label="Clear the location"
+              onPress={() => {
+                haptics.tick();
+                setPlace({ lat: null, lng: null });
+                setMapShown(false);
+              }}
+              style={styles.whereButton}
+            >
+              <Text style={styles.whereText}>Clear</Text>
+            </Button>
+          ) : null}
+        </View>
+        {mapShown ? (
+          <SpotMapPicker
+            lat={place.lat}
+            lng={place.lng}
+            accent={accent}
+            onChange={(lat, lng) => setPlace({ lat, lng })}
+          />
+        ) : null}
+      </Section>
+      {hasPlace ? (
+        <Section label="Who sees what">
+          <PrivacySelector value={privacy} sport={sport} onChange={setPrivacy} />
+        </Section>
+      ) : null}
+      <Button
+        label={saveLabel}
+        disabled={!canSave}
+        accessibilityState={{ disabled: !canSave, busy }}
+        aria-disabled={!canSave}
+        onPress={save}
+        style={[styles.save, { backgroundColor: accent }, !canSave && styles.dimmed]}
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.onEmber} />
+        ) : (
+          <Text style={styles.saveText}>{saveLabel}</Text>
+        )}
+      </Button>
+      {existing ? (
+        <Button label="Delete this entry" disabled={deleting} onPress={confirmDelete} style={styles.delete}>
+          <Text style={styles.deleteText}>{deleting ? 'Deleting…' : 'Delete entry'}</Text>
+        </Button>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function Section({ label, action, children }: { label: string; action?: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <Text style={[formStyles.label, styles.sectionLabel]}>{label}</Text>
+        {action}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const CLOSE = 28;
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.lg, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.card,
+    borderWidth: 1,
+  },
+  section: { gap: spacing.sm },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  sectionLabel: { flex: 1 },
+  story: { minHeight: 100, textAlignVertical: 'top' },
+  preview: { width: '100%', aspectRatio: 4 / 3, borderRadius: radii.card, overflow: 'hidden' },
+  close: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlayHeavy,
+  },
+  addPhoto: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+  },
+  addPhotoText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.textSecondary },
+  toggle: { fontSize: fontSizes.label, fontWeight: '700' },
+  linked: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+  },
+  linkedText: { flex: 1, fontSize: fontSizes.label, fontWeight: '700' },
+  whereRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  whereButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  whereText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text },
+  save: { alignItems: 'center', paddingVertical: spacing.md, borderRadius: radii.pill },
+  dimmed: { opacity: 0.5 },
+  saveText: { fontSize: fontSizes.subheading, fontWeight: '800', color: colors.onEmber },
+  delete: { alignItems: 'center', paddingVertical: spacing.md },
+  deleteText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.danger },
+});

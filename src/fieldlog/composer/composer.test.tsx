@@ -1,0 +1,162 @@
+// The composer against the local backend: what a link prefills, a catch saved with its details, place, cited
+// capture and a photo cleared of its location, and a save that finishes after the user moved on.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { act } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { supabase } from '@/backend';
+import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { hasText, JPEG } from '@/frame/photos/testing';
+
+import { FieldLogFormScreen } from './FieldLogFormScreen';
+import {
+  insertJournalFixture,
+  insertMomentCapture,
+  signedInUser,
+  storedFieldLogs,
+  type JournalFixture,
+} from '../testing';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+let fx: JournalFixture;
+beforeAll(async () => {
+  fx = await insertJournalFixture();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await supabase.auth.signOut({ scope: 'local' });
+});
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+function openComposer(url: string) {
+  freshClient();
+  mountRoutes(
+    { 'field-log/new': FieldLogFormScreen, 'field-log/index': stub('Journal'), elsewhere: stub('Elsewhere') },
+    url,
+  );
+}
+
+const query = (params: Record<string, string>) => `/field-log/new?${new URLSearchParams(params)}`;
+const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
+
+describe('a link prefills the new entry', () => {
+  test('from a species page: the catch kind, the species chosen, and no catalogue link', async () => {
+    await signedInUser('compose-species');
+    openComposer(
+      query({
+        entityType: 'species',
+        entityId: fx.ids.species,
+        name: fx.names.species,
+        sport: 'fishing',
+        speciesId: fx.ids.species,
+      }),
+    );
+    expect(await screen.findByLabelText('Catch title')).toBeOnTheScreen();
+    expect(screen.getByText('Which cast, fly, or read taught you this fish?')).toBeOnTheScreen();
+    expect(await screen.findByRole('checkbox', { name: `Species: ${fx.names.species}` })).toBeOnTheScreen();
+    expect(checked(`Species: ${fx.names.species}`)).toBe(true);
+    expect(screen.queryByText(/^Linked to/)).toBeNull();
+    expect(screen.getByText('Link one')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a gear page names its link', { entityType: 'gear', name: 'Jx Reel' }, 'Linked to Jx Reel'],
+    ['a moment without a name', { entityType: 'moment' }, 'Linked to a filmed moment in the catalog'],
+    ['a line seeds nothing', { entityType: 'line', name: 'Couloir', speciesId: 'x' }, null],
+    ['an unknown type seeds nothing', { entityType: 'river', name: 'Big one' }, null],
+    ['no id seeds nothing', { entityType: 'gear', entityId: '', name: 'Jx Reel' }, null],
+    ['an edit link ignores the rest', { entityType: 'gear', name: 'Jx Reel', id: 'not-an-entry' }, null],
+  ])('%s', async (_case, params, chip) => {
+    await signedInUser('compose-seed');
+    openComposer(query({ entityId: fx.ids.gear, ...params }));
+    if ('id' in params) {
+      expect(await screen.findByText('Couldn’t find that entry')).toBeOnTheScreen();
+      return;
+    }
+    expect(await screen.findByLabelText('Entry title')).toBeOnTheScreen();
+    if (chip) expect(screen.getByText(chip)).toBeOnTheScreen();
+    else expect(screen.queryByText(/^Linked to/)).toBeNull();
+    expect(screen.getByText(chip ? 'Change' : 'Link one')).toBeOnTheScreen();
+    expect(screen.queryByText('Species')).toBeNull();
+  });
+});
+
+test('a catch is saved with its details, place, cited capture and a clean photo, then the composer goes back', async () => {
+  const user = await signedInUser('compose-save');
+  const capture = await insertMomentCapture(user.id, fx);
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+    canceled: false,
+    assets: [
+      { uri: 'file:///brown.jpg', base64: Buffer.from(JPEG).toString('base64'), mimeType: 'image/jpeg' },
+    ],
+  } as ImagePicker.ImagePickerResult);
+  openComposer(
+    query({
+      entityType: 'species',
+      entityId: fx.ids.species,
+      name: fx.names.species,
+      sport: 'fishing',
+      speciesId: fx.ids.species,
+    }),
+  );
+  const save = await screen.findByRole('button', { name: 'Log a catch' });
+  fireEvent.changeText(screen.getByLabelText('Catch title'), '   ');
+  expect(save).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Catch title'), '  Brown on the reach cast ');
+  fireEvent.changeText(screen.getByLabelText('The story'), '   ');
+  fireEvent.changeText(screen.getByLabelText('Length in in'), '17');
+  fireEvent.changeText(screen.getByLabelText('Weight in lb'), ' 2,5 ');
+  fireEvent.changeText(screen.getByLabelText('Fly / lure'), ' Adams ');
+  fireEvent.press(await screen.findByRole('checkbox', { name: `Moment: ${fx.names.moment}` }));
+  fireEvent.press(screen.getByRole('button', { name: 'Drop a pin on the map' }));
+  fireEvent.changeText(screen.getByLabelText('Latitude'), '46.5');
+  fireEvent.changeText(screen.getByLabelText('Longitude'), '-110.25');
+  fireEvent.press(screen.getByRole('radio', { name: /^Vault:/ }));
+  fireEvent.press(screen.getByRole('button', { name: 'Add a photo' }));
+  expect(await screen.findByRole('button', { name: 'Remove photo' })).toBeOnTheScreen();
+  fireEvent.press(save);
+
+  expect(await screen.findByRole('heading', { name: 'Journal' })).toBeOnTheScreen();
+  const [row] = await storedFieldLogs(user.id);
+  expect(row).toMatchObject({
+    title: 'Brown on the reach cast',
+    body: null,
+    sport: 'fishing',
+    lat: 46.5,
+    lng: -110.25,
+    privacy: 'vault',
+    species_id: fx.ids.species,
+    entity_type: null,
+    entity_id: null,
+    learned_from_capture_id: capture,
+    moment_id: fx.ids.moment,
+    program_id: fx.ids.program,
+    meta: { length_in: 17, weight_lb: 2.5, pattern: 'Adams' },
+  });
+  expect(row.photo_url).toContain(`/${user.id}/`);
+  const stored = new Uint8Array(await (await fetch(row.photo_url as string)).arrayBuffer());
+  expect(hasText(stored, 'GPS')).toBe(false);
+});
+
+test('a save that lands after the user has moved on leaves them where they are', async () => {
+  const user = await signedInUser('compose-away');
+  const realFetch = globalThis.fetch;
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes('/orvane_field_logs') && init?.method === 'POST') await held;
+    return realFetch(input, init);
+  });
+  openComposer('/field-log/new');
+  fireEvent.changeText(await screen.findByLabelText('Entry title'), 'Day out');
+  fireEvent.press(screen.getByRole('button', { name: 'Log an entry' }));
+  act(() => router.push('/elsewhere'));
+  expect(await screen.findByRole('heading', { name: 'Elsewhere' })).toBeOnTheScreen();
+  release();
+  await waitFor(async () => expect(await storedFieldLogs(user.id)).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(screen.getByRole('heading', { name: 'Elsewhere' })).toBeOnTheScreen();
+});

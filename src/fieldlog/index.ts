@@ -1,0 +1,11 @@
+// The field journal: entries with their provenance back to the film, its screens, the Camp module and the door
+// that catalogue pages open it through.
+export * from './data';
+export * from './journal';
+export { CampFieldLogModule } from './camp/CampFieldLogModule';
+export { LogItDoor } from './camp/LogItDoor';
+export { FieldLogFormScreen } from './composer/FieldLogFormScreen';
+export { FieldLogDetailScreen } from './detail/FieldLogDetailScreen';
+export { hasProvenance, privacyBlurb } from './detail/provenance';
+export { FieldLogCard } from './feed/FieldLogCard';
+export { FieldLogFeedScreen } from './feed/FieldLogFeedScreen';

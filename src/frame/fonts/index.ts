@@ -1,0 +1,11 @@
+export {
+  APP_FONT_FAMILY,
+  faceFamily,
+  faceWeight,
+  fontFace,
+  fontFamilyFor,
+  FONT_WEIGHTS,
+  type FontFaceStyle,
+  type FontWeight,
+} from './faces';
+export { FONT_WAIT_MS, useAppFonts } from './useAppFonts';

@@ -1,0 +1,22 @@
+// The first screen shows in the app's type: the splash (phone) and a hidden first render (both builds) stay up
+// until the fonts are ready, at most a short wait, while the screens beneath already load their data.
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppFonts } from '@/frame/fonts';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export function FontGate({ children }: { children: ReactNode }) {
+  const ready = useAppFonts();
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  return <View style={[styles.fill, !ready && styles.hidden]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,85 @@
+// The tribe page against the local backend: a member's failed post gives back the typed text and the
+// attachment; a signed-out visitor is invited to sign in everywhere, and their pull sends no read that needs a
+// session.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { newUser, signInAs } from '@/account/testing/harness';
+import { supabase } from '@/backend';
+import { insertCaptures } from '@/captures/testing';
+import { freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
+import { failRequests } from '@/frame/testing/failRequests';
+
+import { tribeWith } from '../testing';
+
+import { TribeScreen } from './TribeScreen';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await supabase.auth.signOut({ scope: 'local' });
+});
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+function openTribePage(id: string) {
+  freshClient();
+  mountRoutes({ 'tribe/[id]': TribeScreen }, `/tribe/${id}`);
+}
+
+test('a post that fails gives back the typed text and the attachment', async () => {
+  const member = await newUser('composer');
+  const tribe = await tribeWith([member.id], 'Composer fire');
+  await insertCaptures(member.id, 1);
+  await signInAs(member.email);
+  openTribePage(tribe.id);
+
+  const field = await screen.findByLabelText('Write a post');
+  fireEvent.press(screen.getByRole('button', { name: 'Attach a capture from your library' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Attach Note: n0' }));
+  fireEvent.changeText(field, 'Hatch at the tail-out');
+  const outage = failRequests((url, method) => url.includes('/orvane_posts') && method === 'POST');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Post to the tribe' }));
+  });
+
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      'Post didn’t land',
+      'The campfire didn’t hear you — check your connection and try again.',
+    ),
+  );
+  outage.restore();
+  expect(screen.getByLabelText('Write a post').props.value).toBe('Hatch at the tail-out');
+  expect(screen.getByText('Note · n0')).toBeOnTheScreen();
+  expect(screen.queryByLabelText(/^Post by You/)).toBeNull();
+});
+
+test('signed out: every join control asks to sign in, and a pull reads no session-only data', async () => {
+  const tribe = await tribeWith([], 'Open fire');
+  openTribePage(tribe.id);
+  await screen.findByText('Pull up a log');
+  expect(screen.getByText('Sign in and join to post at the campfire.')).toBeOnTheScreen();
+  await screen.findByText('Nobody’s talking yet');
+
+  for (const name of [`Join ${tribe.name}`, 'Sign in to join']) {
+    alert.mockClear();
+    fireEvent.press(screen.getAllByRole('button', { name })[0]);
+    expect(alert).toHaveBeenCalledWith('Join the tribe', 'Sign in to sit at this fire.', expect.any(Array));
+  }
+
+  const sent: string[] = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    sent.push(input instanceof Request ? input.url : String(input));
+    return realFetch(input, init);
+  });
+  const list = screen.UNSAFE_getByProps({ keyboardShouldPersistTaps: 'handled' });
+  await act(async () => {
+    await list.props.refreshControl.props.onRefresh();
+  });
+  expect(sent.some((url) => url.includes('/orvane_tribes'))).toBe(true);
+  expect(sent.filter((url) => /orvane_tribe_members|orvane_tribe_member_count/.test(url))).toEqual([]);
+});

@@ -1,0 +1,15 @@
+// Trips: dated stops drawn from places, spots, businesses and free labels, their legs and route map, the
+// trip screen, the trip card and the Camp hub's trips module.
+import './slots';
+
+export * from './data';
+export { CampTripsModule } from './camp/CampTripsModule';
+export { TripCard } from './camp/TripCard';
+export { daysUntil, formatDate, formatTripDates, formatTripDay, isValidIsoDate } from './dates';
+export { formatDistance, legsForStops, type LegsSummary } from './legs';
+export { tripRoutes } from './routes';
+export { TripScreen } from './screen/TripScreen';
+export { AddStopSheet } from './stops/AddStopSheet';
+export { StopsSection } from './stops/StopsSection';
+export { pinKindFor, TripRouteMap } from './stops/TripRouteMap';
+export { nextStepChip } from './summaries';
