@@ -1,7 +1,6 @@
 // One Call It request in a list: who asked and when, the sport, the question and photo, and either the
 // invitation to answer or the species the tribe settled on. A tap hands the request to the owner.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/frame/kit';
@@ -10,9 +9,8 @@ import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import type { IdRequest } from '../data/idRecords';
 import { timeAgo } from '../timeAgo';
 
-import { requestAuthorName, SpeciesThumb, SportChip } from './parts';
+import { MysteryPhoto, requestAuthorName, SpeciesThumb, SportChip } from './parts';
 
-const PHOTO_RATIO = 1.6;
 const PHOTO_FADE_MS = 200;
 const SETTLED_THUMB = 40;
 const STRIPE = 3;
@@ -37,14 +35,7 @@ export function IdRequestCard({ request, isMine, onOpen }: CardProps) {
         {`${requestAuthorName(request, isMine)} · ${timeAgo(request.created_at)}`}
       </Text>
       <Text style={typeScale.body}>{request.body}</Text>
-      {request.photo_url ? (
-        <Image
-          source={{ uri: request.photo_url }}
-          contentFit="cover"
-          transition={PHOTO_FADE_MS}
-          style={styles.photo}
-        />
-      ) : null}
+      <MysteryPhoto url={request.photo_url} fadeMs={PHOTO_FADE_MS} radius={radii.md} />
       {request.status === 'resolved' ? <Settled request={request} /> : <OpenRow />}
     </Button>
   );
@@ -96,7 +87,6 @@ const styles = StyleSheet.create({
   },
   kickerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   kicker: { ...typeScale.micro, color: colors.ember, marginRight: spacing.xs },
-  photo: { width: '100%', aspectRatio: PHOTO_RATIO, borderRadius: radii.md },
   status: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import type { IdRequest } from '../data/idRecords';
 import { authorLabel } from '../post/author';
 
 export const SPECIES_FADE_MS = 150;
+const PHOTO_RATIO = 1.6;
 
 /** "You" on one's own request, else the author's name, else "A tribe member". */
 export function requestAuthorName(request: Pick<IdRequest, 'author'>, isMine: boolean): string {
@@ -53,7 +54,29 @@ export function SpeciesThumb({ species, size }: { species: Pick<SpeciesRecord, '
   );
 }
 
+/** The mystery's photo, full width and cropped to fill; nothing without one. */
+export function MysteryPhoto({
+  url,
+  fadeMs,
+  radius,
+}: {
+  url: string | null;
+  fadeMs: number;
+  radius: number;
+}) {
+  if (!url) return null;
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit="cover"
+      transition={fadeMs}
+      style={[styles.photo, { borderRadius: radius }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  photo: { width: '100%', aspectRatio: PHOTO_RATIO },
   chip: {
     alignSelf: 'flex-start',
     paddingHorizontal: spacing.sm,

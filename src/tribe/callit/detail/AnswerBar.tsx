@@ -13,10 +13,7 @@ import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { ID_BODY_MAX_LENGTH } from '../../data/idRecords';
 import { useAnswerIdRequest } from '../../data/idRequests';
-
-const CIRCLE = 40;
-const FIELD_MIN = 40;
-const FIELD_MAX = 120;
+import { barStyles } from '../../post/barStyles';
 
 type AnswerBarProps = {
   requestId: string;
@@ -64,11 +61,11 @@ export function AnswerBar({ requestId, attached, onAttach, onDetach }: AnswerBar
           </Button>
         </View>
       ) : null}
-      <View style={styles.row}>
+      <View style={barStyles.row}>
         <Button
           label="Attach a species from the field guide"
           onPress={onAttach}
-          style={[styles.circle, styles.idle]}
+          style={[barStyles.circle, barStyles.sendIdle]}
         >
           <Ionicons
             name={attached ? 'paw' : 'paw-outline'}
@@ -84,14 +81,14 @@ export function AnswerBar({ requestId, attached, onAttach, onDetach }: AnswerBar
           maxLength={ID_BODY_MAX_LENGTH}
           value={text}
           onChangeText={setText}
-          style={styles.field}
+          style={barStyles.field}
         />
         <Button
           label="Post your answer"
           disabled={!canSend}
           accessibilityState={{ disabled: !canSend }}
           onPress={send}
-          style={[styles.circle, canSend ? styles.ready : styles.idle]}
+          style={[barStyles.circle, canSend ? barStyles.sendReady : barStyles.sendIdle]}
         >
           {answer.isPending ? (
             <ActivityIndicator size="small" color={colors.textSecondary} />
@@ -126,26 +123,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceRaised,
   },
   grow: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ready: { backgroundColor: colors.ember },
-  idle: { backgroundColor: colors.surfaceRaised, borderWidth: 1, borderColor: colors.border },
-  field: {
-    ...typeScale.body,
-    flex: 1,
-    minHeight: FIELD_MIN,
-    maxHeight: FIELD_MAX,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surfaceRaised,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
 });

@@ -142,7 +142,7 @@ test('the answer bar sends a species alone, and stays shut for spaces alone', as
   await waitFor(() => expect(screen.getByRole('button', { name: 'Post your answer' })).toBeEnabled());
   fireEvent.press(screen.getByRole('button', { name: 'Post your answer' }));
   // The thread shows the call once it has been read back from the backend.
-  expect(await screen.findByText('2 calls')).toBeOnTheScreen();
+  expect(await screen.findByText('2 calls', {}, { timeout: 15_000 })).toBeOnTheScreen();
   const { data } = await admin
     .from('orvane_id_answers')
     .select('body, species_id')

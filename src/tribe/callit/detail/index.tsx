@@ -2,7 +2,6 @@
 // Members other than the asker answer an open request at its foot; the asker accepts one call, which settles it.
 // Its content exists only while a request is open in it, so every opening starts afresh.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,13 +18,12 @@ import { useUserId } from '../../data/tribes';
 import { authorLabel } from '../../post/author';
 import { SIGN_IN_ROUTE } from '../../shared';
 import { timeAgo } from '../../timeAgo';
-import { SpeciesThumb, SportChip } from '../parts';
+import { MysteryPhoto, SpeciesThumb, SportChip } from '../parts';
 import { SpeciesPicker } from '../SpeciesPicker';
 
 import { AnswerBar } from './AnswerBar';
 import { AnswerCard, useAccept } from './AnswerCard';
 
-const PHOTO_RATIO = 1.6;
 const PHOTO_FADE_MS = 250;
 const SETTLED_THUMB = 52;
 const CLOSE_SIZE = 36;
@@ -127,14 +125,7 @@ function Mystery({ request, onClose }: { request: Detail; onClose: () => void })
   const settled = request.status === 'resolved' ? request.resolved_species : null;
   return (
     <>
-      {request.photo_url ? (
-        <Image
-          source={{ uri: request.photo_url }}
-          contentFit="cover"
-          transition={PHOTO_FADE_MS}
-          style={styles.photo}
-        />
-      ) : null}
+      <MysteryPhoto url={request.photo_url} fadeMs={PHOTO_FADE_MS} radius={radii.card} />
       <View style={styles.meta}>
         {request.sport ? <SportChip sport={request.sport} /> : null}
         <Text numberOfLines={1} style={[typeScale.caption, styles.grow]}>
@@ -248,7 +239,6 @@ const styles = StyleSheet.create({
   centered: { flex: 1, justifyContent: 'center' },
   grow: { flex: 1 },
   column: { padding: spacing.lg, gap: spacing.md },
-  photo: { width: '100%', aspectRatio: PHOTO_RATIO, borderRadius: radii.card },
   meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   settled: {
     flexDirection: 'row',
