@@ -114,7 +114,9 @@ test('a mystery from a moment is called by another member, accepted, and counted
   await expect(page.getByLabel('Write your answer')).toHaveCount(0);
   await page.getByRole('button', { name: 'Accept this answer as Tarpon' }).click();
   await alertDialog(page, 'Accept this call?').getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByRole('button', { name: 'Identified as Tarpon — open the field guide' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Identified as Tarpon — open the field guide' }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: /^Accept this answer/ })).toHaveCount(0);
   await expect(page.getByLabel('Naturalist — 1 accepted ID')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('settled.png') });
