@@ -20,6 +20,7 @@ const AREAS = [
   'fieldlog',
   'trips',
   'tribe',
+  'watch',
 ];
 const PUBLIC_FACE = ['./index.ts', './testing'];
 

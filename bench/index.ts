@@ -6,6 +6,7 @@ import { backendRequests } from './backend';
 import { uploadThroughput } from './storage';
 import { clockDrift } from './clockDrift';
 import { followLatency } from './followLatency';
+import { campfireRoom } from './campfireRoom';
 import { catalogueRequests } from './catalogueRequests';
 import { saveLatency } from './save';
 import { webBundle } from './webBundle';
@@ -23,6 +24,7 @@ export const BENCHES: Bench[] = [
   { name: 'sync clock drift', run: clockDrift },
   { name: 'sync follow latency', run: followLatency },
   { name: 'capture save', run: saveLatency },
+  { name: 'campfire room', run: campfireRoom },
 ];
 
 const ONE = '--one';

@@ -13,19 +13,44 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
-import { CampFieldLogModule, fieldLogKeys, LogItDoor } from '@/fieldlog';
+import {
+  CampFieldcraftModule,
+  CampFieldLogModule,
+  fieldcraftKeys,
+  fieldLogKeys,
+  LogItDoor,
+} from '@/fieldlog';
 import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
-import { CampSpotCounter, CampSpotsModule, spotKeys } from '@/spots';
+import { CampSpotCounter, CampSpotsModule, spotKeys, TribePickRows } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
+import {
+  ScoutTribeDoor,
+  StandingSection,
+  standingKeys,
+  TribesSection,
+  useMyTribeMemberships,
+  useTribes,
+} from '@/tribe';
 import { CampTripsModule, tripKeys } from '@/trips';
-import { ScoutTribeDoor, StandingSection, standingKeys, TribesSection } from '@/tribe';
+import { campfireKeys, TribeCampfiresSection } from '@/watch';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
   return (
     <QrCard slug={slug} title={title} layout={layout} style={layout === 'row' ? styles.inFlow : undefined} />
   );
+}
+
+/** The tribes a share set may go to: the user's joined ones, in the tribe list's order; none while unknown. */
+function ShareTribePicker({ pickedTribeId, onPick }: SlotProps['spots.shareTribePicker']) {
+  const tribes = useTribes();
+  const memberships = useMyTribeMemberships();
+  const joined =
+    tribes.data && memberships.data
+      ? tribes.data.filter((tribe) => memberships.data.some((m) => m.tribe_id === tribe.id))
+      : null;
+  return <TribePickRows tribes={joined} pickedTribeId={pickedTribeId} onPick={onPick} />;
 }
 
 /** The sync screen stands on the contour ground too, still, with a picture of its own. */
@@ -57,16 +82,20 @@ export function fillAppSlots(): void {
     'camp.spots': { component: CampSpotsModule, refreshKeys: [spotKeys.all] },
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
-    'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
-    'sport.tribes': { component: TribesSection },
+    'tribe.campfires': { component: TribeCampfiresSection, refreshKeys: [campfireKeys.all] },
     'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
     'gear.addToShed': { component: GearPageAddToShed },
     'gear.whereToBuy': { component: WhereToBuySection },
     'program.gearLocker': { component: GearLockerSection },
     'moment.shopThisScene': { component: ShopThisSceneSection },
     'sport.seasonStrip': { component: SportSeasonStrip },
+    'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
+    'sport.tribes': { component: TribesSection },
+    'spots.shareTribePicker': { component: ShareTribePicker },
     'camp.fieldLog': { component: CampFieldLogModule, refreshKeys: [fieldLogKeys.all] },
     'entity.logIt': { component: LogItDoor },
+    'camp.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
+    'home.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
     'scout.tribeDoor': { component: ScoutTribeDoor },
   });
 }

@@ -16,3 +16,12 @@ export { ExportSpotsScreen } from './screens/ExportSpotsScreen';
 export { SpotDetailScreen } from './screens/SpotDetailScreen';
 export { SpotsScreen } from './screens/SpotsScreen';
 export { spotTripUsageWarning } from './tripUsage';
+export {
+  CampShareScreen,
+  NewShareSetScreen,
+  ReceivedSharesScreen,
+  ShareSetDetailScreen,
+  TribePickRows,
+  shareSetKeys,
+  type ShareTribe,
+} from './share';

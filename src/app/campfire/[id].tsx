@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('campfire/[id]');
+export { CampfireScreen as default } from '@/watch';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('campfire/new');
+export { NewCampfireScreen as default } from '@/watch';

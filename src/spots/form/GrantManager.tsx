@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { searchPublicProfiles, useAuth, type PublicProfile } from '@/account';
 import { showAlert } from '@/frame/alert';
@@ -19,6 +19,7 @@ import {
   useSpotGrants,
   type SpotGrantWithProfile,
 } from '../data';
+import { UsernameSearchField } from './UsernameSearchField';
 import { grantName, grantSubline, resultLabelName, resultName, searchTerm } from './trustNames';
 
 const MIN_TERM = 2;
@@ -73,20 +74,13 @@ export function GrantManager({ spotId }: { spotId: string }) {
       ) : (
         grants.data!.map((row) => <GrantRow key={row.id} grant={row} spotId={spotId} />)
       )}
-      <View style={styles.search}>
-        <Ionicons name="at" size={16} color={colors.textSecondary} />
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder="Share by username"
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Search a username to trust with the exact pin"
-          style={styles.searchInput}
-        />
-        {search.isFetching ? <ActivityIndicator size="small" color={colors.sage} /> : null}
-      </View>
+      <UsernameSearchField
+        value={text}
+        onChangeText={setText}
+        placeholder="Share by username"
+        accessibilityLabel="Search a username to trust with the exact pin"
+        busy={search.isFetching}
+      />
       {showResults ? (
         results.length === 0 ? (
           <Text style={typeScale.bodySecondary}>No one by that name yet.</Text>
@@ -191,15 +185,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   revokeText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.danger },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  searchInput: { flex: 1, minHeight: 44, color: colors.text, fontSize: fontSizes.body },
 });

@@ -15,7 +15,8 @@ import { useSportTheme, type SportSlug } from '@/frame/sports';
 import { Button } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
-import { defaultSpotPrivacy, useDeleteSpot, useSaveSpot, type PrivacyTier, type SpotRecord } from '../data';
+import { defaultSpotPrivacy, useDeleteSpot, type PrivacyTier, type SpotRecord } from '../data';
+import { useSaveSpot } from '../share/saveSpot';
 import { spotTripUsageWarning } from '../tripUsage';
 import { fieldStyles } from './fieldStyles';
 import { GrantManager } from './GrantManager';

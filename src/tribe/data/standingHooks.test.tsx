@@ -8,6 +8,7 @@ import { admin, renderWithSession, signedInWith } from '../testing';
 
 import { SIGN_IN_TO_EARN, SIGN_IN_TO_RUN_CHALLENGES } from './records';
 import { useAwardBadge, useBadgeWall, useChallenges, useIncrementChallenge } from './standing';
+import { useStandingTriggers } from './triggers';
 
 afterEach(async () => {
   await supabase.auth.signOut({ scope: 'local' });
@@ -54,5 +55,31 @@ test('joining, then the step that reaches the target, completes the challenge an
     expect(view.result.current.wall.data?.find((entry) => entry.slug === slug)?.earned_at).toEqual(
       expect.any(String),
     ),
+  );
+});
+
+test('a first field-log entry earns its patch while the triggers are mounted, and only then', async () => {
+  const { user, view } = await signedInWith('first-entry', () => {
+    useStandingTriggers();
+    return { wall: useBadgeWall() };
+  });
+  const earned = () =>
+    view.result.current.wall.data?.find((entry) => entry.slug === 'first-field-log')?.earned_at;
+  await waitFor(() => expect(view.result.current.wall.data?.length).toBeGreaterThan(0));
+  expect(earned()).toBeNull();
+
+  const { error } = await admin
+    .from('orvane_field_logs')
+    .insert({ user_id: user.id, sport: 'fishing', title: 'First brown' });
+  if (error) throw error;
+  view.unmount();
+  const again = renderWithSession(() => {
+    useStandingTriggers();
+    return { wall: useBadgeWall() };
+  });
+  await waitFor(() =>
+    expect(
+      again.view.result.current.wall.data?.find((entry) => entry.slug === 'first-field-log')?.earned_at,
+    ).toEqual(expect.any(String)),
   );
 });

@@ -1,8 +1,9 @@
-// First-time patches: while its host is mounted, a user's first capture and first list stacked from a Pack earn
-// their patches. The backend checks each rule again, so the app only says when to ask.
+// First-time patches: while its host is mounted, a user's first capture, first list stacked from a Pack and first
+// field-log entry earn their patches. The backend checks each rule again, so the app only says when to ask.
 import { useEffect, useRef } from 'react';
 
 import { useCaptures } from '@/captures';
+import { useFieldLogs } from '@/fieldlog';
 import { useCollections } from '@/lists';
 
 import { useAwardBadge, useBadges, useChallenges, useIncrementChallenge, useUserBadges } from './standing';
@@ -32,6 +33,7 @@ export function useStandingTriggers(): void {
   const userId = useUserId();
   const captures = useCaptures();
   const lists = useCollections();
+  const fieldLogs = useFieldLogs();
   const badges = useBadges();
   const earned = useUserBadges();
   const challenges = useChallenges();
@@ -43,6 +45,7 @@ export function useStandingTriggers(): void {
   const hasCapture = !captures.isPending && (captures.data ?? []).length > 0;
   const hasStack =
     !lists.isPending && (lists.data ?? []).some((list) => list.forked_from_collection_id != null);
+  const hasFieldLog = !fieldLogs.isPending && (fieldLogs.data ?? []).length > 0;
 
   useEffect(() => {
     if (!userId || badges.isPending || earnedPending) return;
@@ -50,7 +53,7 @@ export function useStandingTriggers(): void {
       catalogue: (badges.data ?? []).map((b) => b.slug),
       earned: (earned.data ?? []).map((b) => b.badge_slug),
       fired: fired.current,
-      holds: { 'first-ember': hasCapture, 'first-stack': hasStack },
+      holds: { 'first-ember': hasCapture, 'first-stack': hasStack, 'first-field-log': hasFieldLog },
     });
     for (const slug of slugs) {
       fired.current.add(slug);

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('spots/share/[id]');
+export { ShareSetDetailScreen as default } from '@/spots';

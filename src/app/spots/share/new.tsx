@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('spots/share/new');
+export { NewShareSetScreen as default } from '@/spots';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('spots/share/received');
+export { ReceivedSharesScreen as default } from '@/spots';

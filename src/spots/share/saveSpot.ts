@@ -1,0 +1,1 @@
+export { useSaveSpot } from '../data';

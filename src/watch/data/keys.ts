@@ -1,0 +1,8 @@
+// Every campfire query lives under ["orvane", "campfires"], so invalidating the root refreshes all of them.
+export const campfireKeys = {
+  all: ['orvane', 'campfires'] as const,
+  upcoming: (userId: string) => [...campfireKeys.all, 'upcoming', userId] as const,
+  byTribe: (tribeId: string) => [...campfireKeys.all, 'tribe', tribeId] as const,
+  detail: (campfireId: string) => [...campfireKeys.all, 'detail', campfireId] as const,
+  messages: (campfireId: string) => [...campfireKeys.all, 'messages', campfireId] as const,
+};

@@ -1,0 +1,109 @@
+// One fire in a list: its programme, its status, its tribe and code; a press opens its room.
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { haptics } from '@/frame/cues';
+import { Button, Text } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+
+import type { Campfire } from '../data/records';
+
+import { campfireHref, campfireWhenLabel } from './links';
+
+const THUMB = 68;
+const DOT = 8;
+const PULSE_MS = 900;
+const PULSE_LOW = 0.35;
+const ENDED_OPACITY = 0.75;
+const FADE_MS = 200;
+
+export function CampfireCard({ campfire, style }: { campfire: Campfire; style?: StyleProp<ViewStyle> }) {
+  const router = useRouter();
+  const status = campfireWhenLabel(campfire);
+  const title = campfire.program?.title ?? 'A campfire';
+  const live = campfire.state === 'live';
+  const ended = campfire.state === 'ended';
+  return (
+    <Button
+      label={`Campfire: ${title}. ${status}.`}
+      accessibilityHint={ended ? 'Opens the replay' : 'Opens the campfire room'}
+      onPress={() => {
+        haptics.tick();
+        router.push(campfireHref(campfire.id));
+      }}
+      style={({ pressed }) => [
+        styles.card,
+        live && styles.live,
+        ended && { opacity: ENDED_OPACITY },
+        pressed && { backgroundColor: colors.surfacePressed },
+        style,
+      ]}
+    >
+      <Image
+        source={campfire.program?.hero_url ? { uri: campfire.program.hero_url } : null}
+        style={styles.thumb}
+        contentFit="cover"
+        transition={FADE_MS}
+      />
+      <View style={styles.body}>
+        <View style={styles.statusRow}>
+          {live ? <LiveDot /> : null}
+          <Text numberOfLines={1} style={[typeScale.micro, { color: live ? colors.ember : colors.sage }]}>
+            {status}
+          </Text>
+        </View>
+        <Text variant="subheading" numberOfLines={2}>
+          {title}
+        </Text>
+        <Text variant="caption" numberOfLines={1}>
+          {`${campfire.tribe?.name ?? 'Ember-code fire'} · Code ${campfire.ember_code}`}
+        </Text>
+      </View>
+      <Text style={styles.chevron}>›</Text>
+    </Button>
+  );
+}
+
+function LiveDot() {
+  const reduced = useReducedMotion();
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    if (reduced) return;
+    opacity.value = withRepeat(
+      withTiming(PULSE_LOW, { duration: PULSE_MS, easing: Easing.inOut(Easing.quad) }),
+      -1,
+      true,
+    );
+  }, [opacity, reduced]);
+  const animated = useAnimatedStyle(() => ({ opacity: reduced ? 1 : opacity.value }));
+  return <Animated.View style={[styles.dot, animated]} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  live: { borderColor: colors.ember },
+  thumb: { width: THUMB, height: THUMB, borderRadius: radii.md, backgroundColor: colors.surfaceRaised },
+  body: { flex: 1, gap: spacing.xxs },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.ember },
+  chevron: { color: colors.textMuted, fontSize: fontSizes.heading },
+});

@@ -1,0 +1,135 @@
+// The ember-code door: a button that opens into the four cells; a full code looks the fire up and opens its room.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { haptics } from '@/frame/cues';
+import { Button, Text } from '@/frame/kit';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
+
+import { useJoinCampfireByCode } from '../data/campfires';
+import { CODE_LENGTH_WRONG, NO_FIRE_AT_CODE } from '../data/records';
+
+import { EmberCodeInput } from './EmberCodeInput';
+import { campfireHref } from './links';
+
+export const DOOR_HINT = 'The code is on the campfire screen — the host can share it.';
+export const DOOR_LOOKING = 'Looking for the fire…';
+export const DOOR_NO_FIRE = 'No fire burning at that code — check it with the host.';
+export const DOOR_OFFLINE = 'Couldn’t reach the fires — check your connection and try again.';
+export const DOOR_TOO_MANY = 'Too many codes tried — wait a few minutes, then try again.';
+
+const RATE_LIMITED = '53400';
+
+type Failure = 'no-fire' | 'offline' | 'too-many';
+
+/** A miss says so; a refused flood says so; anything else is the connection, never "no fire". */
+export function failureOf(error: unknown): Failure {
+  const { message, code } = (error ?? {}) as { message?: string; code?: string };
+  if (code === RATE_LIMITED) return 'too-many';
+  if (message === NO_FIRE_AT_CODE || message === CODE_LENGTH_WRONG || code === '22023') return 'no-fire';
+  return 'offline';
+}
+
+const FAILURE_HINTS: Record<Failure, string> = {
+  'no-fire': DOOR_NO_FIRE,
+  offline: DOOR_OFFLINE,
+  'too-many': DOOR_TOO_MANY,
+};
+
+export function JoinByCode() {
+  const router = useRouter();
+  const join = useJoinCampfireByCode();
+  const [open, setOpen] = useState(false);
+  const [code, setCode] = useState('');
+  const [failure, setFailure] = useState<Failure | null>(null);
+
+  const close = () => {
+    setOpen(false);
+    setCode('');
+    setFailure(null);
+  };
+
+  const lookUp = (full: string) => {
+    setFailure(null);
+    join.mutate(full, {
+      onSuccess: (fire) => {
+        haptics.syncLock();
+        close();
+        router.push(campfireHref(fire.id));
+      },
+      onError: (error) => {
+        haptics.error();
+        setFailure(failureOf(error));
+        setCode('');
+      },
+    });
+  };
+
+  if (!open)
+    return (
+      <Button
+        label="Join a campfire with an ember code"
+        onPress={() => {
+          haptics.tick();
+          setOpen(true);
+        }}
+        style={({ pressed }) => [styles.door, pressed && { backgroundColor: colors.surfacePressed }]}
+      >
+        <Ionicons name="key" size={fontSizes.subheading} color={colors.sage} />
+        <Text variant="subheading">Got an ember code?</Text>
+      </Button>
+    );
+
+  const hint = join.isPending ? DOOR_LOOKING : failure ? FAILURE_HINTS[failure] : DOOR_HINT;
+  return (
+    <View style={styles.card}>
+      <Text variant="subheading">Ask the host for the 4 characters</Text>
+      <EmberCodeInput
+        value={code}
+        onChange={(next) => {
+          setCode(next);
+          setFailure(null);
+        }}
+        onComplete={lookUp}
+        disabled={join.isPending}
+        error={failure != null}
+        autoFocus
+      />
+      <Text
+        variant="caption"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        style={failure && !join.isPending ? styles.danger : undefined}
+      >
+        {hint}
+      </Text>
+      <Button label="Cancel joining by code" onPress={close} style={styles.cancel}>
+        <Text variant="bodySecondary">Never mind</Text>
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  door: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  card: {
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+  },
+  danger: { color: colors.danger },
+  cancel: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+});
