@@ -16,6 +16,8 @@ jest.mock('@/frame/cues', () => ({ haptics: { tick: jest.fn(), capture: jest.fn(
 jest.mock('@/frame/events', () => ({ ...jest.requireActual('@/frame/events'), track: jest.fn() }));
 
 const closeChat = jest.fn();
+// The shared backend answers slowly while the whole suite runs.
+const SLOW = { timeout: 15_000 };
 
 function renderDoor(sport: string | null) {
   const client = testQueryClient();
@@ -46,9 +48,9 @@ function renderDoor(sport: string | null) {
 
 test('with a tribe of the sport, the door names it and leads to its page', async () => {
   renderDoor('fishing');
-  fireEvent.press(await screen.findByRole('button', { name: 'Ask the Bank Rats tribe' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Ask the Bank Rats tribe' }, SLOW));
   expect(closeChat).toHaveBeenCalled();
-  expect(await screen.findByText('Tribe page')).toBeOnTheScreen();
+  expect(await screen.findByText('Tribe page', {}, SLOW)).toBeOnTheScreen();
   expect(track).toHaveBeenCalledWith('scout_ask_tribe', {
     momentId: 'm1',
     tribeId: 'e1000000-0000-4000-8000-000000000001',

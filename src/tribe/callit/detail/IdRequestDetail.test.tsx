@@ -16,6 +16,8 @@ jest.mock('@/frame/events', () => ({ ...jest.requireActual('@/frame/events'), tr
 
 const TARPON = 'b3000000-0000-4000-8000-000000000004';
 const BONEFISH = 'b3000000-0000-4000-8000-000000000005';
+// The shared backend answers slowly while the whole suite runs.
+const SLOW = { timeout: 15_000 };
 
 let asker: { id: string; email: string };
 let member: { id: string; email: string };
@@ -126,23 +128,23 @@ test.each([
   const email = as();
   if (email) await signInAs(email);
   renderSheet(request());
-  await screen.findByText(/mystery$/);
+  await screen.findByText(/mystery$/, {}, SLOW);
   // The session is read after the first render; wait until the sheet has settled on who is looking.
-  await waitFor(() => expect(offers()).toEqual(expected));
+  await waitFor(() => expect(offers()).toEqual(expected), SLOW);
 });
 
 test('the answer bar sends a species alone, and stays shut for spaces alone', async () => {
   await signInAs(member.email);
   renderSheet(openRequest);
-  const send = await screen.findByRole('button', { name: 'Post your answer' });
+  const send = await screen.findByRole('button', { name: 'Post your answer' }, SLOW);
   fireEvent.changeText(screen.getByLabelText('Write your answer'), '   ');
   expect(send).toBeDisabled();
   fireEvent.press(screen.getByRole('button', { name: 'Attach a species from the field guide' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Pick Bonefish' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Pick Bonefish' }, SLOW));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Post your answer' })).toBeEnabled());
   fireEvent.press(screen.getByRole('button', { name: 'Post your answer' }));
   // The thread shows the call once it has been read back from the backend.
-  expect(await screen.findByText('2 calls', {}, { timeout: 15_000 })).toBeOnTheScreen();
+  expect(await screen.findByText('2 calls', {}, SLOW)).toBeOnTheScreen();
   const { data } = await admin
     .from('orvane_id_answers')
     .select('body, species_id')
@@ -153,7 +155,7 @@ test('the answer bar sends a species alone, and stays shut for spaces alone', as
 
 test('a settled request without a named species shows no settled card, but its call keeps the check mark', async () => {
   renderSheet(settledRequest);
-  expect(await screen.findByText('Just a log')).toBeOnTheScreen();
+  expect(await screen.findByText('Just a log', {}, SLOW)).toBeOnTheScreen();
   expect(screen.getByLabelText('Accepted call')).toBeOnTheScreen();
   expect(screen.queryByText('The tribe called it')).toBeNull();
 });
