@@ -1373,3 +1373,18 @@ insert into public.orvane_knowledge_pack_items (id, pack_id, position, kind, tit
   ('f3000000-0000-4000-8000-000000000004', 'f2000000-0000-4000-8000-000000000001', 3, 'commentary', 'Why I still write it down', '', 'a2000000-0000-4000-8000-000000010006', null, null),
   ('f3000000-0000-4000-8000-000000000005', 'f2000000-0000-4000-8000-000000000003', 0, 'tip', 'Dig before you drop', 'A two-minute pit on a similar aspect tells you more than the forecast.', 'a2000000-0000-4000-8000-000000030001', null, null),
   ('f3000000-0000-4000-8000-000000000006', 'f2000000-0000-4000-8000-000000000004', 0, 'tip', 'Runoff came early', 'Fish the mornings in June.', null, null, null);
+
+-- Call It: demo mysteries from the two demo members (requests e5…, answers e6…): two open, one settled on a
+-- species so the naturalist tally has a count to show.
+insert into public.orvane_id_requests (id, user_id, body, sport, status, created_at) values
+  ('e5000000-0000-4000-8000-000000000001', 'e0000000-0000-4000-8000-000000000002', 'Bright green beetle crossing the trail, about the size of a thumbnail. Anyone know it?', 'mtb', 'open', now() - interval '2 hours'),
+  ('e5000000-0000-4000-8000-000000000002', 'e0000000-0000-4000-8000-000000000001', 'Pale mayflies coming off the tail-out at dusk. What are they?', 'fishing', 'open', now() - interval '1 day'),
+  ('e5000000-0000-4000-8000-000000000003', 'e0000000-0000-4000-8000-000000000002', 'Something huge and silver rolling on the flats, scales like coins. What was it?', 'fishing', 'open', now() - interval '3 days');
+
+insert into public.orvane_id_answers (id, request_id, user_id, body, species_id, created_at) values
+  ('e6000000-0000-4000-8000-000000000001', 'e5000000-0000-4000-8000-000000000002', 'e0000000-0000-4000-8000-000000000002', 'Pale morning duns, most likely. Try a size 16.', null, now() - interval '20 hours'),
+  ('e6000000-0000-4000-8000-000000000002', 'e5000000-0000-4000-8000-000000000003', 'e0000000-0000-4000-8000-000000000001', 'A tarpon rolling for air. They do it on calm mornings.', 'b3000000-0000-4000-8000-000000000004', now() - interval '70 hours');
+
+update public.orvane_id_requests
+  set status = 'resolved', resolved_answer_id = 'e6000000-0000-4000-8000-000000000002', resolved_species_id = 'b3000000-0000-4000-8000-000000000004'
+  where id = 'e5000000-0000-4000-8000-000000000003';

@@ -33,7 +33,14 @@ import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, provideSpotTripUsage, spotKeys, TribePickRows } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
-import { StandingSection, standingKeys, TribesSection, useMyTribeMemberships, useTribes } from '@/tribe';
+import {
+  ScoutTribeDoor,
+  StandingSection,
+  standingKeys,
+  TribesSection,
+  useMyTribeMemberships,
+  useTribes,
+} from '@/tribe';
 import {
   CampTripCounter,
   CampTripsModule,
@@ -108,6 +115,7 @@ export function fillAppSlots(): void {
     'entity.logIt': { component: LogItDoor },
     'camp.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
     'home.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
+    'scout.tribeDoor': { component: ScoutTribeDoor },
   });
   // Deleting a spot warns about the trip stops it anchors; trips sit above spots, so the shell connects them.
   provideSpotTripUsage(spotTripUsageWarning);

@@ -13,3 +13,4 @@ export { NowCard } from './now/NowCard';
 export { Scrubber } from './scrubber/Scrubber';
 export { episodeLabel } from './episodeLabel';
 export { filmLength, shownMoments, storedDuration } from './session';
+export type { ScoutTribeDoor } from './slots';

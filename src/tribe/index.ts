@@ -9,6 +9,21 @@ export { StandingSection } from './standing/StandingSection';
 export { BadgePatch } from './standing/BadgePatch';
 export { PostRow } from './post/PostRow';
 export { timeAgo } from './timeAgo';
+export { IdRequestCard } from './callit/IdRequestCard';
+export { IdRequestCompose } from './callit/IdRequestCompose';
+export { IdRequestDetail } from './callit/detail';
+export { ScoutTribeDoor } from './callit/ScoutTribeDoor';
+export {
+  idRequestKeys,
+  useAnswerIdRequest,
+  useCreateIdRequest,
+  useDeleteIdRequest,
+  useIdRequest,
+  useIdRequests,
+  useNaturalistCounts,
+  useResolveIdRequest,
+} from './data/idRequests';
+export type { IdAnswer, IdRequest, IdRequestStatus, NaturalistTally } from './data/idRecords';
 export { standingKeys, tribeKeys, tribeMemberCountKey } from './data/keys';
 export { hydratePosts } from './data/reads';
 export {

@@ -11,7 +11,10 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button } from '@/frame/kit';
+import { hasSlotFill, Slot } from '@/frame/slots';
 import { colors, radii, spacing } from '@/frame/tokens';
+
+import type { ScoutTribeDoor } from '../slots';
 
 import { ScoutChatSheet } from './ScoutChatSheet';
 import { useScoutThread } from './useScoutThread';
@@ -28,7 +31,7 @@ type ScoutEntryProps = {
   variant: 'moment' | 'session';
 };
 
-export function ScoutEntry({ momentId, variant }: ScoutEntryProps) {
+export function ScoutEntry({ momentId, program, variant }: ScoutEntryProps) {
   const router = useRouter();
   const { session } = useAuth();
   const thread = useScoutThread();
@@ -38,6 +41,8 @@ export function ScoutEntry({ momentId, variant }: ScoutEntryProps) {
   // Busy while the detail loads, never because it failed: a failed read answers from no entities (the fallback).
   const detailLoading = momentId == null || (detail.isPending && !detail.isError);
   const enabled = momentId != null;
+  const sport = program?.sports?.[0] ?? null;
+  const lastQuestion = thread.messages.findLast((m) => m.role === 'user')?.body ?? null;
 
   const press = () => {
     if (!momentId) return;
@@ -52,6 +57,20 @@ export function ScoutEntry({ momentId, variant }: ScoutEntryProps) {
     track('scout_open', { momentId, variant });
     setOpen(true);
   };
+
+  const chatSheet = (door: ScoutTribeDoor | null) => (
+    <ScoutChatSheet
+      visible={open}
+      onClose={() => setOpen(false)}
+      messages={thread.messages}
+      busy={thread.busy || detailLoading}
+      onAsk={(text) => {
+        if (momentId) thread.ask(momentId, text, entities);
+      }}
+      onAskTribe={door ? () => door.handOff(() => setOpen(false)) : undefined}
+      tribeDoorLabel={door?.label}
+    />
+  );
 
   const accent = enabled ? colors.ember : colors.textMuted;
   return (
@@ -81,15 +100,13 @@ export function ScoutEntry({ momentId, variant }: ScoutEntryProps) {
           <Ionicons name="chevron-forward" size={ICON_SIZE} color={colors.textMuted} />
         ) : null}
       </Button>
-      <ScoutChatSheet
-        visible={open}
-        onClose={() => setOpen(false)}
-        messages={thread.messages}
-        busy={thread.busy || detailLoading}
-        onAsk={(text) => {
-          if (momentId) thread.ask(momentId, text, entities);
-        }}
-      />
+      {hasSlotFill('scout.tribeDoor') ? (
+        <Slot id="scout.tribeDoor" momentId={momentId} sport={sport} lastQuestion={lastQuestion}>
+          {chatSheet}
+        </Slot>
+      ) : (
+        chatSheet(null)
+      )}
     </>
   );
 }

@@ -12,14 +12,12 @@ import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useCreatePost } from '../data/tribes';
 
+import { barStyles } from './barStyles';
 import { CapturePickerSheet } from './CapturePickerSheet';
 import { CaptureThumb } from './CaptureThumb';
 
 export const POST_MAX_LENGTH = 500;
-const CIRCLE = 40;
 const CHIP_THUMB = 28;
-const FIELD_MIN = 40;
-const FIELD_MAX = 120;
 
 export function PostComposer({ tribeId }: { tribeId: string }) {
   const [text, setText] = useState('');
@@ -56,11 +54,11 @@ export function PostComposer({ tribeId }: { tribeId: string }) {
   return (
     <View style={styles.bar}>
       {attachment ? <AttachmentChip capture={attachment} onRemove={() => setAttachment(null)} /> : null}
-      <View style={styles.row}>
+      <View style={barStyles.row}>
         <Button
           label="Attach a capture from your library"
           onPress={() => setPickerOpen(true)}
-          style={styles.circle}
+          style={barStyles.circle}
         >
           <Ionicons
             name={attachment ? 'bookmark' : 'bookmark-outline'}
@@ -76,14 +74,14 @@ export function PostComposer({ tribeId }: { tribeId: string }) {
           maxLength={POST_MAX_LENGTH}
           value={text}
           onChangeText={setText}
-          style={styles.field}
+          style={barStyles.field}
         />
         <Button
           label="Post to the tribe"
           accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           onPress={send}
-          style={[styles.circle, canSend ? styles.sendReady : styles.sendIdle]}
+          style={[barStyles.circle, canSend ? barStyles.sendReady : barStyles.sendIdle]}
         >
           {post.isPending ? (
             <ActivityIndicator size="small" color={colors.textSecondary} />
@@ -126,28 +124,6 @@ function AttachmentChip({ capture, onRemove }: { capture: HydratedCapture; onRem
 
 const styles = StyleSheet.create({
   bar: { gap: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendReady: { backgroundColor: colors.ember },
-  sendIdle: { backgroundColor: colors.surfaceRaised, borderWidth: 1, borderColor: colors.border },
-  field: {
-    ...typeScale.body,
-    flex: 1,
-    minHeight: FIELD_MIN,
-    maxHeight: FIELD_MAX,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surfaceRaised,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,6 +15,7 @@ import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { HubModule, SearchButton } from '@/frame/widgets';
 import { packKeys, TribePacksRail } from '@/lists';
 
+import { CallItModule } from '../callit/CallItModule';
 import { standingKeys, tribeKeys } from '../data/keys';
 import { useHasTribes } from '../data/tribes';
 import { AroundTheFireModule } from '../rails/AroundTheFireModule';
@@ -184,6 +185,7 @@ function Yours({
         </View>
       </HubModule>
       <AroundTheFireModule />
+      <CallItModule />
       <TribePacksRail />
       <StandingSection runTriggers={signedIn} />
     </>
