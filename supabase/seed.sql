@@ -1330,3 +1330,11 @@ insert into public.orvane_challenges (id, name, description, sport, season_label
   ('e4000000-0000-4000-8000-000000000004', 'Stack a pack', 'Stack a published pack into a list of your own.', null, 'All year', 'stack', 1, null, null, 'first-stack'),
   ('e4000000-0000-4000-8000-000000000005', 'Vertical week', 'Climb a thousand metres in one week.', 'run', 'Summer', 'field', 7, current_date + 120, current_date + 180, 'summit-log'),
   ('e4000000-0000-4000-8000-000000000006', 'Leave no trace', 'Pack out everything you carried in, five outings in a row.', null, null, 'field', 5, null, null, null);
+
+-- Premieres: one ended, one live (twenty minutes in), three upcoming; times follow the moment the seed runs.
+insert into public.orvane_premieres (id, title, program_id, episode_id, starts_at, duration_s, host_person_id) values
+  ('e7000000-0000-4000-8000-000000000001', 'Cold Smoke: opening night', 'a0000000-0000-4000-8000-000000000003', null, now() - interval '2 days', 4080, null),
+  ('e7000000-0000-4000-8000-000000000002', 'Tailwater Hours with Mara', 'a0000000-0000-4000-8000-000000000001', null, now() - interval '20 minutes', 3120, 'b4000000-0000-4000-8000-000000000001'),
+  ('e7000000-0000-4000-8000-000000000003', 'Slickrock, together', 'a0000000-0000-4000-8000-000000000002', 'a1000000-0000-4000-8000-000000000201', now() + interval '3 hours', 1440, 'b4000000-0000-4000-8000-000000000003'),
+  ('e7000000-0000-4000-8000-000000000004', 'Sea to Sky premiere', 'a0000000-0000-4000-8000-000000000002', 'a1000000-0000-4000-8000-000000000202', now() + interval '2 days', 1500, null),
+  ('e7000000-0000-4000-8000-000000000005', 'Cold Smoke encore', 'a0000000-0000-4000-8000-000000000003', null, now() + interval '5 days', null, 'b4000000-0000-4000-8000-000000000002');
