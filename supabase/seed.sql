@@ -1275,6 +1275,26 @@ insert into public.orvane_entity_attributes (id, entity_type, entity_id, sport, 
   ('b6100000-0000-4000-8000-000000000001', 'line', 'b6000000-0000-4000-8000-000000000001', 'snow', '{"human_factors": [{"trap": "familiarity", "title": "We ski it every season", "story": "The crew had skied the couloir a dozen times. The slab that ran that morning had never been there before."}, {"trap": "tracks", "tip_id": "b2000000-0000-4000-8000-000000000007"}, {"trap": "commitment"}]}'::jsonb),
   ('b6100000-0000-4000-8000-000000000002', 'line', 'b6000000-0000-4000-8000-000000000002', 'snow', '{"facets": [{"trap": "social_facilitation", "story": "Three parties had already dropped the apron, so the fourth went without digging."}]}'::jsonb);
 
+-- Fieldcraft demo: the fishing and MTB skill trees and the tips that teach their rungs.
+update public.orvane_sports set skill_tree = '{"nodes": [
+  {"id": "read-water", "label": "Read the water", "prereqs": []},
+  {"id": "mend", "label": "Mend the drift", "prereqs": ["read-water"]},
+  {"id": "lead-fish", "label": "Lead a moving fish", "prereqs": ["mend"]}
+]}'::jsonb where slug = 'fishing';
+update public.orvane_sports set skill_tree = '{"nodes": [
+  {"id": "brake", "label": "Brake before the turn", "prereqs": []},
+  {"id": "trail-fix", "label": "Fix a flat trailside", "prereqs": []},
+  {"id": "manual", "label": "Manual over roots", "prereqs": ["brake"]}
+]}'::jsonb where slug = 'mtb';
+insert into public.orvane_tip_skills (tip_id, sport, node_id) values
+  ('b2000000-0000-4000-8000-000000000001', 'fishing', 'read-water'),
+  ('b2000000-0000-4000-8000-000000000002', 'fishing', 'mend'),
+  ('b2000000-0000-4000-8000-000000000003', 'fishing', 'lead-fish'),
+  ('b2000000-0000-4000-8000-000000000004', 'mtb', 'brake'),
+  ('b2000000-0000-4000-8000-000000000006', 'mtb', 'trail-fix'),
+  ('b2000000-0000-4000-8000-000000000005', 'mtb', 'manual')
+on conflict do nothing;
+
 -- Tribes, their demo posts and the standing catalogues: a tribe or two per sport (ids e1…), two demo members
 -- without a password who have spoken at a few fires (users e0…, posts e2…), the patch catalogue with the three
 -- first-time patches, and challenges of the season (ids e4…) with windows set relative to the day the seed loads.

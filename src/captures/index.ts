@@ -13,7 +13,7 @@ export { CaptureStats } from './profile/CaptureStats';
 export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';
 export { useSaveCapture } from './data';
-export { fetchCapturesByIds, hydrateCaptures, useCaptures } from './data';
+export { fetchCapturesByIds, hydrateCaptures, useCaptures, useSavedEntityIds } from './data';
 export type { CaptureRecord, HydratedCapture } from './data/records';
 export { presentCapture, type EntityPresentation } from './presentation';
 export { photoRefusal, uploadCapturePhoto } from './data/photos';

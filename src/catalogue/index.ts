@@ -78,7 +78,7 @@ export { CardFrame, CardImage } from './cards/CardFrame';
 export { cardStyles } from './cards/cardStyles';
 export { EntityCard } from './cards/EntityCard';
 export { ProgramCard } from './cards/ProgramCard';
-export { useGearList, usePeople, useSpeciesList, useTips } from './data/entities';
+export { useGearList, usePeople, useSpeciesList, useTip, useTips } from './data/entities';
 export { useMoments } from './data/moments';
 export { type LinkedEntityGroups, useLinkedEntities } from './data/linkedEntities';
 export { browseMeta, browseTypes, type BrowseType } from './browse/browseMeta';

@@ -1,5 +1,5 @@
-// The field journal: entries with their provenance back to the film, its screens, the Camp module and the door
-// that catalogue pages open it through.
+// The field journal: entries with their provenance back to the film, its screens, the Camp modules, the door
+// that catalogue pages open it through, and the skill ladders that saved tips and entries climb.
 export * from './data';
 export * from './journal';
 export { CampFieldLogModule } from './camp/CampFieldLogModule';
@@ -9,3 +9,4 @@ export { FieldLogDetailScreen } from './detail/FieldLogDetailScreen';
 export { hasProvenance, privacyBlurb } from './detail/provenance';
 export { FieldLogCard } from './feed/FieldLogCard';
 export { FieldLogFeedScreen } from './feed/FieldLogFeedScreen';
+export * from './fieldcraft';

@@ -1,7 +1,7 @@
 // The journal's one card surface: its cards, doors and hints all sit on it.
 import { StyleSheet } from 'react-native';
 
-import { colors, radii, spacing } from '@/frame/tokens';
+import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 export const surfaces = StyleSheet.create({
   card: {
@@ -12,4 +12,13 @@ export const surfaces = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   pressed: { backgroundColor: colors.surfacePressed },
+  retry: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  retryText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text },
 });

@@ -13,7 +13,13 @@ import {
   ListsSection,
 } from '@/lists';
 import { spacing } from '@/frame/tokens';
-import { CampFieldLogModule, fieldLogKeys, LogItDoor } from '@/fieldlog';
+import {
+  CampFieldcraftModule,
+  CampFieldLogModule,
+  fieldcraftKeys,
+  fieldLogKeys,
+  LogItDoor,
+} from '@/fieldlog';
 import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, spotKeys, TribePickRows } from '@/spots';
@@ -81,5 +87,7 @@ export function fillAppSlots(): void {
     'spots.shareTribePicker': { component: ShareTribePicker },
     'camp.fieldLog': { component: CampFieldLogModule, refreshKeys: [fieldLogKeys.all] },
     'entity.logIt': { component: LogItDoor },
+    'camp.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
+    'home.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
   });
 }

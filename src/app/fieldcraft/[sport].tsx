@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('fieldcraft/[sport]');
+export { FieldcraftSportScreen as default } from '@/fieldlog';

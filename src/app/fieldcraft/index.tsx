@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('fieldcraft/index');
+export { FieldcraftIndexScreen as default } from '@/fieldlog';

@@ -52,9 +52,9 @@ function Module() {
             <Button
               label="Retry loading your journal"
               onPress={() => void logs.refetch()}
-              style={styles.retry}
+              style={surfaces.retry}
             >
-              <Text style={styles.retryText}>Retry</Text>
+              <Text style={surfaces.retryText}>Retry</Text>
             </Button>
           </View>
         ) : entries.length === 0 ? (
@@ -86,15 +86,6 @@ function Module() {
 const styles = StyleSheet.create({
   body: { gap: spacing.sm, paddingHorizontal: spacing.lg },
   hint: { gap: spacing.md, padding: spacing.lg },
-  retry: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  retryText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text },
   compose: {
     flexDirection: 'row',
     alignSelf: 'flex-start',

@@ -1,0 +1,136 @@
+// The hubs' view of one sport's ladder: progress and the next rung, or an invitation to browse the ladders.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '@/account';
+import { haptics } from '@/frame/cues';
+import { Button } from '@/frame/kit';
+import { sportBySlug, useSports, useSportTheme } from '@/frame/sports';
+import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { HubModule, SkeletonBlock } from '@/frame/widgets';
+
+import { surfaces } from '../surfaces';
+import { useNextRung, useSkillTree } from './hooks';
+import { percentOf } from './rungStates';
+import { fieldcraftHref } from './tree';
+
+export function CampFieldcraftModule() {
+  const { session } = useAuth();
+  if (!session) return null;
+  return <Module />;
+}
+
+function Module() {
+  const router = useRouter();
+  const theme = useSportTheme();
+  const { profile } = useAuth();
+  const sport = theme.sport || profile?.sports?.[0] || null;
+  const tree = useSkillTree(sport);
+  const { next } = useNextRung(sport);
+  const entry = sportBySlug(useSports().data, sport);
+  const accent = theme.accentFor(sport);
+  const { nodes, learnedCount, provenCount } = tree.data;
+  const total = nodes.length;
+
+  const open = (href: string) => {
+    haptics.tick();
+    router.push(href);
+  };
+
+  let content;
+  if (sport && tree.isPending) content = <SkeletonBlock width="100%" height={104} />;
+  else if (sport && total > 0) {
+    const name = entry?.name ?? sport;
+    content = (
+      <Button
+        label={
+          `${entry?.name ?? 'Sport'} fieldcraft: ${learnedCount} of ${total} skills learned, ${provenCount} proven` +
+          (next ? `. Next rung: ${next.node.label}` : '')
+        }
+        onPress={() => open(fieldcraftHref(sport))}
+        style={({ pressed }) => [surfaces.card, styles.card, pressed && surfaces.pressed]}
+      >
+        <View style={styles.top}>
+          <Text style={typeScale.subheading} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.counts}>{`${learnedCount}/${total} learned · ${provenCount} proven`}</Text>
+        </View>
+        <View style={styles.track}>
+          <View
+            style={[styles.fill, { width: `${percentOf(learnedCount, total)}%`, backgroundColor: accent }]}
+          />
+        </View>
+        {next ? (
+          <View style={surfaces.row}>
+            <View style={[styles.well, { borderColor: accent }]}>
+              <Ionicons name="trending-up" size={14} color={accent} />
+            </View>
+            <View style={styles.grow}>
+              <Text style={styles.kicker}>Next rung</Text>
+              <Text style={typeScale.body} numberOfLines={1}>
+                {next.tip ? `${next.node.label} — ${next.tip.title}` : next.node.label}
+              </Text>
+            </View>
+            <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
+          </View>
+        ) : (
+          <Text style={typeScale.bodySecondary}>
+            {provenCount === total
+              ? 'Ladder topped out — every rung proven.'
+              : 'All open rungs climbed — keep proving them in the field.'}
+          </Text>
+        )}
+      </Button>
+    );
+  } else {
+    content = (
+      <Button
+        label="Browse the fieldcraft ladders"
+        onPress={() => open(fieldcraftHref())}
+        style={({ pressed }) => [surfaces.card, styles.card, pressed && surfaces.pressed]}
+      >
+        <Text style={typeScale.bodySecondary}>
+          Every tip you capture is a rung on a ladder — roll cast to reach cast, bunny hop to drop. Pick a
+          sport and see yours.
+        </Text>
+        <View style={surfaces.row}>
+          <Text style={[styles.browse, { color: accent }]}>Browse the ladders</Text>
+          <Ionicons name="chevron-forward" size={16} color={accent} />
+        </View>
+      </Button>
+    );
+  }
+
+  return (
+    <HubModule
+      kicker="The ladder"
+      title="Fieldcraft"
+      actionLabel="All sports"
+      onAction={() => open(fieldcraftHref())}
+    >
+      <View style={styles.body}>{content}</View>
+    </HubModule>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.lg },
+  card: { gap: spacing.md, padding: spacing.lg },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  counts: { fontSize: fontSizes.small, fontWeight: '700', color: colors.textSecondary },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: colors.surfaceRaised },
+  fill: { height: 6 },
+  well: {
+    width: 28,
+    height: 28,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  kicker: { ...typeScale.micro, color: colors.sage },
+  browse: { fontSize: fontSizes.label, fontWeight: '700' },
+});

@@ -1,0 +1,14 @@
+export { CampFieldcraftModule } from './CampFieldcraftModule';
+export { FieldcraftIndexScreen, orderSports, SportLadderRow } from './FieldcraftIndexScreen';
+export { FieldcraftSportScreen } from './FieldcraftSportScreen';
+export {
+  SIGN_IN_TO_TRACK,
+  useMarkSkill,
+  useNextRung,
+  useSkillProgress,
+  useSkillTree,
+  type NextRung,
+} from './hooks';
+export { fieldcraftKeys } from './keys';
+export { useFieldcraftReconciler } from './reconciler';
+export * from './tree';
