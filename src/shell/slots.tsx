@@ -26,7 +26,7 @@ import { CampSpotCounter, CampSpotsModule, spotKeys, TribePickRows } from '@/spo
 import { QrCard, ScoutEntry } from '@/sync';
 import { StandingSection, standingKeys, TribesSection, useMyTribeMemberships, useTribes } from '@/tribe';
 import { CampTripsModule, tripKeys } from '@/trips';
-import { campfireKeys, TribeCampfiresSection } from '@/watch';
+import { campfireKeys, ProgramLiveMarker, TribeCampfiresSection } from '@/watch';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
@@ -76,6 +76,7 @@ export function fillAppSlots(): void {
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
     'tribe.campfires': { component: TribeCampfiresSection, refreshKeys: [campfireKeys.all] },
+    'program.liveMarker': { component: ProgramLiveMarker },
     'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
     'gear.addToShed': { component: GearPageAddToShed },
     'gear.whereToBuy': { component: WhereToBuySection },

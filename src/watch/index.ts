@@ -41,3 +41,5 @@ export type {
   PremiereRsvp,
   PremiereStatus,
 } from './premieres/records';
+export { LiveBadge } from './premieres/LiveBadge';
+export { premiereHref, ProgramLiveMarker } from './premieres/ProgramLiveMarker';
