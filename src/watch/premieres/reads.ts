@@ -1,7 +1,9 @@
 // The premiere reads. Ended showings are left out by the query itself (on the database's end time), so no run
 // of ended rows can crowd the live or upcoming premiere out of a limited read.
 import { supabase } from '@/backend';
-import { readByIds, withResolvedMedia, type PersonRecord, type ProgramRecord } from '@/catalogue';
+import type { PersonRecord, ProgramRecord } from '@/catalogue';
+
+import { rowsOf } from '../data/reads';
 
 import {
   PREMIERES,
@@ -14,20 +16,6 @@ import {
   type PremiereRecord,
 } from './records';
 import { premiereStatus } from './status';
-
-async function rowsById<T extends { id: string }>(table: string, ids: string[]): Promise<Map<string, T>> {
-  if (ids.length === 0) return new Map();
-  try {
-    const rows = await readByIds<T>(ids, async (chunk) => {
-      const { data, error } = await supabase.from(table).select('*').in('id', chunk);
-      if (error) throw error;
-      return (data ?? []) as T[];
-    });
-    return new Map(rows.map((row) => [row.id, withResolvedMedia(row)]));
-  } catch {
-    return new Map();
-  }
-}
 
 async function ownRsvps(premiereIds: string[], userId: string | null): Promise<Set<string>> {
   if (!userId) return new Set();
@@ -59,8 +47,8 @@ export async function hydratePremieres(
   const ids = rows.map((r) => r.id);
   const hostIds = [...new Set(rows.flatMap((r) => (r.host_person_id ? [r.host_person_id] : [])))];
   const [programs, people, mine, counts] = await Promise.all([
-    rowsById<ProgramRecord>('orvane_programs', [...new Set(rows.map((r) => r.program_id))]),
-    rowsById<PersonRecord>('orvane_people', hostIds),
+    rowsOf<ProgramRecord>('orvane_programs', [...new Set(rows.map((r) => r.program_id))]),
+    rowsOf<PersonRecord>('orvane_people', hostIds),
     ownRsvps(ids, userId),
     rsvpCounts(ids, userId),
   ]);
