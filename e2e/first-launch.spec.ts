@@ -47,7 +47,7 @@ test('the sync button opens the sync session over the tab that was showing', asy
   await page.goto('/');
   await finishOnboarding(page);
   await page.goto('/tribe');
-  await expect(page.getByRole('heading', { name: 'TribeScreen' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Tribe' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('button', { name: SYNC }).click();
   await expect(page).toHaveURL(/\/sync-session$/);

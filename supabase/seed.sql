@@ -1351,6 +1351,29 @@ insert into public.orvane_challenges (id, name, description, sport, season_label
   ('e4000000-0000-4000-8000-000000000005', 'Vertical week', 'Climb a thousand metres in one week.', 'run', 'Summer', 'field', 7, current_date + 120, current_date + 180, 'summit-log'),
   ('e4000000-0000-4000-8000-000000000006', 'Leave no trace', 'Pack out everything you carried in, five outings in a row.', null, null, 'field', 5, null, null, null);
 
+-- Guided trips and knowledge packs: outfitters' listings (one no longer offered, one priced on inquiry) and
+-- the field-note packs that go with the films (one retired), with their notes.
+insert into public.orvane_guide_listings (id, title, description, sport, price_cents, currency, duration_hours, active, business_id, location_id, featured_program_id, created_at) values
+  ('f1000000-0000-4000-8000-000000000001', 'Harriman Ranch dry-fly day', 'A full day stalking rising rainbows on the Ranch water with a guide who knows every weed bed. Rods, flies and lunch included.', 'fishing', 52500, 'USD', 8, true, 'b5000000-0000-4000-8000-000000000002', 'b0000000-0000-4000-8000-000000000002', 'a0000000-0000-4000-8000-000000000001', now() - interval '2 days'),
+  ('f1000000-0000-4000-8000-000000000002', 'Evening hatch half day', 'Four hours on the water for the evening caddis, drift boat and guide.', 'fishing', 29550, 'USD', 4, true, 'b5000000-0000-4000-8000-000000000002', 'b0000000-0000-4000-8000-000000000002', null, now() - interval '5 days'),
+  ('f1000000-0000-4000-8000-000000000003', 'Box Canyon float, spring run', 'The spring float through the canyon, last run before the season closed.', 'fishing', 45000, 'USD', 6, false, 'b5000000-0000-4000-8000-000000000002', null, null, now() - interval '400 days'),
+  ('f1000000-0000-4000-8000-000000000004', 'Wasatch backcountry tour', 'A guided day in the Little Cottonwood backcountry: beacon drill, skin track and the lines of the film, conditions allowing.', 'snow', null, 'USD', 7, true, 'b5000000-0000-4000-8000-000000000006', 'b0000000-0000-4000-8000-000000000009', 'a0000000-0000-4000-8000-000000000003', now() - interval '1 day'),
+  ('f1000000-0000-4000-8000-000000000005', 'Gravelly Range elk camp', 'A horse-packed week in the high country, wall tents and glassing at first light.', 'hunt', 650000, 'USD', 144, true, 'b5000000-0000-4000-8000-000000000008', null, 'a0000000-0000-4000-8000-000000000004', now() - interval '3 days');
+
+insert into public.orvane_knowledge_packs (id, title, description, cover_url, active, program_id, person_id, created_at) values
+  ('f2000000-0000-4000-8000-000000000001', 'Reading tailwater seams', 'How Mara reads the Madison: where the fish hold, what she ties on, and the one knot she trusts.', '/seed-media/location-madison.svg', true, 'a0000000-0000-4000-8000-000000000001', 'b4000000-0000-4000-8000-000000000001', now() - interval '4 days'),
+  ('f2000000-0000-4000-8000-000000000002', 'The Ranch, fish by fish', 'Notes on the slow water of the Henry''s Fork.', '/seed-media/location-henrys.svg', true, 'a0000000-0000-4000-8000-000000000001', null, now() - interval '6 days'),
+  ('f2000000-0000-4000-8000-000000000003', 'Storm-day decisions', 'The questions asked at the trailhead before every line in the film.', '/seed-media/person-ines.svg', true, 'a0000000-0000-4000-8000-000000000003', 'b4000000-0000-4000-8000-000000000005', now() - interval '2 days'),
+  ('f2000000-0000-4000-8000-000000000004', 'Last season''s river notes', 'Superseded by this year''s pack.', null, false, 'a0000000-0000-4000-8000-000000000001', 'b4000000-0000-4000-8000-000000000001', now() - interval '300 days');
+
+insert into public.orvane_knowledge_pack_items (id, pack_id, position, kind, title, body, moment_id, entity_type, entity_id) values
+  ('f3000000-0000-4000-8000-000000000001', 'f2000000-0000-4000-8000-000000000001', 0, 'tip', 'Fish the seam, not the current', 'Where the fast water meets the slow, trout sit just inside the soft side. Drift your fly along the line, not across it.', 'a2000000-0000-4000-8000-000000010002', 'location', 'b0000000-0000-4000-8000-000000000001'),
+  ('f3000000-0000-4000-8000-000000000002', 'f2000000-0000-4000-8000-000000000001', 1, 'waypoint_note', 'Three Dollar Bridge pull-out', 'Park on the river side; the path down starts behind the sign.', null, 'location', 'b0000000-0000-4000-8000-000000000001'),
+  ('f3000000-0000-4000-8000-000000000003', 'f2000000-0000-4000-8000-000000000001', 2, 'loadout', 'The tailgate box', 'Three nymphs, two dries, one streamer, and tippet in two sizes.', 'a2000000-0000-4000-8000-000000010003', null, null),
+  ('f3000000-0000-4000-8000-000000000004', 'f2000000-0000-4000-8000-000000000001', 3, 'commentary', 'Why I still write it down', '', 'a2000000-0000-4000-8000-000000010006', null, null),
+  ('f3000000-0000-4000-8000-000000000005', 'f2000000-0000-4000-8000-000000000003', 0, 'tip', 'Dig before you drop', 'A two-minute pit on a similar aspect tells you more than the forecast.', 'a2000000-0000-4000-8000-000000030001', null, null),
+  ('f3000000-0000-4000-8000-000000000006', 'f2000000-0000-4000-8000-000000000004', 0, 'tip', 'Runoff came early', 'Fish the mornings in June.', null, null, null);
+
 -- Premieres: one ended, one live (twenty minutes in), three upcoming; times follow the moment the seed runs.
 insert into public.orvane_premieres (id, title, program_id, episode_id, starts_at, duration_s, host_person_id) values
   ('e7000000-0000-4000-8000-000000000001', 'Cold Smoke: opening night', 'a0000000-0000-4000-8000-000000000003', null, now() - interval '2 days', 4080, null),

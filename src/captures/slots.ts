@@ -28,6 +28,8 @@ declare module '@/frame/slots' {
     'camp.spots': object;
     /** Draws nothing: reports the spot counts the hub's stat strip, loading gate and empty test use. */
     'camp.spotCounts': { report: (counts: CampSpotCounts) => void };
+    /** What the trips area holds for the hub's loading gate and empty test; it draws nothing. */
+    'camp.tripCounts': { report: (counts: CampTripCounts) => void };
     /** Draws nothing: reports the day's programme for "Tonight’s watch", or null when there is none. */
     'camp.tonight': { report: (program: ProgramRecord | null) => void };
     'camp.fieldLog': object;
@@ -50,3 +52,7 @@ export type CampSpotCounts = {
   isLoading: boolean;
   refresh: () => Promise<unknown>;
 };
+
+/** What the trips area tells the hub: how many trips the user has. The hub's pull reloads them with the trips
+ * module's own reads. */
+export type CampTripCounts = { trips: number; isLoading: boolean };

@@ -1,10 +1,19 @@
-// Which area fills which section of another area's screen. A section missing here draws nothing.
+// Which area fills which section of another area's screen, and the one look-up a lower area borrows from a
+// higher one. A section missing here draws nothing.
 import { StyleSheet } from 'react-native';
 
 import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
 import { CampReadyNowModule, conditionKeys, LocationLinesSection, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
-import { GearLockerSection, GearPageAddToShed, ShopThisSceneSection, WhereToBuySection } from '@/gear';
+import {
+  BookTheLocal,
+  FieldSchool,
+  GearLockerSection,
+  GearPageAddToShed,
+  marketplaceKeys,
+  ShopThisSceneSection,
+  WhereToBuySection,
+} from '@/gear';
 import {
   AddCaptureToListSheet,
   AddToListButton,
@@ -22,10 +31,16 @@ import {
 } from '@/fieldlog';
 import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
 import { FlyoverDoor } from '@/places';
-import { CampSpotCounter, CampSpotsModule, spotKeys, TribePickRows } from '@/spots';
+import { CampSpotCounter, CampSpotsModule, provideSpotTripUsage, spotKeys, TribePickRows } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
 import { StandingSection, standingKeys, TribesSection, useMyTribeMemberships, useTribes } from '@/tribe';
-import { CampTripsModule, tripKeys } from '@/trips';
+import {
+  CampTripCounter,
+  CampTripsModule,
+  PromoteToTripSheet,
+  spotTripUsageWarning,
+  tripKeys,
+} from '@/trips';
 import { campfireKeys, ProgramLiveMarker, TribeCampfiresSection } from '@/watch';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
@@ -78,10 +93,14 @@ export function fillAppSlots(): void {
     'tribe.campfires': { component: TribeCampfiresSection, refreshKeys: [campfireKeys.all] },
     'program.liveMarker': { component: ProgramLiveMarker },
     'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
+    'camp.tripCounts': { component: CampTripCounter },
+    'collection.promoteToTrip': { component: PromoteToTripSheet },
     'gear.addToShed': { component: GearPageAddToShed },
     'gear.whereToBuy': { component: WhereToBuySection },
     'program.gearLocker': { component: GearLockerSection },
     'moment.shopThisScene': { component: ShopThisSceneSection },
+    'business.guidedTrips': { component: BookTheLocal, refreshKeys: [marketplaceKeys.all] },
+    'program.fieldSchool': { component: FieldSchool, refreshKeys: [marketplaceKeys.all] },
     'sport.seasonStrip': { component: SportSeasonStrip },
     'profile.standing': { component: StandingSection, refreshKeys: [standingKeys.all] },
     'sport.tribes': { component: TribesSection },
@@ -91,4 +110,6 @@ export function fillAppSlots(): void {
     'camp.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
     'home.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
   });
+  // Deleting a spot warns about the trip stops it anchors; trips sit above spots, so the shell connects them.
+  provideSpotTripUsage(spotTripUsageWarning);
 }

@@ -15,7 +15,7 @@ export { SpotMultiSelect } from './list/SpotMultiSelect';
 export { ExportSpotsScreen } from './screens/ExportSpotsScreen';
 export { SpotDetailScreen } from './screens/SpotDetailScreen';
 export { SpotsScreen } from './screens/SpotsScreen';
-export { spotTripUsageWarning } from './tripUsage';
+export { provideSpotTripUsage, spotTripUsageWarning } from './tripUsage';
 export {
   CampShareScreen,
   NewShareSetScreen,

@@ -1,5 +1,18 @@
-// What a delete confirmation adds about trip stops anchored on the spot. No area stores trip stops yet, so
-// there is never a warning; the confirmations already wait on this answer and print it when one comes.
-export function spotTripUsageWarning(_spotId: string): Promise<string | null> {
-  return Promise.resolve(null);
+// What a delete confirmation adds about trip stops anchored on the spot. Trip stops are the trips area's to
+// count; the shell hands its counter in at start-up. Without one, or when it fails, there is no warning.
+type TripUsageWarning = (spotId: string) => Promise<string | null>;
+
+let warningOf: TripUsageWarning | null = null;
+
+export function provideSpotTripUsage(lookUp: TripUsageWarning | null): void {
+  warningOf = lookUp;
+}
+
+/** Never fails: the confirmations wait on it and print the sentence when there is one. */
+export async function spotTripUsageWarning(spotId: string): Promise<string | null> {
+  try {
+    return warningOf ? await warningOf(spotId) : null;
+  } catch {
+    return null;
+  }
 }

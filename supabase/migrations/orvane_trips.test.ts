@@ -268,7 +268,7 @@ describe('what deletes take with them', () => {
   });
 });
 
-test('the plan of a shared trip reaches its readers without the people in it', async () => {
+test("the plan of a shared trip reaches its readers without the partners and the contacts' numbers", async () => {
   const tripId = await tripOf(owner);
   const plan = { objective: 'Fish', emergency_contacts: [{ name: 'Kim', phone: '555' }], partners: ['Kim'] };
   await owner.client.from('orvane_trip_plans').insert({ trip_id: tripId, plan });
@@ -277,5 +277,5 @@ test('the plan of a shared trip reaches its readers without the people in it', a
   await owner.client.from(TRIPS).update({ is_public: true }).eq('id', tripId);
   expect((await viewer.client.from('orvane_trip_plans').select('id').eq('trip_id', tripId)).data).toEqual([]);
   const after = await viewer.client.rpc('orvane_public_trip_plan', { p_trip_id: tripId });
-  expect(after.data).toEqual({ objective: 'Fish' });
+  expect(after.data).toEqual({ objective: 'Fish', emergency_contacts: [{ name: 'Kim', phone: '' }] });
 });

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('guide/[listingId]');
+export { GuideListingScreen as default } from '@/gear';

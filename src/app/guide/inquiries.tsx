@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('guide/inquiries');
+export { InquiriesScreen as default } from '@/gear';

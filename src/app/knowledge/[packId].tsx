@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('knowledge/[packId]');
+export { KnowledgePackScreen as default } from '@/gear';

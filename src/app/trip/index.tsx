@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('trip/index');
+export { TripsScreen as default } from '@/trips';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('trip/new');
+export { NewTripScreen as default } from '@/trips';

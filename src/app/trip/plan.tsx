@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('trip/plan');
+export { TripPlanScreen as default } from '@/trips';

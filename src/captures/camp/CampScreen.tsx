@@ -33,7 +33,7 @@ const FRESH_COUNT = 10;
 const LIST_SCROLL_MARGIN = 12;
 const CAPTURES_PATH = '/camp/captures';
 // The hub's sections whose reads its pull reloads with its own.
-const CAMP_SLOTS: SlotId[] = ['camp.readyNow'];
+const CAMP_SLOTS: SlotId[] = ['camp.readyNow', 'camp.trips'];
 
 export function CampScreen() {
   const { loading, session } = useAuth();
@@ -101,6 +101,7 @@ function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: n
       <Header />
       <Slot id="camp.listCounts" report={belongings.reportLists} />
       <Slot id="camp.spotCounts" report={belongings.reportSpots} />
+      <Slot id="camp.tripCounts" report={belongings.reportTrips} />
       {isLoading ? (
         <CampSkeleton />
       ) : isEmpty ? (

@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import type { ProgramRecord } from '@/catalogue';
 
-import type { CampListCounts, CampSpotCounts } from '../slots';
+import type { CampListCounts, CampSpotCounts, CampTripCounts } from '../slots';
 
 /** What the other parts hold for the hub's counts, loading gate and empty test. */
 export type CampBelongings = {
@@ -22,6 +22,7 @@ export type CampBelongings = {
 type Reporters = {
   reportLists: (counts: CampListCounts) => void;
   reportSpots: (counts: CampSpotCounts) => void;
+  reportTrips: (counts: CampTripCounts) => void;
 };
 
 const NO_LISTS: CampListCounts = {
@@ -33,18 +34,22 @@ const NO_LISTS: CampListCounts = {
 
 const NO_SPOTS: CampSpotCounts = { spots: 0, shared: 0, isLoading: false, refresh: () => Promise.resolve() };
 
+const NO_TRIPS: CampTripCounts = { trips: 0, isLoading: false };
+
 export function useCampBelongings(): CampBelongings & Reporters {
   const [lists, reportLists] = useState<CampListCounts>(NO_LISTS);
   const [spots, reportSpots] = useState<CampSpotCounts>(NO_SPOTS);
+  const [trips, reportTrips] = useState<CampTripCounts>(NO_TRIPS);
   return {
     lists: lists.lists,
     spots: spots.spots,
     followedPacks: lists.followedPacks,
-    others: spots.shared,
-    isLoading: lists.isLoading || spots.isLoading,
+    others: spots.shared + trips.trips,
+    isLoading: lists.isLoading || spots.isLoading || trips.isLoading,
     refresh: () => Promise.allSettled([lists.refresh(), spots.refresh()]),
     reportLists,
     reportSpots,
+    reportTrips,
   };
 }
 

@@ -25,3 +25,23 @@ export {
   useGearOffers,
 } from './offers';
 export { MIN_SEARCH_LENGTH, cleanSearchText, searchCatalogGear, useCatalogGearSearch } from './search';
+export {
+  listingFilterKey,
+  marketplaceDetailKeys,
+  marketplaceKeys,
+  type ListingFilter,
+} from './marketplaceKeys';
+export { formatDuration, formatPrice } from './marketplaceFormat';
+export * from './marketplaceRecords';
+export {
+  INQUIRIES_PAGE_SIZE,
+  SAY_WHAT_YOU_HAVE_IN_MIND,
+  SIGN_IN_TO_INQUIRE,
+  hydrateListings,
+  loadedInquiries,
+  useCreateInquiry,
+  useGuideListing,
+  useGuideListings,
+  useMyInquiries,
+} from './listings';
+export { useKnowledgePack, useKnowledgePackItems, useKnowledgePacks } from './knowledgePacks';

@@ -68,3 +68,78 @@ export async function storedEntries(userGearId: string) {
     admin.from('orvane_gear_service_log').select('*').eq('user_gear_id', userGearId),
   )) as Record<string, unknown>[];
 }
+
+/** A business of its own, so a test's listings are the only ones it has. */
+export async function insertBusiness(
+  row: Record<string, unknown> = {},
+): Promise<{ id: string; name: string }> {
+  const name = `Test outfitter ${randomUUID().slice(0, 8)}`;
+  return (await must(
+    admin
+      .from('orvane_businesses')
+      .insert({ name, ...row })
+      .select('id, name')
+      .single(),
+  )) as { id: string; name: string };
+}
+
+export async function insertProgram(
+  row: Record<string, unknown> = {},
+): Promise<{ id: string; title: string }> {
+  const id = randomUUID();
+  return (await must(
+    admin
+      .from('orvane_programs')
+      .insert({ id, slug: `test-${id}`, title: `Test film ${id.slice(0, 8)}`, published: true, ...row })
+      .select('id, title')
+      .single(),
+  )) as { id: string; title: string };
+}
+
+/** Listings of one business; `at(i)` sets how many minutes before now each was created. */
+export async function insertListings(businessId: string, rows: Record<string, unknown>[]) {
+  const full = rows.map((row, i) => ({
+    business_id: businessId,
+    title: `Trip ${i}`,
+    active: true,
+    created_at: new Date(Date.now() - i * 60_000).toISOString(),
+    ...row,
+  }));
+  return (await must(admin.from('orvane_guide_listings').insert(full).select())) as {
+    id: string;
+    title: string;
+  }[];
+}
+
+export async function insertInquiries(userId: string, listingId: string, count: number) {
+  const start = Date.parse('2026-01-01T00:00:00Z');
+  const rows = Array.from({ length: count }, (_, i) => ({
+    user_id: userId,
+    listing_id: listingId,
+    message: `Inquiry ${i}`,
+    created_at: new Date(start + i * 60_000).toISOString(),
+  }));
+  await must(admin.from('orvane_booking_inquiries').insert(rows));
+}
+
+export async function storedInquiries(userId: string) {
+  return (await must(admin.from('orvane_booking_inquiries').select('*').eq('user_id', userId))) as Record<
+    string,
+    unknown
+  >[];
+}
+
+export async function insertPack(programId: string, row: Record<string, unknown> = {}) {
+  return (await must(
+    admin
+      .from('orvane_knowledge_packs')
+      .insert({ program_id: programId, title: `Pack ${randomUUID().slice(0, 8)}`, ...row })
+      .select()
+      .single(),
+  )) as { id: string; title: string };
+}
+
+export async function insertNotes(packId: string, rows: Record<string, unknown>[]) {
+  const full = rows.map((row) => ({ pack_id: packId, kind: 'tip', body: '', moment_id: null, ...row }));
+  await must(admin.from('orvane_knowledge_pack_items').insert(full));
+}

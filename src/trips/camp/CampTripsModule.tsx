@@ -2,9 +2,11 @@
 // first trip. It reads its own data; signed out it draws nothing.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import type { CampTripCounts } from '@/captures';
 import { haptics } from '@/frame/cues';
 import { Button, DoorCard } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
@@ -37,6 +39,15 @@ export function CampTripsModule() {
       <TripsRail />
     </HubModule>
   );
+}
+
+/** Draws nothing: tells the Camp hub how many trips the user has, for its loading gate and empty test. */
+export function CampTripCounter({ report }: { report: (counts: CampTripCounts) => void }) {
+  const trips = useTrips();
+  const count = trips.data?.length ?? 0;
+  const isLoading = trips.isLoading;
+  useEffect(() => report({ trips: count, isLoading }), [report, count, isLoading]);
+  return null;
 }
 
 function openNewTrip() {

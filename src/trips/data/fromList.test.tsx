@@ -1,6 +1,7 @@
 // A list turned into a trip, and a list's gear merged into a checklist, against the local backend.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
+import { randomUUID } from 'node:crypto';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
@@ -64,6 +65,7 @@ test('promoting gives one stop per place, the gear as a checklist, and the list 
   const listId = await listOf(user.id);
   const trip = await view.result.current.promote.mutateAsync({
     collectionId: listId,
+    promoteKey: randomUUID(),
     startsOn: '2027-07-01',
   });
   expect(trip).toMatchObject({

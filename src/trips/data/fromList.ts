@@ -6,9 +6,9 @@ import { fetchEntitiesByIds, type GearRecord, type LocationRecord } from '@/cata
 import { fetchCollection, type CollectionRecord } from '@/lists';
 
 import { tripKeys } from './keys';
-import { ITEMS, STOPS } from './reads';
+import { ITEMS } from './reads';
 import { SIGN_IN_TO_PLAN, type TripChecklistItem, type TripRecord } from './records';
-import { insertTrip, useTripUserId } from './trips';
+import { oneRow, useTripUserId } from './trips';
 
 export type ListGearAndLocations = {
   collection: CollectionRecord;
@@ -74,53 +74,36 @@ export function useMergeGearFromCollection() {
 
 export type PromoteInput = {
   collectionId: string;
+  /** Drawn once per attempt and kept across its retries, so a retry whose first answer was lost makes no
+   * second trip. */
+  promoteKey: string;
   name?: string | null;
   sport?: string | null;
   startsOn?: string | null;
   endsOn?: string | null;
 };
 
+/** The list becomes a trip in one backend transaction: a failure leaves no trip behind. */
 export function usePromoteCollectionToTrip() {
   const client = useQueryClient();
   const userId = useTripUserId();
   return useMutation({
-    mutationFn: async (input: PromoteInput): Promise<TripRecord> => {
+    mutationFn: (input: PromoteInput): Promise<TripRecord> => {
       if (!userId) throw new Error(SIGN_IN_TO_PLAN);
-      const { collection, gear, locations } = await fetchCollectionGearAndLocations(input.collectionId);
-      const trip = await insertTrip(userId, {
-        name: input.name || collection.name,
-        sport: input.sport,
-        description: collection.description,
-        startsOn: input.startsOn,
-        endsOn: input.endsOn,
-        sourceCollectionId: collection.id,
-      });
-      const [stops, items] = await Promise.all([
-        locations.length
-          ? supabase.from(STOPS).insert(
-              locations.map((location, position) => ({
-                trip_id: trip.id,
-                day: 1,
-                position,
-                location_id: location.id,
-              })),
-            )
-          : { error: null },
-        gear.length
-          ? supabase.from(ITEMS).insert(
-              gear.map((row, position) => ({
-                trip_id: trip.id,
-                label: gearLabel(row),
-                gear_id: row.id,
-                position,
-              })),
-            )
-          : { error: null },
-      ]);
-      if (stops.error) throw stops.error;
-      if (items.error) throw items.error;
-      return trip;
+      return oneRow<TripRecord>(
+        supabase
+          .rpc('orvane_promote_collection_to_trip', {
+            p_collection_id: input.collectionId,
+            p_promote_key: input.promoteKey,
+            p_name: input.name ?? null,
+            p_sport: input.sport ?? null,
+            p_starts_on: input.startsOn ?? null,
+            p_ends_on: input.endsOn ?? null,
+          })
+          .single(),
+      );
     },
-    onSuccess: (trip) => client.invalidateQueries({ queryKey: tripKeys.list(trip.user_id) }),
+    // The whole trips root: the owner's list and the cards' counts show the new trip at once.
+    onSuccess: () => client.invalidateQueries({ queryKey: tripKeys.all }),
   });
 }

@@ -11,3 +11,4 @@ export {
   usePromoteCollectionToTrip,
 } from './fromList';
 export { spotTripUsageWarning, tripUsageSentence } from './usage';
+export { useMergePacklistTemplate } from './packlist';

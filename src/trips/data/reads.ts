@@ -53,13 +53,15 @@ export async function fetchTrip(tripId: string): Promise<TripDetail> {
   if (trip.error) throw trip.error;
   if (stops.error) throw stops.error;
   if (checklist.error) throw checklist.error;
-  const stored = planRow.error ? null : ((planRow.data as TripPlanRow | null)?.plan ?? null);
+  const row = planRow.error ? null : (planRow.data as TripPlanRow | null);
+  const stored = row?.plan ?? null;
   const plan = stored ?? (await publicPlan(tripId));
   return {
     ...(trip.data as TripRecord),
     stops: await hydrateStops((stops.data ?? []) as TripStopRow[], tripId),
     checklist: (checklist.data ?? []) as TripChecklistItem[],
     plan,
+    plan_updated_at: row?.updated_at ?? null,
   };
 }
 

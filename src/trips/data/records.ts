@@ -59,13 +59,18 @@ export type TripPlan = {
   reviewed_by?: string | null;
 };
 
-export type TripPlanRow = { trip_id: string; plan: TripPlan | null };
+export type TripPlanRow = { trip_id: string; plan: TripPlan | null; updated_at?: string | null };
 
 export type TripDetail = TripRecord & {
   stops: TripStop[];
   checklist: TripChecklistItem[];
   plan: TripPlan | null;
+  /** When the owner's stored plan was last saved; the plan editor saves only over this version. */
+  plan_updated_at?: string | null;
 };
+
+/** The plan was saved elsewhere after this editor read it. */
+export const STALE_PLAN = '40001';
 
 /** A row of the reduced spots of a trip: what a reader who does not own the spot may see of it. */
 export type PublicTripSpot = Pick<

@@ -6,7 +6,7 @@ import { useAuth } from '@/account';
 import { supabase } from '@/backend';
 
 import { tripKeys } from './keys';
-import { fetchSummaries, fetchTrip, fetchTrips, ITEMS, PLANS, STOPS, TRIPS } from './reads';
+import { fetchSummaries, fetchTrip, fetchTrips, ITEMS, STOPS, TRIPS } from './reads';
 import {
   isTripOwner,
   SIGN_IN_TO_PLAN,
@@ -52,7 +52,7 @@ export function useIsTripOwner(trip: Pick<TripRecord, 'user_id'> | null | undefi
   return isTripOwner(trip, useTripUserId());
 }
 
-async function oneRow<T>(answer: PromiseLike<{ data: unknown; error: unknown }>): Promise<T> {
+export async function oneRow<T>(answer: PromiseLike<{ data: unknown; error: unknown }>): Promise<T> {
   const { data, error } = await answer;
   if (error) throw error;
   return data as T;
@@ -285,15 +285,24 @@ export function useRemoveChecklistItem() {
   });
 }
 
+export type SetTripPlanInput = {
+  tripId: string;
+  plan: TripPlan;
+  /** The stamp of the plan the editor loaded, null when the trip had none: a newer plan is never overwritten. */
+  readAt: string | null;
+};
+
 export function useSetTripPlan() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (input: { tripId: string; plan: TripPlan }) =>
+    mutationFn: (input: SetTripPlanInput) =>
       oneRow<TripPlanRow>(
         supabase
-          .from(PLANS)
-          .upsert({ trip_id: input.tripId, plan: input.plan }, { onConflict: 'trip_id' })
-          .select()
+          .rpc('orvane_save_trip_plan', {
+            p_trip_id: input.tripId,
+            p_plan: input.plan,
+            p_read_at: input.readAt,
+          })
           .single(),
       ),
     onSuccess: (row) => client.invalidateQueries({ queryKey: tripKeys.detail(row.trip_id) }),

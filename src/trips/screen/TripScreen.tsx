@@ -37,6 +37,7 @@ import { Handoff } from './Handoff';
 import { confirmDeleteTrip } from './tripActions';
 import { PageSectionHeader } from './PageSectionHeader';
 import { TripPlanCard } from './TripPlanCard';
+import { ChecklistSection } from '../checklist/ChecklistSection';
 
 export function TripScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
@@ -97,6 +98,10 @@ function TripBody({ trip }: { trip: TripDetail }) {
         <PageSectionHeader kicker="The route" title="Stops" />
         <TripRouteMap stops={trip.stops} />
         <StopsSection trip={trip} readOnly={!owner} />
+      </View>
+      <View style={styles.block}>
+        <PageSectionHeader kicker="Packing" title="Checklist" />
+        <ChecklistSection trip={trip} readOnly={!owner} />
       </View>
       {owner || trip.plan ? <TripPlanCard trip={trip} owner={owner} /> : null}
       <Handoff trip={trip} owner={owner} plottableCount={legs.plottableCount} />

@@ -1,0 +1,67 @@
+// A guided trip as a card: its picture, the sport's stripe, the outfitter, the price line and the film it
+// was featured in. It opens the trip's page, whose hero takes over the picture.
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { CardFrame, CardImage } from '@/catalogue';
+import { haptics } from '@/frame/cues';
+import { Text } from '@/frame/kit';
+import { colors, spacing, sportAccent } from '@/frame/tokens';
+import { armHeroTransition } from '@/frame/widgets';
+
+import { guideListingHref, type GuideListing } from '../data';
+
+import { listingHeroTag, listingImageUrl, listingPriceLine } from './listingText';
+
+const CARD_WIDTH = 260;
+const IMAGE_HEIGHT = 120;
+const STRIPE_HEIGHT = 3;
+
+export function ListingCard({ listing, width = CARD_WIDTH }: { listing: GuideListing; width?: number }) {
+  const router = useRouter();
+  const accent = sportAccent(listing.sport);
+  const priceLine = listingPriceLine(listing);
+  const open = () => {
+    haptics.tick();
+    armHeroTransition(listingHeroTag(listing.id));
+    router.push(guideListingHref(listing.id));
+  };
+  return (
+    <CardFrame
+      width={width}
+      accessibilityLabel={`Guided trip: ${listing.title}, ${priceLine}`}
+      onPress={open}
+    >
+      <CardImage uri={listingImageUrl(listing)} aspectRatio={width / IMAGE_HEIGHT} />
+      <View style={[styles.stripe, { backgroundColor: accent }]} />
+      <View style={styles.body}>
+        <Text variant="micro" style={{ color: accent }}>
+          Book the local
+        </Text>
+        <Text variant="subheading" numberOfLines={2}>
+          {listing.title}
+        </Text>
+        {listing.business ? (
+          <Text variant="bodySecondary" numberOfLines={1}>
+            {listing.business.name}
+          </Text>
+        ) : null}
+        <Text variant="body" style={styles.price}>
+          {priceLine}
+        </Text>
+        {listing.program ? (
+          <Text variant="caption" numberOfLines={1} style={styles.credit}>
+            As featured in {listing.program.title}
+          </Text>
+        ) : null}
+      </View>
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  stripe: { height: STRIPE_HEIGHT },
+  body: { padding: spacing.md, gap: spacing.xxs },
+  price: { fontWeight: '700', color: colors.text },
+  credit: { fontStyle: 'italic', color: colors.textMuted },
+});

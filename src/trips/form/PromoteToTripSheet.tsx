@@ -1,0 +1,110 @@
+// The sheet over a list that turns it into a trip: its places become day-1 stops and its gear the checklist.
+import * as Crypto from 'expo-crypto';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { showAlert } from '@/frame/alert';
+import { haptics } from '@/frame/cues';
+import { BottomSheet } from '@/frame/layout';
+import type { SportSlug } from '@/frame/sports';
+import { spacing, typeScale } from '@/frame/tokens';
+import type { CollectionDetail } from '@/lists';
+
+import { usePromoteCollectionToTrip } from '../data';
+import { tripRoutes } from '../routes';
+
+import { DangerHint, DateFields, EmberAction, FormInput, FormLabel } from './FormParts';
+import { SportSelect } from './SportSelect';
+import { checkTripForm, dateOrNull, END_BEFORE_START } from './tripForm';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  collection: Pick<CollectionDetail, 'id' | 'name'>;
+};
+
+export function PromoteToTripSheet({ visible, onClose, collection }: Props) {
+  const promote = usePromoteCollectionToTrip();
+  const [name, setName] = useState(collection.name);
+  const [sport, setSport] = useState<SportSlug | null>(null);
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
+  // One key per opening: a retry after a lost answer finds the trip already made instead of a second one.
+  const [promoteKey, setPromoteKey] = useState(() => Crypto.randomUUID());
+  const [seen, setSeen] = useState(false);
+  if (seen !== visible) {
+    setSeen(visible);
+    if (visible) {
+      setName(collection.name);
+      setSport(null);
+      setStart('');
+      setEnd('');
+      setPromoteKey(Crypto.randomUUID());
+    }
+  }
+  const check = checkTripForm({ name, start, end });
+  const ready = check.complete && !promote.isPending;
+
+  const submit = () => {
+    if (!ready) return;
+    promote.mutate(
+      {
+        collectionId: collection.id,
+        promoteKey,
+        name: name.trim(),
+        sport,
+        startsOn: dateOrNull(start),
+        endsOn: dateOrNull(end),
+      },
+      {
+        onSuccess: (trip) => {
+          haptics.syncLock();
+          onClose();
+          router.push(tripRoutes.detail(trip.id));
+        },
+        onError: () => {
+          haptics.error();
+          showAlert('Couldn’t promote this list', 'Check your connection and try again.');
+        },
+      },
+    );
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} maxHeight="88%" avoidKeyboard modal>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text role="heading" style={typeScale.heading}>
+          Promote to a trip
+        </Text>
+        <Text style={typeScale.bodySecondary}>
+          {`“${collection.name}” goes from a list to a plan: its places become day-1 stops you can sequence, and its gear becomes your packing checklist.`}
+        </Text>
+        <FormLabel text="Trip name" />
+        <FormInput value={name} onChangeText={setName} placeholder="Montana 2027" a11y="Trip name" />
+        <FormLabel text="Sport" />
+        <SportSelect value={sport} onChange={setSport} />
+        <DateFields
+          start={start}
+          end={end}
+          onStart={setStart}
+          onEnd={setEnd}
+          startInvalid={!check.startValid}
+          endInvalid={!check.endValid || !check.orderValid}
+        />
+        <DangerHint text={check.orderValid ? null : END_BEFORE_START} />
+        <EmberAction
+          icon="trail-sign-outline"
+          text={promote.isPending ? 'Promoting…' : 'Promote to trip'}
+          label="Promote to trip"
+          disabled={!ready}
+          onPress={submit}
+        />
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.sm, paddingBottom: spacing.md },
+});

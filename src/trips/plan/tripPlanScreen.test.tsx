@@ -1,0 +1,101 @@
+// The plan editor against the local backend: it fills from the plan as stored when it opens, not from an older
+// cached copy; it saves the form whole; and it refuses to write over a plan saved elsewhere after it opened,
+// keeping the form.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { newUser, signInAs } from '@/account/testing/harness';
+import { supabase } from '@/backend';
+import { admin } from '@/captures/testing';
+import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+
+import { fetchTrip, tripKeys } from '../data';
+
+import { TripPlanScreen } from './TripPlanScreen';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await supabase.auth.signOut({ scope: 'local' });
+});
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+async function ownTrip(sport: string | null = null) {
+  const owner = await newUser('plan-owner');
+  const { data: trip } = await admin
+    .from('orvane_trips')
+    .insert({ user_id: owner.id, name: 'Couloir day', sport })
+    .select()
+    .single();
+  await signInAs(owner.email);
+  return trip!.id as string;
+}
+
+const savePlanElsewhere = (tripId: string, plan: object) =>
+  admin.from('orvane_trip_plans').upsert({ trip_id: tripId, plan }, { onConflict: 'trip_id' });
+
+const storedPlan = async (tripId: string) =>
+  (await admin.from('orvane_trip_plans').select('plan').eq('trip_id', tripId).maybeSingle()).data?.plan;
+
+function open(tripId: string, cached?: Awaited<ReturnType<typeof fetchTrip>>) {
+  const client = freshClient();
+  if (cached) client.setQueryData(tripKeys.detail(tripId), cached);
+  mountRoutes({ 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, `/trip/plan?id=${tripId}`);
+}
+
+test('opens on the plan as stored now, even when an older copy is cached', async () => {
+  const tripId = await ownTrip();
+  await savePlanElsewhere(tripId, { objective: 'Old objective' });
+  const cached = await fetchTrip(tripId);
+  await savePlanElsewhere(tripId, { objective: 'Newer objective', partners: ['Ana', 'Ben'] });
+  open(tripId, cached);
+  await waitFor(() => expect(screen.getByLabelText('Objective').props.value).toBe('Newer objective'));
+  expect(screen.getByLabelText('Partners, comma separated').props.value).toBe('Ana, Ben');
+});
+
+test('saves the whole form over the version it read', async () => {
+  const tripId = await ownTrip('snow');
+  open(tripId);
+  fireEvent.changeText(await screen.findByLabelText('Objective'), '  North couloir ');
+  fireEvent.press(screen.getByLabelText('Add a contact'));
+  fireEvent.changeText(screen.getByLabelText('Name — “Gallatin County SAR”'), 'County SAR');
+  fireEvent.changeText(screen.getByLabelText('Phone'), '911');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'We reviewed this plan together' }));
+  expect(screen.getByText(/Backcountry plans aren’t done/)).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Who reviewed the plan'), ' Ana ');
+  expect(screen.queryByText(/Backcountry plans aren’t done/)).toBeNull();
+  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
+  expect(await storedPlan(tripId)).toEqual({
+    objective: 'North couloir',
+    route_options: [],
+    decision_points: [],
+    emergency_contacts: [{ name: 'County SAR', phone: '911' }],
+    partners: [],
+    reviewed_by: 'Ana',
+  });
+});
+
+test.each([
+  ['a plan saved elsewhere since the form filled', { objective: 'First' }],
+  ['a plan made elsewhere for a trip that had none', null],
+])('refuses to overwrite %s, says so and keeps the form', async (_label, first) => {
+  const tripId = await ownTrip();
+  if (first) await savePlanElsewhere(tripId, first);
+  open(tripId);
+  const objective = await screen.findByLabelText('Objective');
+  await savePlanElsewhere(tripId, { objective: 'From the other phone' });
+  fireEvent.changeText(objective, 'Mine');
+  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      'This plan changed elsewhere',
+      expect.stringContaining('wasn’t saved'),
+    ),
+  );
+  expect(screen.getByLabelText('Objective').props.value).toBe('Mine');
+  expect(await storedPlan(tripId)).toEqual({ objective: 'From the other phone' });
+});
