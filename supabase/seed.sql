@@ -1388,3 +1388,11 @@ insert into public.orvane_id_answers (id, request_id, user_id, body, species_id,
 update public.orvane_id_requests
   set status = 'resolved', resolved_answer_id = 'e6000000-0000-4000-8000-000000000002', resolved_species_id = 'b3000000-0000-4000-8000-000000000004'
   where id = 'e5000000-0000-4000-8000-000000000003';
+
+-- Premieres: one ended, one live (twenty minutes in), three upcoming; times follow the moment the seed runs.
+insert into public.orvane_premieres (id, title, program_id, episode_id, starts_at, duration_s, host_person_id) values
+  ('e7000000-0000-4000-8000-000000000001', 'Cold Smoke: opening night', 'a0000000-0000-4000-8000-000000000003', null, now() - interval '2 days', 4080, null),
+  ('e7000000-0000-4000-8000-000000000002', 'Tailwater Hours with Mara', 'a0000000-0000-4000-8000-000000000001', null, now() - interval '20 minutes', 3120, 'b4000000-0000-4000-8000-000000000001'),
+  ('e7000000-0000-4000-8000-000000000003', 'Slickrock, together', 'a0000000-0000-4000-8000-000000000002', 'a1000000-0000-4000-8000-000000000201', now() + interval '3 hours', 1440, 'b4000000-0000-4000-8000-000000000003'),
+  ('e7000000-0000-4000-8000-000000000004', 'Sea to Sky premiere', 'a0000000-0000-4000-8000-000000000002', 'a1000000-0000-4000-8000-000000000202', now() + interval '2 days', 1500, null),
+  ('e7000000-0000-4000-8000-000000000005', 'Cold Smoke encore', 'a0000000-0000-4000-8000-000000000003', null, now() + interval '5 days', null, 'b4000000-0000-4000-8000-000000000002');

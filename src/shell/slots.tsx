@@ -48,7 +48,7 @@ import {
   spotTripUsageWarning,
   tripKeys,
 } from '@/trips';
-import { campfireKeys, TribeCampfiresSection } from '@/watch';
+import { campfireKeys, ProgramLiveMarker, TribeCampfiresSection } from '@/watch';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
@@ -98,6 +98,7 @@ export function fillAppSlots(): void {
     'camp.spotCounts': { component: CampSpotCounter },
     'camp.tonight': { component: CampTonightPick },
     'tribe.campfires': { component: TribeCampfiresSection, refreshKeys: [campfireKeys.all] },
+    'program.liveMarker': { component: ProgramLiveMarker },
     'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
     'camp.tripCounts': { component: CampTripCounter },
     'collection.promoteToTrip': { component: PromoteToTripSheet },

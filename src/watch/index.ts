@@ -17,3 +17,29 @@ export { campfireKeys } from './data/keys';
 export { useCampfireMessages, useSendCampfireMessage } from './data/campfires';
 export { subscribeToCampfire, mergeNewMessage } from './data/realtime';
 export type { Campfire, CampfireMessage, CampfireRecord, CampfireState } from './data/records';
+export {
+  usePremiere,
+  usePremiereClock,
+  usePremiereForProgram,
+  useTogglePremiereRsvp,
+  useUpcomingPremieres,
+} from './premieres/hooks';
+export { hydratePremieres } from './premieres/reads';
+export { premiereCalendarFile } from './premieres/calendar';
+export {
+  frameLine,
+  premiereEndsAt,
+  premierePosition,
+  premiereStatus,
+  programIsLive,
+} from './premieres/status';
+export { premiereKeys, SIGN_IN_TO_RSVP } from './premieres/records';
+export type {
+  Premiere,
+  PremiereForProgram,
+  PremiereRecord,
+  PremiereRsvp,
+  PremiereStatus,
+} from './premieres/records';
+export { LiveBadge } from './premieres/LiveBadge';
+export { premiereHref, ProgramLiveMarker } from './premieres/ProgramLiveMarker';

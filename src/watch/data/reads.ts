@@ -21,7 +21,10 @@ import {
 const PROGRAMS = 'orvane_programs';
 const TRIBES = 'orvane_tribes';
 
-async function rowsOf<T extends { id: string }>(table: string, ids: string[]): Promise<Map<string, T>> {
+export async function rowsOf<T extends { id: string }>(
+  table: string,
+  ids: string[],
+): Promise<Map<string, T>> {
   if (ids.length === 0) return new Map();
   try {
     const rows = await readByIds<T>(ids, async (chunk) => {

@@ -1,0 +1,50 @@
+// On a programme's screen: a live premiere becomes a row into its room; otherwise a programme flagged live shows
+// the bare chip, and anything else shows nothing.
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { ProgramRecord } from '@/catalogue';
+import { Text } from '@/frame/kit';
+import { colors, radii, spacing } from '@/frame/tokens';
+
+import { usePremiereForProgram } from './hooks';
+import { LiveBadge } from './LiveBadge';
+import { programIsLive } from './status';
+
+export const premiereHref = (id: string) => `/premiere/${encodeURIComponent(id)}` as const;
+
+export function ProgramLiveMarker({ program }: { program: ProgramRecord }) {
+  const router = useRouter();
+  const lookup = usePremiereForProgram(program.id);
+  const premiere = lookup.data?.live ? lookup.data.premiere : null;
+  if (premiere) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Live now — join the premiere"
+        onPress={() => router.push(premiereHref(premiere.id))}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <LiveBadge compact />
+        <Text style={styles.text}>Watch together now</Text>
+      </Pressable>
+    );
+  }
+  return programIsLive(program) ? <LiveBadge compact /> : null;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.ember,
+  },
+  pressed: { opacity: 0.8 },
+  text: { color: colors.text, fontWeight: '700' },
+});
