@@ -53,7 +53,7 @@ afterEach(async () => {
 
 function renderSheet(requestId: string) {
   const client = testQueryClient();
-  return renderRouter(
+  const view = renderRouter(
     {
       index: () => (
         <QueryClientProvider client={client}>
@@ -67,6 +67,9 @@ function renderSheet(requestId: string) {
     },
     { initialUrl: '/' },
   );
+  // The router's render turns on fake timers; the waits below are for a real backend, so they need real time.
+  jest.useRealTimers();
+  return view;
 }
 
 const offers = () => ({
