@@ -1,16 +1,25 @@
-// One tribe's home: its picture, sport, story and head count, joining and leaving, its campfires, and the feed
-// of its posts. Members write at the foot of the page; everyone else is invited to join there.
+// One tribe's home: its picture, sport, story and head count, joining and leaving, its campfires, and one feed
+// of its posts and the Call It requests of its sport. Members write at the foot of the page; everyone else is
+// invited to join there.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Stack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/frame/alert';
+import { haptics } from '@/frame/cues';
+import { track } from '@/frame/events';
 import { Button, EmberRefresh } from '@/frame/kit';
-import { Slot } from '@/frame/slots';
+import { Slot, useRefreshSlots } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
 import { EmptyState, ShareButton, SkeletonBlock } from '@/frame/widgets';
 
+import { IdRequestDetail } from '../callit/detail';
+import { IdRequestCard } from '../callit/IdRequestCard';
+import { IdRequestCompose } from '../callit/IdRequestCompose';
+import { useIdRequests } from '../data/idRequests';
 import type { TribePost, TribeRecord } from '../data/records';
 import {
   useDeletePost,
@@ -22,13 +31,15 @@ import {
 } from '../data/tribes';
 import { PostComposer } from '../post/PostComposer';
 import { PostRow } from '../post/PostRow';
-import { sportLabel } from '../shared';
+import { askToJoin, sportLabel } from '../shared';
 
+import { mergeTribeFeed } from './feed';
 import { useTribeMembership } from './membership';
 
 const HERO_RATIO = 1.6;
 const HERO_FADE_MS = 250;
 const SKELETON = { hero: 210, name: 28, row: 60, post: 96 } as const;
+const CAMPFIRE_SLOTS = ['tribe.campfires'] as const;
 
 export function TribeScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -72,15 +83,28 @@ function TribePage({ tribe, refetchTribe, tribeRefreshing }: PageProps) {
   const count = useTribeMemberCount(tribe.id);
   const memberships = useMyTribeMemberships();
   const membership = useTribeMembership(tribe.id);
+  const requests = useIdRequests(tribe.sport);
   const remove = useDeletePost();
+  const refreshCampfires = useRefreshSlots(CAMPFIRE_SLOTS);
+  const [composeOpen, setComposeOpen] = useState(false);
+  const [openRequest, setOpenRequest] = useState<string | null>(null);
+  const feed = mergeTribeFeed(posts.data, requests.data);
 
   // Reads that need a session are not sent while signed out: they would only be refused.
   const refresh = () =>
     Promise.allSettled([
       refetchTribe(),
       posts.refetch(),
+      requests.refetch(),
+      refreshCampfires(),
       ...(userId ? [count.refetch(), memberships.refetch()] : []),
     ]);
+  const openCompose = () => {
+    if (!userId) return askToJoin();
+    haptics.tick();
+    track('idrequest_compose_open', { tribeId: tribe.id });
+    setComposeOpen(true);
+  };
   const refreshing =
     tribeRefreshing ||
     (posts.isRefetching && posts.data != null) ||
@@ -95,13 +119,15 @@ function TribePage({ tribe, refetchTribe, tribeRefreshing }: PageProps) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <FlatList
-        data={posts.data ?? []}
-        keyExtractor={(post) => `post:${post.id}`}
+        data={feed}
+        keyExtractor={(item) => item.key}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.feed}
         refreshControl={<EmberRefresh refreshing={refreshing} onRefresh={refresh} />}
-        ListHeaderComponent={<Header tribe={tribe} count={count.data} membership={membership} />}
+        ListHeaderComponent={
+          <Header tribe={tribe} count={count.data} membership={membership} onCallIt={openCompose} />
+        }
         ListEmptyComponent={
           <EmptyFeed
             pending={posts.isPending}
@@ -111,9 +137,20 @@ function TribePage({ tribe, refetchTribe, tribeRefreshing }: PageProps) {
             onJoin={membership.act}
           />
         }
-        renderItem={({ item }) => (
-          <PostRow post={item} isMine={!!userId && item.user_id === userId} onDelete={onDelete} />
-        )}
+        renderItem={({ item }) =>
+          item.kind === 'post' ? (
+            <PostRow post={item.post} isMine={!!userId && item.post.user_id === userId} onDelete={onDelete} />
+          ) : (
+            <IdRequestCard
+              request={item.request}
+              isMine={!!userId && item.request.user_id === userId}
+              onOpen={(request) => {
+                haptics.tick();
+                setOpenRequest(request.id);
+              }}
+            />
+          )
+        }
       />
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
         {membership.isMember ? (
@@ -136,6 +173,12 @@ function TribePage({ tribe, refetchTribe, tribeRefreshing }: PageProps) {
           </View>
         )}
       </View>
+      <IdRequestCompose
+        visible={composeOpen}
+        onClose={() => setComposeOpen(false)}
+        defaultSport={tribe.sport}
+      />
+      <IdRequestDetail requestId={openRequest} onClose={() => setOpenRequest(null)} />
     </KeyboardAvoidingView>
   );
 }
@@ -146,10 +189,12 @@ function Header({
   tribe,
   count,
   membership,
+  onCallIt,
 }: {
   tribe: TribeRecord;
   count: number | undefined;
   membership: Membership;
+  onCallIt: () => void;
 }) {
   const { isMember, busy, act } = membership;
   return (
@@ -191,9 +236,20 @@ function Header({
       <View style={styles.fullWidth}>
         <Slot id="tribe.campfires" tribeId={tribe.id} />
       </View>
-      <Text role="heading" style={typeScale.heading}>
-        Campfire
-      </Text>
+      <View style={styles.feedTitleRow}>
+        <Text role="heading" style={typeScale.heading}>
+          Campfire
+        </Text>
+        <Button
+          label="Post a Call It ID request"
+          accessibilityHint="Post a mystery photo and let the tribe identify it"
+          onPress={onCallIt}
+          style={styles.callItPill}
+        >
+          <Ionicons name="help-circle" size={fontSizes.label} color={colors.ember} />
+          <Text style={styles.callItLabel}>CALL IT</Text>
+        </Button>
+      </View>
     </View>
   );
 }
@@ -288,6 +344,23 @@ const styles = StyleSheet.create({
   joined: { backgroundColor: colors.surfaceRaised, borderWidth: 1, borderColor: colors.sage },
   joinLabel: { ...typeScale.caption, fontWeight: '700', color: colors.onEmber },
   fullWidth: { marginHorizontal: -spacing.lg },
+  feedTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
+  callItPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.ember,
+  },
+  callItLabel: { ...typeScale.micro, color: colors.ember },
   skeletons: { gap: spacing.md },
   footer: {
     paddingHorizontal: spacing.lg,

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { newUser, signInAs } from '@/account/testing/harness';
+import { admin, newUser, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { insertCaptures } from '@/captures/testing';
 import { freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
@@ -59,6 +59,8 @@ test('a post that fails gives back the typed text and the attachment', async () 
 
 test('signed out: every join control asks to sign in, and a pull reads no session-only data', async () => {
   const tribe = await tribeWith([], 'Open fire');
+  // A sport nobody has asked Call It about, so the merged feed is empty.
+  await admin.from('orvane_tribes').update({ sport: 'climb' }).eq('id', tribe.id);
   openTribePage(tribe.id);
   await screen.findByText('Pull up a log');
   expect(screen.getByText('Sign in and join to post at the campfire.')).toBeOnTheScreen();
@@ -82,4 +84,49 @@ test('signed out: every join control asks to sign in, and a pull reads no sessio
   });
   expect(sent.some((url) => url.includes('/orvane_tribes'))).toBe(true);
   expect(sent.filter((url) => /orvane_tribe_members|orvane_tribe_member_count/.test(url))).toEqual([]);
+});
+
+test('the feed merges the tribe sport’s Call It requests with its posts, newest first; the pill and a card open their sheets', async () => {
+  const member = await newUser('call-it-feed');
+  const tribe = await tribeWith([member.id], 'Mixed fire');
+  await admin.from('orvane_tribes').update({ sport: 'hunt' }).eq('id', tribe.id);
+  const { data: asked } = await admin
+    .from('orvane_id_requests')
+    .insert({ user_id: member.id, body: 'Tracks in the snow, three toes', sport: 'hunt' })
+    .select('id')
+    .single();
+  await admin.from('orvane_posts').insert({
+    tribe_id: tribe.id,
+    user_id: member.id,
+    body: 'Glassing the ridge at first light',
+    created_at: new Date(Date.now() - 60_000).toISOString(),
+  });
+  await signInAs(member.email);
+  openTribePage(tribe.id);
+
+  const request = await screen.findByRole('button', { name: /^Call It from .*Tracks in the snow/ });
+  const post = await screen.findByText('Glassing the ridge at first light');
+  const labels = screen
+    .UNSAFE_getByProps({ keyboardShouldPersistTaps: 'handled' })
+    .props.data.map((item: { key: string }) => item.key);
+  expect(labels.indexOf(`id:${asked!.id}`)).toBeLessThan(
+    labels.findIndex((key: string) => key.startsWith('post:')),
+  );
+  expect(post).toBeOnTheScreen();
+
+  fireEvent.press(request);
+  expect(await screen.findByRole('button', { name: 'Close the ID request' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Close the ID request' }));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Post a Call It ID request' }));
+  expect(
+    await screen.findByText('Post the mystery — a bug, a track, a fish — and let the tribe make the call.'),
+  ).toBeOnTheScreen();
+});
+
+test('signed out, the Call It pill asks to sign in', async () => {
+  const tribe = await tribeWith([], 'Pill fire');
+  openTribePage(tribe.id);
+  fireEvent.press(await screen.findByRole('button', { name: 'Post a Call It ID request' }));
+  expect(alert).toHaveBeenCalledWith('Join the tribe', 'Sign in to sit at this fire.', expect.any(Array));
 });
