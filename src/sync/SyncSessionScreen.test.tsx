@@ -71,6 +71,8 @@ describe('signed out', () => {
   test('the picker shows at once and any pick asks to sign in', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     openSync();
+    // Other tests add films to the shared backend, so the list's first screenful is not fixed: search for one.
+    fireEvent.changeText(await screen.findByLabelText('Search programs'), 'Tailwater');
     fireEvent.press(await screen.findByRole('button', { name: 'Sync to Tailwater Hours' }));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];

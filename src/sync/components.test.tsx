@@ -153,6 +153,8 @@ describe('pickers', () => {
   test('the programme search matches title, provider or synopsis in any case; rows name type and provider', async () => {
     const onPick = jest.fn();
     render(<CampfireSonar onPick={onPick} />, { wrapper: withData });
+    // Other tests add films to the shared backend, so the list's first screenful is not fixed: search for one.
+    fireEvent.changeText(await screen.findByLabelText('Search programs'), 'tailwater');
     await screen.findByRole('button', { name: 'Sync to Tailwater Hours' });
     fireEvent.changeText(screen.getByLabelText('Search programs'), '  CRUX ');
     const rows = await screen.findAllByRole('button', { name: /^Sync to / });

@@ -2,18 +2,15 @@
 // backend the app project's global setup started.
 import { createClient } from '@supabase/supabase-js';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { configure } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { supabase } from '@/backend';
 
-import { AuthProvider } from '../AuthProvider';
-
-// Every wait here is on the real backend, which a machine running the whole suite answers slowly.
-configure({ asyncUtilTimeout: 5000 });
+import { AuthProvider, useAuth } from '../AuthProvider';
 
 export { supabase };
 
@@ -81,6 +78,31 @@ export function HomeStandIn() {
 
 export function testQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+}
+
+/** Hooks mounted under the query cache and the auth provider, with the session beside what they return. */
+export function renderAuthHooks<T>(client: QueryClient, hooks: () => T) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  return renderHook(() => ({ auth: useAuth(), ...hooks() }), { wrapper });
+}
+
+/** A new user, signed in, with the hooks mounted once the provider holds the session; `seed` runs before. */
+export async function signedInHooks<T>(
+  label: string,
+  hooks: () => T,
+  seed?: (userId: string) => Promise<unknown>,
+) {
+  const user = await newUser(label);
+  await signInAs(user.email);
+  await seed?.(user.id);
+  const client = testQueryClient();
+  const view = renderAuthHooks(client, hooks);
+  await waitFor(() => expect(view.result.current.auth.session?.user.id).toBe(user.id));
+  return { user, client, view };
 }
 
 /** The routes under test, beside a Home at "/" (also "/(tabs)"), in a stack under the app's providers. */

@@ -1,14 +1,12 @@
 // The shed hooks against the local backend: what a create stores or refuses before sending, the shed's order and
 // its catalogue items (also when their read fails), the service log, which keys each write refreshes, the offers
 // read of many items at once and the catalogue search's filter.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '@/account';
-import { newUser, testQueryClient } from '@/account/testing/harness';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { newUser, renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
 import { supabase } from '@/backend';
-import { signedInUser } from '@/captures/testing';
+
 import { tableOf, watchRequests } from '@/catalogue/testing/fixture';
 
 import {
@@ -42,22 +40,7 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function renderHooks<T>(client: QueryClient, hooks: () => T) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-  return renderHook(() => ({ auth: useAuth(), ...hooks() }), { wrapper });
-}
-
-async function signedIn<T>(hooks: () => T) {
-  const user = await signedInUser('gear');
-  const client = testQueryClient();
-  const view = renderHooks(client, hooks);
-  await waitFor(() => expect(view.result.current.auth.session?.user.id).toBe(user.id));
-  return { user, client, view };
-}
+const signedIn = <T,>(hooks: () => T) => signedInHooks('gear', hooks);
 
 describe('creating a piece', () => {
   test('a blank label with a linked item is stored without one, and the piece reads under the item’s name', async () => {
@@ -78,7 +61,7 @@ describe('creating a piece', () => {
   ] as const)('%s it fails before any request', async (_case, signIn, input, message) => {
     const { view } = signIn
       ? await signedIn(() => ({ create: useCreateUserGear() }))
-      : { view: renderHooks(testQueryClient(), () => ({ create: useCreateUserGear() })) };
+      : { view: renderAuthHooks(testQueryClient(), () => ({ create: useCreateUserGear() })) };
     const requests = watchRequests();
     await expect(act(() => view.result.current.create.mutateAsync(input))).rejects.toThrow(message);
     expect(requests.tables().filter((table) => table === 'orvane_user_gear')).toEqual([]);
@@ -140,7 +123,7 @@ describe('the service log', () => {
       { note: 'Newer', serviced_on: '2025-01-02' },
     ]);
     const client = setup.client;
-    const view = renderHooks(client, () => ({
+    const view = renderAuthHooks(client, () => ({
       log: useServiceLog(piece.id),
       otherLog: useServiceLog(other.id),
       add: useAddServiceLogEntry(),

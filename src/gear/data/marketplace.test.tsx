@@ -1,14 +1,12 @@
 // The marketplace hooks against the local backend: which listings a rail reads and what it attaches (also when a
 // related read fails), one listing offered or not, the inquiries paged past fifty, what a send stores or refuses
 // before sending, and the pack reads with the notes kept from signed-out users.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '@/account';
-import { admin, testQueryClient } from '@/account/testing/harness';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { admin, renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
 import { supabase } from '@/backend';
-import { signedInUser } from '@/captures/testing';
+
 import { tableOf, watchRequests } from '@/catalogue/testing/fixture';
 
 import {
@@ -38,26 +36,12 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function renderHooks<T>(client: QueryClient, hooks: () => T) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-  return renderHook(() => ({ auth: useAuth(), ...hooks() }), { wrapper });
-}
-
 /** Signed in as a new user, whose rows `seed` writes before the hooks first read. */
-async function signedIn<T>(hooks: () => T, seed?: (userId: string) => Promise<unknown>) {
-  const user = await signedInUser('guide');
-  await seed?.(user.id);
-  const view = renderHooks(testQueryClient(), hooks);
-  await waitFor(() => expect(view.result.current.auth.session?.user.id).toBe(user.id));
-  return { user, view };
-}
+const signedIn = <T,>(hooks: () => T, seed?: (userId: string) => Promise<unknown>) =>
+  signedInHooks('guide', hooks, seed);
 
 async function signedOut<T>(hooks: () => T) {
-  const view = renderHooks(testQueryClient(), hooks);
+  const view = renderAuthHooks(testQueryClient(), hooks);
   await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
   return view;
 }

@@ -1,12 +1,10 @@
 // The list hooks against the local backend: what a list read attaches and survives, where new items go, which
 // lists count as shared, and a reorder shown at once and taken back when the write fails.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '@/account';
+import { act, waitFor } from '@testing-library/react-native';
+
 import { supabase } from '@/backend';
-import { testQueryClient } from '@/account/testing/harness';
+import { renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
 import { admin, newEntityId, signedInUser } from '@/captures/testing';
 import { failRequests } from '@/frame/testing/failRequests';
 
@@ -33,22 +31,7 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
 const RIFFLE = 'b1000000-0000-4000-8000-000000000001';
 
-function renderHooks<T>(client: QueryClient, hooks: () => T) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-  return renderHook(() => ({ auth: useAuth(), ...hooks() }), { wrapper });
-}
-
-async function signedIn<T>(hooks: () => T) {
-  const user = await signedInUser('lists');
-  const client = testQueryClient();
-  const view = renderHooks(client, hooks);
-  await waitFor(() => expect(view.result.current.auth.session?.user.id).toBe(user.id));
-  return { user, client, view };
-}
+const signedIn = <T,>(hooks: () => T) => signedInHooks('lists', hooks);
 
 async function listOf(userId: string, name = 'Float trip', createdAt?: string) {
   const { data, error } = await admin
@@ -124,7 +107,7 @@ describe('reading one list', () => {
   test('a list already shown stays shown when a refresh fails', async () => {
     const { user, client, view } = await signedIn(() => null);
     const list = await listOf(user.id);
-    const read = renderHooks(client, () => useCollection(list.id));
+    const read = renderAuthHooks(client, () => useCollection(list.id));
     await waitFor(() => expect(read.result.current.data?.name).toBe('Float trip'));
     failRequests((url) => url.includes('/rest/v1/orvane_collections'));
     await act(() => read.result.current.refetch());
@@ -206,13 +189,13 @@ describe('own and shared lists', () => {
     expect(view.result.current.own.data?.map((l) => l.name)).toEqual(['Mine']);
 
     await itemsOf(newer.id, [ref('gear', newEntityId(), 0), ref('gear', newEntityId(), 1)]);
-    const counts = renderHooks(client, () => useCollectionCounts([newer.id, mine.id, older.id]));
+    const counts = renderAuthHooks(client, () => useCollectionCounts([newer.id, mine.id, older.id]));
     await waitFor(() => expect(counts.result.current.data).toEqual({ [newer.id]: 2 }));
   });
 
   test('signed out, the list reads do not run and creating a list is refused before any request', async () => {
     const client = testQueryClient();
-    const view = renderHooks(client, () => ({ own: useCollections(), create: useCreateCollection() }));
+    const view = renderAuthHooks(client, () => ({ own: useCollections(), create: useCreateCollection() }));
     await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
     const requests = jest.spyOn(globalThis, 'fetch');
     await expect(view.result.current.create.mutateAsync({ name: 'Nope' })).rejects.toThrow(SIGN_IN_TO_CREATE);

@@ -87,6 +87,8 @@ test('the basics go after the stored lines, skipping those already there in any 
     })),
   );
   expect(capture).toHaveBeenCalledTimes(1);
+  // The second press is for a user who sees the merged lines: until they are read back the first merge is running.
+  expect(await screen.findByRole('checkbox', { name: added[added.length - 1].label })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByLabelText('Add packing basics'));
   await waitFor(() =>

@@ -1,12 +1,16 @@
 // The trip hooks and reads against the local backend: the order of the user's trips, a shared trip as its
 // owner and as another user read it (a vault and a fuzzed spot among its stops), where a new stop goes, a
 // reorder shown at once and taken back when the write fails, and the spot-delete warning.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '@/account';
-import { newUser, signInAs, testQueryClient } from '@/account/testing/harness';
+import { act, waitFor } from '@testing-library/react-native';
+
+import {
+  newUser,
+  renderAuthHooks,
+  signedInHooks,
+  signInAs,
+  testQueryClient,
+} from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { admin } from '@/captures/testing';
 import { failRequests } from '@/frame/testing/failRequests';
@@ -26,23 +30,7 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
 const PIN = { lat: 45.123456, lng: -110.654321 };
 
-function renderHooks<T>(client: QueryClient, hooks: () => T) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-  return renderHook(() => ({ auth: useAuth(), ...hooks() }), { wrapper });
-}
-
-async function signedIn<T>(label: string, hooks: () => T) {
-  const user = await newUser(label);
-  await signInAs(user.email);
-  const client = testQueryClient();
-  const view = renderHooks(client, hooks);
-  await waitFor(() => expect(view.result.current.auth.session?.user.id).toBe(user.id));
-  return { user, client, view };
-}
+const signedIn = <T,>(label: string, hooks: () => T) => signedInHooks(label, hooks);
 
 /** Holds the picked requests until the test fails them all. */
 function holdRequests(picks: (url: string) => boolean) {
@@ -114,7 +102,7 @@ test('trips come by start date with undated ones last, the same date newest firs
 
 test('creating a trip signed out fails with the sentence and writes nothing', async () => {
   const client = testQueryClient();
-  const view = renderHooks(client, () => useCreateTrip());
+  const view = renderAuthHooks(client, () => useCreateTrip());
   await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
   await expect(view.result.current.mutateAsync({ name: 'Nope' })).rejects.toThrow(SIGN_IN_TO_PLAN);
   view.unmount();
@@ -212,7 +200,7 @@ describe('stops of a trip', () => {
       { position: 1, label: 'b' },
       { position: 2, label: 'c' },
     ]);
-    const read = renderHooks(client, () => useTrip(trip.id));
+    const read = renderAuthHooks(client, () => useTrip(trip.id));
     await waitFor(() => expect(read.result.current.data?.stops).toHaveLength(3));
     const labels = () =>
       client.getQueryData<TripDetail>(tripKeys.detail(trip.id))?.stops.map((stop) => stop.label);

@@ -1,13 +1,11 @@
 // The campfire hooks against the local backend: scheduling with its code-clash retries and its refusals before
 // any call, the latest messages of a busy fire, the lookup by code, the fire's realtime channel, and the rules by
 // which a room merges what the channel brings.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '@/account';
+import { act, waitFor } from '@testing-library/react-native';
+
 import { supabase } from '@/backend';
-import { testQueryClient } from '@/account/testing/harness';
+import { renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
 import { signedInUser } from '@/captures/testing';
 
 import { fireOf, messagesOf, TAILWATER } from '../testing';
@@ -38,22 +36,7 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function renderHooks<T>(client: QueryClient, hooks: () => T) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-  return renderHook(() => ({ auth: useAuth(), ...hooks() }), { wrapper });
-}
-
-async function signedIn<T>(hooks: () => T) {
-  const user = await signedInUser('watch');
-  const client = testQueryClient();
-  const view = renderHooks(client, hooks);
-  await waitFor(() => expect(view.result.current.auth.session?.user.id).toBe(user.id));
-  return { user, client, view };
-}
+const signedIn = <T,>(hooks: () => T) => signedInHooks('watch', hooks);
 
 /** The backend's answer of a clash on the ember code, for the first `clashes` inserts of a campfire. */
 function clashOnInsert(clashes: number) {
@@ -94,7 +77,7 @@ describe('scheduling', () => {
 
   test('signed out, or for a time already passed, it fails before any backend call', async () => {
     const client = testQueryClient();
-    const view = renderHooks(client, () => useScheduleCampfire());
+    const view = renderAuthHooks(client, () => useScheduleCampfire());
     const calls = jest.spyOn(globalThis, 'fetch');
     await expect(view.result.current.mutateAsync({ programId: TAILWATER })).rejects.toThrow(SIGN_IN_TO_HOST);
     const { view: signedInView } = await signedIn(() => useScheduleCampfire());
@@ -112,7 +95,7 @@ test('a busy fire shows its latest 500 messages, oldest first, so new ones never
   const fire = await fireOf(user.id);
   await messagesOf(fire.id, user.id, MESSAGES_LIMIT + 2);
   const client = testQueryClient();
-  const messages = renderHooks(client, () => useCampfireMessages(fire.id));
+  const messages = renderAuthHooks(client, () => useCampfireMessages(fire.id));
   await waitFor(() => expect(messages.result.current.isSuccess).toBe(true));
   const bodies = messages.result.current.data!.map((m) => m.body);
   expect([bodies.length, bodies[0], bodies[bodies.length - 1]]).toEqual([

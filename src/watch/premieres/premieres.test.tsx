@@ -1,12 +1,10 @@
 // Premieres: status and position over time, the room's count line, the lookups that must never hide a live
 // showing behind ended ones, and the RSVP toggle's optimistic flip with its exact rollback.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '@/account';
+import { act, waitFor } from '@testing-library/react-native';
+
 import { supabase } from '@/backend';
-import { testQueryClient } from '@/account/testing/harness';
+import { renderAuthHooks, testQueryClient } from '@/account/testing/harness';
 import { signedInUser } from '@/captures/testing';
 
 import { admin } from '../testing';
@@ -54,15 +52,6 @@ test.each([
   expect(frameLine({ rsvp_count, rsvped })).toBe(line);
 });
 
-function renderHooks<T>(client: QueryClient, hooks: () => T) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-  return renderHook(() => ({ auth: useAuth(), ...hooks() }), { wrapper });
-}
-
 let programs = 0;
 async function programOf(): Promise<string> {
   programs += 1;
@@ -97,7 +86,7 @@ describe('lookups', () => {
     );
     const [live] = await premieresOf(programId, [Date.now() - 60_000]);
     const client = testQueryClient();
-    const view = renderHooks(client, () => ({
+    const view = renderAuthHooks(client, () => ({
       lookup: usePremiereForProgram(programId),
       upcoming: useUpcomingPremieres(),
     }));
@@ -114,7 +103,7 @@ describe('lookups', () => {
     const user = await signedInUser('premiere-anon');
     await admin.from('orvane_premiere_rsvps').insert({ premiere_id: p.id, user_id: user.id });
     await supabase.auth.signOut({ scope: 'local' });
-    const view = renderHooks(testQueryClient(), () => usePremiere(p.id));
+    const view = renderAuthHooks(testQueryClient(), () => usePremiere(p.id));
     await waitFor(() => expect(view.result.current.data).toBeDefined());
     expect(view.result.current.data).toMatchObject({
       rsvp_count: 0,
@@ -145,7 +134,10 @@ describe('RSVP toggle', () => {
     if (goingAlready)
       await admin.from('orvane_premiere_rsvps').insert({ premiere_id: p.id, user_id: user.id });
     const client = testQueryClient();
-    const view = renderHooks(client, () => ({ detail: usePremiere(p.id), toggle: useTogglePremiereRsvp() }));
+    const view = renderAuthHooks(client, () => ({
+      detail: usePremiere(p.id),
+      toggle: useTogglePremiereRsvp(),
+    }));
     await waitFor(() => expect(view.result.current.auth.session?.user.id).toBe(user.id));
     await waitFor(() => expect(view.result.current.detail.data?.id).toBe(p.id));
     const cached = () => client.getQueryData<Premiere>(premiereKeys.detail(p.id, user.id));
@@ -191,7 +183,10 @@ describe('RSVP toggle', () => {
   test('signed out it fails with its sentence and leaves the cache as it was', async () => {
     const [p] = await premieresOf(await programOf(), [Date.now() + 3_600_000]);
     const client = testQueryClient();
-    const view = renderHooks(client, () => ({ detail: usePremiere(p.id), toggle: useTogglePremiereRsvp() }));
+    const view = renderAuthHooks(client, () => ({
+      detail: usePremiere(p.id),
+      toggle: useTogglePremiereRsvp(),
+    }));
     await waitFor(() => expect(view.result.current.detail.data?.id).toBe(p.id));
     const before = client.getQueryData(premiereKeys.detail(p.id, null));
     await act(async () => {
