@@ -17,4 +17,4 @@ export { fetchCapturesByIds, hydrateCaptures, useCaptures, useSavedEntityIds } f
 export type { CaptureRecord, HydratedCapture } from './data/records';
 export { presentCapture, type EntityPresentation } from './presentation';
 export { photoRefusal, uploadCapturePhoto } from './data/photos';
-export type { CampSpotCounts, CampTripCounts } from './slots';
+export type { CampFieldLogCounts, CampSpotCounts, CampTripCounts } from './slots';

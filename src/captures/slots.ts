@@ -33,6 +33,8 @@ declare module '@/frame/slots' {
     /** Draws nothing: reports the day's programme for "Tonight’s watch", or null when there is none. */
     'camp.tonight': { report: (program: ProgramRecord | null) => void };
     'camp.fieldLog': object;
+    /** What the field log holds for the hub's loading gate and empty test; it draws nothing. */
+    'camp.fieldLogCounts': { report: (counts: CampFieldLogCounts) => void };
     'camp.offline': object;
     'camp.gearShed': object;
   }
@@ -56,3 +58,4 @@ export type CampSpotCounts = {
 /** What the trips area tells the hub: how many trips the user has. The hub's pull reloads them with the trips
  * module's own reads. */
 export type CampTripCounts = { trips: number; isLoading: boolean };
+export type CampFieldLogCounts = { entries: number; isLoading: boolean };

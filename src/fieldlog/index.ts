@@ -2,7 +2,7 @@
 // that catalogue pages open it through, and the skill ladders that saved tips and entries climb.
 export * from './data';
 export * from './journal';
-export { CampFieldLogModule } from './camp/CampFieldLogModule';
+export { CampFieldLogCounter, CampFieldLogModule } from './camp/CampFieldLogModule';
 export { LogItDoor } from './camp/LogItDoor';
 export { FieldLogFormScreen } from './composer/FieldLogFormScreen';
 export { FieldLogDetailScreen } from './detail/FieldLogDetailScreen';

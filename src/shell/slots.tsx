@@ -24,6 +24,7 @@ import {
 import { spacing } from '@/frame/tokens';
 import {
   CampFieldcraftModule,
+  CampFieldLogCounter,
   CampFieldLogModule,
   fieldcraftKeys,
   fieldLogKeys,
@@ -113,6 +114,7 @@ export function fillAppSlots(): void {
     'sport.tribes': { component: TribesSection },
     'spots.shareTribePicker': { component: ShareTribePicker },
     'camp.fieldLog': { component: CampFieldLogModule, refreshKeys: [fieldLogKeys.all] },
+    'camp.fieldLogCounts': { component: CampFieldLogCounter },
     'entity.logIt': { component: LogItDoor },
     'camp.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
     'home.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },

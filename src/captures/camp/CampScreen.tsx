@@ -33,7 +33,7 @@ const FRESH_COUNT = 10;
 const LIST_SCROLL_MARGIN = 12;
 const CAPTURES_PATH = '/camp/captures';
 // The hub's sections whose reads its pull reloads with its own.
-const CAMP_SLOTS: SlotId[] = ['camp.readyNow', 'camp.trips'];
+const CAMP_SLOTS: SlotId[] = ['camp.readyNow', 'camp.trips', 'camp.fieldLog', 'camp.fieldcraft'];
 
 export function CampScreen() {
   const { loading, session } = useAuth();
@@ -102,6 +102,7 @@ function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: n
       <Slot id="camp.listCounts" report={belongings.reportLists} />
       <Slot id="camp.spotCounts" report={belongings.reportSpots} />
       <Slot id="camp.tripCounts" report={belongings.reportTrips} />
+      <Slot id="camp.fieldLogCounts" report={belongings.reportFieldLog} />
       {isLoading ? (
         <CampSkeleton />
       ) : isEmpty ? (

@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import type { ProgramRecord } from '@/catalogue';
 
-import type { CampListCounts, CampSpotCounts, CampTripCounts } from '../slots';
+import type { CampFieldLogCounts, CampListCounts, CampSpotCounts, CampTripCounts } from '../slots';
 
 /** What the other parts hold for the hub's counts, loading gate and empty test. */
 export type CampBelongings = {
@@ -23,6 +23,7 @@ type Reporters = {
   reportLists: (counts: CampListCounts) => void;
   reportSpots: (counts: CampSpotCounts) => void;
   reportTrips: (counts: CampTripCounts) => void;
+  reportFieldLog: (counts: CampFieldLogCounts) => void;
 };
 
 const NO_LISTS: CampListCounts = {
@@ -36,20 +37,24 @@ const NO_SPOTS: CampSpotCounts = { spots: 0, shared: 0, isLoading: false, refres
 
 const NO_TRIPS: CampTripCounts = { trips: 0, isLoading: false };
 
+const NO_ENTRIES: CampFieldLogCounts = { entries: 0, isLoading: false };
+
 export function useCampBelongings(): CampBelongings & Reporters {
   const [lists, reportLists] = useState<CampListCounts>(NO_LISTS);
   const [spots, reportSpots] = useState<CampSpotCounts>(NO_SPOTS);
   const [trips, reportTrips] = useState<CampTripCounts>(NO_TRIPS);
+  const [fieldLog, reportFieldLog] = useState<CampFieldLogCounts>(NO_ENTRIES);
   return {
     lists: lists.lists,
     spots: spots.spots,
     followedPacks: lists.followedPacks,
-    others: spots.shared + trips.trips,
-    isLoading: lists.isLoading || spots.isLoading || trips.isLoading,
+    others: spots.shared + trips.trips + fieldLog.entries,
+    isLoading: lists.isLoading || spots.isLoading || trips.isLoading || fieldLog.isLoading,
     refresh: () => Promise.allSettled([lists.refresh(), spots.refresh()]),
     reportLists,
     reportSpots,
     reportTrips,
+    reportFieldLog,
   };
 }
 

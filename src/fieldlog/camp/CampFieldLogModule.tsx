@@ -1,9 +1,11 @@
 // The Camp hub's journal: the three newest entries, or an invitation to log the first.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import type { CampFieldLogCounts } from '@/captures';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
 import { useSportTheme } from '@/frame/sports';
@@ -98,3 +100,12 @@ const styles = StyleSheet.create({
   },
   composeText: { fontSize: fontSizes.label, fontWeight: '800', color: colors.onEmber },
 });
+
+/** Draws nothing: tells the Camp hub how many entries the journal holds, for its loading gate and empty test. */
+export function CampFieldLogCounter({ report }: { report: (counts: CampFieldLogCounts) => void }) {
+  const entries = useFieldLogs();
+  const count = entries.data?.length ?? 0;
+  const isLoading = entries.isLoading;
+  useEffect(() => report({ entries: count, isLoading }), [report, count, isLoading]);
+  return null;
+}
