@@ -62,7 +62,8 @@ test('the programme’s QR code carries its bridge link, which lands on the brid
 
   await page.goto(new URL(link).pathname);
   await expect(page.getByText('You found a trailhead code')).toBeVisible();
-  await expect(page.getByText('Tailwater Hours', { exact: true })).toBeVisible();
+  // The gate names its film; Home beneath it may show the same title as the day's pick.
+  await expect(page.getByRole('button', { name: 'Browse Tailwater Hours without syncing' })).toBeVisible();
 });
 
 /** Draws the code's own drawing on a white canvas in the page and reads it with an independent decoder. */
