@@ -22,6 +22,8 @@ const AREAS = [
   'tribe',
   'watch',
 ];
+// The package root bundles every icon family's glyph map into the first page load.
+const ICON_ROOT = { name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/Ionicons.' };
 const PUBLIC_FACE = ['./index.ts', './testing'];
 
 function areaZones() {
@@ -86,13 +88,32 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // The package root bundles every icon family's glyph map into the first page load.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/Ionicons.' }],
+          paths: [ICON_ROOT],
+        },
+      ],
+    },
+  },
+  {
+    // A route that took its screen from the area's index would put every screen of the area in the first load:
+    // the web build splits per route, and a module two routes share is loaded up front.
+    files: ['src/app/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          // Flat config replaces a rule's options per file, so the routes repeat the icon guard.
+          paths: [ICON_ROOT],
+          patterns: [
+            {
+              regex: `^@/(${AREAS.join('|')})$`,
+              message: "Import the screen's own module, e.g. @/trips/screen/TripScreen.",
+            },
+          ],
         },
       ],
     },
