@@ -30,6 +30,14 @@ const ICON_OF_EMOJI: Readonly<Record<string, IconName>> = {
   '\u{1F39E}': 'film-outline',
   '\u{1F312}': 'moon-outline',
   '\u{1F332}': 'leaf-outline',
+  '\u{1F527}': 'construct-outline',
+  '\u{1F97E}': 'footsteps-outline',
+  '\u{1F3A3}': 'fish-outline',
+  '\u{1F91D}': 'people-outline',
+  '\u{1F43E}': 'paw-outline',
+  '\u{1FA9C}': 'trending-up-outline',
+  '\u{1F4CD}': 'location-outline',
+  '\u{1F92B}': 'eye-off-outline',
 };
 
 /** The icon-font glyph that stands for an emoji, or undefined for one the app does not name. */
