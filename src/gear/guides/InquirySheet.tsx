@@ -193,7 +193,8 @@ const styles = StyleSheet.create({
   message: { minHeight: 96, maxHeight: 160 },
   row: { flexDirection: 'row', gap: spacing.sm },
   party: { width: 96 },
-  dates: { flex: 1 },
+  // A web input keeps its own intrinsic width unless allowed to shrink, which pushed it past the sheet's edge.
+  dates: { flex: 1, minWidth: 0 },
   pill: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: spacing.md },
   pillPressed: { backgroundColor: colors.emberPressed },
   disabled: { opacity: DISABLED_OPACITY },
