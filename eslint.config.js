@@ -67,6 +67,18 @@ const layerZones = [
   { target: './src', from: './server', message: 'The app never imports the local backend.' },
 ];
 
+// The package root bundles every icon family's glyph map into the first page load.
+const ICON_PACKAGE = {
+  name: '@expo/vector-icons',
+  message: 'Import one family: @expo/vector-icons/Ionicons.',
+};
+// React Native's own text draws the host's system font on the phone; the kit's draws the app's typeface.
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use Text and TextInput from @/frame/kit: they draw the app's typeface on the phone too.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -86,13 +98,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // The package root bundles every icon family's glyph map into the first page load.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/Ionicons.' }],
+          paths: [ICON_PACKAGE, NATIVE_TEXT],
+        },
+      ],
+    },
+  },
+  {
+    // The kit draws the app's text with react-native's.
+    files: ['src/frame/kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ICON_PACKAGE],
         },
       ],
     },

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '@/frame/kit';
 
@@ -49,7 +49,7 @@ describe('the kit text', () => {
 
 describe('waiting for the fonts', () => {
   function Probe({ load }: { load: () => Promise<void> }) {
-    return <NativeText>{useAppFonts(load, 1000) ? 'ready' : 'waiting'}</NativeText>;
+    return <Text>{useAppFonts(load, 1000) ? 'ready' : 'waiting'}</Text>;
   }
 
   beforeEach(() => jest.useFakeTimers());
