@@ -22,6 +22,8 @@ const AREAS = [
   'tribe',
   'watch',
 ];
+// The package root bundles every icon family's glyph map into the first page load.
+const ICON_ROOT = { name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/Ionicons.' };
 const PUBLIC_FACE = ['./index.ts', './testing'];
 
 function areaZones() {
@@ -67,11 +69,6 @@ const layerZones = [
   { target: './src', from: './server', message: 'The app never imports the local backend.' },
 ];
 
-// The package root bundles every icon family's glyph map into the first page load.
-const ICON_PACKAGE = {
-  name: '@expo/vector-icons',
-  message: 'Import one family: @expo/vector-icons/Ionicons.',
-};
 // React Native's own text draws the host's system font on the phone; the kit's draws the app's typeface.
 const NATIVE_TEXT = {
   name: 'react-native',
@@ -103,7 +100,27 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [ICON_PACKAGE, NATIVE_TEXT],
+          paths: [ICON_ROOT, NATIVE_TEXT],
+        },
+      ],
+    },
+  },
+  {
+    // A route that took its screen from the area's index would put every screen of the area in the first load:
+    // the web build splits per route, and a module two routes share is loaded up front.
+    files: ['src/app/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          // Flat config replaces a rule's options per file, so the routes repeat the icon and text guards.
+          paths: [ICON_ROOT, NATIVE_TEXT],
+          patterns: [
+            {
+              regex: `^@/(${AREAS.join('|')})$`,
+              message: "Import the screen's own module, e.g. @/trips/screen/TripScreen.",
+            },
+          ],
         },
       ],
     },
@@ -111,13 +128,6 @@ module.exports = defineConfig([
   {
     // The kit draws the app's text with react-native's.
     files: ['src/frame/kit/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [ICON_PACKAGE],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_ROOT] }] },
   },
 ]);
