@@ -16,14 +16,12 @@ const InsideText = createContext(false);
  * field by field (a kicker is micro in sage); without one it takes only the caller's style. Either way the face
  * follows the final weight, so an overridden weight draws its own face, and a family the caller names is kept.
  */
-export function Text({ variant, style, children, ...text }: TextProps) {
+export function Text({ variant, style, ...text }: TextProps) {
   const nested = useContext(InsideText);
   const scale = variant ? typeScale[variant] : undefined;
   const drawn = StyleSheet.flatten([scale, style]);
   const inherits = nested && drawn.fontWeight === undefined && drawn.fontFamily === undefined;
-  return (
-    <NativeText {...text} style={[scale, style, inherits ? null : textFace(drawn)]}>
-      {nested ? children : <InsideText.Provider value>{children}</InsideText.Provider>}
-    </NativeText>
-  );
+  const drawnText = <NativeText {...text} style={[scale, style, inherits ? null : textFace(drawn)]} />;
+  // Provided around the text rather than inside it, so the text's own children stay as the caller gave them.
+  return nested ? drawnText : <InsideText.Provider value>{drawnText}</InsideText.Provider>;
 }
