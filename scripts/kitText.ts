@@ -1,11 +1,11 @@
 // Moves screens off react-native's Text and TextInput onto the kit's, which draw the app's typeface on every
-// host. It rewrites only import lines and adds variant="body" where a kit Text named no variant (the kit Text
+// host. It rewrites only import lines and adds variant="body" where a lone kit Text named no variant (the kit Text
 // once defaulted to the body style; without a variant it now takes only the caller's style).
 //
-//   npx tsx scripts/kitText.ts <folder or file>... && npx prettier --write <the files it lists>
+//   npx tsx scripts/kitText.ts <folder or file>... | xargs -r npx prettier --write
 //
 // Run it once over code not yet moved: a second run would take the moved texts for old kit texts.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import ts from 'typescript';
 
@@ -176,7 +176,9 @@ if (roots.length === 0) {
   console.error('Name the folders or files to move onto the kit text.');
   process.exit(1);
 }
+for (const root of roots.filter((path) => !existsSync(path))) console.error(`Skipped ${root}: no such path.`);
 const changed = roots
+  .filter((path) => existsSync(path))
   .flatMap(sourceFiles)
   .filter((path) => !relative(process.cwd(), path).startsWith(KIT_FOLDER))
   .filter(rewrite);
