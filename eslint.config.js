@@ -69,6 +69,13 @@ const layerZones = [
   { target: './src', from: './server', message: 'The app never imports the local backend.' },
 ];
 
+// React Native's own text draws the host's system font on the phone; the kit's draws the app's typeface.
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use Text and TextInput from @/frame/kit: they draw the app's typeface on the phone too.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -93,7 +100,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [ICON_ROOT],
+          paths: [ICON_ROOT, NATIVE_TEXT],
         },
       ],
     },
@@ -106,8 +113,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          // Flat config replaces a rule's options per file, so the routes repeat the icon guard.
-          paths: [ICON_ROOT],
+          // Flat config replaces a rule's options per file, so the routes repeat the icon and text guards.
+          paths: [ICON_ROOT, NATIVE_TEXT],
           patterns: [
             {
               regex: `^@/(${AREAS.join('|')})$`,
@@ -117,5 +124,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The kit draws the app's text with react-native's.
+    files: ['src/frame/kit/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_ROOT] }] },
   },
 ]);

@@ -1,8 +1,8 @@
 // One of the Camp hub's doors at its foot: an icon well, a title with a subtitle, and a chevron.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 export type CampDoorProps = {
