@@ -28,14 +28,17 @@ async function insert<T>(table: string, body: Record<string, unknown>): Promise<
 
 type Premiere = { id: string; title: string; starts_at: string };
 
-const secondsOf = (timecode: string) => timecode.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+const secondsOf = (timecode: string) =>
+  timecode.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 
 async function roomSecond(page: Page): Promise<number> {
   const label = await page.getByLabel(/^Shared position /).getAttribute('aria-label');
   return secondsOf(label!.replace('Shared position ', ''));
 }
 
-test('a viewer RSVPs to an upcoming premiere and joins a live one on its scheduled second', async ({ page }) => {
+test('a viewer RSVPs to an upcoming premiere and joins a live one on its scheduled second', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const stamp = Date.now().toString(36);
   const fire = await insert<{ id: string }>('orvane_campfires', {
@@ -66,7 +69,9 @@ test('a viewer RSVPs to an upcoming premiere and joins a live one on its schedul
   await expect(page.getByText('Server-clocked drops')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('list.png') });
 
-  const going = page.getByRole('button', { name: `You're in for ${upcoming.title}. 1 going. Tap to back out.` });
+  const going = page.getByRole('button', {
+    name: `You're in for ${upcoming.title}. 1 going. Tap to back out.`,
+  });
   await page.getByRole('button', { name: `RSVP to ${upcoming.title}. 0 going.` }).click();
   await expect(going).toBeVisible();
   await expect(going).toContainText('You’re in · 1 in');
@@ -79,7 +84,10 @@ test('a viewer RSVPs to an upcoming premiere and joins a live one on its schedul
   expect(file.suggestedFilename()).toMatch(/^dusk-drop-.*\.ics$/);
   const ics = readFileSync(await file.path(), 'utf8');
   expect(ics).toContain(`SUMMARY:Dusk drop ${stamp}`);
-  const start = new Date(upcoming.starts_at).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  const start = new Date(upcoming.starts_at)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
   expect(ics).toContain(`DTSTART:${start}`);
 
   await liveCard.click();
