@@ -6,17 +6,17 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
-import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, typeScale } from '@/frame/tokens';
 import { armHeroTransition } from '@/frame/widgets';
 
 import { useCountdown } from '../clock';
+import { rowCard } from '../section/rowCard';
 
 import { LiveBadge } from './LiveBadge';
 import { otherProgramTitle, premiereHeroTag, premiereHref, premiereWhenLabel } from './links';
 import type { Premiere } from './records';
 import { premiereStatus } from './status';
 
-const THUMB = 68;
 const FADE_MS = 200;
 
 /** Opens a premiere's room from a card, arming the room's picture to enter as a hero. */
@@ -55,20 +55,20 @@ export function PremiereCard({ premiere, style }: { premiere: Premiere; style?: 
       accessibilityHint="Opens the premiere room"
       onPress={() => open(premiere.id)}
       style={({ pressed }) => [
-        styles.card,
-        live && styles.live,
+        rowCard.card,
+        live && rowCard.live,
         pressed && { backgroundColor: colors.surfacePressed },
         style,
       ]}
     >
       <Image
         source={premiere.program?.hero_url ? { uri: premiere.program.hero_url } : null}
-        style={styles.thumb}
+        style={rowCard.thumb}
         contentFit="cover"
         transition={FADE_MS}
       />
-      <View style={styles.body}>
-        <View style={styles.statusRow}>
+      <View style={rowCard.body}>
+        <View style={rowCard.statusRow}>
           {live ? <LiveBadge compact /> : null}
           <Text numberOfLines={1} style={[typeScale.micro, styles.status, live && styles.statusLive]}>
             {line}
@@ -83,27 +83,12 @@ export function PremiereCard({ premiere, style }: { premiere: Premiere; style?: 
           </Text>
         ) : null}
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <Text style={rowCard.chevron}>›</Text>
     </Button>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  live: { borderColor: colors.ember },
-  thumb: { width: THUMB, height: THUMB, borderRadius: radii.md, backgroundColor: colors.surfaceRaised },
-  body: { flex: 1, gap: spacing.xxs },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   status: { flexShrink: 1, color: colors.sage },
   statusLive: { color: colors.ember },
-  chevron: { color: colors.textMuted, fontSize: fontSizes.heading },
 });

@@ -2,30 +2,28 @@
 // farewell once it has dropped; the attached fire's chat runs alongside until the end. Status and second are
 // worked out on every render from the start time against the database's clock, so the room changes face on time
 // without asking the backend.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeInUp, useReducedMotion } from 'react-native-reanimated';
 
 import { useAuth } from '@/account';
-import { useSaveCapture } from '@/captures';
-import { formatTimecode, useProgramMoments, type MomentRecord } from '@/catalogue';
+import { useProgramMoments, type MomentRecord } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics, playCue } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, HeroImage, SkeletonBlock } from '@/frame/widgets';
-import { NowCard, shownMoments } from '@/sync';
+import { shownMoments } from '@/sync';
 
-import { ChatRail } from '../chat/ChatRail';
-import { Composer } from '../chat/Composer';
 import { formatWhen, useCountdown } from '../clock';
 import { useCampfireMessages, useSendCampfireMessage, useServerOffset } from '../data/campfires';
 import { campfireKeys } from '../data/keys';
 import { momentAt } from '../room/roomRules';
+import { ChatSection } from '../room/ChatSection';
+import { OnScreenNow } from '../room/OnScreenNow';
+import { useCaptureMoment } from '../room/useCaptureMoment';
 import {
   useCampfireChannel,
   useMomentCue,
@@ -44,16 +42,12 @@ const CONNECTION = 'Check your connection and try again.';
 const HERO_HEIGHT = 180;
 const HERO_FADE_MS = 250;
 const HOST_AVATAR = 44;
-const MOMENT_SKELETON = 280;
 const SKELETON = [
   { width: '100%', height: 200 },
   { width: '70%', height: 28 },
   { width: '100%', height: 140 },
   { width: '100%', height: 52 },
 ] as const;
-const ENTER_MS = 480;
-const ENTER_REDUCED_MS = 320;
-const BUSY_OPACITY = 0.6;
 
 export function PremiereRoom({ premiereId }: { premiereId: string }) {
   const client = useQueryClient();
@@ -120,12 +114,13 @@ type RoomProps = {
 };
 
 function Room({ premiere, status, countdown, positionS, messages, refreshing, onRefresh }: RoomProps) {
-  const router = useRouter();
-  const userId = useAuth().session?.user.id ?? null;
   const moments = useProgramMoments(premiere.program_id);
   const send = useSendCampfireMessage();
-  const save = useSaveCapture();
-  const reduced = useReducedMotion();
+  const captureMoment = useCaptureMoment({
+    programId: premiere.program_id,
+    episodeId: premiere.episode_id,
+    campfireId: premiere.campfire_id,
+  });
   const [restore, setRestore] = useState<{ text: string } | null>(null);
 
   const live = status === 'live';
@@ -149,41 +144,12 @@ function Room({ premiere, status, countdown, positionS, messages, refreshing, on
     );
   };
 
-  const captureThis = () => {
-    if (!moment) return;
-    if (!userId) {
-      showAlert('Save it for later', 'Sign in to capture moments to your library.', [
-        { text: 'Not now', style: 'cancel' },
-        { text: 'Sign in', onPress: () => router.push('/(auth)/sign-in') },
-      ]);
-      return;
-    }
-    // What the announcement says is taken at the press, not when the save comes back.
-    const at = positionS;
-    const title = moment.title;
-    haptics.capture();
-    playCue('capture');
-    track('premiere_capture', { premiereId: premiere.id, momentId: moment.id });
-    save.mutate(
-      {
-        kind: 'moment',
-        moment_id: moment.id,
-        program_id: premiere.program_id,
-        episode_id: premiere.episode_id,
-        timestamp_s: at,
-      },
-      {
-        onSuccess: (stored) => {
-          if (!campfireId) return;
-          send.mutate(
-            { campfireId, body: `saved “${title}”`, positionS: at, captureId: stored.id },
-            { onError: () => undefined },
-          );
-        },
-        onError: () => showAlert('Couldn’t save that moment', CONNECTION),
-      },
-    );
-  };
+  const captureThis = () =>
+    captureMoment.capture(moment, positionS, (m) => {
+      haptics.capture();
+      playCue('capture');
+      track('premiere_capture', { premiereId: premiere.id, momentId: m.id });
+    });
 
   return (
     <ScrollView
@@ -198,73 +164,42 @@ function Room({ premiere, status, countdown, positionS, messages, refreshing, on
       {status === 'upcoming' ? <LobbyCard premiere={premiere} countdown={countdown} /> : null}
       {live ? <TickerCard premiere={premiere} positionS={positionS} /> : null}
       {live ? (
-        <View style={styles.section}>
-          <Text variant="heading">On screen now</Text>
-          {moments.isPending ? (
-            <SkeletonBlock width="100%" height={MOMENT_SKELETON} />
-          ) : moment ? (
-            <Animated.View
-              key={moment.id}
-              entering={reduced ? FadeIn.duration(ENTER_REDUCED_MS) : FadeInUp.duration(ENTER_MS)}
-            >
-              <NowCard moment={moment} positionS={positionS} />
-            </Animated.View>
-          ) : (
-            <View style={styles.card}>
-              <Text variant="subheading">Between moments</Text>
-              <Text variant="bodySecondary">
-                {nextMoment
-                  ? `Next up at ${formatTimecode(nextMoment.start_s)}`
-                  : 'Ride it out — the credits are earning themselves.'}
-              </Text>
-            </View>
-          )}
-          {moment ? (
-            <Button
-              label={`Capture ${moment.title}${campfireId ? ' and announce it at the fire' : ''}`}
-              disabled={save.isPending}
-              onPress={captureThis}
-              style={({ pressed }) => [
-                styles.capture,
-                (pressed || save.isPending) && { opacity: BUSY_OPACITY },
-              ]}
-            >
-              <Ionicons name="bookmark" size={fontSizes.subheading} color={colors.onSage} />
-              <Text style={styles.captureText}>
-                {save.isPending
-                  ? 'Saving…'
-                  : campfireId
-                    ? 'Capture this — the whole fire will hear about it'
-                    : 'Capture this to your library'}
-              </Text>
-            </Button>
-          ) : null}
-        </View>
+        <OnScreenNow
+          pending={moments.isPending}
+          moment={moment}
+          positionS={positionS}
+          nextMoment={nextMoment}
+          afterLast="Ride it out — the credits are earning themselves."
+          capture={
+            moment
+              ? {
+                  label: `Capture ${moment.title}${campfireId ? ' and announce it at the fire' : ''}`,
+                  text: captureMoment.saving
+                    ? 'Saving…'
+                    : campfireId
+                      ? 'Capture this — the whole fire will hear about it'
+                      : 'Capture this to your library',
+                  busy: captureMoment.saving,
+                  onPress: captureThis,
+                }
+              : null
+          }
+        />
       ) : null}
       {ended ? <FarewellCard premiere={premiere} /> : null}
 
       {!ended && campfireId ? (
-        <View style={styles.section}>
-          <Text variant="heading">{live ? 'The fire' : 'Around the fire'}</Text>
-          <ChatRail messages={messages.data ?? []} revealUpToS={null} pending={messages.isPending} />
-          {userId ? (
-            <Composer
-              onSend={sendText}
-              sending={send.isPending}
-              pinnedAtS={live ? positionS : null}
-              placeholder={live ? 'Say it to the fire…' : 'Warm up the lobby…'}
-              restore={restore}
-            />
-          ) : (
-            <Button
-              label="Sign in to chat at the fire"
-              onPress={() => router.push('/(auth)/sign-in')}
-              style={styles.signIn}
-            >
-              <Text variant="bodySecondary">Sign in to pull up a log and chat.</Text>
-            </Button>
-          )}
-        </View>
+        <ChatSection
+          heading={live ? 'The fire' : 'Around the fire'}
+          messages={messages.data}
+          pending={messages.isPending}
+          revealUpToS={null}
+          onSend={sendText}
+          sending={send.isPending}
+          pinnedAtS={live ? positionS : null}
+          placeholder={live ? 'Say it to the fire…' : 'Warm up the lobby…'}
+          restore={restore}
+        />
       ) : null}
       {!ended && !campfireId ? (
         <View style={styles.card}>
@@ -346,17 +281,6 @@ const styles = StyleSheet.create({
   hostText: { flex: 1, gap: spacing.xxs },
   chevron: { color: colors.textMuted, fontSize: fontSizes.heading },
   pressed: { opacity: 0.85 },
-  capture: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radii.pill,
-    backgroundColor: colors.sage,
-  },
-  captureText: { color: colors.onSage, fontWeight: '700', flexShrink: 1 },
   signIn: {
     padding: spacing.lg,
     borderRadius: radii.card,
