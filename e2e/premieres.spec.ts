@@ -90,6 +90,13 @@ test('a viewer RSVPs to an upcoming premiere and joins a live one on its schedul
     .replace(/\.\d{3}/, '');
   expect(ics).toContain(`DTSTART:${start}`);
 
+  await upcomingCard.click();
+  await expect(page.getByText('First tracks in')).toBeVisible();
+  await expect(page.getByText('1 rider in')).toBeVisible();
+  await expect(page.getByText(/^One clock, server-set\./)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('lobby.png') });
+  await page.goBack();
+
   await liveCard.click();
   await expect(page).toHaveURL(new RegExp(`/premiere/${live.id}$`));
   await expect(page.getByText('Server clock')).toBeVisible();
