@@ -166,14 +166,12 @@ describe('the fire attached to a premiere', () => {
       .select('body')
       .eq('campfire_id', SEED_LIVE_FIRE);
     expect((seen.data ?? []).length).toBeGreaterThan(0);
-    const said = await bob.client
-      .from('orvane_campfire_messages')
-      .insert({
-        campfire_id: SEED_LIVE_FIRE,
-        user_id: bob.userId,
-        body: 'Here for the drop',
-        position_s: 12,
-      });
+    const said = await bob.client.from('orvane_campfire_messages').insert({
+      campfire_id: SEED_LIVE_FIRE,
+      user_id: bob.userId,
+      body: 'Here for the drop',
+      position_s: 12,
+    });
     expect(said.error).toBeNull();
     const forged = await bob.client
       .from('orvane_campfire_messages')

@@ -1,1 +1,1 @@
-export { PremiereScreen as default } from '@/watch';
+export { PremiereScreen as default } from '@/watch/premieres/PremiereScreen';

@@ -1,1 +1,1 @@
-export { PremieresScreen as default } from '@/watch';
+export { PremieresScreen as default } from '@/watch/premieres/PremieresScreen';

@@ -12,7 +12,9 @@ export function HostAvatar({ host, size }: { host: Pick<PersonRecord, 'name' | '
     return <Image source={{ uri: host.image_url }} style={[styles.avatar, round]} contentFit="cover" />;
   return (
     <View style={[styles.avatar, styles.disc, round]}>
-      <Text style={styles.initial}>{host.name.trim().charAt(0).toUpperCase()}</Text>
+      <Text variant="body" style={styles.initial}>
+        {host.name.trim().charAt(0).toUpperCase()}
+      </Text>
     </View>
   );
 }

@@ -70,7 +70,11 @@ export function PremiereCard({ premiere, style }: { premiere: Premiere; style?: 
       <View style={rowCard.body}>
         <View style={rowCard.statusRow}>
           {live ? <LiveBadge compact /> : null}
-          <Text numberOfLines={1} style={[typeScale.micro, styles.status, live && styles.statusLive]}>
+          <Text
+            variant="body"
+            numberOfLines={1}
+            style={[typeScale.micro, styles.status, live && styles.statusLive]}
+          >
             {line}
           </Text>
         </View>
@@ -83,7 +87,9 @@ export function PremiereCard({ premiere, style }: { premiere: Premiere; style?: 
           </Text>
         ) : null}
       </View>
-      <Text style={rowCard.chevron}>›</Text>
+      <Text variant="body" style={rowCard.chevron}>
+        ›
+      </Text>
     </Button>
   );
 }

@@ -230,7 +230,7 @@ function Header({ premiere, status }: { premiere: Premiere; status: PremiereStat
       {status === 'live' ? (
         <LiveBadge label="LIVE" />
       ) : (
-        <Text style={[typeScale.micro, { color: colors.sage }]}>
+        <Text variant="body" style={[typeScale.micro, { color: colors.sage }]}>
           {status === 'ended' ? 'Dropped' : formatWhen(premiere.starts_at)}
         </Text>
       )}
@@ -257,7 +257,9 @@ function HostRow({ host }: { host: NonNullable<Premiere['host']> }) {
     >
       <HostAvatar host={host} size={HOST_AVATAR} />
       <View style={styles.hostText}>
-        <Text style={[typeScale.micro, { color: colors.sage }]}>Your host tonight</Text>
+        <Text variant="body" style={[typeScale.micro, { color: colors.sage }]}>
+          Your host tonight
+        </Text>
         <Text variant="subheading" numberOfLines={1}>
           {host.name}
         </Text>
@@ -267,7 +269,9 @@ function HostRow({ host }: { host: NonNullable<Premiere['host']> }) {
           </Text>
         ) : null}
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <Text variant="body" style={styles.chevron}>
+        ›
+      </Text>
     </Button>
   );
 }

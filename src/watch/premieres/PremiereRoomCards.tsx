@@ -27,8 +27,10 @@ const ACTION_ICON = 18;
 export function LobbyCard({ premiere, countdown }: { premiere: Premiere; countdown: number | null }) {
   return (
     <View style={styles.card}>
-      <Text style={typeScale.micro}>First tracks in</Text>
-      <Text style={styles.big} accessibilityLiveRegion="polite">
+      <Text variant="body" style={typeScale.micro}>
+        First tracks in
+      </Text>
+      <Text variant="body" style={styles.big} accessibilityLiveRegion="polite">
         {countdown == null ? '—' : formatCountdown(countdown)}
       </Text>
       <Text variant="bodySecondary">
@@ -47,7 +49,9 @@ export function LobbyCard({ premiere, countdown }: { premiere: Premiere; countdo
         style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
       >
         <Ionicons name="calendar-outline" size={ACTION_ICON} color={colors.sage} />
-        <Text style={styles.secondaryText}>Add to calendar</Text>
+        <Text variant="body" style={styles.secondaryText}>
+          Add to calendar
+        </Text>
       </Button>
     </View>
   );
@@ -58,10 +62,12 @@ export function TickerCard({ premiere, positionS }: { premiere: Premiere; positi
   return (
     <View style={[styles.card, styles.live]}>
       <LiveBadge compact />
-      <Text style={styles.big} accessibilityLabel={`Shared position ${timecode}`}>
+      <Text variant="body" style={styles.big} accessibilityLabel={`Shared position ${timecode}`}>
         {timecode}
       </Text>
-      <Text style={typeScale.micro}>Server clock</Text>
+      <Text variant="body" style={typeScale.micro}>
+        Server clock
+      </Text>
       <Text variant="bodySecondary">{frameLine(premiere)}</Text>
     </View>
   );
@@ -72,7 +78,9 @@ export function FarewellCard({ premiere }: { premiere: Premiere }) {
   const campfireId = premiere.campfire_id;
   return (
     <View style={styles.card}>
-      <Text style={[typeScale.micro, { color: colors.sage }]}>This one’s dropped</Text>
+      <Text variant="body" style={[typeScale.micro, { color: colors.sage }]}>
+        This one’s dropped
+      </Text>
       <Text variant="heading">The mountain keeps the replay</Text>
       <Text variant="bodySecondary">
         The global clock has run out, but the film — and everything the tribe pinned to it — is yours
@@ -87,7 +95,9 @@ export function FarewellCard({ premiere }: { premiere: Premiere }) {
         style={({ pressed }) => [styles.primary, pressed && { backgroundColor: colors.emberPressed }]}
       >
         <Ionicons name="play" size={ACTION_ICON} color={colors.onEmber} />
-        <Text style={styles.primaryText}>Ride the replay</Text>
+        <Text variant="body" style={styles.primaryText}>
+          Ride the replay
+        </Text>
       </Button>
       {campfireId ? (
         <Button
@@ -100,7 +110,9 @@ export function FarewellCard({ premiere }: { premiere: Premiere }) {
           style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
         >
           <Ionicons name="flame" size={ACTION_ICON} color={colors.sage} />
-          <Text style={styles.secondaryText}>Revisit the fire</Text>
+          <Text variant="body" style={styles.secondaryText}>
+            Revisit the fire
+          </Text>
         </Button>
       ) : null}
     </View>

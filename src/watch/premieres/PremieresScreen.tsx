@@ -26,7 +26,9 @@ export function PremieresScreen() {
       <Stack.Screen options={{ title: 'First Tracks' }} />
       <PageShell variant="browse" style={styles.shell}>
         <View style={styles.intro}>
-          <Text style={[typeScale.micro, { color: colors.sage }]}>Server-clocked drops</Text>
+          <Text variant="body" style={[typeScale.micro, { color: colors.sage }]}>
+            Server-clocked drops
+          </Text>
           <Text variant="title" role="heading">
             Premieres
           </Text>

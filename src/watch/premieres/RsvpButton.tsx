@@ -71,7 +71,7 @@ export function RsvpButton({ premiere, compact = false }: { premiere: Premiere; 
       ]}
     >
       <Ionicons name={going ? 'checkmark-circle' : 'flame'} size={ICON[size]} color={tint} />
-      <Text numberOfLines={1} style={[styles.label, { fontSize: LABEL[size], color: tint }]}>
+      <Text variant="body" numberOfLines={1} style={[styles.label, { fontSize: LABEL[size], color: tint }]}>
         {rsvpLabel(premiere)}
       </Text>
     </Button>

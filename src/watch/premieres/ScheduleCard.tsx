@@ -54,12 +54,12 @@ export function ScheduleCard({ premiere }: { premiere: Premiere }) {
           ) : (
             <View style={styles.pill}>
               <Ionicons name="time-outline" size={CLOCK_ICON} color={colors.sage} />
-              <Text numberOfLines={1} style={styles.pillText}>
+              <Text variant="body" numberOfLines={1} style={styles.pillText}>
                 {pill}
               </Text>
             </View>
           )}
-          <Text numberOfLines={1} style={[typeScale.micro, styles.when]}>
+          <Text variant="body" numberOfLines={1} style={[typeScale.micro, styles.when]}>
             {when}
           </Text>
         </View>
@@ -85,7 +85,9 @@ export function ScheduleCard({ premiere }: { premiere: Premiere }) {
           style={({ pressed }) => [styles.calendar, pressed && styles.pressed]}
         >
           <Ionicons name="calendar-outline" size={CALENDAR_ICON} color={colors.sage} />
-          <Text style={styles.calendarText}>Calendar</Text>
+          <Text variant="body" style={styles.calendarText}>
+            Calendar
+          </Text>
         </Button>
       </View>
     </View>
@@ -105,12 +107,16 @@ function HostRow({ host }: { host: Pick<PersonRecord, 'id' | 'name' | 'image_url
     >
       <HostAvatar host={host} size={AVATAR} />
       <View style={styles.hostText}>
-        <Text style={[typeScale.micro, { color: colors.sage }]}>Hosted by</Text>
+        <Text variant="body" style={[typeScale.micro, { color: colors.sage }]}>
+          Hosted by
+        </Text>
         <Text variant="subheading" numberOfLines={1}>
           {host.name}
         </Text>
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <Text variant="body" style={styles.chevron}>
+        ›
+      </Text>
     </Button>
   );
 }

@@ -3,12 +3,13 @@
 // says so; the RSVP button gates signed-out viewers and puts a failed write back; the strip keeps to three.
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { supabase } from '@/backend';
 import { renderAccountRoutes } from '@/account/testing/harness';
 import { signedInUser } from '@/captures/testing';
 import { haptics } from '@/frame/cues';
+import { Text } from '@/frame/kit';
 import { failRequests } from '@/frame/testing/failRequests';
 
 import { admin, fireOf, TAILWATER } from '../testing';

@@ -227,7 +227,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
             contentFit="cover"
           />
           <View style={styles.headerText}>
-            <Text numberOfLines={1} style={[typeScale.caption, { color: colors.ember }]}>
+            <Text variant="body" numberOfLines={1} style={[typeScale.caption, { color: colors.ember }]}>
               {fire.tribe?.name ?? 'Ember-code fire'}
             </Text>
             <Text variant="subheading" numberOfLines={2}>
@@ -295,12 +295,20 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
         <View style={[styles.card, styles.liveCard]}>
           <View style={styles.liveBadge}>
             <View style={styles.dot} />
-            <Text style={[typeScale.micro, { color: colors.ember }]}>Live</Text>
+            <Text variant="body" style={[typeScale.micro, { color: colors.ember }]}>
+              Live
+            </Text>
           </View>
-          <Text style={styles.clock} accessibilityLabel={`Shared position ${formatTimecode(position)}`}>
+          <Text
+            variant="body"
+            style={styles.clock}
+            accessibilityLabel={`Shared position ${formatTimecode(position)}`}
+          >
             {formatTimecode(position)}
           </Text>
-          <Text style={typeScale.micro}>{host ? 'You hold the clock' : 'Synced'}</Text>
+          <Text variant="body" style={typeScale.micro}>
+            {host ? 'You hold the clock' : 'Synced'}
+          </Text>
           {host ? (
             <View style={styles.controls}>
               <Control
@@ -336,11 +344,17 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
               }}
               style={styles.play}
             >
-              <Text style={styles.playGlyph}>{replay.playing ? '❚❚' : '▶'}</Text>
+              <Text variant="body" style={styles.playGlyph}>
+                {replay.playing ? '❚❚' : '▶'}
+              </Text>
             </Button>
             <View>
-              <Text style={styles.clock}>{formatTimecode(position)}</Text>
-              <Text style={typeScale.micro}>Replay</Text>
+              <Text variant="body" style={styles.clock}>
+                {formatTimecode(position)}
+              </Text>
+              <Text variant="body" style={typeScale.micro}>
+                Replay
+              </Text>
             </View>
           </View>
           <Scrubber position={position} durationS={durationS} onSeek={replay.seek} moments={inView} />
@@ -399,7 +413,9 @@ function StateCard({
 }) {
   return (
     <View style={styles.card}>
-      <Text style={typeScale.micro}>{kicker}</Text>
+      <Text variant="body" style={typeScale.micro}>
+        {kicker}
+      </Text>
       <Text variant="title">{big}</Text>
       <Text variant="bodySecondary">{line}</Text>
       {action}
@@ -431,7 +447,9 @@ function Control({
         disabled && { opacity: BUSY_OPACITY },
       ]}
     >
-      <Text style={{ color: danger ? colors.danger : colors.text, fontWeight: '700' }}>{text}</Text>
+      <Text variant="body" style={{ color: danger ? colors.danger : colors.text, fontWeight: '700' }}>
+        {text}
+      </Text>
     </Button>
   );
 }

@@ -57,7 +57,9 @@ export function OnScreenNow({ pending, moment, positionS, nextMoment, afterLast,
           style={({ pressed }) => [styles.capture, (pressed || capture.busy) && { opacity: BUSY_OPACITY }]}
         >
           <Ionicons name="bookmark" size={fontSizes.subheading} color={colors.onSage} />
-          <Text style={styles.captureText}>{capture.text}</Text>
+          <Text variant="body" style={styles.captureText}>
+            {capture.text}
+          </Text>
         </Button>
       ) : null}
     </View>

@@ -59,7 +59,11 @@ export function CampfireCard({ campfire, style }: { campfire: Campfire; style?: 
       <View style={rowCard.body}>
         <View style={rowCard.statusRow}>
           {live ? <LiveDot /> : null}
-          <Text numberOfLines={1} style={[typeScale.micro, { color: live ? colors.ember : colors.sage }]}>
+          <Text
+            variant="body"
+            numberOfLines={1}
+            style={[typeScale.micro, { color: live ? colors.ember : colors.sage }]}
+          >
             {status}
           </Text>
         </View>
@@ -70,7 +74,9 @@ export function CampfireCard({ campfire, style }: { campfire: Campfire; style?: 
           {`${campfire.tribe?.name ?? 'Ember-code fire'} · Code ${campfire.ember_code}`}
         </Text>
       </View>
-      <Text style={rowCard.chevron}>›</Text>
+      <Text variant="body" style={rowCard.chevron}>
+        ›
+      </Text>
     </Button>
   );
 }
