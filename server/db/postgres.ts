@@ -4,13 +4,14 @@ import pg from 'pg';
 import {
   SEARCH_PATH_VALUE,
   assertOutsideTransaction,
-  bindSettings,
   markTransaction,
   outsideTransaction,
+  settingsStatement,
   type Settings,
 } from './session';
+import { runBatch } from './pgBatch';
 import { quoteIdent } from './sqlText';
-import type { Claims, Database, QueryResult, Transaction } from './types';
+import type { Claims, Database, QueryResult, Statement, Transaction } from './types';
 
 /** int8 as a number, as PGlite returns it, so both engines hand services the same values. */
 const types = {
@@ -35,6 +36,32 @@ function wrap(client: Client): Transaction {
   };
 }
 
+/**
+ * A transaction whose begin and settings travel with its first statement, in one round trip; one that never
+ * queries never begins.
+ */
+function deferredBegin(client: pg.PoolClient, settings: Statement | null): Transaction & { begun(): boolean } {
+  const direct = wrap(client);
+  const prelude: Statement[] = [{ text: 'begin', values: [] }, ...(settings ? [settings] : [])];
+  let begun = false;
+  return {
+    begun: () => begun,
+    async query<T>(text: string, values: unknown[] = []): Promise<QueryResult<T>> {
+      if (begun) return direct.query<T>(text, values);
+      begun = true;
+      const result = await runBatch(client, [...prelude, { text, values }]);
+      return { rows: result.rows as T[], fields: result.fields, affectedRows: result.rowCount ?? undefined };
+    },
+    async exec(sql: string): Promise<void> {
+      if (!begun) {
+        begun = true;
+        await runBatch(client, prelude);
+      }
+      await direct.exec(sql);
+    },
+  };
+}
+
 export async function openPostgres(connectionString: string): Promise<Database> {
   // The search path travels in the startup packet, so a new connection needs no statement of its own (also
   // where the database-level setting could not be made).
@@ -51,18 +78,16 @@ export async function openPostgres(connectionString: string): Promise<Database> 
     },
     async transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>, settings?: Settings) {
       assertOutsideTransaction();
+      // Built first: a refused role takes no connection.
+      const bound = settingsStatement(claims, settings);
       const client = await pool.connect();
+      const tx = deferredBegin(client, bound);
       try {
-        await client.query('begin');
-        const result = await markTransaction(async () => {
-          const tx = wrap(client);
-          await bindSettings(tx, claims, settings);
-          return fn(tx);
-        });
-        await client.query('commit');
+        const result = await markTransaction(() => fn(tx));
+        if (tx.begun()) await client.query('commit');
         return result;
       } catch (error) {
-        await client.query('rollback').catch(() => undefined);
+        if (tx.begun()) await client.query('rollback').catch(() => undefined);
         throw error;
       } finally {
         client.release();

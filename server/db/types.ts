@@ -7,6 +7,9 @@ export type Role = (typeof ROLES)[number];
 /** JWT claims of the caller, bound to request.jwt.claims for the request's transaction. */
 export type Claims = { role: Role; sub?: string; [claim: string]: unknown };
 
+/** One parameterised statement: text with $n placeholders and the values they bind. */
+export type Statement = { text: string; values: unknown[] };
+
 export type Field = { name: string; dataTypeID: number };
 export type QueryResult<T> = { rows: T[]; fields: Field[]; affectedRows?: number };
 
