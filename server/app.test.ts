@@ -77,6 +77,46 @@ describe('keys and tokens', () => {
     expect((await client.auth.getUser(token)).error).toMatchObject({ status: 403, code: 'bad_jwt' });
   });
 
+  test('a token accepted once is still held to its expiry and to its whole text, signature included', async () => {
+    const issued = now();
+    const token = await signJwt(
+      { role: 'authenticated', sub: crypto.randomUUID(), iat: issued, exp: issued + 60 },
+      ts.keys,
+    );
+    const headers = (bearer: string) => ({ apikey: ts.keys.anonKey, authorization: `Bearer ${bearer}` });
+    expect((await request('/rest/v1/notices', headers(token))).status).toBe(200);
+
+    const [head, payload, signature] = token.split('.');
+    const flipped = signature[0] === 'A' ? `B${signature.slice(1)}` : `A${signature.slice(1)}`;
+    const tampered = await request('/rest/v1/notices', headers(`${head}.${payload}.${flipped}`));
+    expect(tampered.status).toBe(401);
+    expect(await tampered.json()).toMatchObject({ code: 'PGRST301' });
+
+    // Only the clock moves: timers stay real, so the server keeps running.
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
+    try {
+      jest.setSystemTime((issued + 61) * 1000);
+      const late = await request('/rest/v1/notices', headers(token));
+      expect(late.status).toBe(401);
+      expect(await late.json()).toMatchObject({ code: 'PGRST303', message: 'JWT expired' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the key may come as a query parameter, as on the platform', async () => {
     const response = await fetch(`${ts.url}/rest/v1/notices?select=body&apikey=${ts.keys.anonKey}`);
     expect(response.status).toBe(200);

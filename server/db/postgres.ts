@@ -40,7 +40,10 @@ function wrap(client: Client): Transaction {
  * A transaction whose begin and settings travel with its first statement, in one round trip; one that never
  * queries never begins.
  */
-function deferredBegin(client: pg.PoolClient, settings: Statement | null): Transaction & { begun(): boolean } {
+function deferredBegin(
+  client: pg.PoolClient,
+  settings: Statement | null,
+): Transaction & { begun(): boolean } {
   const direct = wrap(client);
   const prelude: Statement[] = [{ text: 'begin', values: [] }, ...(settings ? [settings] : [])];
   let begun = false;

@@ -32,7 +32,11 @@ export function settingsStatement(claims: Claims | null, extra: Settings = []): 
 }
 
 /** Binds the claims and any further settings in one statement. */
-export async function bindSettings(tx: Queryable, claims: Claims | null, extra: Settings = []): Promise<void> {
+export async function bindSettings(
+  tx: Queryable,
+  claims: Claims | null,
+  extra: Settings = [],
+): Promise<void> {
   const statement = settingsStatement(claims, extra);
   if (statement) await tx.query(statement.text, statement.values);
 }
