@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { migrate } from '../migrate';
 import { openDatabase } from './index';
 import { createScratchDatabase } from './scratch';
+import type { Settings } from './session';
 import type { Claims, Database } from './types';
 
 const MIGRATIONS = join(__dirname, '..', 'fixtures', 'core', 'migrations');
@@ -99,6 +100,47 @@ describe.each(ENGINES)('$name', (engine) => {
         tx.query('insert into public.notes (body, owner_id) values ($1, $2)', ['forged', alice]),
       ),
     ).rejects.toMatchObject({ code: '42501' });
+  });
+
+  test('a statement on its own runs as its caller and commits; one that fails leaves nothing and no broken connection', async () => {
+    const inserted = await db.statement<{ owner_id: string }>(as(alice), {
+      text: `insert into public.notes (body) values ($1) returning owner_id`,
+      values: ['by statement'],
+    });
+    expect(inserted.rows).toEqual([{ owner_id: alice }]);
+    const notes = async () =>
+      (await db.query<{ body: string }>('select body from public.notes order by id')).rows.map((r) => r.body);
+    const before = await notes();
+    expect(before).toContain('by statement');
+
+    const failures: [Claims, string, unknown[], Settings | undefined, string][] = [
+      [
+        as(bob),
+        'insert into public.notes (body, owner_id) values ($1, $2)',
+        ['forged', alice],
+        undefined,
+        '42501',
+      ],
+      [
+        as(alice),
+        'insert into public.notes (body) values ($1)',
+        ['read only'],
+        [['transaction_read_only', 'on']],
+        '25006',
+      ],
+      [as(alice), 'insert into public.notes (body) values ($1), (1 / $2)', ['half', 0], undefined, '22012'],
+    ];
+    for (const [claims, text, values, settings, code] of failures) {
+      await expect(db.statement(claims, { text, values }, settings)).rejects.toMatchObject({ code });
+    }
+    // More statements than a pool holds connections: none of them may find a failed transaction left open.
+    const who = await Promise.all(
+      Array.from({ length: 25 }, () =>
+        db.statement<{ uid: string }>(as(bob), { text: 'select auth.uid() as uid', values: [] }),
+      ),
+    );
+    expect(who.map((r) => r.rows[0].uid)).toEqual(Array(25).fill(bob));
+    expect(await notes()).toEqual(before);
   });
 
   test('a role outside the fixed set never reaches the database', async () => {

@@ -56,12 +56,12 @@ class Batch extends pg.Query {
   };
 }
 
-/** Runs the statements in order in one round trip; resolves to the result of the last. */
-export function runBatch(client: pg.PoolClient, statements: Statement[]): Promise<pg.QueryResult> {
+/** Runs the statements in order in one round trip; resolves to their results, one per statement. */
+export function runBatch(client: pg.PoolClient, statements: Statement[]): Promise<pg.QueryResult[]> {
   return new Promise((resolve, reject) => {
     const batch = new Batch(statements, (error, results) => {
       if (error) reject(error);
-      else resolve(Array.isArray(results) ? results[results.length - 1] : results);
+      else resolve(Array.isArray(results) ? results : [results]);
     });
     void client.query(batch as unknown as pg.QueryConfig);
   });

@@ -66,21 +66,28 @@ export async function openPglite(dataDir: string | null): Promise<Database> {
   const onDisk = dataDir ? { fs: new DurableNodeFS(dataDir), startParams: durableStartParams() } : {};
   const pg = await PGlite.create({ extensions: EXTENSIONS, ...onDisk });
   const direct = wrap(pg);
+  const transaction = <T>(
+    claims: Claims | null,
+    fn: (tx: Transaction) => Promise<T>,
+    settings?: Settings,
+  ) => {
+    assertOutsideTransaction();
+    return pg.transaction((raw) =>
+      markTransaction(async () => {
+        const tx = wrap(raw);
+        await bindSettings(tx, claims, settings);
+        return fn(tx);
+      }),
+    );
+  };
   return {
     query(text, values) {
       assertOutsideTransaction();
       return direct.query(text, values);
     },
-    transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>, settings?: Settings) {
-      assertOutsideTransaction();
-      return pg.transaction((raw) =>
-        markTransaction(async () => {
-          const tx = wrap(raw);
-          await bindSettings(tx, claims, settings);
-          return fn(tx);
-        }),
-      );
-    },
+    transaction,
+    statement: (claims, statement, settings) =>
+      transaction(claims, (tx) => tx.query(statement.text, statement.values), settings),
     async listen(channel, onPayload) {
       assertOutsideTransaction();
       const stop = await pg.listen(channel, (payload) => outsideTransaction(() => onPayload(payload)));

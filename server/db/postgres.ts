@@ -23,11 +23,21 @@ const types = {
 
 type Client = Pick<pg.PoolClient, 'query'>;
 
+const resultOf = <T>(result: pg.QueryResult): QueryResult<T> => ({
+  rows: result.rows as T[],
+  fields: result.fields,
+  affectedRows: result.rowCount ?? undefined,
+});
+
+const BEGIN: Statement = { text: 'begin', values: [] };
+const COMMIT: Statement = { text: 'commit', values: [] };
+
+const preludeOf = (settings: Statement | null): Statement[] => (settings ? [BEGIN, settings] : [BEGIN]);
+
 function wrap(client: Client): Transaction {
   return {
     async query<T>(text: string, values: unknown[] = []): Promise<QueryResult<T>> {
-      const result = await client.query(text, values);
-      return { rows: result.rows as T[], fields: result.fields, affectedRows: result.rowCount ?? undefined };
+      return resultOf<T>(await client.query(text, values));
     },
     async exec(sql: string): Promise<void> {
       // Without values pg uses the simple protocol, which accepts several statements.
@@ -45,15 +55,15 @@ function deferredBegin(
   settings: Statement | null,
 ): Transaction & { begun(): boolean } {
   const direct = wrap(client);
-  const prelude: Statement[] = [{ text: 'begin', values: [] }, ...(settings ? [settings] : [])];
+  const prelude = preludeOf(settings);
   let begun = false;
   return {
     begun: () => begun,
     async query<T>(text: string, values: unknown[] = []): Promise<QueryResult<T>> {
       if (begun) return direct.query<T>(text, values);
       begun = true;
-      const result = await runBatch(client, [...prelude, { text, values }]);
-      return { rows: result.rows as T[], fields: result.fields, affectedRows: result.rowCount ?? undefined };
+      const results = await runBatch(client, [...prelude, { text, values }]);
+      return resultOf<T>(results[results.length - 1]);
     },
     async exec(sql: string): Promise<void> {
       if (!begun) {
@@ -91,6 +101,22 @@ export async function openPostgres(connectionString: string): Promise<Database> 
         return result;
       } catch (error) {
         if (tx.begun()) await client.query('rollback').catch(() => undefined);
+        throw error;
+      } finally {
+        client.release();
+      }
+    },
+    async statement<T>(claims: Claims | null, statement: Statement, settings?: Settings) {
+      assertOutsideTransaction();
+      const bound = settingsStatement(claims, settings);
+      const client = await pool.connect();
+      try {
+        // The commit is skipped by the server when anything before it fails; the rollback then ends the
+        // failed transaction (and is a no-op when the begin itself failed).
+        const results = await runBatch(client, [...preludeOf(bound), statement, COMMIT]);
+        return resultOf<T>(results[results.length - 2]);
+      } catch (error) {
+        await client.query('rollback').catch(() => undefined);
         throw error;
       } finally {
         client.release();

@@ -34,6 +34,15 @@ export interface Database extends Queryable {
     /** Further transaction-local settings (request.method, ...), bound in the same statement as the claims. */
     settings?: [name: string, value: string][],
   ): Promise<T>;
+  /**
+   * One statement in a transaction of its own, bound as transaction() binds, and committed when it succeeds:
+   * for callers with nothing to check between the statement and the commit, which may then travel together.
+   */
+  statement<T>(
+    claims: Claims | null,
+    statement: Statement,
+    settings?: [name: string, value: string][],
+  ): Promise<QueryResult<T>>;
   /** LISTEN on a channel; resolves to the function that stops listening. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;
