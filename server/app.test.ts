@@ -125,31 +125,44 @@ describe('keys and tokens', () => {
 });
 
 describe('bodies', () => {
-  test.each(['/rest/v1/notes', '/auth/v1/signup'])(
-    'an oversize body to %s gets 413 and nothing is stored',
-    async (path) => {
-      const { client } = await ts.newUser();
-      const token = (await client.auth.getSession()).data.session!.access_token;
-      const body = JSON.stringify({
-        body: 'x'.repeat(BODY_LIMIT * 2),
-        email: 'big@example.test',
-        password: 'secret1',
-      });
-      const response = await request(
-        path,
-        { apikey: ts.keys.anonKey, authorization: `Bearer ${token}` },
-        { method: 'POST', body },
-      );
-      expect(response.status).toBe(413);
-      expect(await response.json()).toHaveProperty('message');
-      const stored = await ts.ctx.db.query(
-        `select (select count(*) from public.notes where length(body) > $1)::int as notes,
+  // With a length the limit is read from the headers; a chunked body is counted as it arrives.
+  const chunked = (text: string): RequestInit =>
+    ({
+      body: new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(text));
+          controller.close();
+        },
+      }),
+      duplex: 'half',
+    }) as RequestInit;
+  test.each([
+    ['/rest/v1/notes', 'a length'],
+    ['/auth/v1/signup', 'a length'],
+    ['/rest/v1/notes', 'chunks'],
+    ['/auth/v1/signup', 'chunks'],
+  ])('an oversize body to %s sent with %s gets 413 and nothing is stored', async (path, framing) => {
+    const { client } = await ts.newUser();
+    const token = (await client.auth.getSession()).data.session!.access_token;
+    const body = JSON.stringify({
+      body: 'x'.repeat(BODY_LIMIT * 2),
+      email: 'big@example.test',
+      password: 'secret1',
+    });
+    const response = await request(
+      path,
+      { apikey: ts.keys.anonKey, authorization: `Bearer ${token}` },
+      { method: 'POST', ...(framing === 'chunks' ? chunked(body) : { body }) },
+    );
+    expect(response.status).toBe(413);
+    expect(await response.json()).toHaveProperty('message');
+    const stored = await ts.ctx.db.query(
+      `select (select count(*) from public.notes where length(body) > $1)::int as notes,
       (select count(*) from auth.users where email = 'big@example.test')::int as users`,
-        [BODY_LIMIT],
-      );
-      expect(stored.rows[0]).toEqual({ notes: 0, users: 0 });
-    },
-  );
+      [BODY_LIMIT],
+    );
+    expect(stored.rows[0]).toEqual({ notes: 0, users: 0 });
+  });
 
   test('a body refused unread closes its connection, and the client’s next request gets its answer', async () => {
     // One socket, kept alive: the second request goes out on the connection of the first unless told otherwise.

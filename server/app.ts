@@ -109,13 +109,19 @@ const closeWhenBodyUnread: MiddlewareHandler<AppEnv> = async (c, next) => {
 
 export function createApp(ctx: ServerContext, options: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const jsonBodyLimit = bodyLimit({
-    maxSize: ctx.config.maxBodyBytes,
-    onError: (c) => {
-      const message = `Request body is larger than the limit of ${ctx.config.maxBodyBytes} bytes`;
-      return c.json(errorBody(serviceOf(c.req.path), 413, 'payload_too_large', message), 413);
-    },
-  });
+  const tooLarge = (c: Context<AppEnv>) => {
+    const message = `Request body is larger than the limit of ${ctx.config.maxBodyBytes} bytes`;
+    return c.json(errorBody(serviceOf(c.req.path), 413, 'payload_too_large', message), 413);
+  };
+  const streamedBodyLimit = bodyLimit({ maxSize: ctx.config.maxBodyBytes, onError: tooLarge });
+  // Settled from the headers where they can settle it: asking for the body stream itself would make the
+  // server build a full web Request, on every request. Only a chunked body is counted as it streams.
+  const jsonBodyLimit: MiddlewareHandler<AppEnv> = (c, next) => {
+    if (c.req.header('transfer-encoding')) return streamedBodyLimit(c, next);
+    const length = c.req.header('content-length');
+    if (length !== undefined && Number(length) > ctx.config.maxBodyBytes) return Promise.resolve(tooLarge(c));
+    return next();
+  };
 
   app.use(
     '*',
