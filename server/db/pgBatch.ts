@@ -5,9 +5,12 @@ import pg from 'pg';
 
 import type { Statement } from './types';
 
-// pg's own mapping of bound values (dates, buffers, arrays, JSON), the one a plain query uses.
+// pg's own mapping of bound values (dates, buffers, arrays, JSON), the one a plain query uses; the embedded
+// engine's batches bind with it too, so both engines send a value the same way.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prepareValue } = require('pg/lib/utils') as { prepareValue(value: unknown): string | Buffer | null };
+
+export const wireValue = (value: unknown): string | Buffer | null => prepareValue(value);
 
 type Wire = {
   stream: { cork?: () => void; uncork?: () => void };
@@ -35,7 +38,7 @@ class Batch extends pg.Query {
     let values: (string | Buffer | null)[][];
     try {
       // Mapped before anything is written, so a value that cannot be sent leaves the connection untouched.
-      values = this.statements.map((s) => s.values.map((value) => prepareValue(value)));
+      values = this.statements.map((s) => s.values.map(wireValue));
     } catch (error) {
       return error as Error;
     }
