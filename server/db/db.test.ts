@@ -143,6 +143,22 @@ describe.each(ENGINES)('$name', (engine) => {
     expect(await notes()).toEqual(before);
   });
 
+  test('a statement of a shape seen before still runs after the schema changed under it and after many other shapes', async () => {
+    await db.query('create table public.shapes (id int primary key, label text)');
+    await db.query(`insert into public.shapes values (1, 'one')`);
+    await db.query('grant select on public.shapes to authenticated');
+    const read = { text: 'select * from public.shapes where id = $1', values: [1] };
+    expect((await db.statement(as(alice), read)).rows).toEqual([{ id: 1, label: 'one' }]);
+
+    await db.query('alter table public.shapes alter column label type int using length(label)');
+    expect((await db.statement(as(alice), read)).rows).toEqual([{ id: 1, label: 3 }]);
+
+    for (let n = 0; n < 300; n++) await db.statement(as(alice), { text: `select ${n} as n`, values: [] });
+    expect((await db.statement(as(alice), read)).rows).toEqual([{ id: 1, label: 3 }]);
+    await db.query('drop table public.shapes');
+    await expect(db.statement(as(alice), read)).rejects.toMatchObject({ code: '42P01' });
+  });
+
   test('a role outside the fixed set never reaches the database', async () => {
     const claims = { role: 'postgres' } as unknown as Claims;
     await expect(db.transaction(claims, (tx) => tx.query('select 1'))).rejects.toThrow(
