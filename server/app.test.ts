@@ -124,6 +124,39 @@ describe('keys and tokens', () => {
   });
 });
 
+describe('cross-origin calls', () => {
+  test('a preflight is answered for any origin with the methods and headers the clients send', async () => {
+    const res = await fetch(`${ts.url}/rest/v1/notices`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'authorization, apikey, prefer, range',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
+    for (const header of ['authorization', 'apikey', 'prefer', 'range']) {
+      expect(res.headers.get('access-control-allow-headers')).toContain(header);
+    }
+  });
+
+  test.each([
+    ['a read', '/rest/v1/notices?select=body', true, 200],
+    ['a refusal', '/rest/v1/notices', false, 401],
+    ['an unknown path', '/nowhere', false, 404],
+    ['an auth call', '/auth/v1/settings', true, 200],
+  ])('%s carries the origin and exposed headers', async (_case, path, withKey, status) => {
+    const headers: Record<string, string> = { origin: 'http://localhost:8081' };
+    if (withKey) headers.apikey = ts.keys.anonKey;
+    const res = await fetch(`${ts.url}${path}`, { headers });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-expose-headers')).toContain('content-range');
+  });
+});
+
 describe('bodies', () => {
   // With a length the limit is read from the headers; a chunked body is counted as it arrives.
   const chunked = (text: string): RequestInit =>
