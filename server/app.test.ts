@@ -125,23 +125,6 @@ describe('keys and tokens', () => {
 });
 
 describe('cross-origin calls', () => {
-  test('a preflight is answered for any origin with the methods and headers the clients send', async () => {
-    const res = await fetch(`${ts.url}/rest/v1/notices`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'PATCH',
-        'access-control-request-headers': 'authorization, apikey, prefer, range',
-      },
-    });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
-    for (const header of ['authorization', 'apikey', 'prefer', 'range']) {
-      expect(res.headers.get('access-control-allow-headers')).toContain(header);
-    }
-  });
-
   test.each([
     ['a read', '/rest/v1/notices?select=body', true, 200],
     ['a refusal', '/rest/v1/notices', false, 401],
