@@ -7,11 +7,13 @@ import { CampReadyNowModule, conditionKeys, LocationLinesSection, ThenVsNowSecti
 import { fillSlots, type SlotProps } from '@/frame/slots';
 import {
   BookTheLocal,
+  CampGearShedDoor,
   FieldSchool,
   GearLockerSection,
   GearPageAddToShed,
   marketplaceKeys,
   ShopThisSceneSection,
+  userGearKeys,
   WhereToBuySection,
 } from '@/gear';
 import {
@@ -119,6 +121,7 @@ export function fillAppSlots(): void {
     'camp.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
     'home.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
     'scout.tribeDoor': { component: ScoutTribeDoor },
+    'camp.gearShed': { component: CampGearShedDoor, refreshKeys: [userGearKeys.all] },
   });
   // Deleting a spot warns about the trip stops it anchors; trips sit above spots, so the shell connects them.
   provideSpotTripUsage(spotTripUsageWarning);

@@ -3,8 +3,6 @@ export { TribeCampfiresSection } from './section/TribeCampfiresSection';
 export { CampfireCard } from './section/CampfireCard';
 export { campfireHref, campfireWhenLabel, newCampfireHref } from './section/links';
 export { CampfireRoom } from './room/CampfireRoom';
-export { CampfireScreen } from './room/CampfireScreen';
-export { NewCampfireScreen } from './host/NewCampfireScreen';
 export {
   campfirePosition,
   formatClockTime,

@@ -1,13 +1,13 @@
 // Quick capture: a note, a photo or both, pinned to the second of the film when a sync session is live.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth, useCloseScreen } from '@/account';
 import { usePrograms } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text, TextInput } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';

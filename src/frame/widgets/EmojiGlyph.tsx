@@ -2,8 +2,9 @@
 // desktop) would draw an empty box for the character itself.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { colors } from '@/frame/tokens';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -254,7 +254,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
             contentFit="cover"
           />
           <View style={styles.headerText}>
-            <Text numberOfLines={1} style={[typeScale.caption, { color: colors.ember }]}>
+            <Text variant="body" numberOfLines={1} style={[typeScale.caption, { color: colors.ember }]}>
               {fire.tribe?.name ?? 'Ember-code fire'}
             </Text>
             <Text variant="subheading" numberOfLines={2}>
@@ -322,12 +322,20 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
         <View style={[styles.card, styles.liveCard]}>
           <View style={styles.liveBadge}>
             <View style={styles.dot} />
-            <Text style={[typeScale.micro, { color: colors.ember }]}>Live</Text>
+            <Text variant="body" style={[typeScale.micro, { color: colors.ember }]}>
+              Live
+            </Text>
           </View>
-          <Text style={styles.clock} accessibilityLabel={`Shared position ${formatTimecode(position)}`}>
+          <Text
+            variant="body"
+            style={styles.clock}
+            accessibilityLabel={`Shared position ${formatTimecode(position)}`}
+          >
             {formatTimecode(position)}
           </Text>
-          <Text style={typeScale.micro}>{host ? 'You hold the clock' : 'Synced'}</Text>
+          <Text variant="body" style={typeScale.micro}>
+            {host ? 'You hold the clock' : 'Synced'}
+          </Text>
           {host ? (
             <View style={styles.controls}>
               <Control
@@ -363,11 +371,17 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
               }}
               style={styles.play}
             >
-              <Text style={styles.playGlyph}>{replay.playing ? '❚❚' : '▶'}</Text>
+              <Text variant="body" style={styles.playGlyph}>
+                {replay.playing ? '❚❚' : '▶'}
+              </Text>
             </Button>
             <View>
-              <Text style={styles.clock}>{formatTimecode(position)}</Text>
-              <Text style={typeScale.micro}>Replay</Text>
+              <Text variant="body" style={styles.clock}>
+                {formatTimecode(position)}
+              </Text>
+              <Text variant="body" style={typeScale.micro}>
+                Replay
+              </Text>
             </View>
           </View>
           <Scrubber position={position} durationS={durationS} onSeek={replay.seek} moments={inView} />
@@ -410,7 +424,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
               ]}
             >
               <Ionicons name="bookmark" size={fontSizes.subheading} color={colors.onSage} />
-              <Text style={{ color: colors.onSage, fontWeight: '700' }}>
+              <Text variant="body" style={{ color: colors.onSage, fontWeight: '700' }}>
                 {save.isPending ? 'Saving…' : 'Capture this — the fire will hear about it'}
               </Text>
             </Button>
@@ -461,7 +475,9 @@ function StateCard({
 }) {
   return (
     <View style={styles.card}>
-      <Text style={typeScale.micro}>{kicker}</Text>
+      <Text variant="body" style={typeScale.micro}>
+        {kicker}
+      </Text>
       <Text variant="title">{big}</Text>
       <Text variant="bodySecondary">{line}</Text>
       {action}
@@ -493,7 +509,9 @@ function Control({
         disabled && { opacity: BUSY_OPACITY },
       ]}
     >
-      <Text style={{ color: danger ? colors.danger : colors.text, fontWeight: '700' }}>{text}</Text>
+      <Text variant="body" style={{ color: danger ? colors.danger : colors.text, fontWeight: '700' }}>
+        {text}
+      </Text>
     </Button>
   );
 }

@@ -58,7 +58,11 @@ export function CampfireCard({ campfire, style }: { campfire: Campfire; style?: 
       <View style={styles.body}>
         <View style={styles.statusRow}>
           {live ? <LiveDot /> : null}
-          <Text numberOfLines={1} style={[typeScale.micro, { color: live ? colors.ember : colors.sage }]}>
+          <Text
+            variant="body"
+            numberOfLines={1}
+            style={[typeScale.micro, { color: live ? colors.ember : colors.sage }]}
+          >
             {status}
           </Text>
         </View>
@@ -69,7 +73,9 @@ export function CampfireCard({ campfire, style }: { campfire: Campfire; style?: 
           {`${campfire.tribe?.name ?? 'Ember-code fire'} · Code ${campfire.ember_code}`}
         </Text>
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <Text variant="body" style={styles.chevron}>
+        ›
+      </Text>
     </Button>
   );
 }
