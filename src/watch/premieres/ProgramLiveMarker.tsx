@@ -26,7 +26,9 @@ export function ProgramLiveMarker({ program }: { program: ProgramRecord }) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <LiveBadge compact />
-        <Text style={styles.text}>Watch together now</Text>
+        <Text variant="body" style={styles.text}>
+          Watch together now
+        </Text>
       </Pressable>
     );
   }
