@@ -159,6 +159,28 @@ describe.each(ENGINES)('$name', (engine) => {
     await expect(db.statement(as(alice), read)).rejects.toMatchObject({ code: '42P01' });
   });
 
+  test('statements started together in one transaction each get their own answer, as the caller', async () => {
+    const answers = await db.transaction(as(alice), (tx) =>
+      Promise.all(
+        [1, 2, 3, 4].map((n) =>
+          tx.query<{ n: number; uid: string }>('select $1::int as n, auth.uid() as uid', [n]),
+        ),
+      ),
+    );
+    expect(answers.map((a) => a.rows[0])).toEqual([1, 2, 3, 4].map((n) => ({ n, uid: alice })));
+    const failed = db.transaction(as(alice), (tx) =>
+      Promise.all([
+        tx.query('select 1 / 0'),
+        tx.query(`insert into public.notes (body) values ('after a failure')`),
+      ]),
+    );
+    await expect(failed).rejects.toMatchObject({ code: '22012' });
+    const { rows } = await db.query(
+      `select count(*)::int as n from public.notes where body = 'after a failure'`,
+    );
+    expect(rows[0].n).toBe(0);
+  });
+
   test('a role outside the fixed set never reaches the database', async () => {
     const claims = { role: 'postgres' } as unknown as Claims;
     await expect(db.transaction(claims, (tx) => tx.query('select 1'))).rejects.toThrow(

@@ -48,7 +48,8 @@ function wrap(client: Client): Transaction {
 
 /**
  * A transaction whose begin and settings travel with its first statement, in one round trip; one that never
- * queries never begins.
+ * queries never begins. Statements a caller starts together (a Promise.all) go one after the other: a pg
+ * connection takes one query at a time, and queueing behind a running one is deprecated.
  */
 function deferredBegin(
   client: pg.PoolClient,
@@ -56,21 +57,31 @@ function deferredBegin(
 ): Transaction & { begun(): boolean } {
   const direct = wrap(client);
   const prelude = preludeOf(settings);
-  let begun = false;
+  // The first batch; everything after it waits for it and runs only if it succeeded, so no statement can run
+  // outside the transaction or without its role.
+  let started: Promise<pg.QueryResult[]> | null = null;
+  let previous: Promise<unknown> = Promise.resolve();
+  const start = (statements: Statement[]) => {
+    const batch = runBatch(client, statements);
+    started = batch;
+    previous = batch.catch(() => undefined);
+    return batch;
+  };
+  const inTurn = <R>(run: () => Promise<R>): Promise<R> => {
+    const begun = started as Promise<unknown>;
+    const turn = previous.then(() => begun).then(run);
+    previous = turn.catch(() => undefined);
+    return turn;
+  };
   return {
-    begun: () => begun,
-    async query<T>(text: string, values: unknown[] = []): Promise<QueryResult<T>> {
-      if (begun) return direct.query<T>(text, values);
-      begun = true;
-      const results = await runBatch(client, [...prelude, { text, values }]);
-      return resultOf<T>(results[results.length - 1]);
+    begun: () => started !== null,
+    query<T>(text: string, values: unknown[] = []): Promise<QueryResult<T>> {
+      if (started) return inTurn(() => direct.query<T>(text, values));
+      return start([...prelude, { text, values }]).then((all) => resultOf<T>(all[all.length - 1]));
     },
-    async exec(sql: string): Promise<void> {
-      if (!begun) {
-        begun = true;
-        await runBatch(client, prelude);
-      }
-      await direct.exec(sql);
+    exec(sql: string): Promise<void> {
+      if (!started) void start(prelude).catch(() => undefined);
+      return inTurn(() => direct.exec(sql));
     },
   };
 }
