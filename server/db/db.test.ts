@@ -233,9 +233,13 @@ test('on disk, the embedded engine has each commit synced to disk before it is a
   const fsync = jest.spyOn(fs, 'fsyncSync');
   try {
     await db.query('create table counted (n int)');
+    const insert = { text: 'insert into counted values ($1)', values: [0] };
     for (let n = 0; n < 5; n++) {
       fsync.mockClear();
-      await db.transaction(null, (tx) => tx.query('insert into counted values ($1)', [n]));
+      await db.transaction(null, (tx) => tx.query(insert.text, [n]));
+      expect(fsync).toHaveBeenCalled();
+      fsync.mockClear();
+      await db.statement(null, { ...insert, values: [n] });
       expect(fsync).toHaveBeenCalled();
     }
   } finally {
