@@ -2,8 +2,6 @@
 // renders the placeholder under that name; a route with a real screen has no line here.
 export const PLACEHOLDER_ROUTES = {
   'offline/index': 'OfflineManagerScreen',
-  'premiere/[id]': 'PremiereScreen',
-  'premiere/index': 'PremieresScreen',
 } as const;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_ROUTES;

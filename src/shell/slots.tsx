@@ -51,7 +51,14 @@ import {
   spotTripUsageWarning,
   tripKeys,
 } from '@/trips';
-import { campfireKeys, ProgramLiveMarker, TribeCampfiresSection } from '@/watch';
+import {
+  campfireKeys,
+  premiereKeys,
+  PremieresStrip,
+  ProgramCardLiveBadge,
+  ProgramLiveMarker,
+  TribeCampfiresSection,
+} from '@/watch';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
@@ -102,6 +109,8 @@ export function fillAppSlots(): void {
     'camp.tonight': { component: CampTonightPick },
     'tribe.campfires': { component: TribeCampfiresSection, refreshKeys: [campfireKeys.all] },
     'program.liveMarker': { component: ProgramLiveMarker },
+    'program.cardLiveBadge': { component: ProgramCardLiveBadge },
+    'tribe.premieres': { component: PremieresStrip, refreshKeys: [premiereKeys.all] },
     'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
     'camp.tripCounts': { component: CampTripCounter },
     'collection.promoteToTrip': { component: PromoteToTripSheet },
