@@ -5,6 +5,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { routeId } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
@@ -37,18 +38,20 @@ function useCurrentTrip(tripId: string | null) {
       open = false;
     };
   }, [tripId, refetch]);
-  return { current: read === 'done' ? (trip.data ?? null) : null, failed: read === 'failed' };
+  const current = read === 'done' ? (trip.data ?? null) : null;
+  // No id, or a read that found no trip of the user's, can never fill the form: say so instead of waiting.
+  return { current, failed: !tripId || read === 'failed' || (read === 'done' && current == null) };
 }
 
-/** Back to the trip; opened on its own (a link), the trip's screen takes this one's place. */
+/** Back to the trip; opened on its own (a link), the trip's screen takes this one's place, else Home. */
 function leave(tripId: string | null) {
   if (router.canGoBack()) router.back();
-  else if (tripId) router.replace(tripRoutes.detail(tripId));
+  else router.replace(tripId ? tripRoutes.detail(tripId) : '/');
 }
 
 export function TripPlanScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const tripId = typeof id === 'string' && id ? id : null;
+  const tripId = routeId(id);
   const { current, failed } = useCurrentTrip(tripId);
   return (
     <ScrollView

@@ -99,3 +99,18 @@ test.each([
   expect(screen.getByLabelText('Objective').props.value).toBe('Mine');
   expect(await storedPlan(tripId)).toEqual({ objective: 'From the other phone' });
 });
+
+test.each([
+  ['no trip id', 'Home', '/trip/plan'],
+  ['an id that is not a trip id', 'Home', '/trip/plan?id=abc'],
+  ['a trip that is not there', 'Trip', '/trip/plan?id=00000000-0000-4000-8000-00000000dead'],
+])(
+  'with %s it says the trip could not be loaded, and Go back leaves for %s',
+  async (_label, landing, url) => {
+    await signInAs((await newUser('plan-missing')).email);
+    freshClient();
+    mountRoutes({ index: stub('Home'), 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, url);
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText(landing)).toBeOnTheScreen();
+  },
+);
