@@ -33,7 +33,7 @@ const FRESH_COUNT = 10;
 const LIST_SCROLL_MARGIN = 12;
 const CAPTURES_PATH = '/camp/captures';
 // The hub's sections whose reads its pull reloads with its own.
-const CAMP_SLOTS: SlotId[] = ['camp.readyNow', 'camp.trips', 'camp.fieldLog', 'camp.fieldcraft'];
+const CAMP_SLOTS: SlotId[] = ['camp.readyNow', 'camp.trips', 'camp.fieldLog', 'camp.fieldcraft', 'camp.offline'];
 
 export function CampScreen() {
   const { loading, session } = useAuth();
