@@ -54,15 +54,19 @@ function rowFor(row: Record<string, unknown>, userId: string): Record<string, un
   return { ...row, user_id: row.user_id ?? userId };
 }
 
-function timeoutSignal(ms: number): AbortSignal {
+async function insertRow(
+  table: string,
+  row: Record<string, unknown>,
+  timeoutMs = INSERT_TIMEOUT_MS,
+): Promise<BackendError> {
   const controller = new AbortController();
-  setTimeout(() => controller.abort(), ms);
-  return controller.signal;
-}
-
-async function insertRow(table: string, row: Record<string, unknown>): Promise<BackendError> {
-  const { error } = await supabase.from(table).insert(row).abortSignal(timeoutSignal(INSERT_TIMEOUT_MS));
-  return error;
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const { error } = await supabase.from(table).insert(row).abortSignal(controller.signal);
+    return error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export async function enqueueOfflineWrite(
@@ -94,20 +98,23 @@ export function isReplaying(): boolean {
  * Sends the signed-in user's entries in queue order, removing each that landed or was refused for good; stops
  * at the first that must wait. Entries of other users stay for them. Gives how many landed.
  */
-export async function flushOfflineQueue(client: QueryClient): Promise<number> {
+export async function flushOfflineQueue(
+  client: QueryClient,
+  { insertTimeoutMs = INSERT_TIMEOUT_MS }: { insertTimeoutMs?: number } = {},
+): Promise<number> {
   if (replaying) return 0;
   replaying = true;
   try {
     if ((await loadQueue()).length === 0) return 0;
     const userId = await sessionUserId();
     if (!userId) return 0;
-    return await replayFor(client, userId);
+    return await replayFor(client, userId, insertTimeoutMs);
   } finally {
     replaying = false;
   }
 }
 
-async function replayFor(client: QueryClient, userId: string): Promise<number> {
+async function replayFor(client: QueryClient, userId: string, timeoutMs: number): Promise<number> {
   let landed = 0;
   const tables = new Set<string>();
   const tried = new Set<string>();
@@ -117,7 +124,7 @@ async function replayFor(client: QueryClient, userId: string): Promise<number> {
     if (!entry) break;
     tried.add(entry.id);
     const outcome = isQueueableTable(entry.table)
-      ? replayOutcomeOf(entry.table, await insertRow(entry.table, rowFor(entry.row, userId)))
+      ? replayOutcomeOf(entry.table, await insertRow(entry.table, rowFor(entry.row, userId), timeoutMs))
       : dropped(entry.table, 'not a table that takes queued writes');
     if (outcome === 'keep') break;
     await changeQueue(client, (queue) => queue.filter((e) => e.id !== entry.id));
