@@ -23,6 +23,8 @@ const AREAS = [
   'tribe',
   'watch',
 ];
+// The package root bundles every icon family's glyph map into the first page load.
+const ICON_ROOT = { name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/Ionicons.' };
 const PUBLIC_FACE = ['./index.ts', './testing'];
 
 function areaZones() {
@@ -68,6 +70,13 @@ const layerZones = [
   { target: './src', from: './server', message: 'The app never imports the local backend.' },
 ];
 
+// React Native's own text draws the host's system font on the phone; the kit's draws the app's typeface.
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use Text and TextInput from @/frame/kit: they draw the app's typeface on the phone too.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -87,15 +96,39 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // The package root bundles every icon family's glyph map into the first page load.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/Ionicons.' }],
+          paths: [ICON_ROOT, NATIVE_TEXT],
         },
       ],
     },
+  },
+  {
+    // A route that took its screen from the area's index would put every screen of the area in the first load:
+    // the web build splits per route, and a module two routes share is loaded up front.
+    files: ['src/app/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          // Flat config replaces a rule's options per file, so the routes repeat the icon and text guards.
+          paths: [ICON_ROOT, NATIVE_TEXT],
+          patterns: [
+            {
+              regex: `^@/(${AREAS.join('|')})$`,
+              message: "Import the screen's own module, e.g. @/trips/screen/TripScreen.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The kit draws the app's text with react-native's.
+    files: ['src/frame/kit/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_ROOT] }] },
   },
 ]);

@@ -67,9 +67,13 @@ export async function backendBench(engine: Engine, options: BackendBenchOptions)
     const latencies: number[] = [];
     const errors: string[] = [];
     const started = Date.now();
+    const serverCpuBefore = server.cpuSeconds();
+    const clientCpuBefore = process.cpuUsage();
     const until = started + options.seconds * 1000;
     await Promise.all(users.map((user, index) => runClient(user, until, index, latencies, errors)));
     const elapsed = (Date.now() - started) / 1000;
+    const serverCpuAfter = server.cpuSeconds();
+    const clientCpu = process.cpuUsage(clientCpuBefore);
     const label = `backend (${engine.label})`;
     console.log(`${label}: ${options.clients} clients, ${elapsed.toFixed(1)} s, select with embed + insert`);
     console.log(
@@ -77,6 +81,12 @@ export async function backendBench(engine: Engine, options: BackendBenchOptions)
     );
     console.log(
       `${label}: p50 ${percentile(latencies, 50).toFixed(1)} ms, p99 ${percentile(latencies, 99).toFixed(1)} ms`,
+    );
+    const busy = (seconds: number) => `${((100 * seconds) / elapsed).toFixed(0)}%`;
+    const serverBusy =
+      serverCpuBefore === null || serverCpuAfter === null ? 'n/a' : busy(serverCpuAfter - serverCpuBefore);
+    console.log(
+      `${label}: CPU busy, server process ${serverBusy}, clients' process ${busy((clientCpu.user + clientCpu.system) / 1e6)}`,
     );
     if (errors.length) console.log(`${label}: ${errors.length} failed requests, first: ${errors[0]}`);
   } finally {

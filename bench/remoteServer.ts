@@ -2,7 +2,7 @@
 // one of them, and clients signed in as users of their own.
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -28,7 +28,26 @@ export function enginesOf(engines: Engine[]): Engine[] {
   return engines.filter((e) => !e.postgres || process.env.DATABASE_URL);
 }
 
-export type BenchServer = { url: string; keys: ServerKeys; stop(): Promise<void> };
+export type BenchServer = {
+  url: string;
+  keys: ServerKeys;
+  /** CPU seconds the server process has used so far (user + system), read from /proc; null elsewhere. */
+  cpuSeconds(): number | null;
+  stop(): Promise<void>;
+};
+
+const CLOCK_TICKS_PER_SECOND = 100;
+
+function processCpuSeconds(pid: number | undefined): number | null {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The fields after the command name, which is in parentheses and may hold spaces.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / CLOCK_TICKS_PER_SECOND;
+  } catch {
+    return null;
+  }
+}
 
 export async function startBenchServer(engine: Engine, migrationsDir: string): Promise<BenchServer> {
   const root = join(__dirname, '..');
@@ -63,6 +82,7 @@ export async function startBenchServer(engine: Engine, migrationsDir: string): P
   });
   return {
     ...ready,
+    cpuSeconds: () => processCpuSeconds(child.pid),
     async stop() {
       child.stdin.end();
       await exited;

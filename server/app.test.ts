@@ -77,6 +77,46 @@ describe('keys and tokens', () => {
     expect((await client.auth.getUser(token)).error).toMatchObject({ status: 403, code: 'bad_jwt' });
   });
 
+  test('a token accepted once is still held to its expiry and to its whole text, signature included', async () => {
+    const issued = now();
+    const token = await signJwt(
+      { role: 'authenticated', sub: crypto.randomUUID(), iat: issued, exp: issued + 60 },
+      ts.keys,
+    );
+    const headers = (bearer: string) => ({ apikey: ts.keys.anonKey, authorization: `Bearer ${bearer}` });
+    expect((await request('/rest/v1/notices', headers(token))).status).toBe(200);
+
+    const [head, payload, signature] = token.split('.');
+    const flipped = signature[0] === 'A' ? `B${signature.slice(1)}` : `A${signature.slice(1)}`;
+    const tampered = await request('/rest/v1/notices', headers(`${head}.${payload}.${flipped}`));
+    expect(tampered.status).toBe(401);
+    expect(await tampered.json()).toMatchObject({ code: 'PGRST301' });
+
+    // Only the clock moves: timers stay real, so the server keeps running.
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
+    try {
+      jest.setSystemTime((issued + 61) * 1000);
+      const late = await request('/rest/v1/notices', headers(token));
+      expect(late.status).toBe(401);
+      expect(await late.json()).toMatchObject({ code: 'PGRST303', message: 'JWT expired' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the key may come as a query parameter, as on the platform', async () => {
     const response = await fetch(`${ts.url}/rest/v1/notices?select=body&apikey=${ts.keys.anonKey}`);
     expect(response.status).toBe(200);
@@ -84,32 +124,61 @@ describe('keys and tokens', () => {
   });
 });
 
+describe('cross-origin calls', () => {
+  test.each([
+    ['a read', '/rest/v1/notices?select=body', true, 200],
+    ['a refusal', '/rest/v1/notices', false, 401],
+    ['an unknown path', '/nowhere', false, 404],
+    ['an auth call', '/auth/v1/settings', true, 200],
+  ])('%s carries the origin and exposed headers', async (_case, path, withKey, status) => {
+    const headers: Record<string, string> = { origin: 'http://localhost:8081' };
+    if (withKey) headers.apikey = ts.keys.anonKey;
+    const res = await fetch(`${ts.url}${path}`, { headers });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-expose-headers')).toContain('content-range');
+  });
+});
+
 describe('bodies', () => {
-  test.each(['/rest/v1/notes', '/auth/v1/signup'])(
-    'an oversize body to %s gets 413 and nothing is stored',
-    async (path) => {
-      const { client } = await ts.newUser();
-      const token = (await client.auth.getSession()).data.session!.access_token;
-      const body = JSON.stringify({
-        body: 'x'.repeat(BODY_LIMIT * 2),
-        email: 'big@example.test',
-        password: 'secret1',
-      });
-      const response = await request(
-        path,
-        { apikey: ts.keys.anonKey, authorization: `Bearer ${token}` },
-        { method: 'POST', body },
-      );
-      expect(response.status).toBe(413);
-      expect(await response.json()).toHaveProperty('message');
-      const stored = await ts.ctx.db.query(
-        `select (select count(*) from public.notes where length(body) > $1)::int as notes,
+  // With a length the limit is read from the headers; a chunked body is counted as it arrives.
+  const chunked = (text: string): RequestInit =>
+    ({
+      body: new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(text));
+          controller.close();
+        },
+      }),
+      duplex: 'half',
+    }) as RequestInit;
+  test.each([
+    ['/rest/v1/notes', 'a length'],
+    ['/auth/v1/signup', 'a length'],
+    ['/rest/v1/notes', 'chunks'],
+    ['/auth/v1/signup', 'chunks'],
+  ])('an oversize body to %s sent with %s gets 413 and nothing is stored', async (path, framing) => {
+    const { client } = await ts.newUser();
+    const token = (await client.auth.getSession()).data.session!.access_token;
+    const body = JSON.stringify({
+      body: 'x'.repeat(BODY_LIMIT * 2),
+      email: 'big@example.test',
+      password: 'secret1',
+    });
+    const response = await request(
+      path,
+      { apikey: ts.keys.anonKey, authorization: `Bearer ${token}` },
+      { method: 'POST', ...(framing === 'chunks' ? chunked(body) : { body }) },
+    );
+    expect(response.status).toBe(413);
+    expect(await response.json()).toHaveProperty('message');
+    const stored = await ts.ctx.db.query(
+      `select (select count(*) from public.notes where length(body) > $1)::int as notes,
       (select count(*) from auth.users where email = 'big@example.test')::int as users`,
-        [BODY_LIMIT],
-      );
-      expect(stored.rows[0]).toEqual({ notes: 0, users: 0 });
-    },
-  );
+      [BODY_LIMIT],
+    );
+    expect(stored.rows[0]).toEqual({ notes: 0, users: 0 });
+  });
 
   test('a body refused unread closes its connection, and the client’s next request gets its answer', async () => {
     // One socket, kept alive: the second request goes out on the connection of the first unless told otherwise.

@@ -2,7 +2,6 @@
 // platform path. Every failure leaves as JSON in the shape of the service that was asked.
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { authRoutes } from './auth';
@@ -92,6 +91,45 @@ const ALLOWED_HEADERS = [
   'accept',
 ];
 
+const ALLOWED_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
+const EXPOSED_HEADERS = [
+  'content-range',
+  'x-supabase-api-version',
+  'x-total-count',
+  'link',
+  'content-disposition',
+];
+const ONE_DAY_SECONDS = 86400;
+
+/**
+ * CORS for any origin. The headers go onto the response once it is made: setting them beforehand would make
+ * the framework copy them into every response, and building that copy costs a full web Response each time.
+ */
+const cors: MiddlewareHandler<AppEnv> = async (c, next) => {
+  if (c.req.method === 'OPTIONS') {
+    return c.body(null, 204, {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Expose-Headers': EXPOSED_HEADERS.join(','),
+      'Access-Control-Max-Age': String(ONE_DAY_SECONDS),
+      'Access-Control-Allow-Methods': ALLOWED_METHODS.join(','),
+      'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(','),
+      Vary: 'Access-Control-Request-Headers',
+    });
+  }
+  await next();
+  const allow = (headers: Headers) => {
+    headers.set('Access-Control-Allow-Origin', '*');
+    headers.set('Access-Control-Expose-Headers', EXPOSED_HEADERS.join(','));
+  };
+  try {
+    allow(c.res.headers);
+  } catch {
+    // A response with immutable headers (one passed on from fetch) is copied first.
+    c.res = new Response(c.res.body, c.res);
+    allow(c.res.headers);
+  }
+};
+
 export type AppOptions = { functionsDir: string; seedMediaDir: string };
 
 const UPLOAD = /^\/storage\/v1\/object\/(?!sign\/|list\/)[^/]+\/./;
@@ -109,31 +147,21 @@ const closeWhenBodyUnread: MiddlewareHandler<AppEnv> = async (c, next) => {
 
 export function createApp(ctx: ServerContext, options: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const jsonBodyLimit = bodyLimit({
-    maxSize: ctx.config.maxBodyBytes,
-    onError: (c) => {
-      const message = `Request body is larger than the limit of ${ctx.config.maxBodyBytes} bytes`;
-      return c.json(errorBody(serviceOf(c.req.path), 413, 'payload_too_large', message), 413);
-    },
-  });
+  const tooLarge = (c: Context<AppEnv>) => {
+    const message = `Request body is larger than the limit of ${ctx.config.maxBodyBytes} bytes`;
+    return c.json(errorBody(serviceOf(c.req.path), 413, 'payload_too_large', message), 413);
+  };
+  const streamedBodyLimit = bodyLimit({ maxSize: ctx.config.maxBodyBytes, onError: tooLarge });
+  // Settled from the headers where they can settle it: asking for the body stream itself would make the
+  // server build a full web Request, on every request. Only a chunked body is counted as it streams.
+  const jsonBodyLimit: MiddlewareHandler<AppEnv> = (c, next) => {
+    if (c.req.header('transfer-encoding')) return streamedBodyLimit(c, next);
+    const length = c.req.header('content-length');
+    if (length !== undefined && Number(length) > ctx.config.maxBodyBytes) return Promise.resolve(tooLarge(c));
+    return next();
+  };
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowHeaders: ALLOWED_HEADERS,
-      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      exposeHeaders: [
-        'content-range',
-        'x-supabase-api-version',
-        'x-total-count',
-        'link',
-        'content-disposition',
-      ],
-      maxAge: 86400,
-    }),
-  );
-
+  app.use('*', cors);
   app.use('*', closeWhenBodyUnread);
   app.use('*', (c, next) => {
     // Uploads are held to the upload limit (and the bucket's own) by the storage service as it reads them.

@@ -1396,3 +1396,20 @@ insert into public.orvane_premieres (id, title, program_id, episode_id, starts_a
   ('e7000000-0000-4000-8000-000000000003', 'Slickrock, together', 'a0000000-0000-4000-8000-000000000002', 'a1000000-0000-4000-8000-000000000201', now() + interval '3 hours', 1440, 'b4000000-0000-4000-8000-000000000003'),
   ('e7000000-0000-4000-8000-000000000004', 'Sea to Sky premiere', 'a0000000-0000-4000-8000-000000000002', 'a1000000-0000-4000-8000-000000000202', now() + interval '2 days', 1500, null),
   ('e7000000-0000-4000-8000-000000000005', 'Cold Smoke encore', 'a0000000-0000-4000-8000-000000000003', null, now() + interval '5 days', null, 'b4000000-0000-4000-8000-000000000002');
+
+-- Premiere campfires: the live premiere and the next one each have a fire whose chat is their conversation
+-- (ids e8…), hosted by a demo member, with a few words already said at the live one.
+insert into public.orvane_campfires (id, program_id, episode_id, host_user_id) values
+  ('e8000000-0000-4000-8000-000000000001', 'a0000000-0000-4000-8000-000000000001', null, 'e0000000-0000-4000-8000-000000000001'),
+  ('e8000000-0000-4000-8000-000000000002', 'a0000000-0000-4000-8000-000000000002', 'a1000000-0000-4000-8000-000000000201', 'e0000000-0000-4000-8000-000000000002');
+
+update public.orvane_premieres set campfire_id = 'e8000000-0000-4000-8000-000000000001'
+  where id = 'e7000000-0000-4000-8000-000000000002';
+update public.orvane_premieres set campfire_id = 'e8000000-0000-4000-8000-000000000002'
+  where id = 'e7000000-0000-4000-8000-000000000003';
+
+insert into public.orvane_campfire_messages (campfire_id, user_id, body, position_s, created_at) values
+  ('e8000000-0000-4000-8000-000000000001', 'e0000000-0000-4000-8000-000000000002', 'Coffee’s on. Who else is up for this one?', null, now() - interval '25 minutes'),
+  ('e8000000-0000-4000-8000-000000000001', 'e0000000-0000-4000-8000-000000000001', 'That mist off the riffles, every single time.', 60, now() - interval '19 minutes'),
+  ('e8000000-0000-4000-8000-000000000001', 'e0000000-0000-4000-8000-000000000002', 'Watch where she stands on the seam.', 300, now() - interval '15 minutes'),
+  ('e8000000-0000-4000-8000-000000000002', 'e0000000-0000-4000-8000-000000000001', 'Saving a seat by the fire for the Slickrock drop.', null, now() - interval '1 hour');

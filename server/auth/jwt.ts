@@ -45,6 +45,22 @@ function isRole(value: unknown): value is Role {
 
 /** Verifies signature and expiry; the role must be one the database knows. */
 export async function verifyAccessToken(token: string, keys: ServerKeys): Promise<Claims> {
+  const cache = verifiedCacheOf(keys);
+  const known = cache.get(token);
+  if (known && known.secret === keys.jwtSecret) {
+    // Checked again on every use: a token verified a moment ago may have expired since.
+    if (known.exp !== undefined && known.exp <= Math.floor(Date.now() / 1000)) {
+      cache.delete(token);
+      throw jwtError('jwt_expired', 'JWT expired');
+    }
+    return { ...known.claims };
+  }
+  const claims = await verifySignedToken(token, keys);
+  remember(cache, token, claims, keys.jwtSecret);
+  return { ...claims };
+}
+
+async function verifySignedToken(token: string, keys: ServerKeys): Promise<Claims> {
   let payload: JWTPayload;
   try {
     ({ payload } = await jwtVerify(token, secretKey(keys), { algorithms: ALGORITHMS }));
@@ -57,6 +73,29 @@ export async function verifyAccessToken(token: string, keys: ServerKeys): Promis
   }
   if (!isRole(payload.role)) throw jwtError('jwt_invalid', 'JWT claim "role" is not a known role');
   return { ...payload, role: payload.role };
+}
+
+/**
+ * Tokens that verified, by their full text, checked against the secret they verified with: a client sends the same token with every
+ * request until it refreshes, and checking the signature again each time is most of the gate's cost. Only
+ * successes are kept, each with its expiry; the oldest entry makes room once the cache is full.
+ */
+type VerifiedToken = { claims: Claims; exp: number | undefined; secret: string };
+
+const VERIFIED_TOKENS_KEPT = 1000;
+
+const verifiedByKeys = new WeakMap<ServerKeys, Map<string, VerifiedToken>>();
+
+function verifiedCacheOf(keys: ServerKeys): Map<string, VerifiedToken> {
+  let cache = verifiedByKeys.get(keys);
+  if (!cache) verifiedByKeys.set(keys, (cache = new Map()));
+  return cache;
+}
+
+function remember(cache: Map<string, VerifiedToken>, token: string, claims: Claims, secret: string): void {
+  cache.delete(token);
+  if (cache.size >= VERIFIED_TOKENS_KEPT) cache.delete(cache.keys().next().value as string);
+  cache.set(token, { claims, exp: typeof claims.exp === 'number' ? claims.exp : undefined, secret });
 }
 
 /** The project key presented by the caller: the `apikey` header, else the `apikey` query parameter. */

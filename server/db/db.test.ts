@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { migrate } from '../migrate';
 import { openDatabase } from './index';
 import { createScratchDatabase } from './scratch';
+import type { Settings } from './session';
 import type { Claims, Database } from './types';
 
 const MIGRATIONS = join(__dirname, '..', 'fixtures', 'core', 'migrations');
@@ -101,6 +102,85 @@ describe.each(ENGINES)('$name', (engine) => {
     ).rejects.toMatchObject({ code: '42501' });
   });
 
+  test('a statement on its own runs as its caller and commits; one that fails leaves nothing and no broken connection', async () => {
+    const inserted = await db.statement<{ owner_id: string }>(as(alice), {
+      text: `insert into public.notes (body) values ($1) returning owner_id`,
+      values: ['by statement'],
+    });
+    expect(inserted.rows).toEqual([{ owner_id: alice }]);
+    const notes = async () =>
+      (await db.query<{ body: string }>('select body from public.notes order by id')).rows.map((r) => r.body);
+    const before = await notes();
+    expect(before).toContain('by statement');
+
+    const failures: [Claims, string, unknown[], Settings | undefined, string][] = [
+      [
+        as(bob),
+        'insert into public.notes (body, owner_id) values ($1, $2)',
+        ['forged', alice],
+        undefined,
+        '42501',
+      ],
+      [
+        as(alice),
+        'insert into public.notes (body) values ($1)',
+        ['read only'],
+        [['transaction_read_only', 'on']],
+        '25006',
+      ],
+      [as(alice), 'insert into public.notes (body) values ($1), (1 / $2)', ['half', 0], undefined, '22012'],
+    ];
+    for (const [claims, text, values, settings, code] of failures) {
+      await expect(db.statement(claims, { text, values }, settings)).rejects.toMatchObject({ code });
+    }
+    // More statements than a pool holds connections: none of them may find a failed transaction left open.
+    const who = await Promise.all(
+      Array.from({ length: 25 }, () =>
+        db.statement<{ uid: string }>(as(bob), { text: 'select auth.uid() as uid', values: [] }),
+      ),
+    );
+    expect(who.map((r) => r.rows[0].uid)).toEqual(Array(25).fill(bob));
+    expect(await notes()).toEqual(before);
+  });
+
+  test('a statement of a shape seen before still runs after the schema changed under it and after many other shapes', async () => {
+    await db.query('create table public.shapes (id int primary key, label text)');
+    await db.query(`insert into public.shapes values (1, 'one')`);
+    await db.query('grant select on public.shapes to authenticated');
+    const read = { text: 'select * from public.shapes where id = $1', values: [1] };
+    expect((await db.statement(as(alice), read)).rows).toEqual([{ id: 1, label: 'one' }]);
+
+    await db.query('alter table public.shapes alter column label type int using length(label)');
+    expect((await db.statement(as(alice), read)).rows).toEqual([{ id: 1, label: 3 }]);
+
+    for (let n = 0; n < 300; n++) await db.statement(as(alice), { text: `select ${n} as n`, values: [] });
+    expect((await db.statement(as(alice), read)).rows).toEqual([{ id: 1, label: 3 }]);
+    await db.query('drop table public.shapes');
+    await expect(db.statement(as(alice), read)).rejects.toMatchObject({ code: '42P01' });
+  });
+
+  test('statements started together in one transaction each get their own answer, as the caller', async () => {
+    const answers = await db.transaction(as(alice), (tx) =>
+      Promise.all(
+        [1, 2, 3, 4].map((n) =>
+          tx.query<{ n: number; uid: string }>('select $1::int as n, auth.uid() as uid', [n]),
+        ),
+      ),
+    );
+    expect(answers.map((a) => a.rows[0])).toEqual([1, 2, 3, 4].map((n) => ({ n, uid: alice })));
+    const failed = db.transaction(as(alice), (tx) =>
+      Promise.all([
+        tx.query('select 1 / 0'),
+        tx.query(`insert into public.notes (body) values ('after a failure')`),
+      ]),
+    );
+    await expect(failed).rejects.toMatchObject({ code: '22012' });
+    const { rows } = await db.query(
+      `select count(*)::int as n from public.notes where body = 'after a failure'`,
+    );
+    expect(rows[0].n).toBe(0);
+  });
+
   test('a role outside the fixed set never reaches the database', async () => {
     const claims = { role: 'postgres' } as unknown as Claims;
     await expect(db.transaction(claims, (tx) => tx.query('select 1'))).rejects.toThrow(
@@ -153,9 +233,13 @@ test('on disk, the embedded engine has each commit synced to disk before it is a
   const fsync = jest.spyOn(fs, 'fsyncSync');
   try {
     await db.query('create table counted (n int)');
+    const insert = { text: 'insert into counted values ($1)', values: [0] };
     for (let n = 0; n < 5; n++) {
       fsync.mockClear();
-      await db.transaction(null, (tx) => tx.query('insert into counted values ($1)', [n]));
+      await db.transaction(null, (tx) => tx.query(insert.text, [n]));
+      expect(fsync).toHaveBeenCalled();
+      fsync.mockClear();
+      await db.statement(null, { ...insert, values: [n] });
       expect(fsync).toHaveBeenCalled();
     }
   } finally {

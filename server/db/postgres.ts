@@ -4,13 +4,14 @@ import pg from 'pg';
 import {
   SEARCH_PATH_VALUE,
   assertOutsideTransaction,
-  bindSettings,
   markTransaction,
   outsideTransaction,
+  settingsStatement,
   type Settings,
 } from './session';
+import { runBatch } from './pgBatch';
 import { quoteIdent } from './sqlText';
-import type { Claims, Database, QueryResult, Transaction } from './types';
+import type { Claims, Database, QueryResult, Statement, Transaction } from './types';
 
 /** int8 as a number, as PGlite returns it, so both engines hand services the same values. */
 const types = {
@@ -22,15 +23,65 @@ const types = {
 
 type Client = Pick<pg.PoolClient, 'query'>;
 
+const resultOf = <T>(result: pg.QueryResult): QueryResult<T> => ({
+  rows: result.rows as T[],
+  fields: result.fields,
+  affectedRows: result.rowCount ?? undefined,
+});
+
+const BEGIN: Statement = { text: 'begin', values: [] };
+const COMMIT: Statement = { text: 'commit', values: [] };
+
+const preludeOf = (settings: Statement | null): Statement[] => (settings ? [BEGIN, settings] : [BEGIN]);
+
 function wrap(client: Client): Transaction {
   return {
     async query<T>(text: string, values: unknown[] = []): Promise<QueryResult<T>> {
-      const result = await client.query(text, values);
-      return { rows: result.rows as T[], fields: result.fields, affectedRows: result.rowCount ?? undefined };
+      return resultOf<T>(await client.query(text, values));
     },
     async exec(sql: string): Promise<void> {
       // Without values pg uses the simple protocol, which accepts several statements.
       await client.query(sql);
+    },
+  };
+}
+
+/**
+ * A transaction whose begin and settings travel with its first statement, in one round trip; one that never
+ * queries never begins. Statements a caller starts together (a Promise.all) go one after the other: a pg
+ * connection takes one query at a time, and queueing behind a running one is deprecated.
+ */
+function deferredBegin(
+  client: pg.PoolClient,
+  settings: Statement | null,
+): Transaction & { begun(): boolean } {
+  const direct = wrap(client);
+  const prelude = preludeOf(settings);
+  // The first batch; everything after it waits for it and runs only if it succeeded, so no statement can run
+  // outside the transaction or without its role.
+  let started: Promise<pg.QueryResult[]> | null = null;
+  let previous: Promise<unknown> = Promise.resolve();
+  const start = (statements: Statement[]) => {
+    const batch = runBatch(client, statements);
+    started = batch;
+    previous = batch.catch(() => undefined);
+    return batch;
+  };
+  const inTurn = <R>(run: () => Promise<R>): Promise<R> => {
+    const begun = started as Promise<unknown>;
+    const turn = previous.then(() => begun).then(run);
+    previous = turn.catch(() => undefined);
+    return turn;
+  };
+  return {
+    begun: () => started !== null,
+    query<T>(text: string, values: unknown[] = []): Promise<QueryResult<T>> {
+      if (started) return inTurn(() => direct.query<T>(text, values));
+      return start([...prelude, { text, values }]).then((all) => resultOf<T>(all[all.length - 1]));
+    },
+    exec(sql: string): Promise<void> {
+      if (!started) void start(prelude).catch(() => undefined);
+      return inTurn(() => direct.exec(sql));
     },
   };
 }
@@ -51,16 +102,30 @@ export async function openPostgres(connectionString: string): Promise<Database> 
     },
     async transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>, settings?: Settings) {
       assertOutsideTransaction();
+      // Built first: a refused role takes no connection.
+      const bound = settingsStatement(claims, settings);
+      const client = await pool.connect();
+      const tx = deferredBegin(client, bound);
+      try {
+        const result = await markTransaction(() => fn(tx));
+        if (tx.begun()) await client.query('commit');
+        return result;
+      } catch (error) {
+        if (tx.begun()) await client.query('rollback').catch(() => undefined);
+        throw error;
+      } finally {
+        client.release();
+      }
+    },
+    async statement<T>(claims: Claims | null, statement: Statement, settings?: Settings) {
+      assertOutsideTransaction();
+      const bound = settingsStatement(claims, settings);
       const client = await pool.connect();
       try {
-        await client.query('begin');
-        const result = await markTransaction(async () => {
-          const tx = wrap(client);
-          await bindSettings(tx, claims, settings);
-          return fn(tx);
-        });
-        await client.query('commit');
-        return result;
+        // The commit is skipped by the server when anything before it fails; the rollback then ends the
+        // failed transaction (and is a no-op when the begin itself failed).
+        const results = await runBatch(client, [...preludeOf(bound), statement, COMMIT]);
+        return resultOf<T>(results[results.length - 2]);
       } catch (error) {
         await client.query('rollback').catch(() => undefined);
         throw error;

@@ -1,7 +1,7 @@
 // What each request's transaction binds before the caller's SQL runs: the role and the JWT claims.
 import { AsyncLocalStorage } from 'node:async_hooks';
 
-import { ROLES, type Claims, type Queryable } from './types';
+import { ROLES, type Claims, type Queryable, type Statement } from './types';
 
 /** Transaction-local settings, as (name, value) pairs, bound before the caller's SQL runs. */
 export type Settings = [name: string, value: string][];
@@ -23,16 +23,22 @@ export function claimSettings(claims: Claims): Settings {
   ];
 }
 
-/** Binds the claims and any further settings in one statement, all values bound. */
+/** The one statement that binds the claims and any further settings, all values bound; null when none. */
+export function settingsStatement(claims: Claims | null, extra: Settings = []): Statement | null {
+  const settings = [...(claims ? claimSettings(claims) : []), ...extra];
+  if (settings.length === 0) return null;
+  const calls = settings.map((_, i) => `set_config($${2 * i + 1}, $${2 * i + 2}, true)`);
+  return { text: `select ${calls.join(', ')}`, values: settings.flat() };
+}
+
+/** Binds the claims and any further settings in one statement. */
 export async function bindSettings(
   tx: Queryable,
   claims: Claims | null,
   extra: Settings = [],
 ): Promise<void> {
-  const settings = [...(claims ? claimSettings(claims) : []), ...extra];
-  if (settings.length === 0) return;
-  const calls = settings.map((_, i) => `set_config($${2 * i + 1}, $${2 * i + 2}, true)`);
-  await tx.query(`select ${calls.join(', ')}`, settings.flat());
+  const statement = settingsStatement(claims, extra);
+  if (statement) await tx.query(statement.text, statement.values);
 }
 
 /** The search path a hosted project's roles get. */

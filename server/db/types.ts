@@ -7,6 +7,9 @@ export type Role = (typeof ROLES)[number];
 /** JWT claims of the caller, bound to request.jwt.claims for the request's transaction. */
 export type Claims = { role: Role; sub?: string; [claim: string]: unknown };
 
+/** One parameterised statement: text with $n placeholders and the values they bind. */
+export type Statement = { text: string; values: unknown[] };
+
 export type Field = { name: string; dataTypeID: number };
 export type QueryResult<T> = { rows: T[]; fields: Field[]; affectedRows?: number };
 
@@ -31,6 +34,15 @@ export interface Database extends Queryable {
     /** Further transaction-local settings (request.method, ...), bound in the same statement as the claims. */
     settings?: [name: string, value: string][],
   ): Promise<T>;
+  /**
+   * One statement in a transaction of its own, bound as transaction() binds, and committed when it succeeds:
+   * for callers with nothing to check between the statement and the commit, which may then travel together.
+   */
+  statement<T>(
+    claims: Claims | null,
+    statement: Statement,
+    settings?: [name: string, value: string][],
+  ): Promise<QueryResult<T>>;
   /** LISTEN on a channel; resolves to the function that stops listening. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;

@@ -66,6 +66,7 @@ test('a browser preflight gets the CORS headers the client needs', async () => {
   expect(res.status).toBeLessThan(300);
   expect(res.headers.get('access-control-allow-origin')).toBe('*');
   expect(res.headers.get('access-control-allow-headers')).toContain('authorization');
+  expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
 });
 
 test('an error status reaches the app as FunctionsHttpError with the readable body', async () => {

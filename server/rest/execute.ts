@@ -1,7 +1,7 @@
 // Stage 4: one transaction per request, as the caller's role. Checks that must undo the write
 // (a .single() that did not hit exactly one row, max-affected) throw inside it, so it rolls back.
 import type { ServerContext } from '../context';
-import type { Claims, Queryable } from '../db/types';
+import type { Claims, QueryResult } from '../db/types';
 import { HttpError } from '../errors';
 import { cardinality, fromDatabaseError, restError } from './errors';
 import type { Plan } from './planTypes';
@@ -27,15 +27,17 @@ export async function execute(
   statement: BuiltStatement,
 ): Promise<Outcome> {
   const isReadOnly = info.method === 'GET' || info.method === 'HEAD';
+  const settings = requestSettings(info, isReadOnly);
   try {
+    if (!hasCheckBeforeCommit(plan)) return outcomeOf(statement, await ctx.db.statement(claims, statement, settings));
     return await ctx.db.transaction(
       claims,
       async (tx) => {
-        const outcome = await run(tx, statement);
+        const outcome = outcomeOf(statement, await tx.query(statement.text, statement.values));
         checkBeforeCommit(plan, outcome);
         return outcome;
       },
-      requestSettings(info, isReadOnly),
+      settings,
     );
   } catch (error) {
     if (error instanceof HttpError) throw error;
@@ -53,15 +55,21 @@ function requestSettings(info: RequestInfo, isReadOnly: boolean): [string, strin
   return isReadOnly ? [...settings, ['transaction_read_only', 'on']] : settings;
 }
 
-async function run(tx: Queryable, statement: BuiltStatement): Promise<Outcome> {
+function outcomeOf(statement: BuiltStatement, result: QueryResult<Record<string, unknown>>): Outcome {
   if (statement.yields === 'rows') {
-    const result = await tx.query<RowsResult>(statement.text, statement.values);
-    const row = result.rows[0];
+    const row = result.rows[0] as RowsResult;
     return { body: row.body, rowCount: row.page_count, total: row.total };
   }
-  const result = await tx.query<{ body: string }>(statement.text, statement.values);
-  if (statement.yields === 'value') return { body: result.rows[0]?.body ?? 'null', rowCount: 1, total: null };
+  const body = result.rows[0]?.body as string | undefined;
+  if (statement.yields === 'value') return { body: body ?? 'null', rowCount: 1, total: null };
   return { body: null, rowCount: result.affectedRows ?? 0, total: null };
+}
+
+/** Whether the write must be seen before it commits: a single object wanted, or a cap on the rows affected. */
+function hasCheckBeforeCommit(plan: Plan): boolean {
+  if (plan.kind === 'read' || plan.kind === 'call') return false;
+  const { accept, prefer } = plan.response;
+  return accept.shape === 'object' || (prefer.isStrict && prefer.maxAffected !== null);
 }
 
 function checkBeforeCommit(plan: Plan, outcome: Outcome): void {

@@ -4,7 +4,7 @@ import { quoteIdent } from '../db/sqlText';
 import type { JsonStep } from './request';
 import type { Column, Relation, Routine, RoutineParam } from './schemaCache';
 
-export type Statement = { text: string; values: unknown[] };
+export type { Statement } from '../db/types';
 
 export const relationSql = (relation: Relation) =>
   `${quoteIdent(relation.schema)}.${quoteIdent(relation.name)}`;

@@ -1,11 +1,11 @@
 // The frame the sign-in and sign-up forms share: backdrop, brand, the form and a footer link to the other one.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
 import { Wordmark } from '@/frame/chrome/Wordmark';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { PageShell, WebDialog } from '@/frame/layout';
 import { useIsWide } from '@/frame/layout/breakpoints';
 import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';

@@ -1,9 +1,9 @@
 // Sign-in by password, by a mailed one-tap link, or by a reset link; the screen leaves once a session exists.
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text, type TextInput } from '@/frame/kit';
 import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 import { AuthButton, AuthField, ErrorBanner, InfoBanner, friendlyAuthError } from './authKit';

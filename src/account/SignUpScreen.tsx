@@ -1,7 +1,8 @@
 // Joining: a username, an e-mail and a password make the account, then the profile row with the username.
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+
+import type { TextInput } from '@/frame/kit';
 
 import { AuthButton, AuthField, ErrorBanner, InfoBanner, friendlyAuthError } from './authKit';
 import { useAuth } from './AuthProvider';

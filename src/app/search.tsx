@@ -1,1 +1,1 @@
-export { SearchScreen as default } from '@/home';
+export { SearchScreen as default } from '@/home/search/SearchScreen';

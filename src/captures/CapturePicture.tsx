@@ -1,7 +1,8 @@
 // What stands for a capture in its card or row: its picture, or a glyph of its kind when it has none.
 import { Image } from 'expo-image';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { colors } from '@/frame/tokens';
 
 const FADE_IN_MS = 150;

@@ -1,10 +1,10 @@
 // The pill (or compact circle) both save buttons draw: "+" and "Save", or "✓" and "Saved".
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import type { RefObject } from 'react';
 import type { View, ViewStyle } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 const COMPACT_SIZE = 36;

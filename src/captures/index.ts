@@ -7,6 +7,7 @@ export {
   resetCampBadge,
   setCampTarget,
 } from './captureArc';
+export { CampDoor } from './camp/CampDoor';
 export { CampTabIcon } from './flight/CampTabIcon';
 export { captureKeys } from './data/keys';
 export { provideCaptureQueue, type CaptureQueue } from './data/offlineQueue';

@@ -1,7 +1,8 @@
 // How a capture is shown: the presentation's rules by case, and the card's cover, label and tap.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+
+import { Text } from '@/frame/kit';
 
 import { CaptureCard } from './CaptureCard';
 import { presentCapture } from './presentation';

@@ -2,11 +2,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/account';
 import { testQueryClient } from '@/account/testing/harness';
 import { supabase } from '@/backend';
+import { Text } from '@/frame/kit';
 
 import { campBadgeCount, resetCampBadge } from './captureArc';
 import { ProgramSaveButton } from './ProgramSaveButton';

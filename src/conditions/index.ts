@@ -29,5 +29,4 @@ export {
 export { DANGER_COLORS, dangerColor } from './lines/rose';
 export { DangerRose } from './lines/DangerRose';
 export { LineCard, lineHref } from './lines/LineCard';
-export { LineScreen } from './lines/LineScreen';
 export { LocationLinesSection } from './lines/LocationLinesSection';

@@ -1,7 +1,8 @@
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+
+import { Text } from '@/frame/kit';
 
 import { fillSlots, Slot, useRefreshSlots } from './slots';
 

@@ -4,10 +4,6 @@ import './slots';
 
 export { CampListCounts } from './camp/CampListCounts';
 export { CollectionCard } from './camp/CollectionCard';
-export { CollectionScreen } from './collection/CollectionScreen';
-export { JoinCollectionScreen } from './members/JoinCollectionScreen';
-export { PackDetailScreen } from './packs/PackDetailScreen';
-export { PacksBrowseScreen } from './packs/PacksBrowseScreen';
 export { PackCard } from './packs/PackCard';
 export { TribePacksRail } from './packs/TribePacksRail';
 export { ListsSection } from './camp/ListsSection';

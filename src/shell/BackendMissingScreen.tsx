@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BACKEND_NOT_CONFIGURED, type BackendConfig } from '@/backend';
+import { Text } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 /** Shown in place of the whole app when the build carries no backend settings. */

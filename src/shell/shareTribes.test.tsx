@@ -5,7 +5,8 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-nati
 import { admin, newUser, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
-import { CampShareScreen, NewShareSetScreen } from '@/spots';
+import { CampShareScreen } from '@/spots/share/screens/CampShareScreen';
+import { NewShareSetScreen } from '@/spots/share/screens/NewShareSetScreen';
 
 import { fillAppSlots } from './slots';
 

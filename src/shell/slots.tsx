@@ -8,11 +8,13 @@ import { CampReadyNowModule, conditionKeys, LocationLinesSection, ThenVsNowSecti
 import { fillSlots, type SlotProps } from '@/frame/slots';
 import {
   BookTheLocal,
+  CampGearShedDoor,
   FieldSchool,
   GearLockerSection,
   GearPageAddToShed,
   marketplaceKeys,
   ShopThisSceneSection,
+  userGearKeys,
   WhereToBuySection,
 } from '@/gear';
 import {
@@ -57,7 +59,14 @@ import {
   spotTripUsageWarning,
   tripKeys,
 } from '@/trips';
-import { campfireKeys, ProgramLiveMarker, TribeCampfiresSection } from '@/watch';
+import {
+  campfireKeys,
+  premiereKeys,
+  PremieresStrip,
+  ProgramCardLiveBadge,
+  ProgramLiveMarker,
+  TribeCampfiresSection,
+} from '@/watch';
 
 function ProgramQrCard({ slug, title, layout }: SlotProps['program.qrCard']) {
   // In the page's flow the card keeps the page's side margins; in the wide layout's aside the column has them.
@@ -120,6 +129,8 @@ export function fillAppSlots(): void {
     'camp.tonight': { component: CampTonightPick },
     'tribe.campfires': { component: TribeCampfiresSection, refreshKeys: [campfireKeys.all] },
     'program.liveMarker': { component: ProgramLiveMarker },
+    'program.cardLiveBadge': { component: ProgramCardLiveBadge },
+    'tribe.premieres': { component: PremieresStrip, refreshKeys: [premiereKeys.all] },
     'camp.trips': { component: CampTripsModule, refreshKeys: [tripKeys.all] },
     'camp.tripCounts': { component: CampTripCounter },
     'collection.promoteToTrip': { component: PromoteToTripSheet },
@@ -143,6 +154,7 @@ export function fillAppSlots(): void {
     'collection.download': { component: CollectionDownload },
     'trip.download': { component: TripDownload },
     'camp.offline': { component: CampOfflineModule, refreshKeys: [offlineKeys.all] },
+    'camp.gearShed': { component: CampGearShedDoor, refreshKeys: [userGearKeys.all] },
   });
   // Deleting a spot warns about the trip stops it anchors; trips sit above spots, so the shell connects them.
   provideSpotTripUsage(spotTripUsageWarning);

@@ -6,22 +6,10 @@ export { CampSpotCounter, CampSpotsModule } from './camp/CampSpotsModule';
 export { NewSpotInput } from './camp/NewSpotInput';
 export { SpotRow } from './camp/SpotRow';
 export { PrivacySelector } from './form/PrivacySelector';
-export { SpotFormScreen } from './form/SpotFormScreen';
 export { SpotMapPicker } from './form/SpotMapPicker';
 export { SpotSportPicker } from './form/SpotSportPicker';
 export { PrivacyBadge } from './list/PrivacyBadge';
 export { SpotMap, type SpotPin } from './list/SpotMap';
 export { SpotMultiSelect } from './list/SpotMultiSelect';
-export { ExportSpotsScreen } from './screens/ExportSpotsScreen';
-export { SpotDetailScreen } from './screens/SpotDetailScreen';
-export { SpotsScreen } from './screens/SpotsScreen';
 export { provideSpotTripUsage, spotTripUsageWarning } from './tripUsage';
-export {
-  CampShareScreen,
-  NewShareSetScreen,
-  ReceivedSharesScreen,
-  ShareSetDetailScreen,
-  TribePickRows,
-  shareSetKeys,
-  type ShareTribe,
-} from './share';
+export { TribePickRows, shareSetKeys, type ShareTribe } from './share';

@@ -1,8 +1,9 @@
 // Which episode of a series is playing: the episodes in the catalogue's order, or the whole series when no
 // list can be shown.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { formatTimecode, useProgramEpisodes, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
+import { Text } from '@/frame/kit';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
 import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';

@@ -2,7 +2,7 @@
 // status lines follow a fixed timetable, and after 2.4 s the host hears, once, that it is complete.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -14,6 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
+import { Text } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import { episodeLabel } from './episodeLabel';

@@ -4,10 +4,11 @@ import type { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { supabase } from '@/backend';
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 import { SportThemeProvider } from '@/frame/sports';
 
 import { syncKeys } from './data';

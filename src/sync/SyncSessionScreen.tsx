@@ -1,14 +1,14 @@
 // "/sync-session": resume the running session, or pick a programme (and episode), play the ritual and go live.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth, useCloseScreen } from '@/account';
 import { useProgram, useProgramMoments, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
 import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';

@@ -2,8 +2,6 @@
 // challenges), with the sections other areas' screens show of it.
 import './slots';
 
-export { TribeScreen as TribeTabScreen } from './tab/TribeScreen';
-export { TribeScreen as TribePageScreen } from './page/TribeScreen';
 export { TribesSection } from './rails/TribesSection';
 export { StandingSection } from './standing/StandingSection';
 export { BadgePatch } from './standing/BadgePatch';

@@ -23,7 +23,9 @@ export function EmberButton({ label, text, onPress, busy = false, hint }: Props)
       ]}
     >
       <Ionicons name="flame" size={fontSizes.subheading} color={colors.onEmber} />
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="body" style={styles.text}>
+        {text}
+      </Text>
     </Button>
   );
 }

@@ -1,10 +1,9 @@
-// The watch-together area: campfires with their shared clock, room, chat, section and host form.
+// The watch-together area: campfires with their shared clock, room, chat, section and host form, and premieres
+// with their clock, RSVPs, cards, list and room.
 export { TribeCampfiresSection } from './section/TribeCampfiresSection';
 export { CampfireCard } from './section/CampfireCard';
 export { campfireHref, campfireWhenLabel, newCampfireHref } from './section/links';
 export { CampfireRoom } from './room/CampfireRoom';
-export { CampfireScreen } from './room/CampfireScreen';
-export { NewCampfireScreen } from './host/NewCampfireScreen';
 export {
   campfirePosition,
   formatClockTime,
@@ -42,4 +41,13 @@ export type {
   PremiereStatus,
 } from './premieres/records';
 export { LiveBadge } from './premieres/LiveBadge';
-export { premiereHref, ProgramLiveMarker } from './premieres/ProgramLiveMarker';
+export { ProgramCardLiveBadge, ProgramLiveMarker } from './premieres/ProgramLiveMarker';
+export { premiereHeroTag, premiereHref, premieresHref, premiereWhenLabel } from './premieres/links';
+export { premiereInviteText, premiereInviteWhen, sharePremiereInvite } from './premieres/invite';
+export { PremiereCard } from './premieres/PremiereCard';
+export { PremieresStrip } from './premieres/PremieresStrip';
+export { RsvpButton } from './premieres/RsvpButton';
+export { ScheduleCard } from './premieres/ScheduleCard';
+export { PremieresScreen } from './premieres/PremieresScreen';
+export { PremiereRoom } from './premieres/PremiereRoom';
+export { PremiereScreen } from './premieres/PremiereScreen';

@@ -2,11 +2,12 @@
 // typed text back to the field, and the ember-code door tells a dead connection from a code with no fire.
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { supabase } from '@/backend';
 import { renderAccountRoutes } from '@/account/testing/harness';
 import { signedInUser } from '@/captures/testing';
+import { Text } from '@/frame/kit';
 import { failRequests } from '@/frame/testing/failRequests';
 
 import { CampfireScreen } from './room/CampfireScreen';

@@ -145,3 +145,58 @@ describe('RSVPs', () => {
     expect(error).not.toBeNull();
   });
 });
+
+describe('the fire attached to a premiere', () => {
+  const SEED_LIVE_FIRE = 'e8000000-0000-4000-8000-000000000001';
+
+  async function codeOnlyFire(): Promise<string> {
+    const { data, error } = await server
+      .service()
+      .from('orvane_campfires')
+      .insert({ program_id: TAILWATER, host_user_id: alice.userId })
+      .select('id')
+      .single();
+    if (error) throw error;
+    return (data as { id: string }).id;
+  }
+
+  test('any signed-in viewer reads and writes its chat as themselves; a code-only fire stays closed', async () => {
+    const seen = await bob.client
+      .from('orvane_campfire_messages')
+      .select('body')
+      .eq('campfire_id', SEED_LIVE_FIRE);
+    expect((seen.data ?? []).length).toBeGreaterThan(0);
+    const said = await bob.client.from('orvane_campfire_messages').insert({
+      campfire_id: SEED_LIVE_FIRE,
+      user_id: bob.userId,
+      body: 'Here for the drop',
+      position_s: 12,
+    });
+    expect(said.error).toBeNull();
+    const forged = await bob.client
+      .from('orvane_campfire_messages')
+      .insert({ campfire_id: SEED_LIVE_FIRE, user_id: alice.userId, body: 'Not me' });
+    expect(forged.error?.code).toBe('42501');
+
+    const closed = await codeOnlyFire();
+    const intruding = await bob.client
+      .from('orvane_campfire_messages')
+      .insert({ campfire_id: closed, user_id: bob.userId, body: 'Let me in' });
+    expect(intruding.error?.code).toBe('42501');
+    expect((await bob.client.from('orvane_campfires').select('id').eq('id', closed)).data).toEqual([]);
+  });
+
+  test.each([
+    ['anon', () => server.anon(), 0],
+    ['a signed-in user', () => bob.client, 1],
+  ])('%s sees the fire row (for its replay); the chat only signed in', async (_who, client, chat) => {
+    const fire = await client().from('orvane_campfires').select('id').eq('id', SEED_LIVE_FIRE);
+    expect(fire.data).toHaveLength(1);
+    const messages = await client()
+      .from('orvane_campfire_messages')
+      .select('id')
+      .eq('campfire_id', SEED_LIVE_FIRE)
+      .limit(1);
+    expect((messages.data ?? []).length).toBe(chat);
+  });
+});

@@ -1,7 +1,8 @@
 // The ember sync button as onboarding shows it: breathing, with sonar rings leaving it every third of a beat.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { Text } from '@/frame/kit';
 import { colors, fontSizes, shadows } from '@/frame/tokens';
 import { SonarRing, useBreathingScale } from '@/frame/widgets';
 

@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -16,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { hoverEmber, hoverSurfaceRaised } from '@/frame/layout/webStyles';
 import { takePendingLink } from '@/frame/pendingLink';

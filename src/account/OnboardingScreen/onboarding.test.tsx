@@ -1,10 +1,11 @@
 // Onboarding's picks, its one-time finish, the event it records and where it goes afterwards.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { supabase } from '@/backend';
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 import { rememberPendingLink } from '@/frame/pendingLink';
 
 import { OnboardingScreen } from '.';

@@ -1,7 +1,8 @@
 // The three onboarding panes' art and copy.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Wordmark } from '@/frame/chrome/Wordmark';
+import { Text } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import { EmberDemo } from './EmberDemo';

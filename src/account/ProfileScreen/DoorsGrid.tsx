@@ -1,9 +1,9 @@
 // Doors to the user's other places: stacked rows on the phone, a grid on wider windows.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
 import { hoverSurface } from '@/frame/layout/webStyles';
 import { colors, fontSizes, layout, radii, spacing, typeScale } from '@/frame/tokens';

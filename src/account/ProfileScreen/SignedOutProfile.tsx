@@ -1,10 +1,11 @@
 // The signed-out profile: a short pitch for the app and the two ways in.
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
 import { Wordmark } from '@/frame/chrome/Wordmark';
+import { Text } from '@/frame/kit';
 import { PageShell, useShell } from '@/frame/layout';
 import { colors, layout, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmojiGlyph } from '@/frame/widgets';

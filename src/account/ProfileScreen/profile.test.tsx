@@ -3,9 +3,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { supabase } from '@/backend';
+import { Text } from '@/frame/kit';
 
 import { ProfileScreen } from '.';
 import { PENDING_SPORTS_KEY } from '../pendingSports';

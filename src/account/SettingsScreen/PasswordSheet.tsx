@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
 
 import { track } from '@/frame/events';
+import type { TextInput } from '@/frame/kit';
 
 import { AuthButton, AuthField, ErrorBanner, InfoBanner, friendlyAuthError } from '../authKit';
 import { changePassword } from '../data/authRequests';

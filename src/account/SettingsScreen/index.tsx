@@ -1,7 +1,8 @@
 // Settings: a spinner while the session is read, a way in when signed out, the settings list when signed in.
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import { AuthButton } from '../authKit';

@@ -1,13 +1,14 @@
 // Test-only: the settings screen in the router with stand-ins for where it leads.
 import { act, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
 
 import { renderAccountRoutes } from '../testing/harness';
 
 import { SettingsScreen } from '.';
 
 import type { QueryClient } from '@tanstack/react-query';
+
+import { Text } from '@/frame/kit';
 
 const standIn = (label: string) =>
   function StandIn() {

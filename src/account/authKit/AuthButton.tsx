@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
+import { ActivityIndicator, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { hoverEmber } from '@/frame/layout/webStyles';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Text } from '@/frame/kit';
 
 import { SettingsRow } from './SettingsRow';
 import { SettingsSheet } from './SettingsSheet';

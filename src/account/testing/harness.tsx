@@ -6,9 +6,9 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { supabase } from '@/backend';
+import { Text } from '@/frame/kit';
 
 import { AuthProvider, useAuth } from '../AuthProvider';
 

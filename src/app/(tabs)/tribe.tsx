@@ -1,1 +1,1 @@
-export { TribeTabScreen as default } from '@/tribe';
+export { TribeScreen as default } from '@/tribe/tab/TribeScreen';

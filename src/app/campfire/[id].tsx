@@ -1,1 +1,1 @@
-export { CampfireScreen as default } from '@/watch';
+export { CampfireScreen as default } from '@/watch/room/CampfireScreen';

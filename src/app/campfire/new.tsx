@@ -1,1 +1,1 @@
-export { NewCampfireScreen as default } from '@/watch';
+export { NewCampfireScreen as default } from '@/watch/host/NewCampfireScreen';

@@ -1,1 +1,1 @@
-export { CollectionScreen as default } from '@/lists';
+export { CollectionScreen as default } from '@/lists/collection/CollectionScreen';

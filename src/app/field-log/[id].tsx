@@ -1,1 +1,1 @@
-export { FieldLogDetailScreen as default } from '@/fieldlog';
+export { FieldLogDetailScreen as default } from '@/fieldlog/detail/FieldLogDetailScreen';

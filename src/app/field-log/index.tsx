@@ -1,1 +1,1 @@
-export { FieldLogFeedScreen as default } from '@/fieldlog';
+export { FieldLogFeedScreen as default } from '@/fieldlog/feed/FieldLogFeedScreen';

@@ -1,1 +1,1 @@
-export { FieldLogFormScreen as default } from '@/fieldlog';
+export { FieldLogFormScreen as default } from '@/fieldlog/composer/FieldLogFormScreen';

@@ -1,1 +1,1 @@
-export { FieldcraftSportScreen as default } from '@/fieldlog';
+export { FieldcraftSportScreen as default } from '@/fieldlog/fieldcraft/FieldcraftSportScreen';

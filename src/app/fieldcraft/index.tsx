@@ -1,1 +1,1 @@
-export { FieldcraftIndexScreen as default } from '@/fieldlog';
+export { FieldcraftIndexScreen as default } from '@/fieldlog/fieldcraft/FieldcraftIndexScreen';

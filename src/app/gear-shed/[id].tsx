@@ -1,1 +1,1 @@
-export { GearShedItemScreen as default } from '@/gear';
+export { GearShedItemScreen as default } from '@/gear/shed/GearShedItemScreen';

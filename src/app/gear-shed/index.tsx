@@ -1,1 +1,1 @@
-export { GearShedScreen as default } from '@/gear';
+export { GearShedScreen as default } from '@/gear/shed/GearShedScreen';

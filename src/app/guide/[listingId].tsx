@@ -1,1 +1,1 @@
-export { GuideListingScreen as default } from '@/gear';
+export { GuideListingScreen as default } from '@/gear/guides/GuideListingScreen';

@@ -1,1 +1,1 @@
-export { InquiriesScreen as default } from '@/gear';
+export { InquiriesScreen as default } from '@/gear/guides/InquiriesScreen';

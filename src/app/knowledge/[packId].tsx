@@ -1,1 +1,1 @@
-export { KnowledgePackScreen as default } from '@/gear';
+export { KnowledgePackScreen as default } from '@/gear/knowledge/KnowledgePackScreen';

@@ -1,1 +1,1 @@
-export { LineScreen as default } from '@/conditions';
+export { LineScreen as default } from '@/conditions/lines/LineScreen';

@@ -1,1 +1,1 @@
-export { OfflineManagerScreen as default } from '@/offline';
+export { OfflineManagerScreen as default } from '@/offline/manager/OfflineManagerScreen';

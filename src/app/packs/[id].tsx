@@ -1,1 +1,1 @@
-export { PackDetailScreen as default } from '@/lists';
+export { PackDetailScreen as default } from '@/lists/packs/PackDetailScreen';

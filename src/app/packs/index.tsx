@@ -1,1 +1,1 @@
-export { PacksBrowseScreen as default } from '@/lists';
+export { PacksBrowseScreen as default } from '@/lists/packs/PacksBrowseScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('premiere/[id]');
+export { PremiereScreen as default } from '@/watch/premieres/PremiereScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('premiere/index');
+export { PremieresScreen as default } from '@/watch/premieres/PremieresScreen';

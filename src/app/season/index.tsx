@@ -1,1 +1,1 @@
-export { SeasonRadarScreen as default } from '@/home';
+export { SeasonRadarScreen as default } from '@/home/seasons/SeasonRadarScreen';

@@ -1,1 +1,1 @@
-export { SpotDetailScreen as default } from '@/spots';
+export { SpotDetailScreen as default } from '@/spots/screens/SpotDetailScreen';

@@ -1,1 +1,1 @@
-export { ExportSpotsScreen as default } from '@/spots';
+export { ExportSpotsScreen as default } from '@/spots/screens/ExportSpotsScreen';

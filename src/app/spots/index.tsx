@@ -1,1 +1,1 @@
-export { SpotsScreen as default } from '@/spots';
+export { SpotsScreen as default } from '@/spots/screens/SpotsScreen';

@@ -1,1 +1,1 @@
-export { SpotFormScreen as default } from '@/spots';
+export { SpotFormScreen as default } from '@/spots/form/SpotFormScreen';

@@ -1,1 +1,1 @@
-export { TribePageScreen as default } from '@/tribe';
+export { TribeScreen as default } from '@/tribe/page/TribeScreen';

@@ -1,1 +1,1 @@
-export { TripScreen as default } from '@/trips';
+export { TripScreen as default } from '@/trips/screen/TripScreen';

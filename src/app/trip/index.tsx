@@ -1,1 +1,1 @@
-export { TripsScreen as default } from '@/trips';
+export { TripsScreen as default } from '@/trips/list/TripsScreen';

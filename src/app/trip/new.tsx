@@ -1,1 +1,1 @@
-export { NewTripScreen as default } from '@/trips';
+export { NewTripScreen as default } from '@/trips/form/NewTripScreen';

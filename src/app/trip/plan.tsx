@@ -1,1 +1,1 @@
-export { TripPlanScreen as default } from '@/trips';
+export { TripPlanScreen as default } from '@/trips/plan/TripPlanScreen';

@@ -1,14 +1,13 @@
 // The Camp tab: what the user keeps, counted, the newest captures, the other parts' modules and the doors.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
-import { Button, EmberRefresh } from '@/frame/kit';
+import { Button, EmberRefresh, Text } from '@/frame/kit';
 import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { Slot, useRefreshSlots, type SlotId } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -27,13 +26,21 @@ import { useCaptures } from '../data';
 import type { HydratedCapture } from '../data/records';
 
 import { useCampBelongings, useDailyProgram } from './belongings';
+import { CampDoor } from './CampDoor';
 import { browseDoorSubtitle, captureCountText, isSingleCapture } from './campCounts';
 
 const FRESH_COUNT = 10;
 const LIST_SCROLL_MARGIN = 12;
 const CAPTURES_PATH = '/camp/captures';
 // The hub's sections whose reads its pull reloads with its own.
-const CAMP_SLOTS: SlotId[] = ['camp.readyNow', 'camp.trips', 'camp.fieldLog', 'camp.fieldcraft', 'camp.offline'];
+const CAMP_SLOTS: SlotId[] = [
+  'camp.readyNow',
+  'camp.trips',
+  'camp.fieldLog',
+  'camp.fieldcraft',
+  'camp.gearShed',
+  'camp.offline',
+];
 
 export function CampScreen() {
   const { loading, session } = useAuth();
@@ -183,7 +190,7 @@ function Hub({
       <Slot id="camp.offline" />
       <View style={styles.doors}>
         <Slot id="camp.gearShed" />
-        <BrowseDoor
+        <CampDoor
           icon="albums-outline"
           title="Browse everything you saved"
           subtitle={browseDoorSubtitle(count, hasNextPage)}
@@ -275,33 +282,6 @@ function FreshCaptureCell({ capture }: { capture: HydratedCapture }) {
   return <CaptureCard capture={capture} width={width} />;
 }
 
-type DoorProps = {
-  icon: 'albums-outline' | 'construct-outline';
-  title: string;
-  subtitle: string;
-  accessibilityLabel: string;
-  onPress: () => void;
-};
-
-function BrowseDoor({ icon, title, subtitle, accessibilityLabel, onPress }: DoorProps) {
-  return (
-    <Button
-      label={accessibilityLabel}
-      onPress={onPress}
-      style={({ pressed }) => [styles.door, pressed && styles.pressed]}
-    >
-      <View style={styles.doorWell}>
-        <Ionicons name={icon} size={18} color={colors.sage} />
-      </View>
-      <View style={styles.doorBody}>
-        <Text style={styles.doorTitle}>{title}</Text>
-        <Text style={styles.doorSubtitle}>{subtitle}</Text>
-      </View>
-      <Ionicons name="chevron-forward" size={16} color={colors.ember} />
-    </Button>
-  );
-}
-
 const SKELETON_TILE = { width: '32%', height: 72 } as const;
 
 function CampSkeleton() {
@@ -318,8 +298,6 @@ function CampSkeleton() {
   );
 }
 
-const WELL = 40;
-
 const EMPTY_GLYPH = 44;
 
 const styles = StyleSheet.create({
@@ -334,27 +312,6 @@ const styles = StyleSheet.create({
   },
   hub: { gap: spacing.lg },
   doors: { gap: spacing.md, paddingHorizontal: spacing.lg },
-  door: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  doorWell: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceRaised,
-  },
-  doorBody: { flex: 1, gap: spacing.xxs },
-  doorTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
-  doorSubtitle: { fontSize: fontSizes.small, color: colors.textSecondary },
   pressed: { opacity: 0.85 },
   empty: {
     alignItems: 'center',

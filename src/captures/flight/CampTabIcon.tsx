@@ -2,7 +2,7 @@
 // captures. While shown it is the capture flight's target; while its tab is selected the count stays at 0.
 import { useNavigation, useRoute } from 'expo-router';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { TabIcon } from '@/frame/chrome/TabIcon';
+import { Text } from '@/frame/kit';
 import { colors, fontSizes } from '@/frame/tokens';
 
 import { onCampAbsorb, resetCampBadge, setCampTarget, useCampBadge } from '../captureArc';

@@ -1,7 +1,7 @@
 // One ghost flying from a save button to the Camp tab icon, or back again when the save failed.
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { Text } from '@/frame/kit';
 import { colors, fontSizes, radii, shadows } from '@/frame/tokens';
 
 import type { CaptureFlightSpec } from '../captureArc';

@@ -1,7 +1,7 @@
 // The library's bucket pills, each with its count ("+" while more pages may hold more).
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { libraryBucketLabels, libraryBuckets, type LibraryBucket } from './buckets';

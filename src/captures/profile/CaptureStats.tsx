@@ -1,6 +1,7 @@
 // The library in numbers on the profile page: the total and a tile per capture kind that has any.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
 import { colors, fontSizes, layout, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';

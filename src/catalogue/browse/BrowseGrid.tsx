@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { useRailWidth } from '@/frame/layout/PageShell';
 import { SportChips } from '@/frame/sports';

@@ -1,5 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '@/frame/kit';
 
 import { entityCardText, entityHref, entityTypeLabels } from '../labels';
 import type { EntityRecordOf, EntityType } from '../data/records';

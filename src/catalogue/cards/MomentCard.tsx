@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 

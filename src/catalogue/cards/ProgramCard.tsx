@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
+import { Slot } from '@/frame/slots';
 import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
 import { colors, fontSizes, radii, spacing, sportAccent } from '@/frame/tokens';
 
@@ -9,7 +11,6 @@ import type { ProgramRecord } from '../data/records';
 
 import { CardFrame, CardImage } from './CardFrame';
 import { cardStyles } from './cardStyles';
-import { ProgramLiveBadge, useProgramIsLive } from './ProgramLiveBadge';
 
 const DEFAULT_WIDTH = 240;
 const HERO_ASPECT = 1.6;
@@ -24,7 +25,7 @@ export function programMeta(program: { type: string | null; provider: string | n
 
 export function ProgramCard({ program, width = DEFAULT_WIDTH }: ProgramCardProps) {
   const router = useRouter();
-  const isLive = useProgramIsLive(program);
+  const isLive = program.is_live === true;
   const mainSport = program.sports[0];
   const open = () => {
     armHeroTransition(`program-${program.id}`);
@@ -37,11 +38,10 @@ export function ProgramCard({ program, width = DEFAULT_WIDTH }: ProgramCardProps
       onPress={open}
     >
       <CardImage uri={program.hero_url} aspectRatio={HERO_ASPECT}>
-        {isLive ? (
-          <View style={styles.badge} pointerEvents="none">
-            <ProgramLiveBadge compact />
-          </View>
-        ) : null}
+        {/* The watch-together area fills this while a premiere of the programme is live. */}
+        <View style={styles.badge} pointerEvents="none">
+          <Slot id="program.cardLiveBadge" program={program} />
+        </View>
       </CardImage>
       <View style={cardStyles.posterBody}>
         <View style={styles.meta}>

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { selectableText } from '@/frame/layout/webStyles';
 import { Slot } from '@/frame/slots';
 import { colors, spacing, typeScale } from '@/frame/tokens';

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 type ExternalLinkButtonProps = { label: string; url: string | null | undefined; primary?: boolean };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { spacing, typeScale } from '@/frame/tokens';
 
 type SectionProps = { label: string; text?: string | null; children?: ReactNode };

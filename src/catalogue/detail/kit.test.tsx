@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Text } from 'react-native';
+
+import { Text } from '@/frame/kit';
 
 import { DetailHeader } from './DetailHeader';
 import { DetailMastheadRow } from './DetailMastheadRow';

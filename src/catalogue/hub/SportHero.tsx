@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp, useReducedMotion } from 'react-native-reanimated';
 
+import { Text } from '@/frame/kit';
 import { SportGlyph, withAlpha } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
 
 const KICKER = 'How you actually get in';

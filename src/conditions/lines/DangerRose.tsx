@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 import type { RoseCell } from './model';

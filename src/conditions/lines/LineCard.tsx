@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CardFrame, CardImage, cardStyles } from '@/catalogue';
 import { haptics } from '@/frame/cues';
+import { Text } from '@/frame/kit';
 import { spacing } from '@/frame/tokens';
 
 import type { FilmedLine } from '../data/lines';

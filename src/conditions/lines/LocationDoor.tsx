@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LocationRecord } from '@/catalogue';
-import { DoorCard } from '@/frame/kit';
+import { DoorCard, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, typeScale } from '@/frame/tokens';
 
 const WELL = 40;

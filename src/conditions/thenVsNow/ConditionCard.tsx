@@ -1,7 +1,8 @@
 // Two faces of one place: what it looked like on film beside what it is like right now.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { freshnessStamp } from '../data/present';

@@ -1,8 +1,9 @@
 // The location screen's comparison of the place on film with the place right now, with the water-watch bell
 // when the place has a gauge.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRelatedMoments, type LocationRecord, type SportSlug } from '@/catalogue';
+import { Text } from '@/frame/kit';
 import { colors, fontSizes, spacing, sportAccent, typeScale } from '@/frame/tokens';
 
 import { useConditions } from '../data/conditions';

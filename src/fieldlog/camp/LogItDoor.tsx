@@ -1,11 +1,11 @@
 // The door on a catalogue page into a new journal entry prefilled with the thing on that page.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { entityTypeLabels, type EntityType } from '@/catalogue';
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import type { SportSlug } from '@/frame/sports';
 import { colors, radii, sportAccent, spacing, typeScale } from '@/frame/tokens';
 

@@ -1,7 +1,7 @@
 // Chooses the catalogue thing an entry is about: browse a type, filter its rows, tick one.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   entityTypeLabels,
@@ -18,7 +18,7 @@ import {
   type TipRecord,
 } from '@/catalogue';
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text, TextInput } from '@/frame/kit';
 import type { SportSlug } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';

@@ -1,6 +1,7 @@
 // The detail fields of a journal kind; numeric ones take half a row, side by side when two follow each other.
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '@/frame/kit';
 import { colors, spacing } from '@/frame/tokens';
 
 import { journalMetaFields, type JournalKind, type JournalMetaField, type MetaValues } from '../journal';

@@ -1,9 +1,9 @@
 // Chooses the entry's species among the catalogue's, those of the entry's sport (and the chosen one) first of all.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSpeciesList } from '@/catalogue';
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import type { SportSlug } from '@/frame/sports';
 import { colors, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';

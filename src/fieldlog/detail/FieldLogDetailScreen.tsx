@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Stack, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import {
@@ -16,7 +16,7 @@ import {
   type EntityRecord,
 } from '@/catalogue';
 import { haptics } from '@/frame/cues';
-import { Button, EmberRefresh } from '@/frame/kit';
+import { Button, EmberRefresh, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { useSportTheme } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';

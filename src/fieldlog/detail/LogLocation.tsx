@@ -1,6 +1,7 @@
 // Where an entry happened, on a still map only its owner sees: the true position, drawn and captioned by tier.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { MapSurface } from '@/map';
 import type { PrivacyTier } from '@/spots';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';

@@ -2,10 +2,10 @@
 // wording, the empty journal, the module's three newest entries, and the door's prefilled link.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { Text } from 'react-native';
 
 import { supabase } from '@/backend';
 import { freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
+import { Text } from '@/frame/kit';
 
 import { CampFieldLogModule } from '../camp/CampFieldLogModule';
 import { LogItDoor } from '../camp/LogItDoor';

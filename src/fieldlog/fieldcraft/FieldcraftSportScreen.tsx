@@ -4,12 +4,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { captureKeys } from '@/captures';
 import { haptics } from '@/frame/cues';
-import { Button, EmberRefresh } from '@/frame/kit';
+import { Button, EmberRefresh, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { sportBySlug, useSports } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';

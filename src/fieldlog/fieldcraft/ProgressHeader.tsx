@@ -1,7 +1,8 @@
 // The ladder's progress: a ring filled to the share of rungs learned, and the counts beside it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Text } from '@/frame/kit';
 import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 import { surfaces } from '../surfaces';

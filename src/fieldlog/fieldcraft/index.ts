@@ -1,6 +1,4 @@
 export { CampFieldcraftModule } from './CampFieldcraftModule';
-export { FieldcraftIndexScreen, orderSports, SportLadderRow } from './FieldcraftIndexScreen';
-export { FieldcraftSportScreen } from './FieldcraftSportScreen';
 export {
   SIGN_IN_TO_TRACK,
   useMarkSkill,

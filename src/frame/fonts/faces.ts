@@ -60,3 +60,17 @@ export function fontFace(fontWeight: TextStyle['fontWeight'], os: string = TEXT_
 export function fontFamilyFor(fontWeight: TextStyle['fontWeight']): string {
   return fontFace(fontWeight).fontFamily as string;
 }
+
+/** Whether a family is the app's typeface on some host: a spread type-scale style names one. */
+function isAppFamily(family: string): boolean {
+  return family === APP_FONT_FAMILY || FONT_WEIGHTS.some((weight) => faceFamily(weight) === family);
+}
+
+/**
+ * The face that draws a flattened text style: the face of its final weight, unless the style names a family
+ * of its own (an icon font, a monospace figure), which it keeps.
+ */
+export function textFace(style: FontFaceStyle): FontFaceStyle | null {
+  if (style.fontFamily !== undefined && !isAppFamily(style.fontFamily)) return null;
+  return fontFace(style.fontWeight);
+}

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '@/frame/kit';
+import { Text, TextInput } from '@/frame/kit';
+import { typeScale } from '@/frame/tokens';
 
 import { faceWeight, fontFace } from './faces';
 import { useAppFonts } from './useAppFonts';
@@ -26,30 +27,82 @@ describe('the face that draws a weight', () => {
   });
 });
 
-describe('the kit text', () => {
-  const drawn = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+describe('the kit text and field on the phone', () => {
+  const drawn = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  // The phone names the face and gives no weight of its own.
+  const face = (fontFamily: string) => ({ fontFamily, fontWeight: 'normal' });
+  const bold = face('Inter_700Bold');
 
-  test('a weight the caller overrides draws its own face; a family the caller names is kept', () => {
+  test.each([
+    ['a bare size', () => <Text testID="t" style={{ fontSize: 13 }} />, face('Inter_400Regular')],
+    [
+      'a bare weight',
+      () => <Text testID="t" style={{ fontSize: 13, fontWeight: '600' }} />,
+      face('Inter_600SemiBold'),
+    ],
+    [
+      'a weight over a spread type-scale style',
+      () => <Text testID="t" style={{ ...typeScale.caption, fontWeight: '700' }} />,
+      bold,
+    ],
+    [
+      'a weight over a variant',
+      () => <Text testID="t" variant="caption" style={{ fontWeight: '700' }} />,
+      bold,
+    ],
+    [
+      'a variant alone',
+      () => <Text testID="t" variant="caption" />,
+      { ...face('Inter_500Medium'), fontSize: 13 },
+    ],
+    [
+      'a family of its own',
+      () => <Text testID="t" variant="micro" style={{ fontFamily: 'Mono' }} />,
+      { fontFamily: 'Mono', fontWeight: '700' },
+    ],
+    [
+      'a field with a bare weight',
+      () => <TextInput testID="t" style={{ fontSize: 16, fontWeight: 'bold' }} />,
+      bold,
+    ],
+    [
+      'a field with a family of its own',
+      () => <TextInput testID="t" style={{ fontFamily: 'Mono' }} />,
+      { fontFamily: 'Mono' },
+    ],
+  ])('%s draws its face', (_case, draw, expected) => {
+    render(draw());
+    expect(drawn('t')).toMatchObject(expected);
+  });
+
+  test("a nested text inherits its parent's face unless it names a weight or a family", () => {
     render(
-      <>
-        <Text variant="caption">caption</Text>
-        <Text variant="caption" style={{ fontWeight: '700' }}>
-          bold caption
+      <Text testID="parent" variant="caption" style={{ fontWeight: '700' }}>
+        <Text testID="plain" style={{ color: 'red' }}>
+          inherits
+          <Text testID="deeper">still inherits</Text>
         </Text>
-        <Text variant="micro" style={{ fontFamily: 'Mono' }}>
-          mono
+        <Text testID="heavier" style={{ fontWeight: '900' }}>
+          own weight
         </Text>
-      </>,
+        <Text testID="mono" style={{ fontFamily: 'Mono' }}>
+          own family
+        </Text>
+      </Text>,
     );
-    expect(drawn('caption')).toMatchObject({ fontFamily: 'Inter_500Medium', fontWeight: 'normal' });
-    expect(drawn('bold caption')).toMatchObject({ fontFamily: 'Inter_700Bold', fontWeight: 'normal' });
-    expect(drawn('mono')).toMatchObject({ fontFamily: 'Mono', fontWeight: '700' });
+    expect(drawn('parent')).toMatchObject({ ...bold, fontSize: 13 });
+    for (const id of ['plain', 'deeper']) {
+      expect(drawn(id)).not.toHaveProperty('fontFamily');
+      expect(drawn(id)).not.toHaveProperty('fontSize');
+    }
+    expect(drawn('heavier')).toMatchObject(face('Inter_900Black'));
+    expect(drawn('mono')).toEqual({ fontFamily: 'Mono' });
   });
 });
 
 describe('waiting for the fonts', () => {
   function Probe({ load }: { load: () => Promise<void> }) {
-    return <NativeText>{useAppFonts(load, 1000) ? 'ready' : 'waiting'}</NativeText>;
+    return <Text>{useAppFonts(load, 1000) ? 'ready' : 'waiting'}</Text>;
   }
 
   beforeEach(() => jest.useFakeTimers());

@@ -5,6 +5,7 @@ export {
   fontFace,
   fontFamilyFor,
   FONT_WEIGHTS,
+  textFace,
   type FontFaceStyle,
   type FontWeight,
 } from './faces';

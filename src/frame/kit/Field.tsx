@@ -1,9 +1,10 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { Text } from './Text';
+import { TextInput, type TextInputProps } from './TextInput';
 
 export type FieldProps = Omit<TextInputProps, 'accessibilityLabel' | 'aria-label'> & {
   /** Shown above the input and announced as its name. */

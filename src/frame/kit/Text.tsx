@@ -1,18 +1,27 @@
+import { createContext, useContext, type Ref } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { fontFace } from '@/frame/fonts';
+import { textFace } from '@/frame/fonts';
 import { typeScale } from '@/frame/tokens';
 
 export type TextVariant = keyof typeof typeScale;
 
-export type TextProps = NativeTextProps & { variant?: TextVariant };
+export type TextProps = NativeTextProps & { variant?: TextVariant; ref?: Ref<NativeText> };
+
+// Set inside a text: a nested text that names no weight and no family inherits its parent's face.
+const InsideText = createContext(false);
 
 /**
- * Text in one of the type scale's styles; the caller's style overrides single fields (a kicker is micro in
- * sage). The face follows the final weight, so an overridden weight draws its own face.
+ * Text in the app's typeface. With a variant it takes that type-scale style, which the caller's style overrides
+ * field by field (a kicker is micro in sage); without one it takes only the caller's style. Either way the face
+ * follows the final weight, so an overridden weight draws its own face, and a family the caller names is kept.
  */
-export function Text({ variant = 'body', style, ...text }: TextProps) {
-  const { fontWeight, fontFamily } = StyleSheet.flatten([typeScale[variant], style]);
-  const face = fontFamily === typeScale[variant].fontFamily ? fontFace(fontWeight) : null;
-  return <NativeText {...text} style={[typeScale[variant], style, face]} />;
+export function Text({ variant, style, ...text }: TextProps) {
+  const nested = useContext(InsideText);
+  const scale = variant ? typeScale[variant] : undefined;
+  const drawn = StyleSheet.flatten([scale, style]);
+  const inherits = nested && drawn.fontWeight === undefined && drawn.fontFamily === undefined;
+  const drawnText = <NativeText {...text} style={[scale, style, inherits ? null : textFace(drawn)]} />;
+  // Provided around the text rather than inside it, so the text's own children stay as the caller gave them.
+  return nested ? drawnText : <InsideText.Provider value>{drawnText}</InsideText.Provider>;
 }

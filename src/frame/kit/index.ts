@@ -2,5 +2,6 @@
 export { Button, type ButtonProps, type ButtonState } from './Button';
 export { Field, type FieldProps } from './Field';
 export { Text, type TextProps, type TextVariant } from './Text';
+export { TextInput, type TextInputProps } from './TextInput';
 export { EmberRefresh, type EmberRefreshProps } from './EmberRefresh';
 export { DoorCard, type DoorCardProps } from './DoorCard';

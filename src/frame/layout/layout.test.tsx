@@ -1,6 +1,8 @@
 // The phone's forms of the layout kit: always compact, whatever the window.
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/frame/kit';
 
 import { useBreakpoint, useIsWide } from './breakpoints';
 import { DetailColumns, DetailMasthead, PageShell, ResponsiveRail, WebDialog } from './index';

@@ -1,7 +1,9 @@
 // The web build's wide forms, by putting the web modules in place of the phone's.
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { Text } from '@/frame/kit';
 
 import { useIsWide } from './breakpoints';
 import {

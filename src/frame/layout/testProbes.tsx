@@ -1,5 +1,6 @@
 // Test-only: rail cards and probes that print what the layout hooks say where they are drawn.
-import { Text } from 'react-native';
+
+import { Text } from '@/frame/kit';
 
 import { useResponsiveCellWidth, useShell } from './index';
 

@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, sportAccent, sportLabels, sports, type BuiltInSport } from '@/frame/tokens';
 
 import { chipStyles } from './chipStyles';

@@ -2,8 +2,9 @@
 // desktop) would draw an empty box for the character itself.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { colors } from '@/frame/tokens';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -30,6 +31,14 @@ const ICON_OF_EMOJI: Readonly<Record<string, IconName>> = {
   '\u{1F39E}': 'film-outline',
   '\u{1F312}': 'moon-outline',
   '\u{1F332}': 'leaf-outline',
+  '\u{1F527}': 'construct-outline',
+  '\u{1F97E}': 'footsteps-outline',
+  '\u{1F3A3}': 'fish-outline',
+  '\u{1F91D}': 'people-outline',
+  '\u{1F43E}': 'paw-outline',
+  '\u{1FA9C}': 'trending-up-outline',
+  '\u{1F4CD}': 'location-outline',
+  '\u{1F92B}': 'eye-off-outline',
 };
 
 /** The icon-font glyph that stands for an emoji, or undefined for one the app does not name. */

@@ -14,7 +14,7 @@ const hidden = { includeHiddenElements: true };
 test('the default: the camping icon above the title, no message and no button', () => {
   render(<EmptyState title="Nothing here yet" />);
   expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'bonfire-outline', size: 40 });
-  expect(screen.getByText('Nothing here yet')).toHaveStyle({ fontSize: 18, fontWeight: '700', textAlign: 'center' });
+  expect(screen.getByText('Nothing here yet')).toHaveStyle({ fontSize: 18, fontFamily: 'Inter_700Bold', textAlign: 'center' });
   expect(screen.queryByRole('button')).toBeNull();
 });
 

@@ -1,6 +1,6 @@
-import { type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { hoverEmber, selectableText } from '@/frame/layout/webStyles';
 import { Diorama, type DioramaVariant } from '@/frame/scenes';

@@ -1,5 +1,7 @@
 // One line of text that shrinks a little rather than lose its end to an ellipsis, for labels in narrow tiles.
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+
+import { Text } from '@/frame/kit';
 
 import { FIT_MIN_SCALE } from './fitScale';
 

@@ -2,7 +2,9 @@
 // text, so the label measures its width against the room its parent gives and scales its type (and letter
 // spacing) to fit, never below the minimum scale.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { Text } from '@/frame/kit';
 
 import { FIT_MIN_SCALE } from './fitScale';
 

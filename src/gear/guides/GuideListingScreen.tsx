@@ -115,7 +115,9 @@ function ListingPage({
               style={({ pressed }) => [gearStyles.emberPill, styles.ctaPill, pressed && styles.ctaPressed]}
             >
               <Ionicons name="paper-plane-outline" size={18} color={colors.onEmber} />
-              <Text style={gearStyles.emberPillLabel}>Send an inquiry</Text>
+              <Text variant="body" style={gearStyles.emberPillLabel}>
+                Send an inquiry
+              </Text>
             </Button>
             <Text variant="caption" style={styles.fine}>
               Booking requests go straight to the outfitter.

@@ -18,7 +18,9 @@ export function InquiryStatusPill({ status }: { status: string }) {
   const look = inquiryStatusLook(status);
   return (
     <View style={[styles.pill, { borderColor: look.color }]}>
-      <Text style={[styles.pillLabel, { color: look.color }]}>{look.label.toUpperCase()}</Text>
+      <Text variant="body" style={[styles.pillLabel, { color: look.color }]}>
+        {look.label.toUpperCase()}
+      </Text>
     </View>
   );
 }

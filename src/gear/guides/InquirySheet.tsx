@@ -3,12 +3,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
-import { Button, Text } from '@/frame/kit';
+import { Button, Text, TextInput } from '@/frame/kit';
 import { BottomSheet } from '@/frame/layout';
 import { colors, spacing } from '@/frame/tokens';
 
@@ -158,7 +158,9 @@ function InquiryForm({ listing, form, setForm, onClose }: InquiryFormProps) {
           disabled && styles.disabled,
         ]}
       >
-        <Text style={gearStyles.emberPillLabel}>{create.isPending ? 'Sending…' : 'Send inquiry'}</Text>
+        <Text variant="body" style={gearStyles.emberPillLabel}>
+          {create.isPending ? 'Sending…' : 'Send inquiry'}
+        </Text>
       </Button>
       <Text variant="caption" style={[styles.muted, styles.centred]}>
         No payment yet — booking and deposits arrive with a later update.
@@ -180,7 +182,9 @@ function Confirmation({ listing, onDone }: { listing: GuideListing; onDone: () =
         onPress={onDone}
         style={({ pressed }) => [gearStyles.emberPill, styles.pill, pressed && styles.pillPressed]}
       >
-        <Text style={gearStyles.emberPillLabel}>Done</Text>
+        <Text variant="body" style={gearStyles.emberPillLabel}>
+          Done
+        </Text>
       </Button>
     </View>
   );
@@ -193,7 +197,8 @@ const styles = StyleSheet.create({
   message: { minHeight: 96, maxHeight: 160 },
   row: { flexDirection: 'row', gap: spacing.sm },
   party: { width: 96 },
-  dates: { flex: 1 },
+  // A web input keeps its own intrinsic width unless allowed to shrink, which pushed it past the sheet's edge.
+  dates: { flex: 1, minWidth: 0 },
   pill: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: spacing.md },
   pillPressed: { backgroundColor: colors.emberPressed },
   disabled: { opacity: DISABLED_OPACITY },

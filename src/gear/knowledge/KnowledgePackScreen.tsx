@@ -150,7 +150,9 @@ export function SignInGate() {
         }}
         style={({ pressed }) => [gearStyles.emberPill, styles.gateButton, pressed && styles.pressed]}
       >
-        <Text style={gearStyles.emberPillLabel}>Sign in</Text>
+        <Text variant="body" style={gearStyles.emberPillLabel}>
+          Sign in
+        </Text>
       </Button>
     </View>
   );

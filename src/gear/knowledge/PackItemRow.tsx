@@ -43,7 +43,9 @@ function LinkChip({ icon, label, onPress }: { icon: Chip['icon']; label: string;
       style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
     >
       <Ionicons name={icon} size={12} color={colors.sage} />
-      <Text style={styles.chipLabel}>{label}</Text>
+      <Text variant="body" style={styles.chipLabel}>
+        {label}
+      </Text>
     </Button>
   );
 }

@@ -1,11 +1,11 @@
 // A piece's service log: the work typed in at the top, then every entry latest first on an ember spine.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
-import { Button, Text } from '@/frame/kit';
+import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 

@@ -1,12 +1,12 @@
 // One door per sport of the registry, the user's own sports first, each opening that sport's hub.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
 import { SportGlyph, useSportTheme, withAlpha, type SportEntry, type SportSlug } from '@/frame/sports';
 import { colors, layout, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';

@@ -1,11 +1,12 @@
 // "Pick your sports": saved to the profile when signed in, kept on the device when signed out.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth, readPendingSports, savePendingSports, toggledPicks, useUpdateProfile } from '@/account';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 import { SportInterests, useSportTheme, type SportSlug } from '@/frame/sports';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 

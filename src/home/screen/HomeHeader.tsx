@@ -1,12 +1,12 @@
 // The Home header: today's date and the wordmark, then the profile and search buttons.
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth, avatarInitial } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { useIsWide } from '@/frame/layout/breakpoints';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { SearchButton } from '@/frame/widgets';

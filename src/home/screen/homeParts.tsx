@@ -2,13 +2,13 @@
 // back to, the day's fresh programmes, and the skeleton that stands for the brief while programmes load.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProgramCard } from '@/catalogue';
 import type { ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { ResponsiveRail, useResponsiveCellWidth, useShell } from '@/frame/layout';
 import type { SportSlug } from '@/frame/sports';
 import { colors, layout, spacing, typeScale } from '@/frame/tokens';

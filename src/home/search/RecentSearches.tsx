@@ -1,8 +1,8 @@
 // The idle search's recent texts, newest first, each to search again or to remove.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 const ICON = 16;

@@ -3,11 +3,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { Text } from 'react-native';
 
 import { supabase } from '@/backend';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 
 import { RECENT_SEARCHES_KEY } from '../data/recentSearches';
 

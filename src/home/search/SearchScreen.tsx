@@ -2,11 +2,11 @@
 // idle field shows the recent searches and the browse directory.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '@/account';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text, TextInput } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';

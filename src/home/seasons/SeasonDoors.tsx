@@ -1,11 +1,11 @@
 // The doors of one seasonal window: its species, then up to three of its films, each a chip into the catalogue.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePrograms, useSpeciesList, type ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
 
 import type { SeasonalEvent } from './records';

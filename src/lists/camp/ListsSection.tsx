@@ -1,8 +1,9 @@
 // The Camp hub's lists module: the new-list field, then a card per own list and per list shared with the user.
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
+import { Text } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { HubModule, ModuleError } from '@/frame/widgets';
 

@@ -1,9 +1,9 @@
 // "Add from your captures": the newest captures the list does not hold yet, each added at the end. A capture
 // of a catalogue thing or a moment goes in as that reference, so its note and photo stay private.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { presentCapture, type HydratedCapture } from '@/captures';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';

@@ -1,12 +1,13 @@
 // The add-to-list button and sheets against the local backend: which lists are offered, what a tap files and
 // marks, what a duplicate, a failure and an inline creation do, and the question before a shared capture.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { supabase } from '@/backend';
 import { admin, newEntityId, signedInUser } from '@/captures/testing';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import * as events from '@/frame/events';
+import { Text } from '@/frame/kit';
 import { failRequests } from '@/frame/testing/failRequests';
 
 import { AddCaptureToListSheet } from './AddCaptureToListSheet';

@@ -1,10 +1,10 @@
 // A round info button that opens the credits of the raster layers a map draws; a press on the panel closes it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, radii, shadows, spacing, typeScale } from '@/frame/tokens';
 
 import { attributionsFor } from '../layers/stack';

@@ -2,11 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack } from 'expo-router';
 import { useState, type ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { confirmDestructive } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
-import { EmberRefresh } from '@/frame/kit';
+import { EmberRefresh, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
 import { PAGE_GUTTER } from '@/frame/layout/widths';

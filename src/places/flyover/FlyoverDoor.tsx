@@ -1,12 +1,12 @@
 // The card on a location's page that opens its flyover; absent for a place without coordinates.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LocationRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { DoorCard } from '@/frame/kit';
+import { DoorCard, Text } from '@/frame/kit';
 import { colors, typeScale } from '@/frame/tokens';
 
 export function FlyoverDoor({ location }: { location: Pick<LocationRecord, 'id' | 'name' | 'lat' | 'lng'> }) {

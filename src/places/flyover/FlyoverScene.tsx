@@ -1,6 +1,6 @@
 // A full-screen aerial orbit of one filmed place: satellite map with terrain, scrims, title block and close.
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown, useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -8,7 +8,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { LocationRecord } from '@/catalogue';
 import { haptics, playCue } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { fontFace } from '@/frame/fonts';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 import { MapSurface, type LngLat, type MapPin, type MapSurfaceHandle } from '@/map';
 
@@ -168,9 +169,11 @@ const styles = StyleSheet.create({
   closeText: { ...typeScale.caption, color: colors.text, fontWeight: '700' },
   titles: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingRight: spacing.xl, gap: spacing.xs },
   kicker: { ...typeScale.micro, color: colors.ember },
-  subtitle: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textSecondary },
+  // The animated titles are reanimated's own text, so their styles name the face.
+  subtitle: { fontSize: fontSizes.body, ...fontFace('500'), color: colors.textSecondary },
   credit: {
     fontSize: fontSizes.small,
+    ...fontFace('400'),
     fontStyle: 'italic',
     letterSpacing: 0.3,
     color: colors.textMuted,

@@ -1,6 +1,6 @@
 // The flyover route: the location, then its earliest filming programme for the credit line.
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   DetailNotFound,
@@ -10,7 +10,7 @@ import {
   useRelatedMoments,
   type LocationRecord,
 } from '@/catalogue';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 import { FlyoverScene, type FlyablePlace } from './FlyoverScene';

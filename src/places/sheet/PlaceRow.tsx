@@ -1,7 +1,7 @@
 // One ranked place in the sheet: picture, kicker, name, subtitle and, when known, how far it is.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { formatDistance, placeKicker, type PlaceItem, type RankedPlace } from '../model';

@@ -1,10 +1,10 @@
 // One pill of the layer tray; an active chip's outline follows the sport accent as it crossfades.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { useAnimatedAccent } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 

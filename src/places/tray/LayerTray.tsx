@@ -1,10 +1,11 @@
 // The layer tray under the Places search bar: which places carry pins, the vendor style, the raster base map,
 // the overlays with their legend, and the app-wide sport.
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 import { SportChips } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { BASEMAP_CHOICES } from '@/map';

@@ -1,6 +1,7 @@
 // One overlay's legend: its name and detail zoom, what it shows, and its colour swatches.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 import type { MapLayer } from '@/map';
 

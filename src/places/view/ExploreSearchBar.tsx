@@ -1,9 +1,9 @@
 // The search pill floating over the Places map; it opens full-screen search.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, radii, shadows, spacing, typeScale } from '@/frame/tokens';
 
 export function ExploreSearchBar({ placeholder = 'Search films, spots, gear…' }: { placeholder?: string }) {

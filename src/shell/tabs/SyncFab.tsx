@@ -1,6 +1,5 @@
 import {
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type PressableStateCallbackType,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { hoverEmber } from '@/frame/layout/webStyles';
 import { useSportTheme } from '@/frame/sports/SportThemeProvider';
 import { colors, fontSizes, radii, shadows, spacing, typeScale } from '@/frame/tokens';

@@ -5,7 +5,6 @@ import { router, Stack } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { AuthProvider } from '@/account';
@@ -18,6 +17,7 @@ import {
   resetCampBadge,
   setCampTarget,
 } from '@/captures';
+import { Text } from '@/frame/kit';
 import { SportThemeProvider } from '@/frame/sports';
 import { tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
 import { SideRail } from '@/shell/wide/SideRail';

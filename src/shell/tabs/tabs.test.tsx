@@ -3,13 +3,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AuthProvider } from '@/account';
 import { DuskBackdrop } from '@/frame/chrome/DuskBackdrop';
 import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { TabIcon } from '@/frame/chrome/TabIcon';
 import { Wordmark } from '@/frame/chrome/Wordmark';
+import { Text } from '@/frame/kit';
 import { FALLBACK_SPORTS, sportKeys } from '@/frame/sports/registry';
 import { SportThemeProvider, useSportTheme } from '@/frame/sports/SportThemeProvider';
 import { colors, sportAccents } from '@/frame/tokens';

@@ -2,12 +2,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { useAuth, avatarInitial, avatarName } from '@/account';
 import { haptics } from '@/frame/cues';
 import { track, type UsageEventName } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { hoverSurface, hoverSurfaceRaised } from '@/frame/layout/webStyles';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { SEARCH_LABEL, useOpenSearch } from '@/frame/widgets/SearchButton';

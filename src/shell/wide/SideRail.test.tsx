@@ -1,9 +1,9 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Text } from 'react-native';
 
 import { useAuth } from '@/account';
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 
 import { SideRail } from './SideRail';
 

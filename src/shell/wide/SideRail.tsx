@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from 'expo-router/js-tabs';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 import type { Breakpoint } from '@/frame/layout/breakpoints';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { SyncFab } from '@/shell/tabs/SyncFab';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { hoverSurface } from '@/frame/layout/webStyles';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 

@@ -1,11 +1,12 @@
 // The Camp hub's spots: a way to mark a new one, the user's own rows, and the spots trusted to the user.
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CampSpotCounts } from '@/captures';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { Text } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { HubModule, ModuleError } from '@/frame/widgets';
 

@@ -2,12 +2,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp, useReducedMotion } from 'react-native-reanimated';
 
 import { haptics } from '@/frame/cues';
 import { FALLBACK_SPORTS, useSportTheme, type SportSlug } from '@/frame/sports';
-import { Button } from '@/frame/kit';
+import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { defaultSpotPrivacy, PRIVACY_TIERS, spotPrivacyMeta, type PrivacyTier } from '../data';

@@ -2,12 +2,12 @@
 // goes on a confirmed long press.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { registryAccent, sportBySlug, useSportTheme } from '@/frame/sports';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { spotPrivacyMeta, tierOrVault, type SpotRecord } from '../data';

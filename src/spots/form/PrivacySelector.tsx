@@ -1,9 +1,9 @@
 // The four tiers as a radio group, with the honey-hole note for hunt and fishing spots.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { isHoneyHoleSport, PRIVACY_TIERS, type PrivacyTier } from '../data';

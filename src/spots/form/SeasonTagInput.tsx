@@ -1,6 +1,7 @@
 // A free season text with preset chips; the form trims it only when saving.
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TextInput } from '@/frame/kit';
 import { colors, spacing } from '@/frame/tokens';
 
 import { Chip, ChipRow } from './Chip';

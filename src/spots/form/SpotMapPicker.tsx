@@ -1,9 +1,9 @@
 // Places one pin by a tap on the map. Where no map can draw, the pin is typed in or taken from the device.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { locateDevice, MapSurface, mapRenderer, type CameraStop, type MapPin } from '@/map';
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { fontSizes, radii, spacing } from '@/frame/tokens';
 
 /** A tier, status or precision as a small outlined pill, its label in capitals, all in its tint. */

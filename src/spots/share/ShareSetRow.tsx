@@ -1,8 +1,8 @@
 // One owned share set in the Camp Share list: its precision, whom it goes to, its status and its end.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import type { OwnedShareSet } from './data';

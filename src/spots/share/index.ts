@@ -5,7 +5,3 @@ export * from './data';
 export * from './vocabulary';
 export { ShareSetRow } from './ShareSetRow';
 export { TribePickRows } from './TribePickRows';
-export { CampShareScreen } from './screens/CampShareScreen';
-export { NewShareSetScreen } from './screens/NewShareSetScreen';
-export { ReceivedSharesScreen } from './screens/ReceivedSharesScreen';
-export { ShareSetDetailScreen } from './screens/ShareSetDetailScreen';

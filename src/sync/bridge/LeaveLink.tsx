@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 
 export function LeaveLink({ onPress }: { onPress: () => void }) {

@@ -1,8 +1,8 @@
 // The live view's quick-capture button: it opens the capture form over the view, pinned to the playing second.
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 export function CaptureThisButton() {

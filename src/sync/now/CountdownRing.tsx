@@ -1,7 +1,7 @@
 // The ring that counts down a moment's seconds: an ember arc drawn as two half-discs, each turned inside a clip
 // of its half, under a centre disc. The arc glides between ticks on the animation thread.
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { Text } from '@/frame/kit';
 import { colors, fontSizes } from '@/frame/tokens';
 
 import { ringSweep } from './nowMath';

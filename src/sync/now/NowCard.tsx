@@ -2,7 +2,7 @@
 // chip for each tagged entity on screen at this very second.
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, ReduceMotion, useReducedMotion } from 'react-native-reanimated';
 
 import {
@@ -17,7 +17,7 @@ import {
   type HydratedMomentLink,
   type MomentRecord,
 } from '@/catalogue';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';

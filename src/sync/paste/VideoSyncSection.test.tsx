@@ -2,9 +2,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 
 import { failRequests, newQueryClient, operator, providers, uniqueTag } from '../testing';
 import type { VideoRef } from './parseLinks';

@@ -1,8 +1,9 @@
 // The first stage of a sync: which programme is on the television. Reads the published list and writes nothing.
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { usePrograms, type ProgramRecord } from '@/catalogue';
+import { Text, TextInput } from '@/frame/kit';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
 import { SportChips, type SportSlug } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { programTypeLabel, type ProgramRecord } from '@/catalogue';
+import { Text } from '@/frame/kit';
 import { colors, fontSizes, spacing, sportAccent } from '@/frame/tokens';
 
 import { PickRow } from './PickRow';

@@ -1,7 +1,8 @@
 // The pulsing sonar over the picker: rings leaving a breathing disc every 700 ms. Decoration only.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { Text } from '@/frame/kit';
 import { colors } from '@/frame/tokens';
 import { SonarRing, useBreathingScale } from '@/frame/widgets';
 

@@ -1,9 +1,10 @@
 // The pill over the tabs, reading the cached row of the signed-in user from the local backend.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 
 import { closeDevice, newAccount, newQueryClient, otherDevice, providers, seed, signInApp, signOutApp, writeRow, type TestAccount } from '../testing';
 import { NowWatchingPill } from './NowWatchingPill';

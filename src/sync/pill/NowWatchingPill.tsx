@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   FadeIn,
@@ -21,7 +21,7 @@ import { useProgramTitle } from '@/catalogue';
 import { GlassChrome } from '@/frame/chrome/GlassChrome';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { colors, fontSizes, radii, shadows, spacing } from '@/frame/tokens';
 

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Share, StyleSheet, Text, View } from 'react-native';
+import { Share, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 
 import { BRIDGE_ORIGIN } from '../bridgeLinks';
 import { makeQrMatrix } from '.';

@@ -1,7 +1,8 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/frame/cues';
+import { Text } from '@/frame/kit';
 
 import { ScoutChatSheet } from './ScoutChatSheet';
 import type { ScoutMessage } from './useScoutThread';

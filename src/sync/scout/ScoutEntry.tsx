@@ -3,14 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { useMoment, type HydratedMomentLink, type ProgramRecord } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { hasSlotFill, Slot } from '@/frame/slots';
 import { colors, radii, spacing } from '@/frame/tokens';
 

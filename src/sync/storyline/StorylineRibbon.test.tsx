@@ -2,10 +2,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { Text } from '@/frame/kit';
 
 import { newQueryClient, providers } from '../testing';
 import { StorylineRibbon } from './StorylineRibbon';

@@ -1,9 +1,10 @@
 // "Open calls" on the Tribe tab: up to three open requests, those of the user's sports (and untagged ones)
 // first, each opening its sheet.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { Text } from '@/frame/kit';
 import type { SportSlug } from '@/frame/sports';
 import { spacing, typeScale } from '@/frame/tokens';
 import { HubModule, SkeletonBlock } from '@/frame/widgets';

@@ -1,9 +1,9 @@
 // One Call It request in a list: who asked and when, the sport, the question and photo, and either the
 // invitation to answer or the species the tribe settled on. A tap hands the request to the owner.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import type { IdRequest } from '../data/idRecords';

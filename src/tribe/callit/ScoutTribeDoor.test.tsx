@@ -2,12 +2,11 @@
 // holding the viewer's last question.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { AuthProvider } from '@/account';
 import { testQueryClient } from '@/account/testing/harness';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { SportThemeProvider } from '@/frame/sports';
 
 import { ScoutTribeDoor } from './ScoutTribeDoor';

@@ -2,9 +2,10 @@
 // species picture with its paw stand-in.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SpeciesRecord } from '@/catalogue';
+import { Text } from '@/frame/kit';
 import { sportBySlug, useSportTheme, type SportSlug } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 

@@ -1,9 +1,9 @@
 // The newest posts across the user's tribes, each under a stamp that opens its tribe; nothing to offer deletion.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { HubModule, SkeletonBlock } from '@/frame/widgets';
 

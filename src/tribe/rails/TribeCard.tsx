@@ -1,10 +1,10 @@
 // One tribe in a rail: its picture, sport, name and description, which open the tribe, and a join toggle.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import type { TribeRecord } from '../data/records';

@@ -1,8 +1,9 @@
 // What a tribe card and a tribe tile both show: the picture, the sport's label and the name.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { colors, spacing, sportAccent, typeScale } from '@/frame/tokens';
 
 import type { TribeRecord } from '../data/records';

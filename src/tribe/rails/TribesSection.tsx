@@ -1,6 +1,7 @@
 // A titled rail of tribe cards: every tribe, or those of one sport (the sport hub's rail).
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { spacing, typeScale } from '@/frame/tokens';
 import { SkeletonRail } from '@/frame/widgets';
 

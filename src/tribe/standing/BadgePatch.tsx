@@ -1,8 +1,9 @@
 // One patch: a stitched disc with the badge's glyph in its sport's accent, lit when earned, dimmed when not.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Text } from '@/frame/kit';
 import { withAlpha } from '@/frame/sports';
 import { colors, spacing, sportAccent, typeScale } from '@/frame/tokens';
 

@@ -1,7 +1,8 @@
 // The patch wall: every patch of the catalogue, earned ones first and lit, as a strip with its summary line or
 // as a wrapping grid.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 

@@ -2,12 +2,12 @@
 // own row. Rows change only once the backend's progress comes back.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 

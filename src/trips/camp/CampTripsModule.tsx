@@ -3,12 +3,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import type { CampTripCounts } from '@/captures';
 import { haptics } from '@/frame/cues';
-import { Button, DoorCard } from '@/frame/kit';
+import { Button, DoorCard, Text } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
 import { colors, fontSizes, layout, radii, spacing, typeScale } from '@/frame/tokens';
 import { HubModule, ModuleError, SkeletonBlock } from '@/frame/widgets';

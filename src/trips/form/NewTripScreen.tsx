@@ -1,11 +1,12 @@
 // A new, empty trip from a name, an optional sport, notes and dates; the new trip then takes this screen's place.
 import { router, Stack } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import type { SportSlug } from '@/frame/sports';
 import { PAGE_GUTTER } from '@/frame/layout/widths';

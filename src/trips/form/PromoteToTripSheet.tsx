@@ -2,10 +2,11 @@
 import * as Crypto from 'expo-crypto';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { Text } from '@/frame/kit';
 import { BottomSheet } from '@/frame/layout';
 import type { SportSlug } from '@/frame/sports';
 import { spacing, typeScale } from '@/frame/tokens';

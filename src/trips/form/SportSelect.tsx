@@ -1,8 +1,8 @@
 // The row of sport chips that picks a trip's sport; a second press on the chosen one leaves the trip without.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { useSports, type SportSlug } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 

@@ -1,10 +1,10 @@
 // A list of two-text rows (a name and its notes, a place and its criteria, a contact and a phone); the caller
 // holds the list.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { FormInput } from '../form/FormParts';

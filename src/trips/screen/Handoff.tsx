@@ -1,12 +1,12 @@
 // "Take it with you": the owner's sharing line, the GPX export and the share button.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useUpdateTrip, type TripDetail } from '../data';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { ShareButton } from '@/frame/widgets';

@@ -1,10 +1,10 @@
 // The trip plan's card: pressable for the owner, who opens the plan screen from it; a still card for others.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 

@@ -73,10 +73,18 @@ function MessageRow({ message }: { message: CampfireMessage }) {
       <Avatar author={message.author} />
       <View style={styles.bubble}>
         <View style={styles.top}>
-          <Text numberOfLines={1} style={styles.author}>
+          <Text variant="body" numberOfLines={1} style={styles.author}>
             {author}
           </Text>
-          {pin ? <Text style={styles.pin}>{pin}</Text> : <Text style={styles.lobby}>lobby</Text>}
+          {pin ? (
+            <Text variant="body" style={styles.pin}>
+              {pin}
+            </Text>
+          ) : (
+            <Text variant="body" style={styles.lobby}>
+              lobby
+            </Text>
+          )}
         </View>
         <Text variant="body">{message.body}</Text>
       </View>
@@ -93,7 +101,9 @@ function TickerRow({ message }: { message: CampfireMessage }) {
         <Text style={styles.strong}>{author}</Text> {message.body}
       </Text>
       {message.position_s != null ? (
-        <Text style={styles.pin}>{formatTimecode(message.position_s)}</Text>
+        <Text variant="body" style={styles.pin}>
+          {formatTimecode(message.position_s)}
+        </Text>
       ) : null}
     </View>
   );
@@ -103,7 +113,9 @@ function Avatar({ author }: { author: CampfireMessage['author'] }) {
   if (author?.avatar_url) return <Image source={{ uri: author.avatar_url }} style={styles.avatar} />;
   return (
     <View style={[styles.avatar, styles.initialDisc]}>
-      <Text style={styles.initial}>{authorLabel(author).charAt(0).toUpperCase()}</Text>
+      <Text variant="body" style={styles.initial}>
+        {authorLabel(author).charAt(0).toUpperCase()}
+      </Text>
     </View>
   );
 }

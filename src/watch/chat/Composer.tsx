@@ -1,11 +1,11 @@
 // The field and send button under the chat; it shows the film second the next message pins to.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatTimecode } from '@/catalogue';
 import { haptics } from '@/frame/cues';
-import { Button, Text } from '@/frame/kit';
+import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { MESSAGE_MAX_LENGTH } from '../data/records';
@@ -51,7 +51,11 @@ export function Composer({
 
   return (
     <View style={styles.row}>
-      {pin ? <Text style={styles.pin}>{pin}</Text> : null}
+      {pin ? (
+        <Text variant="body" style={styles.pin}>
+          {pin}
+        </Text>
+      ) : null}
       <TextInput
         value={draft}
         onChangeText={(text) => setDraft(text.slice(0, MESSAGE_MAX_LENGTH))}

@@ -205,7 +205,7 @@ export function ScheduleCampfireForm({ initialTribeId, initialProgramId }: Props
       {!instant ? (
         <View style={styles.tweaks}>
           <Tweak label="Half an hour earlier" text="−30m" onPress={() => setOffset((o) => o - TWEAK_MIN)} />
-          <Text style={styles.when} accessibilityLiveRegion="polite" aria-live="polite">
+          <Text variant="body" style={styles.when} accessibilityLiveRegion="polite" aria-live="polite">
             {formatWhen(when)}
           </Text>
           <Tweak label="Half an hour later" text="+30m" onPress={() => setOffset((o) => o + TWEAK_MIN)} />
@@ -223,7 +223,7 @@ export function ScheduleCampfireForm({ initialTribeId, initialProgramId }: Props
         ]}
       >
         <Ionicons name="flame" size={fontSizes.heading} color={ready ? colors.onEmber : colors.textMuted} />
-        <Text style={{ color: ready ? colors.onEmber : colors.textMuted, fontWeight: '700' }}>
+        <Text variant="body" style={{ color: ready ? colors.onEmber : colors.textMuted, fontWeight: '700' }}>
           {busy ? 'Striking the match…' : instant ? 'Light it now' : 'Schedule the fire'}
         </Text>
       </Button>
@@ -264,7 +264,7 @@ function Chip({
         pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
-      <Text numberOfLines={1} style={{ color: selected ? colors.text : colors.textSecondary }}>
+      <Text variant="body" numberOfLines={1} style={{ color: selected ? colors.text : colors.textSecondary }}>
         {label}
       </Text>
     </Button>
@@ -281,7 +281,7 @@ function Tweak({ label, text, onPress }: { label: string; text: string; onPress:
       }}
       style={styles.chip}
     >
-      <Text>{text}</Text>
+      <Text variant="body">{text}</Text>
     </Button>
   );
 }

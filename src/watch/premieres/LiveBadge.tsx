@@ -36,7 +36,9 @@ export function LiveBadge({ label = 'LIVE', compact = false }: { label?: string;
       style={[styles.chip, compact && styles.chipCompact]}
     >
       <Animated.View style={[styles.dot, compact && styles.dotCompact, pulse]} />
-      <Text style={[styles.label, compact && styles.labelCompact]}>{label}</Text>
+      <Text variant="body" style={[styles.label, compact && styles.labelCompact]}>
+        {label}
+      </Text>
     </View>
   );
 }

@@ -8,10 +8,9 @@ import { Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { usePremiereForProgram } from './hooks';
+import { premiereHref } from './links';
 import { LiveBadge } from './LiveBadge';
 import { programIsLive } from './status';
-
-export const premiereHref = (id: string) => `/premiere/${encodeURIComponent(id)}` as const;
 
 export function ProgramLiveMarker({ program }: { program: ProgramRecord }) {
   const router = useRouter();
@@ -26,7 +25,9 @@ export function ProgramLiveMarker({ program }: { program: ProgramRecord }) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <LiveBadge compact />
-        <Text style={styles.text}>Watch together now</Text>
+        <Text variant="body" style={styles.text}>
+          Watch together now
+        </Text>
       </Pressable>
     );
   }
@@ -48,3 +49,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   text: { color: colors.text, fontWeight: '700' },
 });
+
+/** Over a programme card's picture: the chip while a premiere of it is live or the programme is flagged live. */
+export function ProgramCardLiveBadge({ program }: { program: ProgramRecord }) {
+  const lookup = usePremiereForProgram(program.id);
+  return lookup.data?.live || programIsLive(program) ? <LiveBadge compact /> : null;
+}

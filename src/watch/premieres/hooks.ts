@@ -22,6 +22,7 @@ import {
   SIGN_IN_TO_RSVP,
   type Premiere,
   type PremiereRecord,
+  type PremiereStatus,
 } from './records';
 import { premierePosition, premiereStatus } from './status';
 
@@ -124,17 +125,19 @@ export function useTogglePremiereRsvp() {
 const serverNow = (offsetMs: number) => Date.now() + offsetMs;
 
 /**
- * The premiere's whole second and whether it is live, evaluated afresh on every render; `offsetMs` is the
+ * The premiere's status, whole second and whether it is live, evaluated afresh on every render; `offsetMs` is the
  * database's clock minus the device's, so every device lands on the same second. Ticks once a second while live.
+ * Without a premiere it reads as upcoming at second 0.
  */
 export function usePremiereClock(
   premiere: Pick<PremiereRecord, 'starts_at' | 'duration_s'> | null | undefined,
   offsetMs = 0,
-): { position: number; live: boolean } {
+): { position: number; live: boolean; status: PremiereStatus } {
   // Read afresh on every render: the status and second are never carried over from an earlier one.
   const now = serverNow(offsetMs);
-  const live = premiere != null && premiereStatus(premiere, now) === 'live';
+  const status = premiere ? premiereStatus(premiere, now) : 'upcoming';
+  const live = status === 'live';
   useNow(live);
-  if (!premiere) return { position: 0, live: false };
-  return { position: Math.floor(premierePosition(premiere, now)), live };
+  if (!premiere) return { position: 0, live: false, status };
+  return { position: Math.floor(premierePosition(premiere, now)), live, status };
 }

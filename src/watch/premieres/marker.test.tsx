@@ -2,11 +2,11 @@
 // shows the bare chip, and an upcoming premiere alone shows nothing.
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { supabase } from '@/backend';
 import type { ProgramRecord } from '@/catalogue';
 import { renderAccountRoutes } from '@/account/testing/harness';
+import { Text } from '@/frame/kit';
 
 import { admin } from '../testing';
 

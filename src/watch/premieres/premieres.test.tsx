@@ -198,18 +198,27 @@ describe('RSVP toggle', () => {
   });
 });
 
-test('the calendar file holds the showing from start to end, its title escaped', () => {
+test('the calendar file holds the showing from start to end, its text escaped and its long lines folded', () => {
+  const description =
+    'First Tracks: Dust\nHosted by Mara Ellison — one clock, everyone rides it together, on ORVANE.';
   const file = premiereCalendarFile(
     { id: 'p1', title: 'Dust, night; one\nmore', starts_at: '2030-06-01T20:00:00.000Z', duration_s: null },
-    'https://orvane.example/premiere/p1',
+    { url: 'orvane://premiere/p1', description },
     new Date('2030-05-01T00:00:00.000Z'),
   );
-  expect(file.split('\r\n')).toEqual(
+  const lines = file.split('\r\n');
+  expect(lines).toEqual(
     expect.arrayContaining([
       'DTSTART:20300601T200000Z',
       'DTEND:20300601T230000Z',
       'SUMMARY:Dust\\, night\\; one\\nmore',
       'END:VCALENDAR',
     ]),
+  );
+  expect(lines.every((line) => new TextEncoder().encode(line).length <= 75)).toBe(true);
+  // Unfolded, the description reads as it was written, the dash included.
+  const unfolded = file.replace(/\r\n /g, '');
+  expect(unfolded).toContain(
+    'DESCRIPTION:First Tracks: Dust\\nHosted by Mara Ellison — one clock\\, everyone rides it together\\, on ORVANE.',
   );
 });

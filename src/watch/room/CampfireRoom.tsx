@@ -1,15 +1,11 @@
 // One fire's room: the shared clock in its four situations, the host's controls, the moment on screen and the
 // chat. Everyone sees the same room; the host also holds the clock.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeInUp, useReducedMotion } from 'react-native-reanimated';
 
 import { useAuth } from '@/account';
-import { useSaveCapture } from '@/captures';
 import { formatTimecode, useProgramEpisodes, useProgramMoments, type MomentRecord } from '@/catalogue';
 import { confirmDestructive, showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
@@ -17,10 +13,8 @@ import { track } from '@/frame/events';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
-import { episodeLabel, NowCard, Scrubber, useSessionClock } from '@/sync';
+import { episodeLabel, Scrubber, useSessionClock } from '@/sync';
 
-import { ChatRail } from '../chat/ChatRail';
-import { Composer } from '../chat/Composer';
 import { campfireIsPaused, formatCountdown, useCampfireClock, useCountdown, useNow } from '../clock';
 import {
   useCampfire,
@@ -39,16 +33,16 @@ import { EmberButton } from '../EmberButton';
 
 import { EmberCodeChip } from './EmberCodeChip';
 import { momentAt, momentsInView, nudgedBase, NUDGE_STEP_S, roomDuration } from './roomRules';
+import { ChatSection } from './ChatSection';
+import { OnScreenNow } from './OnScreenNow';
+import { useCaptureMoment } from './useCaptureMoment';
 import { useCampfireChannel, useMomentCue, useRoomRefresh, useStateCue } from './useKeepCurrent';
 
 const CONNECTION = 'Check your connection and try again.';
 const HERO = 64;
 const PLAY = 56;
-const MOMENT_SKELETON = 280;
 const SKELETON = { header: 96, card: 160, line: 52 } as const;
 const HERO_FADE_MS = 250;
-const ENTER_MS = 480;
-const ENTER_REDUCED_MS = 320;
 const BUSY_OPACITY = 0.6;
 const noPersist = () => {};
 
@@ -108,7 +102,6 @@ type RoomProps = {
 };
 
 function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
-  const router = useRouter();
   const { session } = useAuth();
   const userId = session?.user.id ?? null;
   const moments = useProgramMoments(fire.program_id);
@@ -117,9 +110,12 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
   const pause = usePauseCampfire();
   const end = useEndCampfire();
   const send = useSendCampfireMessage();
-  const save = useSaveCapture();
+  const captureMoment = useCaptureMoment({
+    programId: fire.program_id,
+    episodeId: fire.episode_id,
+    campfireId: fire.id,
+  });
   const [restore, setRestore] = useState<{ text: string } | null>(null);
-  const reduced = useReducedMotion();
 
   const host = userId != null && fire.host_user_id === userId;
   const held = campfireIsPaused(fire);
@@ -198,34 +194,11 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
         },
       },
     );
-  const capture = () => {
-    if (!moment) return;
-    if (!userId) {
-      showAlert('Save it for later', 'Sign in to capture moments to your library.', [
-        { text: 'Not now', style: 'cancel' },
-        { text: 'Sign in', onPress: () => router.push('/(auth)/sign-in') },
-      ]);
-      return;
-    }
-    const at = position;
-    const title = moment.title;
-    haptics.capture();
-    track('campfire_capture', { campfireId: fire.id, momentId: moment.id });
-    save.mutate(
-      {
-        kind: 'moment',
-        moment_id: moment.id,
-        program_id: fire.program_id,
-        episode_id: fire.episode_id,
-        timestamp_s: at,
-      },
-      {
-        onSuccess: (stored) =>
-          send.mutate({ campfireId: fire.id, body: `saved “${title}”`, positionS: at, captureId: stored.id }),
-        onError: () => failed('Couldn’t save that moment'),
-      },
-    );
-  };
+  const capture = () =>
+    captureMoment.capture(moment, position, (m) => {
+      haptics.capture();
+      track('campfire_capture', { campfireId: fire.id, momentId: m.id });
+    });
 
   const heroUrl = episode?.hero_url ?? fire.program?.hero_url ?? null;
   const statusLine = [episode ? episodeLabel(episode) : null, campfireWhenLabel(fire, now + offsetMs)]
@@ -254,7 +227,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
             contentFit="cover"
           />
           <View style={styles.headerText}>
-            <Text numberOfLines={1} style={[typeScale.caption, { color: colors.ember }]}>
+            <Text variant="body" numberOfLines={1} style={[typeScale.caption, { color: colors.ember }]}>
               {fire.tribe?.name ?? 'Ember-code fire'}
             </Text>
             <Text variant="subheading" numberOfLines={2}>
@@ -322,12 +295,20 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
         <View style={[styles.card, styles.liveCard]}>
           <View style={styles.liveBadge}>
             <View style={styles.dot} />
-            <Text style={[typeScale.micro, { color: colors.ember }]}>Live</Text>
+            <Text variant="body" style={[typeScale.micro, { color: colors.ember }]}>
+              Live
+            </Text>
           </View>
-          <Text style={styles.clock} accessibilityLabel={`Shared position ${formatTimecode(position)}`}>
+          <Text
+            variant="body"
+            style={styles.clock}
+            accessibilityLabel={`Shared position ${formatTimecode(position)}`}
+          >
             {formatTimecode(position)}
           </Text>
-          <Text style={typeScale.micro}>{host ? 'You hold the clock' : 'Synced'}</Text>
+          <Text variant="body" style={typeScale.micro}>
+            {host ? 'You hold the clock' : 'Synced'}
+          </Text>
           {host ? (
             <View style={styles.controls}>
               <Control
@@ -363,11 +344,17 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
               }}
               style={styles.play}
             >
-              <Text style={styles.playGlyph}>{replay.playing ? '❚❚' : '▶'}</Text>
+              <Text variant="body" style={styles.playGlyph}>
+                {replay.playing ? '❚❚' : '▶'}
+              </Text>
             </Button>
             <View>
-              <Text style={styles.clock}>{formatTimecode(position)}</Text>
-              <Text style={typeScale.micro}>Replay</Text>
+              <Text variant="body" style={styles.clock}>
+                {formatTimecode(position)}
+              </Text>
+              <Text variant="body" style={typeScale.micro}>
+                Replay
+              </Text>
             </View>
           </View>
           <Scrubber position={position} durationS={durationS} onSeek={replay.seek} moments={inView} />
@@ -378,71 +365,36 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
       ) : null}
 
       {live || ended ? (
-        <View style={styles.section}>
-          <Text variant="heading">On screen now</Text>
-          {moments.isPending ? (
-            <SkeletonBlock width="100%" height={MOMENT_SKELETON} />
-          ) : moment ? (
-            <Animated.View
-              key={moment.id}
-              entering={reduced ? FadeIn.duration(ENTER_REDUCED_MS) : FadeInUp.duration(ENTER_MS)}
-            >
-              <NowCard moment={moment} positionS={position} />
-            </Animated.View>
-          ) : (
-            <View style={styles.card}>
-              <Text variant="subheading">Between moments</Text>
-              <Text variant="bodySecondary">
-                {nextMoment
-                  ? `Next up at ${formatTimecode(nextMoment.start_s)}`
-                  : 'Sit back — the fire’s doing the talking.'}
-              </Text>
-            </View>
-          )}
-          {live && moment ? (
-            <Button
-              label={`Capture ${moment.title} and announce it at the fire`}
-              disabled={save.isPending}
-              onPress={capture}
-              style={({ pressed }) => [
-                styles.capture,
-                (pressed || save.isPending) && { opacity: BUSY_OPACITY },
-              ]}
-            >
-              <Ionicons name="bookmark" size={fontSizes.subheading} color={colors.onSage} />
-              <Text style={{ color: colors.onSage, fontWeight: '700' }}>
-                {save.isPending ? 'Saving…' : 'Capture this — the fire will hear about it'}
-              </Text>
-            </Button>
-          ) : null}
-        </View>
+        <OnScreenNow
+          pending={moments.isPending}
+          moment={moment}
+          positionS={position}
+          nextMoment={nextMoment}
+          afterLast="Sit back — the fire’s doing the talking."
+          capture={
+            live && moment
+              ? {
+                  label: `Capture ${moment.title} and announce it at the fire`,
+                  text: captureMoment.saving ? 'Saving…' : 'Capture this — the fire will hear about it',
+                  busy: captureMoment.saving,
+                  onPress: capture,
+                }
+              : null
+          }
+        />
       ) : null}
 
-      <View style={styles.section}>
-        <Text variant="heading">{lobby || held ? 'Around the fire' : 'The fire'}</Text>
-        <ChatRail
-          messages={messages.data ?? []}
-          revealUpToS={ended ? position : null}
-          pending={messages.isPending}
-        />
-        {userId ? (
-          <Composer
-            onSend={sendText}
-            sending={send.isPending}
-            pinnedAtS={pin}
-            placeholder={placeholder}
-            restore={restore}
-          />
-        ) : (
-          <Button
-            label="Sign in to chat at the fire"
-            onPress={() => router.push('/(auth)/sign-in')}
-            style={styles.signIn}
-          >
-            <Text variant="bodySecondary">Sign in to pull up a log and chat.</Text>
-          </Button>
-        )}
-      </View>
+      <ChatSection
+        heading={lobby || held ? 'Around the fire' : 'The fire'}
+        messages={messages.data}
+        pending={messages.isPending}
+        revealUpToS={ended ? position : null}
+        onSend={sendText}
+        sending={send.isPending}
+        pinnedAtS={pin}
+        placeholder={placeholder}
+        restore={restore}
+      />
     </ScrollView>
   );
 }
@@ -461,7 +413,9 @@ function StateCard({
 }) {
   return (
     <View style={styles.card}>
-      <Text style={typeScale.micro}>{kicker}</Text>
+      <Text variant="body" style={typeScale.micro}>
+        {kicker}
+      </Text>
       <Text variant="title">{big}</Text>
       <Text variant="bodySecondary">{line}</Text>
       {action}
@@ -493,7 +447,9 @@ function Control({
         disabled && { opacity: BUSY_OPACITY },
       ]}
     >
-      <Text style={{ color: danger ? colors.danger : colors.text, fontWeight: '700' }}>{text}</Text>
+      <Text variant="body" style={{ color: danger ? colors.danger : colors.text, fontWeight: '700' }}>
+        {text}
+      </Text>
     </Button>
   );
 }
@@ -529,19 +485,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   playGlyph: { color: colors.onEmber, fontSize: fontSizes.heading, fontWeight: '800' },
-  capture: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md,
-    borderRadius: radii.pill,
-    backgroundColor: colors.sage,
-  },
-  signIn: {
-    padding: spacing.lg,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-  },
 });

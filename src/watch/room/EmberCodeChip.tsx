@@ -23,7 +23,9 @@ export function EmberCodeChip({ campfire }: { campfire: Campfire }) {
       style={({ pressed }) => [styles.chip, pressed && { backgroundColor: colors.surfacePressed }]}
     >
       <Ionicons name="flame" size={fontSizes.label} color={colors.ember} />
-      <Text style={styles.code}>{campfire.ember_code}</Text>
+      <Text variant="body" style={styles.code}>
+        {campfire.ember_code}
+      </Text>
       <Ionicons name="share-outline" size={fontSizes.label} color={colors.textSecondary} />
     </Button>
   );

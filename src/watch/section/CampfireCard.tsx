@@ -14,13 +14,14 @@ import Animated, {
 
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
-import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, typeScale } from '@/frame/tokens';
 
 import type { Campfire } from '../data/records';
 
+import { rowCard } from './rowCard';
+
 import { campfireHref, campfireWhenLabel } from './links';
 
-const THUMB = 68;
 const DOT = 8;
 const PULSE_MS = 900;
 const PULSE_LOW = 0.35;
@@ -42,8 +43,8 @@ export function CampfireCard({ campfire, style }: { campfire: Campfire; style?: 
         router.push(campfireHref(campfire.id));
       }}
       style={({ pressed }) => [
-        styles.card,
-        live && styles.live,
+        rowCard.card,
+        live && rowCard.live,
         ended && { opacity: ENDED_OPACITY },
         pressed && { backgroundColor: colors.surfacePressed },
         style,
@@ -51,14 +52,18 @@ export function CampfireCard({ campfire, style }: { campfire: Campfire; style?: 
     >
       <Image
         source={campfire.program?.hero_url ? { uri: campfire.program.hero_url } : null}
-        style={styles.thumb}
+        style={rowCard.thumb}
         contentFit="cover"
         transition={FADE_MS}
       />
-      <View style={styles.body}>
-        <View style={styles.statusRow}>
+      <View style={rowCard.body}>
+        <View style={rowCard.statusRow}>
           {live ? <LiveDot /> : null}
-          <Text numberOfLines={1} style={[typeScale.micro, { color: live ? colors.ember : colors.sage }]}>
+          <Text
+            variant="body"
+            numberOfLines={1}
+            style={[typeScale.micro, { color: live ? colors.ember : colors.sage }]}
+          >
             {status}
           </Text>
         </View>
@@ -69,7 +74,9 @@ export function CampfireCard({ campfire, style }: { campfire: Campfire; style?: 
           {`${campfire.tribe?.name ?? 'Ember-code fire'} · Code ${campfire.ember_code}`}
         </Text>
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <Text variant="body" style={rowCard.chevron}>
+        ›
+      </Text>
     </Button>
   );
 }
@@ -90,20 +97,5 @@ function LiveDot() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  live: { borderColor: colors.ember },
-  thumb: { width: THUMB, height: THUMB, borderRadius: radii.md, backgroundColor: colors.surfaceRaised },
-  body: { flex: 1, gap: spacing.xxs },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.ember },
-  chevron: { color: colors.textMuted, fontSize: fontSizes.heading },
 });

@@ -1,9 +1,9 @@
 // Four code cells over one hidden field that takes the keyboard.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Text } from '@/frame/kit';
+import { Text, TextInput } from '@/frame/kit';
 import { disabledCursor } from '@/frame/layout/webStyles';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
@@ -88,7 +88,9 @@ export function EmberCodeInput({
               error && styles.error,
             ]}
           >
-            <Text style={styles.char}>{code[i] ?? ''}</Text>
+            <Text variant="body" style={styles.char}>
+              {code[i] ?? ''}
+            </Text>
             {active ? <View style={styles.caret} /> : null}
           </View>
         );

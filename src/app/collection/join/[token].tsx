@@ -1,1 +1,1 @@
-export { JoinCollectionScreen as default } from '@/lists';
+export { JoinCollectionScreen as default } from '@/lists/members/JoinCollectionScreen';

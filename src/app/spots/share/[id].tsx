@@ -1,1 +1,1 @@
-export { ShareSetDetailScreen as default } from '@/spots';
+export { ShareSetDetailScreen as default } from '@/spots/share/screens/ShareSetDetailScreen';

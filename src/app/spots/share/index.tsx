@@ -1,1 +1,1 @@
-export { CampShareScreen as default } from '@/spots';
+export { CampShareScreen as default } from '@/spots/share/screens/CampShareScreen';

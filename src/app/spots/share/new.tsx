@@ -1,1 +1,1 @@
-export { NewShareSetScreen as default } from '@/spots';
+export { NewShareSetScreen as default } from '@/spots/share/screens/NewShareSetScreen';

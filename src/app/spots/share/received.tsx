@@ -1,1 +1,1 @@
-export { ReceivedSharesScreen as default } from '@/spots';
+export { ReceivedSharesScreen as default } from '@/spots/share/screens/ReceivedSharesScreen';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { selectableText } from '@/frame/layout/webStyles';
 import { Slot } from '@/frame/slots';
 import { colors, spacing, typeScale } from '@/frame/tokens';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { SectionHeader } from '@/frame/layout/SectionHeader';

@@ -1,13 +1,13 @@
 // One call in a request's thread: who made it and their naturalist badge, its words and species, the check
 // mark of the accepted one, and for the asker of an open request the button that accepts it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { SpeciesRecord } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import type { IdAnswer, IdRequest } from '../../data/idRecords';

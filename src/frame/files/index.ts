@@ -1,0 +1,1 @@
+export { shareTextFile, type TextFile } from './shareTextFile';

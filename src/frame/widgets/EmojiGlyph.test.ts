@@ -1,0 +1,31 @@
+// The browser build runs on hosts without an emoji font, where a pictograph with no icon of its own shows as an
+// empty box: every one a screen names must have its glyph.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { iconOfEmoji } from './EmojiGlyph';
+
+const SRC = join(__dirname, '..', '..');
+const PICTOGRAPH = /[\u{1F000}-\u{1FFFF}\u{2600}-\u{26FF}]/gu;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+test('every pictograph in the screens has an icon-font glyph', () => {
+  const missing = sourceFiles(SRC).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(PICTOGRAPH)]
+      .filter(([emoji]) => !iconOfEmoji(emoji))
+      .map(([emoji]) => `${emoji} in ${file.slice(SRC.length + 1)}`),
+  );
+  expect(missing).toEqual([]);
+});
+
+test('the emoji-presentation selector does not hide a glyph', () => {
+  expect(iconOfEmoji('\u26A0\uFE0F')).toBe('warning-outline');
+  expect(iconOfEmoji('\u{1F3D5}\uFE0F')).toBe('bonfire-outline');
+});
