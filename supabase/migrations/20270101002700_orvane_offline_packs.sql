@@ -32,19 +32,9 @@ create table public.orvane_offline_packs (
   constraint orvane_offline_packs_user_trip_key unique (user_id, trip_id)
 );
 
-create function private.orvane_touch_offline_pack()
-returns trigger
-language plpgsql
-set search_path = ''
-as $$
-begin
-  new.updated_at := now();
-  return new;
-end;
-$$;
-
-create trigger orvane_offline_packs_touch before update on public.orvane_offline_packs
-  for each row execute function private.orvane_touch_offline_pack();
+-- The trip plans' stamp sets updated_at on every update; it serves this table as it is.
+create trigger orvane_offline_packs_stamp before update on public.orvane_offline_packs
+  for each row execute function private.orvane_trip_plans_stamp();
 
 alter table public.orvane_offline_packs enable row level security;
 
