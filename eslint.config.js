@@ -19,6 +19,7 @@ const AREAS = [
   'gear',
   'fieldlog',
   'trips',
+  'offline',
   'tribe',
   'watch',
 ];

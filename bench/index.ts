@@ -9,6 +9,7 @@ import { followLatency } from './followLatency';
 import { campfireRoom } from './campfireRoom';
 import { catalogueRequests } from './catalogueRequests';
 import { saveLatency } from './save';
+import { offlineQueueReplay } from './offlineQueue';
 import { webBundle } from './webBundle';
 import { webPaint } from './webPaint';
 
@@ -25,6 +26,7 @@ export const BENCHES: Bench[] = [
   { name: 'sync follow latency', run: followLatency },
   { name: 'capture save', run: saveLatency },
   { name: 'campfire room', run: campfireRoom },
+  { name: 'offline queue', run: offlineQueueReplay },
 ];
 
 const ONE = '--one';

@@ -10,6 +10,7 @@ export {
 export { CampDoor } from './camp/CampDoor';
 export { CampTabIcon } from './flight/CampTabIcon';
 export { captureKeys } from './data/keys';
+export { provideCaptureQueue, type CaptureQueue } from './data/offlineQueue';
 export { CaptureStats } from './profile/CaptureStats';
 export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';

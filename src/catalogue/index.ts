@@ -9,9 +9,11 @@ export {
 export { formatPrice } from './entityScreens/gear/gearFacts';
 export {
   type EpisodeRecord,
+  type MomentDetail,
   type MomentEntityLink,
   type ProgramDetail,
   fetchLatestMomentEnd,
+  fetchMoment,
   fetchProgram,
   fetchStoredLengths,
   resolveMediaUrl,
@@ -39,7 +41,7 @@ export {
 } from './detail';
 export { type EntityAttributeRow } from './attributes/format';
 export { useEntityAttributes } from './data/entityAttributes';
-export { businessKeys, entityAttributeKeys, entityKeys } from './data/keys';
+export { businessKeys, entityAttributeKeys, entityKeys, momentKeys, programKeys } from './data/keys';
 export { useLocation, useLocations, useLocationsOfIds } from './data/entities';
 export { fetchEntitiesByIds, groupIdsByType } from './data/hydration';
 export {

@@ -19,6 +19,7 @@ import {
   forgetUserQueries,
 } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
+import { connectNetworkState, initOfflineSync } from '@/offline';
 
 import { BackendMissingScreen } from './BackendMissingScreen';
 import { FirstRunGate } from './FirstRunGate';
@@ -39,6 +40,8 @@ function startRoot() {
   fillAppSlots();
   // Before any screen's effects, so the first events already go out under the launch's session.
   startUsageEvents();
+  // Before the cache exists, so its first queries already know whether the device is offline.
+  connectNetworkState();
   return createRootCache();
 }
 
@@ -60,7 +63,8 @@ function AppRoot() {
   // Runs after every inner effect, the providers' included. Sound stays off until its switch has been read.
   useEffect(() => {
     void loadSoundEnabled();
-  }, []);
+    return initOfflineSync(cache.client);
+  }, [cache.client]);
 
   return (
     <PersistQueryClientProvider client={cache.client} persistOptions={cache.persistOptions}>

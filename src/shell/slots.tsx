@@ -1,8 +1,9 @@
 // Which area fills which section of another area's screen, and the one look-up a lower area borrows from a
 // higher one. A section missing here draws nothing.
+import { onlineManager } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 
-import { captureKeys, CaptureStats, ProgramSaveButton, SaveButton } from '@/captures';
+import { captureKeys, CaptureStats, ProgramSaveButton, provideCaptureQueue, SaveButton } from '@/captures';
 import { CampReadyNowModule, conditionKeys, LocationLinesSection, ThenVsNowSection } from '@/conditions';
 import { fillSlots, type SlotProps } from '@/frame/slots';
 import {
@@ -33,6 +34,13 @@ import {
   LogItDoor,
 } from '@/fieldlog';
 import { CampTonightPick, SportSeasonStrip, TopoGround } from '@/home';
+import {
+  CampOfflineModule,
+  enqueueOfflineWrite,
+  isNetworkError,
+  offlineKeys,
+  PackDownloadButton,
+} from '@/offline';
 import { FlyoverDoor } from '@/places';
 import { CampSpotCounter, CampSpotsModule, provideSpotTripUsage, spotKeys, TribePickRows } from '@/spots';
 import { QrCard, ScoutEntry } from '@/sync';
@@ -76,6 +84,18 @@ function ShareTribePicker({ pickedTribeId, onPick }: SlotProps['spots.shareTribe
       ? tribes.data.filter((tribe) => memberships.data.some((m) => m.tribe_id === tribe.id))
       : null;
   return <TribePickRows tribes={joined} pickedTribeId={pickedTribeId} onPick={onPick} />;
+}
+
+function ProgramDownload({ program }: SlotProps['program.download']) {
+  return <PackDownloadButton kind="program" refId={program.id} name={program.title} />;
+}
+
+function CollectionDownload({ collectionId, name }: SlotProps['collection.download']) {
+  return <PackDownloadButton kind="collection" refId={collectionId} name={name} size={36} />;
+}
+
+function TripDownload({ tripId, name }: SlotProps['trip.download']) {
+  return <PackDownloadButton kind="trip" refId={tripId} name={name} size={36} />;
 }
 
 /** The sync screen stands on the contour ground too, still, with a picture of its own. */
@@ -130,8 +150,18 @@ export function fillAppSlots(): void {
     'camp.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
     'home.fieldcraft': { component: CampFieldcraftModule, refreshKeys: [fieldcraftKeys.all] },
     'scout.tribeDoor': { component: ScoutTribeDoor },
+    'program.download': { component: ProgramDownload },
+    'collection.download': { component: CollectionDownload },
+    'trip.download': { component: TripDownload },
+    'camp.offline': { component: CampOfflineModule, refreshKeys: [offlineKeys.all] },
     'camp.gearShed': { component: CampGearShedDoor, refreshKeys: [userGearKeys.all] },
   });
   // Deleting a spot warns about the trip stops it anchors; trips sit above spots, so the shell connects them.
   provideSpotTripUsage(spotTripUsageWarning);
+  // A note captured without signal waits in the write queue, which sits above the captures.
+  provideCaptureQueue({
+    queue: (client, row, userId) => enqueueOfflineWrite(client, 'orvane_captures', row, userId),
+    isOffline: () => !onlineManager.isOnline(),
+    isNetworkError,
+  });
 }

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/PlaceholderScreen';
-
-export default placeholderScreen('offline/index');
+export { OfflineManagerScreen as default } from '@/offline/manager/OfflineManagerScreen';

@@ -39,6 +39,7 @@ const CAMP_SLOTS: SlotId[] = [
   'camp.fieldLog',
   'camp.fieldcraft',
   'camp.gearShed',
+  'camp.offline',
 ];
 
 export function CampScreen() {

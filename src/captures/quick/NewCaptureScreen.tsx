@@ -1,4 +1,5 @@
 // Quick capture: a note, a photo or both, pinned to the second of the film when a sync session is live.
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +14,7 @@ import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
 import { useSaveCapture } from '../data';
+import { currentCaptureQueue } from '../data/offlineQueue';
 import { uploadCapturePhoto } from '../data/photos';
 
 import { useSessionToPin } from './sessionToPin';
@@ -54,6 +56,7 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
   const { live, isReading, bannerSecond } = useSessionToPin();
   const programs = usePrograms();
   const save = useSaveCapture();
+  const client = useQueryClient();
 
   const liveProgram = live?.program_id ?? null;
   const canSave = (note.trim() !== '' || photo != null) && !saving;
@@ -65,20 +68,29 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
     setSaving(true);
     setError(null);
     try {
-      const photoUrl = photo
-        ? await uploadCapturePhoto({ userId, base64: photo.base64, mimeType: photo.mimeType })
-        : null;
-      const kind = photo ? 'photo' : 'note';
-      await save.mutateAsync({
-        kind,
+      const fields = {
         program_id: liveProgram ?? picked,
         episode_id: liveProgram ? (live?.episode_id ?? null) : null,
         timestamp_s: bannerSecond,
         note: text || null,
-        photo_url: photoUrl,
-      });
+      };
+      // A note needs no upload, so without signal it waits in the write queue; a photo needs the network.
+      const queue = photo ? null : currentCaptureQueue();
+      if (queue?.isOffline()) {
+        await queue.queue(client, { kind: 'note', ...fields, photo_url: null }, userId);
+      } else {
+        const photoUrl = photo
+          ? await uploadCapturePhoto({ userId, base64: photo.base64, mimeType: photo.mimeType })
+          : null;
+        try {
+          await save.mutateAsync({ kind: photo ? 'photo' : 'note', ...fields, photo_url: photoUrl });
+        } catch (failure) {
+          if (!queue?.isNetworkError(failure)) throw failure;
+          await queue.queue(client, { kind: 'note', ...fields, photo_url: null }, userId);
+        }
+      }
       haptics.capture();
-      track('capture_create', { kind, synced: live != null });
+      track('capture_create', { kind: photo ? 'photo' : 'note', synced: live != null });
       onSaved();
     } catch {
       setError(CAPTURE_SAVE_FAILED);

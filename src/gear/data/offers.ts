@@ -71,5 +71,7 @@ export function useGearOffers(gearIds: readonly string[] | null | undefined) {
     queryFn: () => fetchGearOffers(gearIds!),
     enabled: gearIds != null,
     staleTime: OFFERS_FRESH_MS,
+    // A Map does not survive the persisted cache's JSON: a restored copy would be a plain object.
+    meta: { persist: () => false },
   });
 }

@@ -1,0 +1,53 @@
+// The hooks of the offline area: the pack list and the queue as queries on their device stores, and the pack
+// mutations.
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { offlineKeys } from './keys';
+import { downloadPack, removeOfflinePack } from './packs';
+import { loadPacks } from './packStore';
+import { loadQueue } from './queueStore';
+import { offlinePackId, type DownloadRequest, type OfflinePack } from './records';
+
+// Both lists live on the device and are read from it at launch; a persisted copy could only lag behind them.
+const DEVICE_MIRROR = { staleTime: Infinity, meta: { persist: () => false } } as const;
+
+/** Makes every offline key a device mirror, also those a write sets before any screen reads them. */
+export function markDeviceMirrors(client: QueryClient): void {
+  client.setQueryDefaults(offlineKeys.all, DEVICE_MIRROR);
+}
+
+export function useOfflinePacks() {
+  return useQuery({ queryKey: offlineKeys.packs, queryFn: loadPacks, ...DEVICE_MIRROR });
+}
+
+export function useOfflinePack(
+  kind: OfflinePack['kind'],
+  refId: string | null | undefined,
+): OfflinePack | undefined {
+  const packs = useOfflinePacks();
+  if (!refId) return undefined;
+  const id = offlinePackId(kind, refId);
+  return packs.data?.find((pack) => pack.id === id);
+}
+
+export function useOfflineQueue() {
+  return useQuery({ queryKey: offlineKeys.queue, queryFn: loadQueue, ...DEVICE_MIRROR });
+}
+
+export function useDownloadPack() {
+  const client = useQueryClient();
+  return useMutation<OfflinePack, Error, DownloadRequest>({
+    // The download works from the device's own store; it must start whatever the network state says.
+    networkMode: 'always',
+    mutationFn: (request) => downloadPack(client, request),
+  });
+}
+
+export function useRemoveOfflinePack() {
+  const client = useQueryClient();
+  return useMutation<OfflinePack[], Error, string>({
+    networkMode: 'always',
+    mutationFn: (packId) => removeOfflinePack(client, packId),
+    onSuccess: (remaining) => client.setQueryData(offlineKeys.packs, remaining),
+  });
+}

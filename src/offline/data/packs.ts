@@ -1,0 +1,177 @@
+// The pack engine: downloads, the staleness check at start and on return to the foreground, and removal. Every
+// write of the pack list goes through the one serial writer of packStore.
+import type { QueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+
+import { track } from '@/frame/events';
+import { CACHE_BUSTER, CACHE_MAX_AGE } from '@/frame/queryCache';
+
+import { failureMessage } from './errors';
+import { offlineKeys } from './keys';
+import { loadPacks, onPackWriter, putPack, storePacks } from './packStore';
+import { purgePackCaches } from './purge';
+import { isBusyPack, offlinePackId, type DownloadRequest, type OfflinePack, type PackPatch } from './records';
+import { mirrorPackToRegistry, removePackFromRegistry } from './registry';
+import { defaultTileStore, downloadMapTiles, type TileStore } from './tiles';
+import { walkPack } from './walks';
+
+export const DOWNLOAD_FAILED = 'Download failed';
+export const DOWNLOAD_INTERRUPTED = 'The download stopped when the app closed — tap to retry';
+const SIZE_TIMEOUT_MS = 15_000;
+
+/** What a download reaches outside the cache: the image view's disk cache, image sizes and the tile store. */
+export type DownloadDevices = {
+  prefetch: (urls: string[]) => Promise<unknown>;
+  sizeOf: (url: string) => Promise<number>;
+  tileStore: () => TileStore | null;
+};
+
+/** The byte size a HEAD request reports, or 0 when it reports none or fails. */
+export async function headContentLength(url: string): Promise<number> {
+  try {
+    const response = await fetch(url, { method: 'HEAD', signal: AbortSignal.timeout(SIZE_TIMEOUT_MS) });
+    const size = Number.parseInt(response.headers.get('content-length') ?? '', 10);
+    return Number.isFinite(size) && size > 0 ? size : 0;
+  } catch {
+    return 0;
+  }
+}
+
+export const DEVICE_DOWNLOADS: DownloadDevices = {
+  prefetch: (urls) => Image.prefetch(urls, 'disk'),
+  sizeOf: headContentLength,
+  tileStore: defaultTileStore,
+};
+
+// The packs whose download runs in this process; any other pack found busy was cut off by an app that closed.
+const running = new Set<string>();
+
+function distinctImages(images: readonly (string | null | undefined)[]): string[] {
+  return [...new Set(images.filter((url): url is string => typeof url === 'string' && url !== ''))];
+}
+
+export async function downloadPack(
+  client: QueryClient,
+  { kind, refId, name }: DownloadRequest,
+  devices: DownloadDevices = DEVICE_DOWNLOADS,
+): Promise<OfflinePack> {
+  const id = offlinePackId(kind, refId);
+  if (running.has(id)) throw new Error('This pack is already downloading.');
+  running.add(id);
+  try {
+    const now = new Date().toISOString();
+    const existing = (await loadPacks()).find((pack) => pack.id === id);
+    let record: OfflinePack = {
+      id,
+      kind,
+      ref_id: refId,
+      name,
+      state: 'queued',
+      progress: 0,
+      item_count: 0,
+      size_bytes: 0,
+      error: null,
+      buster: CACHE_BUSTER,
+      created_at: existing?.created_at ?? now,
+      updated_at: now,
+    };
+    await putPack(client, record);
+    const patch = (fields: PackPatch) => {
+      record = { ...record, ...fields, updated_at: new Date().toISOString() };
+      return putPack(client, record);
+    };
+    try {
+      await patch({ state: 'downloading' });
+      const walk = await walkPack(client, kind, refId);
+      await patch({ progress: 0.7, item_count: walk.warmed });
+      const images = distinctImages(walk.images);
+      if (images.length > 0) await devices.prefetch(images);
+      await patch({ progress: 0.9 });
+      const sizes = await Promise.all(images.map(devices.sizeOf));
+      await patch({
+        progress: 0.95,
+        item_count: walk.warmed + images.length,
+        size_bytes: sizes.reduce((sum, size) => sum + size, 0),
+      });
+      await downloadMapTiles({
+        packId: id,
+        kind,
+        refId,
+        coords: walk.coords,
+        patch,
+        store: devices.tileStore(),
+      });
+      await patch({ state: 'ready', progress: 1, error: null });
+    } catch (error) {
+      await patch({ state: 'error', error: failureMessage(error, DOWNLOAD_FAILED) });
+      void mirrorPackToRegistry(record);
+      throw error;
+    }
+    track('offline_pack_ready', { kind, refId, items: record.item_count });
+    void mirrorPackToRegistry(record);
+    return record;
+  } finally {
+    running.delete(id);
+  }
+}
+
+function isDueForStale(pack: OfflinePack, now: number): boolean {
+  const written = Date.parse(pack.updated_at);
+  if (Number.isNaN(written)) return true;
+  return now - written > CACHE_MAX_AGE || (pack.buster ?? null) !== CACHE_BUSTER;
+}
+
+/** One pack as the start-up check leaves it, or the same object when it needs no change. */
+export function reconciledPack(pack: OfflinePack, now: number): OfflinePack {
+  if (pack.state === 'ready') return isDueForStale(pack, now) ? { ...pack, state: 'stale' } : pack;
+  // Cut off by an app that closed: offered again for retry and removal.
+  if (isBusyPack(pack) && !running.has(pack.id))
+    return { ...pack, state: 'error', error: DOWNLOAD_INTERRUPTED };
+  return pack;
+}
+
+/**
+ * Marks ready packs stale after 24 h or under another app version, and turns downloads that no running process
+ * owns into failed ones; the packs key equals the store afterwards.
+ */
+export function reconcileStalePacks(client: QueryClient): Promise<OfflinePack[]> {
+  return onPackWriter(async () => {
+    const packs = await loadPacks();
+    const now = Date.now();
+    const next = packs.map((pack) => reconciledPack(pack, now));
+    const changed = next.filter((pack, index) => pack !== packs[index]);
+    if (changed.length === 0) {
+      client.setQueryData(offlineKeys.packs, packs);
+      return packs;
+    }
+    for (const pack of changed) void mirrorPackToRegistry(pack);
+    return storePacks(client, next);
+  });
+}
+
+/**
+ * Removes the pack's record, then drops what it warmed from the cache, sparing what the remaining packs still
+ * read; its registry row and its tile pack go too.
+ */
+export async function removeOfflinePack(
+  client: QueryClient,
+  packId: string,
+  devices: Pick<DownloadDevices, 'tileStore'> = DEVICE_DOWNLOADS,
+): Promise<OfflinePack[]> {
+  const { removed, remaining } = await onPackWriter(async () => {
+    const packs = await loadPacks();
+    const found = packs.find((pack) => pack.id === packId) ?? null;
+    const rest = packs.filter((pack) => pack.id !== packId);
+    await storePacks(client, rest);
+    return { removed: found, remaining: rest };
+  });
+  if (removed) {
+    void removePackFromRegistry(removed.kind, removed.ref_id);
+    purgePackCaches(client, removed, remaining);
+  }
+  devices
+    .tileStore()
+    ?.deletePack(packId)
+    .catch(() => undefined);
+  return remaining;
+}

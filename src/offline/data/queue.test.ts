@@ -1,0 +1,249 @@
+// The write queue against the local backend: writes queued without signal land exactly once after the app's
+// state is lost, entries queued during a replay survive it, refusals for good leave while everything that may
+// still succeed stays, and entries wait for the user who queued them.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { admin, newUser, signInAs, testQueryClient } from '@/account/testing/harness';
+import { supabase } from '@/backend';
+
+import { offlineKeys } from './keys';
+import { enqueueOfflineWrite, flushOfflineQueue, replayOutcome, writeOrQueue } from './queue';
+import { loadQueue, QUEUE_STORE_KEY } from './queueStore';
+import type { OfflineQueueEntry } from './records';
+
+const REST = '/rest/v1/';
+
+type Cut = { restore: () => void; attempts: string[] };
+
+/** Every table request fails as a dropped connection would; auth requests still pass. */
+function cutNetwork(): Cut {
+  const real = globalThis.fetch;
+  const attempts: string[] = [];
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (!url.includes(REST)) return real(input, init);
+    attempts.push(url);
+    return Promise.reject(new TypeError('fetch failed'));
+  });
+  return { restore: () => spy.mockRestore(), attempts };
+}
+
+/** Lets `hold` decide, per table request, to hold it until `release`; the rest reach the backend. */
+function holdRequests(hold: (url: string, method: string) => boolean) {
+  const real = globalThis.fetch;
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes(REST) && hold(url, init?.method ?? 'GET')) {
+      held += 1;
+      await released;
+    }
+    return real(input, init);
+  });
+  return { release, held: () => held, restore: () => spy.mockRestore() };
+}
+
+async function storedNotes(userId: string) {
+  const { data, error } = await admin
+    .from('orvane_captures')
+    .select('id, user_id, note')
+    .eq('user_id', userId);
+  if (error) throw error;
+  return data as { id: string; user_id: string; note: string }[];
+}
+
+async function storedLogs(userId: string) {
+  const { data, error } = await admin.from('orvane_field_logs').select('id, title').eq('user_id', userId);
+  if (error) throw error;
+  return data as { id: string; title: string }[];
+}
+
+const note = (text: string) => ({ kind: 'note', note: text });
+
+let client: QueryClient;
+
+beforeEach(async () => {
+  await AsyncStorage.removeItem(QUEUE_STORE_KEY);
+  client = testQueryClient();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await supabase.auth.signOut({ scope: 'local' });
+});
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+describe('writes made without signal', () => {
+  test('land exactly once after the app state is lost, also one whose first attempt did reach the backend', async () => {
+    const user = await newUser('queue-reload');
+    await signInAs(user.email);
+    const cut = cutNetwork();
+    const results = [];
+    for (const text of ['first', 'second', 'third'])
+      results.push(await writeOrQueue(client, 'orvane_captures', note(text)));
+    results.push(await writeOrQueue(client, 'orvane_field_logs', { title: 'Dawn hatch' }));
+    cut.restore();
+    expect(results.map((r) => r.queued)).toEqual([true, true, true, true]);
+    expect(await storedNotes(user.id)).toEqual([]);
+
+    // The second insert had reached the backend before its answer was lost.
+    const queued = await loadQueue();
+    const reached = queued[1].row;
+    await admin.from('orvane_captures').insert({ ...reached, user_id: user.id });
+
+    // A new launch: a fresh cache, with only the device store (the queue, the session) carried over.
+    const landed = await flushOfflineQueue(testQueryClient());
+    expect(landed).toBe(4);
+    expect(await loadQueue()).toEqual([]);
+    const notes = await storedNotes(user.id);
+    expect(notes.map((n) => n.note).sort()).toEqual(['first', 'second', 'third']);
+    expect(notes.map((n) => n.id).sort()).toEqual(
+      queued
+        .slice(0, 3)
+        .map((e) => e.row.id as string)
+        .sort(),
+    );
+    expect((await storedLogs(user.id)).map((l) => l.title)).toEqual(['Dawn hatch']);
+
+    // A second replay finds nothing and stores nothing twice.
+    expect(await flushOfflineQueue(client)).toBe(0);
+    expect(await storedNotes(user.id)).toHaveLength(3);
+  });
+
+  test('an entry queued while a replay runs is still sent, never overwritten by the replay’s saves', async () => {
+    const user = await newUser('queue-concurrent');
+    await signInAs(user.email);
+    for (const text of ['a', 'b']) await enqueueOfflineWrite(client, 'orvane_captures', note(text), user.id);
+    const gate = holdRequests((url, method) => method === 'POST' && url.includes('orvane_captures'));
+    const replay = flushOfflineQueue(client);
+    await waitUntil(() => gate.held() === 1);
+    // Meanwhile the user saves another note, and a second replay asked for now gets nothing to do.
+    const late = await enqueueOfflineWrite(client, 'orvane_captures', note('late'), user.id);
+    expect(await flushOfflineQueue(client)).toBe(0);
+    gate.release();
+    expect(await replay).toBe(3);
+    gate.restore();
+    expect((await loadQueue()).map((e) => e.id)).not.toContain(late.id);
+    expect((await storedNotes(user.id)).map((n) => n.note).sort()).toEqual(['a', 'b', 'late']);
+    expect(client.getQueryData(offlineKeys.queue)).toEqual([]);
+  });
+
+  test('a refusal for good leaves the queue and the next entry lands; a server fault keeps them in order', async () => {
+    const user = await newUser('queue-refused');
+    await signInAs(user.email);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // A tier the table does not know: a check violation that no retry can turn.
+    await enqueueOfflineWrite(client, 'orvane_field_logs', { title: 'Bad tier', privacy: 'public' }, user.id);
+    await enqueueOfflineWrite(client, 'orvane_captures', note('after the refusal'), user.id);
+    const kept = await enqueueOfflineWrite(client, 'orvane_captures', note('during the outage'), user.id);
+
+    expect(await flushOfflineQueueWithFault(client, 'during the outage')).toBe(1);
+    expect(warn).toHaveBeenCalledWith('ORVANE: dropped queued orvane_field_logs write', expect.any(String));
+    expect((await loadQueue()).map((e) => e.id)).toEqual([kept.id]);
+    expect((await storedNotes(user.id)).map((n) => n.note)).toEqual(['after the refusal']);
+    expect(await storedLogs(user.id)).toEqual([]);
+
+    expect(await flushOfflineQueue(client)).toBe(1);
+    expect(await loadQueue()).toEqual([]);
+  });
+
+  test('an insert that never answers gives up at its timeout and keeps the entry for the next replay', async () => {
+    const user = await newUser('queue-timeout');
+    await signInAs(user.email);
+    const entry = await enqueueOfflineWrite(client, 'orvane_captures', note('slow'), user.id);
+    const real = globalThis.fetch;
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (!url.includes(REST)) return real(input, init);
+      return new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('The operation was aborted.', 'AbortError')),
+        ),
+      );
+    });
+    expect(await flushOfflineQueue(client, { insertTimeoutMs: 200 })).toBe(0);
+    spy.mockRestore();
+    expect((await loadQueue()).map((e) => e.id)).toEqual([entry.id]);
+    expect(await flushOfflineQueue(client)).toBe(1);
+  });
+});
+
+/** A replay during which the capture insert carrying `text` meets a server fault (500), the rest pass. */
+async function flushOfflineQueueWithFault(queryClient: QueryClient, text: string): Promise<number> {
+  const real = globalThis.fetch;
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes(REST) && typeof init?.body === 'string' && init.body.includes(text)) {
+      const body = JSON.stringify({ code: 'XX000', message: 'down', details: null, hint: null });
+      return new Response(body, { status: 500, headers: { 'Content-Type': 'application/json' } });
+    }
+    return real(input, init);
+  });
+  try {
+    return await flushOfflineQueue(queryClient);
+  } finally {
+    spy.mockRestore();
+  }
+}
+
+describe('entries belong to the user who queued them', () => {
+  test('another user’s replay leaves them; their own user’s replay sends them under that user', async () => {
+    const first = await newUser('queue-first');
+    const second = await newUser('queue-second');
+    await signInAs(first.email);
+    const cut = cutNetwork();
+    await writeOrQueue(client, 'orvane_captures', note('made by the first'));
+    cut.restore();
+    await supabase.auth.signOut({ scope: 'local' });
+
+    await signInAs(second.email);
+    await enqueueOfflineWrite(client, 'orvane_captures', note('made by the second'), second.id);
+    expect(await flushOfflineQueue(client)).toBe(1);
+    expect((await storedNotes(second.id)).map((n) => n.note)).toEqual(['made by the second']);
+    const waiting = await loadQueue();
+    expect(waiting.map((e: OfflineQueueEntry) => e.user_id)).toEqual([first.id]);
+    expect(await storedNotes(first.id)).toEqual([]);
+    await supabase.auth.signOut({ scope: 'local' });
+
+    expect(await flushOfflineQueue(client)).toBe(0); // nobody signed in: the entry waits
+    await signInAs(first.email);
+    expect(await flushOfflineQueue(client)).toBe(1);
+    expect((await storedNotes(first.id)).map((n) => n.note)).toEqual(['made by the first']);
+  });
+
+  test('queueing needs a user and one of the fixed tables', async () => {
+    await expect(writeOrQueue(client, 'orvane_captures', note('nobody'))).rejects.toThrow('Sign in first');
+    const user = await newUser('queue-tables');
+    await signInAs(user.email);
+    await expect(enqueueOfflineWrite(client, 'orvane_profiles', { id: user.id }, user.id)).rejects.toThrow(
+      'orvane_profiles takes no queued writes',
+    );
+    expect(await loadQueue()).toEqual([]);
+  });
+});
+
+describe('what a replayed answer means for its entry', () => {
+  test.each([
+    [null, 'landed'],
+    [{ code: '23505', message: 'duplicate key' }, 'landed'],
+    [{ code: '', message: 'TypeError: Failed to fetch' }, 'keep'],
+    [{ code: '20', message: 'AbortError: The operation was aborted.' }, 'keep'],
+    [{ code: 'PGRST301', message: 'JWT expired' }, 'keep'],
+    [{ code: 'XX000', message: 'down' }, 'keep'],
+    [{ code: '57014', message: 'canceling statement due to statement timeout' }, 'keep'],
+    [{ code: '23514', message: 'violates check constraint' }, 'drop'],
+    [{ code: '23503', message: 'violates foreign key constraint' }, 'drop'],
+    [{ code: '22P02', message: 'invalid input syntax for type uuid' }, 'drop'],
+    [{ code: '42501', message: 'new row violates row-level security policy' }, 'drop'],
+    [{ code: 'PGRST204', message: 'column not found' }, 'drop'],
+  ])('%o → %s', (error, outcome) => {
+    expect(replayOutcome(error)).toBe(outcome);
+  });
+});
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(condition()).toBe(true);
+}

@@ -1,0 +1,59 @@
+// What the offline area stores on the device: downloaded packs and queued inserts.
+import type { MapBounds } from '@/map';
+
+export type OfflinePackKind = 'program' | 'collection' | 'trip';
+
+export const PACK_KINDS: readonly OfflinePackKind[] = ['program', 'collection', 'trip'];
+
+export type PackState = 'queued' | 'downloading' | 'ready' | 'error' | 'stale';
+
+export type MapState = 'skipped' | 'downloading' | 'ready' | 'partial' | 'failed';
+
+export type OfflinePack = {
+  id: string;
+  kind: OfflinePackKind;
+  ref_id: string;
+  name: string;
+  state: PackState;
+  progress: number;
+  item_count: number;
+  size_bytes: number;
+  error: string | null;
+  buster: string;
+  created_at: string;
+  updated_at: string;
+  map_state?: MapState;
+  tile_bytes?: number;
+  map_error?: string;
+  bbox?: MapBounds | null;
+};
+
+export type PackPatch = Partial<Omit<OfflinePack, 'id' | 'kind' | 'ref_id' | 'created_at'>>;
+
+export type DownloadRequest = { kind: OfflinePackKind; refId: string; name: string };
+
+/** The tables a queued insert may name; anything else is refused when queued and dropped when replayed. */
+export const QUEUEABLE_TABLES = ['orvane_captures', 'orvane_field_logs'] as const;
+
+export type QueueableTable = (typeof QUEUEABLE_TABLES)[number];
+
+export type OfflineQueueEntry = {
+  id: string;
+  table: string;
+  row: Record<string, unknown>;
+  queued_at: string;
+  /** Who queued it: the replay sends it only while that user is signed in. */
+  user_id: string;
+};
+
+export function offlinePackId(kind: OfflinePackKind, refId: string): string {
+  return `${kind}:${refId}`;
+}
+
+export function isQueueableTable(table: string): table is QueueableTable {
+  return (QUEUEABLE_TABLES as readonly string[]).includes(table);
+}
+
+export function isBusyPack(pack: Pick<OfflinePack, 'state'> | null | undefined): boolean {
+  return pack?.state === 'queued' || pack?.state === 'downloading';
+}

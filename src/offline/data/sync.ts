@@ -1,0 +1,64 @@
+// Start-up sync: replays the write queue and checks the packs at start and on every return to the foreground,
+// and replays again whenever the device comes back online. The device's network state feeds the query cache's
+// online state, which the replay and the queries both follow.
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import * as Network from 'expo-network';
+import { AppState } from 'react-native';
+
+import { supabase } from '@/backend';
+
+import { markDeviceMirrors } from './hooks';
+import { reconcileStalePacks } from './packs';
+import { flushOfflineQueue } from './queue';
+
+type NetworkReading = { isConnected?: boolean | null; isInternetReachable?: boolean | null };
+
+/** Offline only when the device says so; an unknown reading counts as online, so nothing waits on a guess. */
+export function isOnlineReading(state: NetworkReading | null | undefined): boolean {
+  return state?.isConnected !== false && state?.isInternetReachable !== false;
+}
+
+/** Hands the device's network state to the query cache's online state, now and on every change. */
+export function connectNetworkState(): void {
+  onlineManager.setEventListener((setOnline) => {
+    let subscription: { remove?: () => void } | null | undefined = null;
+    try {
+      subscription = Network.addNetworkStateListener((state) => setOnline(isOnlineReading(state)));
+      Promise.resolve(Network.getNetworkStateAsync()).then(
+        (state) => setOnline(isOnlineReading(state)),
+        () => undefined,
+      );
+    } catch (error) {
+      console.warn('ORVANE: network state unavailable, assuming online', error);
+    }
+    return () => subscription?.remove?.();
+  });
+}
+
+function runQuietly(work: () => Promise<unknown>): void {
+  work().catch(() => undefined);
+}
+
+/** Starts the replays and checks; gives the cleanup that removes its listeners. */
+export function initOfflineSync(client: QueryClient): () => void {
+  markDeviceMirrors(client);
+  const foreground = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    runQuietly(() => flushOfflineQueue(client));
+    runQuietly(() => reconcileStalePacks(client));
+  });
+  const online = onlineManager.subscribe((isOnline) => {
+    if (isOnline) runQuietly(() => flushOfflineQueue(client));
+  });
+  // Entries wait for the user who queued them; that user signing in again sends them.
+  const auth = supabase.auth.onAuthStateChange((event) => {
+    if (event === 'SIGNED_IN') setTimeout(() => runQuietly(() => flushOfflineQueue(client)), 0);
+  });
+  runQuietly(() => flushOfflineQueue(client));
+  runQuietly(() => reconcileStalePacks(client));
+  return () => {
+    foreground.remove();
+    online();
+    auth.data.subscription.unsubscribe();
+  };
+}
