@@ -64,14 +64,26 @@ export function QuietRow({
   text,
   textColor = colors.text,
   title,
+  wraps = false,
   ...pressing
-}: Pressing & { icon: IconName; iconColor?: string; text: string; textColor?: string; title?: string }) {
+}: Pressing & {
+  icon: IconName;
+  iconColor?: string;
+  text: string;
+  textColor?: string;
+  title?: string;
+  /** The Camp rows keep to one line; a row under a title, or one asked to, wraps. */
+  wraps?: boolean;
+}) {
   return (
     <Frame {...pressing} style={[styles.card, styles.quiet]}>
       <Ionicons name={icon} size={fontSizes.large} color={iconColor} />
       <View style={styles.body}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
-        <Text numberOfLines={title ? undefined : 1} style={[typeScale.caption, { color: textColor }]}>
+        <Text
+          numberOfLines={title || wraps ? undefined : 1}
+          style={[typeScale.caption, { color: textColor }]}
+        >
           {text}
         </Text>
       </View>

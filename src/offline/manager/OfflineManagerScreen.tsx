@@ -139,6 +139,7 @@ export function OfflineManagerScreen() {
         <QuietRow
           icon="download-outline"
           text="Look for the download ring on programs and trips"
+          wraps
           label="Browse programs to download"
           onPress={() => {
             haptics.tick();
