@@ -1,6 +1,5 @@
 // The composer's form: every field of an entry, its photo, place and links, and the save and delete.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
@@ -13,6 +12,7 @@ import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { useSportTheme, type SportSlug } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { PhotoField } from '@/frame/widgets';
 import { locateDevice } from '@/map';
 import { PrivacySelector, SpotMapPicker, SpotSportPicker, type PrivacyTier } from '@/spots';
 
@@ -219,19 +219,7 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
         />
       </Section>
       <Section label="Photo">
-        {photoUri ? (
-          <View style={styles.preview}>
-            <Image source={{ uri: photoUri }} style={StyleSheet.absoluteFill} contentFit="cover" />
-            <Button label="Remove photo" onPress={removePhoto} style={styles.close}>
-              <Ionicons name="close" size={16} color={colors.text} />
-            </Button>
-          </View>
-        ) : (
-          <Button label="Add a photo" onPress={pickPhoto} style={styles.addPhoto}>
-            <Ionicons name="image-outline" size={18} color={colors.textSecondary} />
-            <Text style={styles.addPhotoText}>Add a photo</Text>
-          </Button>
-        )}
+        <PhotoField uri={photoUri} onPick={pickPhoto} onRemove={removePhoto} addLabel="Add a photo" />
         <Text style={formStyles.hint}>
           Photos are stored on a public link — anyone with the link can view them.
         </Text>
@@ -380,8 +368,6 @@ function Section({ label, action, children }: { label: string; action?: ReactNod
   );
 }
 
-const CLOSE = 28;
-
 const styles = StyleSheet.create({
   content: { gap: spacing.lg, padding: spacing.lg, paddingBottom: spacing.xxxl },
   banner: {
@@ -396,30 +382,6 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   sectionLabel: { flex: 1 },
   story: { minHeight: 100, textAlignVertical: 'top' },
-  preview: { width: '100%', aspectRatio: 4 / 3, borderRadius: radii.card, overflow: 'hidden' },
-  close: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: CLOSE,
-    height: CLOSE,
-    borderRadius: CLOSE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlayHeavy,
-  },
-  addPhoto: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-  },
-  addPhotoText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.textSecondary },
   toggle: { fontSize: fontSizes.label, fontWeight: '700' },
   linked: {
     flexDirection: 'row',

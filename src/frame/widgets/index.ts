@@ -6,6 +6,7 @@ export { HeroImage, type HeroImageProps } from './hero/HeroImage';
 export { useHeroEntry } from './hero/useHeroEntry';
 export { HubModule } from './HubModule';
 export { ModuleError } from './ModuleError';
+export { PhotoField } from './PhotoField';
 export { SearchButton, useOpenSearch } from './SearchButton';
 export { ShareButton } from './ShareButton';
 export { SkeletonBlock, type SkeletonBlockProps } from './skeleton/SkeletonBlock';

@@ -1,7 +1,5 @@
 // The spot form: name, sport, type, season, pin, tier, notes and photo, and, when editing, the trust circle
 // and the delete.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
@@ -14,6 +12,7 @@ import { haptics } from '@/frame/cues';
 import { useSportTheme, type SportSlug } from '@/frame/sports';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { PhotoField } from '@/frame/widgets';
 
 import { defaultSpotPrivacy, useDeleteSpot, type PrivacyTier, type SpotRecord } from '../data';
 import { useSaveSpot } from '../share/saveSpot';
@@ -201,24 +200,13 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
         />
       </Field>
       <Field label="Photo">
-        {photoUri ? (
-          <View style={styles.preview}>
-            <Image
-              source={{ uri: photoUri }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              accessibilityLabel="Spot photo"
-            />
-            <Button label="Remove photo" onPress={removePhoto} style={styles.close}>
-              <Ionicons name="close" size={16} color={colors.text} />
-            </Button>
-          </View>
-        ) : (
-          <Button label="Add a photo of the spot" onPress={pickPhoto} style={styles.addPhoto}>
-            <Ionicons name="image-outline" size={18} color={colors.textSecondary} />
-            <Text style={styles.addPhotoText}>Add a photo</Text>
-          </Button>
-        )}
+        <PhotoField
+          uri={photoUri}
+          onPick={pickPhoto}
+          onRemove={removePhoto}
+          addLabel="Add a photo of the spot"
+          imageLabel="Spot photo"
+        />
       </Field>
       <Button
         label={existing ? 'Save changes' : 'Save spot'}
@@ -271,36 +259,10 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const CLOSE = 28;
-
 const styles = StyleSheet.create({
   content: { gap: spacing.lg, padding: spacing.lg, paddingBottom: spacing.xxxl },
   field: { gap: spacing.sm },
   notes: { minHeight: 96, textAlignVertical: 'top' },
-  preview: { width: '100%', aspectRatio: 4 / 3, borderRadius: radii.card, overflow: 'hidden' },
-  close: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: CLOSE,
-    height: CLOSE,
-    borderRadius: CLOSE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlayHeavy,
-  },
-  addPhoto: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-  },
-  addPhotoText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.textSecondary },
   save: {
     alignItems: 'center',
     paddingVertical: spacing.md,
