@@ -7,7 +7,7 @@ import type { ProgramRecord } from '@/catalogue';
 import { Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
-import { usePremiereForProgram } from './hooks';
+import { usePremiereForProgram, useProgramHasLivePremiere } from './hooks';
 import { premiereHref } from './links';
 import { LiveBadge } from './LiveBadge';
 import { programIsLive } from './status';
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
 
 /** Over a programme card's picture: the chip while a premiere of it is live or the programme is flagged live. */
 export function ProgramCardLiveBadge({ program }: { program: ProgramRecord }) {
-  const lookup = usePremiereForProgram(program.id);
-  return lookup.data?.live || programIsLive(program) ? <LiveBadge compact /> : null;
+  const live = useProgramHasLivePremiere(program.id);
+  return live || programIsLive(program) ? <LiveBadge compact /> : null;
 }

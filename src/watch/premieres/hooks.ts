@@ -12,10 +12,11 @@ import { supabase } from '@/backend';
 
 import { useNow } from '../clock';
 
-import { fetchPremiere, fetchPremiereForProgram, fetchUpcomingPremieres } from './reads';
+import { fetchLivePrograms, fetchPremiere, fetchPremiereForProgram, fetchUpcomingPremieres } from './reads';
 import {
   PREMIERE_FRESH_MS,
   PREMIERE_REFETCH_MS,
+  liveProgramsKey,
   premiereKeys,
   programLookupKey,
   RSVPS,
@@ -60,6 +61,17 @@ export function usePremiereForProgram(programId: string | null | undefined) {
     staleTime: PREMIERE_FRESH_MS,
     refetchInterval: (query) => (query.state.data?.premiere ? PREMIERE_REFETCH_MS : false),
   });
+}
+
+/** Whether a premiere of the programme was live at the last read; every card shares the one read. */
+export function useProgramHasLivePremiere(programId: string): boolean {
+  const live = useQuery({
+    queryKey: liveProgramsKey,
+    queryFn: fetchLivePrograms,
+    staleTime: PREMIERE_FRESH_MS,
+    refetchInterval: (query) => (query.state.data?.anyPending ? PREMIERE_REFETCH_MS : false),
+  });
+  return live.data?.programIds.includes(programId) ?? false;
 }
 
 export type ToggleRsvpInput = { premiereId: string; rsvped: boolean };

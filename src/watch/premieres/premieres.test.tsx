@@ -9,7 +9,13 @@ import { signedInUser } from '@/captures/testing';
 
 import { admin } from '../testing';
 
-import { usePremiere, usePremiereForProgram, useTogglePremiereRsvp, useUpcomingPremieres } from './hooks';
+import {
+  usePremiere,
+  usePremiereForProgram,
+  useProgramHasLivePremiere,
+  useTogglePremiereRsvp,
+  useUpcomingPremieres,
+} from './hooks';
 import { premiereKeys, SIGN_IN_TO_RSVP, type Premiere, type PremiereRecord } from './records';
 import { premiereCalendarFile } from './calendar';
 import { frameLine, premierePosition, premiereStatus } from './status';
@@ -85,11 +91,17 @@ describe('lookups', () => {
       [0, 1, 2, 3, 4].map((i) => hourAgo + i * 1000),
     );
     const [live] = await premieresOf(programId, [Date.now() - 60_000]);
+    const laterId = await programOf();
+    await premieresOf(laterId, [Date.now() + 3_600_000]);
     const client = testQueryClient();
     const view = renderAuthHooks(client, () => ({
       lookup: usePremiereForProgram(programId),
       upcoming: useUpcomingPremieres(),
+      cardLive: useProgramHasLivePremiere(programId),
+      laterCardLive: useProgramHasLivePremiere(laterId),
     }));
+    await waitFor(() => expect(view.result.current.cardLive).toBe(true));
+    expect(view.result.current.laterCardLive).toBe(false);
     await waitFor(() => expect(view.result.current.lookup.data).toBeDefined());
     expect(view.result.current.lookup.data).toMatchObject({ live: true, premiere: { id: live.id } });
     await waitFor(() => expect(view.result.current.upcoming.data).toBeDefined());

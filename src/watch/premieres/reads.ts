@@ -6,6 +6,7 @@ import type { PersonRecord, ProgramRecord } from '@/catalogue';
 import { rowsOf } from '../data/reads';
 
 import {
+  LIVE_LOOKUP_LIMIT,
   PREMIERES,
   PROGRAM_LOOKUP_LIMIT,
   RSVP_COUNTS,
@@ -102,4 +103,21 @@ export async function fetchPremiereForProgram(programId: string): Promise<Premie
   const rows = ((data ?? []) as PremiereRecord[]).filter((r) => premiereStatus(r, now) !== 'ended');
   const live = rows.find((r) => premiereStatus(r, now) === 'live') ?? null;
   return { premiere: live ?? rows[0] ?? null, live: live != null };
+}
+
+export type LivePrograms = { programIds: string[]; anyPending: boolean };
+
+/** Which programmes have a premiere live now, and whether any premiere is still to come or running. */
+export async function fetchLivePrograms(): Promise<LivePrograms> {
+  const { data, error } = await supabase
+    .from(PREMIERES)
+    .select('program_id, starts_at, duration_s')
+    .gt('ends_at', new Date().toISOString())
+    .order('starts_at', { ascending: true })
+    .limit(LIVE_LOOKUP_LIMIT);
+  if (error) throw error;
+  const now = Date.now();
+  const rows = (data ?? []) as Pick<PremiereRecord, 'program_id' | 'starts_at' | 'duration_s'>[];
+  const live = rows.filter((r) => premiereStatus(r, now) === 'live').map((r) => r.program_id);
+  return { programIds: [...new Set(live)], anyPending: rows.length > 0 };
 }

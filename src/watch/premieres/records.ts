@@ -49,5 +49,10 @@ export const premiereKeys = {
     [...all, 'detail', id || 'unknown', userId || 'anon'] as const,
 };
 
+/** The programmes with a live premiere, one read for every programme card on screen. */
+export const liveProgramsKey = [...all, 'live-programs'] as const;
+/** Premieres not yet ended that one read for the cards looks at. */
+export const LIVE_LOOKUP_LIMIT = 100;
+
 export const programLookupKey = (programId: string | null | undefined) =>
   [...all, 'for-program', programId || 'unknown'] as const;
