@@ -83,6 +83,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
   },
   {
+    // The bundler's own steps run in Node, as CommonJS.
+    files: ['scripts/metro/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
+  },
+  {
     files: ['src/**/*.tsx'],
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-raw-text': ['error', { skip: ['Text'] }] },
@@ -107,8 +112,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // A route that took its screen from the area's index would put every screen of the area in the first load:
-    // the web build splits per route, and a module two routes share is loaded up front.
+    // A route names its screen's own module, so what it draws (and so what its web chunk holds) is plain to see.
     files: ['src/app/**/*.tsx'],
     rules: {
       'no-restricted-imports': [

@@ -1,6 +1,10 @@
 // Expo's bundler defaults, with the transform cache keyed on the public settings.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { barrelDigest } = require('./scripts/metro/directImports');
+const { installFirstLoadSplit } = require('./scripts/metro/firstLoadSplit');
 
 const PUBLIC_PREFIX = 'EXPO_PUBLIC_';
 
@@ -18,8 +22,21 @@ function publicSettingsDigest(env) {
 }
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = [config.cacheVersion, `public-settings-${publicSettingsDigest(process.env)}`]
+// The export's direct-import rewrite reads the areas' index files, which the cache does not otherwise see.
+config.cacheVersion = [
+  config.cacheVersion,
+  `public-settings-${publicSettingsDigest(process.env)}`,
+  `barrels-${barrelDigest()}`,
+]
   .filter(Boolean)
   .join(':');
+
+/** The routes a visit to "/" renders: what they reach stays in the chunk index.html loads. */
+const FIRST_ROUTES = ['_layout.tsx', '(tabs)/_layout.tsx', '(tabs)/_layout.web.tsx', '(tabs)/index.tsx'].map(
+  (route) => path.join(__dirname, 'src', 'app', route),
+);
+
+installFirstLoadSplit({ isFirstRoute: (file) => FIRST_ROUTES.includes(file) });
+config.transformer.asyncRequireModulePath = require.resolve('./scripts/metro/asyncRequire');
 
 module.exports = config;

@@ -2,7 +2,7 @@
 // shell says which area's component fills it. So the host never imports the contributor, and a section that no
 // area fills draws nothing.
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 /**
  * Every section by id ("area.section") with the props its host hands it. Each host area declares its own:
@@ -34,6 +34,41 @@ export function Slot<Id extends SlotId>({ id, ...props }: { id: Id } & SlotProps
   if (!fill) return null;
   const Fill = fill.component as ComponentType<object>;
   return <Fill {...props} />;
+}
+
+/**
+ * A fill whose module loads the first time its section draws, so the screens that do not show it never carry it.
+ * Until it has loaded, or when it cannot load (no signal), the section draws nothing; the next mount tries again.
+ */
+export function lazyFill<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement | null {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const start = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  function LazyFill(props: P) {
+    const [Fill, setFill] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Fill) return;
+      let mounted = true;
+      start().then(
+        (component) => mounted && setFill(() => component),
+        () => undefined,
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Fill]);
+    return Fill ? <Fill {...props} /> : null;
+  }
+  return LazyFill;
 }
 
 /** Whether some area fills the section: a host whose own control only opens the section asks before drawing it. */
