@@ -19,6 +19,7 @@ import {
   forgetUserQueries,
 } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
+import { preloadLazyFills } from '@/frame/slots';
 import { connectNetworkState, initOfflineSync } from '@/offline';
 
 import { BackendMissingScreen } from './BackendMissingScreen';
@@ -34,6 +35,18 @@ export const unstable_settings = ROOT_STACK_SETTINGS;
 export function RootLayout() {
   if (!backendConfig.ok) return <BackendMissingScreen config={backendConfig} />;
   return <AppRoot />;
+}
+
+const IDLE_FALLBACK_MS = 2000;
+
+/** Runs the task once the page is idle (or after a moment where idleness cannot be asked); returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: IDLE_FALLBACK_MS * 2 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, IDLE_FALLBACK_MS);
+  return () => clearTimeout(timer);
 }
 
 function startRoot() {
@@ -65,6 +78,8 @@ function AppRoot() {
     void loadSoundEnabled();
     return initOfflineSync(cache.client);
   }, [cache.client]);
+  // The sections other areas draw load after the first screen, so the next screen finds them ready.
+  useEffect(() => whenIdle(preloadLazyFills), []);
 
   return (
     <PersistQueryClientProvider client={cache.client} persistOptions={cache.persistOptions}>
