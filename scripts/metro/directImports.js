@@ -103,26 +103,43 @@ function barrelOf(/** @type {string} */ root, /** @type {string} */ source) {
 }
 
 /**
- * Splits the named specifiers of an import or re-export from a barrel by the module that declares each name.
+ * @template S
+ * @typedef {{
+ *   isType: (specifier: S) => boolean,
+ *   nameOf: (specifier: S) => string | null,
+ *   retarget: (specifier: S, origin: Origin) => S,
+ *   declare: (specifiers: S[], source: string) => import('@babel/types').Statement,
+ * }} Form
+ * How one kind of declaration (import or re-export) names what it takes from a barrel, and is written anew:
+ * nameOf gives the name taken, or null to leave the specifier with the barrel.
+ */
+
+/**
+ * The declarations that replace one taking names from a barrel: one per declaring module, then what stays with
+ * the barrel. Type-only names go with the rewrite: left alone they could keep the barrel as a bare import. Null
+ * when nothing moves.
  * @template S
  * @param {string} root
  * @param {string} barrel
  * @param {S[]} specifiers
- * @param {(specifier: S) => string | null} nameOf the name taken from the barrel, or null to leave the specifier
- * @param {(specifier: S, origin: Origin) => S} retarget the specifier naming the declaring module's export
+ * @param {string} source
+ * @param {Form<S>} form
  */
-function splitByOrigin(root, barrel, specifiers, nameOf, retarget) {
+function rewriteFrom(root, barrel, specifiers, source, form) {
   /** @type {Map<string, S[]>} */
   const direct = new Map();
   const kept = specifiers.filter((specifier) => {
-    const name = nameOf(specifier);
+    const name = form.isType(specifier) ? null : form.nameOf(specifier);
     const origin = name === null ? null : originOf(barrel, name);
-    if (!origin || origin.file === barrel) return true;
+    if (!origin || origin.file === barrel) return !form.isType(specifier);
     const target = aliasOf(root, origin.file);
-    direct.set(target, [...(direct.get(target) ?? []), retarget(specifier, origin)]);
+    direct.set(target, [...(direct.get(target) ?? []), form.retarget(specifier, origin)]);
     return false;
   });
-  return { direct, kept };
+  if (direct.size === 0) return null;
+  const replacements = [...direct].map(([target, moved]) => form.declare(moved, target));
+  if (kept.length > 0) replacements.push(form.declare(kept, source));
+  return replacements;
 }
 
 /**
@@ -132,6 +149,22 @@ function splitByOrigin(root, barrel, specifiers, nameOf, retarget) {
 function directImports({ types: t }, { root = SRC } = {}) {
   /** @param {import('@babel/types').Identifier | import('@babel/types').StringLiteral} node */
   const nameOf = (node) => (node.type === 'Identifier' ? node.name : node.value);
+  /** @type {Form<import('@babel/types').ImportDeclaration['specifiers'][number]>} */
+  const importForm = {
+    isType: (specifier) => specifier.type === 'ImportSpecifier' && specifier.importKind === 'type',
+    nameOf: (specifier) => (specifier.type === 'ImportSpecifier' ? nameOf(specifier.imported) : null),
+    retarget: (specifier, origin) =>
+      t.importSpecifier(t.identifier(specifier.local.name), t.identifier(origin.name)),
+    declare: (specifiers, source) => t.importDeclaration(specifiers, t.stringLiteral(source)),
+  };
+  /** @type {Form<import('@babel/types').ExportNamedDeclaration['specifiers'][number]>} */
+  const exportForm = {
+    isType: (specifier) => specifier.type === 'ExportSpecifier' && specifier.exportKind === 'type',
+    nameOf: (specifier) => (specifier.type === 'ExportSpecifier' ? nameOf(specifier.local) : null),
+    retarget: (specifier, origin) =>
+      t.exportSpecifier(t.identifier(origin.name), /** @type {any} */ (specifier).exported),
+    declare: (specifiers, source) => t.exportNamedDeclaration(null, specifiers, t.stringLiteral(source)),
+  };
   return {
     name: 'orvane-direct-imports',
     visitor: {
@@ -139,54 +172,17 @@ function directImports({ types: t }, { root = SRC } = {}) {
       ImportDeclaration(declaration) {
         const { node } = declaration;
         const barrel = node.importKind === 'type' ? null : barrelOf(root, node.source.value);
-        if (!barrel) return;
-        const { direct, kept } = splitByOrigin(
-          root,
-          barrel,
-          node.specifiers,
-          (specifier) =>
-            specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type'
-              ? nameOf(specifier.imported)
-              : null,
-          (specifier, origin) =>
-            t.importSpecifier(t.identifier(specifier.local.name), t.identifier(origin.name)),
-        );
-        if (direct.size === 0) return;
-        const replacements = [...direct].map(([target, specifiers]) =>
-          t.importDeclaration(specifiers, t.stringLiteral(target)),
-        );
-        // Type-only names go with the rewrite: left alone they could keep the barrel as a bare import.
-        const values = kept.filter(
-          (specifier) => specifier.type !== 'ImportSpecifier' || specifier.importKind !== 'type',
-        );
-        if (values.length > 0) replacements.push(t.importDeclaration(values, node.source));
-        declaration.replaceWithMultiple(replacements);
+        const replacements =
+          barrel && rewriteFrom(root, barrel, node.specifiers, node.source.value, importForm);
+        if (replacements) declaration.replaceWithMultiple(replacements);
       },
       /** @param {import('@babel/core').NodePath<import('@babel/types').ExportNamedDeclaration>} declaration */
       ExportNamedDeclaration(declaration) {
         const { node } = declaration;
         const barrel = node.source && node.exportKind !== 'type' ? barrelOf(root, node.source.value) : null;
-        if (!barrel || !node.source) return;
-        const { direct, kept } = splitByOrigin(
-          root,
-          barrel,
-          node.specifiers,
-          (specifier) =>
-            specifier.type === 'ExportSpecifier' && specifier.exportKind !== 'type'
-              ? nameOf(specifier.local)
-              : null,
-          (specifier, origin) =>
-            t.exportSpecifier(t.identifier(origin.name), /** @type {any} */ (specifier).exported),
-        );
-        if (direct.size === 0) return;
-        const replacements = [...direct].map(([target, specifiers]) =>
-          t.exportNamedDeclaration(null, specifiers, t.stringLiteral(target)),
-        );
-        const values = kept.filter(
-          (specifier) => specifier.type !== 'ExportSpecifier' || specifier.exportKind !== 'type',
-        );
-        if (values.length > 0) replacements.push(t.exportNamedDeclaration(null, values, node.source));
-        declaration.replaceWithMultiple(replacements);
+        const replacements =
+          barrel && node.source && rewriteFrom(root, barrel, node.specifiers, node.source.value, exportForm);
+        if (replacements) declaration.replaceWithMultiple(replacements);
       },
     },
   };
