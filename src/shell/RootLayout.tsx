@@ -10,6 +10,7 @@ import { backendConfig } from '@/backend';
 import { AlertHost } from '@/frame/alert';
 import { loadSoundEnabled } from '@/frame/cues';
 import { startUsageEvents } from '@/frame/events';
+import { loadAppFonts } from '@/frame/fonts';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { WebGlobalStyles } from '@/frame/layout/WebGlobalStyles';
 import {
@@ -50,6 +51,8 @@ function whenIdle(task: () => void): () => void {
 }
 
 function startRoot() {
+  // The app shows once its type has loaded: ask for the faces now, not after the first screen has rendered.
+  loadAppFonts().catch(() => undefined);
   fillAppSlots();
   // Before any screen's effects, so the first events already go out under the launch's session.
   startUsageEvents();

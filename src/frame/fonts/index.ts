@@ -9,4 +9,5 @@ export {
   type FontFaceStyle,
   type FontWeight,
 } from './faces';
+export { loadAppFonts } from './loadAppFonts';
 export { FONT_WAIT_MS, useAppFonts } from './useAppFonts';
