@@ -21,6 +21,7 @@ import {
 } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
 import { preloadLazyFills } from '@/frame/slots';
+import { whenIdle } from '@/frame/whenIdle';
 import { connectNetworkState, initOfflineSync } from '@/offline';
 
 import { BackendMissingScreen } from './BackendMissingScreen';
@@ -38,17 +39,8 @@ export function RootLayout() {
   return <AppRoot />;
 }
 
-const IDLE_FALLBACK_MS = 2000;
-
-/** Runs the task once the page is idle (or after a moment where idleness cannot be asked); returns a cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: IDLE_FALLBACK_MS * 2 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, IDLE_FALLBACK_MS);
-  return () => clearTimeout(timer);
-}
+/** The longest the sections' preload waits for an idle moment. */
+const LAZY_FILLS_WAIT_MS = 4000;
 
 function startRoot() {
   // The app shows once its type has loaded: ask for the faces now, not after the first screen has rendered.
@@ -82,7 +74,7 @@ function AppRoot() {
     return initOfflineSync(cache.client);
   }, [cache.client]);
   // The sections other areas draw load after the first screen, so the next screen finds them ready.
-  useEffect(() => whenIdle(preloadLazyFills), []);
+  useEffect(() => whenIdle(preloadLazyFills, LAZY_FILLS_WAIT_MS), []);
 
   return (
     <PersistQueryClientProvider client={cache.client} persistOptions={cache.persistOptions}>

@@ -59,7 +59,8 @@ test('signed out: the picker with its sign-in line and the doors, the season mod
   openHome();
   expect(await screen.findByRole('heading', { name: 'Pick your sports' })).toBeOnTheScreen();
   expect(screen.getByText(/They’ll be waiting when you sign in\.$/)).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Fishing hub' })).toBeOnTheScreen();
+  // The doors and modules below the brief draw once the page is idle.
+  expect(await screen.findByRole('button', { name: 'Fishing hub' })).toBeOnTheScreen();
   expect(await screen.findByText('Season Radar')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'New around the fire' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'See how sync works' })).toBeNull();

@@ -1,7 +1,7 @@
 // The Home tab: the header, "Today's Brief", then the modules, all over the contour ground; a pull refreshes
 // every query on screen.
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { PageShell } from '@/frame/layout';
 import { Slot } from '@/frame/slots';
 import { colors, spacing } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
+import { whenIdle } from '@/frame/whenIdle';
 
 import { mergeConditionCard } from '../brief/buildBrief';
 import { useHomeBrief, type HomeBrief } from '../data/brief';
@@ -87,6 +88,16 @@ function HomeBody({ brief }: { brief: HomeBrief }) {
   return <HomeContent brief={brief} />;
 }
 
+/**
+ * What lies below the brief draws once the page is idle, so the brief and its pictures paint first instead of
+ * waiting on every rail's first render.
+ */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => whenIdle(() => setReady(true)), []);
+  return ready ? children : null;
+}
+
 function HomeContent({ brief }: { brief: HomeBrief }) {
   const { session } = useAuth();
   const readyNow = useReadyNowBrief();
@@ -97,23 +108,25 @@ function HomeContent({ brief }: { brief: HomeBrief }) {
     <>
       <BriefStack cards={cards} />
       {session == null || needsPicks ? <SportPickerCard /> : null}
-      {needsPicks ? null : <SportDoors />}
-      {needsPicks && !sessionProgram ? <SyncDemoCard /> : null}
-      {sessionProgram && !brief.briefProgramIds.has(sessionProgram.id) ? (
-        <ContinueWatching program={sessionProgram} />
-      ) : null}
-      {sessionProgram ? (
-        <LastSessionRail program={sessionProgram} episodeId={brief.sessionEpisodeId} />
-      ) : null}
-      {needsPicks ? null : <HomeSeasonModule />}
-      <FreshRail programs={brief.programs} userSports={brief.userSports} />
-      {needsPicks ? null : (
-        <>
-          <Slot id="home.fieldcraft" />
-          <SpotlightModule />
-          <TribeDoor />
-        </>
-      )}
+      <AfterFirstPaint>
+        {needsPicks ? null : <SportDoors />}
+        {needsPicks && !sessionProgram ? <SyncDemoCard /> : null}
+        {sessionProgram && !brief.briefProgramIds.has(sessionProgram.id) ? (
+          <ContinueWatching program={sessionProgram} />
+        ) : null}
+        {sessionProgram ? (
+          <LastSessionRail program={sessionProgram} episodeId={brief.sessionEpisodeId} />
+        ) : null}
+        {needsPicks ? null : <HomeSeasonModule />}
+        <FreshRail programs={brief.programs} userSports={brief.userSports} />
+        {needsPicks ? null : (
+          <>
+            <Slot id="home.fieldcraft" />
+            <SpotlightModule />
+            <TribeDoor />
+          </>
+        )}
+      </AfterFirstPaint>
     </>
   );
 }
