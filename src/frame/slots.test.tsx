@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { Text } from '@/frame/kit';
 
-import { fillSlots, lazyFill, preloadLazyFills, Slot, useRefreshSlots } from './slots';
+import { fillSlots, lazyFill, Slot, useRefreshSlots } from './slots';
 
 function SaveStandIn({ programId, imageUrl }: { programId: string; imageUrl: string | null }) {
   return <Text>{`save ${programId} ${imageUrl ?? 'no image'}`}</Text>;
@@ -55,16 +55,6 @@ describe('a fill that loads with its section', () => {
     render(<Slot id="program.save" programId="p1" imageUrl={null} />);
     expect(await screen.findByText('save p1 no image')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  test('once preloaded, draws on its first render, with nothing left to wait for', async () => {
-    const load = jest.fn(() => Promise.resolve(SaveStandIn));
-    fillSlots({ 'program.save': { component: lazyFill(load) } });
-    preloadLazyFills();
-    await act(async () => {});
-    expect(load).toHaveBeenCalledTimes(1);
-    render(<Slot id="program.save" programId="p3" imageUrl={null} />);
-    expect(screen.getByText('save p3 no image')).toBeOnTheScreen();
   });
 });
 

@@ -36,13 +36,6 @@ export function Slot<Id extends SlotId>({ id, ...props }: { id: Id } & SlotProps
   return <Fill {...props} />;
 }
 
-const lazyStarts = new Set<() => Promise<unknown>>();
-
-/** Starts loading every lazy fill not loaded yet (the shell calls it once the first screen is idle); failures wait for their section. */
-export function preloadLazyFills(): void {
-  for (const start of lazyStarts) start().catch(() => undefined);
-}
-
 /**
  * A fill whose module loads the first time its section draws, so the screens that do not show it never carry it.
  * Until it has loaded, or when it cannot load (no signal), the section draws nothing; the next mount tries again.
@@ -60,7 +53,6 @@ export function lazyFill<P extends object>(
         throw error;
       },
     ));
-  lazyStarts.add(start);
   function LazyFill(props: P) {
     const [Fill, setFill] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {

@@ -20,8 +20,6 @@ import {
   forgetUserQueries,
 } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
-import { preloadLazyFills } from '@/frame/slots';
-import { whenIdle } from '@/frame/whenIdle';
 import { connectNetworkState, initOfflineSync } from '@/offline';
 
 import { BackendMissingScreen } from './BackendMissingScreen';
@@ -38,9 +36,6 @@ export function RootLayout() {
   if (!backendConfig.ok) return <BackendMissingScreen config={backendConfig} />;
   return <AppRoot />;
 }
-
-/** The longest the sections' preload waits for an idle moment. */
-const LAZY_FILLS_WAIT_MS = 4000;
 
 function startRoot() {
   // The app shows once its type has loaded: ask for the faces now, not after the first screen has rendered.
@@ -73,8 +68,6 @@ function AppRoot() {
     void loadSoundEnabled();
     return initOfflineSync(cache.client);
   }, [cache.client]);
-  // The sections other areas draw load after the first screen, so the next screen finds them ready.
-  useEffect(() => whenIdle(preloadLazyFills, LAZY_FILLS_WAIT_MS), []);
 
   return (
     <PersistQueryClientProvider client={cache.client} persistOptions={cache.persistOptions}>
