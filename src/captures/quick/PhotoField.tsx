@@ -1,11 +1,7 @@
-// The photo of a quick capture: a preview with its remove button, or the button that picks one.
-import { Image } from 'expo-image';
+// The photo of a quick capture: the kit's photo field, with the picking and the checks a capture's photo needs.
 import * as ImagePicker from 'expo-image-picker';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '@/frame/kit';
-import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
+import { PhotoField as PhotoFieldLook } from '@/frame/widgets';
 
 import { photoRefusal } from '../data/photos';
 
@@ -19,7 +15,6 @@ type Props = {
 };
 
 const PICK_QUALITY = 0.8;
-const REMOVE_SIZE = 28;
 
 export function PhotoField({ photo, onChange, onRefused }: Props) {
   async function pick() {
@@ -36,50 +31,12 @@ export function PhotoField({ photo, onChange, onRefused }: Props) {
     onChange({ uri: asset.uri, base64: asset.base64, mimeType: asset.mimeType ?? null });
   }
 
-  if (photo) {
-    return (
-      <View style={styles.preview}>
-        <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <Button label="Remove photo" onPress={() => onChange(null)} style={styles.remove}>
-          <Text style={styles.removeGlyph}>✕</Text>
-        </Button>
-      </View>
-    );
-  }
   return (
-    <Button label="Add a photo" onPress={pick} style={styles.add}>
-      <Ionicons name="add" size={ADD_GLYPH} color={colors.textSecondary} aria-hidden />
-      <Text style={styles.addLabel}>Add a photo</Text>
-    </Button>
+    <PhotoFieldLook
+      uri={photo?.uri ?? null}
+      onPick={() => void pick()}
+      onRemove={() => onChange(null)}
+      addLabel="Add a photo"
+    />
   );
 }
-
-const ADD_GLYPH = 18;
-
-const styles = StyleSheet.create({
-  preview: { width: '100%', aspectRatio: 4 / 3, borderRadius: radii.card, overflow: 'hidden' },
-  remove: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: REMOVE_SIZE,
-    height: REMOVE_SIZE,
-    borderRadius: REMOVE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlayHeavy,
-  },
-  removeGlyph: { fontSize: fontSizes.label, fontWeight: '800', color: colors.text },
-  add: {
-    flexDirection: 'row',
-    gap: spacing.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: spacing.xl,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-  },
-  addLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.textSecondary },
-});
