@@ -53,7 +53,7 @@ export {
   programTypeLabel,
 } from './labels';
 export { withResolvedMedia } from './data/media';
-export { usePrograms } from './data/programs';
+export { programsQuery, usePrograms } from './data/programs';
 export {
   type BusinessRecord,
   type EntityRecord,

@@ -2,7 +2,7 @@
 // shell says which area's component fills it. So the host never imports the contributor, and a section that no
 // area fills draws nothing.
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 /**
  * Every section by id ("area.section") with the props its host hands it. Each host area declares its own:
@@ -59,7 +59,8 @@ export function lazyFill<P extends object>(
       if (Fill) return;
       let mounted = true;
       start().then(
-        (component) => mounted && setFill(() => component),
+        // A transition: the section's first render yields to the page's pictures and input.
+        (component) => mounted && startTransition(() => setFill(() => component)),
         () => undefined,
       );
       return () => {

@@ -1,7 +1,8 @@
 // The map entry: the one way other parts of the app reach the map.
 export { MapSurface } from './surface/MapSurface';
 export { MapFallback } from './surface/MapFallback';
-export { mapbox, mapboxAvailable, mapRenderer } from './seam/seam';
+export { mapbox, mapboxAvailable } from './seam/seam';
+export { mapRenderer } from './seam/mapRenderer';
 export { MapAttributionChip } from './credits/MapAttributionChip';
 export { attributionLayout } from './credits/attributionLayout';
 export { BASEMAP_CHOICES, BASEMAP_STYLES, DUSK_STYLE, rasterLayersFor, styleUrlFor } from './layers';

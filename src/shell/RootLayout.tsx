@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
 import { backendConfig } from '@/backend';
+import { programsQuery } from '@/catalogue';
 import { AlertHost } from '@/frame/alert';
 import { loadSoundEnabled } from '@/frame/cues';
 import { startUsageEvents } from '@/frame/events';
@@ -50,6 +51,8 @@ function startRoot() {
 
 function createRootCache() {
   const client = createAppQueryClient();
+  // Home lies beneath every first screen and opens on the catalogue: ask for it while the routes load.
+  void client.prefetchQuery(programsQuery());
   const persister = createCachePersister();
   return {
     client,

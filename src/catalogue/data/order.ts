@@ -12,9 +12,11 @@ export function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-const collator = new Intl.Collator();
+// Made on first use: building a collator is slow enough to show on the first screen's start.
+let collator: Intl.Collator | null = null;
 
 /** The locale's collation, for names shown in a list. */
 export function compareCollated(a: string, b: string): number {
+  collator ??= new Intl.Collator();
   return collator.compare(a, b);
 }

@@ -55,8 +55,12 @@ export async function fetchProgram(id: string): Promise<ProgramDetail> {
   return { ...program.value, episodes: episodes.value, moments: moments.value };
 }
 
+export function programsQuery(sport?: SportSlug | null) {
+  return { queryKey: programKeys.list(sport), queryFn: () => fetchPrograms(sport) };
+}
+
 export function usePrograms(sport?: SportSlug | null) {
-  return useQuery({ queryKey: programKeys.list(sport), queryFn: () => fetchPrograms(sport) });
+  return useQuery(programsQuery(sport));
 }
 
 export function programDetailQuery(id: string | null | undefined) {

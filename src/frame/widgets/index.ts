@@ -2,6 +2,7 @@
 export { EmojiGlyph, iconOfEmoji } from './EmojiGlyph';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { armHeroTransition, claimHeroTransition, HERO_WINDOW_MS } from './hero/heroArmings';
+export { FadeImage, type FadeImageProps } from './FadeImage';
 export { HeroImage, type HeroImageProps } from './hero/HeroImage';
 export { useHeroEntry } from './hero/useHeroEntry';
 export { HubModule } from './HubModule';

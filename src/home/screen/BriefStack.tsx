@@ -1,5 +1,4 @@
 // "Today's Brief": the day's cards, stacked on the phone and in a grid on wide layouts.
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
 import { colors, layout, radii, shadows, spacing, typeScale } from '@/frame/tokens';
+import { FadeImage } from '@/frame/widgets';
 
 import type { BriefCard } from '../brief/buildBrief';
 
@@ -32,14 +32,24 @@ const DOT_DIM = 0.35;
 const DOT_HALF_MS = 900;
 const GRID_COLUMNS = { medium: 1, expanded: 2 } as const;
 
-export function BriefStack({ cards }: { cards: readonly BriefCard[] }) {
+type BriefStackProps = {
+  cards: readonly BriefCard[];
+  /** Called once the first card's picture has drawn or failed, or at once when it has none. */
+  onLeadDrawn?: () => void;
+};
+
+export function BriefStack({ cards, onLeadDrawn }: BriefStackProps) {
   const { breakpoint, contentWidth } = useShell();
+  const leadHasImage = cards[0]?.imageUrl != null;
+  useEffect(() => {
+    if (!leadHasImage) onLeadDrawn?.();
+  }, [leadHasImage, onLeadDrawn]);
   if (cards.length === 0) return null;
   if (breakpoint === 'compact' || cards.length === 1) {
     return (
       <View style={styles.stack}>
-        {cards.map((card) => (
-          <BriefCardView key={card.id} card={card} />
+        {cards.map((card, index) => (
+          <BriefCardView key={card.id} card={card} onImageDone={index === 0 ? onLeadDrawn : undefined} />
         ))}
       </View>
     );
@@ -48,16 +58,18 @@ export function BriefStack({ cards }: { cards: readonly BriefCard[] }) {
   const cell = Math.floor((contentWidth - layout.gridGap * (columns - 1)) / columns);
   return (
     <View style={[styles.stack, styles.grid]}>
-      {cards.map((card) => (
+      {cards.map((card, index) => (
         <View key={card.id} style={{ width: cell }}>
-          <BriefCardView card={card} fillWidth />
+          <BriefCardView card={card} fillWidth onImageDone={index === 0 ? onLeadDrawn : undefined} />
         </View>
       ))}
     </View>
   );
 }
 
-export function BriefCardView({ card, fillWidth = false }: { card: BriefCard; fillWidth?: boolean }) {
+type BriefCardViewProps = { card: BriefCard; fillWidth?: boolean; onImageDone?: () => void };
+
+export function BriefCardView({ card, fillWidth = false, onImageDone }: BriefCardViewProps) {
   const router = useRouter();
   const { breakpoint } = useShell();
   const action = BRIEF_ACTION[card.kind];
@@ -78,10 +90,12 @@ export function BriefCardView({ card, fillWidth = false }: { card: BriefCard; fi
       ]}
     >
       {card.imageUrl ? (
-        <Image
+        <FadeImage
           source={{ uri: card.imageUrl }}
           contentFit="cover"
-          transition={IMAGE_FADE_MS}
+          fadeMs={IMAGE_FADE_MS}
+          onLoad={onImageDone}
+          onError={onImageDone}
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
         />

@@ -16,9 +16,13 @@ const AVATAR_FADE_MS = 150;
 const AVATAR_HIT_SLOP = 6;
 const WORDMARK_SPACING = 2;
 
+// Kept once made: each toLocaleDateString call with options builds a formatter anew.
+let fieldDateFormat: Intl.DateTimeFormat | null = null;
+
 /** The date as a field note heads it: the device's locale, short weekday and month, numeric day. */
 export function formatFieldDate(date: Date = new Date()): string {
-  return date.toLocaleDateString(undefined, { weekday: 'short', month: 'short', day: 'numeric' });
+  fieldDateFormat ??= new Intl.DateTimeFormat(undefined, { weekday: 'short', month: 'short', day: 'numeric' });
+  return fieldDateFormat.format(date);
 }
 
 export function HomeHeader() {

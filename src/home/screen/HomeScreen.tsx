@@ -1,7 +1,8 @@
 // The Home tab: the header, "Today's Brief", then the modules, all over the contour ground; a pull refreshes
 // every query on screen.
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useIsFocused } from 'expo-router';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +32,22 @@ const SATELLITE = '\u{1F6F0}\u{FE0F}';
 const CAMPING = '\u{1F3D5}\u{FE0F}';
 
 export function HomeScreen() {
+  const shown = useShownOnce();
+  return shown ? <HomeView /> : <SafeAreaView edges={['top']} style={styles.screen} />;
+}
+
+/**
+ * True from the first time the tab is shown. A screen opened from a link lies over the tabs, and Home drawing
+ * and reading beneath it would only compete with the screen the link opened.
+ */
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
+function HomeView() {
   const brief = useHomeBrief();
   const queryClient = useQueryClient();
   const [refreshing, setRefreshing] = useState(false);
@@ -88,13 +105,23 @@ function HomeBody({ brief }: { brief: HomeBrief }) {
   return <HomeContent brief={brief} />;
 }
 
+/** The longest the sections below wait on the brief's first picture (a slow or stalled image). */
+const LEAD_WAIT_MS = 1500;
+
 /**
- * What lies below the brief draws once the page is idle, so the brief and its pictures paint first instead of
- * waiting on every rail's first render.
+ * What lies below the brief draws once the brief's first picture has drawn and the page is idle, so the brief
+ * paints first instead of waiting on every rail's first render.
  */
-function AfterFirstPaint({ children }: { children: ReactNode }) {
+function AfterBrief({ leadDrawn, children }: { leadDrawn: boolean; children: ReactNode }) {
+  const [waited, setWaited] = useState(false);
   const [ready, setReady] = useState(false);
-  useEffect(() => whenIdle(() => setReady(true)), []);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), LEAD_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const go = leadDrawn || waited;
+  // A transition, so the rails' first render yields to the brief's pictures as they arrive.
+  useEffect(() => (go ? whenIdle(() => startTransition(() => setReady(true))) : undefined), [go]);
   return ready ? children : null;
 }
 
@@ -104,11 +131,13 @@ function HomeContent({ brief }: { brief: HomeBrief }) {
   const cards = useMemo(() => mergeConditionCard(brief.cards, readyNow), [brief.cards, readyNow]);
   const needsPicks = session != null && brief.userSports.length === 0;
   const { sessionProgram } = brief;
+  const [leadDrawn, setLeadDrawn] = useState(false);
+  const markLeadDrawn = useCallback(() => setLeadDrawn(true), []);
   return (
     <>
-      <BriefStack cards={cards} />
+      <BriefStack cards={cards} onLeadDrawn={markLeadDrawn} />
       {session == null || needsPicks ? <SportPickerCard /> : null}
-      <AfterFirstPaint>
+      <AfterBrief leadDrawn={leadDrawn}>
         {needsPicks ? null : <SportDoors />}
         {needsPicks && !sessionProgram ? <SyncDemoCard /> : null}
         {sessionProgram && !brief.briefProgramIds.has(sessionProgram.id) ? (
@@ -126,7 +155,7 @@ function HomeContent({ brief }: { brief: HomeBrief }) {
             <TribeDoor />
           </>
         )}
-      </AfterFirstPaint>
+      </AfterBrief>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { loadMapSdk, type MapboxSdk } from './loadSdk';
 import { checkMapToken, SECRET_MAP_TOKEN_MESSAGE, assertMapTokenBuildable } from './mapToken';
 import { chooseMapRenderer, type RendererInputs } from './renderer';
-import { hasWebGL2 } from './seam.web';
+import { hasWebGL2 } from './mapRenderer.web';
 
 const PUBLIC = 'pk.eyJ1IjoiZXhhbXBsZSJ9.abc';
 const SECRET = 'sk.eyJ1IjoiZXhhbXBsZSJ9.abc';

@@ -1,6 +1,5 @@
 // The phone's side of the map seam: the optional map SDK, loaded once when the map code first loads.
 import { loadMapSdk, type MapboxSdk } from './loadSdk';
-import { chooseMapRenderer } from './renderer';
 import { hasMapboxToken, MAPBOX_TOKEN } from './token';
 
 export { hasMapboxToken, MAPBOX_TOKEN };
@@ -13,9 +12,3 @@ export const mapbox: MapboxSdk | null = loadMapSdk(
 );
 
 export const mapboxAvailable = mapbox != null && hasMapboxToken;
-
-export const mapRenderer = chooseMapRenderer({
-  platform: 'native',
-  sdkLoaded: mapbox != null,
-  tokenIsPublic: hasMapboxToken,
-});

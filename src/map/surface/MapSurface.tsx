@@ -1,7 +1,8 @@
 // The one map view of the app. On the phone it draws over the optional map SDK, or shows its list.
 import type { Ref } from 'react';
 
-import { mapbox, mapRenderer } from '../seam/seam';
+import { mapRenderer } from '../seam/mapRenderer';
+import { mapbox } from '../seam/seam';
 import type { MapSurfaceHandle, MapSurfaceProps } from '../types';
 import { ListInstead } from './ListInstead';
 import { MapboxMap } from './native/MapboxMap';

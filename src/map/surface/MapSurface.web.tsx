@@ -1,7 +1,7 @@
 // The one map view of the app, in the browser: the open WebGL map where it can run, else the list.
 import type { Ref } from 'react';
 
-import { mapRenderer } from '../seam/seam';
+import { mapRenderer } from '../seam/mapRenderer';
 import type { MapSurfaceHandle, MapSurfaceProps } from '../types';
 import { ListInstead } from './ListInstead';
 import { MaplibreMap } from './web/MaplibreMap';

@@ -1,6 +1,5 @@
 // The card of the moment on screen: its still, the live and time badges, the countdown ring, its text, and a
 // chip for each tagged entity on screen at this very second.
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, ReduceMotion, useReducedMotion } from 'react-native-reanimated';
@@ -20,7 +19,7 @@ import {
 import { Button, Text } from '@/frame/kit';
 import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
-import { SkeletonBlock } from '@/frame/widgets';
+import { FadeImage, SkeletonBlock } from '@/frame/widgets';
 
 import { staggeredEntrance } from '../motion';
 
@@ -43,10 +42,11 @@ export function NowCard({ moment, positionS }: { moment: MomentRecord; positionS
         style={({ pressed }) => [pressed && styles.pressed]}
       >
         <View style={styles.still}>
-          <Image
+          <FadeImage
             source={moment.image_url ?? undefined}
             contentFit="cover"
-            transition={STILL_FADE_MS}
+            fadeMs={STILL_FADE_MS}
+            veilColor={colors.surfaceRaised}
             style={StyleSheet.absoluteFill}
           />
           <View style={[styles.badge, styles.live]}>

@@ -10,6 +10,7 @@ import { FALLBACK_MAP_LAYERS } from '../../layers/catalogue';
 import { layerBySlug } from '../../layers/stack';
 import { BASEMAP_STYLES, DUSK_STYLE } from '../../layers/styles';
 import type { MapLayer } from '../../layers/types';
+import { mapRenderer } from '../../seam/mapRenderer';
 import * as seam from '../../seam/seam';
 import type { MapPin, MapSurfaceHandle, MapSurfaceProps } from '../../types';
 import { MapSurface } from '../MapSurface';
@@ -52,7 +53,7 @@ function showMap(props: Partial<MapSurfaceProps> = {}, ref = createRef<MapSurfac
 test('with the SDK and a public token, the seam hands over the token, switches telemetry off and draws maps', () => {
   const sdk = jest.requireMock('@rnmapbox/maps');
   expect(seam.mapboxAvailable).toBe(true);
-  expect(seam.mapRenderer).toBe('mapbox');
+  expect(mapRenderer).toBe('mapbox');
   expect(sdk.setAccessToken).toHaveBeenCalledWith(TOKEN);
   expect(sdk.setTelemetryEnabled).toHaveBeenCalledWith(false);
   showMap();

@@ -1,0 +1,54 @@
+// A picture that fades in as it arrives. The picture itself is drawn at full strength the moment it loads and a
+// veil in the colour behind it lifts over the fade: the same look as fading the picture's own opacity, but the
+// browser counts the picture as painted when it shows, not at whatever later repaint follows a compositor fade.
+import { Image, type ImageLoadEventData, type ImageProps } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { colors } from '../tokens';
+
+export type FadeImageProps = Omit<ImageProps, 'style' | 'transition'> & {
+  fadeMs: number;
+  /** What the picture fades in from: the colour behind it; the box's own background colour when not given. */
+  veilColor?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A string that changes whenever the picture does, so a new picture fades in again. */
+function sourceKey(source: ImageProps['source']): string {
+  if (source == null) return '';
+  if (typeof source === 'string' || typeof source === 'number') return String(source);
+  if (Array.isArray(source)) return source.map((item) => sourceKey(item)).join('|');
+  return 'uri' in source && source.uri ? source.uri : JSON.stringify(source);
+}
+
+/** The colour a box shows behind its picture: its own background, else the surface colour of cards and heroes. */
+export function colorBehind(style: StyleProp<ViewStyle>): string {
+  const background = StyleSheet.flatten(style)?.backgroundColor;
+  return typeof background === 'string' ? background : colors.surface;
+}
+
+export function FadeImage({ fadeMs, veilColor, style, onLoad, ...image }: FadeImageProps) {
+  const veil = useSharedValue(1);
+  const key = sourceKey(image.source);
+  useEffect(() => {
+    veil.set(1);
+  }, [key, veil]);
+  const veilStyle = useAnimatedStyle(() => ({ opacity: veil.value }));
+  const lift = (event: ImageLoadEventData) => {
+    veil.set(withTiming(0, { duration: fadeMs }));
+    onLoad?.(event);
+  };
+  return (
+    <View style={[styles.box, style]}>
+      <Image {...image} onLoad={lift} style={StyleSheet.absoluteFill} />
+      <Animated.View testID="fade-veil" style={[styles.veil, { backgroundColor: veilColor ?? colorBehind(style) }, veilStyle]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  veil: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+});
