@@ -1,7 +1,7 @@
 // The app's one query cache and its persisted copy on the device.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient, type Query, type QueryKey } from '@tanstack/react-query';
+import { QueryClient, useQueryClient, type Query, type QueryKey } from '@tanstack/react-query';
 import type { PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 
@@ -88,4 +88,17 @@ export async function forgetUserQueries(
   } catch {
     // The scheduled write replaces the stored copy anyway.
   }
+}
+
+type EarlyQuery = { queryKey: QueryKey; queryFn: () => Promise<unknown>; enabled?: boolean };
+
+/**
+ * Asks for a query while the component renders. `useQuery` first asks once the component has committed and its
+ * effects have run, so a screen would draw and paint its whole skeleton before its first read went out.
+ */
+export function useQueryAtRender(options: EarlyQuery): void {
+  const client = useQueryClient();
+  if (options.enabled === false || client.getQueryState(options.queryKey)) return;
+  // A failure stays in the query, where the screen's own read finds it and tries again.
+  client.prefetchQuery(options).catch(() => undefined);
 }

@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { supabase } from '@/backend';
+import { useQueryAtRender } from '@/frame/queryCache';
 
 import { countedSelect, readAllPages, readRowById } from './batchedReads';
 import { momentKeys, programKeys } from './keys';
@@ -72,7 +73,9 @@ export function programDetailQuery(id: string | null | undefined) {
 }
 
 export function useProgram(id: string | null | undefined) {
-  return useQuery(programDetailQuery(id));
+  const query = programDetailQuery(id);
+  useQueryAtRender(query);
+  return useQuery(query);
 }
 
 export function useProgramEpisodes(id: string | null | undefined) {
@@ -84,11 +87,13 @@ export function useProgramEpisodes(id: string | null | undefined) {
 }
 
 export function useProgramMoments(id: string | null | undefined) {
-  return useQuery({
+  const query = {
     queryKey: momentKeys.byProgram(id),
     queryFn: () => fetchProgramMoments(id as string),
     enabled: !!id,
-  });
+  };
+  useQueryAtRender(query);
+  return useQuery(query);
 }
 
 const TEN_MINUTES_MS = 600_000;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { dehydrate, QueryClient, type QueryKey } from '@tanstack/react-query';
+import { render, waitFor } from '@testing-library/react-native';
+import { dehydrate, QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 
 import {
@@ -11,6 +12,7 @@ import {
   forgetUserQueries,
   keyMentions,
   QUERY_CACHE_KEY,
+  useQueryAtRender,
 } from './queryCache';
 
 // Each client's day-long garbage-collection timers would keep the test run alive; clear them after each test.
@@ -139,4 +141,34 @@ describe('forgetting a user who signed out', () => {
     [['orvane', 'a', 'u10'], false],
     [['orvane', 'anon'], false],
   ])('%j mentions u1: %s', (key, expected) => expect(keyMentions(key, 'u1')).toBe(expected));
+});
+
+describe('a read asked for while rendering', () => {
+  function Reader({ enabled, queryFn }: { enabled?: boolean; queryFn: () => Promise<unknown> }) {
+    useQueryAtRender({ queryKey: ['orvane', 'early'], queryFn, enabled });
+    return null;
+  }
+
+  test.each<[string, boolean | undefined, boolean, number]>([
+    ['goes out during the first render, with no observer mounted', undefined, false, 1],
+    ['waits while disabled', false, false, 0],
+    ['is not asked again when the cache already holds the query', true, true, 0],
+  ])('%s', async (_name, enabled, cached, calls) => {
+    const client = createAppQueryClient();
+    if (cached) client.setQueryData(['orvane', 'early'], 'held');
+    const queryFn = jest.fn(() => Promise.resolve('fresh'));
+    const view = render(
+      <QueryClientProvider client={client}>
+        <Reader enabled={enabled} queryFn={queryFn} />
+      </QueryClientProvider>,
+    );
+    expect(queryFn).toHaveBeenCalledTimes(calls);
+    view.rerender(
+      <QueryClientProvider client={client}>
+        <Reader enabled={enabled} queryFn={queryFn} />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(queryFn).toHaveBeenCalledTimes(calls);
+  });
 });
