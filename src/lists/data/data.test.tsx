@@ -111,7 +111,8 @@ describe('reading one list', () => {
     await waitFor(() => expect(read.result.current.data?.name).toBe('Float trip'));
     failRequests((url) => url.includes('/rest/v1/orvane_collections'));
     await act(() => read.result.current.refetch());
-    expect(read.result.current.isError).toBe(true);
+    // The cache tells its observers on a timer of its own, which the settled refetch may not have run yet.
+    await waitFor(() => expect(read.result.current.isError).toBe(true));
     expect(read.result.current.data?.name).toBe('Float trip');
     view.unmount();
   });
