@@ -55,7 +55,8 @@ test('a film with neither episodes nor moments says none are indexed, and has no
   openDetail(`/program/${fx.film.id}`);
   expect(await heading(fx.film.title)).toBeOnTheScreen();
   expect(screen.getByText('Film · 1h 30m')).toBeOnTheScreen();
-  expect(screen.getByText('No moments yet')).toBeOnTheScreen();
+  // The sections below the hero draw after its picture.
+  expect(await screen.findByText('No moments yet', {}, SLOW)).toBeOnTheScreen();
   expect(
     screen.getByText("This program hasn't been indexed into moments yet — check back soon."),
   ).toBeOnTheScreen();

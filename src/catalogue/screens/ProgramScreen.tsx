@@ -3,7 +3,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DetailColumns, DetailMasthead } from '@/frame/layout';
+import { DetailColumns, DetailMasthead, useAfterLead } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { Slot, slotRefreshKeys, type SlotId } from '@/frame/slots';
 import { colors, spacing } from '@/frame/tokens';
@@ -68,6 +68,8 @@ function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refre
     return Promise.all(keys.map((queryKey) => queryClient.refetchQueries({ queryKey })));
   }, [queryClient, program.id, momentIds]);
   const { refreshing, onRefresh } = useRefresh(reload);
+  // The moments, field school and tagged rails draw after the hero's picture, which then paints first.
+  const below = useAfterLead();
 
   const expanded = breakpoint === 'expanded';
   const wide = breakpoint !== 'compact';
@@ -92,14 +94,18 @@ function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refre
         ))}
       />
       <DetailScreen refreshing={refreshing} onRefresh={onRefresh}>
-        <DetailMasthead hero={<ProgramHeroImage program={program} />} caption={caption} {...MASTHEAD} />
+        <DetailMasthead
+          hero={<ProgramHeroImage program={program} onDrawn={below.leadDrawn} />}
+          caption={caption}
+          {...MASTHEAD}
+        />
         {refreshFailed ? <RefreshFailedNotice onRetry={onRefresh} /> : null}
         {expanded ? null : <ProgramActions program={program} />}
         {program.slug && !wide ? (
           <Slot id="program.qrCard" slug={program.slug} title={program.title} layout="row" />
         ) : null}
         {expanded ? null : <ProgramSynopsis synopsis={program.synopsis} />}
-        {wide ? (
+        {!below.ready ? null : wide ? (
           <DetailColumns
             main={<View style={styles.columnTop}>{main}</View>}
             aside={

@@ -3,6 +3,7 @@ export { PageShell, RailWidthContext, ShellContext, useRailWidth, useShell, type
 export { ResponsiveRail, useResponsiveCellWidth } from './ResponsiveRail';
 export { DetailMasthead } from './DetailMasthead';
 export { DetailColumns } from './DetailColumns';
+export { LEAD_WAIT_MS, useAfterLead, type AfterLead } from './useAfterLead';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { WebDialog, type WebDialogProps, type WebDialogSize } from './WebDialog';
 export { WebGlobalStyles } from './WebGlobalStyles';

@@ -2,17 +2,16 @@
 // every query on screen.
 import { useQueryClient } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
-import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
 import { EmberRefresh } from '@/frame/kit';
-import { PageShell } from '@/frame/layout';
+import { PageShell, useAfterLead } from '@/frame/layout';
 import { Slot } from '@/frame/slots';
 import { colors, spacing } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
-import { whenIdle } from '@/frame/whenIdle';
 
 import { mergeConditionCard } from '../brief/buildBrief';
 import { useHomeBrief, type HomeBrief } from '../data/brief';
@@ -105,57 +104,39 @@ function HomeBody({ brief }: { brief: HomeBrief }) {
   return <HomeContent brief={brief} />;
 }
 
-/** The longest the sections below wait on the brief's first picture (a slow or stalled image). */
-const LEAD_WAIT_MS = 1500;
-
-/**
- * What lies below the brief draws once the brief's first picture has drawn and the page is idle, so the brief
- * paints first instead of waiting on every rail's first render.
- */
-function AfterBrief({ leadDrawn, children }: { leadDrawn: boolean; children: ReactNode }) {
-  const [waited, setWaited] = useState(false);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setWaited(true), LEAD_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  const go = leadDrawn || waited;
-  // A transition, so the rails' first render yields to the brief's pictures as they arrive.
-  useEffect(() => (go ? whenIdle(() => startTransition(() => setReady(true))) : undefined), [go]);
-  return ready ? children : null;
-}
-
 function HomeContent({ brief }: { brief: HomeBrief }) {
   const { session } = useAuth();
   const readyNow = useReadyNowBrief();
   const cards = useMemo(() => mergeConditionCard(brief.cards, readyNow), [brief.cards, readyNow]);
   const needsPicks = session != null && brief.userSports.length === 0;
   const { sessionProgram } = brief;
-  const [leadDrawn, setLeadDrawn] = useState(false);
-  const markLeadDrawn = useCallback(() => setLeadDrawn(true), []);
+  // What lies below the brief draws after its first picture, which then paints first.
+  const below = useAfterLead();
   return (
     <>
-      <BriefStack cards={cards} onLeadDrawn={markLeadDrawn} />
+      <BriefStack cards={cards} onLeadDrawn={below.leadDrawn} />
       {session == null || needsPicks ? <SportPickerCard /> : null}
-      <AfterBrief leadDrawn={leadDrawn}>
-        {needsPicks ? null : <SportDoors />}
-        {needsPicks && !sessionProgram ? <SyncDemoCard /> : null}
-        {sessionProgram && !brief.briefProgramIds.has(sessionProgram.id) ? (
-          <ContinueWatching program={sessionProgram} />
-        ) : null}
-        {sessionProgram ? (
-          <LastSessionRail program={sessionProgram} episodeId={brief.sessionEpisodeId} />
-        ) : null}
-        {needsPicks ? null : <HomeSeasonModule />}
-        <FreshRail programs={brief.programs} userSports={brief.userSports} />
-        {needsPicks ? null : (
-          <>
-            <Slot id="home.fieldcraft" />
-            <SpotlightModule />
-            <TribeDoor />
-          </>
-        )}
-      </AfterBrief>
+      {below.ready ? (
+        <>
+          {needsPicks ? null : <SportDoors />}
+          {needsPicks && !sessionProgram ? <SyncDemoCard /> : null}
+          {sessionProgram && !brief.briefProgramIds.has(sessionProgram.id) ? (
+            <ContinueWatching program={sessionProgram} />
+          ) : null}
+          {sessionProgram ? (
+            <LastSessionRail program={sessionProgram} episodeId={brief.sessionEpisodeId} />
+          ) : null}
+          {needsPicks ? null : <HomeSeasonModule />}
+          <FreshRail programs={brief.programs} userSports={brief.userSports} />
+          {needsPicks ? null : (
+            <>
+              <Slot id="home.fieldcraft" />
+              <SpotlightModule />
+              <TribeDoor />
+            </>
+          )}
+        </>
+      ) : null}
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/frame/kit';
@@ -23,14 +24,26 @@ import { programMetaLine } from './episodes';
 const HERO_FADE_MS = 300;
 const LOGO_SIZE = 52;
 
+type ProgramHeroImageProps = {
+  program: ProgramRecord;
+  /** Called once the picture has drawn or failed, or at once when the programme has none. */
+  onDrawn?: () => void;
+};
+
 /** The programme's picture, handed over from a programme card that armed the same tag. */
-export function ProgramHeroImage({ program }: { program: ProgramRecord }) {
+export function ProgramHeroImage({ program, onDrawn }: ProgramHeroImageProps) {
+  const hasPicture = program.hero_url != null;
+  useEffect(() => {
+    if (!hasPicture) onDrawn?.();
+  }, [hasPicture, onDrawn]);
   return (
     <HeroImage
       tag={`program-${program.id}`}
       source={program.hero_url ? { uri: program.hero_url } : null}
       contentFit="cover"
       transition={HERO_FADE_MS}
+      onLoad={onDrawn}
+      onError={onDrawn}
       style={StyleSheet.absoluteFill}
       accessibilityIgnoresInvertColors
     />
