@@ -2,7 +2,14 @@
 // shell says which area's component fills it. So the host never imports the contributor, and a section that no
 // area fills draws nothing.
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 /**
  * Every section by id ("area.section") with the props its host hands it. Each host area declares its own:

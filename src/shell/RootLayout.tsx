@@ -51,7 +51,7 @@ function startRoot() {
 
 function createRootCache() {
   const client = createAppQueryClient();
-  // Home lies beneath every first screen and opens on the catalogue: ask for it while the routes load.
+  // Home, the usual first screen, opens on the catalogue: ask for it while the routes load.
   void client.prefetchQuery(programsQuery());
   const persister = createCachePersister();
   return {

@@ -69,7 +69,7 @@ function ProgramPage({ program, refreshFailed }: { program: ProgramDetail; refre
   }, [queryClient, program.id, momentIds]);
   const { refreshing, onRefresh } = useRefresh(reload);
   // The moments, field school and tagged rails draw after the hero's picture, which then paints first.
-  const below = useAfterLead();
+  const below = useAfterLead(program.hero_url != null);
 
   const expanded = breakpoint === 'expanded';
   const wide = breakpoint !== 'compact';

@@ -10,11 +10,12 @@ export const LEAD_WAIT_MS = 1500;
 export type AfterLead = {
   /** True once the lead picture has drawn or failed (or the wait ran out) and the page has then been idle. */
   ready: boolean;
-  /** Called by the lead picture when it has drawn or failed, or at once by a page that has none. */
+  /** Called by the lead picture when it has drawn or failed. */
   leadDrawn: () => void;
 };
 
-export function useAfterLead(): AfterLead {
+/** `hasLead`: whether the page shows a lead picture at all; without one the sections wait only for idleness. */
+export function useAfterLead(hasLead: boolean): AfterLead {
   const [drawn, setDrawn] = useState(false);
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -22,7 +23,8 @@ export function useAfterLead(): AfterLead {
     return () => clearTimeout(timer);
   }, []);
   // A transition, so the sections' first render yields to the picture's paint and to input.
-  useEffect(() => (drawn ? whenIdle(() => startTransition(() => setReady(true))) : undefined), [drawn]);
+  const go = drawn || !hasLead;
+  useEffect(() => (go ? whenIdle(() => startTransition(() => setReady(true))) : undefined), [go]);
   const leadDrawn = useCallback(() => setDrawn(true), []);
   return { ready, leadDrawn };
 }

@@ -13,7 +13,8 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const veil = () => screen.getByTestId('fade-veil');
-const load = () => fireEvent(screen.UNSAFE_getByType(Image), 'load', { source: { url: 'x', width: 1, height: 1 } });
+const load = () =>
+  fireEvent(screen.UNSAFE_getByType(Image), 'load', { source: { url: 'x', width: 1, height: 1 } });
 
 describe('the veil over a fading picture', () => {
   test('covers the box until the picture loads, then lifts over the fade', () => {

@@ -43,7 +43,10 @@ export function FadeImage({ fadeMs, veilColor, style, onLoad, ...image }: FadeIm
   return (
     <View style={[styles.box, style]}>
       <Image {...image} onLoad={lift} style={StyleSheet.absoluteFill} />
-      <Animated.View testID="fade-veil" style={[styles.veil, { backgroundColor: veilColor ?? colorBehind(style) }, veilStyle]} />
+      <Animated.View
+        testID="fade-veil"
+        style={[styles.veil, { backgroundColor: veilColor ?? colorBehind(style) }, veilStyle]}
+      />
     </View>
   );
 }

@@ -34,16 +34,12 @@ const GRID_COLUMNS = { medium: 1, expanded: 2 } as const;
 
 type BriefStackProps = {
   cards: readonly BriefCard[];
-  /** Called once the first card's picture has drawn or failed, or at once when it has none. */
+  /** Called once the first card's picture has drawn or failed. */
   onLeadDrawn?: () => void;
 };
 
 export function BriefStack({ cards, onLeadDrawn }: BriefStackProps) {
   const { breakpoint, contentWidth } = useShell();
-  const leadHasImage = cards[0]?.imageUrl != null;
-  useEffect(() => {
-    if (!leadHasImage) onLeadDrawn?.();
-  }, [leadHasImage, onLeadDrawn]);
   if (cards.length === 0) return null;
   if (breakpoint === 'compact' || cards.length === 1) {
     return (

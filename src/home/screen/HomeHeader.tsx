@@ -21,7 +21,11 @@ let fieldDateFormat: Intl.DateTimeFormat | null = null;
 
 /** The date as a field note heads it: the device's locale, short weekday and month, numeric day. */
 export function formatFieldDate(date: Date = new Date()): string {
-  fieldDateFormat ??= new Intl.DateTimeFormat(undefined, { weekday: 'short', month: 'short', day: 'numeric' });
+  fieldDateFormat ??= new Intl.DateTimeFormat(undefined, {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+  });
   return fieldDateFormat.format(date);
 }
 

@@ -111,7 +111,7 @@ function HomeContent({ brief }: { brief: HomeBrief }) {
   const needsPicks = session != null && brief.userSports.length === 0;
   const { sessionProgram } = brief;
   // What lies below the brief draws after its first picture, which then paints first.
-  const below = useAfterLead();
+  const below = useAfterLead(cards[0]?.imageUrl != null);
   return (
     <>
       <BriefStack cards={cards} onLeadDrawn={below.leadDrawn} />

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/frame/kit';
@@ -26,16 +25,12 @@ const LOGO_SIZE = 52;
 
 type ProgramHeroImageProps = {
   program: ProgramRecord;
-  /** Called once the picture has drawn or failed, or at once when the programme has none. */
+  /** Called once the picture has drawn or failed. */
   onDrawn?: () => void;
 };
 
 /** The programme's picture, handed over from a programme card that armed the same tag. */
 export function ProgramHeroImage({ program, onDrawn }: ProgramHeroImageProps) {
-  const hasPicture = program.hero_url != null;
-  useEffect(() => {
-    if (!hasPicture) onDrawn?.();
-  }, [hasPicture, onDrawn]);
   return (
     <HeroImage
       tag={`program-${program.id}`}
