@@ -27,6 +27,7 @@ import { BackendMissingScreen } from './BackendMissingScreen';
 import { FirstRunGate } from './FirstRunGate';
 import { FontGate } from './FontGate';
 import { navigationTheme } from './navigationTheme';
+import { preloadFirstRoute } from './preloadFirstRoute';
 import { ROOT_STACK_SETTINGS, RootStack } from './RootStack';
 import { fillAppSlots } from './slots';
 
@@ -41,6 +42,7 @@ export function RootLayout() {
 function startRoot() {
   // The app shows once its type has loaded: ask for the faces now, not after the first screen has rendered.
   loadAppFonts().catch(() => undefined);
+  preloadFirstRoute();
   fillAppSlots();
   // Before any screen's effects, so the first events already go out under the launch's session.
   startUsageEvents();
