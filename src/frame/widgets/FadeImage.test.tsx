@@ -48,3 +48,13 @@ describe('the veil over a fading picture', () => {
     expect(veil()).toHaveStyle({ backgroundColor: color });
   });
 });
+
+describe('when a leading picture is asked for', () => {
+  test.each<[string, 'eager' | 'lazy' | undefined, 'eager' | 'lazy']>([
+    ['at once by default, not once a later layout finds it on screen', undefined, 'eager'],
+    ['lazily when its caller says so', 'lazy', 'lazy'],
+  ])('%s', (_name, loading, expected) => {
+    render(<FadeImage source={{ uri: 'https://example.test/a.jpg' }} fadeMs={250} loading={loading} />);
+    expect(screen.UNSAFE_getByType(Image).props.loading).toBe(expected);
+  });
+});

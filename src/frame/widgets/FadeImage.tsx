@@ -1,6 +1,8 @@
 // A picture that fades in as it arrives. The picture itself is drawn at full strength the moment it loads and a
 // veil in the colour behind it lifts over the fade: the same look as fading the picture's own opacity, but the
 // browser counts the picture as painted when it shows, not at whatever later repaint follows a compositor fade.
+// These pictures lead their pages, so they are asked for as soon as they are drawn: the image library's default on
+// the web is a lazy picture, asked for only once a later layout pass has found it on screen.
 import { Image, type ImageLoadEventData, type ImageProps } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -42,7 +44,7 @@ export function FadeImage({ fadeMs, veilColor, style, onLoad, ...image }: FadeIm
   };
   return (
     <View style={[styles.box, style]}>
-      <Image {...image} onLoad={lift} style={StyleSheet.absoluteFill} />
+      <Image {...image} loading={image.loading ?? 'eager'} onLoad={lift} style={StyleSheet.absoluteFill} />
       <Animated.View
         testID="fade-veil"
         style={[styles.veil, { backgroundColor: veilColor ?? colorBehind(style) }, veilStyle]}
