@@ -131,6 +131,44 @@ describe('signed in', () => {
     expect(await storedRow(account.id)).toMatchObject({ state: 'ended', position_s: 30 });
   });
 
+  test('the boot read asks while it first renders, once, and again over a row cached before it', async () => {
+    const account = await newAccount();
+    await signInApp(account);
+    await waitFor(async () =>
+      expect((await supabase.auth.getSession()).data.session?.user.id).toBe(account.id),
+    );
+    const queryClient = newQueryClient();
+    const key = syncKeys.mine(account.id);
+    const reads = jest.spyOn(globalThis, 'fetch');
+    const rowReads = () =>
+      reads.mock.calls.filter(([url]) => String(url).includes('/rest/v1/orvane_sync_sessions')).length;
+    try {
+      let atFirstRender: string | undefined;
+      const first = renderHook(
+        () => {
+          const row = useMySyncSession({ alwaysRefetch: true });
+          atFirstRender ??= queryClient.getQueryState(key)?.fetchStatus;
+          return row;
+        },
+        { wrapper: providers(queryClient) },
+      );
+      expect(atFirstRender).toBe('fetching');
+      await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+      await waitFor(() => expect(first.result.current.fetchStatus).toBe('idle'));
+      expect(rowReads()).toBe(1);
+      first.unmount();
+
+      const again = renderHook(() => useMySyncSession({ alwaysRefetch: true }), {
+        wrapper: providers(queryClient),
+      });
+      await waitFor(() => expect(rowReads()).toBe(2));
+      await waitFor(() => expect(again.result.current.fetchStatus).toBe('idle'));
+      expect(rowReads()).toBe(2);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
   test('the end of a user without a row is no error and caches null', async () => {
     const account = await newAccount();
     const { result, queryClient } = await signedIn(account);
