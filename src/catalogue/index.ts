@@ -53,7 +53,7 @@ export {
   programTypeLabel,
 } from './labels';
 export { withResolvedMedia } from './data/media';
-export { programsQuery, usePrograms } from './data/programs';
+export { programDetailQuery, programMomentsQuery, programsQuery, usePrograms } from './data/programs';
 export {
   type BusinessRecord,
   type EntityRecord,

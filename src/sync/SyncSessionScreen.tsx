@@ -1,10 +1,18 @@
 // "/sync-session": resume the running session, or pick a programme (and episode), play the ritual and go live.
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth, useCloseScreen } from '@/account';
-import { useProgram, useProgramMoments, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
+import {
+  programDetailQuery,
+  programMomentsQuery,
+  useProgram,
+  useProgramMoments,
+  type EpisodeRecord,
+  type ProgramRecord,
+} from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -29,6 +37,12 @@ type LiveStart = { position: number; playing: boolean; at: number };
 
 const SIGN_IN_PATH = '/(auth)/sign-in';
 
+/** The programme and moments a resumed session needs before it can go live. A failure stays for their own reads. */
+function prefetchResumed(queryClient: QueryClient, programId: string): void {
+  void queryClient.prefetchQuery(programDetailQuery(programId));
+  void queryClient.prefetchQuery(programMomentsQuery(programId));
+}
+
 export function SyncSessionScreen() {
   const router = useRouter();
   const auth = useAuth();
@@ -45,7 +59,14 @@ export function SyncSessionScreen() {
   const [handover, setHandover] = useState<{ row: SyncSessionRecord; at: number } | null>(null);
   const [liveKey, setLiveKey] = useState(0);
 
-  const rowRead = useMySyncSession({ alwaysRefetch: true });
+  const queryClient = useQueryClient();
+  // A resumable row names the programme the view opens on: asked for as the row arrives, not a render later.
+  const rowRead = useMySyncSession({
+    alwaysRefetch: true,
+    afterRead: (row) => {
+      if (isResumable(row)) prefetchResumed(queryClient, row.program_id);
+    },
+  });
   const bootRow = handover ? handover.row : rowRead.data;
   // When the row in hand was read: the projection runs to that moment, and the live view carries it to its own.
   const readAt = handover ? handover.at : rowRead.dataUpdatedAt;

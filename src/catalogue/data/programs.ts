@@ -86,12 +86,16 @@ export function useProgramEpisodes(id: string | null | undefined) {
   });
 }
 
-export function useProgramMoments(id: string | null | undefined) {
-  const query = {
+export function programMomentsQuery(id: string | null | undefined) {
+  return {
     queryKey: momentKeys.byProgram(id),
     queryFn: () => fetchProgramMoments(id as string),
     enabled: !!id,
   };
+}
+
+export function useProgramMoments(id: string | null | undefined) {
+  const query = programMomentsQuery(id);
   useQueryAtRender(query);
   return useQuery(query);
 }

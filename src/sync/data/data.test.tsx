@@ -131,7 +131,7 @@ describe('signed in', () => {
     expect(await storedRow(account.id)).toMatchObject({ state: 'ended', position_s: 30 });
   });
 
-  test('the boot read asks while it first renders, once, and again over a row cached before it', async () => {
+  test('the boot read asks while it first renders, once, hands each row on as it arrives, and asks again over a row cached before it', async () => {
     const account = await newAccount();
     await signInApp(account);
     await waitFor(async () =>
@@ -144,9 +144,10 @@ describe('signed in', () => {
       reads.mock.calls.filter(([url]) => String(url).includes('/rest/v1/orvane_sync_sessions')).length;
     try {
       let atFirstRender: string | undefined;
+      const afterRead = jest.fn();
       const first = renderHook(
         () => {
-          const row = useMySyncSession({ alwaysRefetch: true });
+          const row = useMySyncSession({ alwaysRefetch: true, afterRead });
           atFirstRender ??= queryClient.getQueryState(key)?.fetchStatus;
           return row;
         },
@@ -156,6 +157,7 @@ describe('signed in', () => {
       await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
       await waitFor(() => expect(first.result.current.fetchStatus).toBe('idle'));
       expect(rowReads()).toBe(1);
+      expect(afterRead.mock.calls).toEqual([[null]]);
       first.unmount();
 
       const again = renderHook(() => useMySyncSession({ alwaysRefetch: true }), {

@@ -33,13 +33,19 @@ export async function fetchMySyncSession(userId: string): Promise<SyncSessionRec
 type ReadOptions = {
   /** Read the row again on every mount, even when the cached copy is fresh: for decisions that need the latest. */
   alwaysRefetch?: boolean;
+  /** Called with each row read, as it arrives: to ask at once for what the row leads to. */
+  afterRead?: (row: SyncSessionRecord | null) => void;
 };
 
-export function useMySyncSession({ alwaysRefetch = false }: ReadOptions = {}) {
+export function useMySyncSession({ alwaysRefetch = false, afterRead }: ReadOptions = {}) {
   const userId = useAuth().session?.user.id ?? null;
   const query = {
     queryKey: syncKeys.mine(userId),
-    queryFn: () => fetchMySyncSession(userId as string),
+    queryFn: async () => {
+      const row = await fetchMySyncSession(userId as string);
+      afterRead?.(row);
+      return row;
+    },
     enabled: userId != null,
   };
   useQueryAtRender(query);
