@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { isBackendConfigured, supabase } from '@/backend';
+import { supabase } from '@/backend';
 
 import { createSessionFromUrl } from './linkSignIn';
 import { ensureProfile, fetchProfile, type ProfileRecord } from './data/profile';
@@ -32,18 +32,6 @@ export type AuthContextValue = {
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-/**
- * The auth client's latest word on the session, followed from the start: the client reads the stored session as
- * the app loads, so the provider's first render can already open on it, and a screen opened first asks for the
- * user's own rows while it renders instead of once the whole app has drawn a turn signed out.
- */
-let latestSession: { session: Session | null } | undefined;
-if (isBackendConfigured) {
-  supabase.auth.onAuthStateChange((_event, session) => {
-    latestSession = { session };
-  });
-}
-
 type Props = {
   children: ReactNode;
   /** Called with the id of the user who just signed out, so that data keyed to them can be dropped. */
@@ -51,9 +39,9 @@ type Props = {
 };
 
 export function AuthProvider({ children, onSignedOut }: Props) {
-  const [session, setSession] = useState<Session | null>(() => latestSession?.session ?? null);
+  const [session, setSession] = useState<Session | null>(null);
   const [profile, setProfile] = useState<ProfileRecord | null>(null);
-  const [loading, setLoading] = useState(() => latestSession === undefined);
+  const [loading, setLoading] = useState(true);
   const userId = session?.user.id ?? null;
 
   // Read by effects and callbacks that must see the latest values without re-running.
@@ -69,7 +57,7 @@ export function AuthProvider({ children, onSignedOut }: Props) {
   useEffect(() => {
     let live = true;
     let heardChange = false;
-    let signedInAs: string | null = sessionRef.current?.user.id ?? null;
+    let signedInAs: string | null = null;
     supabase.auth.getSession().then(({ data }) => {
       if (!live) return;
       // A change event may already have delivered a newer session than this read.

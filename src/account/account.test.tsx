@@ -197,30 +197,6 @@ describe('the auth context', () => {
     expect(signedOut).toHaveBeenCalledWith(user.id);
   });
 
-  test('opens on the session the client already holds, and a sign-out then still names the user who left', async () => {
-    const user = await newUser('known');
-    await signInAs(user.email);
-    // The client has told its listeners; the provider's very first render must not show a signed-out turn.
-    await waitFor(async () => expect((await supabase.auth.getSession()).data.session?.user.id).toBe(user.id));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const firstRenders: { signedIn: boolean; loading: boolean }[] = [];
-    const signedOut = jest.fn();
-    const { result } = renderHook(
-      () => {
-        const auth = useAuth();
-        if (firstRenders.length === 0)
-          firstRenders.push({ signedIn: auth.session != null, loading: auth.loading });
-        return auth;
-      },
-      { wrapper: wrapper(signedOut) },
-    );
-    expect(firstRenders[0]).toEqual({ signedIn: true, loading: false });
-
-    await act(() => result.current.signOut());
-    await waitFor(() => expect(result.current.session).toBeNull());
-    expect(signedOut).toHaveBeenCalledWith(user.id);
-  });
-
   test('a wrong password comes back as the backend’s message', async () => {
     const { result } = renderHook(() => useAuth(), { wrapper: wrapper(() => {}) });
     await waitFor(() => expect(result.current.loading).toBe(false));

@@ -11,7 +11,6 @@ import {
 import { useEffect, type ReactNode } from 'react';
 
 import { STACK_DEFAULTS } from '@/frame/layout/stackDefaults';
-import { afterFirstLead } from '@/frame/layout/useAfterLead';
 
 import { TAB_TITLES } from './tabs/tabOptions';
 
@@ -83,15 +82,13 @@ export function rootStackEntries(isCompact: boolean): Entry[] {
 /**
  * The router reads the initial route from the layout module, which the web build loads on demand, after the
  * first address has been turned into a stack; so a stack that lacks the tabs at its foot gets them put there.
- * Put once the page has drawn its lead picture (or after the longest wait), on an idle moment: the navigator's
- * state is an outside store, so the tabs' first render runs in one piece and would otherwise hold up the page's
- * own. Never in the same turn: the navigator stores its first state after its children's effects, over any change.
+ * Put on the next turn: the navigator stores its first state after its children's effects, over any change.
  */
 function TabsBeneath({ state, navigation, children }: StackLayoutProps) {
   const lacksTabs = state.routes.length > 0 && state.routes[0].name !== TABS;
   useEffect(() => {
     if (!lacksTabs) return;
-    return afterFirstLead(() => {
+    const timer = setTimeout(() => {
       const stack = navigation.getState();
       if (stack.routes[0]?.name === TABS) return;
       navigation.dispatch(
@@ -102,6 +99,7 @@ function TabsBeneath({ state, navigation, children }: StackLayoutProps) {
         }),
       );
     });
+    return () => clearTimeout(timer);
   }, [lacksTabs, navigation]);
   return <>{children}</>;
 }

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createLeadSignal, LEAD_WAIT_MS, useAfterLead } from './useAfterLead';
+import { LEAD_WAIT_MS, useAfterLead } from './useAfterLead';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -26,45 +26,5 @@ describe('sections below a lead picture', () => {
     expect(view.result.current.ready).toBe(false);
     advance(1);
     expect(view.result.current.ready).toBe(true);
-  });
-});
-
-describe('work that waits for a lead', () => {
-  test('runs on the idle moment after the lead is drawn, once, however often it is marked', () => {
-    const lead = createLeadSignal();
-    const task = jest.fn();
-    lead.after(task);
-    advance(100);
-    lead.settle();
-    advance(IDLE_MS - 1);
-    expect(task).not.toHaveBeenCalled();
-    advance(1);
-    lead.settle();
-    advance(LEAD_WAIT_MS + IDLE_MS);
-    expect(task).toHaveBeenCalledTimes(1);
-  });
-
-  test('runs after the longest wait when no lead comes, and not at all once cancelled', () => {
-    const lead = createLeadSignal();
-    const task = jest.fn();
-    const cancelled = jest.fn();
-    lead.after(task);
-    lead.after(cancelled)();
-    advance(LEAD_WAIT_MS + IDLE_MS - 1);
-    expect(task).not.toHaveBeenCalled();
-    advance(1);
-    lead.settle();
-    advance(IDLE_MS);
-    expect(task).toHaveBeenCalledTimes(1);
-    expect(cancelled).not.toHaveBeenCalled();
-  });
-
-  test('runs on the next idle moment when the lead was drawn before it was asked', () => {
-    const lead = createLeadSignal();
-    lead.settle();
-    const task = jest.fn();
-    lead.after(task);
-    advance(IDLE_MS);
-    expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,12 +3,13 @@
 // browser counts the picture as painted when it shows, not at whatever later repaint follows a compositor fade.
 // These pictures lead their pages, so they are asked for as soon as they are drawn: the image library's default on
 // the web is a lazy picture, asked for only once a later layout pass has found it on screen.
-import { Image, type ImageLoadEventData, type ImageProps } from 'expo-image';
+import type { ImageLoadEventData, ImageProps } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { colors } from '../tokens';
+import { FadePicture } from './FadePicture';
 
 export type FadeImageProps = Omit<ImageProps, 'style' | 'transition'> & {
   fadeMs: number;
@@ -44,7 +45,12 @@ export function FadeImage({ fadeMs, veilColor, style, onLoad, ...image }: FadeIm
   };
   return (
     <View style={[styles.box, style]}>
-      <Image {...image} loading={image.loading ?? 'eager'} onLoad={lift} style={StyleSheet.absoluteFill} />
+      <FadePicture
+        {...image}
+        loading={image.loading ?? 'eager'}
+        onLoad={lift}
+        style={StyleSheet.absoluteFill}
+      />
       <Animated.View
         testID="fade-veil"
         style={[styles.veil, { backgroundColor: veilColor ?? colorBehind(style) }, veilStyle]}

@@ -131,7 +131,7 @@ describe('signed in', () => {
     expect(await storedRow(account.id)).toMatchObject({ state: 'ended', position_s: 30 });
   });
 
-  test('the boot read asks while it first renders, once, hands each row on as it arrives, and asks again over a row cached before it', async () => {
+  test('the boot read asks while it first renders signed in, once, hands each row on as it arrives, and asks again over a row cached before it', async () => {
     const account = await newAccount();
     await signInApp(account);
     await waitFor(async () =>
@@ -147,12 +147,15 @@ describe('signed in', () => {
       const afterRead = jest.fn();
       const first = renderHook(
         () => {
+          const signedIn = useAuth().session != null;
           const row = useMySyncSession({ alwaysRefetch: true, afterRead });
-          atFirstRender ??= queryClient.getQueryState(key)?.fetchStatus;
+          // The first render that knows the user, before any of its effects have run.
+          if (signedIn) atFirstRender ??= queryClient.getQueryState(key)?.fetchStatus;
           return row;
         },
         { wrapper: providers(queryClient) },
       );
+      await waitFor(() => expect(atFirstRender).toBeDefined());
       expect(atFirstRender).toBe('fetching');
       await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
       await waitFor(() => expect(first.result.current.fetchStatus).toBe('idle'));
