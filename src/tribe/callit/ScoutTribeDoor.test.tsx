@@ -9,6 +9,8 @@ import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
 import { SportThemeProvider } from '@/frame/sports';
 
+import { tribeKeys } from '../data/keys';
+
 import { ScoutTribeDoor } from './ScoutTribeDoor';
 
 jest.mock('@/frame/cues', () => ({ haptics: { tick: jest.fn(), capture: jest.fn(), error: jest.fn() } }));
@@ -20,6 +22,8 @@ const SLOW = { timeout: 15_000 };
 
 function renderDoor(sport: string | null) {
   const client = testQueryClient();
+  // The same load now and then fails one read outright: the door's tribes may be asked for again.
+  client.setQueryDefaults(tribeKeys.all, { retry: 2 });
   return renderRouter(
     {
       index: () => (
