@@ -42,20 +42,7 @@ function asyncRequire(moduleID, paths, moduleName) {
   return loading.get(moduleID) ?? track(moduleID, expoAsyncRequire(moduleID, paths, moduleName));
 }
 
-const wrapped = {
-  // The synchronous form returns the module, or the load's promise while it is under way.
-  unstable_importMaybeSync: (moduleID, paths) => {
-    acceptPathLists();
-    const pending = loading.get(moduleID);
-    return pending ? pending._result : expoAsyncRequire.unstable_importMaybeSync(moduleID, paths);
-  },
-};
-
 for (const [name, value] of Object.entries(expoAsyncRequire)) {
-  if (wrapped[name]) {
-    asyncRequire[name] = wrapped[name];
-    continue;
-  }
   asyncRequire[name] =
     typeof value === 'function'
       ? (...args) => {
@@ -64,5 +51,12 @@ for (const [name, value] of Object.entries(expoAsyncRequire)) {
         }
       : value;
 }
+
+// The synchronous form returns the module, or the load's promise while it is under way.
+asyncRequire.unstable_importMaybeSync = (moduleID, paths) => {
+  acceptPathLists();
+  const pending = loading.get(moduleID);
+  return pending ? pending._result : expoAsyncRequire.unstable_importMaybeSync(moduleID, paths);
+};
 
 module.exports = asyncRequire;
