@@ -16,6 +16,7 @@ import { supabase } from '@/backend';
 
 import { createSessionFromUrl } from './linkSignIn';
 import { ensureProfile, fetchProfile, type ProfileRecord } from './data/profile';
+import { readStoredSessionNow } from './data/storedSession';
 
 export type AuthResult = { error: string | null };
 
@@ -39,9 +40,11 @@ type Props = {
 };
 
 export function AuthProvider({ children, onSignedOut }: Props) {
-  const [session, setSession] = useState<Session | null>(null);
+  // Where the store answers at once (the web), a good stored session opens the first render signed in.
+  const [stored] = useState(readStoredSessionNow);
+  const [session, setSession] = useState<Session | null>(stored ?? null);
   const [profile, setProfile] = useState<ProfileRecord | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(stored === undefined);
   const userId = session?.user.id ?? null;
 
   // Read by effects and callbacks that must see the latest values without re-running.
@@ -57,20 +60,20 @@ export function AuthProvider({ children, onSignedOut }: Props) {
   useEffect(() => {
     let live = true;
     let heardChange = false;
-    let signedInAs: string | null = null;
+    let signedInAs: string | null = sessionRef.current?.user.id ?? null;
     supabase.auth.getSession().then(({ data }) => {
       if (!live) return;
       // A change event may already have delivered a newer session than this read.
       if (!heardChange) {
         signedInAs = data.session?.user.id ?? null;
-        setSession(data.session);
+        setSession((held) => sameOrNext(held, data.session));
       }
       setLoading(false);
     });
-    const { data } = supabase.auth.onAuthStateChange((_event, next) => {
+    const { data } = supabase.auth.onAuthStateChange((event, next) => {
       if (!live) return;
       heardChange = true;
-      setSession(next);
+      setSession((held) => (event === 'INITIAL_SESSION' ? sameOrNext(held, next) : next));
       if (!next) setProfile(null);
       const previous = signedInAs;
       signedInAs = next?.user.id ?? null;
@@ -106,6 +109,11 @@ export function AuthProvider({ children, onSignedOut }: Props) {
     [session, profile, loading, refreshProfile],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The session held is kept over the client's first word when it is the same one, so nothing renders again for it. */
+function sameOrNext(held: Session | null, next: Session | null): Session | null {
+  return held?.access_token === next?.access_token ? held : next;
 }
 
 export function useAuth(): AuthContextValue {

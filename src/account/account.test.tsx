@@ -9,6 +9,10 @@ import { supabase } from '@/backend';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { authRedirectUrl, createSessionFromUrl, LINK_WOULD_REPLACE_SESSION } from './linkSignIn';
 import { ensureProfile } from './data/profile';
+import { readStoredSessionNow } from './data/storedSession';
+
+// What a store that answers at once (the web's) holds at the first render; a phone's store never does.
+jest.mock('./data/storedSession', () => ({ readStoredSessionNow: jest.fn(() => undefined) }));
 
 const URL = process.env.EXPO_PUBLIC_SUPABASE_URL!;
 const PASSWORD = 'test-password-1';
@@ -195,6 +199,40 @@ describe('the auth context', () => {
     expect(result.current.profile).toBeNull();
     expect(result.current.loading).toBe(false);
     expect(signedOut).toHaveBeenCalledWith(user.id);
+  });
+
+  test('opens signed in on a session the store gives at once, and keeps it when the client agrees', async () => {
+    const user = await newUser('stored');
+    const stored = (await signInAs(user.email))!;
+    jest.mocked(readStoredSessionNow).mockReturnValueOnce(stored);
+    const renders: (string | null)[] = [];
+    const { result } = renderHook(
+      () => {
+        const auth = useAuth();
+        renders.push(auth.loading ? 'loading' : (auth.session?.user.id ?? null));
+        return auth;
+      },
+      { wrapper: wrapper(() => {}) },
+    );
+    expect(renders[0]).toBe(user.id);
+    await waitFor(() => expect(result.current.profile?.id).toBe(user.id));
+    expect(result.current.session).toBe(stored);
+    expect(renders).not.toContain('loading');
+    expect(renders).not.toContain(null);
+  });
+
+  test('a stored session the client no longer holds gives way to its read', async () => {
+    const user = await newUser('dropped');
+    const stored = (await signInAs(user.email))!;
+    await supabase.auth.signOut({ scope: 'local' });
+    // Its profile is asked for with the client signed out, and refused.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(readStoredSessionNow).mockReturnValueOnce(stored);
+    const { result } = renderHook(() => useAuth(), { wrapper: wrapper(() => {}) });
+    expect(result.current.session?.user.id).toBe(user.id);
+    await waitFor(() => expect(result.current.session).toBeNull());
+    expect(result.current.loading).toBe(false);
+    jest.mocked(console.warn).mockRestore();
   });
 
   test('a wrong password comes back as the backend’s message', async () => {

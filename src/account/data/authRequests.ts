@@ -5,6 +5,7 @@ import type { PostgrestError } from '@supabase/supabase-js';
 import { supabase } from '@/backend';
 
 import { authRedirectUrl } from '../linkSignIn';
+import { sessionStorageKey } from './sessionStore';
 
 export type RequestResult = { error: string | null };
 
@@ -62,11 +63,6 @@ export async function changePassword(password: string): Promise<RequestResult> {
 export async function deleteOwnAccount(): Promise<RequestResult> {
   const { error } = await supabase.functions.invoke('delete-account');
   return { error: messageOf(error) };
-}
-
-/** Where the auth client keeps its session in the device store; the library's own key, read, not re-derived. */
-function sessionStorageKey(): string {
-  return (supabase.auth as unknown as { storageKey: string }).storageKey;
 }
 
 /**
