@@ -1,6 +1,6 @@
-// Which map the browser draws: the web map wherever WebGL 2 runs. Apart from the seam, so that code reading only
-// the SDK handle (the offline packs, loaded at start) does not open a WebGL context on the first screen.
-import { chooseMapRenderer } from './renderer';
+// Which map the browser draws: the web map wherever WebGL 2 runs. Asked at the first map drawn, not as the
+// module loads, so that a screen that only may show a map later does not open a WebGL context on its way in.
+import { chooseMapRenderer, type MapRenderer } from './renderer';
 
 /** The web map needs WebGL 2; asked once with a throwaway canvas. */
 export function hasWebGL2(
@@ -17,4 +17,9 @@ export function hasWebGL2(
   }
 }
 
-export const mapRenderer = chooseMapRenderer({ platform: 'web', webgl: hasWebGL2() });
+let chosen: MapRenderer | undefined;
+
+export function mapRenderer(): MapRenderer {
+  chosen ??= chooseMapRenderer({ platform: 'web', webgl: hasWebGL2() });
+  return chosen;
+}

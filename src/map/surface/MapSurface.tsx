@@ -8,6 +8,6 @@ import { ListInstead } from './ListInstead';
 import { MapboxMap } from './native/MapboxMap';
 
 export function MapSurface({ ref, ...props }: MapSurfaceProps & { ref?: Ref<MapSurfaceHandle> }) {
-  if (mapRenderer === 'mapbox' && mapbox) return <MapboxMap {...props} sdk={mapbox} handleRef={ref} />;
+  if (mapRenderer() === 'mapbox' && mapbox) return <MapboxMap {...props} sdk={mapbox} handleRef={ref} />;
   return <ListInstead {...props} handleRef={ref} />;
 }

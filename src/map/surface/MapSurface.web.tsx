@@ -7,6 +7,6 @@ import { ListInstead } from './ListInstead';
 import { MaplibreMap } from './web/MaplibreMap';
 
 export function MapSurface({ ref, ...props }: MapSurfaceProps & { ref?: Ref<MapSurfaceHandle> }) {
-  if (mapRenderer === 'maplibre') return <MaplibreMap {...props} handleRef={ref} />;
+  if (mapRenderer() === 'maplibre') return <MaplibreMap {...props} handleRef={ref} />;
   return <ListInstead {...props} handleRef={ref} />;
 }

@@ -52,7 +52,7 @@ export function SpotMapPicker({ lat, lng, accent = colors.ember, onChange }: Pro
           <Text style={styles.captionText}>{pinCaption(lat, lng)}</Text>
         </View>
       </View>
-      {mapRenderer === 'fallback' ? <TypedPin lat={lat} lng={lng} onChange={onChange} /> : null}
+      {mapRenderer() === 'fallback' ? <TypedPin lat={lat} lng={lng} onChange={onChange} /> : null}
     </View>
   );
 }

@@ -53,7 +53,7 @@ function showMap(props: Partial<MapSurfaceProps> = {}, ref = createRef<MapSurfac
 test('with the SDK and a public token, the seam hands over the token, switches telemetry off and draws maps', () => {
   const sdk = jest.requireMock('@rnmapbox/maps');
   expect(seam.mapboxAvailable).toBe(true);
-  expect(mapRenderer).toBe('mapbox');
+  expect(mapRenderer()).toBe('mapbox');
   expect(sdk.setAccessToken).toHaveBeenCalledWith(TOKEN);
   expect(sdk.setTelemetryEnabled).toHaveBeenCalledWith(false);
   showMap();
