@@ -7,6 +7,7 @@ import { FloatingInsetContext, RailWidthContext } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { SEARCH_PATH } from '@/frame/widgets/SearchButton';
 import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
+import { useDrawnBeneath } from './useDrawnBeneath';
 import { NOW_WATCHING_COVER, NowWatchingPill, useNowWatchingRow } from '@/sync';
 
 import { railWidthFor } from './railWidth';
@@ -27,6 +28,8 @@ export function TabLayoutWeb() {
     (props: BottomTabBarProps) => <SideRail {...props} breakpoint={breakpoint} />,
     [breakpoint],
   );
+  const drawn = useDrawnBeneath();
+  if (!drawn) return <View style={styles.container} />;
 
   return (
     <RailWidthContext.Provider value={railWidthFor(breakpoint)}>
