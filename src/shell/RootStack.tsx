@@ -11,6 +11,7 @@ import {
 import { useEffect, type ReactNode } from 'react';
 
 import { STACK_DEFAULTS } from '@/frame/layout/stackDefaults';
+import { whenIdle } from '@/frame/whenIdle';
 
 import { TAB_TITLES } from './tabs/tabOptions';
 
@@ -82,13 +83,14 @@ export function rootStackEntries(isCompact: boolean): Entry[] {
 /**
  * The router reads the initial route from the layout module, which the web build loads on demand, after the
  * first address has been turned into a stack; so a stack that lacks the tabs at its foot gets them put there.
- * Put on the next turn: the navigator stores its first state after its children's effects, over any change.
+ * Put once the page is idle (a second at the latest): the navigator stores its first state after its children's
+ * effects, over any change, and the page opened first paints before the stack beneath it is rebuilt.
  */
 function TabsBeneath({ state, navigation, children }: StackLayoutProps) {
   const lacksTabs = state.routes.length > 0 && state.routes[0].name !== TABS;
   useEffect(() => {
     if (!lacksTabs) return;
-    const timer = setTimeout(() => {
+    return whenIdle(() => {
       const stack = navigation.getState();
       if (stack.routes[0]?.name === TABS) return;
       navigation.dispatch(
@@ -99,7 +101,6 @@ function TabsBeneath({ state, navigation, children }: StackLayoutProps) {
         }),
       );
     });
-    return () => clearTimeout(timer);
   }, [lacksTabs, navigation]);
   return <>{children}</>;
 }
