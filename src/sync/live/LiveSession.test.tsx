@@ -91,7 +91,7 @@ async function renderLive(props: Partial<LiveSessionProps> = {}) {
     />,
     { wrapper: withSafeArea(providers(newQueryClient())) },
   );
-  await screen.findByText('Coming up');
+  await screen.findByText('Right now');
   // The view follows only once its channel has joined.
   await waitFor(() => expect(channelJoined()).toBe(true));
   return { onEnded, onHandOver };
@@ -107,6 +107,8 @@ describe('what it shows', () => {
   test('between moments: the next one, and up to 8 coming up', async () => {
     await renderLive({ initialPosition: 100 });
     expect(screen.getByText('Next up at 4:45 \u2014 Reading the seam')).toBeOnTheScreen();
+    // Without a still on screen, what follows draws once the view is idle.
+    await screen.findByText('Coming up');
     const jumps = screen.getAllByRole('button', { name: /^Jump to / });
     expect(jumps).toHaveLength(8);
     expect(jumps[0]).toHaveAccessibleName('Jump to Reading the seam at 4:45');
@@ -167,6 +169,7 @@ describe('following another device of the same user', () => {
 
   test('its own echo never undoes a later seek, even when that seek’s write fails', async () => {
     await renderLive({ initialPosition: 100 });
+    await screen.findByText('Coming up');
     const heard = heardRows();
     const realFetch = globalThis.fetch;
     let upserts = 0;

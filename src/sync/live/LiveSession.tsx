@@ -6,6 +6,7 @@ import Animated, { useReducedMotion } from 'react-native-reanimated';
 
 import { useProgramMoments, type EpisodeRecord, type MomentRecord, type ProgramRecord } from '@/catalogue';
 import { Text } from '@/frame/kit';
+import { useAfterLead } from '@/frame/layout';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
@@ -76,6 +77,8 @@ function LiveSessionBody(props: BodyProps) {
   const next = comingUp(moments, position);
   const scout = scoutMoment(moments, position);
   useNewMomentHaptic(onScreen?.id ?? null);
+  // What follows the card on screen waits for its still, so the still paints first.
+  const below = useAfterLead(onScreen?.image_url != null);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = () => {
@@ -113,7 +116,7 @@ function LiveSessionBody(props: BodyProps) {
             <SkeletonBlock width="100%" height={NOW_SKELETON_HEIGHT} />
           ) : onScreen ? (
             <NowEntrance key={onScreen.id}>
-              <NowCard moment={onScreen} positionS={position} />
+              <NowCard moment={onScreen} positionS={position} onStillDrawn={below.leadDrawn} />
             </NowEntrance>
           ) : (
             <View style={styles.between}>
@@ -121,26 +124,30 @@ function LiveSessionBody(props: BodyProps) {
               <Text style={styles.betweenText}>{betweenMomentsText(next[0])}</Text>
             </View>
           )}
-          <ScoutEntry momentId={scout?.id ?? null} program={program} variant="session" />
-          <CaptureThisButton />
-          <Text role="heading" style={styles.section}>
-            Coming up
-          </Text>
-          {momentsLoading ? (
-            [0, 1, 2].map((i) => (
-              <SkeletonBlock key={i} width="100%" height={UPCOMING_ROW_HEIGHT} radius={radii.md} />
-            ))
-          ) : next.length > 0 ? (
-            next.map((moment) => <UpcomingRow key={moment.id} moment={moment} onJump={live.clock.seek} />)
-          ) : (
-            <EmptyState
-              icon={'\u{1F304}'}
-              title="That's the last of it"
-              message={
-                'No more mapped moments ahead \u2014 everything already shown lives in the moment screens.'
-              }
-            />
-          )}
+          {below.ready ? (
+            <>
+              <ScoutEntry momentId={scout?.id ?? null} program={program} variant="session" />
+              <CaptureThisButton />
+              <Text role="heading" style={styles.section}>
+                Coming up
+              </Text>
+              {momentsLoading ? (
+                [0, 1, 2].map((i) => (
+                  <SkeletonBlock key={i} width="100%" height={UPCOMING_ROW_HEIGHT} radius={radii.md} />
+                ))
+              ) : next.length > 0 ? (
+                next.map((moment) => <UpcomingRow key={moment.id} moment={moment} onJump={live.clock.seek} />)
+              ) : (
+                <EmptyState
+                  icon={'\u{1F304}'}
+                  title="That's the last of it"
+                  message={
+                    'No more mapped moments ahead \u2014 everything already shown lives in the moment screens.'
+                  }
+                />
+              )}
+            </>
+          ) : null}
         </>
       )}
     </ScrollView>

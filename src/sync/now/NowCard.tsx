@@ -28,7 +28,14 @@ import { CHIP_ENTRANCE, CHIP_REDUCED_MS, countdown, linksOnScreen } from './nowM
 
 export const NOTHING_TAGGED = 'Nothing tagged at this timecode \u2014 open the moment for everything in it.';
 
-export function NowCard({ moment, positionS }: { moment: MomentRecord; positionS: number }) {
+type NowCardProps = {
+  moment: MomentRecord;
+  positionS: number;
+  /** Called when the still has drawn or failed: the view's lead. */
+  onStillDrawn?: () => void;
+};
+
+export function NowCard({ moment, positionS, onStillDrawn }: NowCardProps) {
   const router = useRouter();
   const detail = useMoment(moment.id);
   const { secondsLeft, progress } = countdown(moment, positionS);
@@ -47,6 +54,8 @@ export function NowCard({ moment, positionS }: { moment: MomentRecord; positionS
             contentFit="cover"
             fadeMs={STILL_FADE_MS}
             veilColor={colors.surfaceRaised}
+            onLoad={onStillDrawn}
+            onError={onStillDrawn}
             style={StyleSheet.absoluteFill}
           />
           <View style={[styles.badge, styles.live]}>
