@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
-import { backendConfig } from '@/backend';
+import { backendConfig, supabase } from '@/backend';
 import { programsQuery } from '@/catalogue';
 import { AlertHost } from '@/frame/alert';
 import { loadSoundEnabled } from '@/frame/cues';
@@ -19,6 +19,7 @@ import {
   createAppQueryClient,
   createCachePersister,
   forgetUserQueries,
+  staleRestoredUserQueries,
 } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
 import { connectNetworkState, initOfflineSync } from '@/offline';
@@ -52,6 +53,7 @@ function startRoot() {
 }
 
 function createRootCache() {
+  const launchedAt = Date.now();
   const client = createAppQueryClient();
   // Home, the usual first screen, opens on the catalogue: ask for it while the routes load.
   void client.prefetchQuery(programsQuery());
@@ -60,6 +62,15 @@ function createRootCache() {
     client,
     persistOptions: cachePersistOptions(persister),
     forgetUser: (userId: string) => void forgetUserQueries(client, persister, userId),
+    // Whether a screen's first read beats the restore is a race: the user's restored rows are read again either way.
+    restored: () => {
+      supabase.auth
+        .getSession()
+        .then(({ data }) =>
+          data.session ? staleRestoredUserQueries(client, data.session.user.id, launchedAt) : undefined,
+        )
+        .catch(() => undefined);
+    },
   };
 }
 
@@ -75,7 +86,11 @@ function AppRoot() {
   }, [cache.client]);
 
   return (
-    <PersistQueryClientProvider client={cache.client} persistOptions={cache.persistOptions}>
+    <PersistQueryClientProvider
+      client={cache.client}
+      persistOptions={cache.persistOptions}
+      onSuccess={cache.restored}
+    >
       <AuthProvider onSignedOut={cache.forgetUser}>
         <ProfileSportTheme>
           <ThemeProvider value={navigationTheme}>
