@@ -7,11 +7,11 @@ import { FloatingInsetContext, RailWidthContext } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { SEARCH_PATH } from '@/frame/widgets/SearchButton';
 import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
-import { useDrawnBeneath } from './useDrawnBeneath';
 import { NOW_WATCHING_COVER, NowWatchingPill, useNowWatchingRow } from '@/sync';
 
 import { railWidthFor } from './railWidth';
 import { SideRail } from './SideRail';
+import { useDrawnBeneath } from './useDrawnBeneath';
 import { useSearchShortcut } from './useSearchShortcut';
 
 /** The web build's tab layout: the bottom bar at compact width, a side rail in its place from medium on. */
