@@ -1,7 +1,7 @@
 // Building a static web export for one backend, and reading it: its JavaScript files, the ones its page loads
 // first, and the settings it holds.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const JS_DIR = join('_expo', 'static', 'js');
@@ -40,7 +40,7 @@ export function assertExportHolds(dir: string, settings: Record<string, string>)
 }
 
 /**
- * How every web export is built (npm run export:web says the same): offline, non-interactive, and with the
+ * How every web export is built (npm run export:web too): offline, non-interactive, and with the
  * bundler's tree shaking, which drops the exports no module imports (most of the animation library's presets).
  */
 export const EXPORT_ENV = {
@@ -52,12 +52,44 @@ export const EXPORT_ENV = {
 
 export type PublicSettings = { EXPO_PUBLIC_SUPABASE_URL: string; EXPO_PUBLIC_SUPABASE_ANON_KEY: string };
 
-/** Builds the web export into outDir for the given backend, and checks that the bundle holds it. */
-export function exportWeb(outDir: string, settings: PublicSettings, extraArgs: string[] = []): void {
+/**
+ * Chromium reads this line at the very top of a script as a hint to compile all of its functions while the file
+ * streams in, on a background thread. Without it each function is compiled on the main thread at its first call,
+ * and a chunk's module factories are nearly all called as soon as it loads: traced, those compiles were the largest
+ * part of the main thread's work before the first screen. Other browsers read it as a comment.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Puts the eager-compile hint at the top of every chunk of the export in dir, once, and moves each source map's
+ * lines down by the one added. The chunks keep their names: the same chunk always gets the same line, so a name
+ * still stands for one content.
+ */
+export function hintEagerCompile(dir: string): void {
+  for (const file of exportJsFiles(dir)) {
+    const source = readFileSync(file, 'utf8');
+    if (source.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(file, EAGER_COMPILE_HINT + source);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+    // In a map's mappings each ';' ends a line of the generated file: one more in front maps nothing to line 1.
+    writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
+
+/** Runs the bundler's web export into outDir under the given settings, then hints its chunks. */
+export function buildWebExport(outDir: string, env: Record<string, string>, extraArgs: string[] = []): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
     stdio: 'inherit',
-    env: { ...process.env, ...EXPORT_ENV, ...settings },
+    env: { ...process.env, ...EXPORT_ENV, ...env },
   });
+  hintEagerCompile(outDir);
+}
+
+/** Builds the web export into outDir for the given backend, and checks that the bundle holds it. */
+export function exportWeb(outDir: string, settings: PublicSettings, extraArgs: string[] = []): void {
+  buildWebExport(outDir, settings, extraArgs);
   // Fail here, not later: a build that talks to another backend fails every page obscurely.
   assertExportHolds(outDir, settings);
 }
