@@ -20,6 +20,7 @@ import { Button, Text } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
 import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
+import { useVisitStart } from '@/frame/visitStart';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import { bootDecision, startSecond } from './boot';
@@ -55,7 +56,7 @@ export function SyncSessionScreen() {
     at: Date.now(),
   }));
   // A copy of the row read before this moment (from the persisted cache, say) is not enough to resume from.
-  const [bootSince] = useState(() => Date.now());
+  const bootSince = useVisitStart();
   const [handover, setHandover] = useState<{ row: SyncSessionRecord; at: number } | null>(null);
   const [liveKey, setLiveKey] = useState(0);
 

@@ -1,11 +1,11 @@
 // The sync-session row: its key factory, the cached read, the two writes. The realtime follow is in follow.ts.
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 
 import { useAuth } from '@/account';
 import { supabase } from '@/backend';
 import { fetchLatestMomentEnd, fetchStoredLengths } from '@/catalogue';
 import { useQueryAtRender } from '@/frame/queryCache';
+import { useVisitStart } from '@/frame/visitStart';
 
 import { stampOwnWrite } from './ownWrites';
 import { MAX_POSITION_S, SYNC_STATES, type SyncSessionFields, type SyncSessionRecord } from './records';
@@ -50,7 +50,7 @@ export function useMySyncSession({ alwaysRefetch = false, afterRead }: ReadOptio
   };
   useQueryAtRender(query);
   // A row read while this screen first rendered is already the latest: not asked for twice.
-  const [since] = useState(Date.now);
+  const since = useVisitStart();
   return useQuery({
     ...query,
     refetchOnMount: (read) => (alwaysRefetch && read.state.dataUpdatedAt < since ? 'always' : true),
