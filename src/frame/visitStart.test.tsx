@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { NavigationRouteContext } from 'expo-router/react-navigation';
+
 import { Text } from '@/frame/kit';
 
 import { useVisitStart, visitStart } from './visitStart';
@@ -35,7 +36,6 @@ describe('the start of a visit', () => {
   });
 
   test('is new for a new visit, and outside a navigator is each mount’s own', () => {
-    mountAt(1_000, 'visit-b');
     expect(mountAt(3_000, 'visit-c')).toBe('3000');
     expect(mountAt(4_000)).toBe('4000');
     expect(mountAt(5_000)).toBe('5000');

@@ -9,7 +9,10 @@ import { useContext, useState } from 'react';
 const starts = new Map<string, number>();
 const KEPT = 32;
 
-/** The start of the visit to `routeKey`, the first time it is asked for `now`: later asks get the same moment. */
+/**
+ * The start of the visit to `routeKey`, the first time it is asked for `now`: later asks get the same moment.
+ * Called while rendering: only a key's first write counts, so a render run twice or thrown away changes nothing.
+ */
 export function visitStart(routeKey: string, now: number): number {
   const known = starts.get(routeKey);
   if (known !== undefined) return known;
