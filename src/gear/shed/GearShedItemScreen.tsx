@@ -13,10 +13,13 @@ import { haptics } from '@/frame/cues';
 import { PageShell } from '@/frame/layout';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
 import { Button, EmberRefresh, Text, TextInput } from '@/frame/kit';
+import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import {
+  GEAR_CHECKS,
+  GEAR_LIMITS,
   shelfNames,
   useDeleteUserGear,
   userGearKeys,
@@ -35,7 +38,7 @@ const SKELETON = { hero: 120, line: 20, notes: 80 } as const;
 const NOTES_MIN_HEIGHT = 80;
 const PRESSED_OPACITY = 0.8;
 const DISABLED_OPACITY = 0.4;
-const CHECK_CONNECTION = 'Check your connection and try again.';
+const NOTES_REFUSED = 'The shed turned these notes down — check them and try again.';
 
 export function GearShedItemScreen() {
   const router = useRouter();
@@ -104,7 +107,10 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
     haptics.tick();
     update.mutate(
       { id: piece.id, notes: draft?.trim() || null },
-      { onSuccess: () => setDraft(null), onError: () => showAlert('Couldn’t save notes', CHECK_CONNECTION) },
+      {
+        onSuccess: () => setDraft(null),
+        onError: (error) => showAlert('Couldn’t save notes', failureText(error, NOTES_REFUSED, GEAR_CHECKS)),
+      },
     );
   };
 
@@ -189,6 +195,7 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
             placeholderTextColor={colors.textMuted}
             selectionColor={colors.ember}
             accessibilityLabel={`Notes on ${name}`}
+            maxLength={GEAR_LIMITS.notes}
             style={styles.notes}
           />
           {showSave ? (

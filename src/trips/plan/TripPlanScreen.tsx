@@ -9,6 +9,7 @@ import { routeId } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
+import { failureText } from '@/frame/refusals';
 import { PageShell } from '@/frame/layout';
 import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -86,11 +87,14 @@ export function TripPlanScreen() {
 const isStale = (error: unknown) =>
   typeof error === 'object' && error !== null && (error as { code?: unknown }).code === STALE_PLAN;
 
+const ONLY_THE_OWNER = 'Only the trip’s owner can change its plan.';
+
 function PlanEditor({ trip }: { trip: TripDetail }) {
   // Filled once: later reads of the trip never overwrite what is being typed.
   const [form, setForm] = useState<PlanForm>(() => formFromPlan(trip.plan) ?? EMPTY_PLAN_FORM);
-  const [readAt] = useState(() => trip.plan_updated_at ?? null);
+  const [readAt, setReadAt] = useState(() => trip.plan_updated_at ?? null);
   const save = useSetTripPlan();
+  const { refetch } = useTrip(trip.id);
   const snow = trip.sport === 'snow';
   const named = form.reviewed && form.reviewer.trim() !== '';
   const change = (next: Parameters<typeof edited>[1]) => setForm((now) => edited(now, next));
@@ -109,10 +113,14 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
           if (isStale(error)) {
             showAlert(
               'This plan changed elsewhere',
-              'Someone saved a newer version after you opened it, so yours wasn’t saved. Your edits are still here — go back and reopen the plan to see the newer one.',
+              'Someone saved a newer version after you opened it, so yours wasn’t saved. Your edits are still here — save again to replace that version with yours, or go back to see it.',
             );
+            // Read again: the next save is then made knowingly over the version that is stored now.
+            void refetch().then((fresh) => {
+              if (fresh.isSuccess && fresh.data) setReadAt(fresh.data.plan_updated_at ?? null);
+            });
           } else {
-            showAlert('Couldn’t save the plan', 'Check your connection and try again.');
+            showAlert('Couldn’t save the plan', failureText(error, ONLY_THE_OWNER));
           }
         },
       },
