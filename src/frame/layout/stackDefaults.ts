@@ -7,6 +7,9 @@ import { colors } from '@/frame/tokens';
 export const STACK_DEFAULTS: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.bg },
   headerTintColor: colors.text,
-  headerTitleStyle: { color: colors.text, ...fontFace('700') } as NativeStackNavigationOptions['headerTitleStyle'],
+  headerTitleStyle: {
+    color: colors.text,
+    ...fontFace('700'),
+  } as NativeStackNavigationOptions['headerTitleStyle'],
   contentStyle: { backgroundColor: colors.bg },
 };

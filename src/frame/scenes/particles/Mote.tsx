@@ -17,7 +17,18 @@ export type MoteProps = {
   delay?: number;
 };
 
-export function Mote({ color, reduced, left, top, size = 3, driftX = 10, driftY = -6, baseOpacity = 0.4, duration = 7000, delay = 0 }: MoteProps) {
+export function Mote({
+  color,
+  reduced,
+  left,
+  top,
+  size = 3,
+  driftX = 10,
+  driftY = -6,
+  baseOpacity = 0.4,
+  duration = 7000,
+  delay = 0,
+}: MoteProps) {
   const progress = useAmbientLoop(duration, delay, 'back-and-forth', reduced);
   const motion = useAnimatedStyle(() =>
     reduced ? moteStill(baseOpacity) : moteFrame(progress.value, driftX, driftY, baseOpacity),
@@ -25,7 +36,11 @@ export function Mote({ color, reduced, left, top, size = 3, driftX = 10, driftY 
   return (
     <Animated.View
       pointerEvents="none"
-      style={[styles.dot, { left, top, width: size, height: size, borderRadius: size / 2, backgroundColor: color }, motion]}
+      style={[
+        styles.dot,
+        { left, top, width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+        motion,
+      ]}
     />
   );
 }
