@@ -66,10 +66,7 @@ describe('haptic cues', () => {
   test('in a browser, cues wait for the first gesture instead of being refused with a logged error', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const activation = { hasBeenActive: false };
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { userActivation: activation },
-      configurable: true,
-    });
+    Object.defineProperty(globalThis, 'navigator', { value: { userActivation: activation }, configurable: true });
     try {
       const { haptics } = freshCues();
       haptics.surface();

@@ -1,12 +1,5 @@
 // The layout kit screens import from one place. Rail, SectionHeader and the breakpoint hooks have their own modules.
-export {
-  PageShell,
-  RailWidthContext,
-  ShellContext,
-  useRailWidth,
-  useShell,
-  type ShellValue,
-} from './PageShell';
+export { PageShell, RailWidthContext, ShellContext, useRailWidth, useShell, type ShellValue } from './PageShell';
 export { ResponsiveRail, useResponsiveCellWidth } from './ResponsiveRail';
 export { DetailMasthead } from './DetailMasthead';
 export { DetailColumns } from './DetailColumns';

@@ -7,9 +7,6 @@ import { colors } from '@/frame/tokens';
 export const STACK_DEFAULTS: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.bg },
   headerTintColor: colors.text,
-  headerTitleStyle: {
-    color: colors.text,
-    ...fontFace('700'),
-  } as NativeStackNavigationOptions['headerTitleStyle'],
+  headerTitleStyle: { color: colors.text, ...fontFace('700') } as NativeStackNavigationOptions['headerTitleStyle'],
   contentStyle: { backgroundColor: colors.bg },
 };

@@ -17,19 +17,7 @@ const STARS = [
 ] as const;
 
 const FAR_RIDGE = ridgePath(
-  [
-    [0, 92],
-    [28, 84],
-    [52, 89],
-    [80, 78],
-    [110, 90],
-    [140, 82],
-    [168, 94],
-    [196, 80],
-    [228, 88],
-    [252, 83],
-    [280, 98],
-  ],
+  [[0, 92], [28, 84], [52, 89], [80, 78], [110, 90], [140, 82], [168, 94], [196, 80], [228, 88], [252, 83], [280, 98]],
   VIEWBOX.w,
   VIEWBOX.h,
 );
@@ -42,10 +30,8 @@ const PINES = [
   { left: 238, right: 250, base: 88, top: 72 },
 ] as const;
 
-const FLAME =
-  'M140 66 C146 78 156 88 156 96 C156 102 149 106 140 106 C131 106 124 102 124 96 C124 88 134 78 140 66 Z';
-const FLAME_CORE =
-  'M140 81 C143 88 148 93 148 97 C148 101 144.5 103 140 103 C135.5 103 132 101 132 97 C132 93 137 88 140 81 Z';
+const FLAME = 'M140 66 C146 78 156 88 156 96 C156 102 149 106 140 106 C131 106 124 102 124 96 C124 88 134 78 140 66 Z';
+const FLAME_CORE = 'M140 81 C143 88 148 93 148 97 C148 101 144.5 103 140 103 C135.5 103 132 101 132 97 C132 93 137 88 140 81 Z';
 
 export function CampfireBack(_props: LayerProps) {
   return (
@@ -63,24 +49,8 @@ export function CampfireFront({ reduced }: LayerProps) {
       <SceneSvg>
         <Ellipse cx={140} cy={126} rx={112} ry={17} fill={colors.surfaceRaised} opacity={0.5} />
         <Ellipse cx={140} cy={107} rx={30} ry={11} fill={colors.ember} opacity={0.14} />
-        <Rect
-          x={114}
-          y={105.5}
-          width={52}
-          height={7}
-          rx={3.5}
-          fill={colors.border}
-          transform="rotate(9 140 109)"
-        />
-        <Rect
-          x={114}
-          y={105.5}
-          width={52}
-          height={7}
-          rx={3.5}
-          fill={colors.border}
-          transform="rotate(-9 140 109)"
-        />
+        <Rect x={114} y={105.5} width={52} height={7} rx={3.5} fill={colors.border} transform="rotate(9 140 109)" />
+        <Rect x={114} y={105.5} width={52} height={7} rx={3.5} fill={colors.border} transform="rotate(-9 140 109)" />
         <Ellipse cx={106} cy={114} rx={7} ry={3.4} fill={colors.border} />
         <Ellipse cx={174} cy={114} rx={7} ry={3.4} fill={colors.border} />
         <Ellipse cx={118} cy={120} rx={6} ry={2.8} fill={colors.border} opacity={0.85} />
@@ -89,39 +59,9 @@ export function CampfireFront({ reduced }: LayerProps) {
         <Path d={FLAME_CORE} fill={colors.text} opacity={0.85} />
       </SceneSvg>
       <Spark color={colors.ember} reduced={reduced} left="48%" bottom="50%" />
-      <Spark
-        color={colors.ember}
-        reduced={reduced}
-        left="51%"
-        bottom="47%"
-        delay={900}
-        rise={42}
-        sway={5}
-        duration={3100}
-        size={2.5}
-      />
-      <Spark
-        color={colors.ember}
-        reduced={reduced}
-        left="46%"
-        bottom="45%"
-        delay={1700}
-        rise={30}
-        sway={3}
-        duration={2300}
-        size={2.5}
-      />
-      <Spark
-        color={colors.ember}
-        reduced={reduced}
-        left="53%"
-        bottom="52%"
-        delay={2400}
-        rise={38}
-        sway={6}
-        duration={2900}
-        size={2}
-      />
+      <Spark color={colors.ember} reduced={reduced} left="51%" bottom="47%" delay={900} rise={42} sway={5} duration={3100} size={2.5} />
+      <Spark color={colors.ember} reduced={reduced} left="46%" bottom="45%" delay={1700} rise={30} sway={3} duration={2300} size={2.5} />
+      <Spark color={colors.ember} reduced={reduced} left="53%" bottom="52%" delay={2400} rise={38} sway={6} duration={2900} size={2} />
     </>
   );
 }

@@ -7,9 +7,7 @@ import { setReducedMotion } from '@/frame/widgets/testMotion';
 import { Diorama, type DioramaVariant } from '.';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () =>
-  jest.requireActual('@/frame/widgets/testMotion').reanimatedWithMotionSwitch(),
-);
+jest.mock('react-native-reanimated', () => jest.requireActual('@/frame/widgets/testMotion').reanimatedWithMotionSwitch());
 
 type Listener = (m: { rotation?: { alpha: number; beta: number; gamma: number } }) => void;
 let listener: Listener | null = null;
@@ -21,10 +19,7 @@ jest.mock('expo-sensors', () => ({
     addListener: jest.fn(),
   },
 }));
-const motion = DeviceMotion as unknown as Record<
-  'isAvailableAsync' | 'setUpdateInterval' | 'addListener',
-  jest.Mock
->;
+const motion = DeviceMotion as unknown as Record<'isAvailableAsync' | 'setUpdateInterval' | 'addListener', jest.Mock>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -51,37 +46,24 @@ const emit = (beta: number, gamma: number) => {
 const hidden = { includeHiddenElements: true };
 const frame = (variant: DioramaVariant) => screen.getByTestId(`diorama-${variant}`, hidden);
 // Layers are found by their ids; the variant only picks which scene is drawn in them.
-const layers = (_variant?: DioramaVariant) => [
-  screen.getByTestId('diorama-back', hidden),
-  screen.getByTestId('diorama-front', hidden),
-];
+const layers = (_variant?: DioramaVariant) => [screen.getByTestId('diorama-back', hidden), screen.getByTestId('diorama-front', hidden)];
 const shiftOf = (layer: typeof screen.root) => {
   const [x, y] = getAnimatedStyle(layer).transform as [{ translateX: number }, { translateY: number }];
   return { x: x.translateX, y: y.translateY };
 };
-const round = (s: { x: number; y: number }) => ({
-  x: Math.round(s.x * 100) / 100,
-  y: Math.round(s.y * 100) / 100,
-});
-const sparks = () =>
-  screen.root.findAll(
-    (n) =>
-      typeof n.type === 'string' && n.props.style && JSON.stringify(n.props.style).includes('"bottom":"50%"'),
-  );
+const round = (s: { x: number; y: number }) => ({ x: Math.round(s.x * 100) / 100, y: Math.round(s.y * 100) / 100 });
+const sparks = () => screen.root.findAll((n) => typeof n.type === 'string' && n.props.style && JSON.stringify(n.props.style).includes('"bottom":"50%"'));
 
 const VARIANTS: DioramaVariant[] = ['campfire', 'pack', 'ridgeline', 'ember-ring'];
 
-test.each(VARIANTS)(
-  '%s: a 2:1 frame at most 320 wide, hidden from accessibility, taking no touches',
-  async (variant) => {
-    render(<Diorama variant={variant} style={{ marginBottom: 8 }} />);
-    await act(async () => undefined);
-    expect(frame(variant)).toHaveStyle({ maxWidth: 320, aspectRatio: 2, marginBottom: 8 });
-    expect(frame(variant)).toHaveProp('pointerEvents', 'none');
-    expect(frame(variant)).toHaveProp('importantForAccessibility', 'no-hide-descendants');
-    expect(layers(variant)).toHaveLength(2);
-  },
-);
+test.each(VARIANTS)('%s: a 2:1 frame at most 320 wide, hidden from accessibility, taking no touches', async (variant) => {
+  render(<Diorama variant={variant} style={{ marginBottom: 8 }} />);
+  await act(async () => undefined);
+  expect(frame(variant)).toHaveStyle({ maxWidth: 320, aspectRatio: 2, marginBottom: 8 });
+  expect(frame(variant)).toHaveProp('pointerEvents', 'none');
+  expect(frame(variant)).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+  expect(layers(variant)).toHaveLength(2);
+});
 
 test('with the pose unchanged, only the wander sways the layers: ±2 in front, 0.45 of it behind', async () => {
   render(<Diorama variant="campfire" />);

@@ -12,13 +12,12 @@ import { type DioramaVariant, VIEWBOX } from './viewbox';
 
 const MAX_WIDTH = 320;
 
-const SCENES: Record<DioramaVariant, { Back: ComponentType<LayerProps>; Front: ComponentType<LayerProps> }> =
-  {
-    campfire: { Back: CampfireBack, Front: CampfireFront },
-    pack: { Back: PackBack, Front: PackFront },
-    ridgeline: { Back: RidgelineBack, Front: RidgelineFront },
-    'ember-ring': { Back: EmberRingBack, Front: EmberRingFront },
-  };
+const SCENES: Record<DioramaVariant, { Back: ComponentType<LayerProps>; Front: ComponentType<LayerProps> }> = {
+  campfire: { Back: CampfireBack, Front: CampfireFront },
+  pack: { Back: PackBack, Front: PackFront },
+  ridgeline: { Back: RidgelineBack, Front: RidgelineFront },
+  'ember-ring': { Back: EmberRingBack, Front: EmberRingFront },
+};
 
 export function Diorama({ variant, style }: { variant: DioramaVariant; style?: StyleProp<ViewStyle> }) {
   const reduced = useReducedMotion();

@@ -15,17 +15,7 @@ const STARS = [
 ] as const;
 
 const RIDGE = ridgePath(
-  [
-    [0, 94],
-    [36, 88],
-    [72, 96],
-    [110, 84],
-    [148, 92],
-    [184, 82],
-    [222, 90],
-    [256, 86],
-    [280, 100],
-  ],
+  [[0, 94], [36, 88], [72, 96], [110, 84], [148, 92], [184, 82], [222, 90], [256, 86], [280, 100]],
   VIEWBOX.w,
   VIEWBOX.h,
 );
@@ -82,24 +72,8 @@ export function EmberRingFront({ reduced }: LayerProps) {
       <SceneSvg>
         <Ellipse cx={140} cy={122} rx={104} ry={16} fill={colors.surfaceRaised} opacity={0.35} />
         <Stones stones={FAR_STONES} opacity={0.55} />
-        <Rect
-          x={118}
-          y={106.25}
-          width={40}
-          height={5.5}
-          rx={2.75}
-          fill={colors.tabBar}
-          transform="rotate(12 138 109)"
-        />
-        <Rect
-          x={124}
-          y={106.5}
-          width={36}
-          height={5}
-          rx={2.5}
-          fill={colors.tabBar}
-          transform="rotate(-14 142 109)"
-        />
+        <Rect x={118} y={106.25} width={40} height={5.5} rx={2.75} fill={colors.tabBar} transform="rotate(12 138 109)" />
+        <Rect x={124} y={106.5} width={36} height={5} rx={2.5} fill={colors.tabBar} transform="rotate(-14 142 109)" />
         <Stones stones={NEAR_STONES} />
       </SceneSvg>
       <PulseEmber color={colors.ember} reduced={reduced} left="46.5%" bottom="18%" />

@@ -76,11 +76,5 @@ export function StillLayers({ Back, Front }: Layers) {
 export const LAYER_BLEED = 8;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: -LAYER_BLEED,
-    right: -LAYER_BLEED,
-    bottom: -LAYER_BLEED,
-    left: -LAYER_BLEED,
-  },
+  layer: { position: 'absolute', top: -LAYER_BLEED, right: -LAYER_BLEED, bottom: -LAYER_BLEED, left: -LAYER_BLEED },
 });

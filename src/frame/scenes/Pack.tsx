@@ -15,16 +15,7 @@ const STARS = [
 ] as const;
 
 const RIDGE = ridgePath(
-  [
-    [0, 92],
-    [40, 86],
-    [78, 90],
-    [118, 76],
-    [162, 64],
-    [200, 80],
-    [240, 74],
-    [280, 96],
-  ],
+  [[0, 92], [40, 86], [78, 90], [118, 76], [162, 64], [200, 80], [240, 74], [280, 96]],
   VIEWBOX.w,
   VIEWBOX.h,
 );
@@ -50,14 +41,7 @@ export function PackFront({ reduced }: LayerProps) {
       <SceneSvg>
         <Ellipse cx={144} cy={128} rx={100} ry={13} fill={colors.surfaceRaised} opacity={0.4} />
         <Path d={MOUND} fill={colors.surfaceRaised} />
-        <Path
-          d={CREASE}
-          stroke={colors.border}
-          strokeWidth={1.4}
-          opacity={0.7}
-          fill="none"
-          strokeLinecap="round"
-        />
+        <Path d={CREASE} stroke={colors.border} strokeWidth={1.4} opacity={0.7} fill="none" strokeLinecap="round" />
         <Rect {...BODY} fill={colors.sage} opacity={0.32} />
         <Rect {...BODY} fill="none" stroke={colors.sage} strokeWidth={1.6} opacity={0.75} />
         <Path d={FLAP} fill={colors.sage} opacity={0.5} />
@@ -73,30 +57,8 @@ export function PackFront({ reduced }: LayerProps) {
         <Rect x={175} y={78} width={5} height={6} rx={2} fill={colors.border} />
       </SceneSvg>
       <Mote color={colors.text} reduced={reduced} left="30%" top="34%" />
-      <Mote
-        color={colors.text}
-        reduced={reduced}
-        left="66%"
-        top="26%"
-        delay={2200}
-        driftX={-8}
-        driftY={5}
-        duration={8600}
-        size={2.5}
-        baseOpacity={0.3}
-      />
-      <Mote
-        color={colors.sage}
-        reduced={reduced}
-        left="52%"
-        top="18%"
-        delay={4000}
-        driftX={7}
-        driftY={-4}
-        duration={7600}
-        size={2}
-        baseOpacity={0.35}
-      />
+      <Mote color={colors.text} reduced={reduced} left="66%" top="26%" delay={2200} driftX={-8} driftY={5} duration={8600} size={2.5} baseOpacity={0.3} />
+      <Mote color={colors.sage} reduced={reduced} left="52%" top="18%" delay={4000} driftX={7} driftY={-4} duration={7600} size={2} baseOpacity={0.35} />
     </>
   );
 }

@@ -16,15 +16,7 @@ export function Stars({ stars, color }: { stars: readonly Star[]; color: string 
 // A pine is a triangle standing on its base: left foot, tip, right foot.
 export type Pine = { left: number; right: number; base: number; top: number };
 
-export function Pines({
-  pines,
-  color,
-  opacity = 1,
-}: {
-  pines: readonly Pine[];
-  color: string;
-  opacity?: number;
-}) {
+export function Pines({ pines, color, opacity = 1 }: { pines: readonly Pine[]; color: string; opacity?: number }) {
   return (
     <>
       {pines.map((p) => (
@@ -40,11 +32,7 @@ export function Pines({
 }
 
 // A ridge: a jagged line across the full width, closed down to the bottom edge.
-export function ridgePath(
-  points: readonly (readonly [number, number])[],
-  width: number,
-  height: number,
-): string {
+export function ridgePath(points: readonly (readonly [number, number])[], width: number, height: number): string {
   const line = points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x} ${y}`).join(' ');
   return `${line} L${width} ${height} L0 ${height} Z`;
 }

@@ -15,9 +15,7 @@ export function failRequests(fails: (url: string, method: string) => boolean): O
     if (!fails(url, method)) return realFetch(input, init);
     failed.push(url);
     const body = JSON.stringify({ code: 'XX000', message: 'down', details: null, hint: null });
-    return Promise.resolve(
-      new Response(body, { status: 500, headers: { 'Content-Type': 'application/json' } }),
-    );
+    return Promise.resolve(new Response(body, { status: 500, headers: { 'Content-Type': 'application/json' } }));
   });
   return { failed, restore: () => spy.mockRestore() };
 }

@@ -14,11 +14,7 @@ const hidden = { includeHiddenElements: true };
 test('the default: the camping icon above the title, no message and no button', () => {
   render(<EmptyState title="Nothing here yet" />);
   expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'bonfire-outline', size: 40 });
-  expect(screen.getByText('Nothing here yet')).toHaveStyle({
-    fontSize: 18,
-    fontFamily: 'Inter_700Bold',
-    textAlign: 'center',
-  });
+  expect(screen.getByText('Nothing here yet')).toHaveStyle({ fontSize: 18, fontFamily: 'Inter_700Bold', textAlign: 'center' });
   expect(screen.queryByRole('button')).toBeNull();
 });
 
@@ -30,14 +26,7 @@ test('a variant draws its diorama in place of the icon', () => {
 
 test('under reduced motion the diorama stands still and the rest is unchanged', () => {
   setReducedMotion(true);
-  render(
-    <EmptyState
-      variant="campfire"
-      title="No captures in this bucket"
-      actionLabel="Browse"
-      onAction={() => {}}
-    />,
-  );
+  render(<EmptyState variant="campfire" title="No captures in this bucket" actionLabel="Browse" onAction={() => {}} />);
   for (const id of ['diorama-back', 'diorama-front']) {
     expect(screen.getByTestId(id, hidden).props.jestAnimatedStyle).toBeUndefined();
   }
@@ -72,8 +61,5 @@ test.each([undefined, ''])('a message of %p draws no line', (message) => {
 
 test('a message shows centred, at most 280 wide', () => {
   render(<EmptyState title="No programmes match" message="Try another sport or clear the search." />);
-  expect(screen.getByText('Try another sport or clear the search.')).toHaveStyle({
-    maxWidth: 280,
-    textAlign: 'center',
-  });
+  expect(screen.getByText('Try another sport or clear the search.')).toHaveStyle({ maxWidth: 280, textAlign: 'center' });
 });

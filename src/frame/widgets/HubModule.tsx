@@ -14,14 +14,7 @@ type HubModuleProps = {
 };
 
 // A titled section of a hub screen; its header link shows only when there is something for it to do.
-export function HubModule({
-  kicker,
-  title,
-  actionLabel = 'See all',
-  onAction,
-  children,
-  style,
-}: HubModuleProps) {
+export function HubModule({ kicker, title, actionLabel = 'See all', onAction, children, style }: HubModuleProps) {
   return (
     <View style={[styles.section, style]}>
       <SectionHeader kicker={kicker} title={title} onSeeAll={onAction} seeAllLabel={actionLabel} />

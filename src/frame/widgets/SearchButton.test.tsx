@@ -8,10 +8,7 @@ import { SearchButton } from './SearchButton';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('expo-haptics', () => ({ ...jest.requireActual('expo-haptics'), selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 test('pressing it ticks, records search_open from the header and opens /search', async () => {
   render(<SearchButton />);

@@ -7,10 +7,7 @@ import { track } from '@/frame/events';
 import { ShareButton } from './ShareButton';
 
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('expo-haptics', () => ({ ...jest.requireActual('expo-haptics'), selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 const share = jest.spyOn(Share, 'share');
 
@@ -19,16 +16,13 @@ afterEach(() => jest.clearAllMocks());
 
 const press = () => userEvent.press(screen.getByRole('button', { name: 'Share Glacier Run' }));
 
-test.each(['program/p1', '/program/p1'])(
-  'path %s shares the one link, tracked with its scheme',
-  async (path) => {
-    render(<ShareButton title="Glacier Run" path={path} />);
-    await press();
-    expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
-    expect(track).toHaveBeenCalledWith('share_open', { path: 'orvane://program/p1' });
-    expect(share).toHaveBeenCalledWith({ message: 'Glacier Run on ORVANE\norvane://program/p1' });
-  },
-);
+test.each(['program/p1', '/program/p1'])('path %s shares the one link, tracked with its scheme', async (path) => {
+  render(<ShareButton title="Glacier Run" path={path} />);
+  await press();
+  expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
+  expect(track).toHaveBeenCalledWith('share_open', { path: 'orvane://program/p1' });
+  expect(share).toHaveBeenCalledWith({ message: 'Glacier Run on ORVANE\norvane://program/p1' });
+});
 
 test('only one leading slash is dropped', async () => {
   render(<ShareButton title="Glacier Run" path="//trip/t1" />);

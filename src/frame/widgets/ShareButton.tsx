@@ -16,11 +16,7 @@ type ShareButtonProps = {
   onBeforeShare?: () => Promise<boolean | void> | boolean | void;
 };
 
-export async function shareScreen({
-  title,
-  path,
-  onBeforeShare,
-}: Omit<ShareButtonProps, 'size'>): Promise<void> {
+export async function shareScreen({ title, path, onBeforeShare }: Omit<ShareButtonProps, 'size'>): Promise<void> {
   haptics.tick();
   if (onBeforeShare) {
     let goAhead: boolean | void;

@@ -12,14 +12,7 @@ afterEach(() => jest.clearAllMocks());
 
 test('two tiles of equal width; only the pressable one ticks and reacts', async () => {
   const onPress = jest.fn();
-  render(
-    <StatStrip
-      items={[
-        { value: 12, label: 'Captures', onPress },
-        { value: 3, label: 'Lists' },
-      ]}
-    />,
-  );
+  render(<StatStrip items={[{ value: 12, label: 'Captures', onPress }, { value: 3, label: 'Lists' }]} />);
   const captures = screen.getByRole('button', { name: '12 Captures' });
   const lists = screen.getByLabelText('3 Lists');
   for (const tile of [captures, lists]) expect(tile).toHaveStyle({ flex: 1, flexBasis: 0, borderRadius: 12 });

@@ -8,9 +8,7 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 test('three quick changes yield only the last, 250 ms after it; the first result is the initial value', () => {
-  const { result, rerender } = renderHook(({ value }: { value: string }) => useDebouncedValue(value), {
-    initialProps: { value: 'a' },
-  });
+  const { result, rerender } = renderHook(({ value }: { value: string }) => useDebouncedValue(value), { initialProps: { value: 'a' } });
   const seen = [result.current];
   for (const value of ['ab', 'abc', 'abcd']) {
     rerender({ value });
@@ -26,12 +24,9 @@ test('three quick changes yield only the last, 250 ms after it; the first result
 });
 
 test('changing the delay restarts the timer with the new length', () => {
-  const { result, rerender } = renderHook(
-    ({ value, delay }: { value: number; delay: number }) => useDebouncedValue(value, delay),
-    {
-      initialProps: { value: 1, delay: 250 },
-    },
-  );
+  const { result, rerender } = renderHook(({ value, delay }: { value: number; delay: number }) => useDebouncedValue(value, delay), {
+    initialProps: { value: 1, delay: 250 },
+  });
   rerender({ value: 2, delay: 250 });
   advance(200);
   rerender({ value: 2, delay: 500 });
@@ -42,9 +37,7 @@ test('changing the delay restarts the timer with the new length', () => {
 });
 
 test('unmounting cancels the pending update', () => {
-  const { rerender, unmount } = renderHook(({ value }: { value: string }) => useDebouncedValue(value), {
-    initialProps: { value: 'x' },
-  });
+  const { rerender, unmount } = renderHook(({ value }: { value: string }) => useDebouncedValue(value), { initialProps: { value: 'x' } });
   rerender({ value: 'y' });
   unmount();
   expect(jest.getTimerCount()).toBe(0);

@@ -179,7 +179,7 @@ test('a piece’s page saves notes, retires it, logs work, and says so when remo
 
 test('notes typed and left without pressing save are kept when the user goes back', async () => {
   const user = await signedInUser('shed-notes-left');
-  const piece = await insertPiece(user.id, { kind: 'garage', label: 'Gravel bike', notes: null });
+  await insertPiece(user.id, { kind: 'garage', label: 'Gravel bike', notes: null });
   open('/gear-shed');
   fireEvent.press(await screen.findByRole('button', { name: /^Gravel bike.*Open its shed page$/ }));
   fireEvent.changeText(await screen.findByLabelText('Notes on Gravel bike'), 'Tyres at 35 psi ');

@@ -17,30 +17,13 @@ export type FogBankProps = {
   delay?: number;
 };
 
-export function FogBank({
-  color,
-  reduced,
-  left,
-  top,
-  width,
-  height,
-  driftX = 16,
-  opacity = 0.07,
-  duration = 12000,
-  delay = 0,
-}: FogBankProps) {
+export function FogBank({ color, reduced, left, top, width, height, driftX = 16, opacity = 0.07, duration = 12000, delay = 0 }: FogBankProps) {
   const progress = useAmbientLoop(duration, delay, 'back-and-forth', reduced);
-  const motion = useAnimatedStyle(() =>
-    reduced ? fogStill(opacity) : fogFrame(progress.value, driftX, opacity),
-  );
+  const motion = useAnimatedStyle(() => (reduced ? fogStill(opacity) : fogFrame(progress.value, driftX, opacity)));
   return (
     <Animated.View
       pointerEvents="none"
-      style={[
-        styles.bank,
-        { left, top, width, height, borderRadius: height / 2, backgroundColor: color },
-        motion,
-      ]}
+      style={[styles.bank, { left, top, width, height, borderRadius: height / 2, backgroundColor: color }, motion]}
     />
   );
 }

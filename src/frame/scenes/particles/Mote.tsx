@@ -17,18 +17,7 @@ export type MoteProps = {
   delay?: number;
 };
 
-export function Mote({
-  color,
-  reduced,
-  left,
-  top,
-  size = 3,
-  driftX = 10,
-  driftY = -6,
-  baseOpacity = 0.4,
-  duration = 7000,
-  delay = 0,
-}: MoteProps) {
+export function Mote({ color, reduced, left, top, size = 3, driftX = 10, driftY = -6, baseOpacity = 0.4, duration = 7000, delay = 0 }: MoteProps) {
   const progress = useAmbientLoop(duration, delay, 'back-and-forth', reduced);
   const motion = useAnimatedStyle(() =>
     reduced ? moteStill(baseOpacity) : moteFrame(progress.value, driftX, driftY, baseOpacity),
@@ -36,11 +25,7 @@ export function Mote({
   return (
     <Animated.View
       pointerEvents="none"
-      style={[
-        styles.dot,
-        { left, top, width: size, height: size, borderRadius: size / 2, backgroundColor: color },
-        motion,
-      ]}
+      style={[styles.dot, { left, top, width: size, height: size, borderRadius: size / 2, backgroundColor: color }, motion]}
     />
   );
 }

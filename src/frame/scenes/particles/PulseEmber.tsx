@@ -23,20 +23,8 @@ export function PulseEmber({ color, reduced, left, bottom, size = 7, duration = 
   const box = size * BOX_PER_SIZE;
   return (
     <View pointerEvents="none" style={[styles.box, { left, bottom, width: box, height: box }]}>
-      <Animated.View
-        style={[
-          styles.circle,
-          { width: box, height: box, borderRadius: box / 2, backgroundColor: color },
-          halo,
-        ]}
-      />
-      <Animated.View
-        style={[
-          styles.circle,
-          { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
-          core,
-        ]}
-      />
+      <Animated.View style={[styles.circle, { width: box, height: box, borderRadius: box / 2, backgroundColor: color }, halo]} />
+      <Animated.View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }, core]} />
     </View>
   );
 }

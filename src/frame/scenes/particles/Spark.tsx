@@ -22,26 +22,13 @@ export function Spark({ reduced, ...props }: SparkProps) {
   return <MovingSpark {...props} />;
 }
 
-function MovingSpark({
-  color,
-  left,
-  bottom,
-  size = 3,
-  rise = 36,
-  sway = 4,
-  duration = 2600,
-  delay = 0,
-}: Omit<SparkProps, 'reduced'>) {
+function MovingSpark({ color, left, bottom, size = 3, rise = 36, sway = 4, duration = 2600, delay = 0 }: Omit<SparkProps, 'reduced'>) {
   const progress = useAmbientLoop(duration, delay, 'restarting', false);
   const motion = useAnimatedStyle(() => sparkFrame(progress.value, rise, sway));
   return (
     <Animated.View
       pointerEvents="none"
-      style={[
-        styles.dot,
-        { left, bottom, width: size, height: size, borderRadius: size / 2, backgroundColor: color },
-        motion,
-      ]}
+      style={[styles.dot, { left, bottom, width: size, height: size, borderRadius: size / 2, backgroundColor: color }, motion]}
     />
   );
 }

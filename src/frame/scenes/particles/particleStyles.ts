@@ -6,11 +6,7 @@ export function sparkFrame(p: number, rise: number, sway: number) {
   return {
     opacity: interpolate(p, [0, 0.12, 0.7, 1], [0, 1, 0.5, 0]),
     // Translations come before the scale so they stay in unscaled points.
-    transform: [
-      { translateY: -p * rise },
-      { translateX: Math.sin(2 * Math.PI * p) * sway },
-      { scale: 1 - 0.5 * p },
-    ],
+    transform: [{ translateY: -p * rise }, { translateX: Math.sin(2 * Math.PI * p) * sway }, { scale: 1 - 0.5 * p }],
   };
 }
 
@@ -29,18 +25,12 @@ export function moteStill(baseOpacity: number) {
 
 export function emberHaloFrame(p: number) {
   'worklet';
-  return {
-    opacity: interpolate(p, [0, 1], [0.1, 0.32]),
-    transform: [{ scale: interpolate(p, [0, 1], [0.85, 1.25]) }],
-  };
+  return { opacity: interpolate(p, [0, 1], [0.1, 0.32]), transform: [{ scale: interpolate(p, [0, 1], [0.85, 1.25]) }] };
 }
 
 export function emberCoreFrame(p: number) {
   'worklet';
-  return {
-    opacity: interpolate(p, [0, 1], [0.55, 1]),
-    transform: [{ scale: interpolate(p, [0, 1], [0.9, 1.15]) }],
-  };
+  return { opacity: interpolate(p, [0, 1], [0.55, 1]), transform: [{ scale: interpolate(p, [0, 1], [0.9, 1.15]) }] };
 }
 
 export const EMBER_HALO_STILL = { opacity: 0.2, transform: [{ scale: 1 }] };

@@ -67,11 +67,7 @@ describe('still forms', () => {
 
   test.each([
     ['mote', <Mote key="m" color="#ECE9E2" reduced left="30%" top="34%" baseOpacity={0.4} />, [0.24]],
-    [
-      'fog bank',
-      <FogBank key="f" color="#848B81" reduced left="8%" top="56%" width="70%" height={14} opacity={0.09} />,
-      [0.09],
-    ],
+    ['fog bank', <FogBank key="f" color="#848B81" reduced left="8%" top="56%" width="70%" height={14} opacity={0.09} />, [0.09]],
     ['ember', <PulseEmber key="e" color="#E8622C" reduced left="46.5%" bottom="18%" />, [0.2, 0.8]],
   ])('a reduced %s stands still at its still opacity', (_name, element, opacities) => {
     render(element);

@@ -12,12 +12,7 @@ import {
 export type LoopForm = 'back-and-forth' | 'restarting';
 
 // Progress runs 0 → 1 on the animation runtime; the delay comes once, before the first run.
-export function useAmbientLoop(
-  duration: number,
-  delay: number,
-  form: LoopForm,
-  reduced: boolean,
-): SharedValue<number> {
+export function useAmbientLoop(duration: number, delay: number, form: LoopForm, reduced: boolean): SharedValue<number> {
   const progress = useSharedValue(0);
   useEffect(() => {
     cancelAnimation(progress);

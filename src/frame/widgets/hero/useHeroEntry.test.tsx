@@ -54,24 +54,13 @@ test('under reduced motion the entrance is a 150 ms fade, not the zoom', () => {
   armHeroTransition('knowledge-pack-1');
   setReducedMotion(true);
   const { result } = renderHook(() => useHeroEntry('knowledge-pack-1'));
-  const entering = result.current.entering as unknown as {
-    durationV?: number;
-    constructor: { name: string };
-  };
+  const entering = result.current.entering as unknown as { durationV?: number; constructor: { name: string } };
   expect(entering.constructor.name).toBe('FadeIn');
   expect(entering.durationV).toBe(150);
 });
 
 test('HeroImage is a clipped box with the caller style, filled by the image with the other props', () => {
-  render(
-    <HeroImage
-      tag="program-1"
-      source={{ uri: 'https://example.test/a.jpg' }}
-      contentFit="cover"
-      style={{ height: 240 }}
-      testID="hero"
-    />,
-  );
+  render(<HeroImage tag="program-1" source={{ uri: 'https://example.test/a.jpg' }} contentFit="cover" style={{ height: 240 }} testID="hero" />);
   expect(screen.root).toHaveStyle({ overflow: 'hidden', height: 240 });
   const image = screen.getByTestId('hero');
   expect(image).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });

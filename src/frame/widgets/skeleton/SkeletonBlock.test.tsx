@@ -23,13 +23,7 @@ const drift = () => {
 
 test('the pulse waits out its delay, then breathes 0.55 → 1 → 0.55 in 700 ms halves', () => {
   render(<SkeletonBlock width={100} height={50} delayMs={90} />);
-  const timeline: [number, number][] = [
-    [0, 0.55],
-    [90, 0.55],
-    [700, 1],
-    [700, 0.55],
-    [700, 1],
-  ];
+  const timeline: [number, number][] = [[0, 0.55], [90, 0.55], [700, 1], [700, 0.55], [700, 1]];
   for (const [ms, expected] of timeline) {
     advance(ms);
     expect(opacity()).toBeCloseTo(expected, 2);
@@ -38,12 +32,7 @@ test('the pulse waits out its delay, then breathes 0.55 → 1 → 0.55 in 700 ms
 
 test('the contour rings drift from 14 left to 14 right in 2600 ms and back', () => {
   render(<SkeletonBlock width="100%" height={120} />);
-  const timeline: [number, number][] = [
-    [0, -14],
-    [1300, 0],
-    [1300, 14],
-    [2600, -14],
-  ];
+  const timeline: [number, number][] = [[0, -14], [1300, 0], [1300, 14], [2600, -14]];
   for (const [ms, expected] of timeline) {
     advance(ms);
     expect(drift()).toBeCloseTo(expected, 1);
@@ -61,11 +50,5 @@ test('under reduced motion the block rests at 0.7 with its rings at the leftmost
 test('the block is hidden from accessibility and takes the caller style last', () => {
   render(<SkeletonBlock width={140} height={22} radius={6} style={{ marginLeft: 16 }} />);
   expect(screen.root).toHaveProp('importantForAccessibility', 'no-hide-descendants');
-  expect(screen.root).toHaveStyle({
-    width: 140,
-    height: 22,
-    borderRadius: 6,
-    marginLeft: 16,
-    backgroundColor: '#222A24',
-  });
+  expect(screen.root).toHaveStyle({ width: 140, height: 22, borderRadius: 6, marginLeft: 16, backgroundColor: '#222A24' });
 });

@@ -14,14 +14,7 @@ import Animated, {
 import { colors, radii } from '@/frame/tokens';
 
 import { ContourRings } from './ContourRings';
-import {
-  DRIFT_HALF_MS,
-  DRIFT_PX,
-  PULSE_HALF_MS,
-  PULSE_HIGH,
-  PULSE_LOW,
-  REDUCED_OPACITY,
-} from './skeletonMotion';
+import { DRIFT_HALF_MS, DRIFT_PX, PULSE_HALF_MS, PULSE_HIGH, PULSE_LOW, REDUCED_OPACITY } from './skeletonMotion';
 
 export type SkeletonBlockProps = {
   width: DimensionValue;
@@ -31,13 +24,7 @@ export type SkeletonBlockProps = {
   delayMs?: number;
 };
 
-export function SkeletonBlock({
-  width,
-  height,
-  radius = radii.card,
-  style,
-  delayMs = 0,
-}: SkeletonBlockProps) {
+export function SkeletonBlock({ width, height, radius = radii.card, style, delayMs = 0 }: SkeletonBlockProps) {
   const reduced = useReducedMotion();
   const opacity = useSharedValue(reduced ? REDUCED_OPACITY : PULSE_LOW);
   const drift = useSharedValue(-DRIFT_PX);
@@ -52,19 +39,13 @@ export function SkeletonBlock({
     opacity.value = withDelay(
       delayMs,
       withRepeat(
-        withSequence(
-          withTiming(PULSE_HIGH, { duration: PULSE_HALF_MS }),
-          withTiming(PULSE_LOW, { duration: PULSE_HALF_MS }),
-        ),
+        withSequence(withTiming(PULSE_HIGH, { duration: PULSE_HALF_MS }), withTiming(PULSE_LOW, { duration: PULSE_HALF_MS })),
         -1,
       ),
     );
     drift.value = -DRIFT_PX;
     drift.value = withRepeat(
-      withSequence(
-        withTiming(DRIFT_PX, { duration: DRIFT_HALF_MS }),
-        withTiming(-DRIFT_PX, { duration: DRIFT_HALF_MS }),
-      ),
+      withSequence(withTiming(DRIFT_PX, { duration: DRIFT_HALF_MS }), withTiming(-DRIFT_PX, { duration: DRIFT_HALF_MS })),
       -1,
     );
     return () => {
@@ -95,3 +76,4 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.skeleton, overflow: 'hidden' },
   rings: { position: 'absolute', top: 0, bottom: 0, left: -DRIFT_PX, right: -DRIFT_PX },
 });
+

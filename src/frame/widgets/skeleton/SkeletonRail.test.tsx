@@ -14,15 +14,10 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const blocks = () =>
-  screen.root.findAll(
-    (n) => typeof n.type === 'string' && n.props.importantForAccessibility === 'no-hide-descendants',
-  );
+  screen.root.findAll((n) => typeof n.type === 'string' && n.props.importantForAccessibility === 'no-hide-descendants');
 const opacityOf = (i: number) => getAnimatedStyle(blocks()[i]).opacity as number;
 const cardRow = () =>
-  screen.root.find(
-    (n) =>
-      typeof n.type === 'string' && JSON.stringify(n.props.style ?? null).includes('"flexDirection":"row"'),
-  );
+  screen.root.find((n) => typeof n.type === 'string' && JSON.stringify(n.props.style ?? null).includes('"flexDirection":"row"'));
 
 test('the defaults: a 140 × 22 header above three 240 × 200 cards whose pulses start at 0, 90 and 180 ms', () => {
   render(<SkeletonRail />);

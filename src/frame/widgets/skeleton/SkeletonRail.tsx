@@ -12,18 +12,11 @@ const WIDE_GAP = spacing.lg;
 type SkeletonRailProps = { count?: number; cardWidth?: number; cardHeight?: number; withHeader?: boolean };
 
 // The placeholder of a rail: staggered pulses run a wave along the row of cards.
-export function SkeletonRail({
-  count = 3,
-  cardWidth = 240,
-  cardHeight = 200,
-  withHeader = true,
-}: SkeletonRailProps) {
+export function SkeletonRail({ count = 3, cardWidth = 240, cardHeight = 200, withHeader = true }: SkeletonRailProps) {
   const isWide = useIsWide();
   return (
     <View style={styles.column}>
-      {withHeader ? (
-        <SkeletonBlock width={HEADER.width} height={HEADER.height} radius={radii.xs} style={styles.header} />
-      ) : null}
+      {withHeader ? <SkeletonBlock width={HEADER.width} height={HEADER.height} radius={radii.xs} style={styles.header} /> : null}
       <View style={[styles.row, isWide ? styles.wrap : styles.clip]}>
         {Array.from({ length: count }, (_, i) => (
           <SkeletonBlock key={i} width={cardWidth} height={cardHeight} delayMs={i * RAIL_STAGGER_MS} />
