@@ -42,6 +42,16 @@ async function entryCiting(user: TestUser, tipId: string) {
   return (data as { id: string }).id;
 }
 
+async function captureOf(user: TestUser, tipId: string) {
+  const { data, error } = await user.client
+    .from('orvane_captures')
+    .insert({ user_id: user.userId, kind: 'tip', entity_type: 'tip', entity_id: tipId })
+    .select('id')
+    .single();
+  expect(error).toBeNull();
+  return (data as { id: string }).id;
+}
+
 type Mark = { state: 'learned' | 'proven'; evidence_capture_id?: string; evidence_field_log_id?: string };
 
 function mark(user: TestUser, node: string, fields: Mark) {
@@ -98,7 +108,7 @@ test('progress is the owner’s alone', async () => {
 
 test('overlapping learned and proven marks leave the rung proven with its proof', async () => {
   const proof = await entryCiting(owner, TIP);
-  const capture = 'c0000000-0000-4000-8000-000000000001';
+  const capture = await captureOf(owner, TIP);
   // A learned mark that read "no row" before the proof landed writes after it, from any device.
   await Promise.all([
     mark(owner, NODE, { state: 'proven', evidence_field_log_id: proof }),
@@ -129,4 +139,19 @@ describe('a proof must be the user’s own entry citing a tip of the rung', () =
     expect(written.error?.code).toBe('23514');
     expect(await stored(owner, 'refused')).toBeNull();
   });
+});
+
+test('a capture cited as evidence is the writer’s own: another user’s and a made-up id are refused alike', async () => {
+  const theirs = await captureOf(other, TIP);
+  const cases = [
+    ['another user’s capture', theirs],
+    ['a made-up id', 'c0000000-0000-4000-8000-0000000000ee'],
+  ];
+  for (const [label, id] of cases) {
+    const { error } = await mark(owner, 'evidence-check', { state: 'proven', evidence_capture_id: id });
+    expect({ label, code: error?.code }).toEqual({ label, code: '23514' });
+  }
+  expect(await stored(owner, 'evidence-check')).toBeNull();
+  const own = await mark(other, 'evidence-check', { state: 'proven', evidence_capture_id: theirs });
+  expect(own.error).toBeNull();
 });
