@@ -42,9 +42,14 @@ afterAll(async () => {
 type Answer = { status: number; body: { code?: string } | unknown[] };
 
 /** One lookup from the given local address, signed in when a user is given, with any extra headers. */
-async function join(from: string, code: string, user?: TestUser, headers: Record<string, string> = {}): Promise<Answer> {
+async function join(
+  from: string,
+  code: string,
+  user?: TestUser,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const token = user ? (await user.client.auth.getSession()).data.session!.access_token : server.keys.anonKey;
-  const url = new URL('/rest/v1/rpc/orvane_join_campfire', server.url);
+  const url = new URL('/rest/v1/rpc/orvane_join_campfire', server.url).href;
   const payload = JSON.stringify({ p_code: code });
   return new Promise((resolve, reject) => {
     const req = request(
@@ -78,7 +83,11 @@ test('one address that used up its misses is refused with 429, whatever it claim
   for (let n = 0; n < PER_ADDRESS; n++) await miss(CLIENT_A);
   const refused = await join(CLIENT_A, fireCode);
   expect(refused).toMatchObject({ status: 429, body: { code: 'PT429' } });
-  for (const claimed of [{ 'x-forwarded-for': '203.0.113.9' }, { 'cf-connecting-ip': '203.0.113.9' }]) {
+  const claims: Record<string, string>[] = [
+    { 'x-forwarded-for': '203.0.113.9' },
+    { 'cf-connecting-ip': '203.0.113.9' },
+  ];
+  for (const claimed of claims) {
     expect((await join(CLIENT_A, fireCode, undefined, claimed)).status).toBe(429);
   }
   // Signed-out callers share no pool: a right code from elsewhere still opens the fire.
@@ -93,7 +102,8 @@ test('fresh accounts from one address share that address’s misses; each accoun
   for (let n = 0; n < PER_ACCOUNT; n++) await miss(CLIENT_B, guesser);
   // The account is spent wherever it asks from.
   expect((await join(CLIENT_B, fireCode, guesser)).status).toBe(429);
-  for (const account of accounts.slice(1, 3)) for (let n = 0; n < PER_ACCOUNT; n++) await miss(CLIENT_B, account);
+  for (const account of accounts.slice(1, 3))
+    for (let n = 0; n < PER_ACCOUNT; n++) await miss(CLIENT_B, account);
   // Thirty misses from the address in all: a brand-new account there gets no fresh allowance.
   expect((await join(CLIENT_B, fireCode, accounts[3])).status).toBe(429);
 });

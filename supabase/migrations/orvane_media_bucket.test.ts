@@ -91,23 +91,34 @@ describe('photo addresses other users load', () => {
 
   // Each table, written by ada, with the column that holds the address.
   const TABLES: [string, (url: string) => PromiseLike<{ error: { code?: string } | null }>][] = [
-    ['a capture', (url) => ada.client.from('orvane_captures').insert({ user_id: ada.userId, kind: 'photo', photo_url: url })],
+    [
+      'a capture',
+      (url) =>
+        ada.client.from('orvane_captures').insert({ user_id: ada.userId, kind: 'photo', photo_url: url }),
+    ],
     [
       'a spot',
       (url) =>
-        ada.client.from('orvane_user_spots').insert({ user_id: ada.userId, name: 'Eddy', lat: 45, lng: -110, photo_url: url }),
+        ada.client
+          .from('orvane_user_spots')
+          .insert({ user_id: ada.userId, name: 'Eddy', lat: 45, lng: -110, photo_url: url }),
     ],
     ['a profile', (url) => ada.client.from('orvane_profiles').upsert({ id: ada.userId, avatar_url: url })],
     [
       'a "Call It" request',
       (url) =>
-        ada.client.from('orvane_id_requests').insert({ user_id: ada.userId, body: 'What?', status: 'open', photo_url: url }),
+        ada.client
+          .from('orvane_id_requests')
+          .insert({ user_id: ada.userId, body: 'What?', status: 'open', photo_url: url }),
     ],
   ];
 
-  test.each(TABLES)('%s takes its writer’s own stored photo at the project’s address', async (_table, write) => {
-    expect((await write(await stored(ada))).error).toBeNull();
-  });
+  test.each(TABLES)(
+    '%s takes its writer’s own stored photo at the project’s address',
+    async (_table, write) => {
+      expect((await write(await stored(ada))).error).toBeNull();
+    },
+  );
 
   test.each(TABLES)('%s refuses a foreign host and another user’s photo', async (_table, write) => {
     const foreignHost = (await stored(ada)).replace(/^https?:\/\/[^/]+/, 'https://tracker.example');

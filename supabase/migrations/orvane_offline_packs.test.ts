@@ -96,27 +96,45 @@ describe('a row names only rows its writer can read', () => {
   });
 
   // Each write is tried with the hidden row and with an id that names nothing: the answers must not differ.
-  const WRITES: [string, (id: string) => PromiseLike<{ error: { code?: string } | null }>, keyof typeof hidden][] =
+  const WRITES: [
+    string,
+    (id: string) => PromiseLike<{ error: { code?: string } | null }>,
+    keyof typeof hidden,
+  ][] = [
     [
-      ['a download of an unpublished programme', (id) => other.client.from(TABLE).insert(pack('program', 'program_id', id)), 'program'],
-      ['a download of another user’s private list', (id) => other.client.from(TABLE).insert(pack('collection', 'collection_id', id)), 'list'],
-      ['a download of another user’s private trip', (id) => other.client.from(TABLE).insert(pack('trip', 'trip_id', id)), 'trip'],
-      [
-        'a trip promoted from another user’s private list',
-        (id) => other.client.from('orvane_trips').insert({ user_id: other.userId, name: 'Mine', source_collection_id: id }),
-        'list',
-      ],
-      [
-        'a sync session on an unpublished programme',
-        (id) => other.client.from('orvane_sync_sessions').insert({ user_id: other.userId, program_id: id }),
-        'program',
-      ],
-      [
-        'a campfire over an unpublished programme',
-        (id) => other.client.from('orvane_campfires').insert({ host_user_id: other.userId, program_id: id }),
-        'program',
-      ],
-    ];
+      'a download of an unpublished programme',
+      (id) => other.client.from(TABLE).insert(pack('program', 'program_id', id)),
+      'program',
+    ],
+    [
+      'a download of another user’s private list',
+      (id) => other.client.from(TABLE).insert(pack('collection', 'collection_id', id)),
+      'list',
+    ],
+    [
+      'a download of another user’s private trip',
+      (id) => other.client.from(TABLE).insert(pack('trip', 'trip_id', id)),
+      'trip',
+    ],
+    [
+      'a trip promoted from another user’s private list',
+      (id) =>
+        other.client
+          .from('orvane_trips')
+          .insert({ user_id: other.userId, name: 'Mine', source_collection_id: id }),
+      'list',
+    ],
+    [
+      'a sync session on an unpublished programme',
+      (id) => other.client.from('orvane_sync_sessions').insert({ user_id: other.userId, program_id: id }),
+      'program',
+    ],
+    [
+      'a campfire over an unpublished programme',
+      (id) => other.client.from('orvane_campfires').insert({ host_user_id: other.userId, program_id: id }),
+      'program',
+    ],
+  ];
 
   test.each(WRITES)('%s is refused as for a made-up id', async (_case, write, target) => {
     const real = await write(hidden[target]);
@@ -129,7 +147,9 @@ describe('a row names only rows its writer can read', () => {
     const list = await other.client.from(TABLE).insert(pack('collection', 'collection_id', hidden.published));
     const trip = await other.client.from(TABLE).insert(pack('trip', 'trip_id', hidden.shared));
     expect([list.error, trip.error]).toEqual([null, null]);
-    const own = await owner.client.from(TABLE).insert({ ...pack('trip', 'trip_id', hidden.trip), user_id: owner.userId });
+    const own = await owner.client
+      .from(TABLE)
+      .insert({ ...pack('trip', 'trip_id', hidden.trip), user_id: owner.userId });
     expect(own.error).toBeNull();
   });
 });

@@ -20,9 +20,15 @@ beforeAll(async () => {
   await profile(ada, { display_name: 'Ada Ridge', username: 'ada_ridge', sports: ['snow'] });
   const avatar = `${bob.userId}/b.png`;
   const media = bob.client.storage.from('orvane-media');
-  const stored = await media.upload(avatar, new Uint8Array([0x89, 0x50, 0x4e, 0x47]), { contentType: 'image/png' });
+  const stored = await media.upload(avatar, new Uint8Array([0x89, 0x50, 0x4e, 0x47]), {
+    contentType: 'image/png',
+  });
   if (stored.error) throw stored.error;
-  await profile(bob, { display_name: 'Bob', username: 'bob', avatar_url: media.getPublicUrl(avatar).data.publicUrl });
+  await profile(bob, {
+    display_name: 'Bob',
+    username: 'bob',
+    avatar_url: media.getPublicUrl(avatar).data.publicUrl,
+  });
 }, SERVER_START_TIMEOUT_MS);
 afterAll(() => server?.close());
 

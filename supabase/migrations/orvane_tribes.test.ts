@@ -138,7 +138,13 @@ describe('posts', () => {
     const kept = await captureOf(author, 'Kept to myself');
     const saved = await author.client
       .from('orvane_captures')
-      .insert({ kind: 'tip', entity_type: 'tip', entity_id: randomUUID(), note: 'Only for me', timestamp_s: 42 })
+      .insert({
+        kind: 'tip',
+        entity_type: 'tip',
+        entity_id: randomUUID(),
+        note: 'Only for me',
+        timestamp_s: 42,
+      })
       .select()
       .single();
     await postOf(author, { capture_id: attached.id });
@@ -165,9 +171,16 @@ describe('posts', () => {
     expect((await shown(null, [attached.id])).error?.code).toBe('42501');
 
     // The rows themselves stay the owner's: not read, not changed.
-    const direct = await member.client.from('orvane_captures').select('id').in('id', [attached.id, saved.data!.id]);
+    const direct = await member.client
+      .from('orvane_captures')
+      .select('id')
+      .in('id', [attached.id, saved.data!.id]);
     expect(direct.data).toEqual([]);
-    const edit = await member.client.from('orvane_captures').update({ note: 'Mine' }).eq('id', attached.id).select();
+    const edit = await member.client
+      .from('orvane_captures')
+      .update({ note: 'Mine' })
+      .eq('id', attached.id)
+      .select();
     expect(edit.data ?? []).toEqual([]);
   });
 
