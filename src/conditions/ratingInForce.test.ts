@@ -26,7 +26,11 @@ const PLACE: LocationRecord = {
 
 function answerOf(avalanche: ConditionReading): ConditionsResult {
   // A weather reading keeps the place a candidate when the rating drops out, so only the reason can differ.
-  const weather: ConditionReading = { source_type: 'weather', reading: { temp_c: -4 }, fetched_at: hoursAgo(0) };
+  const weather: ConditionReading = {
+    source_type: 'weather',
+    reading: { temp_c: -4 },
+    fetched_at: hoursAgo(0),
+  };
   const readings = [avalanche, weather];
   return { payload: { readings }, rows: presentReadings(readings, NOW), unavailable: false };
 }
@@ -38,7 +42,12 @@ describe('an avalanche rating in force', () => {
     ['fresh, expired', { danger_level: 1, expires: hoursAgo(0.5) }, hoursAgo(1), false],
     ['off season', { danger_level: 1, off_season: true }, hoursAgo(1), false],
     ['two days old to the minute', { danger_level: 1 }, hoursAgo(48), true],
-    ['a source that failed, last reading five days old, no expiry', { danger_level: 1 }, hoursAgo(120), false],
+    [
+      'a source that failed, last reading five days old, no expiry',
+      { danger_level: 1 },
+      hoursAgo(120),
+      false,
+    ],
     [
       'a source that failed, old reading whose expiry is still ahead',
       { danger_level: 1, expires: hoursAhead(2) },
