@@ -11,9 +11,7 @@ import { respond } from './respond';
 import { buildSql } from './sql';
 
 export function restRoutes(ctx: ServerContext): Hono<AppEnv> {
-  listenForReloads(ctx).catch((error: unknown) =>
-    console.error('REST could not listen for schema reloads', error),
-  );
+  listenForReloads(ctx).catch((error: unknown) => console.error('REST could not listen for schema reloads', error));
   const app = new Hono<AppEnv>();
   app.all('/rpc/:name', (c) => handle(ctx, c, c.req.param('name'), true));
   app.all('/:target', (c) => handle(ctx, c, c.req.param('target'), false));
@@ -25,25 +23,13 @@ export async function reloadSchemaCache(ctx: ServerContext): Promise<void> {
   await reload(ctx);
 }
 
-async function handle(
-  ctx: ServerContext,
-  c: Context<AppEnv>,
-  target: string,
-  isCall: boolean,
-): Promise<Response> {
+async function handle(ctx: ServerContext, c: Context<AppEnv>, target: string, isCall: boolean): Promise<Response> {
   try {
     const claims = c.get('claims');
     if (!claims) throw restError(401, 'PGRST302', 'Anonymous access is disabled');
     const body = c.req.method === 'POST' || c.req.method === 'PATCH' ? await c.req.text() : '';
     const url = new URL(c.req.url);
-    const request = parseRestRequest({
-      method: c.req.method,
-      target,
-      isCall,
-      search: url.searchParams,
-      headers: c.req.raw.headers,
-      body,
-    });
+    const request = parseRestRequest({ method: c.req.method, target, isCall, search: url.searchParams, headers: c.req.raw.headers, body });
     const plan = planRequest(request, await currentSchemaCache(ctx));
     const statement = buildSql(plan);
     const info = { method: c.req.method, path: url.pathname, headers: forwardedHeaders(c) };
@@ -59,10 +45,7 @@ async function handle(
 
 function errorResponse(c: Context<AppEnv>, error: HttpError): Response {
   const headers = { 'Content-Type': 'application/json; charset=utf-8', ...error.headers };
-  return new Response(c.req.method === 'HEAD' ? null : JSON.stringify(error.body), {
-    status: error.status,
-    headers,
-  });
+  return new Response(c.req.method === 'HEAD' ? null : JSON.stringify(error.body), { status: error.status, headers });
 }
 
 /**

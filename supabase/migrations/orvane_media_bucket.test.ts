@@ -1,5 +1,6 @@
-// Who may put files into the media bucket and who may read them: anyone reads, each user writes only
-// inside their own folder, and nothing is ever replaced or removed by a client.
+// Who may put files into the media bucket and who may read them: anyone reads a file at its public address,
+// only a folder's owner lists it, each user writes only inside their own folder, nothing is ever replaced or
+// removed by a client, and the photo addresses others load name the writer's own files.
 import { startTestServer, type TestServer, type TestUser } from '../../server/testing';
 
 const SERVER_START_TIMEOUT_MS = 60_000;
