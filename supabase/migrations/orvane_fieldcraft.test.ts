@@ -41,6 +41,16 @@ async function entry(user: TestUser, fields: Record<string, unknown>) {
 
 const entryCiting = (user: TestUser, tipId: string) => entry(user, { entity_type: 'tip', entity_id: tipId });
 
+async function captureOf(user: TestUser, tipId: string) {
+  const { data, error } = await user.client
+    .from('orvane_captures')
+    .insert({ user_id: user.userId, kind: 'tip', entity_type: 'tip', entity_id: tipId })
+    .select('id')
+    .single();
+  expect(error).toBeNull();
+  return (data as { id: string }).id;
+}
+
 type Mark = { state: 'learned' | 'proven'; evidence_capture_id?: string; evidence_field_log_id?: string };
 
 function mark(user: TestUser, node: string, fields: Mark) {
@@ -102,7 +112,7 @@ test('progress is the owner’s alone', async () => {
 
 test('overlapping learned and proven marks leave the rung proven with its proof', async () => {
   const proof = await entryCiting(owner, TIP);
-  const capture = 'c0000000-0000-4000-8000-000000000001';
+  const capture = await captureOf(owner, TIP);
   // A learned mark that read "no row" before the proof landed writes after it, from any device.
   await Promise.all([
     mark(owner, NODE, { state: 'proven', evidence_field_log_id: proof }),
@@ -148,4 +158,19 @@ describe('a rung no tip is mapped to is proven by any of the user’s own entrie
     expect(written.error?.code).toBe(accepted ? undefined : '23514');
     expect((await stored(owner, node))?.state).toBe(accepted ? 'proven' : undefined);
   });
+});
+
+test('a capture cited as evidence is the writer’s own: another user’s and a made-up id are refused alike', async () => {
+  const theirs = await captureOf(other, TIP);
+  const cases = [
+    ['another user’s capture', theirs],
+    ['a made-up id', 'c0000000-0000-4000-8000-0000000000ee'],
+  ];
+  for (const [label, id] of cases) {
+    const { error } = await mark(owner, 'evidence-check', { state: 'proven', evidence_capture_id: id });
+    expect({ label, code: error?.code }).toEqual({ label, code: '23514' });
+  }
+  expect(await stored(owner, 'evidence-check')).toBeNull();
+  const own = await mark(other, 'evidence-check', { state: 'proven', evidence_capture_id: theirs });
+  expect(own.error).toBeNull();
 });
