@@ -7,7 +7,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { supabase } from '@/backend';
 import { signedInUser } from '@/captures/testing';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
-import { failRequests } from '@/frame/testing/failRequests';
+import { failRequests, holdRequests } from '@/frame/testing/failRequests';
 
 import { insertCatalogGear, insertEntries, insertPiece, storedEntries, storedPieces } from '../testing';
 
@@ -192,21 +192,14 @@ test('a removal that lands after the user has moved on leaves them where they ar
   const gear = await insertCatalogGear();
   await insertPiece(user.id, { kind: 'garage', gear_id: gear.id, label: 'Old skis' });
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const realFetch = globalThis.fetch;
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (url.includes('/orvane_user_gear') && init?.method === 'DELETE') await held;
-    return realFetch(input, init);
-  });
+  const removal = holdRequests((url, method) => url.includes('/orvane_user_gear') && method === 'DELETE');
   open('/gear-shed');
   fireEvent.press(await screen.findByRole('button', { name: /^Old skis.*Open its shed page$/ }));
   fireEvent.press(await screen.findByRole('button', { name: 'Remove Old skis from the shed' }));
   pressAlertButton(alert, 'Remove');
   fireEvent.press(screen.getByRole('button', { name: `Open catalog page for ${gear.name}` }));
   expect(await screen.findByRole('heading', { name: 'Gear' })).toBeOnTheScreen();
-  release();
+  removal.release();
   await waitFor(async () => expect(await storedPieces(user.id)).toEqual([]));
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(screen.getByRole('heading', { name: 'Gear' })).toBeOnTheScreen();
