@@ -7,6 +7,7 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
@@ -38,14 +39,17 @@ export function ServiceLogTimeline({ userGearId, gearName }: Props) {
   const log = useServiceLog(userGearId);
   const add = useAddServiceLogEntry();
   const remove = useDeleteServiceLogEntry();
-  const disabled = add.isPending || text.trim() === '';
+  const { busy, submit: once } = useSubmitOnce();
+  const disabled = busy || text.trim() === '';
 
   const submit = () => {
     const note = text.trim();
-    if (!note || add.isPending) return;
-    haptics.capture();
-    add.mutate(
-      { userGearId, note },
+    if (!note) return;
+    once(
+      async () => {
+        haptics.capture();
+        return add.mutateAsync({ userGearId, note });
+      },
       {
         onSuccess: () => setText(''),
         onError: (error) => showAlert('Couldn’t log it', failureText(error, ENTRY_REFUSED, GEAR_CHECKS)),
@@ -92,7 +96,7 @@ export function ServiceLogTimeline({ userGearId, gearName }: Props) {
           onPress={submit}
           style={[styles.addDisc, disabled && styles.disabled]}
         >
-          {add.isPending ? (
+          {busy ? (
             <ActivityIndicator size="small" color={colors.onEmber} />
           ) : (
             <Ionicons name="arrow-up" size={20} color={colors.onEmber} />
