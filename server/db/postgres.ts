@@ -96,7 +96,7 @@ const outside = (pool: pg.Pool): Queryable => ({
 });
 
 /** Connections of the priority pool: enough for realtime's checks in flight, few beside the requests' pool. */
-const PRIORITY_CONNECTIONS = 4;
+const PRIORITY_CONNECTIONS = 8;
 
 function openPool(connectionString: string, max?: number): pg.Pool {
   // The search path travels in the startup packet, so a new connection needs no statement of its own (also

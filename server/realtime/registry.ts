@@ -29,7 +29,7 @@ export type Channel = {
 };
 
 /** Changes checked at once; each is one round trip, and their pushes still leave in commit order. */
-const PARALLEL_CHECKS = 4;
+const PARALLEL_CHECKS = 8;
 
 export const BACKLOG_REASON = 'Too many changes were waiting: rejoin to catch up';
 
