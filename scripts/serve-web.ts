@@ -48,7 +48,8 @@ export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise
     const isAsset = file !== index;
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': isAsset && file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000' : 'no-cache',
+      'cache-control':
+        isAsset && file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000' : 'no-cache',
     });
     createReadStream(file).pipe(res);
   });

@@ -26,7 +26,9 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 function precached(): Map<string, string | null> {
   const worker = readFileSync(join(dir, SERVICE_WORKER), 'utf8');
   const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)];
-  return new Map(entries.map(([, url, revision]) => [url, revision === 'null' ? null : revision.slice(1, -1)]));
+  return new Map(
+    entries.map(([, url, revision]) => [url, revision === 'null' ? null : revision.slice(1, -1)]),
+  );
 }
 
 test("the worker keeps every file the page needs, and none of the export's maps or metadata", async () => {

@@ -51,7 +51,8 @@ export function registerServiceWorker(dir: string): void {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes(REGISTER_SCRIPT)) return;
-  if (!html.includes('</body>')) throw new Error(`${page} has no </body> to put the worker's registration before`);
+  if (!html.includes('</body>'))
+    throw new Error(`${page} has no </body> to put the worker's registration before`);
   writeFileSync(page, html.replace('</body>', `${REGISTER_SCRIPT}\n</body>`));
 }
 

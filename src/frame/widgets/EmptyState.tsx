@@ -17,6 +17,9 @@ export type EmptyStateProps = {
   message?: string;
   actionLabel?: string;
   onAction?: () => void;
+  /** A quieter second way out, under the action (a way back beside "Try again"). */
+  secondaryLabel?: string;
+  onSecondary?: () => void;
 };
 
 type PressState = PressableStateCallbackType & { hovered?: boolean };
@@ -29,6 +32,8 @@ export function EmptyState({
   message,
   actionLabel,
   onAction,
+  secondaryLabel,
+  onSecondary,
 }: EmptyStateProps) {
   return (
     <PageShell variant="reading">
@@ -53,6 +58,19 @@ export function EmptyState({
             ]}
           >
             <Text style={styles.actionLabel}>{actionLabel}</Text>
+          </Button>
+        ) : null}
+        {secondaryLabel && onSecondary ? (
+          <Button
+            label={secondaryLabel}
+            onPress={onSecondary}
+            style={({ pressed, hovered }: PressState) => [
+              styles.secondary,
+              pressed && styles.secondaryPressed,
+              hovered && !pressed && hoverEmber,
+            ]}
+          >
+            <Text style={styles.secondaryLabel}>{secondaryLabel}</Text>
           </Button>
         ) : null}
       </View>
@@ -95,4 +113,7 @@ const styles = StyleSheet.create({
   },
   actionPressed: { backgroundColor: colors.emberPressed },
   actionLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
+  secondary: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radii.pill },
+  secondaryPressed: { backgroundColor: colors.surfacePressed },
+  secondaryLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.ember },
 });
