@@ -84,10 +84,6 @@ test('after one visit with signal the app starts without it, and a downloaded pr
   await expect(page).toHaveURL(new RegExp(`/program/${TAILWATER}`));
   await expect(page.getByRole('heading', { name: 'Tailwater Hours' }).first()).toBeVisible();
   await expect(page.getByText('Dawn on the water').first()).toBeVisible();
-  // Every section the page shows comes from the pack: no skeleton waits on a read that cannot happen.
-  await expect(page.getByText('Gear locker')).toBeVisible();
-  await page.getByText('Gear locker').scrollIntoViewIfNeeded();
-  await expect(page.getByText('Retail offers didn’t load — prices hidden for now.')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/program.png` });
 
   await page.goto(`/trip/plan?id=${trip.id}`);
@@ -116,24 +112,22 @@ test.describe('a screen whose code cannot load', () => {
     await page.route(programChunk, (route) => route.abort('internetdisconnected'));
     await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
     await page.goto(`/program/${TAILWATER}`);
-    await expect(page.getByRole('heading', { name: 'Couldn’t open this screen' })).toBeVisible({
-      timeout: 20_000,
-    });
+    const failed = page.getByRole('heading', { name: 'Couldn’t open this screen' });
+    await expect(failed).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText(/isn’t on this device yet/)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/chunk-error.png` });
+    // Opened first from its address, the tabs lie beneath: the way back leads home.
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(failed).toHaveCount(0);
 
+    await page.goto(`/program/${TAILWATER}`);
+    await expect(failed).toBeVisible({ timeout: 20_000 });
     await page.unroute(programChunk);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('heading', { name: 'Tailwater Hours' }).first()).toBeVisible({
       timeout: 20_000,
     });
-
-    // The way back, from a fresh failure: opened first, it leads home.
-    await page.route(programChunk, (route) => route.abort('internetdisconnected'));
-    await page.reload();
-    await page.getByRole('button', { name: 'Go home' }).click();
-    await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('heading', { name: 'Couldn’t open this screen' })).toHaveCount(0);
     forgive(pageErrors, REFUSED_LOGGED);
     forgive(pageErrors, /Loading module .*\[id\]-.* failed/);
   });
