@@ -1,7 +1,7 @@
 // One journal entry: its photo, story and details, doors to its species and catalogue thing, its place under
 // its tier, the thread back to the film, and the edit and delete.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { Stack, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';

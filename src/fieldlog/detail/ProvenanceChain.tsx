@@ -1,6 +1,6 @@
 // The thread drawn as a spine of rings from the entry back through its steps to the film.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One journal entry as a row: its photo or kind icon, noun and date, title, story line and provenance chips.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The card of one list on the Camp hub: cover, name, its shared or Pack badge and the item count.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // One spot at /spots/[id], the user's own or one trusted to the user. It reads no spot of its own: it finds the
 // id in the two cached spot lists and follows them.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';

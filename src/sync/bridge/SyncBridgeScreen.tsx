@@ -1,7 +1,7 @@
 // "/w/[slug]": where a bridge link lands. A member's session starts at the link's second at once and hands over to
 // the sync screen; anyone else is offered sign-in or a look at the film.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 // A pasted video link: whether the catalogue knows the video, and if so a card that syncs to it at the link's second.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
 // Its state outlives hiding, so closing without posting keeps what was written; the photo is stored (encoded
 // afresh, in the member's own folder) before the request that points at it is written.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';

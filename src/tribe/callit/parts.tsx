@@ -1,7 +1,7 @@
 // Small pieces the Call It card, sheet, picker and composer share: author labels, the sport chip and the
 // species picture with its paw stand-in.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { StyleSheet, View } from 'react-native';
 
 import type { SpeciesRecord } from '@/catalogue';

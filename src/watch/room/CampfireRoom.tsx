@@ -1,7 +1,7 @@
 // One fire's room: the shared clock in its four situations, the host's controls, the moment on screen and the
 // chat. Everyone sees the same room; the host also holds the clock.
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
