@@ -1,6 +1,7 @@
 // Every journey fails when the page logs a console error or throws, so a screen that breaks quietly never passes.
 // Map tiles come from outside hosts this machine may not reach: every context answers those with a blank tile,
 // so pins, credits and lists must show whatever the tiles do.
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 const BLANK_TILE = Buffer.from(
@@ -47,4 +48,28 @@ export function alertDialog(page: Page, title: string) {
 export async function openOnboarded(page: Page, path: string): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
   await page.goto(path);
+}
+
+/**
+ * Rules a screen breaks on purpose, because its design asks for it; each says why. A rule listed here is still
+ * checked everywhere else, and on these elements for every other rule.
+ */
+const KEPT_ON_PURPOSE: { rule: string; element: RegExp; why: string }[] = [];
+
+const ACCESSIBILITY_RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['serious', 'critical']);
+const ELEMENT_SHOWN = 200;
+
+/** Fails the journey on any serious or critical accessibility rule the screen in view breaks. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_RULES).analyze();
+  const broken = violations.flatMap((rule) =>
+    BLOCKING.has(rule.impact ?? '')
+      ? rule.nodes
+          .map((node) => node.html.slice(0, ELEMENT_SHOWN))
+          .filter((html) => !KEPT_ON_PURPOSE.some((kept) => kept.rule === rule.id && kept.element.test(html)))
+          .map((html) => `${rule.id} (${rule.impact}): ${html}`)
+      : [],
+  );
+  expect(broken, `accessibility rules broken on ${screen}`).toEqual([]);
 }

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   blank: { backgroundColor: colors.surfaceRaised, alignItems: 'center', justifyContent: 'center' },
-  blankGlyph: { fontSize: BLANK_GLYPH_SIZE, color: colors.ember },
+  blankGlyph: { fontSize: BLANK_GLYPH_SIZE, color: colors.emberText },
   scrim: { backgroundColor: colors.overlay },
   flash: {
     position: 'absolute',
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     gap: spacing.sm,
   },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.title, textAlign: 'center' },
   episode: { ...typeScale.caption, textAlign: 'center' },
   status: { ...typeScale.bodySecondary, textAlign: 'center' },

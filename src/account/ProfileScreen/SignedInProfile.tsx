@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     borderWidth: AVATAR_RING,
     borderColor: colors.ember,
   },
-  initial: { fontSize: fontSizes.initial, fontWeight: '800', color: colors.ember },
+  initial: { fontSize: fontSizes.initial, fontWeight: '800', color: colors.emberText },
   handle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.sage },
   section: { gap: spacing.sm },
   fullBleed: { marginHorizontal: -PAGE_GUTTER },

@@ -284,10 +284,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  invalid: { fontSize: fontSizes.caption, color: colors.danger },
+  invalid: { fontSize: fontSizes.caption, color: colors.dangerText },
   save: { alignItems: 'center', borderRadius: radii.pill, paddingVertical: spacing.md },
   disabled: { opacity: 0.4 },
   saveText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
   stop: { alignItems: 'center', paddingVertical: spacing.sm },
-  stopText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.danger },
+  stopText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.dangerText },
 });

@@ -409,5 +409,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   saveText: { fontSize: fontSizes.subheading, fontWeight: '800', color: colors.onEmber },
   delete: { alignItems: 'center', paddingVertical: spacing.md },
-  deleteText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.danger },
+  deleteText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.dangerText },
 });

@@ -209,7 +209,7 @@ function Entry({
             <Text style={[styles.actionText, { color: accent }]}>Edit entry</Text>
           </Button>
           <Button label="Delete this entry" disabled={deleting} onPress={confirmDelete} style={styles.delete}>
-            <Text style={[styles.actionText, { color: colors.danger }]}>
+            <Text style={[styles.actionText, { color: colors.dangerText }]}>
               {deleting ? 'Deleting…' : 'Delete'}
             </Text>
           </Button>

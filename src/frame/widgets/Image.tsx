@@ -9,7 +9,8 @@ function Picture({ accessibilityLabel, alt, ...props }: ImageProps) {
     <LibraryImage
       {...props}
       accessible={name ? (props.accessible ?? true) : false}
-      accessibilityLabel={name}
+      // The library's web view takes its text alternative from the label on some paths and alt on others.
+      accessibilityLabel={name ?? ''}
       alt={name ?? ''}
     />
   );

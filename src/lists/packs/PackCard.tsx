@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.surfaceRaised,
   },
-  chipText: { ...typeScale.caption, color: colors.ember, fontWeight: '700' },
+  chipText: { ...typeScale.caption, color: colors.emberText, fontWeight: '700' },
 });

@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   trailRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  trailNumber: { ...typeScale.subheading, color: colors.ember, minWidth: spacing.xl },
+  trailNumber: { ...typeScale.subheading, color: colors.emberText, minWidth: spacing.xl },
   trailTitle: { ...typeScale.body, flex: 1 },
   notice: {
     flexDirection: 'row',

@@ -184,5 +184,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  revokeText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.danger },
+  revokeText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.dangerText },
 });

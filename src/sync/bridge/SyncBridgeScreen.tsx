@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   loading: { justifyContent: 'flex-start', padding: spacing.lg, gap: spacing.md, paddingTop: spacing.xxxl },
   veil: { backgroundColor: colors.overlayHeavy },
   centre: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.xl },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.title, textAlign: 'center' },
   line: { ...typeScale.bodySecondary, textAlign: 'center', fontVariant: ['tabular-nums'] },
   gate: { padding: spacing.lg, gap: spacing.md, alignItems: 'stretch' },

@@ -133,7 +133,7 @@ export function IdRequestCompose({ visible, onClose, defaultSport = null, initia
         </Button>
         {photo ? (
           <Button label="Remove the photo" onPress={() => setPhoto(null)} style={styles.remove}>
-            <Text style={[typeScale.caption, { color: colors.danger }]}>Remove photo</Text>
+            <Text style={[typeScale.caption, { color: colors.dangerText }]}>Remove photo</Text>
           </Button>
         ) : null}
         <TextInput

@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.ember,
   },
-  callItLabel: { ...typeScale.micro, color: colors.ember },
+  callItLabel: { ...typeScale.micro, color: colors.emberText },
   skeletons: { gap: spacing.md },
   footer: {
     paddingHorizontal: spacing.lg,

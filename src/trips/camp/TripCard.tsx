@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.ember,
   },
-  chipText: { fontSize: fontSizes.small, fontWeight: '700', color: colors.ember },
+  chipText: { fontSize: fontSizes.small, fontWeight: '700', color: colors.emberText },
 });

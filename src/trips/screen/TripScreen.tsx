@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pillText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text },
-  danger: { color: colors.danger },
+  danger: { color: colors.dangerText },
   pressed: { opacity: 0.85 },
   viewOnly: {
     flexDirection: 'row',

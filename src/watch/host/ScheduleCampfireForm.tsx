@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   },
   tweaks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   when: {
-    color: colors.ember,
+    color: colors.emberText,
     fontWeight: '700',
     fontSize: fontSizes.subheading,
     flexShrink: 1,

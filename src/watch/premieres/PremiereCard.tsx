@@ -96,5 +96,5 @@ export function PremiereCard({ premiere, style }: { premiere: Premiere; style?: 
 
 const styles = StyleSheet.create({
   status: { flexShrink: 1, color: colors.sage },
-  statusLive: { color: colors.ember },
+  statusLive: { color: colors.emberText },
 });

@@ -227,7 +227,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
             contentFit="cover"
           />
           <View style={styles.headerText}>
-            <Text variant="body" numberOfLines={1} style={[typeScale.caption, { color: colors.ember }]}>
+            <Text variant="body" numberOfLines={1} style={[typeScale.caption, { color: colors.emberText }]}>
               {fire.tribe?.name ?? 'Ember-code fire'}
             </Text>
             <Text variant="subheading" numberOfLines={2}>
@@ -295,7 +295,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
         <View style={[styles.card, styles.liveCard]}>
           <View style={styles.liveBadge}>
             <View style={styles.dot} />
-            <Text variant="body" style={[typeScale.micro, { color: colors.ember }]}>
+            <Text variant="body" style={[typeScale.micro, { color: colors.emberText }]}>
               Live
             </Text>
           </View>
