@@ -19,28 +19,27 @@ beforeAll(async () => {
     { id: OTHER_TIP, title: 'Reading a riffle', category: 'Water', difficulty: 'Beginner', body: 'Look.' },
   ]);
   expect(tips.error).toBeNull();
-  const links = await service.from('orvane_tip_skills').insert({ tip_id: TIP, sport: SPORT, node_id: NODE });
+  const links = await service.from('orvane_tip_skills').insert([
+    { tip_id: TIP, sport: SPORT, node_id: NODE },
+    { tip_id: TIP, sport: SPORT, node_id: 'refused' },
+  ]);
   expect(links.error).toBeNull();
 }, 30_000);
 afterAll(async () => {
   await server?.close();
 });
 
-async function entryCiting(user: TestUser, tipId: string) {
+async function entry(user: TestUser, fields: Record<string, unknown>) {
   const { data, error } = await user.client
     .from('orvane_field_logs')
-    .insert({
-      user_id: user.userId,
-      title: 'Mended all day',
-      sport: SPORT,
-      entity_type: 'tip',
-      entity_id: tipId,
-    })
+    .insert({ user_id: user.userId, title: 'Mended all day', sport: SPORT, ...fields })
     .select('id')
     .single();
   expect(error).toBeNull();
   return (data as { id: string }).id;
 }
+
+const entryCiting = (user: TestUser, tipId: string) => entry(user, { entity_type: 'tip', entity_id: tipId });
 
 async function captureOf(user: TestUser, tipId: string) {
   const { data, error } = await user.client
@@ -75,7 +74,12 @@ async function stored(user: TestUser, node: string) {
 }
 
 test('tip links are public reads and nobody writes them', async () => {
-  const read = await server.anon().from('orvane_tip_skills').select('tip_id, node_id').eq('sport', SPORT);
+  const read = await server
+    .anon()
+    .from('orvane_tip_skills')
+    .select('tip_id, node_id')
+    .eq('sport', SPORT)
+    .eq('node_id', NODE);
   expect(read.data).toEqual([{ tip_id: TIP, node_id: NODE }]);
   const written = await owner.client
     .from('orvane_tip_skills')
@@ -138,6 +142,21 @@ describe('a proof must be the user’s own entry citing a tip of the rung', () =
     const written = await mark(owner, 'refused', { state: 'proven', evidence_field_log_id: await proof() });
     expect(written.error?.code).toBe('23514');
     expect(await stored(owner, 'refused')).toBeNull();
+  });
+});
+
+describe('a rung no tip is mapped to is proven by any of the user’s own entries of the sport', () => {
+  test.each([
+    ['an unlinked entry of the sport', true, () => entry(owner, {})],
+    ['an entry citing some other tip', true, () => entryCiting(owner, OTHER_TIP)],
+    ['an entry of another sport', false, () => entry(owner, { sport: 'surf' })],
+    ['an entry without a sport', false, () => entry(owner, { sport: null })],
+    ['another user’s entry of the sport', false, () => entry(other, {})],
+  ])('%s is accepted: %s', async (label, accepted, proof) => {
+    const node = `untipped-${label.length}-${accepted}`;
+    const written = await mark(owner, node, { state: 'proven', evidence_field_log_id: await proof() });
+    expect(written.error?.code).toBe(accepted ? undefined : '23514');
+    expect((await stored(owner, node))?.state).toBe(accepted ? 'proven' : undefined);
   });
 });
 

@@ -22,6 +22,7 @@ import { PairListEditor } from './PairListEditor';
 import { edited, EMPTY_PLAN_FORM, formFromPlan, planFromForm, type PlanForm } from './planForm';
 
 const TALL = 76;
+export const NAME_THE_REVIEWER = 'Name who reviewed it with you, or untick the box, before saving.';
 
 /** The trip as stored now: a copy cached before this screen opened is read again before the form fills. */
 function useCurrentTrip(tripId: string | null) {
@@ -93,10 +94,18 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
   const save = useSetTripPlan();
   const snow = trip.sport === 'snow';
   const named = form.reviewed && form.reviewer.trim() !== '';
+  // A ticked box with nobody named would be stored as no review at all, so the save asks for the name first.
+  const [askedForName, setAskedForName] = useState(false);
+  const nameMissing = form.reviewed && !named;
   const change = (next: Parameters<typeof edited>[1]) => setForm((now) => edited(now, next));
 
   const submit = () => {
     if (save.isPending) return;
+    if (nameMissing) {
+      haptics.error();
+      setAskedForName(true);
+      return;
+    }
     save.mutate(
       { tripId: trip.id, plan: planFromForm(form), readAt },
       {
@@ -222,6 +231,7 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
             a11y="Who reviewed the plan"
           />
         ) : null}
+        {askedForName && nameMissing ? <Text style={styles.warningText}>{NAME_THE_REVIEWER}</Text> : null}
         {snow && !named ? (
           <View style={styles.warning}>
             <Ionicons name="alert-circle" size={16} color={colors.danger} />

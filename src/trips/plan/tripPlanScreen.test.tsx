@@ -11,7 +11,7 @@ import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 
 import { fetchTrip, tripKeys } from '../data';
 
-import { TripPlanScreen } from './TripPlanScreen';
+import { NAME_THE_REVIEWER, TripPlanScreen } from './TripPlanScreen';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -77,6 +77,23 @@ test('saves the whole form over the version it read', async () => {
     partners: [],
     reviewed_by: 'Ana',
   });
+});
+
+test('a ticked review with nobody named asks for the name instead of saving no review', async () => {
+  const tripId = await ownTrip();
+  open(tripId);
+  fireEvent.changeText(await screen.findByLabelText('Objective'), 'Ridge');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'We reviewed this plan together' }));
+  fireEvent.changeText(screen.getByLabelText('Who reviewed the plan'), '   ');
+  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  expect(await screen.findByText(NAME_THE_REVIEWER)).toBeOnTheScreen();
+  expect(await storedPlan(tripId)).toBeUndefined();
+
+  fireEvent.changeText(screen.getByLabelText('Who reviewed the plan'), 'Jo');
+  expect(screen.queryByText(NAME_THE_REVIEWER)).toBeNull();
+  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
+  expect(await storedPlan(tripId)).toMatchObject({ objective: 'Ridge', reviewed_by: 'Jo' });
 });
 
 test.each([
