@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/frame/kit';
@@ -14,9 +15,14 @@ const ANNOUNCED = {
 } as const;
 
 function Banner({ message, edge, tone }: BannerProps & { edge: string; tone: keyof typeof ANNOUNCED }) {
+  const block = useRef<View>(null);
+  // The form's button is disabled while it asks, which drops the keyboard's focus: the answer takes it.
+  useEffect(() => {
+    if (message) block.current?.focus();
+  }, [message]);
   if (!message) return null;
   return (
-    <View {...ANNOUNCED[tone]} style={[styles.block, { borderLeftColor: edge }]}>
+    <View ref={block} {...ANNOUNCED[tone]} tabIndex={-1} style={[styles.block, { borderLeftColor: edge }]}>
       <Text style={styles.text}>{message}</Text>
     </View>
   );

@@ -42,7 +42,12 @@ import { DRAG_SLOP, useTapNotDrag } from './useTapNotDrag';
 const SPRING = { damping: 22, stiffness: 220, mass: 1 } as const;
 const GRIP_HINT =
   'Drag or tap to resize. Swipe up or down with one finger to change size with a screen reader.';
-const GRIP_KEYS: Readonly<Record<string, 1 | -1>> = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1 };
+const GRIP_KEYS: Readonly<Record<string, 1 | -1>> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+};
 const GRIP_ACTIONS = [
   { name: 'increment', label: 'Expand the list' },
   { name: 'decrement', label: 'Collapse the list' },
