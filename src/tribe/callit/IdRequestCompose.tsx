@@ -2,6 +2,7 @@
 // Its state outlives hiding, so closing without posting keeps what was written; the photo is stored (encoded
 // afresh, in the member's own folder) before the request that points at it is written.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { readableOn } from '@/frame/contrast';
 import { Image } from '@/frame/widgets/Image';
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
@@ -199,7 +200,9 @@ function SportChoice({
             }}
             style={[styles.chip, { borderColor: accent }, selected && { backgroundColor: accent }]}
           >
-            <Text style={[styles.chipLabel, { color: selected ? colors.bg : accent }]}>{entry.name}</Text>
+            <Text style={[styles.chipLabel, { color: selected ? colors.bg : readableOn(accent) }]}>
+              {entry.name}
+            </Text>
           </Button>
         );
       })}

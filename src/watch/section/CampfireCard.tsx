@@ -62,7 +62,7 @@ export function CampfireCard({ campfire, style }: { campfire: Campfire; style?: 
           <Text
             variant="body"
             numberOfLines={1}
-            style={[typeScale.micro, { color: live ? colors.ember : colors.sage }]}
+            style={[typeScale.micro, { color: live ? colors.emberText : colors.sage }]}
           >
             {status}
           </Text>
