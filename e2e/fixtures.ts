@@ -1,7 +1,7 @@
 // Every journey fails when the page logs a console error or throws, so a screen that breaks quietly never passes.
 // Map tiles come from outside hosts this machine may not reach: every context answers those with a blank tile,
 // so pins, credits and lists must show whatever the tiles do.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 const BLANK_TILE = Buffer.from(
@@ -52,13 +52,28 @@ export async function openOnboarded(page: Page, path: string): Promise<void> {
 
 /**
  * Rules a screen breaks on purpose, because its design asks for it; each says why. A rule listed here is still
- * checked everywhere else, and on these elements for every other rule.
+ * checked everywhere else, and on these elements for every other rule. `element` is matched against the
+ * element's markup followed by the markup of the elements the rule names with it.
  */
-const KEPT_ON_PURPOSE: { rule: string; element: RegExp; why: string }[] = [];
+const KEPT_ON_PURPOSE: { rule: string; element: RegExp; why: string }[] = [
+  {
+    rule: 'aria-required-children',
+    element: /role="tablist"[\s\S]*aria-label="Sync to what you're watching"/,
+    why: 'The tab shell (Part 1.110) puts the sync button, announced as a button, in the middle of the tab bar.',
+  },
+];
 
 const ACCESSIBILITY_RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 const ELEMENT_SHOWN = 200;
+
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+function keptOnPurpose(rule: string, node: NodeResult): boolean {
+  const related = node.any.flatMap((check) => (check.relatedNodes ?? []).map((other) => other.html));
+  const markup = [node.html, ...related].join(' ');
+  return KEPT_ON_PURPOSE.some((kept) => kept.rule === rule && kept.element.test(markup));
+}
 
 /** Fails the journey on any serious or critical accessibility rule the screen in view breaks. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
@@ -66,9 +81,8 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const broken = violations.flatMap((rule) =>
     BLOCKING.has(rule.impact ?? '')
       ? rule.nodes
-          .map((node) => node.html.slice(0, ELEMENT_SHOWN))
-          .filter((html) => !KEPT_ON_PURPOSE.some((kept) => kept.rule === rule.id && kept.element.test(html)))
-          .map((html) => `${rule.id} (${rule.impact}): ${html}`)
+          .filter((node) => !keptOnPurpose(rule.id, node))
+          .map((node) => `${rule.id} (${rule.impact}): ${node.html.slice(0, ELEMENT_SHOWN)}`)
       : [],
   );
   expect(broken, `accessibility rules broken on ${screen}`).toEqual([]);

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { expect, openOnboarded, test } from './fixtures';
+import { expect, expectAccessible, openOnboarded, test } from './fixtures';
 import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
@@ -30,6 +30,7 @@ async function joinTribe(page: Page, tribeId: string, name: string) {
     .click();
   await expect(page.getByRole('button', { name: `Leave ${name}` })).toBeVisible();
   await expect(page.getByLabel('Write a post')).toBeVisible();
+  await expectAccessible(page, 'a tribe page');
 }
 
 test('two members meet at a fire: a post with a capture reaches the other, and a first capture earns a patch', async ({

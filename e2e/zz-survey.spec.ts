@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { test } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 const PATHS = ['/', '/places', '/camp', '/tribe', '/sign-in', '/sign-up', '/search', '/profile', '/spots/new', '/field-log', '/trip/new', '/packs', '/premiere', '/season', '/fieldcraft', '/gear-shed', '/settings', '/offline'];
