@@ -53,7 +53,7 @@ export async function openOnboarded(page: Page, path: string): Promise<void> {
 /**
  * Rules a screen breaks on purpose, because its design asks for it; each says why. A rule listed here is still
  * checked everywhere else, and on these elements for every other rule. `element` is matched against the
- * element's markup followed by the markup of the elements the rule names with it.
+ * element's whole markup, its children's included.
  */
 const KEPT_ON_PURPOSE: { rule: string; element: RegExp; why: string }[] = [
   {
@@ -67,23 +67,28 @@ const ACCESSIBILITY_RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 const ELEMENT_SHOWN = 200;
 
-type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+type Finding = { rule: string; target: string; html: string };
 
-function keptOnPurpose(rule: string, node: NodeResult): boolean {
-  const related = node.any.flatMap((check) => (check.relatedNodes ?? []).map((other) => other.html));
-  const markup = [node.html, ...related].join(' ');
-  return KEPT_ON_PURPOSE.some((kept) => kept.rule === rule && kept.element.test(markup));
+async function keptOnPurpose(page: Page, finding: Finding): Promise<boolean> {
+  const kept = KEPT_ON_PURPOSE.filter((entry) => entry.rule === finding.rule);
+  if (kept.length === 0) return false;
+  // The engine shows only an element's opening tag; what makes a case the designed one may lie inside it.
+  const markup = await page.locator(finding.target).first().evaluate((element) => element.outerHTML);
+  return kept.some((entry) => entry.element.test(markup));
 }
 
 /** Fails the journey on any serious or critical accessibility rule the screen in view breaks. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_RULES).analyze();
-  const broken = violations.flatMap((rule) =>
-    BLOCKING.has(rule.impact ?? '')
-      ? rule.nodes
-          .filter((node) => !keptOnPurpose(rule.id, node))
-          .map((node) => `${rule.id} (${rule.impact}): ${node.html.slice(0, ELEMENT_SHOWN)}`)
-      : [],
-  );
+  const findings: Finding[] = violations
+    .filter((rule) => BLOCKING.has(rule.impact ?? ''))
+    .flatMap((rule) =>
+      rule.nodes.map((node) => ({ rule: rule.id, target: node.target.join(' '), html: node.html })),
+    );
+  const broken: string[] = [];
+  for (const finding of findings) {
+    if (!(await keptOnPurpose(page, finding)))
+      broken.push(`${finding.rule}: ${finding.html.slice(0, ELEMENT_SHOWN)}`);
+  }
   expect(broken, `accessibility rules broken on ${screen}`).toEqual([]);
 }
