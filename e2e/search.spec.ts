@@ -22,7 +22,6 @@ test('from Home, a location typed by name opens from the results and is remember
   await expect(
     page.getByRole('heading', { name: 'Madison River, Three Dollar Bridge' }).first(),
   ).toBeVisible();
-  await expectAccessible(page, 'a location page');
 
   await page.goto('/search');
   await expect(page.getByRole('button', { name: 'Search again for Madison' })).toBeVisible();

@@ -53,7 +53,7 @@ test('two members meet at a fire: a post with a capture reaches the other, and a
   // Signed out, the tab opens on Find, with the invitation to sign in above every tribe.
   await openOnboarded(page, '/tribe');
   await expect(page.getByRole('button', { name: 'Find tribes view' })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await expect(page.getByText('Sit at a fire')).toBeVisible();
@@ -89,7 +89,7 @@ test('two members meet at a fire: a post with a capture reaches the other, and a
   // The Tribe tab's standing section notices the first capture and asks for the patch.
   await page.goto('/tribe');
   await expect(page.getByRole('button', { name: 'Your tribe view' })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await expect(page.getByRole('img', { name: 'First Ember patch, earned' })).toBeVisible();
