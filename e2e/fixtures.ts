@@ -59,7 +59,7 @@ const KEPT_ON_PURPOSE: { rule: string; element: RegExp; why: string }[] = [
   {
     rule: 'aria-required-children',
     element: /role="tablist"[\s\S]*aria-label="Sync to what you're watching"/,
-    why: 'The tab shell (Part 1.110) puts the sync button, announced as a button, in the middle of the tab bar.',
+    why: 'The tab shell puts the sync button, announced as a button by design, in the middle of the tab bar.',
   },
 ];
 
@@ -73,7 +73,10 @@ async function keptOnPurpose(page: Page, finding: Finding): Promise<boolean> {
   const kept = KEPT_ON_PURPOSE.filter((entry) => entry.rule === finding.rule);
   if (kept.length === 0) return false;
   // The engine shows only an element's opening tag; what makes a case the designed one may lie inside it.
-  const markup = await page.locator(finding.target).first().evaluate((element) => element.outerHTML);
+  const markup = await page
+    .locator(finding.target)
+    .first()
+    .evaluate((element) => element.outerHTML);
   return kept.some((entry) => entry.element.test(markup));
 }
 
