@@ -88,10 +88,7 @@ test('two members meet at a fire: a post with a capture reaches the other, and a
 
   // The Tribe tab's standing section notices the first capture and asks for the patch.
   await page.goto('/tribe');
-  await expect(page.getByRole('button', { name: 'Your tribe view' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await expect(page.getByRole('button', { name: 'Your tribe view' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('img', { name: 'First Ember patch, earned' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('tribe-tab.png'), fullPage: true });
 
