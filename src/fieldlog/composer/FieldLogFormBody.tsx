@@ -7,6 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { photoRefusal, uploadCapturePhoto, type HydratedCapture } from '@/captures';
+import { readableOn } from '@/frame/contrast';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
@@ -212,7 +213,7 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
       <Stack.Screen options={{ title: existing ? `Edit ${copy.entryNoun.toLowerCase()}` : copy.verb }} />
       <View style={[styles.banner, { borderColor: accent }]}>
         <Ionicons name={dressing.icon} size={20} color={accent} />
-        <Text style={[typeScale.subheading, { color: accent }]}>{copy.title}</Text>
+        <Text style={[typeScale.subheading, { color: readableOn(accent) }]}>{copy.title}</Text>
       </View>
       <Section label="Sport">
         <SpotSportPicker value={sport} onChange={setSport} />
@@ -278,7 +279,7 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
               setPickerOpen((open) => !open);
             }}
           >
-            <Text style={[styles.toggle, { color: accent }]}>{linkToggle}</Text>
+            <Text style={[styles.toggle, { color: readableOn(accent) }]}>{linkToggle}</Text>
           </Button>
         }
       >
@@ -292,7 +293,7 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
           />
         ) : link.id ? (
           <View style={[styles.linked, { borderColor: accent }]}>
-            <Text numberOfLines={1} style={[styles.linkedText, { color: accent }]}>
+            <Text numberOfLines={1} style={[styles.linkedText, { color: readableOn(accent) }]}>
               {linkedName}
             </Text>
             <Button
@@ -432,5 +433,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   saveText: { fontSize: fontSizes.subheading, fontWeight: '800', color: colors.onEmber },
   delete: { alignItems: 'center', paddingVertical: spacing.md },
-  deleteText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.danger },
+  deleteText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.dangerText },
 });

@@ -332,5 +332,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.md,
   },
-  danger: { color: colors.danger },
+  danger: { color: colors.dangerText },
 });

@@ -316,5 +316,5 @@ const styles = StyleSheet.create({
   boxOn: { backgroundColor: colors.ember, borderColor: colors.ember },
   reviewText: { flex: 1, fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   warning: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  warningText: { flex: 1, fontSize: fontSizes.small, color: colors.danger },
+  warningText: { flex: 1, fontSize: fontSizes.small, color: colors.dangerText },
 });

@@ -6,6 +6,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh, Text, TextInput } from '@/frame/kit';
 import { routeId, useRefresh } from '@/catalogue';
@@ -209,7 +210,7 @@ function SummaryCard({ trip, totalKm }: { trip: TripDetail; totalKm: number }) {
     <View style={styles.summary}>
       <View style={[styles.strip, { backgroundColor: accent }]} />
       <View style={styles.summaryBody}>
-        <Text style={[typeScale.micro, { color: accent }]}>{kicker.toUpperCase()}</Text>
+        <Text style={[typeScale.micro, { color: readableOn(accent) }]}>{kicker.toUpperCase()}</Text>
         <Line
           icon="calendar-outline"
           text={formatTripDates(trip.starts_on, trip.ends_on) ?? 'No dates yet'}
@@ -274,7 +275,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pillText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text },
-  danger: { color: colors.danger },
+  danger: { color: colors.dangerText },
   pressed: { opacity: 0.85 },
   viewOnly: {
     flexDirection: 'row',

@@ -466,5 +466,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.danger,
   },
-  revokeText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.danger },
+  revokeText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.dangerText },
 });
