@@ -1,6 +1,6 @@
 // The composer against the local backend: what a link prefills, a catch saved with its details, place, cited
 // capture and a photo cleared of its location, and a save that finishes after the user moved on.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { act } from 'expo-router/testing-library';
 import { router } from 'expo-router';
@@ -8,6 +8,7 @@ import { router } from 'expo-router';
 import { supabase } from '@/backend';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { hasText, JPEG } from '@/frame/photos/testing';
+import { writesSettled } from '@/frame/testing/settled';
 
 import { FieldLogFormScreen } from './FieldLogFormScreen';
 import {
@@ -31,11 +32,12 @@ afterEach(async () => {
 afterAll(() => supabase.auth.stopAutoRefresh());
 
 function openComposer(url: string) {
-  freshClient();
+  const client = freshClient();
   mountRoutes(
     { 'field-log/new': FieldLogFormScreen, 'field-log/index': stub('Journal'), elsewhere: stub('Elsewhere') },
     url,
   );
+  return client;
 }
 
 const query = (params: Record<string, string>) => `/field-log/new?${new URLSearchParams(params)}`;
@@ -150,13 +152,14 @@ test('a save that lands after the user has moved on leaves them where they are',
     if (url.includes('/orvane_field_logs') && init?.method === 'POST') await held;
     return realFetch(input, init);
   });
-  openComposer('/field-log/new');
+  const client = openComposer('/field-log/new');
   fireEvent.changeText(await screen.findByLabelText('Entry title'), 'Day out');
   fireEvent.press(screen.getByRole('button', { name: 'Log an entry' }));
   act(() => router.push('/elsewhere'));
   expect(await screen.findByRole('heading', { name: 'Elsewhere' })).toBeOnTheScreen();
   release();
-  await waitFor(async () => expect(await storedFieldLogs(user.id)).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // The app has the save's answer (and has run what follows it), not only the row in the database.
+  await writesSettled(client);
+  expect(await storedFieldLogs(user.id)).toHaveLength(1);
   expect(screen.getByRole('heading', { name: 'Elsewhere' })).toBeOnTheScreen();
 });
