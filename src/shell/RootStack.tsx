@@ -13,6 +13,7 @@ import { useEffect, type ReactNode } from 'react';
 import { STACK_DEFAULTS } from '@/frame/layout/stackDefaults';
 import { whenIdle } from '@/frame/whenIdle';
 
+import { routeErrorLayout } from './RouteErrorBoundary';
 import { TAB_TITLES } from './tabs/tabOptions';
 
 type EntryOptions =
@@ -116,7 +117,7 @@ type StackLayoutProps = {
 
 export function RootStack({ isCompact }: { isCompact: boolean }) {
   return (
-    <Stack screenOptions={STACK_DEFAULTS} layout={TabsBeneath}>
+    <Stack screenOptions={STACK_DEFAULTS} layout={TabsBeneath} screenLayout={routeErrorLayout}>
       {rootStackEntries(isCompact).map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} options={entry.options} />
       ))}

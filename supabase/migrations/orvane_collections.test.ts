@@ -347,6 +347,77 @@ describe('orvane_stack_pack', () => {
   });
 });
 
+describe('orvane_attribution_chain', () => {
+  const publish = (by: TestUser, id: string, on = true) =>
+    by.client
+      .from(LISTS)
+      .update({ published_at: on ? new Date().toISOString() : null })
+      .eq('id', id);
+  const stack = async (by: TestUser, sourceId: string) => {
+    const { data, error } = await by.client.rpc('orvane_stack_pack', { source_collection_id: sourceId });
+    if (error) throw error;
+    return data as string;
+  };
+  const chainOf = async (who: Who, listId: string) => {
+    const { data, error } = await clientOf(who).rpc('orvane_attribution_chain', { p_collection_id: listId });
+    expect(error).toBeNull();
+    return data as Record<string, unknown>[];
+  };
+
+  /** The owner's Pack, stacked and republished by the editor, then stacked privately by the viewer. */
+  async function stackedTwice() {
+    const source = await newList(owner, 'Source pack');
+    await publish(owner, source.id);
+    const middle = await stack(editor, source.id);
+    await publish(editor, middle);
+    const copy = await stack(viewer, middle);
+    // The source leaves the browse: from now on only its owner may read the list itself.
+    await publish(owner, source.id, false);
+    return { source: source.id, middle, copy };
+  }
+
+  test('a source unpublished since still shows its narrow facts to whoever may read the stacked list', async () => {
+    const { source, middle, copy } = await stackedTwice();
+    expect((await editor.client.from(LISTS).select('id').eq('id', source)).data).toEqual([]);
+    expect(await chainOf('viewer', copy)).toEqual([
+      { depth: 1, id: middle, name: 'Source pack', owner_id: editor.userId, published: true },
+      { depth: 2, id: source, name: 'Source pack', owner_id: owner.userId, published: false },
+    ]);
+    expect(await chainOf('editor', middle)).toEqual([
+      { depth: 1, id: source, name: 'Source pack', owner_id: owner.userId, published: false },
+    ]);
+  });
+
+  test.each([
+    ['a stranger, of a private copy', 'stranger', 'copy', 0],
+    ['anon, of a private copy', 'anon', 'copy', 0],
+    ['anon, of a published one', 'anon', 'middle', 1],
+  ] as const)('%s: %p links', async (_label, who, which, links) => {
+    const lists = await stackedTwice();
+    expect(await chainOf(who, lists[which])).toHaveLength(links);
+  });
+
+  test('a chain that loops back shows the starting list once, last, and a long one stops at six', async () => {
+    const service = server.service();
+    const ids = Array.from({ length: 8 }, () => randomUUID());
+    // Each list stacked from the next; the last one claims the first as its source.
+    for (const [i, id] of [...ids].reverse().entries())
+      await service.from(LISTS).insert({ id, user_id: owner.userId, name: `Gen ${ids.length - i}` });
+    for (const [i, id] of ids.entries())
+      await service
+        .from(LISTS)
+        .update({ forked_from_collection_id: ids[(i + 1) % ids.length] })
+        .eq('id', id);
+    const long = await chainOf('owner', ids[0]);
+    expect(long.map((link) => link.id)).toEqual(ids.slice(1, 7));
+
+    const [a, b] = ids;
+    await service.from(LISTS).update({ forked_from_collection_id: b }).eq('id', a);
+    await service.from(LISTS).update({ forked_from_collection_id: a }).eq('id', b);
+    expect((await chainOf('owner', a)).map((link) => link.id)).toEqual([b, a]);
+  });
+});
+
 describe('orvane_accept_collection_invite', () => {
   test('joins with the invite’s role once; the owner and a second accept use nothing up', async () => {
     const list = await newList();

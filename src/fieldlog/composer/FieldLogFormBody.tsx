@@ -29,7 +29,7 @@ import { useDeleteEntry } from './deleteEntry';
 import { EntityLinkPicker } from './EntityLinkPicker';
 import { formStyles } from './formStyles';
 import { LearnedFromPicker } from './LearnedFromPicker';
-import { useLeaveWhenDone } from './leave';
+import { useLeaveWhenDone } from '@/frame/leaveWhenDone';
 import { MetaFields } from './MetaFields';
 import { startLinks, storedLinks, type Seed } from './seed';
 import { SpeciesPicker } from './SpeciesPicker';

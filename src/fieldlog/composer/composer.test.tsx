@@ -8,6 +8,7 @@ import { router } from 'expo-router';
 import { supabase } from '@/backend';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { hasText, JPEG } from '@/frame/photos/testing';
+import { holdRequests } from '@/frame/testing/failRequests';
 import { writesSettled } from '@/frame/testing/settled';
 
 import { FieldLogFormScreen } from './FieldLogFormScreen';
@@ -144,20 +145,13 @@ test('a catch is saved with its details, place, cited capture and a clean photo,
 
 test('a save that lands after the user has moved on leaves them where they are', async () => {
   const user = await signedInUser('compose-away');
-  const realFetch = globalThis.fetch;
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (url.includes('/orvane_field_logs') && init?.method === 'POST') await held;
-    return realFetch(input, init);
-  });
+  const save = holdRequests((url, method) => url.includes('/orvane_field_logs') && method === 'POST');
   const client = openComposer('/field-log/new');
   fireEvent.changeText(await screen.findByLabelText('Entry title'), 'Day out');
   fireEvent.press(screen.getByRole('button', { name: 'Log an entry' }));
   act(() => router.push('/elsewhere'));
   expect(await screen.findByRole('heading', { name: 'Elsewhere' })).toBeOnTheScreen();
-  release();
+  save.release();
   // The app has the save's answer (and has run what follows it), not only the row in the database.
   await writesSettled(client);
   expect(await storedFieldLogs(user.id)).toHaveLength(1);

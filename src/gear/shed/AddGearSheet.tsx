@@ -10,6 +10,7 @@ import { BottomSheet } from '@/frame/layout';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { useDebouncedValue } from '@/frame/widgets';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import {
   MIN_SEARCH_LENGTH,
@@ -45,11 +46,12 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
   const [text, setText] = useState('');
   const [linked, setLinked] = useState<GearRecord | null>(null);
   const create = useCreateUserGear();
+  const { busy, submit: once } = useSubmitOnce();
   const debounced = useDebouncedValue(text, SEARCH_DELAY_MS).trim();
   const search = useCatalogGearSearch(linked ? '' : debounced);
   const showResults = !linked && debounced.length >= MIN_SEARCH_LENGTH;
   const nothingToAdd = !linked && text.trim() === '';
-  const disabled = nothingToAdd || create.isPending;
+  const disabled = nothingToAdd || busy;
 
   const close = () => {
     setText('');
@@ -60,13 +62,10 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
   const add = () => {
     if (disabled) return;
     haptics.capture();
-    create.mutate(
-      { kind, gearId: linked?.id ?? null, label: pieceLabel(text, linked) },
-      {
-        onSuccess: close,
-        onError: () => showAlert('Couldn’t add it', 'Check your connection and try again.'),
-      },
-    );
+    once(() => create.mutateAsync({ kind, gearId: linked?.id ?? null, label: pieceLabel(text, linked) }), {
+      onSuccess: close,
+      onError: () => showAlert('Couldn’t add it', 'Check your connection and try again.'),
+    });
   };
 
   const link = (gear: GearRecord) => {
@@ -147,12 +146,12 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
       ) : null}
       <Button
         label={`Add to ${shelfNames[kind]}`}
-        accessibilityState={{ disabled: nothingToAdd || create.isPending }}
+        accessibilityState={{ disabled: nothingToAdd || busy }}
         disabled={disabled}
         onPress={add}
         style={[styles.addButton, disabled && styles.disabled]}
       >
-        {create.isPending ? (
+        {busy ? (
           <ActivityIndicator size="small" color={colors.onEmber} />
         ) : (
           <Text variant="subheading" style={styles.addLabel}>{`Add to ${shelfNames[kind]}`}</Text>

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
@@ -35,14 +36,17 @@ export function ServiceLogTimeline({ userGearId, gearName }: Props) {
   const log = useServiceLog(userGearId);
   const add = useAddServiceLogEntry();
   const remove = useDeleteServiceLogEntry();
-  const disabled = add.isPending || text.trim() === '';
+  const { busy, submit: once } = useSubmitOnce();
+  const disabled = busy || text.trim() === '';
 
   const submit = () => {
     const note = text.trim();
-    if (!note || add.isPending) return;
-    haptics.capture();
-    add.mutate(
-      { userGearId, note },
+    if (!note) return;
+    once(
+      async () => {
+        haptics.capture();
+        return add.mutateAsync({ userGearId, note });
+      },
       { onSuccess: () => setText(''), onError: () => showAlert('Couldn’t log it', CHECK_CONNECTION) },
     );
   };
@@ -85,7 +89,7 @@ export function ServiceLogTimeline({ userGearId, gearName }: Props) {
           onPress={submit}
           style={[styles.addDisc, disabled && styles.disabled]}
         >
-          {add.isPending ? (
+          {busy ? (
             <ActivityIndicator size="small" color={colors.onEmber} />
           ) : (
             <Ionicons name="arrow-up" size={20} color={colors.onEmber} />

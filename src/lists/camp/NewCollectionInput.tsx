@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useCreateCollection } from '../data/collections';
@@ -16,21 +17,18 @@ export const CREATE_FAILED = 'Couldn’t create that collection. Try again.';
 export function NewCollectionInput() {
   const [name, setName] = useState('');
   const create = useCreateCollection();
-  const busy = create.isPending;
+  const { busy, submit: once } = useSubmitOnce();
   const disabled = busy || name.trim() === '';
 
   function submit() {
     const trimmed = name.trim();
-    if (!trimmed || create.isPending) return;
-    create.mutate(
-      { name: trimmed },
-      {
-        onSuccess: () => {
-          setName('');
-          haptics.capture();
-        },
+    if (!trimmed) return;
+    once(() => create.mutateAsync({ name: trimmed }), {
+      onSuccess: () => {
+        setName('');
+        haptics.capture();
       },
-    );
+    });
   }
 
   return (

@@ -1,5 +1,6 @@
 // The trip's safety plan: objective, hazard, weather, route options, decision points, contacts, partners and
-// the partner review. The form fills once from the plan as stored now, and saves only over that version.
+// the partner review. The form opens at once on the copy the device holds (without signal, that is the plan of a
+// downloaded trip), reads the plan again when it can, and saves only over the version it shows.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
@@ -22,8 +23,12 @@ import { PairListEditor } from './PairListEditor';
 import { edited, EMPTY_PLAN_FORM, formFromPlan, planFromForm, type PlanForm } from './planForm';
 
 const TALL = 76;
+export const NAME_THE_REVIEWER = 'Name who reviewed it with you, or untick the box, before saving.';
 
-/** The trip as stored now: a copy cached before this screen opened is read again before the form fills. */
+/**
+ * The trip as the device holds it, read again on opening. Without a copy the form waits for that read; offline
+ * with none, or when no trip of the user's came back, it can never fill: say so instead of waiting.
+ */
 function useCurrentTrip(tripId: string | null) {
   const trip = useTrip(tripId);
   const [read, setRead] = useState<'waiting' | 'done' | 'failed'>('waiting');
@@ -38,9 +43,32 @@ function useCurrentTrip(tripId: string | null) {
       open = false;
     };
   }, [tripId, refetch]);
-  const current = read === 'done' ? (trip.data ?? null) : null;
-  // No id, or a read that found no trip of the user's, can never fill the form: say so instead of waiting.
-  return { current, failed: !tripId || read === 'failed' || (read === 'done' && current == null) };
+  const current = trip.data ?? null;
+  const unreachable = read === 'failed' || trip.fetchStatus === 'paused';
+  return { current, failed: !tripId || (current == null && (unreachable || read === 'done')) };
+}
+
+type Draft = { form: PlanForm; readAt: string | null };
+
+const draftOf = (trip: TripDetail): Draft => ({
+  form: formFromPlan(trip.plan) ?? EMPTY_PLAN_FORM,
+  readAt: trip.plan_updated_at ?? null,
+});
+
+/**
+ * The form and the version it was filled from. A newer version read while nothing has been typed fills it again;
+ * once edited, later reads never overwrite what is being typed, and the save is refused if the plan moved on.
+ */
+function usePlanDraft(trip: TripDetail) {
+  const [opened, setOpened] = useState(() => draftOf(trip));
+  const [form, setForm] = useState(opened.form);
+  const version = trip.plan_updated_at ?? null;
+  if (version !== opened.readAt && form === opened.form) {
+    const next = draftOf(trip);
+    setOpened(next);
+    setForm(next.form);
+  }
+  return { form, setForm, readAt: opened.readAt };
 }
 
 /** Back to the trip; opened on its own (a link), the trip's screen takes this one's place, else Home. */
@@ -87,16 +115,22 @@ const isStale = (error: unknown) =>
   typeof error === 'object' && error !== null && (error as { code?: unknown }).code === STALE_PLAN;
 
 function PlanEditor({ trip }: { trip: TripDetail }) {
-  // Filled once: later reads of the trip never overwrite what is being typed.
-  const [form, setForm] = useState<PlanForm>(() => formFromPlan(trip.plan) ?? EMPTY_PLAN_FORM);
-  const [readAt] = useState(() => trip.plan_updated_at ?? null);
+  const { form, setForm, readAt } = usePlanDraft(trip);
   const save = useSetTripPlan();
   const snow = trip.sport === 'snow';
   const named = form.reviewed && form.reviewer.trim() !== '';
+  // A ticked box with nobody named would be stored as no review at all, so the save asks for the name first.
+  const [askedForName, setAskedForName] = useState(false);
+  const nameMissing = form.reviewed && !named;
   const change = (next: Parameters<typeof edited>[1]) => setForm((now) => edited(now, next));
 
   const submit = () => {
     if (save.isPending) return;
+    if (nameMissing) {
+      haptics.error();
+      setAskedForName(true);
+      return;
+    }
     save.mutate(
       { tripId: trip.id, plan: planFromForm(form), readAt },
       {
@@ -222,6 +256,7 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
             a11y="Who reviewed the plan"
           />
         ) : null}
+        {askedForName && nameMissing ? <Text style={styles.warningText}>{NAME_THE_REVIEWER}</Text> : null}
         {snow && !named ? (
           <View style={styles.warning}>
             <Ionicons name="alert-circle" size={16} color={colors.danger} />

@@ -8,6 +8,7 @@ import { supabase } from '@/backend';
 import { renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
 import { signedInUser } from '@/captures/testing';
 
+import { failureOf } from '../section/JoinByCode';
 import { fireOf, messagesOf, TAILWATER } from '../testing';
 
 import {
@@ -119,6 +120,14 @@ describe('joining by code', () => {
     await expect(view.result.current.mutateAsync(typed ?? ended.ember_code.toLowerCase())).rejects.toThrow(
       message,
     );
+  });
+
+  test('a caller out of guesses is told so, never to check the connection', async () => {
+    const { view } = await signedIn(() => useJoinCampfireByCode());
+    const misses = ['E0F1', 'E0F2', 'E0F3', 'E0F4', 'E0F5', 'E0F6', 'E0F7', 'E0F8', 'E0F9', 'E0FA'];
+    for (const code of misses) await view.result.current.mutateAsync(code).catch(() => undefined);
+    const refused = await view.result.current.mutateAsync('E0FB').catch((error: unknown) => error);
+    expect(failureOf(refused)).toBe('too-many');
   });
 
   test('a burning fire comes back with its programme attached', async () => {
