@@ -15,7 +15,7 @@ import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
-import { fetchCollection } from '@/lists';
+import { fetchCollectionName } from '@/lists';
 
 import {
   isTripOwner,
@@ -190,10 +190,8 @@ function useSourceList(listId: string | null) {
   return useQuery({
     queryKey: tripKeys.sourceCollection(listId),
     enabled: !!listId,
-    queryFn: async () => {
-      const list = await fetchCollection(listId!);
-      return { id: list.id, name: list.name };
-    },
+    // A shared trip's reader may not read the owner's list: then there is no line, and no failed request.
+    queryFn: () => fetchCollectionName(listId!),
   });
 }
 
