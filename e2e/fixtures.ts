@@ -2,7 +2,7 @@
 // Map tiles come from outside hosts this machine may not reach: every context answers those with a blank tile,
 // so pins, credits and lists must show whatever the tiles do.
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 const BLANK_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -94,4 +94,36 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       broken.push(`${finding.rule}: ${finding.html.slice(0, ELEMENT_SHOWN)}`);
   }
   expect(broken, `accessibility rules broken on ${screen}`).toEqual([]);
+}
+
+/**
+ * Resolves once the page has drawn two more frames: whatever a key or click set off in the app (a navigation,
+ * a render) has been committed, so a check that it did nothing may follow.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** The boxes of the matched elements once two reads a frame apart agree: they have stopped moving. */
+export async function settledBoxes(locator: Locator) {
+  const read = () =>
+    locator.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const rect = node.getBoundingClientRect();
+        return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+      }),
+    );
+  let last = await read();
+  await expect
+    .poll(async () => {
+      await framesDrawn(locator.page());
+      const next = await read();
+      const still = next.length > 0 && JSON.stringify(next) === JSON.stringify(last);
+      last = next;
+      return still;
+    })
+    .toBe(true);
+  return last;
 }

@@ -3,7 +3,7 @@
 // is open is not overwritten unasked.
 import { e2eBackend } from './backend';
 import { alertDialog, expect, test } from './fixtures';
-import { seedUser, serviceHeaders, signIn } from './users';
+import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
 const ROD = 'b1000000-0000-4000-8000-000000000001';
@@ -23,6 +23,7 @@ async function insert(table: string, row: Record<string, unknown>) {
 test('a list becomes a trip with a checklist and a plan, shared without the contacts’ numbers', async ({
   browser,
   page,
+  pageErrors,
 }) => {
   const owner = await seedUser('plan-owner', { display_name: 'Plan Owner' });
   const list = await insert('orvane_collections', { user_id: owner.id, name: 'Madison float' });
@@ -86,8 +87,8 @@ test('a list becomes a trip with a checklist and a plan, shared without the cont
   });
   expect(shared.ok).toBe(true);
   const reader = await seedUser('plan-reader', { display_name: 'Plan Reader' });
-  const other = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const readerPage = await other.newPage();
+  const other = await secondDevice(browser, pageErrors);
+  const readerPage = other.page;
   await signIn(readerPage, reader.email);
   await readerPage.goto(`/trip/${tripId}`);
   await expect(readerPage.getByText('Shared trip · view only')).toBeVisible();

@@ -11,6 +11,7 @@ import { supabase } from '@/backend';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { hasText, JPEG } from '@/frame/photos/testing';
 import { holdRequests } from '@/frame/testing/failRequests';
+import { writesSettled } from '@/frame/testing/settled';
 import { photoRefusal } from '@/captures';
 
 import { FIELD_LOG_CHECKS } from '../data';
@@ -37,11 +38,12 @@ afterEach(async () => {
 afterAll(() => supabase.auth.stopAutoRefresh());
 
 function openComposer(url: string) {
-  freshClient();
+  const client = freshClient();
   mountRoutes(
     { 'field-log/new': FieldLogFormScreen, 'field-log/index': stub('Journal'), elsewhere: stub('Elsewhere') },
     url,
   );
+  return client;
 }
 
 const query = (params: Record<string, string>) => `/field-log/new?${new URLSearchParams(params)}`;
@@ -149,14 +151,15 @@ test('a catch is saved with its details, place, cited capture and a clean photo,
 test('a save that lands after the user has moved on leaves them where they are', async () => {
   const user = await signedInUser('compose-away');
   const save = holdRequests((url, method) => url.includes('/orvane_field_logs') && method === 'POST');
-  openComposer('/field-log/new');
+  const client = openComposer('/field-log/new');
   fireEvent.changeText(await screen.findByLabelText('Entry title'), 'Day out');
   fireEvent.press(screen.getByRole('button', { name: 'Log an entry' }));
   act(() => router.push('/elsewhere'));
   expect(await screen.findByRole('heading', { name: 'Elsewhere' })).toBeOnTheScreen();
   save.release();
-  await waitFor(async () => expect(await storedFieldLogs(user.id)).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // The app has the save's answer (and has run what follows it), not only the row in the database.
+  await writesSettled(client);
+  expect(await storedFieldLogs(user.id)).toHaveLength(1);
   expect(screen.getByRole('heading', { name: 'Elsewhere' })).toBeOnTheScreen();
 });
 

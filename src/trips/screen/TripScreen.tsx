@@ -16,7 +16,7 @@ import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
-import { fetchCollection } from '@/lists';
+import { fetchCollectionName } from '@/lists';
 
 import {
   isTripOwner,
@@ -191,16 +191,14 @@ function useSourceList(listId: string | null) {
   return useQuery({
     queryKey: tripKeys.sourceCollection(listId),
     enabled: !!listId,
-    queryFn: async () => {
-      const list = await fetchCollection(listId!);
-      return { id: list.id, name: list.name };
-    },
+    // A shared trip's reader may not read the owner's list: then there is no line, and no failed request.
+    queryFn: () => fetchCollectionName(listId!),
   });
 }
 
 function SummaryCard({ trip, totalKm }: { trip: TripDetail; totalKm: number }) {
   const { accent, kicker } = useTripSportLook(trip.sport);
-  const source = useSourceList(trip.source_collection_id);
+  const source = useSourceList(trip.source_collection_id).data ?? null;
   const packed = trip.checklist.filter((item) => item.checked).length;
   const stopsLine =
     totalKm > 0
@@ -221,19 +219,19 @@ function SummaryCard({ trip, totalKm }: { trip: TripDetail; totalKm: number }) {
           text={trip.checklist.length ? packedText(packed, trip.checklist.length) : 'No checklist yet'}
         />
         {trip.description ? <Text style={styles.description}>{trip.description}</Text> : null}
-        {source.data ? (
+        {source ? (
           <Button
-            label={`Promoted from ${source.data.name}`}
+            label={`Promoted from ${source.name}`}
             accessibilityHint="Opens the source list"
             onPress={() => {
               haptics.tick();
-              router.push({ pathname: '/collection/[id]', params: { id: source.data.id } });
+              router.push({ pathname: '/collection/[id]', params: { id: source.id } });
             }}
             style={({ pressed }) => [styles.provenance, pressed && styles.pressed]}
           >
             <Ionicons name="layers-outline" size={14} color={colors.sage} />
             <Text style={styles.provenanceText} numberOfLines={1}>
-              {`Promoted from “${source.data.name}”`}
+              {`Promoted from “${source.name}”`}
             </Text>
           </Button>
         ) : null}

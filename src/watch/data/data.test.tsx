@@ -83,14 +83,16 @@ describe('scheduling', () => {
     const client = testQueryClient();
     const view = renderAuthHooks(client, () => useScheduleCampfire());
     const calls = jest.spyOn(globalThis, 'fetch');
+    const toFires = () => calls.mock.calls.filter(([url]) => String(url).includes('orvane_campfires'));
     await expect(view.result.current.mutateAsync({ programId: TAILWATER })).rejects.toThrow(SIGN_IN_TO_HOST);
+    expect(toFires()).toEqual([]);
     const { view: signedInView } = await signedIn(() => useScheduleCampfire());
     calls.mockClear();
     const past = new Date(Date.now() - 60_000).toISOString();
     await expect(
       signedInView.result.current.mutateAsync({ programId: TAILWATER, scheduledAt: past }),
     ).rejects.toThrow(TIME_PASSED);
-    expect(calls.mock.calls.filter(([url]) => String(url).includes('orvane_campfires'))).toEqual([]);
+    expect(toFires()).toEqual([]);
   });
 });
 
