@@ -8,11 +8,11 @@ import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
-import { useOfflineQueue } from '../data/hooks';
+import { useOfflineQueue, useSignedInUserId } from '../data/hooks';
 import { offlineKeys } from '../data/keys';
 import { flushOfflineQueue } from '../data/queue';
 import { loadQueue } from '../data/queueStore';
-import type { OfflineQueueEntry } from '../data/records';
+import { ownedBy, type OfflineQueueEntry } from '../data/records';
 import { counted } from '../helpers';
 
 export function queueStripTitle(entries: readonly Pick<OfflineQueueEntry, 'table'>[]): string {
@@ -28,6 +28,7 @@ export function queueStripTitle(entries: readonly Pick<OfflineQueueEntry, 'table
 export function OfflineQueueStrip({ style }: { style?: StyleProp<ViewStyle> }) {
   const client = useQueryClient();
   const queue = useOfflineQueue();
+  const userId = useSignedInUserId();
   const [sending, setSending] = useState(false);
   const entries = queue.data ?? [];
   if (entries.length === 0) return null;
@@ -38,8 +39,10 @@ export function OfflineQueueStrip({ style }: { style?: StyleProp<ViewStyle> }) {
     setSending(true);
     try {
       const landed = await flushOfflineQueue(client);
-      client.setQueryData(offlineKeys.queue, await loadQueue());
-      const remaining = client.getQueryData<OfflineQueueEntry[]>(offlineKeys.queue)?.length ?? 0;
+      const stored = await loadQueue();
+      client.setQueryData(offlineKeys.queue, stored);
+      // Another account's entries stay on the device for them; they are not this user's to wait for.
+      const remaining = ownedBy(stored, userId).length;
       if (landed === 0) haptics.error();
       else if (remaining === 0) haptics.syncLock();
     } catch {

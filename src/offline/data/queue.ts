@@ -12,6 +12,7 @@ import { clientUuid } from './clientUuid';
 import { isNetworkError } from './errors';
 import { changeQueue, loadQueue } from './queueStore';
 import { isQueueableTable, type OfflineQueueEntry } from './records';
+import { signedInUserId as sessionUserId } from './session';
 
 export const SIGN_IN_FIRST = 'Sign in first';
 /** An insert that has not answered by then is taken for a lost connection; the entry waits for the next replay. */
@@ -34,11 +35,6 @@ export function replayOutcome(error: BackendError): ReplayOutcome {
   const code = error.code ?? '';
   if (NEVER_SUCCEEDS_CODES.includes(code) || NEVER_SUCCEEDS_CLASSES.includes(code.slice(0, 2))) return 'drop';
   return 'keep';
-}
-
-async function sessionUserId(): Promise<string | null> {
-  const { data } = await supabase.auth.getSession();
-  return data.session?.user.id ?? null;
 }
 
 function queueId(): string {
