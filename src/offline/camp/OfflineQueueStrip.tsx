@@ -25,6 +25,13 @@ export function queueStripTitle(entries: readonly Pick<OfflineQueueEntry, 'table
   return `${parts.join(' · ')} waiting for signal`;
 }
 
+/** Said when entries met faults and pause before their next attempt; null while none has failed. */
+export function queueFailingLine(entries: readonly Pick<OfflineQueueEntry, 'attempts'>[]): string | null {
+  const failing = entries.filter((entry) => (entry.attempts ?? 0) > 0).length;
+  if (failing === 0) return null;
+  return `${counted(failing, 'write')} didn’t go through — trying again on its own.`;
+}
+
 export function OfflineQueueStrip({ style }: { style?: StyleProp<ViewStyle> }) {
   const client = useQueryClient();
   const queue = useOfflineQueue();
@@ -38,7 +45,7 @@ export function OfflineQueueStrip({ style }: { style?: StyleProp<ViewStyle> }) {
     haptics.tick();
     setSending(true);
     try {
-      const landed = await flushOfflineQueue(client);
+      const landed = await flushOfflineQueue(client, { includePaused: true });
       const stored = await loadQueue();
       client.setQueryData(offlineKeys.queue, stored);
       // Another account's entries stay on the device for them; they are not this user's to wait for.
@@ -53,12 +60,14 @@ export function OfflineQueueStrip({ style }: { style?: StyleProp<ViewStyle> }) {
   }
 
   const title = queueStripTitle(entries);
+  const failing = queueFailingLine(entries);
   return (
     <View style={[styles.strip, style]} accessibilityLabel={title}>
       <Ionicons name="cloud-offline-outline" size={fontSizes.large} color={colors.ember} />
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <Text style={typeScale.caption}>Sends on its own when you’re back in range.</Text>
+        {failing ? <Text style={[typeScale.caption, styles.failing]}>{failing}</Text> : null}
       </View>
       <Button
         label="Send queued writes now"
@@ -91,6 +100,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: spacing.xxs },
   title: { ...typeScale.body, fontWeight: '700' },
+  failing: { color: colors.danger },
   send: {
     minWidth: 92,
     minHeight: 36,

@@ -17,7 +17,8 @@ import {
 } from './records';
 
 // Both lists live on the device and are read from it at launch; a persisted copy could only lag behind them.
-const DEVICE_MIRROR = { staleTime: Infinity, meta: { persist: () => false } } as const;
+// Their reads never touch the network, so they run offline too.
+const DEVICE_MIRROR = { staleTime: Infinity, networkMode: 'always', meta: { persist: () => false } } as const;
 
 /** Makes every offline key a device mirror, also those a write sets before any screen reads them. */
 export function markDeviceMirrors(client: QueryClient): void {

@@ -46,6 +46,11 @@ export type OfflineQueueEntry = {
   queued_at: string;
   /** Who queued it: the replay sends it only while that user is signed in. */
   user_id: string;
+  /** Failed attempts so far, when its inserts met faults; absent until the first. */
+  attempts?: number;
+  /** Not sent again before this time (ISO), unless the user asks to send now. */
+  retry_at?: string;
+  last_error?: string;
 };
 
 export function offlinePackId(kind: OfflinePackKind, refId: string): string {
