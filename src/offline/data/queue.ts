@@ -8,6 +8,7 @@ import { supabase } from '@/backend';
 import { captureKeys } from '@/captures';
 import { fieldLogKeys } from '@/fieldlog';
 import { track } from '@/frame/events';
+import { isRefusal } from '@/frame/refusals';
 
 import { clientUuid } from './clientUuid';
 import { isNetworkError } from './errors';
@@ -33,11 +34,6 @@ type BackendError = { code?: string; message?: string } | null;
  */
 export type ReplayOutcome = 'landed' | 'wait' | 'retry' | 'drop';
 
-// Refusals that no retry can turn: bad data, a broken rule of the table, a row the rules forbid, a table or
-// column the backend does not have.
-const NEVER_SUCCEEDS_CLASSES = ['22', '23'];
-const NEVER_SUCCEEDS_CODES = ['42501', '42P01', '42703', 'PGRST204'];
-
 export function replayOutcome(error: BackendError): ReplayOutcome {
   if (!error || error.code === UNIQUE_VIOLATION) return 'landed';
   const code = error.code ?? '';
@@ -45,8 +41,8 @@ export function replayOutcome(error: BackendError): ReplayOutcome {
   // A database's own code says the backend answered, whatever words its message holds ("statement timeout").
   const isSqlState = /^[0-9A-Z]{5}$/.test(code);
   if ((!isSqlState && isNetworkError(error)) || code.startsWith('PGRST30')) return 'wait';
-  if (NEVER_SUCCEEDS_CODES.includes(code) || NEVER_SUCCEEDS_CLASSES.includes(code.slice(0, 2))) return 'drop';
-  return 'retry';
+  // A refusal no retry can turn: bad data, a broken rule of the table, a row the rules forbid.
+  return isRefusal(error) ? 'drop' : 'retry';
 }
 
 /** The pause after the given number of failed attempts. */
