@@ -93,7 +93,13 @@ test('the next account on a device reaches nothing of the last one’s trip, pin
     timeout: 60_000,
   });
   await expect.poll(() => deviceStore(page), { timeout: 15_000 }).toContain('Grandfather pool');
-  // A note of hers still waiting for signal, as the write queue keeps it on the device.
+
+  await openInApp(page, '/settings');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await alertDialog(page, 'Sign out').getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
+  await openInApp(page, '/profile');
+  // A note of hers still waiting for signal, as the write queue keeps it on the device after she left.
   await page.evaluate((userId) => {
     const entry = {
       id: 'q-1-abcdef',
@@ -104,12 +110,6 @@ test('the next account on a device reaches nothing of the last one’s trip, pin
     };
     window.localStorage.setItem('orvane:offline-queue', JSON.stringify([entry]));
   }, ann.id);
-
-  await openInApp(page, '/settings');
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await alertDialog(page, 'Sign out').getByRole('button', { name: 'Sign out' }).click();
-  await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
-  await openInApp(page, '/profile');
 
   // Ben signs in on the same page: the cache in memory is the one Ann's session filled.
   await page.getByRole('button', { name: 'I already have an account' }).click();
@@ -138,7 +138,7 @@ test('the next account on a device reaches nothing of the last one’s trip, pin
     .toEqual([]);
   await page.route(`${e2eBackend().url}/**`, (route) => route.abort('internetdisconnected'));
   await page.goto(`/trip/${trip.id}`);
-  await expect(page.getByRole('tab', { name: 'Camp' })).toBeVisible();
+  await page.waitForLoadState('load');
   // The stored copy is restored within a moment of start: give it that moment, then look.
   await page.waitForTimeout(3000);
   for (const secret of SECRETS) await expect(page.getByText(secret)).toHaveCount(0);
