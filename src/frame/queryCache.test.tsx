@@ -324,3 +324,54 @@ describe('retrying a failed read', () => {
     expect(queryFn).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe('a save and the stored copy', () => {
+  const PLAN = ['orvane', 'trips', 'detail', 't1'];
+
+  async function launched(account: string) {
+    const client = createAppQueryClient();
+    const cache = createAccountCache(client, createCachePersister(), { deviceAccount: async () => account });
+    const options = cachePersistOptions(cache.persister);
+    await persistQueryClientRestore({ queryClient: client, ...options });
+    return { client, options };
+  }
+
+  async function restoredPlan() {
+    const after = await launched('u1');
+    return after.client.getQueryState(PLAN);
+  }
+
+  test.each<[string, 'set' | 'invalidate']>([
+    ['writes the saved row', 'set'],
+    ['marks a row read again later as stale', 'invalidate'],
+  ])('reported done, it already %s for a relaunch', async (_case, how) => {
+    const first = await launched('u1');
+    first.client.setQueryData(PLAN, { reviewer: 'Ann' });
+    await persistQueryClientSave({ queryClient: first.client, ...first.options });
+    await first.client
+      .getMutationCache()
+      .build(first.client, {
+        mutationFn: async () => ({ reviewer: null }),
+        onSuccess: (row) =>
+          how === 'set'
+            ? first.client.setQueryData(PLAN, row)
+            : void first.client.invalidateQueries({ queryKey: PLAN }),
+      })
+      .execute(undefined);
+    // Relaunched at once, inside the persister's write window.
+    const state = await restoredPlan();
+    if (how === 'set') expect(state?.data).toEqual({ reviewer: null });
+    else expect(state?.isInvalidated).toBe(true);
+  });
+
+  test('a save before the launch restore has looked leaves the stored copy alone', async () => {
+    AsyncStorage.setItem(QUERY_CACHE_KEY, 'kept');
+    const client = createAppQueryClient();
+    createAccountCache(client, createCachePersister(), { deviceAccount: async () => 'u1' });
+    await client
+      .getMutationCache()
+      .build(client, { mutationFn: async () => 1, onSuccess: () => client.setQueryData(PLAN, 1) })
+      .execute(undefined);
+    expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBe('kept');
+  });
+});

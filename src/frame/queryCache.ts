@@ -1,11 +1,12 @@
 // The app's one query cache and its persisted copy on the device.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient, useQueryClient, type Query, type QueryKey } from '@tanstack/react-query';
-import type {
-  PersistedClient,
-  PersistQueryClientOptions,
-  Persister,
+import { MutationCache, QueryClient, useQueryClient, type Query, type QueryKey } from '@tanstack/react-query';
+import {
+  persistQueryClientSave,
+  type PersistedClient,
+  type PersistQueryClientOptions,
+  type Persister,
 } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 
@@ -29,12 +30,43 @@ export function retryRead(failureCount: number, error: unknown): boolean {
   return failureCount < 1 && !isRefusal(error);
 }
 
+// The writer that stores each client's cache at once, set by the account cache that persists it.
+const immediateWriters = new WeakMap<QueryClient, () => Promise<void>>();
+
+/**
+ * Stores the cache on the device now, outside the persister's 2-second window; a no-op for a client nothing
+ * persists. Fails when the store refuses the write.
+ */
+export function persistCacheNow(client: QueryClient): Promise<void> {
+  return immediateWriters.get(client)?.() ?? Promise.resolve();
+}
+
+function persistQuietly(client: QueryClient): Promise<void> {
+  return persistCacheNow(client).catch(() => undefined);
+}
+
+/**
+ * A save is reported done only once the stored copy holds what it changed (or marks it stale): a reload at once
+ * would otherwise restore the copy from before the save as current. What a screen's own callbacks change after
+ * that is stored again as soon as the mutation has told them.
+ */
+function savedChangeCache(getClient: () => QueryClient): MutationCache {
+  const cache = new MutationCache({ onSettled: () => persistQuietly(getClient()) });
+  cache.subscribe((event) => {
+    if (event.type === 'updated' && event.action.type === 'success')
+      setTimeout(() => void persistQuietly(getClient()), 0);
+  });
+  return cache;
+}
+
 export function createAppQueryClient(): QueryClient {
-  return new QueryClient({
+  const client: QueryClient = new QueryClient({
+    mutationCache: savedChangeCache(() => client),
     defaultOptions: {
       queries: { staleTime: STALE_TIME_MS, gcTime: CACHE_MAX_AGE, retry: retryRead },
     },
   });
+  return client;
 }
 
 /**
@@ -57,22 +89,32 @@ function parseSnapshot(text: string) {
   }
 }
 
-export function createCachePersister(): Persister {
-  return createAsyncStoragePersister({
+export type CachePersister = Persister & {
+  /** Writes a snapshot at once, outside the throttle; a later throttled write carries a newer one. */
+  persistNow?: (snapshot: PersistedClient) => Promise<void>;
+};
+
+export function createCachePersister(): CachePersister {
+  const throttled = createAsyncStoragePersister({
     storage: AsyncStorage,
     key: QUERY_CACHE_KEY,
     throttleTime: CACHE_WRITE_INTERVAL_MS,
     deserialize: parseSnapshot,
   });
+  return {
+    ...throttled,
+    persistNow: (snapshot) => AsyncStorage.setItem(QUERY_CACHE_KEY, JSON.stringify(snapshot)),
+  };
 }
 
+const SNAPSHOT_OPTIONS = {
+  maxAge: CACHE_MAX_AGE,
+  buster: CACHE_BUSTER,
+  dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+};
+
 export function cachePersistOptions(persister: Persister): Omit<PersistQueryClientOptions, 'queryClient'> {
-  return {
-    persister,
-    maxAge: CACHE_MAX_AGE,
-    buster: CACHE_BUSTER,
-    dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
-  };
+  return { persister, ...SNAPSHOT_OPTIONS };
 }
 
 type OwnedSnapshot = PersistedClient & { owner?: string | null };
@@ -98,13 +140,24 @@ export type AccountCache = {
  */
 export function createAccountCache(
   client: QueryClient,
-  inner: Persister,
+  inner: CachePersister,
   { deviceAccount, onDropped }: AccountCacheOptions,
 ): AccountCache {
   // Unknown until the launch's restore has looked; snapshots are written only after it.
   let owner: string | null | undefined;
+  const owned = (snapshot: PersistedClient): OwnedSnapshot => ({ ...snapshot, owner: owner ?? null });
+  const writeNow = inner.persistNow ?? inner.persistClient;
+  immediateWriters.set(client, async () => {
+    // Before the restore has looked, the stored copy may still be restored: it is not overwritten yet.
+    if (owner === undefined) return;
+    await persistQueryClientSave({
+      queryClient: client,
+      persister: { ...inner, persistClient: (snapshot) => writeNow(owned(snapshot)) },
+      ...SNAPSHOT_OPTIONS,
+    });
+  });
   const persister: Persister = {
-    persistClient: (snapshot) => inner.persistClient({ ...snapshot, owner: owner ?? null } as OwnedSnapshot),
+    persistClient: (snapshot) => inner.persistClient(owned(snapshot)),
     restoreClient: async () => {
       const [snapshot, atLaunch] = await Promise.all([inner.restoreClient(), deviceAccount()]);
       owner ??= atLaunch;
