@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 
 import { DownloadButton } from './button/DownloadButton';
 import { useDownloadPack, useOfflinePack } from './data/hooks';
+import { cancelDownload } from './data/packs';
 import type { OfflinePackKind } from './data/records';
 import { offlineRoutes } from './helpers';
 
@@ -19,6 +20,9 @@ export function PackDownloadButton({ kind, refId, name, size }: PackDownloadButt
       // A failure shows as the pack's error state.
       onDownload={() => {
         if (refId) download.mutate({ kind, refId, name });
+      }}
+      onCancel={() => {
+        if (pack) cancelDownload(pack.id);
       }}
       onManage={() => router.push(offlineRoutes.manager())}
     />

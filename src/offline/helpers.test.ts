@@ -75,7 +75,7 @@ test('totals count only positive sizes, and none is no size at all', () => {
 test.each<[Partial<OfflinePack> | null, string]>([
   [null, 'Download for offline'],
   [{ state: 'downloading', progress: 0.374 }, 'Downloading, 37 percent'],
-  [{ state: 'queued' }, 'Queued for download'],
+  [{ state: 'queued' }, 'Waiting for signal to download — tap to cancel'],
   [{ state: 'ready' }, 'Downloaded — ready for the field'],
   [{ state: 'stale' }, 'Pack out of date — tap to re-download'],
   [{ state: 'error' }, 'Download failed — tap to retry'],
@@ -85,7 +85,7 @@ test.each<[Partial<OfflinePack> | null, string]>([
 
 test.each<[Partial<OfflinePack>, string]>([
   [{ state: 'downloading', progress: 0.7 }, 'Downloading · 70%'],
-  [{ state: 'queued' }, 'Queued…'],
+  [{ state: 'queued' }, 'Waiting for signal to download…'],
   [{ state: 'error', error: null }, 'Download failed'],
   [{ state: 'error', error: 'Not found' }, 'Not found'],
   [{ state: 'stale' }, 'Expired just now — no longer readable offline'],

@@ -28,9 +28,13 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 export type DownloadButtonProps = {
   pack: OfflinePack | null | undefined;
   onDownload: () => void;
+  /** Stops a download still waiting for signal. */
+  onCancel?: () => void;
   onManage?: () => void;
   size?: number;
 };
+
+export const WAITING_FOR_SIGNAL_LABEL = 'Waiting for signal to download — tap to cancel';
 
 export function downloadButtonLabel(
   pack: Pick<OfflinePack, 'state' | 'progress'> | null | undefined,
@@ -41,7 +45,7 @@ export function downloadButtonLabel(
     case 'downloading':
       return `Downloading, ${Math.round((pack.progress ?? 0) * 100)} percent`;
     case 'queued':
-      return 'Queued for download';
+      return WAITING_FOR_SIGNAL_LABEL;
     case 'stale':
       return 'Pack out of date — tap to re-download';
     case 'error':
@@ -80,14 +84,21 @@ function useReadyCue(state: PackState | undefined) {
   return useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 }
 
-export function DownloadButton({ pack, onDownload, onManage, size = 44 }: DownloadButtonProps) {
+export function DownloadButton({ pack, onDownload, onCancel, onManage, size = 44 }: DownloadButtonProps) {
   const state = pack?.state;
-  const busy = isBusyPack(pack);
+  // A download waiting for signal can be called off; one under way runs to its end.
+  const cancellable = state === 'queued' && onCancel !== undefined;
+  const busy = isBusyPack(pack) && !cancellable;
   const pulse = useReadyCue(state);
   const iconSize = Math.round(size * 0.45);
 
   function press() {
     if (busy) return;
+    if (cancellable) {
+      haptics.tick();
+      onCancel();
+      return;
+    }
     if (state === 'ready') {
       haptics.tick();
       onManage?.();

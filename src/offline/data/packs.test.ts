@@ -1,16 +1,26 @@
 // The pack engine against the local backend: a download's states and what it warms, its failures, the start-up
 // check's transitions, and removal that spares what other packs still read.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
 
 import { admin, newUser, signInAs, testQueryClient } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { entityKeys, linkedEntitiesKey, momentKeys, programKeys } from '@/catalogue';
-import { CACHE_BUSTER, CACHE_MAX_AGE } from '@/frame/queryCache';
+import {
+  CACHE_BUSTER,
+  CACHE_MAX_AGE,
+  cachePersistOptions,
+  createAccountCache,
+  createCachePersister,
+  QUERY_CACHE_KEY,
+} from '@/frame/queryCache';
 
 import { offlineKeys } from './keys';
 import {
+  cancelDownload,
   DOWNLOAD_INTERRUPTED,
+  DownloadCancelled,
   downloadPack,
   reconciledPack,
   reconcileStalePacks,
@@ -88,7 +98,6 @@ describe('downloading a programme', () => {
     follow.unsubscribe();
 
     expect(follow.seen.map((s) => s.state).filter((s, i, all) => s !== all[i - 1])).toEqual([
-      'queued',
       'downloading',
       'ready',
     ]);
@@ -169,6 +178,54 @@ describe('downloading a programme', () => {
     expect(again).toMatchObject({ name: 'Tailwater Hours', map_state: 'skipped', bbox: null });
     expect(again.tile_bytes).toBeUndefined();
     expect((await loadPacks()).map((p) => p.id)).toEqual([`program:${TAILWATER}`, 'trip:t1']);
+  });
+});
+
+describe('a download and the device', () => {
+  const PROGRAM_PACK = `program:${TAILWATER}`;
+  const request = { kind: 'program' as const, refId: TAILWATER, name: 'Tailwater Hours' };
+  afterEach(() => onlineManager.setOnline(true));
+
+  const storedState = async () => (await loadPacks()).find((pack) => pack.id === PROGRAM_PACK)?.state;
+
+  test('started without signal, it waits and says so, and goes on once the device is online', async () => {
+    await signInAs((await newUser('pack-wait')).email);
+    onlineManager.setOnline(false);
+    const download = downloadPack(client, request, devices());
+    await waitFor(async () => (await storedState()) === 'queued');
+    onlineManager.setOnline(true);
+    await expect(download).resolves.toMatchObject({ state: 'ready' });
+  });
+
+  test.each<[string, Partial<OfflinePack> | null]>([
+    ['a new pack leaves no record', null],
+    ['a re-download leaves the pack as it was', { id: PROGRAM_PACK, ref_id: TAILWATER, state: 'stale' }],
+  ])('cancelled while waiting for signal, %s', async (_case, before) => {
+    const seeded = before ? await seedPack(before) : null;
+    onlineManager.setOnline(false);
+    const download = downloadPack(client, request, devices());
+    await waitFor(async () => (await storedState()) === 'queued');
+    expect(cancelDownload(PROGRAM_PACK)).toBe(true);
+    await expect(download).rejects.toBeInstanceOf(DownloadCancelled);
+    expect(await loadPacks()).toEqual(seeded ? [seeded] : []);
+    expect(cancelDownload(PROGRAM_PACK)).toBe(false);
+  });
+
+  test('reads ready only once the cache holding its data is stored on the device', async () => {
+    await AsyncStorage.removeItem(QUERY_CACHE_KEY);
+    await signInAs((await newUser('pack-stored')).email);
+    const persisted = createAccountCache(client, createCachePersister(), { deviceAccount: async () => null });
+    await persistQueryClientRestore({ queryClient: client, ...cachePersistOptions(persisted.persister) });
+    const storedWhenReady: string[] = [];
+    const unsubscribe = client.getQueryCache().subscribe(() => {
+      const pack = client.getQueryData<OfflinePack[]>(offlineKeys.packs)?.find((p) => p.id === PROGRAM_PACK);
+      if (pack?.state === 'ready' && storedWhenReady.length === 0)
+        void AsyncStorage.getItem(QUERY_CACHE_KEY).then((text) => storedWhenReady.push(text ?? ''));
+    });
+    await downloadPack(client, request, devices());
+    unsubscribe();
+    await waitFor(() => storedWhenReady.length === 1);
+    expect(storedWhenReady[0]).toContain(DAWN_MOMENT);
   });
 });
 

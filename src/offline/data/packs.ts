@@ -1,10 +1,10 @@
 // The pack engine: downloads, the staleness check at start and on return to the foreground, and removal. Every
 // write of the pack list goes through the one serial writer of packStore.
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { Image } from '@/frame/widgets/Image';
 
 import { track } from '@/frame/events';
-import { CACHE_BUSTER, CACHE_MAX_AGE } from '@/frame/queryCache';
+import { CACHE_BUSTER, CACHE_MAX_AGE, persistCacheNow } from '@/frame/queryCache';
 
 import { failureMessage } from './errors';
 import { offlineKeys } from './keys';
@@ -44,8 +44,51 @@ export const DEVICE_DOWNLOADS: DownloadDevices = {
   tileStore: defaultTileStore,
 };
 
-// The packs whose download runs in this process; any other pack found busy was cut off by an app that closed.
-const running = new Set<string>();
+/** What a cancelled download rejects with; the pack is left as it was before. */
+export class DownloadCancelled extends Error {
+  constructor() {
+    super('Download cancelled');
+  }
+}
+
+// The packs whose download runs in this process, each with its cancel; any other pack found busy was cut off by
+// an app that closed.
+const running = new Map<string, AbortController>();
+
+/** Stops the pack's download if one runs here; gives whether one did. */
+export function cancelDownload(packId: string): boolean {
+  const controller = running.get(packId);
+  controller?.abort();
+  return controller !== undefined;
+}
+
+/** Settles once the device is online, at once when it is; rejects when the download is cancelled first. */
+function untilOnline(signal: AbortSignal): Promise<void> {
+  if (signal.aborted) return Promise.reject(new DownloadCancelled());
+  if (onlineManager.isOnline()) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const stop = () => {
+      unsubscribe();
+      signal.removeEventListener('abort', cancelled);
+    };
+    const cancelled = () => {
+      stop();
+      reject(new DownloadCancelled());
+    };
+    const unsubscribe = onlineManager.subscribe((online) => {
+      if (!online) return;
+      stop();
+      resolve();
+    });
+    signal.addEventListener('abort', cancelled);
+  });
+}
+
+/** Puts back the pack as it was before the download, or drops the record of one that never was. */
+function restorePack(client: QueryClient, id: string, before: OfflinePack | undefined): Promise<unknown> {
+  if (before) return putPack(client, before);
+  return onPackWriter(async () => storePacks(client, (await loadPacks()).filter((pack) => pack.id !== id)));
+}
 
 function distinctImages(images: readonly (string | null | undefined)[]): string[] {
   return [...new Set(images.filter((url): url is string => typeof url === 'string' && url !== ''))];
@@ -58,7 +101,8 @@ export async function downloadPack(
 ): Promise<OfflinePack> {
   const id = offlinePackId(kind, refId);
   if (running.has(id)) throw new Error('This pack is already downloading.');
-  running.add(id);
+  const controller = new AbortController();
+  running.set(id, controller);
   try {
     const now = new Date().toISOString();
     const [existing, userId] = await Promise.all([
@@ -70,7 +114,8 @@ export async function downloadPack(
       kind,
       ref_id: refId,
       name,
-      state: 'queued',
+      // Waiting for signal until the device is online; a download started in range goes straight on.
+      state: onlineManager.isOnline() ? 'downloading' : 'queued',
       progress: 0,
       item_count: 0,
       size_bytes: 0,
@@ -85,6 +130,12 @@ export async function downloadPack(
       record = { ...record, ...fields, updated_at: new Date().toISOString() };
       return putPack(client, record);
     };
+    try {
+      await untilOnline(controller.signal);
+    } catch (cancelled) {
+      await restorePack(client, id, existing);
+      throw cancelled;
+    }
     try {
       await patch({ state: 'downloading' });
       const walk = await walkPack(client, kind, refId);
@@ -106,6 +157,8 @@ export async function downloadPack(
         patch,
         store: devices.tileStore(),
       });
+      // Its data is on the device before the pack says so: the cache is otherwise stored only every 2 s.
+      await persistCacheNow(client);
       await patch({ state: 'ready', progress: 1, error: null });
     } catch (error) {
       await patch({ state: 'error', error: failureMessage(error, DOWNLOAD_FAILED) });

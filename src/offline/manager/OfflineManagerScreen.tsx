@@ -15,6 +15,7 @@ import { EmptyState } from '@/frame/widgets';
 
 import { OfflineQueueStrip } from '../camp/OfflineQueueStrip';
 import { useDownloadPack, useOfflinePacks, useOfflineQueue, useRemoveOfflinePack } from '../data/hooks';
+import { cancelDownload } from '../data/packs';
 import type { OfflinePack } from '../data/records';
 import { counted, formatBytes, packsByState, totalPackBytes } from '../helpers';
 import { EmberCard, QuietRow } from '../OfflineCards';
@@ -118,7 +119,13 @@ export function OfflineManagerScreen() {
             <SectionHeader kicker="On this phone" title="Your packs" />
             <View style={styles.rows}>
               {list.map((pack) => (
-                <PackRow key={pack.id} pack={pack} onRedownload={redownload} onDelete={confirmDelete} />
+                <PackRow
+                  key={pack.id}
+                  pack={pack}
+                  onRedownload={redownload}
+                  onDelete={confirmDelete}
+                  onCancel={(waiting) => cancelDownload(waiting.id)}
+                />
               ))}
             </View>
             <InfoCard icon="server-outline" text={imageryLine(list)} />

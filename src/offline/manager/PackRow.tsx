@@ -25,7 +25,7 @@ export function packStateLine(pack: OfflinePack): string {
     case 'downloading':
       return `Downloading · ${percent(pack.progress ?? 0)}%`;
     case 'queued':
-      return 'Queued…';
+      return 'Waiting for signal to download…';
     case 'error':
       return pack.error || 'Download failed';
     case 'stale':
@@ -55,10 +55,13 @@ type PackRowProps = {
   pack: OfflinePack;
   onRedownload: (pack: OfflinePack) => void;
   onDelete: (pack: OfflinePack) => void;
+  /** Stops a download still waiting for signal. */
+  onCancel: (pack: OfflinePack) => void;
 };
 
-export function PackRow({ pack, onRedownload, onDelete }: PackRowProps) {
+export function PackRow({ pack, onRedownload, onDelete, onCancel }: PackRowProps) {
   const busy = isBusyPack(pack);
+  const waiting = pack.state === 'queued';
   const stale = isPackStale(pack);
   const kindLabel = packKindLabels[pack.kind];
   const stateLine = packStateLine(pack);
@@ -108,7 +111,15 @@ export function PackRow({ pack, onRedownload, onDelete }: PackRowProps) {
           {pack.state === 'downloading' ? <ProgressBar progress={pack.progress ?? 0} /> : null}
         </View>
       </Button>
-      {busy ? (
+      {waiting ? (
+        <Button
+          label={`Cancel downloading ${pack.name}`}
+          onPress={() => onCancel(pack)}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <Ionicons name="close" size={fontSizes.large} color={colors.textSecondary} />
+        </Button>
+      ) : busy ? (
         <ActivityIndicator size="small" color={colors.ember} style={styles.action} />
       ) : (
         <Button
