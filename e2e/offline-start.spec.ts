@@ -132,3 +132,95 @@ test.describe('a screen whose code cannot load', () => {
     forgive(pageErrors, /Loading module .*\[id\]-.* failed/);
   });
 });
+
+async function storedNotes(userId: string): Promise<string[]> {
+  const response = await fetch(
+    `${e2eBackend().url}/rest/v1/orvane_captures?user_id=eq.${userId}&kind=eq.note&select=note`,
+    { headers: serviceHeaders() },
+  );
+  expect(response.ok).toBe(true);
+  return ((await response.json()) as { note: string }[]).map((row) => row.note);
+}
+
+/** Camp's hub, scrolled to its offline module. */
+async function openCamp(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Camp' }).click();
+  await expect(page.getByText('Ready for the field').first()).toBeVisible({ timeout: 20_000 });
+}
+
+test('a note captured without signal waits on the offline manager and in Camp, across a reload, and lands once', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  test.setTimeout(150_000);
+  const user = await seedUser('offline-start-queue');
+  // One capture already, so Camp shows its full hub.
+  await insert('orvane_captures', { user_id: user.id, kind: 'program', program_id: TAILWATER });
+  await signIn(page, user.email);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller != null)).toBe(true);
+
+  await page.goto('/capture/new');
+  await expect(page.getByLabel('Capture note')).toBeVisible({ timeout: 20_000 });
+  await context.setOffline(true);
+  await page.getByLabel('Capture note').fill('Rising trout under the far bank');
+  await page.getByRole('button', { name: 'Save capture' }).click();
+  await expect(page.getByLabel('Capture note')).toHaveCount(0);
+
+  const waiting = page.getByText('1 capture waiting for signal');
+  await page.goto('/offline');
+  await expect(waiting).toBeVisible({ timeout: 20_000 });
+  // Started again without signal, the app reads its queue from the device.
+  await page.reload();
+  await expect(waiting).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: `${SHOTS}/queue-after-reload.png` });
+  await page.goto('/');
+  await openCamp(page);
+  await expect(waiting).toBeVisible();
+  await waiting.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/queue-camp.png` });
+  expect(await storedNotes(user.id)).toEqual([]);
+
+  await context.setOffline(false);
+  await expect.poll(() => storedNotes(user.id), { timeout: 20_000 }).toEqual(['Rising trout under the far bank']);
+  await expect(waiting).toHaveCount(0, { timeout: 20_000 });
+  // Another return of the signal sends nothing again.
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.waitForTimeout(1500);
+  expect(await storedNotes(user.id)).toEqual(['Rising trout under the far bank']);
+  await page.close();
+  forgive(pageErrors, REFUSED_LOGGED);
+});
+
+test('a trip plan saved and reloaded at once shows what was saved, not the copy from before', async ({
+  page,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  const user = await seedUser('offline-start-save');
+  const trip = await insert('orvane_trips', { user_id: user.id, name: 'Ridge loop' });
+  await insert('orvane_trip_plans', {
+    trip_id: trip.id,
+    plan: { objective: 'Top out by noon', reviewed_by: 'Ann' },
+  });
+  await signIn(page, user.email);
+  await page.goto(`/trip/${trip.id}`);
+  await expect(page.getByText('Partner-reviewed · Ann')).toBeVisible({ timeout: 20_000 });
+  // The device holds the reviewed plan, as it would after any earlier visit.
+  await expect.poll(() => storedCache(page), { timeout: 15_000 }).toContain('"reviewed_by":"Ann"');
+
+  await page.goto(`/trip/plan?id=${trip.id}`);
+  await expect(page.getByLabel('Objective')).toHaveValue('Top out by noon', { timeout: 20_000 });
+  await page.getByRole('checkbox', { name: 'We reviewed this plan together' }).click();
+  await page.getByRole('button', { name: 'Save the trip plan' }).click();
+  await expect(page.getByLabel('Objective')).toHaveCount(0);
+  // Reloaded at once with the backend out of reach, the trip shows only what the device stored.
+  await page.route(`${e2eBackend().url}/**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByText('Not partner-reviewed yet')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Partner-reviewed · Ann')).toHaveCount(0);
+  await page.close();
+  forgive(pageErrors, REFUSED_LOGGED);
+});

@@ -83,9 +83,12 @@ function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: n
   const reduced = useReducedMotion();
 
   const loaded = captures.data ?? [];
-  const isLoading = restoring || captures.isPending || belongings.isLoading;
+  // Without signal and with no copy on the device, the read waits for ever: the hub shows what the device holds.
+  const capturesUnreachable = captures.isPending && captures.fetchStatus === 'paused';
+  const capturesFailed = captures.isError || capturesUnreachable;
+  const isLoading = restoring || (captures.isPending && !capturesUnreachable) || belongings.isLoading;
   const isEmpty =
-    !captures.isError && loaded.length === 0 && belongings.lists + belongings.spots + belongings.others === 0;
+    !capturesFailed && loaded.length === 0 && belongings.lists + belongings.spots + belongings.others === 0;
 
   async function refresh() {
     setRefreshing(true);
@@ -118,7 +121,7 @@ function SignedInCamp({ restoring, topInset }: { restoring: boolean; topInset: n
         <Hub
           captures={loaded}
           hasNextPage={captures.hasNextPage}
-          capturesFailed={captures.isError}
+          capturesFailed={capturesFailed}
           retryCaptures={() => void captures.refetch()}
           belongings={belongings}
           onListsLayout={(y) => (listsY.current = y)}

@@ -19,7 +19,8 @@ export function useCampLists() {
     counts: counts.data ?? {},
     listCount: ids.length,
     followedPacks: follows.data?.length ?? 0,
-    isLoading: own.isPending && own.fetchStatus !== 'idle',
+    // A read paused without signal is not loading: Camp then shows what the device holds.
+    isLoading: own.isLoading,
     refresh: () => Promise.allSettled([own.refetch(), shared.refetch(), follows.refetch(), counts.refetch()]),
   };
 }
