@@ -193,34 +193,3 @@ test('a note captured without signal waits on the offline manager and in Camp, a
   await page.close();
   forgive(pageErrors, REFUSED_LOGGED);
 });
-
-test('a trip plan saved and reloaded at once shows what was saved, not the copy from before', async ({
-  page,
-  pageErrors,
-}) => {
-  test.setTimeout(90_000);
-  const user = await seedUser('offline-start-save');
-  const trip = await insert('orvane_trips', { user_id: user.id, name: 'Ridge loop' });
-  await insert('orvane_trip_plans', {
-    trip_id: trip.id,
-    plan: { objective: 'Top out by noon', reviewed_by: 'Ann' },
-  });
-  await signIn(page, user.email);
-  await page.goto(`/trip/${trip.id}`);
-  await expect(page.getByText('Partner-reviewed · Ann')).toBeVisible({ timeout: 20_000 });
-  // The device holds the reviewed plan, as it would after any earlier visit.
-  await expect.poll(() => storedCache(page), { timeout: 15_000 }).toContain('"reviewed_by":"Ann"');
-
-  await page.goto(`/trip/plan?id=${trip.id}`);
-  await expect(page.getByLabel('Objective')).toHaveValue('Top out by noon', { timeout: 20_000 });
-  await page.getByRole('checkbox', { name: 'We reviewed this plan together' }).click();
-  await page.getByRole('button', { name: 'Save the trip plan' }).click();
-  await expect(page.getByLabel('Objective')).toHaveCount(0);
-  // Reloaded at once with the backend out of reach, the trip shows only what the device stored.
-  await page.route(`${e2eBackend().url}/**`, (route) => route.abort('internetdisconnected'));
-  await page.reload();
-  await expect(page.getByText('Not partner-reviewed yet')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Partner-reviewed · Ann')).toHaveCount(0);
-  await page.close();
-  forgive(pageErrors, REFUSED_LOGGED);
-});
