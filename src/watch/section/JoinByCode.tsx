@@ -99,8 +99,7 @@ export function JoinByCode() {
       />
       <Text
         variant="caption"
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
+        announce="status"
         style={failure && !join.isPending ? styles.danger : undefined}
       >
         {hint}
