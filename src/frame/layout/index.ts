@@ -6,6 +6,7 @@ export { DetailColumns } from './DetailColumns';
 export { LEAD_WAIT_MS, useAfterLead, type AfterLead } from './useAfterLead';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { WebDialog, type WebDialogProps, type WebDialogSize } from './WebDialog';
+export { useFocusReturn, type FocusReturn } from './focusReturn';
 export { WebGlobalStyles } from './WebGlobalStyles';
 export { FloatingInsetContext, useFloatingInset } from './floatingInset';
 export type { RailCardKind, ShellVariant } from './widths';
