@@ -72,15 +72,13 @@ export function MiniMap({
       accessibilityLabel={label}
     />
   );
+  // The button lies over the map rather than around it: a control may hold no other, and the map's pin is one.
   return (
     <View style={[styles.frame, style]}>
+      {map}
       {onPress ? (
-        <Button label={`${label}. Opens the flyover.`} onPress={onPress} style={styles.fill}>
-          {map}
-        </Button>
-      ) : (
-        map
-      )}
+        <Button label={`${label}. Opens the flyover.`} onPress={onPress} style={StyleSheet.absoluteFill} />
+      ) : null}
     </View>
   );
 }
@@ -96,5 +94,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  fill: { flex: 1 },
 });
