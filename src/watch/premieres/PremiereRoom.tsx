@@ -190,6 +190,8 @@ function Room({ premiere, status, countdown, positionS, messages, refreshing, on
 
       {!ended && campfireId ? (
         <ChatSection
+          campfireId={campfireId}
+          tribe={null}
           heading={live ? 'The fire' : 'Around the fire'}
           messages={messages.data}
           pending={messages.isPending}
