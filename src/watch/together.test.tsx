@@ -6,9 +6,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { newUser, signInAs } from '@/account/testing/harness';
+import { newUser, renderAccountRoutes, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
-import { renderAccountRoutes } from '@/account/testing/harness';
 import { tribeWith } from '@/tribe/testing';
 
 import { CampfireScreen } from './room/CampfireScreen';
@@ -43,7 +42,12 @@ describe('a spent fire reads as ended, with no other fire lit', () => {
     [
       'a tribe fire its host left burning seven hours ago',
       async (fireId: string, tribeId: string) => {
-        await setFire(fireId, { tribe_id: tribeId, state: 'live', started_at: hoursAgo(7), active_at: hoursAgo(7) });
+        await setFire(fireId, {
+          tribe_id: tribeId,
+          state: 'live',
+          started_at: hoursAgo(7),
+          active_at: hoursAgo(7),
+        });
       },
     ],
     [
@@ -91,7 +95,11 @@ describe('who may talk at a tribe fire', () => {
         sees: 'This fire’s chat is for Riffle Club. Join the tribe to read along and say your piece.',
         composer: false,
       },
-      { who: null, sees: 'Sign in and join Riffle Club to read the chat and pull up a log.', composer: false },
+      {
+        who: null,
+        sees: 'Sign in and join Riffle Club to read the chat and pull up a log.',
+        composer: false,
+      },
     ];
     for (const { who, sees, composer } of cases) {
       await as(who);
@@ -119,7 +127,10 @@ describe('who may talk at a tribe fire', () => {
     openRoom(fire.id);
     const field = await screen.findByLabelText('Campfire message');
     await admin.from('orvane_tribe_members').delete().eq('tribe_id', tribe.id).eq('user_id', member.id);
-    await admin.from('orvane_campfires').update({ host_user_id: (await newUser('new-host')).id }).eq('id', fire.id);
+    await admin
+      .from('orvane_campfires')
+      .update({ host_user_id: (await newUser('new-host')).id })
+      .eq('id', fire.id);
     fireEvent.changeText(field, 'Anyone still here?');
     fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
     await waitFor(() =>

@@ -319,7 +319,11 @@ describe('spent fires end when fires are read', () => {
   test('a fire whose host left ends at a reader’s sweep, with no other fire lit, and the sweep names it', async () => {
     const abandoned = await light({ tribe_id: BANK_RATS });
     await host.client.from('orvane_campfires').update({ state: 'live' }).eq('id', abandoned.id);
-    await server.service().from('orvane_campfires').update({ active_at: hoursAgo(7) }).eq('id', abandoned.id);
+    await server
+      .service()
+      .from('orvane_campfires')
+      .update({ active_at: hoursAgo(7) })
+      .eq('id', abandoned.id);
     const { data, error } = await sweep('anon');
     expect(error).toBeNull();
     expect(data).toContain(abandoned.id);
@@ -338,7 +342,10 @@ describe('spent fires end when fires are read', () => {
     const fire = await light();
     const service = server.service();
     if (idleHours > 0)
-      await service.from('orvane_campfires').update({ active_at: hoursAgo(idleHours) }).eq('id', fire.id);
+      await service
+        .from('orvane_campfires')
+        .update({ active_at: hoursAgo(idleHours) })
+        .eq('id', fire.id);
     const { error } = await service.from('orvane_premieres').insert({
       title: 'Test showing',
       program_id: TAILWATER,

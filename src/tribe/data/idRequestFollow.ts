@@ -20,7 +20,12 @@ export function useFollowIdRequest(requestId: string): void {
         .channel(idRequestChannelName(requestId))
         .on(
           'postgres_changes',
-          { event: 'INSERT', schema: 'public', table: 'orvane_id_answers', filter: `request_id=eq.${requestId}` },
+          {
+            event: 'INSERT',
+            schema: 'public',
+            table: 'orvane_id_answers',
+            filter: `request_id=eq.${requestId}`,
+          },
           refresh,
         )
         .on(

@@ -92,11 +92,11 @@ test('a first entry completes a field challenge of target 3 that carries its pat
     .select('id')
     .single();
   const challengeId = (data as { id: string }).id;
-  const hooks = () => {
+  const useTriggersAndStanding = () => {
     useStandingTriggers();
     return { wall: useBadgeWall(), challenges: useChallenges() };
   };
-  const { user, client, view } = await signedInWith('first-of-three', hooks);
+  const { user, client, view } = await signedInWith('first-of-three', useTriggersAndStanding);
   await waitFor(() =>
     expect(view.result.current.challenges.data?.some((c) => c.id === challengeId)).toBe(true),
   );
@@ -104,7 +104,7 @@ test('a first entry completes a field challenge of target 3 that carries its pat
   view.unmount();
   const warn = jest.spyOn(console, 'warn');
   // The same cache, so the challenge list is at hand when the new entry is read.
-  const again = renderWithSession(hooks, client);
+  const again = renderWithSession(useTriggersAndStanding, client);
   await waitFor(() =>
     expect(
       again.view.result.current.wall.data?.find((entry) => entry.slug === 'first-field-log')?.earned_at,

@@ -73,7 +73,9 @@ test('a busy tribe’s posts show to a member; a signed-in outsider is told join
   openTribePage(tribe.id);
   expect(await screen.findByText('The talk here is for members')).toBeOnTheScreen();
   expect(screen.queryByText('Nobody’s talking yet')).toBeNull();
-  expect(screen.getByText('Join the tribe to read what’s said around this fire and add your voice.')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Join the tribe to read what’s said around this fire and add your voice.'),
+  ).toBeOnTheScreen();
 });
 
 test('signed out: every join control asks to sign in, and a pull reads no session-only data', async () => {

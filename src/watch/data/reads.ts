@@ -131,7 +131,9 @@ export async function fetchUpcomingCampfires(
 ): Promise<Campfire[]> {
   const [ofTribes, own] = await Promise.all([tribesCampfires(tribeIds), ownCampfires(userId)]);
   const byId = new Map([...ofTribes, ...own].map((row) => [row.id, row]));
-  const rows = burning([...byId.values()]).sort(byAnnouncedStart).slice(0, UPCOMING_LIMIT);
+  const rows = burning([...byId.values()])
+    .sort(byAnnouncedStart)
+    .slice(0, UPCOMING_LIMIT);
   return hydrateCampfires(liveFirst(rows));
 }
 

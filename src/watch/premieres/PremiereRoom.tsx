@@ -221,8 +221,9 @@ function Header({ premiere, status }: { premiere: Premiere; status: PremiereStat
     .filter(Boolean)
     .join(' · ');
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="premiere-header">
       <HeroImage
+        testID="premiere-hero"
         tag={premiereHeroTag(premiere.id)}
         source={premiere.program?.hero_url ? { uri: premiere.program.hero_url } : null}
         contentFit="cover"

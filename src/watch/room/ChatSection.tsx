@@ -34,7 +34,15 @@ type Props = {
   restore: { text: string } | null;
 };
 
-export function ChatSection({ campfireId, tribe, heading, messages, pending, revealUpToS, ...composer }: Props) {
+export function ChatSection({
+  campfireId,
+  tribe,
+  heading,
+  messages,
+  pending,
+  revealUpToS,
+  ...composer
+}: Props) {
   const signedIn = useAuth().session != null;
   const seat = useCampfireSeat(campfireId);
   // A seat that cannot be read is not held against the viewer: the backend still decides each send.

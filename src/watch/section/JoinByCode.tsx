@@ -21,7 +21,8 @@ export const DOOR_NO_FIRE = 'No fire burning at that code — check it with the 
 export const DOOR_OFFLINE = 'Couldn’t reach the fires — check your connection and try again.';
 export const DOOR_TOO_MANY = 'Too many codes tried — wait a few minutes, then try again.';
 // Signed out, a code-only fire is out of reach and a miss looks the same, so the door asks the visitor in.
-export const DOOR_SIGN_IN = 'No open fire at that code. If the host gave it to you, sign in and try it again.';
+export const DOOR_SIGN_IN =
+  'No open fire at that code. If the host gave it to you, sign in and try it again.';
 
 const RATE_LIMITED = '53400';
 
