@@ -3,9 +3,8 @@
 // lobby's hero keeps inside its card, and the Tribe tab and a Call It request open for all three.
 import type { Locator, Page } from '@playwright/test';
 
-import { e2eBackend } from './backend';
 import { expect, openOnboarded, test } from './fixtures';
-import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
+import { insertAsService as insert, secondDevice, seedUser, signIn } from './users';
 
 const TAILWATER = 'a0000000-0000-4000-8000-000000000001';
 const BANK_RATS = 'e1000000-0000-4000-8000-000000000001';
@@ -13,20 +12,8 @@ const HOSTED_PREMIERE = 'e7000000-0000-4000-8000-000000000003';
 const UNHOSTED_PREMIERE = 'e7000000-0000-4000-8000-000000000004';
 const MAYFLIES = /^Call It from .*Pale mayflies/;
 
-async function insert<T>(table: string, body: Record<string, unknown>): Promise<T> {
-  const { url } = e2eBackend();
-  const response = await fetch(`${url}/rest/v1/${table}`, {
-    method: 'POST',
-    headers: { ...serviceHeaders(), prefer: 'return=representation' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  const [row] = (await response.json()) as T[];
-  return row;
-}
-
 async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
+  const box = await locator.boundingBox({ timeout: 10_000 });
   expect(box).not.toBeNull();
   return box!;
 }
@@ -57,9 +44,10 @@ async function walkPremieres({ name, page }: Viewer) {
   const header = page.getByTestId('premiere-header');
   const title = page.getByRole('heading', { name: 'Slickrock, together' });
   await expect(title).toBeVisible();
+  await shot(page, `premiere-${name}`);
   const [card, hero, heading, host] = await Promise.all([
     boxOf(header),
-    boxOf(page.getByTestId('premiere-hero')),
+    boxOf(header.locator('img').first()),
     boxOf(title),
     boxOf(page.getByRole('button', { name: /^Host: / })),
   ]);
@@ -73,7 +61,8 @@ async function walkPremieres({ name, page }: Viewer) {
       : page.getByText('Saving a seat by the fire for the Slickrock drop.');
   await expect(chat).toBeVisible();
   await expect(page.getByText('Quiet fire so far — say something.')).toHaveCount(0);
-  await shot(page, `premiere-${name}`);
+  await chat.scrollIntoViewIfNeeded();
+  await shot(page, `premiere-chat-${name}`);
 
   await openOnboarded(page, `/premiere/${UNHOSTED_PREMIERE}`);
   await expect(page.getByRole('heading', { name: 'Sea to Sky premiere' })).toBeVisible();

@@ -68,9 +68,11 @@ export function useCampfire(campfireId: string | null | undefined) {
 }
 
 export function useCampfireMessages(campfireId: string | null | undefined) {
+  const userId = useUserId();
   return useQuery({
     queryKey: campfireKeys.messages(campfireId || 'unknown'),
-    enabled: !!campfireId,
+    // Only those signed in may read a chat; a visitor's room offers the sign-in instead.
+    enabled: !!campfireId && userId != null,
     queryFn: () => fetchCampfireMessages(campfireId!),
   });
 }

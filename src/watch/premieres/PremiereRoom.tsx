@@ -223,7 +223,6 @@ function Header({ premiere, status }: { premiere: Premiere; status: PremiereStat
   return (
     <View style={styles.card} testID="premiere-header">
       <HeroImage
-        testID="premiere-hero"
         tag={premiereHeroTag(premiere.id)}
         source={premiere.program?.hero_url ? { uri: premiere.program.hero_url } : null}
         contentFit="cover"
