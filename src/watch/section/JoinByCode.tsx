@@ -24,7 +24,7 @@ export const DOOR_TOO_MANY = 'Too many codes tried — wait a few minutes, then 
 export const DOOR_SIGN_IN =
   'No open fire at that code. If the host gave it to you, sign in and try it again.';
 
-const RATE_LIMITED = '53400';
+const RATE_LIMITED = 'PT429';
 
 type Failure = 'no-fire' | 'offline' | 'too-many' | 'sign-in';
 
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  danger: { color: colors.danger },
+  danger: { color: colors.dangerText },
   cancel: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
   signIn: {
     paddingVertical: spacing.sm,
