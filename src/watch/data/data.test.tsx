@@ -19,6 +19,7 @@ import {
   useCampfireMessages,
   useJoinCampfireByCode,
   useScheduleCampfire,
+  useServerOffset,
 } from './campfires';
 import { campfireKeys } from './keys';
 import { mergeCampfireUpdate, mergeNewMessage, subscribeToCampfire } from './realtime';
@@ -261,4 +262,24 @@ describe('merging realtime events', () => {
       program: { id: 'p' },
     });
   });
+});
+
+test('a server time that is not a time leaves the room without an offset, never a non-finite one', async () => {
+  const realFetch = globalThis.fetch;
+  let asked = false;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    if (!url.includes('/rpc/orvane_server_time')) return realFetch(input, init);
+    asked = true;
+    return Promise.resolve(
+      new Response(JSON.stringify('not a time'), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
+  });
+  const view = renderAuthHooks(testQueryClient(), () => ({ offset: useServerOffset('f1') }));
+  await waitFor(() => expect(asked).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(view.result.current.offset).toBe(0);
 });
