@@ -10,6 +10,8 @@ export { ModuleError } from './ModuleError';
 export { PhotoField } from './PhotoField';
 export { SearchButton, useOpenSearch } from './SearchButton';
 export { ShareButton } from './ShareButton';
+export { shareLink } from './shareLink';
+export { LINK_COPIED, shareText, type CopiedNotice } from './shareText';
 export { SkeletonBlock, type SkeletonBlockProps } from './skeleton/SkeletonBlock';
 export { SkeletonRail } from './skeleton/SkeletonRail';
 export { SonarRing, useBreathingScale } from './sonar';
