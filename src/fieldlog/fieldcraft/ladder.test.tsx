@@ -84,7 +84,7 @@ test('a saved tip learns its rung, an entry citing the next rung’s tip proves 
   fireEvent.press(await screen.findByRole('button', { name: 'Pick a field log as proof' }));
   expect(
     await screen.findByText(
-      'No entries in your The Creel yet — log one and cite this tip; the rung proves itself.',
+      'No entries in The Creel yet — log one and cite this tip; the rung proves itself.',
     ),
   ).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: `Prove with ${uncited.title}` })).toBeNull();
