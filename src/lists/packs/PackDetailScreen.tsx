@@ -14,7 +14,7 @@ import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, ShareButton, SkeletonBlock } from '@/frame/widgets';
 
 import { ItemTile, TileGrid } from '../collection/ItemTile';
-import { useCollection, useUserId } from '../data/collections';
+import { useCollection, useCollections, useUserId } from '../data/collections';
 import {
   useAttributionChain,
   useFollowPack,
@@ -144,6 +144,11 @@ function OwnerRow({ listId }: { listId: string }) {
 
 function ActionRow({ packId, signedIn }: { packId: string; signedIn: boolean }) {
   const stack = useStackPack();
+  const own = useCollections();
+  // A Pack the user has stacked already is offered as the list it became, not stacked a second time.
+  const stacked = signedIn
+    ? (own.data ?? []).find((list) => list.forked_from_collection_id === packId)
+    : undefined;
   const follows = useMyPackFollows();
   const follow = useFollowPack();
   const unfollow = useUnfollowPack();
@@ -176,17 +181,28 @@ function ActionRow({ packId, signedIn }: { packId: string; signedIn: boolean }) 
 
   return (
     <View style={styles.actions}>
-      <Button
-        label="Stack this Pack into your camp"
-        disabled={stack.isPending}
-        aria-disabled={stack.isPending}
-        accessibilityState={{ disabled: stack.isPending }}
-        onPress={stackIt}
-        style={({ pressed }) => [styles.stack, stack.isPending && styles.busy, pressed && styles.pressed]}
-      >
-        <Ionicons name="download-outline" size={CHIP_ICON + 4} color={colors.onEmber} />
-        <Text style={styles.stackLabel}>{stack.isPending ? 'Stacking…' : 'Stack this Pack'}</Text>
-      </Button>
+      {stacked ? (
+        <Button
+          label="Open your stack of this Pack"
+          onPress={() => router.push({ pathname: '/collection/[id]', params: { id: stacked.id } })}
+          style={({ pressed }) => [styles.stack, pressed && styles.pressed]}
+        >
+          <Ionicons name="checkmark" size={CHIP_ICON + 4} color={colors.onEmber} />
+          <Text style={styles.stackLabel}>Stacked — open it</Text>
+        </Button>
+      ) : (
+        <Button
+          label="Stack this Pack into your camp"
+          disabled={stack.isPending}
+          aria-disabled={stack.isPending}
+          accessibilityState={{ disabled: stack.isPending }}
+          onPress={stackIt}
+          style={({ pressed }) => [styles.stack, stack.isPending && styles.busy, pressed && styles.pressed]}
+        >
+          <Ionicons name="download-outline" size={CHIP_ICON + 4} color={colors.onEmber} />
+          <Text style={styles.stackLabel}>{stack.isPending ? 'Stacking…' : 'Stack this Pack'}</Text>
+        </Button>
+      )}
       <Button
         label={following ? 'Unfollow this Pack' : 'Follow this Pack'}
         aria-selected={following}
