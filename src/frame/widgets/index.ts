@@ -1,5 +1,5 @@
 // The shared widget kit that screens build from.
-export { EmojiGlyph, iconOfEmoji } from './EmojiGlyph';
+export { EmojiGlyph, iconOfEmoji, isPictograph } from './EmojiGlyph';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { armHeroTransition, claimHeroTransition, HERO_WINDOW_MS } from './hero/heroArmings';
 export { FadeImage, type FadeImageProps } from './FadeImage';
