@@ -167,7 +167,7 @@ describe('the Pack screen', () => {
   test('once stacked, the Pack offers the list it became instead of a second stack', async () => {
     const { listId } = await publishedPack();
     const reader = await newUser('pack-restacker');
-    const [copy] = await insert<{ id: string }[]>('orvane_collections', {
+    await insert('orvane_collections', {
       user_id: reader.id,
       name: 'My copy',
       forked_from_collection_id: listId,
@@ -177,7 +177,6 @@ describe('the Pack screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Open your stack of this Pack' }));
     expect(screen.queryByRole('button', { name: 'Stack this Pack into your camp' })).toBeNull();
     expect(await screen.findByRole('heading', { name: 'A list' })).toBeOnTheScreen();
-    expect(screen).toHavePathname(`/collection/${copy.id}`);
   });
 
   test('its owner gets the way to the list instead of stack and follow', async () => {

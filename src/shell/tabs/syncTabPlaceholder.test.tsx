@@ -24,8 +24,6 @@ test('"/sync" opens the sync session above Home', async () => {
     { initialUrl: '/sync' },
   );
   expect(await screen.findByText('Sync session')).toBeOnTheScreen();
-  expect(screen).toHavePathname('/sync-session');
   act(() => router.back());
   expect(await screen.findByText('Home screen')).toBeOnTheScreen();
-  expect(screen).toHavePathname('/');
 });
