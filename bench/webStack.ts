@@ -31,7 +31,7 @@ export async function startBenchWebStack(): Promise<BenchWebStack> {
       EXPO_PUBLIC_SUPABASE_URL: backend.url,
       EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.keys.anonKey,
     };
-    exportWeb(BENCH_EXPORT_DIR, settings, ['--source-maps']);
+    await exportWeb(BENCH_EXPORT_DIR, settings, ['--source-maps']);
     return { backend, exportDir: BENCH_EXPORT_DIR };
   } catch (error) {
     await backend.close();

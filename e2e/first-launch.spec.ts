@@ -73,6 +73,7 @@ test('the persisted cache survives a reload: fresh results are not fetched again
   });
   await page.reload();
   await expect(page.getByRole('heading', { name: 'ORVANE' })).toBeVisible();
-  await page.waitForTimeout(1000);
+  // The start-up reads are done (no request for half a second) before the check that none was of the sports.
+  await page.waitForLoadState('networkidle');
   expect(reads).toEqual([]);
 });

@@ -1,7 +1,8 @@
 // Every journey fails when the page logs a console error or throws, so a screen that breaks quietly never passes.
 // Map tiles come from outside hosts this machine may not reach: every context answers those with a blank tile,
 // so pins, credits and lists must show whatever the tiles do.
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 const BLANK_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -47,4 +48,82 @@ export function alertDialog(page: Page, title: string) {
 export async function openOnboarded(page: Page, path: string): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('orvane:onboarded', '1'));
   await page.goto(path);
+}
+
+/**
+ * Rules a screen breaks on purpose, because its design asks for it; each says why. A rule listed here is still
+ * checked everywhere else, and on these elements for every other rule. `element` is matched against the
+ * element's whole markup, its children's included.
+ */
+const KEPT_ON_PURPOSE: { rule: string; element: RegExp; why: string }[] = [
+  {
+    rule: 'aria-required-children',
+    element: /role="tablist"[\s\S]*aria-label="Sync to what you're watching"/,
+    why: 'The tab shell puts the sync button, announced as a button by design, in the middle of the tab bar.',
+  },
+];
+
+const ACCESSIBILITY_RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['serious', 'critical']);
+const ELEMENT_SHOWN = 200;
+
+type Finding = { rule: string; target: string; html: string };
+
+async function keptOnPurpose(page: Page, finding: Finding): Promise<boolean> {
+  const kept = KEPT_ON_PURPOSE.filter((entry) => entry.rule === finding.rule);
+  if (kept.length === 0) return false;
+  // The engine shows only an element's opening tag; what makes a case the designed one may lie inside it.
+  const markup = await page
+    .locator(finding.target)
+    .first()
+    .evaluate((element) => element.outerHTML);
+  return kept.some((entry) => entry.element.test(markup));
+}
+
+/** Fails the journey on any serious or critical accessibility rule the screen in view breaks. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_RULES).analyze();
+  const findings: Finding[] = violations
+    .filter((rule) => BLOCKING.has(rule.impact ?? ''))
+    .flatMap((rule) =>
+      rule.nodes.map((node) => ({ rule: rule.id, target: node.target.join(' '), html: node.html })),
+    );
+  const broken: string[] = [];
+  for (const finding of findings) {
+    if (!(await keptOnPurpose(page, finding)))
+      broken.push(`${finding.rule}: ${finding.html.slice(0, ELEMENT_SHOWN)}`);
+  }
+  expect(broken, `accessibility rules broken on ${screen}`).toEqual([]);
+}
+
+/**
+ * Resolves once the page has drawn two more frames: whatever a key or click set off in the app (a navigation,
+ * a render) has been committed, so a check that it did nothing may follow.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** The boxes of the matched elements once two reads a frame apart agree: they have stopped moving. */
+export async function settledBoxes(locator: Locator) {
+  const read = () =>
+    locator.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const rect = node.getBoundingClientRect();
+        return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+      }),
+    );
+  let last = await read();
+  await expect
+    .poll(async () => {
+      await framesDrawn(locator.page());
+      const next = await read();
+      const still = next.length > 0 && JSON.stringify(next) === JSON.stringify(last);
+      last = next;
+      return still;
+    })
+    .toBe(true);
+  return last;
 }

@@ -1,6 +1,6 @@
 // Nothing covers anything: the sync button rises its full height above the bar, over the screen, and the bar
 // keeps the tabs beside it clear.
-import { expect, test } from './fixtures';
+import { expect, settledBoxes, test } from './fixtures';
 import { e2eBackend } from './backend';
 import { SYNC_BUTTON, seedUser, serviceHeaders, signIn } from './users';
 
@@ -196,15 +196,10 @@ for (const viewport of [
       const grip = page.getByLabel('Places list', { exact: true });
       await grip.click();
       await grip.click();
-      await page.waitForTimeout(800);
       const rows = page.getByRole('button', { name: /^(Filmed location|Guide service|Shop): / });
       await expect(rows.first()).toBeVisible();
-      const tops = await rows.evaluateAll((nodes) =>
-        nodes.map((node) => {
-          const rect = node.getBoundingClientRect();
-          return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
-        }),
-      );
+      // Measured once the sheet has come to rest at peek.
+      const tops = await settledBoxes(rows);
       const firstRow = tops.sort((a, b) => a.y - b.y)[0];
       expect(overlaps(pillBox, firstRow), 'the pill hides the first row').toBe(false);
     });

@@ -1,8 +1,9 @@
 // A list of captures becomes a trip, its checklist is ticked and its plan written; shared, the trip opens for
-// another user with the plan but without the contacts' phone numbers.
+// another user with the plan but without the contacts' phone numbers. A plan saved elsewhere while the editor
+// is open is not overwritten unasked.
 import { e2eBackend } from './backend';
-import { expect, test } from './fixtures';
-import { seedUser, serviceHeaders, signIn } from './users';
+import { alertDialog, expect, test } from './fixtures';
+import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
 const ROD = 'b1000000-0000-4000-8000-000000000001';
@@ -22,6 +23,7 @@ async function insert(table: string, row: Record<string, unknown>) {
 test('a list becomes a trip with a checklist and a plan, shared without the contacts’ numbers', async ({
   browser,
   page,
+  pageErrors,
 }) => {
   const owner = await seedUser('plan-owner', { display_name: 'Plan Owner' });
   const list = await insert('orvane_collections', { user_id: owner.id, name: 'Madison float' });
@@ -85,8 +87,8 @@ test('a list becomes a trip with a checklist and a plan, shared without the cont
   });
   expect(shared.ok).toBe(true);
   const reader = await seedUser('plan-reader', { display_name: 'Plan Reader' });
-  const other = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const readerPage = await other.newPage();
+  const other = await secondDevice(browser, pageErrors);
+  const readerPage = other.page;
   await signIn(readerPage, reader.email);
   await readerPage.goto(`/trip/${tripId}`);
   await expect(readerPage.getByText('Shared trip · view only')).toBeVisible();
@@ -97,4 +99,47 @@ test('a list becomes a trip with a checklist and a plan, shared without the cont
   expect(plan).not.toContain(PHONE);
   await readerPage.screenshot({ path: 'test-results/trip-shared.png', fullPage: true });
   await other.close();
+});
+
+// Chromium logs every refused request on the console; the refused save is the answer this journey asks for.
+const CONFLICT_LOGGED = /Failed to load resource: the server responded with a status of 409/;
+
+test('a plan saved elsewhere while the editor is open is refused with the reason, then replaced only knowingly', async ({
+  page,
+  pageErrors,
+}) => {
+  const owner = await seedUser('plan-stale');
+  const trip = await insert('orvane_trips', { user_id: owner.id, name: 'Ridge week' });
+  await insert('orvane_trip_plans', { trip_id: trip.id, plan: { objective: 'First idea' } });
+  await signIn(page, owner.email);
+  await page.goto(`/trip/plan?id=${trip.id}`);
+  await expect(page.getByLabel('Objective')).toHaveValue('First idea');
+
+  const { url } = e2eBackend();
+  const elsewhere = await fetch(`${url}/rest/v1/orvane_trip_plans?trip_id=eq.${trip.id}`, {
+    method: 'PATCH',
+    headers: serviceHeaders(),
+    body: JSON.stringify({ plan: { objective: 'From the other phone' } }),
+  });
+  expect(elsewhere.ok).toBe(true);
+
+  await page.getByLabel('Objective').fill('Summit by noon');
+  await page.getByRole('button', { name: 'Save the trip plan' }).click();
+  const dialog = alertDialog(page, 'This plan changed elsewhere');
+  await expect(dialog.getByText(/save again to replace that version with yours/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/trip-plan-stale.png' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Objective')).toHaveValue('Summit by noon');
+
+  const refused = pageErrors.findIndex((error) => CONFLICT_LOGGED.test(error));
+  expect(refused, 'the refused save is on the console').toBeGreaterThanOrEqual(0);
+  pageErrors.splice(refused, 1);
+
+  // Read again, the plan takes the second save over the version stored now, and the editor closes.
+  await page.getByRole('button', { name: 'Save the trip plan' }).click();
+  await expect(page.getByLabel('Objective')).toHaveCount(0);
+  const stored = await fetch(`${url}/rest/v1/orvane_trip_plans?trip_id=eq.${trip.id}&select=plan`, {
+    headers: serviceHeaders(),
+  });
+  expect(await stored.json()).toEqual([{ plan: expect.objectContaining({ objective: 'Summit by noon' }) }]);
 });

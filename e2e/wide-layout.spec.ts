@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, framesDrawn, test } from './fixtures';
 
 const WIDE = { width: 1280, height: 800 };
 const COMPACT = { width: 390, height: 844 };
@@ -55,7 +55,7 @@ test.describe('at a wide window', () => {
     await page.goto('/');
     await homeTabBox(page);
     await page.keyboard.press('k');
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(new URL(page.url()).pathname).toBe('/');
   });
 });

@@ -18,7 +18,7 @@ async function main() {
   // One folder per port, so two stacks on one machine never overwrite each other's export.
   const outDir = `.data/e2e-web-${webPort}`;
   const backend = await startServer({ port: apiPort, dataDir: null });
-  exportWeb(outDir, {
+  await exportWeb(outDir, {
     EXPO_PUBLIC_SUPABASE_URL: backend.url,
     EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.keys.anonKey,
   });

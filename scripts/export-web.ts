@@ -19,11 +19,13 @@ export function splitOutputDir(args: string[]): { outDir: string; rest: string[]
 }
 
 if (require.main === module) {
-  try {
-    const { outDir, rest } = splitOutputDir(process.argv.slice(2));
-    buildWebExport(outDir, {}, rest);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  }
+  Promise.resolve()
+    .then(() => {
+      const { outDir, rest } = splitOutputDir(process.argv.slice(2));
+      return buildWebExport(outDir, {}, rest);
+    })
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
 }

@@ -1,4 +1,5 @@
-// Serves the static web export; any path that is not a file gets index.html, so deep links survive a reload.
+// Serves the static web export; any other path that is not a file gets index.html, so deep links survive a reload.
+// A missing bundler file is a 404, not the page: a chunk that is gone fails to load as such.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -16,6 +17,8 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
   '.wasm': 'application/wasm',
 };
+
+const BUNDLER_PATHS = /^\/(_expo|assets)\//;
 
 /** The file a request path names inside root, or null when it names none (or tries to leave root). */
 export function fileFor(root: string, urlPath: string): string | null {
@@ -35,11 +38,18 @@ export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise
   const root = resolve(dir);
   const index = join(root, 'index.html');
   const server = createServer((req, res) => {
-    const file = fileFor(root, req.url ?? '/') ?? index;
+    const path = req.url ?? '/';
+    const found = fileFor(root, path);
+    if (!found && BUNDLER_PATHS.test(path)) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    const file = found ?? index;
     const isAsset = file !== index;
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': isAsset && file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000' : 'no-cache',
+      'cache-control':
+        isAsset && file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000' : 'no-cache',
     });
     createReadStream(file).pipe(res);
   });

@@ -4,6 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addOfflineShell } from './serviceWorker';
+
 const JS_DIR = join('_expo', 'static', 'js');
 
 function walk(dir: string): string[] {
@@ -78,18 +80,30 @@ export function hintEagerCompile(dir: string): void {
   }
 }
 
-/** Runs the bundler's web export into outDir under the given settings, then hints its chunks. */
-export function buildWebExport(outDir: string, env: Record<string, string>, extraArgs: string[] = []): void {
+/**
+ * Runs the bundler's web export into outDir under the given settings, hints its chunks, then adds the service
+ * worker made from the files as they will be served.
+ */
+export async function buildWebExport(
+  outDir: string,
+  env: Record<string, string>,
+  extraArgs: string[] = [],
+): Promise<void> {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
     stdio: 'inherit',
     env: { ...process.env, ...EXPORT_ENV, ...env },
   });
   hintEagerCompile(outDir);
+  await addOfflineShell(outDir);
 }
 
 /** Builds the web export into outDir for the given backend, and checks that the bundle holds it. */
-export function exportWeb(outDir: string, settings: PublicSettings, extraArgs: string[] = []): void {
-  buildWebExport(outDir, settings, extraArgs);
+export async function exportWeb(
+  outDir: string,
+  settings: PublicSettings,
+  extraArgs: string[] = [],
+): Promise<void> {
+  await buildWebExport(outDir, settings, extraArgs);
   // Fail here, not later: a build that talks to another backend fails every page obscurely.
   assertExportHolds(outDir, settings);
 }

@@ -1,4 +1,6 @@
 // What every service of the local backend receives when it is mounted.
+import type { Context } from 'hono';
+
 import type { AuthSettings } from './auth/settings';
 import type { Database } from './db/types';
 
@@ -31,3 +33,8 @@ export type AppEnv = {
   Bindings: Partial<import('@hono/node-server').HttpBindings>;
   Variables: { claims: import('./db/types').Claims };
 };
+
+/** The address the request came from, as the socket sees it (the local backend sits behind no proxy). */
+export function clientOf(c: Context<AppEnv>): string {
+  return c.env?.incoming?.socket.remoteAddress ?? 'unknown';
+}

@@ -7,7 +7,7 @@ import { AuthError, verifyAccessToken } from './jwt';
 import { authError } from './errors';
 import type { AuthEnv } from './sessions';
 import { sessionExists } from './sessions';
-import type { AppEnv } from '../context';
+import { clientOf, type AppEnv } from '../context';
 import { WindowLimiter, overEmailRateLimit, overRequestRateLimit, tooSoonForEmail } from './limits';
 import { LIMIT_WINDOW_SECONDS, type AuthSettings } from './settings';
 import { findUserById, type UserRow } from './users';
@@ -45,11 +45,6 @@ export function authLimits(settings: AuthSettings): AuthLimits {
     mailsPerAddress: new WindowLimiter(1, settings.mailIntervalSeconds, tooSoonForEmail),
     mailsPerClient: new WindowLimiter(settings.mailsPerClientPerHour, 3600, overEmailRateLimit),
   };
-}
-
-/** The address the request came from, as the socket sees it (the local backend sits behind no proxy). */
-export function clientOf(c: Context<AppEnv>): string {
-  return c.env?.incoming?.socket.remoteAddress ?? 'unknown';
 }
 
 /**

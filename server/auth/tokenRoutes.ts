@@ -1,11 +1,11 @@
 // POST /token: password sign-in, refresh-token rotation and the PKCE code exchange.
 import type { Context, Hono } from 'hono';
 
-import type { AppEnv } from '../context';
+import { clientOf, type AppEnv } from '../context';
 import { PasswordGrantBody, PkceGrantBody, RefreshGrantBody, parseBody } from './body';
 import { authError, invalidCredentials, notImplemented } from './errors';
 import { exchangeAuthCode } from './otp';
-import { clientOf, passwordMatches, type AuthService } from './service';
+import { passwordMatches, type AuthService } from './service';
 import { refreshSession, refreshTokenAlreadyUsed, startSession, type AuthMethod } from './sessions';
 import { findUserByEmail, findUserById, type UserRow } from './users';
 

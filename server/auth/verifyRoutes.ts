@@ -2,7 +2,7 @@
 // A link redirects to the client's redirect with the session in the fragment, or with a `code` in the PKCE flow.
 import type { Context, Hono } from 'hono';
 
-import type { AppEnv } from '../context';
+import { clientOf, type AppEnv } from '../context';
 import type { Queryable } from '../db/types';
 import { hasNul } from '../jsonSafety';
 import type { MailType } from '../outbox';
@@ -10,7 +10,7 @@ import { VerifyBody, parseBody } from './body';
 import { authError, otpExpired } from './errors';
 import { FLOW_METHOD, PKCE_PREFIX } from './mail';
 import { consumeOtp, issueAuthCode, type OtpProof, type OtpType, type UsedOtp } from './otp';
-import { clientOf, type AuthService } from './service';
+import { type AuthService } from './service';
 import { startSession, type AuthMethod, type SessionJson } from './sessions';
 import { allowedRedirect } from './settings';
 import { findUserByEmail, findUserById, updateUser, type UserRow } from './users';

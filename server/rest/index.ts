@@ -1,6 +1,6 @@
 // The PostgREST-dialect service mounted at /rest/v1: parse, plan, build SQL, execute, respond.
 import { Hono, type Context } from 'hono';
-import type { AppEnv, ServerContext } from '../context';
+import { clientOf, type AppEnv, type ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { currentSchemaCache, listenForReloads, reloadSchemaCache as reload } from './cacheStore';
 import { restError } from './errors';
@@ -32,7 +32,7 @@ async function handle(ctx: ServerContext, c: Context<AppEnv>, target: string, is
     const request = parseRestRequest({ method: c.req.method, target, isCall, search: url.searchParams, headers: c.req.raw.headers, body });
     const plan = planRequest(request, await currentSchemaCache(ctx));
     const statement = buildSql(plan);
-    const info = { method: c.req.method, path: url.pathname, headers: Object.fromEntries(c.req.raw.headers) };
+    const info = { method: c.req.method, path: url.pathname, headers: forwardedHeaders(c) };
     const outcome = await execute(ctx, claims, info, plan, statement);
     const result = respond(plan, outcome);
     return new Response(result.body, { status: result.status, headers: result.headers });
@@ -46,4 +46,14 @@ async function handle(ctx: ServerContext, c: Context<AppEnv>, target: string, is
 function errorResponse(c: Context<AppEnv>, error: HttpError): Response {
   const headers = { 'Content-Type': 'application/json; charset=utf-8', ...error.headers };
   return new Response(c.req.method === 'HEAD' ? null : JSON.stringify(error.body), { status: error.status, headers });
+}
+
+/**
+ * The request's headers as the platform's edge hands them on: the caller's address in x-forwarded-for, put
+ * there from the socket, and no address header of the caller's own making, which SQL would otherwise trust.
+ */
+function forwardedHeaders(c: Context<AppEnv>): Record<string, string> {
+  const headers = Object.fromEntries(c.req.raw.headers);
+  delete headers['cf-connecting-ip'];
+  return { ...headers, 'x-forwarded-for': clientOf(c) };
 }

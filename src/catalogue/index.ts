@@ -41,7 +41,14 @@ export {
 } from './detail';
 export { type EntityAttributeRow } from './attributes/format';
 export { useEntityAttributes } from './data/entityAttributes';
-export { businessKeys, entityAttributeKeys, entityKeys, momentKeys, programKeys } from './data/keys';
+export {
+  businessKeys,
+  entityAttributeKeys,
+  entityKeys,
+  linkedEntitiesKey,
+  momentKeys,
+  programKeys,
+} from './data/keys';
 export { useLocation, useLocations, useLocationsOfIds } from './data/entities';
 export { fetchEntitiesByIds, groupIdsByType } from './data/hydration';
 export {
@@ -82,5 +89,5 @@ export { EntityCard } from './cards/EntityCard';
 export { ProgramCard } from './cards/ProgramCard';
 export { useGearList, usePeople, useSpeciesList, useTip, useTips } from './data/entities';
 export { useMoments } from './data/moments';
-export { type LinkedEntityGroups, useLinkedEntities } from './data/linkedEntities';
+export { fetchLinkedEntities, type LinkedEntityGroups, useLinkedEntities } from './data/linkedEntities';
 export { browseMeta, browseTypes, type BrowseType } from './browse/browseMeta';

@@ -22,8 +22,11 @@ export type SlotId = keyof SlotProps;
 
 export type SlotFill<Id extends SlotId> = {
   component: ComponentType<SlotProps[Id]>;
-  /** Roots of the queries the section reads, which the host's pull to refresh reloads with its own. */
-  refreshKeys?: readonly QueryKey[];
+  /**
+   * Roots of the queries the section reads, which the host's pull to refresh reloads with its own; as a function,
+   * the keys of the host's subject (the id of the page's thing), so a page reloads its own answers only.
+   */
+  refreshKeys?: readonly QueryKey[] | ((subjectId: string) => readonly QueryKey[]);
 };
 
 export type SlotFills = { [Id in SlotId]?: SlotFill<Id> };
@@ -84,8 +87,13 @@ export function hasSlotFill(id: SlotId): boolean {
   return fills[id] !== undefined;
 }
 
-export function slotRefreshKeys(ids: readonly SlotId[]): QueryKey[] {
-  return ids.flatMap((id) => fills[id]?.refreshKeys ?? []);
+/** The keys the sections' fills reload; keys of a subject are left out when the host names none. */
+export function slotRefreshKeys(ids: readonly SlotId[], subjectId?: string): QueryKey[] {
+  return ids.flatMap((id) => {
+    const keys = fills[id]?.refreshKeys ?? [];
+    if (typeof keys !== 'function') return keys;
+    return subjectId === undefined ? [] : keys(subjectId);
+  });
 }
 
 /** Reloads the shown queries of the given sections (a list fixed per host); settles when all of them have. */

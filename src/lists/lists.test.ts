@@ -1,4 +1,4 @@
-// The lists area's pure rules: keys, item kinds and order, invite expiry, the fork-chain walk, reference
+// The lists area's pure rules: keys, item kinds and order, invite expiry, chain curators, reference
 // presentation and the words of a list card and of the share question.
 import type { EntityRecord } from '@/catalogue';
 
@@ -6,7 +6,7 @@ import { cardBadge, cardLabel, itemCountText } from './camp/cardText';
 import { isOneKindOfItem } from './data/collections';
 import { collectionKeys, hydratedCapturesKey, packKeys } from './data/keys';
 import { compareItems, reorderedDetail } from './data/order';
-import { curatorName, walkForkChain, type ChainReader } from './data/packs';
+import { curatorName } from './data/packs';
 import { inviteExpiry, roleOf, type CollectionDetail, type CollectionRecord } from './data/records';
 import { presentEntityRef } from './presentation';
 import { shareQuestion } from './sheets/AddCaptureToListSheet';
@@ -103,48 +103,7 @@ test.each([
   ['owner', 'viewer'],
 ])('a membership with role %p counts as %p', (role, expected) => expect(roleOf(role)).toBe(expected));
 
-describe('the fork chain', () => {
-  type Row = { id: string; forked_from_collection_id: string | null };
-  const readerOf = (rows: Row[]): ChainReader & { reads: string[] } => {
-    const reads: string[] = [];
-    const byId = new Map(rows.map((row) => [row.id, row]));
-    const read = async (id: string) => {
-      reads.push(id);
-      const row = byId.get(id);
-      return row ? { ...row, name: id, user_id: 'u', published_at: null } : null;
-    };
-    return Object.assign(read, { reads });
-  };
-  const line = (ids: string[]): Row[] =>
-    ids.map((id, i) => ({ id, forked_from_collection_id: ids[i + 1] ?? null }));
-
-  test.each([
-    ['no source', null, line(['a']), []],
-    ['two generations', 'a', line(['a', 'b']), ['a', 'b']],
-    [
-      'eight generations show the nearest six',
-      'a',
-      line(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']),
-      ['a', 'b', 'c', 'd', 'e', 'f'],
-    ],
-    ['a missing ancestor ends it', 'a', [{ id: 'a', forked_from_collection_id: 'gone' }], ['a']],
-    [
-      'a loop back to the starting list shows it once, last',
-      'a',
-      [
-        { id: 'a', forked_from_collection_id: 'start' },
-        { id: 'start', forked_from_collection_id: 'a' },
-      ],
-      ['a', 'start'],
-    ],
-    ['a list that names itself', 'a', [{ id: 'a', forked_from_collection_id: 'a' }], ['a']],
-  ])('%s', async (_label, start, rows, expected) => {
-    const read = readerOf(rows);
-    const chain = await walkForkChain(start, read);
-    expect(chain.map((row) => row.id)).toEqual(expected);
-    expect(new Set(read.reads).size).toBe(read.reads.length);
-  });
-
+describe('the curator of a chain link', () => {
   test.each([
     [{ display_name: 'Ada', username: 'ada' }, 'Ada'],
     [{ display_name: '', username: 'ada' }, ''],

@@ -13,6 +13,7 @@ import { useEffect, type ReactNode } from 'react';
 import { STACK_DEFAULTS } from '@/frame/layout/stackDefaults';
 import { whenIdle } from '@/frame/whenIdle';
 
+import { routeErrorLayout } from './RouteErrorBoundary';
 import { TAB_TITLES } from './tabs/tabOptions';
 
 type EntryOptions =
@@ -31,7 +32,10 @@ function tabsOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStac
   return { headerShown: false, title: TAB_TITLES[tab] ?? TAB_TITLES.index };
 }
 
-const titled = (title: string): NativeStackNavigationOptions => ({ title });
+// A screen that names itself in its own heading draws no header title: an empty one would be an empty heading.
+const NO_HEADER_TITLE = () => null;
+const titled = (title: string): NativeStackNavigationOptions =>
+  title ? { title } : { title, headerTitle: NO_HEADER_TITLE };
 const modal = (title: string): NativeStackNavigationOptions => ({ presentation: 'modal', title });
 
 /** The entries in stack order; the sign-in and sign-up headers show only on compact layouts. */
@@ -116,7 +120,7 @@ type StackLayoutProps = {
 
 export function RootStack({ isCompact }: { isCompact: boolean }) {
   return (
-    <Stack screenOptions={STACK_DEFAULTS} layout={TabsBeneath}>
+    <Stack screenOptions={STACK_DEFAULTS} layout={TabsBeneath} screenLayout={routeErrorLayout}>
       {rootStackEntries(isCompact).map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} options={entry.options} />
       ))}

@@ -103,7 +103,7 @@ export function fillAppSlots(): void {
     'sync.ground': { component: SyncGround },
     'location.thenVsNow': {
       component: lazyFill(async () => (await conditions()).ThenVsNowSection),
-      refreshKeys: [[...conditionKeys.all, 'location']],
+      refreshKeys: (locationId) => [conditionKeys.location(locationId)],
     },
     'location.lines': { component: lazyFill(async () => (await conditions()).LocationLinesSection) },
     'camp.readyNow': {

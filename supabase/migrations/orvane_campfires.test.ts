@@ -279,7 +279,7 @@ describe('joining by code', () => {
     }
     for (const code of misses) expect((await join(guesser.client, code)).data).toEqual([]);
     const { error } = await join(guesser.client, fire.ember_code);
-    expect(error?.code).toBe('53400');
+    expect(error?.code).toBe('PT429');
     expect(((await join(stranger.client, fire.ember_code)).data as Fire[]).length).toBe(1);
   });
 });

@@ -334,8 +334,8 @@ describe('orvane_stack_pack', () => {
   });
 
   test.each([
-    ['a private list', 'stranger', false, 'P0002'],
-    ['a list that does not exist', 'stranger', null, 'P0002'],
+    ['a private list', 'stranger', false, 'PT404'],
+    ['a list that does not exist', 'stranger', null, 'PT404'],
     ['as anon', 'anon', true, '42501'],
   ] as const)('refuses to stack %s', async (_label, who, published, code) => {
     const list = await newList();
@@ -344,6 +344,77 @@ describe('orvane_stack_pack', () => {
     const target = published === null ? randomUUID() : list.id;
     const { error } = await clientOf(who).rpc('orvane_stack_pack', { source_collection_id: target });
     expect(error?.code).toBe(code);
+  });
+});
+
+describe('orvane_attribution_chain', () => {
+  const publish = (by: TestUser, id: string, on = true) =>
+    by.client
+      .from(LISTS)
+      .update({ published_at: on ? new Date().toISOString() : null })
+      .eq('id', id);
+  const stack = async (by: TestUser, sourceId: string) => {
+    const { data, error } = await by.client.rpc('orvane_stack_pack', { source_collection_id: sourceId });
+    if (error) throw error;
+    return data as string;
+  };
+  const chainOf = async (who: Who, listId: string) => {
+    const { data, error } = await clientOf(who).rpc('orvane_attribution_chain', { p_collection_id: listId });
+    expect(error).toBeNull();
+    return data as Record<string, unknown>[];
+  };
+
+  /** The owner's Pack, stacked and republished by the editor, then stacked privately by the viewer. */
+  async function stackedTwice() {
+    const source = await newList(owner, 'Source pack');
+    await publish(owner, source.id);
+    const middle = await stack(editor, source.id);
+    await publish(editor, middle);
+    const copy = await stack(viewer, middle);
+    // The source leaves the browse: from now on only its owner may read the list itself.
+    await publish(owner, source.id, false);
+    return { source: source.id, middle, copy };
+  }
+
+  test('a source unpublished since still shows its narrow facts to whoever may read the stacked list', async () => {
+    const { source, middle, copy } = await stackedTwice();
+    expect((await editor.client.from(LISTS).select('id').eq('id', source)).data).toEqual([]);
+    expect(await chainOf('viewer', copy)).toEqual([
+      { depth: 1, id: middle, name: 'Source pack', owner_id: editor.userId, published: true },
+      { depth: 2, id: source, name: 'Source pack', owner_id: owner.userId, published: false },
+    ]);
+    expect(await chainOf('editor', middle)).toEqual([
+      { depth: 1, id: source, name: 'Source pack', owner_id: owner.userId, published: false },
+    ]);
+  });
+
+  test.each([
+    ['a stranger, of a private copy', 'stranger', 'copy', 0],
+    ['anon, of a private copy', 'anon', 'copy', 0],
+    ['anon, of a published one', 'anon', 'middle', 1],
+  ] as const)('%s: %p links', async (_label, who, which, links) => {
+    const lists = await stackedTwice();
+    expect(await chainOf(who, lists[which])).toHaveLength(links);
+  });
+
+  test('a chain that loops back shows the starting list once, last, and a long one stops at six', async () => {
+    const service = server.service();
+    const ids = Array.from({ length: 8 }, () => randomUUID());
+    // Each list stacked from the next; the last one claims the first as its source.
+    for (const [i, id] of [...ids].reverse().entries())
+      await service.from(LISTS).insert({ id, user_id: owner.userId, name: `Gen ${ids.length - i}` });
+    for (const [i, id] of ids.entries())
+      await service
+        .from(LISTS)
+        .update({ forked_from_collection_id: ids[(i + 1) % ids.length] })
+        .eq('id', id);
+    const long = await chainOf('owner', ids[0]);
+    expect(long.map((link) => link.id)).toEqual(ids.slice(1, 7));
+
+    const [a, b] = ids;
+    await service.from(LISTS).update({ forked_from_collection_id: b }).eq('id', a);
+    await service.from(LISTS).update({ forked_from_collection_id: a }).eq('id', b);
+    expect((await chainOf('owner', a)).map((link) => link.id)).toEqual([b, a]);
   });
 });
 
@@ -366,7 +437,7 @@ describe('orvane_accept_collection_invite', () => {
         (await invite(listId, 'editor', { expires_at: '2020-01-01T00:00:00Z' })).token,
       'P0001',
     ],
-    ['an unknown token', async () => 'not-a-token', 'P0002'],
+    ['an unknown token', async () => 'not-a-token', 'PT404'],
     [
       'a revoked invite',
       async (listId: string) => {
@@ -374,7 +445,7 @@ describe('orvane_accept_collection_invite', () => {
         await owner.client.from(INVITES).delete().eq('token', token);
         return token;
       },
-      'P0002',
+      'PT404',
     ],
   ])('refuses %s and adds nobody', async (_label, tokenFor, code) => {
     const list = await newList();

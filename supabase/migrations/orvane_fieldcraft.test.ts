@@ -19,23 +19,32 @@ beforeAll(async () => {
     { id: OTHER_TIP, title: 'Reading a riffle', category: 'Water', difficulty: 'Beginner', body: 'Look.' },
   ]);
   expect(tips.error).toBeNull();
-  const links = await service.from('orvane_tip_skills').insert({ tip_id: TIP, sport: SPORT, node_id: NODE });
+  const links = await service.from('orvane_tip_skills').insert([
+    { tip_id: TIP, sport: SPORT, node_id: NODE },
+    { tip_id: TIP, sport: SPORT, node_id: 'refused' },
+  ]);
   expect(links.error).toBeNull();
 }, 30_000);
 afterAll(async () => {
   await server?.close();
 });
 
-async function entryCiting(user: TestUser, tipId: string) {
+async function entry(user: TestUser, fields: Record<string, unknown>) {
   const { data, error } = await user.client
     .from('orvane_field_logs')
-    .insert({
-      user_id: user.userId,
-      title: 'Mended all day',
-      sport: SPORT,
-      entity_type: 'tip',
-      entity_id: tipId,
-    })
+    .insert({ user_id: user.userId, title: 'Mended all day', sport: SPORT, ...fields })
+    .select('id')
+    .single();
+  expect(error).toBeNull();
+  return (data as { id: string }).id;
+}
+
+const entryCiting = (user: TestUser, tipId: string) => entry(user, { entity_type: 'tip', entity_id: tipId });
+
+async function captureOf(user: TestUser, tipId: string) {
+  const { data, error } = await user.client
+    .from('orvane_captures')
+    .insert({ user_id: user.userId, kind: 'tip', entity_type: 'tip', entity_id: tipId })
     .select('id')
     .single();
   expect(error).toBeNull();
@@ -65,7 +74,12 @@ async function stored(user: TestUser, node: string) {
 }
 
 test('tip links are public reads and nobody writes them', async () => {
-  const read = await server.anon().from('orvane_tip_skills').select('tip_id, node_id').eq('sport', SPORT);
+  const read = await server
+    .anon()
+    .from('orvane_tip_skills')
+    .select('tip_id, node_id')
+    .eq('sport', SPORT)
+    .eq('node_id', NODE);
   expect(read.data).toEqual([{ tip_id: TIP, node_id: NODE }]);
   const written = await owner.client
     .from('orvane_tip_skills')
@@ -98,7 +112,7 @@ test('progress is the owner’s alone', async () => {
 
 test('overlapping learned and proven marks leave the rung proven with its proof', async () => {
   const proof = await entryCiting(owner, TIP);
-  const capture = 'c0000000-0000-4000-8000-000000000001';
+  const capture = await captureOf(owner, TIP);
   // A learned mark that read "no row" before the proof landed writes after it, from any device.
   await Promise.all([
     mark(owner, NODE, { state: 'proven', evidence_field_log_id: proof }),
@@ -129,4 +143,34 @@ describe('a proof must be the user’s own entry citing a tip of the rung', () =
     expect(written.error?.code).toBe('23514');
     expect(await stored(owner, 'refused')).toBeNull();
   });
+});
+
+describe('a rung no tip is mapped to is proven by any of the user’s own entries of the sport', () => {
+  test.each([
+    ['an unlinked entry of the sport', true, () => entry(owner, {})],
+    ['an entry citing some other tip', true, () => entryCiting(owner, OTHER_TIP)],
+    ['an entry of another sport', false, () => entry(owner, { sport: 'surf' })],
+    ['an entry without a sport', false, () => entry(owner, { sport: null })],
+    ['another user’s entry of the sport', false, () => entry(other, {})],
+  ])('%s is accepted: %s', async (label, accepted, proof) => {
+    const node = `untipped-${label.length}-${accepted}`;
+    const written = await mark(owner, node, { state: 'proven', evidence_field_log_id: await proof() });
+    expect(written.error?.code).toBe(accepted ? undefined : '23514');
+    expect((await stored(owner, node))?.state).toBe(accepted ? 'proven' : undefined);
+  });
+});
+
+test('a capture cited as evidence is the writer’s own: another user’s and a made-up id are refused alike', async () => {
+  const theirs = await captureOf(other, TIP);
+  const cases = [
+    ['another user’s capture', theirs],
+    ['a made-up id', 'c0000000-0000-4000-8000-0000000000ee'],
+  ];
+  for (const [label, id] of cases) {
+    const { error } = await mark(owner, 'evidence-check', { state: 'proven', evidence_capture_id: id });
+    expect({ label, code: error?.code }).toEqual({ label, code: '23514' });
+  }
+  expect(await stored(owner, 'evidence-check')).toBeNull();
+  const own = await mark(other, 'evidence-check', { state: 'proven', evidence_capture_id: theirs });
+  expect(own.error).toBeNull();
 });

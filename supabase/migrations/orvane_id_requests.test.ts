@@ -95,6 +95,10 @@ describe('asking', () => {
 
   test.each([
     { what: 'an address on another site', url: async () => 'https://example.com/mystery.png' },
+    {
+      what: 'the bucket’s own path on another host',
+      url: async () => (await uploaded(asker)).replace(/^https?:\/\/[^/]+/, 'https://tracker.example'),
+    },
     { what: 'another user’s stored photo', url: () => uploaded(answerer) },
     {
       what: 'an object that was never stored',

@@ -1,5 +1,6 @@
-// Who may put files into the media bucket and who may read them: anyone reads, each user writes only
-// inside their own folder, and nothing is ever replaced or removed by a client.
+// Who may put files into the media bucket and who may read them: anyone reads a file at its public address,
+// only a folder's owner lists it, each user writes only inside their own folder, nothing is ever replaced or
+// removed by a client, and the photo addresses others load name the writer's own files.
 import { startTestServer, type TestServer, type TestUser } from '../../server/testing';
 
 const SERVER_START_TIMEOUT_MS = 60_000;
@@ -61,4 +62,69 @@ test('a stored file is never replaced or removed by a client, not even its owner
 test('only images of the accepted types are taken', async () => {
   const { error } = await upload(ada, `${ada.userId}/page.html`, { contentType: 'text/html' });
   expect(error).not.toBeNull();
+});
+
+describe('listing the bucket', () => {
+  const names = (list: { data: { name: string }[] | null }) => (list.data ?? []).map((entry) => entry.name);
+
+  test('only a folder’s owner lists it; the bucket’s top level shows nobody else’s folder', async () => {
+    const path = `${ada.userId}/listed-${Date.now()}.png`;
+    expect((await upload(ada, path)).error).toBeNull();
+    const folder = path.split('/')[0];
+    const file = path.split('/')[1];
+    expect(names(await ada.client.storage.from(BUCKET).list(folder))).toContain(file);
+    for (const client of [bob.client, server.anon()]) {
+      expect(names(await client.storage.from(BUCKET).list(folder))).toEqual([]);
+      expect(names(await client.storage.from(BUCKET).list())).not.toContain(folder);
+    }
+    // The file itself stays readable by its public address.
+    const { publicUrl } = server.anon().storage.from(BUCKET).getPublicUrl(path).data;
+    expect((await fetch(publicUrl)).status).toBe(200);
+  });
+});
+
+describe('photo addresses other users load', () => {
+  const stored = async (user: TestUser) => {
+    const path = `${user.userId}/photo-${Date.now()}-${Math.random().toString(36).slice(2)}.png`;
+    expect((await upload(user, path)).error).toBeNull();
+    return user.client.storage.from(BUCKET).getPublicUrl(path).data.publicUrl;
+  };
+
+  // Each table, written by ada, with the column that holds the address.
+  const TABLES: [string, (url: string) => PromiseLike<{ error: { code?: string } | null }>][] = [
+    [
+      'a capture',
+      (url) =>
+        ada.client.from('orvane_captures').insert({ user_id: ada.userId, kind: 'photo', photo_url: url }),
+    ],
+    [
+      'a spot',
+      (url) =>
+        ada.client
+          .from('orvane_user_spots')
+          .insert({ user_id: ada.userId, name: 'Eddy', lat: 45, lng: -110, photo_url: url }),
+    ],
+    ['a profile', (url) => ada.client.from('orvane_profiles').upsert({ id: ada.userId, avatar_url: url })],
+    [
+      'a "Call It" request',
+      (url) =>
+        ada.client
+          .from('orvane_id_requests')
+          .insert({ user_id: ada.userId, body: 'What?', status: 'open', photo_url: url }),
+    ],
+  ];
+
+  test.each(TABLES)(
+    '%s takes its writer’s own stored photo at the project’s address',
+    async (_table, write) => {
+      expect((await write(await stored(ada))).error).toBeNull();
+    },
+  );
+
+  test.each(TABLES)('%s refuses a foreign host and another user’s photo', async (_table, write) => {
+    const foreignHost = (await stored(ada)).replace(/^https?:\/\/[^/]+/, 'https://tracker.example');
+    for (const url of [foreignHost, await stored(bob)]) {
+      expect((await write(url)).error?.code).toBe('42501');
+    }
+  });
 });

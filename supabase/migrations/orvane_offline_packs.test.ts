@@ -61,3 +61,95 @@ test.each([
   const { error } = await fresh.client.from(TABLE).insert({ ...row(fresh.userId, 'ready'), ...change });
   expect(error?.code).toBe('23514');
 });
+
+describe('a row names only rows its writer can read', () => {
+  const MADE_UP = '00000000-0000-4000-8000-0000000000ff';
+  let hidden: { program: string; list: string; trip: string; shared: string; published: string };
+
+  beforeAll(async () => {
+    const service = server.service();
+    const one = async (table: string, values: Record<string, unknown>) => {
+      const { data, error } = await service.from(table).insert(values).select('id').single();
+      expect(error).toBeNull();
+      return data!.id as string;
+    };
+    hidden = {
+      program: await one('orvane_programs', { slug: 'unreleased-cut', title: 'Unreleased cut' }),
+      list: await one('orvane_collections', { user_id: owner.userId, name: 'Private list' }),
+      trip: await one('orvane_trips', { user_id: owner.userId, name: 'Private trip' }),
+      shared: await one('orvane_trips', { user_id: owner.userId, name: 'Shared trip' }),
+      published: await one('orvane_collections', {
+        user_id: owner.userId,
+        name: 'Public pack',
+        published_at: new Date().toISOString(),
+      }),
+    };
+    await service.from('orvane_trips').update({ is_public: true }).eq('id', hidden.shared);
+  });
+
+  const pack = (kind: string, column: string, id: string) => ({
+    user_id: other.userId,
+    kind,
+    [column]: id,
+    name: 'Theirs',
+    state: 'ready',
+  });
+
+  // Each write is tried with the hidden row and with an id that names nothing: the answers must not differ.
+  const WRITES: [
+    string,
+    (id: string) => PromiseLike<{ error: { code?: string } | null }>,
+    keyof typeof hidden,
+  ][] = [
+    [
+      'a download of an unpublished programme',
+      (id) => other.client.from(TABLE).insert(pack('program', 'program_id', id)),
+      'program',
+    ],
+    [
+      'a download of another user’s private list',
+      (id) => other.client.from(TABLE).insert(pack('collection', 'collection_id', id)),
+      'list',
+    ],
+    [
+      'a download of another user’s private trip',
+      (id) => other.client.from(TABLE).insert(pack('trip', 'trip_id', id)),
+      'trip',
+    ],
+    [
+      'a trip promoted from another user’s private list',
+      (id) =>
+        other.client
+          .from('orvane_trips')
+          .insert({ user_id: other.userId, name: 'Mine', source_collection_id: id }),
+      'list',
+    ],
+    [
+      'a sync session on an unpublished programme',
+      (id) => other.client.from('orvane_sync_sessions').insert({ user_id: other.userId, program_id: id }),
+      'program',
+    ],
+    [
+      'a campfire over an unpublished programme',
+      (id) => other.client.from('orvane_campfires').insert({ host_user_id: other.userId, program_id: id }),
+      'program',
+    ],
+  ];
+
+  test.each(WRITES)('%s is refused as for a made-up id', async (_case, write, target) => {
+    const real = await write(hidden[target]);
+    const madeUp = await write(MADE_UP);
+    expect(real.error).not.toBeNull();
+    expect(real.error?.code).toBe(madeUp.error?.code);
+  });
+
+  test('what the writer can read is still taken: a published pack, a trip shared by its link', async () => {
+    const list = await other.client.from(TABLE).insert(pack('collection', 'collection_id', hidden.published));
+    const trip = await other.client.from(TABLE).insert(pack('trip', 'trip_id', hidden.shared));
+    expect([list.error, trip.error]).toEqual([null, null]);
+    const own = await owner.client
+      .from(TABLE)
+      .insert({ ...pack('trip', 'trip_id', hidden.trip), user_id: owner.userId });
+    expect(own.error).toBeNull();
+  });
+});

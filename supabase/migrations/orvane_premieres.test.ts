@@ -78,7 +78,7 @@ describe('premieres', () => {
     const inserted = await client()
       .from('orvane_premieres')
       .insert({ title: 'Mine', program_id: TAILWATER, starts_at: new Date().toISOString() });
-    expect(inserted.error).not.toBeNull();
+    expect(inserted.error?.code).toBe('42501');
     const updated = await client()
       .from('orvane_premieres')
       .update({ title: 'Renamed' })
@@ -142,7 +142,7 @@ describe('RSVPs', () => {
 
   test('the count procedure is for signed-in viewers only', async () => {
     const { error } = await counts(server.anon(), [SEED_LIVE]);
-    expect(error).not.toBeNull();
+    expect(error?.code).toBe('42501');
   });
 });
 

@@ -18,7 +18,17 @@ beforeAll(async () => {
   ada = await server.newUser();
   bob = await server.newUser();
   await profile(ada, { display_name: 'Ada Ridge', username: 'ada_ridge', sports: ['snow'] });
-  await profile(bob, { display_name: 'Bob', username: 'bob', avatar_url: 'https://cdn.example/b.png' });
+  const avatar = `${bob.userId}/b.png`;
+  const media = bob.client.storage.from('orvane-media');
+  const stored = await media.upload(avatar, new Uint8Array([0x89, 0x50, 0x4e, 0x47]), {
+    contentType: 'image/png',
+  });
+  if (stored.error) throw stored.error;
+  await profile(bob, {
+    display_name: 'Bob',
+    username: 'bob',
+    avatar_url: media.getPublicUrl(avatar).data.publicUrl,
+  });
 }, SERVER_START_TIMEOUT_MS);
 afterAll(() => server?.close());
 
@@ -89,11 +99,12 @@ describe('orvane_search_profiles', () => {
 
 describe('profile field bounds', () => {
   test.each([
-    ['a display name of 51 characters', { display_name: 'x'.repeat(51) }],
-    ['an avatar that is not a web address', { avatar_url: 'javascript:alert(1)' }],
-  ])('%s is refused with 23514', async (_label, patch) => {
+    ['a display name of 51 characters', { display_name: 'x'.repeat(51) }, '23514'],
+    // Not a stored photo of the user's own, which every avatar must be.
+    ['an avatar that is not a web address', { avatar_url: 'javascript:alert(1)' }, '42501'],
+  ])('%s is refused', async (_label, patch, code) => {
     const { error } = await ada.client.from('orvane_profiles').update(patch).eq('id', ada.userId);
-    expect(error?.code).toBe('23514');
+    expect(error?.code).toBe(code);
   });
 
   test('a display name of 50 characters, emoji counted as one each, is kept', async () => {

@@ -85,6 +85,18 @@ describe('who reads a spot', () => {
     if (reads) expect(data![0]).toMatchObject(PIN);
   });
 
+  // The tier is told exactly to those who read the spot; anyone else hears what a made-up id gets.
+  test.each(CASES.filter(([who]) => who !== 'anon'))(
+    '%s asking the tier of a %s spot is told: %p',
+    async (who, tier, reads) => {
+      const ask = (id: string) => clientOf(who).rpc('orvane_spot_tier', { p_spot_id: id });
+      const { data, error } = await ask(spotIds.get(tier)!);
+      expect(error).toBeNull();
+      expect(data).toBe(reads ? tier.replace('-later', '') : null);
+      expect((await ask('00000000-0000-4000-8000-0000000000bb')).data).toBeNull();
+    },
+  );
+
   test.each(['grantee', 'stranger', 'anon'] as const)(
     '%s can neither change nor delete a spot, even one they read',
     async (who) => {

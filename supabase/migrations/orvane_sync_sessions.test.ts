@@ -126,7 +126,8 @@ describe('what the table accepts', () => {
     ['a negative position', { position_s: -1 }, '23514'],
     ['a position beyond a day', { position_s: 86_401 }, '23514'],
     ['an unknown state', { state: 'rewinding' }, '23514'],
-    ['a programme that does not exist', { program_id: randomUUID() }, '23503'],
+    // Refused as a hidden programme is, so the answer does not tell which ids exist.
+    ['a programme that does not exist', { program_id: randomUUID() }, '42501'],
     ['an overlong device label', { device_label: 'x'.repeat(121) }, '23514'],
   ])('refuses %s', async (_label, change, code) => {
     const before = await storedRow(ada);

@@ -1,5 +1,7 @@
 // Who may read and write tribes, memberships and posts, who sees an attached capture, and how the patch and
 // challenge procedures keep their rules, as a member, a non-member, the author and anon.
+import { randomUUID } from 'node:crypto';
+
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { BOOT_TIMEOUT_MS, startTestServer, type TestServer, type TestUser } from '../../server/testing';
@@ -131,18 +133,49 @@ describe('posts', () => {
     await expect(postOf(member, { capture_id: theirs.id })).rejects.toMatchObject({ code: '42501' });
   });
 
-  test('an attached capture is readable by the tribe’s members through the post, never the rest of the library', async () => {
+  test('other members see of an attached capture what the post shows, and read no capture row', async () => {
     const attached = await captureOf(author, 'Attached');
     const kept = await captureOf(author, 'Kept to myself');
-    await postOf(author, { capture_id: attached.id });
-    const seen = await member.client
+    const saved = await author.client
       .from('orvane_captures')
-      .select('id, note')
-      .in('id', [attached.id, kept.id]);
-    expect(seen.data).toEqual([{ id: attached.id, note: 'Attached' }]);
-    const outsider = await stranger.client.from('orvane_captures').select('id').eq('id', attached.id);
-    expect(outsider.data).toEqual([]);
-    // Reading is all it grants.
+      .insert({
+        kind: 'tip',
+        entity_type: 'tip',
+        entity_id: randomUUID(),
+        note: 'Only for me',
+        timestamp_s: 42,
+      })
+      .select()
+      .single();
+    await postOf(author, { capture_id: attached.id });
+    await postOf(author, { capture_id: saved.data!.id });
+    const shown = (who: TestUser | null, ids: string[]) =>
+      (who ? who.client : server.anon()).rpc('orvane_post_captures', { p_capture_ids: ids });
+
+    const seen = await shown(member, [attached.id, kept.id, saved.data!.id, randomUUID()]);
+    const byId = new Map((seen.data as { id: string }[]).map((row) => [row.id, row]));
+    expect([...byId.keys()].sort()).toEqual([attached.id, saved.data!.id].sort());
+    // A note shows its text; a saved catalogue thing shows only what it points to.
+    expect(byId.get(attached.id)).toEqual({
+      id: attached.id,
+      kind: 'note',
+      program_id: null,
+      moment_id: null,
+      entity_type: null,
+      entity_id: null,
+      note: 'Attached',
+      photo_url: null,
+    });
+    expect(byId.get(saved.data!.id)).toMatchObject({ kind: 'tip', note: null });
+    expect((await shown(stranger, [attached.id])).data).toEqual([]);
+    expect((await shown(null, [attached.id])).error?.code).toBe('42501');
+
+    // The rows themselves stay the owner's: not read, not changed.
+    const direct = await member.client
+      .from('orvane_captures')
+      .select('id')
+      .in('id', [attached.id, saved.data!.id]);
+    expect(direct.data).toEqual([]);
     const edit = await member.client
       .from('orvane_captures')
       .update({ note: 'Mine' })

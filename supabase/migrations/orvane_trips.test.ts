@@ -1,5 +1,7 @@
 // Who reads and writes trips and their stops, the reduced spots of a shared trip, the one-statement reorder
 // and what deleting a spot or a trip takes with it.
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import { startTestServer, type TestServer, type TestUser } from '../../server/testing';
 
 const TRIPS = 'orvane_trips';
@@ -102,18 +104,37 @@ describe('who reads and writes a trip', () => {
   const CASES: ['owner' | 'viewer' | 'anon', 'private' | 'shared', boolean][] = [
     ['owner', 'private', true],
     ['owner', 'shared', true],
-    ['viewer', 'shared', true],
+    // A shared trip is opened by its link, never listed by the tables.
+    ['viewer', 'shared', false],
     ['viewer', 'private', false],
     ['anon', 'shared', false],
   ];
 
-  test.each(CASES)('%s reading a %s trip and its stops: %p', async (who, kind, reads) => {
+  test.each(CASES)('%s reading a %s trip and its stops from the tables: %p', async (who, kind, reads) => {
     const client = who === 'anon' ? server.anon() : { owner, viewer }[who].client;
     const id = kind === 'private' ? privateTrip : sharedTrip;
     const trip = await client.from(TRIPS).select('id').eq('id', id);
     const stops = await client.from(STOPS).select('id').eq('trip_id', id);
     expect(trip.data ?? []).toHaveLength(reads ? 1 : 0);
     expect(stops.data ?? []).toHaveLength(reads ? 1 : 0);
+  });
+
+  test('a shared trip is read by its id: its row, stops and checklist, for anyone signed in', async () => {
+    await owner.client.from('orvane_trip_checklist_items').insert({ trip_id: sharedTrip, label: 'Waders' });
+    const open = (client: SupabaseClient, id: string) => client.rpc('orvane_shared_trip', { p_trip_id: id });
+    for (const client of [owner.client, viewer.client]) {
+      const { data, error } = await open(client, sharedTrip);
+      expect(error).toBeNull();
+      expect(data.trip).toMatchObject({ id: sharedTrip, name: 'Shared', user_id: owner.userId });
+      expect(data.trip).not.toHaveProperty('promote_key');
+      expect(data.stops.map((stop: { label: string }) => stop.label)).toEqual(['Fuel']);
+      expect(data.checklist.map((item: { label: string }) => item.label)).toEqual(['Waders']);
+    }
+    // A trip that is not shared answers as an id that names nothing.
+    for (const id of [privateTrip, '00000000-0000-4000-8000-0000000000aa']) {
+      expect(await open(viewer.client, id)).toMatchObject({ data: null, error: null });
+    }
+    expect((await open(server.anon(), sharedTrip)).error?.code).toBe('42501');
   });
 
   test('a reader of a shared trip changes nothing of it', async () => {

@@ -131,3 +131,14 @@ export function renderAccountRoutes(
 
 // The profile page, for the areas whose sections it shows.
 export { ProfileScreen } from '../ProfileScreen';
+
+export const SIGNED_OUT_SETTLED = 'auth settled: signed out';
+
+/**
+ * Shows a line once the stored session has been read and nobody is signed in: the positive sign a test needs
+ * before it checks that a signed-out screen shows nothing.
+ */
+export function SignedOutSettled() {
+  const { loading, session } = useAuth();
+  return !loading && !session ? <Text>{SIGNED_OUT_SETTLED}</Text> : null;
+}

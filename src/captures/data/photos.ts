@@ -1,9 +1,8 @@
 // Photos users take into the app: which types are taken, where each is stored, and the upload itself. Every
 // user photo except the avatar goes through here, cleared of its metadata first, under a name never used before.
-import * as Crypto from 'expo-crypto';
 
 import { supabase } from '@/backend';
-import { patternUuid } from '@/frame/events/sessionKey';
+import { newUuid } from '@/frame/ids';
 
 import { cleanPhoto, MEDIA_BUCKET } from '@/frame/photos';
 
@@ -47,23 +46,8 @@ export function photoExtension(contentType: string): string {
 }
 
 /** A random name inside the user's own folder, so no upload can land on another's object or an earlier one. */
-export function capturePhotoPath(userId: string, extension: string, uuid: string = newObjectUuid()): string {
+export function capturePhotoPath(userId: string, extension: string, uuid: string = newUuid()): string {
   return `${userId}/${uuid}.${extension}`;
-}
-
-const UUID_LENGTH = 36;
-
-function newObjectUuid(): string {
-  const sources = [() => Crypto.randomUUID(), () => globalThis.crypto?.randomUUID?.()];
-  for (const source of sources) {
-    try {
-      const uuid = source();
-      if (typeof uuid === 'string' && uuid.length === UUID_LENGTH) return uuid;
-    } catch {
-      // This source is missing here; try the next.
-    }
-  }
-  return patternUuid();
 }
 
 type UploadInput = { userId: string; base64: string; mimeType: string | null };

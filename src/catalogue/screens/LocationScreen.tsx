@@ -50,7 +50,7 @@ function locationReloadKeys(id: string) {
     entityKeys.detail('location', id),
     entityKeys.relatedMoments('location', id),
     businessKeys.byLocation(id),
-    ...slotRefreshKeys(LOCATION_SLOTS),
+    ...slotRefreshKeys(LOCATION_SLOTS, id),
     // Every sport's attribute read of this location, the page's own one among them.
     entityAttributeKeys.entity('location', id).slice(0, -1),
   ];

@@ -5,7 +5,8 @@ import { useQuery } from '@tanstack/react-query';
 import { supabase } from '@/backend';
 import { withResolvedMedia } from '@/catalogue';
 
-import { isRatingInForce, ratingFromReading, type AvalancheRating, type ForecastZone } from '../lines/model';
+import { ratingFromReading, type AvalancheRating, type ForecastZone } from '../lines/model';
+import { isAvalancheCurrent } from './present';
 
 export const LINES_FRESH_MS = 900_000;
 
@@ -105,7 +106,7 @@ export async function latestDangerByLocation(
     const row = newest.get(source.id);
     if (!row || !isReadingObject(row.reading)) continue;
     const rating = ratingFromReading(row.reading, row.fetched_at ?? null);
-    if (!isRatingInForce(rating, now)) continue;
+    if (!isAvalancheCurrent(rating, now)) continue;
     const at = fetchedAtMs(row);
     if (at < (keptAt.get(source.location_id) ?? Number.NEGATIVE_INFINITY)) continue;
     keptAt.set(source.location_id, at);

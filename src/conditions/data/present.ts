@@ -38,14 +38,33 @@ export function formatNumber(value: number, places = 0): string {
 
 const fahrenheit = (celsius: number) => formatNumber((celsius * 9) / 5 + 32);
 
+/**
+ * A forecast is issued daily: when a source stops answering, the conditions function hands back its last
+ * reading, and one fetched longer ago than this is not today's danger, whatever its expiry says.
+ */
+export const RATING_MAX_AGE_MS = 48 * 60 * 60 * 1000;
+
+/**
+ * Whether an avalanche rating is in force: the one rule behind every danger row, score and line screen. A rating
+ * without a readable fetch time cannot be aged and is judged on the rest.
+ */
 export function isAvalancheCurrent(rating: AvalancheRatingLike, now: Date = new Date()): boolean {
   if (rating.off_season === true) return false;
   const level = rating.danger_level;
   if (typeof level !== 'number' || !Number.isFinite(level) || level < 1) return false;
+  const fetched = readableTime(rating.fetched_at);
+  if (fetched !== null && now.getTime() - fetched > RATING_MAX_AGE_MS) return false;
   if (rating.expires === undefined || rating.expires === null || rating.expires === '') return true;
   const expires = readableTime(rating.expires);
   if (expires === null) return true;
   return expires > now.getTime();
+}
+
+/** The rating of one avalanche reading, aged by when the server fetched it. */
+export function isReadingInForce(reading: ConditionReading, now: Date = new Date()): boolean {
+  const fields = reading.reading;
+  if (typeof fields !== 'object' || fields === null) return false;
+  return isAvalancheCurrent({ ...fields, fetched_at: reading.fetched_at }, now);
 }
 
 function tideTime(ms: number): string {
@@ -86,8 +105,8 @@ function snowRows(r: Fields): RowDraft[] {
   return rows;
 }
 
-function avalancheRows(r: Fields, now: Date): RowDraft[] {
-  if (!isAvalancheCurrent(r, now)) return [];
+function avalancheRows(reading: ConditionReading, r: Fields, now: Date): RowDraft[] {
+  if (!isReadingInForce(reading, now)) return [];
   const level = numberField(r, 'danger_level');
   const value = (level !== undefined ? DANGER_LEVEL_NAMES[level] : undefined) ?? textField(r, 'danger');
   return value
@@ -155,7 +174,7 @@ function draftsOf(reading: ConditionReading, r: Fields, now: Date): RowDraft[] {
     case 'snotel':
       return snowRows(r);
     case 'avalanche':
-      return avalancheRows(r, now);
+      return avalancheRows(reading, r, now);
     case 'weather':
       return weatherRows(r);
     case 'tides':

@@ -57,6 +57,8 @@ export type AvalancheRatingLike = {
   danger_level?: unknown;
   expires?: unknown;
   off_season?: unknown;
+  /** When the reading was fetched; a rating fetched too long ago is no longer today's. */
+  fetched_at?: unknown;
 };
 
 export type WatchMetric = 'flow_cfs' | 'gauge_ft';

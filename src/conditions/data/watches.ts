@@ -26,15 +26,41 @@ export function watchSatisfied(
   return true;
 }
 
-// A decimal keypad types the device's own separator, so a comma is read as the decimal point.
 const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
+const GROUPED = { ',': /^\d{1,3}(,\d{3})+$/, '.': /^\d{1,3}(\.\d{3})+$/ } as const;
+
+/**
+ * Which separator of a typed number is its decimal point. A decimal keypad types the device's own separator,
+ * so a lone comma is a decimal comma, except before exactly three digits, where it groups thousands ("1,000");
+ * with both present, the last one is the decimal point and the other groups thousands.
+ */
+function decimalSeparator(body: string): ',' | '.' | null {
+  const comma = body.lastIndexOf(',');
+  const point = body.lastIndexOf('.');
+  if (comma >= 0 && point >= 0) return comma > point ? ',' : '.';
+  if (comma >= 0) return GROUPED[','].test(body) ? null : ',';
+  return point >= 0 ? '.' : null;
+}
+
+/** The typed number with its thousands dropped and a point for decimals, or null when it is not one. */
+function plainDecimal(text: string): string | null {
+  const sign = /^[-+]/.test(text) ? text[0] : '';
+  const body = text.slice(sign.length);
+  const decimal = decimalSeparator(body);
+  const grouping = decimal === ',' ? '.' : ',';
+  const [whole, fraction, ...more] = decimal ? body.split(decimal) : [body];
+  if (more.length > 0) return null;
+  if (whole.includes(grouping) && !GROUPED[grouping].test(whole)) return null;
+  const digits = whole.split(grouping).join('');
+  return `${sign}${digits}${fraction === undefined ? '' : `.${fraction}`}`;
+}
 
 /** A typed bound: empty or unreadable text is no bound. */
 export function parseBound(text: string): number | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
-  const normalized = trimmed.includes('.') ? trimmed : trimmed.replace(',', '.');
-  if (!DECIMAL.test(normalized)) return null;
+  const normalized = plainDecimal(trimmed);
+  if (normalized === null || !DECIMAL.test(normalized)) return null;
   const value = Number(normalized);
   return Number.isFinite(value) ? value : null;
 }

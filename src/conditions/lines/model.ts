@@ -191,19 +191,6 @@ export function ratingFromReading(
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A forecast is issued daily; one fetched longer ago than this is yesterday's news, whatever it says. */
-export const RATING_MAX_AGE_MS = 48 * 60 * 60 * 1000;
-
-/**
- * Whether a rating may be shown as today's: current (in season, rated, not expired) and fetched within the
- * last 48 hours. A rating without a readable fetch time cannot be aged and is judged on the rest.
- */
-export function isRatingInForce(rating: AvalancheRating, now: Date): boolean {
-  if (!isAvalancheCurrent(rating, now)) return false;
-  const fetched = rating.fetched_at ? Date.parse(rating.fetched_at) : Number.NaN;
-  return Number.isNaN(fetched) || now.getTime() - fetched <= RATING_MAX_AGE_MS;
-}
-
 /** The rating in force from a location's live answer: its first avalanche reading only. */
 export function dangerFromConditions(
   result: Maybe<ConditionsResult>,
@@ -212,7 +199,7 @@ export function dangerFromConditions(
   const reading = result?.payload?.readings?.find((r) => r.source_type === 'avalanche');
   if (!reading || !isObject(reading.reading)) return null;
   const rating = ratingFromReading(reading.reading, reading.fetched_at || now.toISOString());
-  return isRatingInForce(rating, now) ? rating : null;
+  return isAvalancheCurrent(rating, now) ? rating : null;
 }
 
 const TRAP_KEYS = new Set<string>(FACETS_TRAPS.map((trap) => trap.key));

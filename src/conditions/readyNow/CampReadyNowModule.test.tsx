@@ -2,12 +2,16 @@
 // their live conditions and watches, best first, and a row that opens its place.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SIGNED_OUT_SETTLED, SignedOutSettled } from '@/account/testing/harness';
 import { supabase } from '@/backend';
-import { captureKeys } from '@/captures';
 import { admin, signedInUser } from '@/captures/testing';
 import { currentClient, freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { track } from '@/frame/events';
 import { failRequests } from '@/frame/testing/failRequests';
+import { readsSettled } from '@/frame/testing/settled';
+
+import { conditionKeys } from '../data/keys';
+import type { ConditionsResult } from '../data/records';
 
 import { CampReadyNowModule } from './CampReadyNowModule';
 
@@ -42,9 +46,18 @@ async function captureLocations(userId: string, ids: string[]) {
   if (error) throw error;
 }
 
+function CampWithAuthSign() {
+  return (
+    <>
+      <CampReadyNowModule />
+      <SignedOutSettled />
+    </>
+  );
+}
+
 function openModule() {
   freshClient();
-  mountRoutes({ camp: CampReadyNowModule, 'location/[id]': stub('Location page') }, '/camp');
+  mountRoutes({ camp: CampWithAuthSign, 'location/[id]': stub('Location page') }, '/camp');
 }
 
 test('scored places best first, with their reasons and first two values; a row opens its place', async () => {
@@ -76,7 +89,7 @@ test('scored places best first, with their reasons and first two values; a row o
 
 test('signed out, or with every answer unavailable, the module shows nothing once settled', async () => {
   openModule();
-  await waitFor(() => expect(currentClient().isFetching()).toBe(0));
+  expect(await screen.findByText(SIGNED_OUT_SETTLED)).toBeOnTheScreen();
   expect(screen.queryByText('Ready now')).toBeNull();
 
   const user = await signedInUser('ready-none');
@@ -84,8 +97,14 @@ test('signed out, or with every answer unavailable, the module shows nothing onc
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   failRequests((url) => url.includes('/functions/v1/conditions'));
   openModule();
-  await waitFor(() => expect(currentClient().getQueryData(captureKeys.list(user.id))).toBeDefined(), SLOW);
-  await waitFor(() => expect(currentClient().isFetching()).toBe(0), SLOW);
-  // The place reads and the failed answers settle in turn; once they have, nothing is shown.
-  await waitFor(() => expect(screen.queryByText('Ready now')).toBeNull(), SLOW);
+  // The place's answer has come back unavailable; once every read has settled, nothing is shown.
+  await waitFor(
+    () =>
+      expect(
+        currentClient().getQueryData<ConditionsResult>(conditionKeys.location(PLACES.madison))?.unavailable,
+      ).toBe(true),
+    SLOW,
+  );
+  await readsSettled(currentClient(), ['orvane']);
+  expect(screen.queryByText('Ready now')).toBeNull();
 });

@@ -2,7 +2,7 @@
 // conditions and the user's water watches, with the reasons in plain words.
 import type { LocationRecord } from '@/catalogue';
 
-import { isAvalancheCurrent } from '../data/present';
+import { isReadingInForce } from '../data/present';
 import type { ConditionReading, ConditionRow, ConditionsResult, WaterWatch } from '../data/records';
 import { watchSatisfied } from '../data/watches';
 
@@ -29,11 +29,12 @@ export const REASONS = {
 
 type Fields = Record<string, unknown>;
 
+function firstOfType(readings: readonly ConditionReading[], type: string): ConditionReading | undefined {
+  return readings.find((r) => r.source_type === type && r.reading !== null && typeof r.reading === 'object');
+}
+
 function firstReading(readings: readonly ConditionReading[], type: string): Fields | null {
-  return (
-    (readings.find((r) => r.source_type === type && r.reading !== null && typeof r.reading === 'object')
-      ?.reading as Fields | null) ?? null
-  );
+  return (firstOfType(readings, type)?.reading as Fields | null | undefined) ?? null;
 }
 
 function numberOf(fields: Fields | null, name: string): number | undefined {
@@ -45,9 +46,9 @@ type Tally = { points: number; reasons: string[] };
 
 /** Null when the place is at considerable danger or above: never a candidate. */
 function scoreAvalanche(readings: readonly ConditionReading[], tally: Tally, now: Date): Tally | null {
-  const avalanche = firstReading(readings, 'avalanche');
-  if (!avalanche || !isAvalancheCurrent(avalanche, now)) return tally;
-  const level = numberOf(avalanche, 'danger_level');
+  const avalanche = firstOfType(readings, 'avalanche');
+  if (!avalanche || !isReadingInForce(avalanche, now)) return tally;
+  const level = numberOf(avalanche.reading as Fields, 'danger_level');
   if (level === undefined) return tally;
   if (level >= 3) return null;
   if (level === 1) return { points: tally.points + 3, reasons: [...tally.reasons, REASONS.lowDanger] };

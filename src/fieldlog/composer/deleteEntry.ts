@@ -4,7 +4,7 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 
 import { useDeleteFieldLog } from '../data';
-import { useLeaveWhenDone } from './leave';
+import { useLeaveWhenDone } from '@/frame/leaveWhenDone';
 
 export function useDeleteEntry(id: string | null | undefined) {
   const remove = useDeleteFieldLog();

@@ -3,6 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
+import { SIGNED_OUT_SETTLED, SignedOutSettled } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
 import { Text } from '@/frame/kit';
@@ -56,11 +57,20 @@ test('an empty hunt journal invites the first harvest and opens the composer on 
   expect(await screen.findByText('composer {"sport":"hunt"}')).toBeOnTheScreen();
 });
 
+function HubWithAuthSign() {
+  return (
+    <>
+      <CampFieldLogModule />
+      <SignedOutSettled />
+    </>
+  );
+}
+
 test('the Camp module shows the three newest entries, and nothing while signed out', async () => {
   freshClient();
-  const hub = () => mountRoutes({ index: CampFieldLogModule, 'field-log/new': ComposerParams }, '/');
+  const hub = () => mountRoutes({ index: HubWithAuthSign, 'field-log/new': ComposerParams }, '/');
   hub();
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(await screen.findByText(SIGNED_OUT_SETTLED)).toBeOnTheScreen();
   expect(screen.queryByText('Field log')).toBeNull();
   screen.unmount();
 

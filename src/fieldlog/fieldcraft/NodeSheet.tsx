@@ -23,10 +23,17 @@ import { citesRung, markProvenInput, type HydratedSkillNode } from './tree';
 
 export const PROOF_PICKER_SIZE = 6;
 
-/** The entries offered as proof: the newest of the sport's journal that cite one of the rung's tips. */
+/**
+ * The entries offered as proof: the newest of the sport's journal that cite one of the rung's tips, or, for a
+ * rung no tip is mapped to (nothing can cite it), the newest of the sport's journal.
+ */
 export function proofCandidates(entries: readonly HydratedFieldLog[], node: HydratedSkillNode) {
-  return entries.filter((entry) => citesRung(entry, node)).slice(0, PROOF_PICKER_SIZE);
+  const fitting = node.tipIds.length === 0 ? entries : entries.filter((entry) => citesRung(entry, node));
+  return fitting.slice(0, PROOF_PICKER_SIZE);
 }
+
+export const NONE_CITE_THIS_TIP =
+  'None of your entries cite this rung’s tip yet — log one and cite it; the rung proves itself.';
 
 function openPrereqs(node: HydratedSkillNode, nodes: readonly HydratedSkillNode[]) {
   if (node.state !== 'locked') return [];
@@ -156,7 +163,9 @@ export function NodeSheet({ node, sport, nodes, onClose }: Props) {
                 <SkeletonBlock width="100%" height={52} radius={radii.md} />
               ) : candidates.length === 0 ? (
                 <Text style={typeScale.bodySecondary}>
-                  {`No entries in ${yourTitle(copy.title)} yet — log one and cite this tip; the rung proves itself.`}
+                  {(logs.data ?? []).length > 0
+                    ? NONE_CITE_THIS_TIP
+                    : `No entries in ${yourTitle(copy.title)} yet — log one and cite this tip; the rung proves itself.`}
                 </Text>
               ) : (
                 candidates.map((entry) => (

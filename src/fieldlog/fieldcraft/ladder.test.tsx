@@ -1,5 +1,5 @@
 // The fishing ladder of the demo seed against the local backend: the reconciler learns and proves rungs from a
-// saved tip and a citing entry, the rung sheet offers only entries that cite its tip, overlapping marks keep a
+// saved tip and a citing entry, the rung sheet offers entries that cite its tip (any entry of the sport for a rung without one), overlapping marks keep a
 // proven rung proven, and a failed tip-link read ends the loading and shows the failure form.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
@@ -13,7 +13,8 @@ import { failRequests } from '@/frame/testing/failRequests';
 import { admin, insertFieldLogs, signedInUser } from '../testing';
 import { FieldcraftSportScreen } from './FieldcraftSportScreen';
 import { SIGN_IN_TO_TRACK, useMarkSkill } from './hooks';
-import { markLearnedInput, markProvenInput } from './tree';
+import { NodeSheet, NONE_CITE_THIS_TIP } from './NodeSheet';
+import { markLearnedInput, markProvenInput, type HydratedSkillNode } from './tree';
 
 // The seed's fishing tree: "Read the water" (tip 1) -> "Mend the drift" (tip 2) -> "Lead a moving fish" (tip 3).
 const TIP = (n: number) => `b2000000-0000-4000-8000-00000000000${n}`;
@@ -82,13 +83,53 @@ test('a saved tip learns its rung, an entry citing the next rung’s tip proves 
 
   fireEvent.press(screen.getByRole('button', { name: 'Lead a moving fish: Ready to learn' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Pick a field log as proof' }));
-  expect(
-    await screen.findByText(
-      'No entries in The Creel yet — log one and cite this tip; the rung proves itself.',
-    ),
-  ).toBeOnTheScreen();
+  // The user does have entries of the sport, so the sheet does not claim the journal is empty.
+  expect(await screen.findByText(NONE_CITE_THIS_TIP)).toBeOnTheScreen();
+  expect(screen.queryByText(/^No entries in /)).toBeNull();
   expect(screen.queryByRole('button', { name: `Prove with ${uncited.title}` })).toBeNull();
   expect(screen.queryByRole('button', { name: `Prove with ${proof.title}` })).toBeNull();
+});
+
+test('a rung no tip is mapped to is proven by a pick of any entry of the sport', async () => {
+  const user = await signedInUser('ladder-untipped');
+  const [older, newer] = await insertFieldLogs(user.id, [
+    {
+      title: 'First cast of spring',
+      sport: 'fishing',
+      logged_at: new Date(Date.now() - 60_000).toISOString(),
+    },
+    { title: 'Evening rise', sport: 'fishing', logged_at: new Date().toISOString() },
+  ]);
+  const rung: HydratedSkillNode = {
+    id: 'untipped-rung',
+    label: 'Untie a wind knot',
+    prereqs: [],
+    tier: 0,
+    state: 'available',
+    tipIds: [],
+    progress: null,
+  };
+  freshClient();
+  mountRoutes(
+    {
+      index: () => <NodeSheet node={rung} sport="fishing" nodes={[rung]} onClose={() => undefined} />,
+    },
+    '/',
+  );
+  expect(await screen.findByText(/No filmed tip is mapped to this rung yet/)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Pick a field log as proof' }));
+  expect(await screen.findByRole('button', { name: `Prove with ${older.title}` })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: `Prove with ${newer.title}` }));
+  await waitFor(async () =>
+    expect(await storedProgress(user.id)).toEqual([
+      {
+        node_id: 'untipped-rung',
+        state: 'proven',
+        evidence_capture_id: null,
+        evidence_field_log_id: newer.id,
+      },
+    ]),
+  );
 });
 
 test('a failed tip-link read ends the loading: the ladder shows the failure form and a retry brings the tips', async () => {

@@ -1,4 +1,10 @@
-import { type PressableStateCallbackType, StyleSheet, View } from 'react-native';
+import {
+  type PressableStateCallbackType,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Button, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
@@ -17,6 +23,9 @@ export type EmptyStateProps = {
   message?: string;
   actionLabel?: string;
   onAction?: () => void;
+  /** A quieter second way out, under the action (a way back beside "Try again"). */
+  secondaryLabel?: string;
+  onSecondary?: () => void;
 };
 
 type PressState = PressableStateCallbackType & { hovered?: boolean };
@@ -29,6 +38,8 @@ export function EmptyState({
   message,
   actionLabel,
   onAction,
+  secondaryLabel,
+  onSecondary,
 }: EmptyStateProps) {
   return (
     <PageShell variant="reading">
@@ -42,21 +53,30 @@ export function EmptyState({
           {title}
         </Text>
         {message ? <Text style={[styles.message, selectableText]}>{message}</Text> : null}
-        {actionLabel && onAction ? (
-          <Button
-            label={actionLabel}
-            onPress={onAction}
-            style={({ pressed, hovered }: PressState) => [
-              styles.action,
-              pressed && styles.actionPressed,
-              hovered && !pressed && hoverEmber,
-            ]}
-          >
-            <Text style={styles.actionLabel}>{actionLabel}</Text>
-          </Button>
+        {actionLabel && onAction ? <Action label={actionLabel} onPress={onAction} look={PRIMARY} /> : null}
+        {secondaryLabel && onSecondary ? (
+          <Action label={secondaryLabel} onPress={onSecondary} look={SECONDARY} />
         ) : null}
       </View>
     </PageShell>
+  );
+}
+
+type Look = { base: ViewStyle; pressed: ViewStyle; label: TextStyle };
+
+function Action({ label, onPress, look }: { label: string; onPress: () => void; look: Look }) {
+  return (
+    <Button
+      label={label}
+      onPress={onPress}
+      style={({ pressed, hovered }: PressState) => [
+        look.base,
+        pressed && look.pressed,
+        hovered && !pressed && hoverEmber,
+      ]}
+    >
+      <Text style={look.label}>{label}</Text>
+    </Button>
   );
 }
 
@@ -95,4 +115,14 @@ const styles = StyleSheet.create({
   },
   actionPressed: { backgroundColor: colors.emberPressed },
   actionLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
+  secondary: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radii.pill },
+  secondaryPressed: { backgroundColor: colors.surfacePressed },
+  secondaryLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.emberText },
 });
+
+const PRIMARY: Look = { base: styles.action, pressed: styles.actionPressed, label: styles.actionLabel };
+const SECONDARY: Look = {
+  base: styles.secondary,
+  pressed: styles.secondaryPressed,
+  label: styles.secondaryLabel,
+};

@@ -4,6 +4,7 @@ import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/
 import { useAuth } from '@/account';
 import { supabase } from '@/backend';
 import { fetchEntitiesByIds, type GearRecord } from '@/catalogue';
+import { localIsoDate } from '@/frame/localDate';
 
 import { userGearKeys } from './keys';
 import type {
@@ -161,7 +162,7 @@ export function useAddServiceLogEntry() {
       const row = {
         user_gear_id: userGearId,
         note: text,
-        ...(servicedOn ? { serviced_on: servicedOn } : {}),
+        serviced_on: servicedOn ?? localIsoDate(),
       };
       const { data, error } = await supabase.from(LOG).insert(row).select().single();
       if (error) throw error;

@@ -11,6 +11,7 @@ import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { BottomSheet } from '@/frame/layout';
 import { colors, spacing } from '@/frame/tokens';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { formatDuration, useCreateInquiry, type GuideListing } from '../data';
 import { gearStyles } from '../gearStyles';
@@ -63,12 +64,13 @@ function InquiryForm({ listing, form, setForm, onClose }: InquiryFormProps) {
   const router = useRouter();
   const { session } = useAuth();
   const create = useCreateInquiry();
+  const { busy, submit } = useSubmitOnce();
   const outfitter = outfitterName(listing);
   const caption = [outfitter, listingPrice(listing), formatDuration(listing.duration_hours)]
     .filter((part) => !!part)
     .join(' · ');
   const message = form.message.trim();
-  const disabled = create.isPending || message === '';
+  const disabled = busy || message === '';
   const edit = (field: 'message' | 'party' | 'dates') => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
 
@@ -82,13 +84,14 @@ function InquiryForm({ listing, form, setForm, onClose }: InquiryFormProps) {
       return;
     }
     if (!message) return;
-    create.mutate(
-      {
-        listingId: listing.id,
-        message,
-        partySize: partySizeOf(form.party),
-        preferredDates: form.dates,
-      },
+    submit(
+      () =>
+        create.mutateAsync({
+          listingId: listing.id,
+          message,
+          partySize: partySizeOf(form.party),
+          preferredDates: form.dates,
+        }),
       {
         onSuccess: () => {
           haptics.syncLock();
@@ -159,7 +162,7 @@ function InquiryForm({ listing, form, setForm, onClose }: InquiryFormProps) {
         ]}
       >
         <Text variant="body" style={gearStyles.emberPillLabel}>
-          {create.isPending ? 'Sending…' : 'Send inquiry'}
+          {busy ? 'Sending…' : 'Send inquiry'}
         </Text>
       </Button>
       <Text variant="caption" style={[styles.muted, styles.centred]}>

@@ -7,8 +7,9 @@ import { Alert, type AlertButton } from 'react-native';
 import { admin } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { signedInUser } from '@/captures/testing';
-import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { currentClient, freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
+import { readsSettled } from '@/frame/testing/settled';
 
 import { KnowledgePackScreen } from '../knowledge/KnowledgePackScreen';
 import { FieldSchool } from '../knowledge/FieldSchool';
@@ -21,6 +22,7 @@ import {
   insertProgram,
   storedInquiries,
 } from '../testing';
+import { marketplaceKeys } from '../data/marketplaceKeys';
 
 import { BookTheLocal } from './BookTheLocal';
 import { GuideListingScreen } from './GuideListingScreen';
@@ -79,7 +81,7 @@ describe('the trip rail', () => {
     await insertListings(business.id, [{ active: false }]);
     railHost = business.id;
     open('/rail');
-    await waitFor(() => expect(screen.queryByTestId('skeleton-block')).toBeNull());
+    await readsSettled(currentClient(), [...marketplaceKeys.all, 'listings']);
     expect(screen.queryByText('Guided trips')).toBeNull();
   });
 });
@@ -234,7 +236,7 @@ describe('a pack’s page', () => {
     expect(screen.getByText('From the people in this film')).toBeOnTheScreen();
     schoolHost = (await insertProgram()).id;
     open('/school');
-    await waitFor(() => expect(screen.queryByTestId('skeleton-block')).toBeNull());
+    await readsSettled(currentClient(), [...marketplaceKeys.all, 'packs', schoolHost]);
     expect(screen.queryByText('From the people in this film')).toBeNull();
   });
 });

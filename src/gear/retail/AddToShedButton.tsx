@@ -10,6 +10,7 @@ import { haptics } from '@/frame/cues';
 import type { SportSlug } from '@/frame/sports';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import {
   defaultKindForSport,
@@ -35,6 +36,7 @@ export function AddToShedButton({ gear, sport = null, compact = false }: Props) 
   const { session } = useAuth();
   const shed = useUserGear();
   const create = useCreateUserGear();
+  const { busy, submit: once } = useSubmitOnce();
   const holding = holdingPiece(shed.data, gear.id);
 
   if (holding) {
@@ -64,7 +66,7 @@ export function AddToShedButton({ gear, sport = null, compact = false }: Props) 
   const target = defaultKindForSport(sport);
   const shelf = shelfShortNames[target];
   // Only a first read holds the button back: a shed that failed to load must not leave it disabled for good.
-  const disabled = create.isPending || (session != null && shed.isPending && !shed.isError);
+  const disabled = busy || (session != null && shed.isPending && !shed.isError);
   const add = () => {
     if (!session) {
       showAlert('Build your shed', 'Sign in to keep your own gear list.', [
@@ -74,10 +76,9 @@ export function AddToShedButton({ gear, sport = null, compact = false }: Props) 
       return;
     }
     haptics.capture();
-    create.mutate(
-      { kind: target, gearId: gear.id },
-      { onError: () => showAlert('Couldn’t add it', 'Check your connection and try again.') },
-    );
+    once(() => create.mutateAsync({ kind: target, gearId: gear.id }), {
+      onError: () => showAlert('Couldn’t add it', 'Check your connection and try again.'),
+    });
   };
   return (
     <Button

@@ -22,12 +22,15 @@ type LockerGear = Pick<GearRecord, 'id' | 'name' | 'brand' | 'image_url' | 'pric
 
 export function GearLockerSection({ gear }: { gear: readonly LockerGear[] }) {
   const offers = useGearOffers(gear.map((item) => item.id));
+  // Without signal the offers' read waits for ever, and a pack holds no offers: the rows come from the pack's
+  // gear and the prices stay hidden, as after a failed read.
+  const unreachable = offers.isPending && offers.fetchStatus === 'paused';
   if (gear.length === 0) return null;
   return (
     <View style={styles.section}>
       <SectionHeader kicker="As seen in" title="Gear locker" />
       <View style={styles.rows}>
-        {offers.isPending ? (
+        {offers.isPending && !unreachable ? (
           <>
             <SkeletonBlock width="100%" height={SKELETON_HEIGHT} radius={radii.md} />
             <SkeletonBlock width="100%" height={SKELETON_HEIGHT} radius={radii.md} />
@@ -35,7 +38,7 @@ export function GearLockerSection({ gear }: { gear: readonly LockerGear[] }) {
         ) : (
           gear.map((item) => <LockerRow key={item.id} gear={item} offer={offers.data?.get(item.id)} />)
         )}
-        {offers.isError ? (
+        {offers.isError || unreachable ? (
           <Text variant="caption">Retail offers didn’t load — prices hidden for now.</Text>
         ) : null}
       </View>

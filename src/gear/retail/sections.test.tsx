@@ -1,5 +1,6 @@
 // The retail doors against the local backend: the add-to-shed pill in its three states (a failed shed read
 // included), where to buy with in-stock offers first, the locker's one read and its failure, shop this scene.
+import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -164,6 +165,20 @@ test('the gear locker reads every item’s offers at once, and keeps its rows wh
     screen.getByRole('button', { name: `${rod.name} by Kestrel, Not indexed at retail yet` }),
   ).toBeOnTheScreen();
   outage.restore();
+});
+
+test('without signal the gear locker shows its rows from the gear it was given, prices hidden, not a skeleton', async () => {
+  const rod = await insertCatalogGear({ brand: 'Kestrel' });
+  onlineManager.setOnline(false);
+  try {
+    show(<GearLockerSection gear={[asRecord(rod, { price_cents: 12000 })]} />);
+    expect(
+      await screen.findByRole('button', { name: `${rod.name} by Kestrel, from $120` }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Retail offers didn’t load — prices hidden for now.')).toBeOnTheScreen();
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });
 
 test('shop this scene unfolds each row’s own offers in price order, with its own add-to-shed pill', async () => {

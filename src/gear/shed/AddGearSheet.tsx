@@ -8,10 +8,14 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { BottomSheet } from '@/frame/layout';
 import { Button, Text, TextInput } from '@/frame/kit';
+import { failureText } from '@/frame/refusals';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { useDebouncedValue } from '@/frame/widgets';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import {
+  GEAR_CHECKS,
+  GEAR_LIMITS,
   MIN_SEARCH_LENGTH,
   USER_GEAR_KINDS,
   shelfNames,
@@ -30,6 +34,7 @@ const RESULTS_HEIGHT = 240;
 const RESULT_THUMB = 34;
 const LINKED_THUMB = 40;
 const DISABLED_OPACITY = 0.4;
+const SHED_REFUSED = 'The shed turned this piece down — check its name and try again.';
 
 type Props = { visible: boolean; onClose: () => void; initialKind: UserGearKind };
 
@@ -45,11 +50,12 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
   const [text, setText] = useState('');
   const [linked, setLinked] = useState<GearRecord | null>(null);
   const create = useCreateUserGear();
+  const { busy, submit: once } = useSubmitOnce();
   const debounced = useDebouncedValue(text, SEARCH_DELAY_MS).trim();
   const search = useCatalogGearSearch(linked ? '' : debounced);
   const showResults = !linked && debounced.length >= MIN_SEARCH_LENGTH;
   const nothingToAdd = !linked && text.trim() === '';
-  const disabled = nothingToAdd || create.isPending;
+  const disabled = nothingToAdd || busy;
 
   const close = () => {
     setText('');
@@ -60,13 +66,10 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
   const add = () => {
     if (disabled) return;
     haptics.capture();
-    create.mutate(
-      { kind, gearId: linked?.id ?? null, label: pieceLabel(text, linked) },
-      {
-        onSuccess: close,
-        onError: () => showAlert('Couldn’t add it', 'Check your connection and try again.'),
-      },
-    );
+    once(() => create.mutateAsync({ kind, gearId: linked?.id ?? null, label: pieceLabel(text, linked) }), {
+      onSuccess: close,
+      onError: (error) => showAlert('Couldn’t add it', failureText(error, SHED_REFUSED, GEAR_CHECKS)),
+    });
   };
 
   const link = (gear: GearRecord) => {
@@ -118,6 +121,7 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
           placeholderTextColor={colors.textMuted}
           selectionColor={colors.ember}
           accessibilityLabel="Gear name or catalog search"
+          maxLength={GEAR_LIMITS.label}
           autoFocus
           returnKeyType="done"
           onSubmitEditing={add}
@@ -147,12 +151,12 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
       ) : null}
       <Button
         label={`Add to ${shelfNames[kind]}`}
-        accessibilityState={{ disabled: nothingToAdd || create.isPending }}
+        accessibilityState={{ disabled: nothingToAdd || busy }}
         disabled={disabled}
         onPress={add}
         style={[styles.addButton, disabled && styles.disabled]}
       >
-        {create.isPending ? (
+        {busy ? (
           <ActivityIndicator size="small" color={colors.onEmber} />
         ) : (
           <Text variant="subheading" style={styles.addLabel}>{`Add to ${shelfNames[kind]}`}</Text>

@@ -2,21 +2,26 @@
 // log, and its removal. The piece comes from the cached shed; the page makes no read of its own for it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { useRefresh } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
+import { useAskBeforeUnload } from '@/frame/askBeforeUnload';
 import { haptics } from '@/frame/cues';
 import { PageShell } from '@/frame/layout';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
 import { Button, EmberRefresh, Text, TextInput } from '@/frame/kit';
+import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
+import { useLeaveWhenDone } from '@/frame/leaveWhenDone';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import {
+  GEAR_CHECKS,
+  GEAR_LIMITS,
   shelfNames,
   useDeleteUserGear,
   userGearKeys,
@@ -35,7 +40,7 @@ const SKELETON = { hero: 120, line: 20, notes: 80 } as const;
 const NOTES_MIN_HEIGHT = 80;
 const PRESSED_OPACITY = 0.8;
 const DISABLED_OPACITY = 0.4;
-const CHECK_CONNECTION = 'Check your connection and try again.';
+const NOTES_REFUSED = 'The shed turned these notes down — check them and try again.';
 
 export function GearShedItemScreen() {
   const router = useRouter();
@@ -84,12 +89,47 @@ export function GearShedItemScreen() {
   return <PiecePage piece={piece} refetchShed={shed.refetch} />;
 }
 
+/**
+ * Saves the notes being typed (null when there is nothing new): on the button, when the field loses focus, and
+ * when the user leaves the page, so that notes typed and left are kept rather than lost. One text is sent once.
+ */
+function useKeepNotes(pieceId: string, unsaved: string | null, onSaved: () => void) {
+  const update = useUpdateUserGear();
+  const latest = useRef({ unsaved, update, onSaved });
+  const sent = useRef<string | null>(null);
+  useEffect(() => {
+    latest.current = { unsaved, update, onSaved };
+  });
+  const keep = useCallback(() => {
+    const { unsaved: text, update: write, onSaved: saved } = latest.current;
+    if (text == null || sent.current === text) return;
+    sent.current = text;
+    write.mutate(
+      { id: pieceId, notes: text.trim() || null },
+      {
+        onSuccess: () => {
+          sent.current = null;
+          saved();
+        },
+        onError: (error) => {
+          sent.current = null;
+          showAlert('Couldn’t save notes', failureText(error, NOTES_REFUSED, GEAR_CHECKS));
+        },
+      },
+    );
+  }, [pieceId]);
+  // Leaving the page (back, another tab, a pushed screen) blurs it first; the notes go with it.
+  useFocusEffect(useCallback(() => keep, [keep]));
+  return { keep, saving: update.isPending };
+}
+
 function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: () => Promise<unknown> }) {
   const router = useRouter();
   const client = useQueryClient();
   const name = userGearName(piece);
   const update = useUpdateUserGear();
   const remove = useDeleteUserGear();
+  const leave = useLeaveWhenDone('/gear-shed');
   const [draft, setDraft] = useState<string | null>(null);
   const { refreshing, onRefresh } = useRefresh(() =>
     Promise.allSettled([
@@ -99,13 +139,12 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
   );
   const stored = piece.notes ?? '';
   const showSave = draft != null && draft.trim() !== stored.trim();
+  const notes = useKeepNotes(piece.id, showSave ? draft : null, () => setDraft(null));
+  useAskBeforeUnload(showSave);
 
   const saveNotes = () => {
     haptics.tick();
-    update.mutate(
-      { id: piece.id, notes: draft?.trim() || null },
-      { onSuccess: () => setDraft(null), onError: () => showAlert('Couldn’t save notes', CHECK_CONNECTION) },
-    );
+    notes.keep();
   };
 
   const toggleRetired = (retired: boolean) => {
@@ -128,7 +167,7 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
           onPress: () => {
             haptics.error();
             remove.mutate(piece.id, {
-              onSuccess: () => (router.canGoBack() ? router.back() : router.replace('/gear-shed')),
+              onSuccess: leave,
               onError: () => showAlert('Couldn’t remove it', CHECK_CONNECTION),
             });
           },
@@ -189,15 +228,17 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
             placeholderTextColor={colors.textMuted}
             selectionColor={colors.ember}
             accessibilityLabel={`Notes on ${name}`}
+            maxLength={GEAR_LIMITS.notes}
+            onBlur={notes.keep}
             style={styles.notes}
           />
           {showSave ? (
             <Button
               label="Save notes"
-              disabled={update.isPending}
-              accessibilityState={{ disabled: update.isPending }}
+              disabled={notes.saving}
+              accessibilityState={{ disabled: notes.saving }}
               onPress={saveNotes}
-              style={[styles.save, update.isPending && styles.disabled]}
+              style={[styles.save, notes.saving && styles.disabled]}
             >
               <Text variant="caption" style={styles.saveLabel}>
                 Save notes
@@ -291,5 +332,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.md,
   },
-  danger: { color: colors.danger },
+  danger: { color: colors.dangerText },
 });

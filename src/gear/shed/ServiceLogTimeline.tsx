@@ -6,10 +6,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
+import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import {
+  GEAR_CHECKS,
+  GEAR_LIMITS,
   useAddServiceLogEntry,
   useDeleteServiceLogEntry,
   useServiceLog,
@@ -26,7 +30,7 @@ const SPINE = 2;
 const LONG_PRESS_MS = 400;
 const SKELETON_HEIGHT = 44;
 const DISABLED_OPACITY = 0.4;
-const CHECK_CONNECTION = 'Check your connection and try again.';
+const ENTRY_REFUSED = 'The log turned this entry down — check it and try again.';
 
 type Props = { userGearId: string; gearName: string };
 
@@ -35,15 +39,21 @@ export function ServiceLogTimeline({ userGearId, gearName }: Props) {
   const log = useServiceLog(userGearId);
   const add = useAddServiceLogEntry();
   const remove = useDeleteServiceLogEntry();
-  const disabled = add.isPending || text.trim() === '';
+  const { busy, submit: once } = useSubmitOnce();
+  const disabled = busy || text.trim() === '';
 
   const submit = () => {
     const note = text.trim();
-    if (!note || add.isPending) return;
-    haptics.capture();
-    add.mutate(
-      { userGearId, note },
-      { onSuccess: () => setText(''), onError: () => showAlert('Couldn’t log it', CHECK_CONNECTION) },
+    if (!note) return;
+    once(
+      async () => {
+        haptics.capture();
+        return add.mutateAsync({ userGearId, note });
+      },
+      {
+        onSuccess: () => setText(''),
+        onError: (error) => showAlert('Couldn’t log it', failureText(error, ENTRY_REFUSED, GEAR_CHECKS)),
+      },
     );
   };
 
@@ -74,6 +84,7 @@ export function ServiceLogTimeline({ userGearId, gearName }: Props) {
           placeholderTextColor={colors.textMuted}
           selectionColor={colors.ember}
           accessibilityLabel={`Add a service entry for ${gearName}`}
+          maxLength={GEAR_LIMITS.serviceNote}
           returnKeyType="done"
           onSubmitEditing={submit}
           style={styles.input}
@@ -85,7 +96,7 @@ export function ServiceLogTimeline({ userGearId, gearName }: Props) {
           onPress={submit}
           style={[styles.addDisc, disabled && styles.disabled]}
         >
-          {add.isPending ? (
+          {busy ? (
             <ActivityIndicator size="small" color={colors.onEmber} />
           ) : (
             <Ionicons name="arrow-up" size={20} color={colors.onEmber} />

@@ -1,13 +1,16 @@
 // The shed's screens against the local backend: shelf chips and rows, the add sheet by name and by catalogue
-// link, and a piece's page with its notes, retire switch and service log, a failed entry removal included.
+// link, and a piece's page with its notes, retire switch and service log, a failed entry removal included, and
+// texts past what the tables hold, refused with their cause.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 
 import { supabase } from '@/backend';
 import { signedInUser } from '@/captures/testing';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
-import { failRequests } from '@/frame/testing/failRequests';
+import { failRequests, holdRequests } from '@/frame/testing/failRequests';
 
+import { GEAR_CHECKS } from '../data';
 import { insertCatalogGear, insertEntries, insertPiece, storedEntries, storedPieces } from '../testing';
 
 import { GearShedItemScreen } from './GearShedItemScreen';
@@ -176,8 +179,99 @@ test('a piece’s page saves notes, retires it, logs work, and says so when remo
   ]);
 });
 
+test('notes typed and left without pressing save are kept when the user goes back', async () => {
+  const user = await signedInUser('shed-notes-left');
+  await insertPiece(user.id, { kind: 'garage', label: 'Gravel bike', notes: null });
+  open('/gear-shed');
+  fireEvent.press(await screen.findByRole('button', { name: /^Gravel bike.*Open its shed page$/ }));
+  fireEvent.changeText(await screen.findByLabelText('Notes on Gravel bike'), 'Tyres at 35 psi ');
+  act(() => router.back());
+  await waitFor(async () => expect((await storedPieces(user.id))[0]?.notes).toBe('Tyres at 35 psi'));
+});
+
+test('a removal that lands after the user has moved on leaves them where they are', async () => {
+  const user = await signedInUser('shed-remove-away');
+  const gear = await insertCatalogGear();
+  await insertPiece(user.id, { kind: 'garage', gear_id: gear.id, label: 'Old skis' });
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const removal = holdRequests((url, method) => url.includes('/orvane_user_gear') && method === 'DELETE');
+  open('/gear-shed');
+  fireEvent.press(await screen.findByRole('button', { name: /^Old skis.*Open its shed page$/ }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Remove Old skis from the shed' }));
+  pressAlertButton(alert, 'Remove');
+  fireEvent.press(screen.getByRole('button', { name: `Open catalog page for ${gear.name}` }));
+  expect(await screen.findByRole('heading', { name: 'Gear' })).toBeOnTheScreen();
+  removal.release();
+  await waitFor(async () => expect(await storedPieces(user.id)).toEqual([]));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(screen.getByRole('heading', { name: 'Gear' })).toBeOnTheScreen();
+});
+
+/**
+ * Stands the device in a zone twelve hours from UTC, on the side where its day differs from the UTC day right
+ * now (the test process itself keeps its own zone).
+ */
+function deviceTwelveHoursFromUtc() {
+  const shift = (new Date().getUTCHours() < 12 ? -12 : 12) * 3_600_000;
+  const inZone = (date: Date) => new Date(date.getTime() + shift);
+  jest.spyOn(Date.prototype, 'getFullYear').mockImplementation(function (this: Date) {
+    return inZone(this).getUTCFullYear();
+  });
+  jest.spyOn(Date.prototype, 'getMonth').mockImplementation(function (this: Date) {
+    return inZone(this).getUTCMonth();
+  });
+  jest.spyOn(Date.prototype, 'getDate').mockImplementation(function (this: Date) {
+    return inZone(this).getUTCDate();
+  });
+  return inZone(new Date()).toISOString().slice(0, 10);
+}
+
+test('work logged without a date is dated by the user’s own day, not the server’s', async () => {
+  const user = await signedInUser('shed-local-day');
+  const piece = await insertPiece(user.id, { kind: 'garage', label: 'Canoe' });
+  open(`/gear-shed/${piece.id}`);
+  const input = await screen.findByLabelText('Add a service entry for Canoe');
+  const deviceDay = deviceTwelveHoursFromUtc();
+  expect(deviceDay).not.toBe(new Date().toISOString().slice(0, 10));
+  fireEvent.changeText(input, 'Patched the hull');
+  fireEvent.press(screen.getByRole('button', { name: 'Add service entry' }));
+  await waitFor(async () =>
+    expect((await storedEntries(piece.id)).map((entry) => entry.serviced_on)).toEqual([deviceDay]),
+  );
+});
+
 test('a piece that is not in the shed shows as on no shelf', async () => {
   await signedInUser('shed-missing');
   open('/gear-shed/00000000-0000-4000-8000-000000000000');
   expect(await screen.findByText('Not on any shelf')).toBeOnTheScreen();
+});
+
+describe('a text past what its table holds is refused with its cause, and kept', () => {
+  // What, its field, the table's limit, the button that saves it, the alert's title, the check that refuses it.
+  test.each([
+    ['a piece’s name', 'Gear name or catalog search', 200, 'Add to The Quiver', 'Couldn’t add it', 'orvane_user_gear_label_check'],
+    ['a piece’s notes', 'Notes on Trail bike', 4000, 'Save notes', 'Couldn’t save notes', 'orvane_user_gear_notes_check'],
+    ['a service entry', 'Add a service entry for Trail bike', 2000, 'Add service entry', 'Couldn’t log it', 'orvane_gear_service_log_note_check'],
+  ])('%s', async (what, field, limit, press, title, check) => {
+    const onPiecePage = what !== 'a piece’s name';
+    const user = await signedInUser('shed-limit');
+    const piece = await insertPiece(user.id, { kind: 'quiver', label: 'Trail bike', notes: null });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    if (onPiecePage) open(`/gear-shed/${piece.id}`);
+    else {
+      open('/gear-shed');
+      fireEvent.press(await screen.findByRole('button', { name: 'Add gear to the shed' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Shelf: The Quiver' }));
+    }
+    const input = await screen.findByLabelText(field);
+    expect(input.props.maxLength).toBe(limit);
+    // Typed text stops at the limit; a change of text as a paste may make it does not.
+    const tooLong = 'x'.repeat(limit + 1);
+    fireEvent.changeText(input, tooLong);
+    fireEvent.press(screen.getByRole('button', { name: press }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, GEAR_CHECKS[check]));
+    expect(screen.getByLabelText(field).props.value).toBe(tooLong);
+    expect((await storedPieces(user.id)).map((stored) => stored.notes)).toEqual([null]);
+    expect(await storedEntries(piece.id)).toEqual([]);
+  });
 });

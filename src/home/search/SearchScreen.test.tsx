@@ -1,15 +1,16 @@
 // The search modal over the real cache and the local backend: idle, searching, opening a hit, the recent list and
 // a pasted bridge link.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import { supabase } from '@/backend';
-import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { currentClient, freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { track } from '@/frame/events';
 import { Text } from '@/frame/kit';
 
 import { RECENT_SEARCHES_KEY } from '../data/recentSearches';
+import { searchKeys } from '../data/search';
 
 import { SearchScreen } from './SearchScreen';
 
@@ -46,7 +47,12 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 test('one character keeps the directory; two search after the pause; opening a hit remembers the trimmed text', async () => {
   await openSearch(['trout']);
   fireEvent.changeText(field(), 'm');
-  await act(() => new Promise((done) => setTimeout(done, 400)));
+  // The debounced text has reached the search (its query exists), and one character never asks the backend.
+  await waitFor(() => expect(currentClient().getQueryState(searchKeys.query('m'))).toBeDefined());
+  expect(currentClient().getQueryState(searchKeys.query('m'))).toMatchObject({
+    fetchStatus: 'idle',
+    dataUpdatedAt: 0,
+  });
   expect(screen.getByRole('button', { name: 'Browse Programs' })).toBeOnTheScreen();
   fireEvent(field(), 'submitEditing');
   expect(track).not.toHaveBeenCalledWith('search_submit', expect.anything());

@@ -1,17 +1,14 @@
 // Calendar arithmetic in local time. Days are counted between local midnights built from year, month and day,
 // so a daylight-saving change never slips a day; the rounding absorbs the hour such a day gains or loses.
+import { localIsoDate } from '@/frame/localDate';
+
 import type { SeasonalEvent } from './records';
+
+export { localIsoDate };
 
 const DAY_MS = 86_400_000;
 
 type Window = Pick<SeasonalEvent, 'start_month' | 'start_day' | 'end_month' | 'end_day'>;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" of the date in the device's time zone. */
-export function localIsoDate(date: Date = new Date()): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** Local midnight of the date's day. */
 export function localMidnight(date: Date): Date {

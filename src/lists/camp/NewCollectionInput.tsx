@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useCreateCollection } from '../data/collections';
@@ -16,21 +17,18 @@ export const CREATE_FAILED = 'Couldn’t create that collection. Try again.';
 export function NewCollectionInput() {
   const [name, setName] = useState('');
   const create = useCreateCollection();
-  const busy = create.isPending;
+  const { busy, submit: once } = useSubmitOnce();
   const disabled = busy || name.trim() === '';
 
   function submit() {
     const trimmed = name.trim();
-    if (!trimmed || create.isPending) return;
-    create.mutate(
-      { name: trimmed },
-      {
-        onSuccess: () => {
-          setName('');
-          haptics.capture();
-        },
+    if (!trimmed) return;
+    once(() => create.mutateAsync({ name: trimmed }), {
+      onSuccess: () => {
+        setName('');
+        haptics.capture();
       },
-    );
+    });
   }
 
   return (
@@ -85,5 +83,5 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
   dimmed: { opacity: DIMMED },
   pressed: { opacity: PRESSED_OPACITY },
-  failed: { ...typeScale.caption, color: colors.danger },
+  failed: { ...typeScale.caption, color: colors.dangerText },
 });

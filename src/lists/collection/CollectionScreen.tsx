@@ -47,6 +47,7 @@ import {
 } from './listRules';
 
 const FAILED = 'Check your connection and try again.';
+const REFRESH_FAILED = 'Couldn’t refresh this list — showing the copy on this device.';
 const SKELETON = { title: 30, pill: 44, tile: 180 } as const;
 
 export function CollectionScreen() {
@@ -55,11 +56,13 @@ export function CollectionScreen() {
   const members = useCollectionMembers(id);
   const captures = useCaptures();
   if (list.isPending) return <ListSkeleton />;
-  if (list.isError) return <ListGone />;
+  // A failed refresh keeps the list that is on screen; only a list never read is gone.
+  if (!list.data) return <ListGone />;
   const refresh = () => Promise.allSettled([list.refetch(), members.refetch(), captures.refetch()]);
   return (
     <ListPage onRefresh={refresh}>
       <Stack.Screen options={{ title: list.data.name }} />
+      {list.isError ? <Text style={typeScale.caption}>{REFRESH_FAILED}</Text> : null}
       <ListBody list={list.data} members={members.data ?? []} captures={captures.data ?? []} />
     </ListPage>
   );
@@ -138,7 +141,11 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
   function endRename() {
     setRenaming(false);
     const next = name.trim();
-    if (next && next !== list.name) update.mutate({ id: list.id, name: next });
+    if (next && next !== list.name)
+      update.mutate(
+        { id: list.id, name: next },
+        { onError: () => showAlert('Couldn’t rename the list', FAILED) },
+      );
   }
 
   const confirmDelete = () =>
@@ -147,7 +154,11 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
       {
         text: 'Delete',
         style: 'destructive',
-        onPress: () => remove.mutate(list.id, { onSuccess: () => router.back() }),
+        onPress: () =>
+          remove.mutate(list.id, {
+            onSuccess: () => router.back(),
+            onError: () => showAlert('Couldn’t delete the list', FAILED),
+          }),
       },
     ]);
 
@@ -271,7 +282,10 @@ function ListItems({
               mayEdit
                 ? () => {
                     haptics.detent();
-                    removeItem.mutate({ collectionId: list.id, itemId: item.id });
+                    removeItem.mutate(
+                      { collectionId: list.id, itemId: item.id },
+                      { onError: () => showAlert('Couldn’t remove that', FAILED) },
+                    );
                   }
                 : undefined
             }

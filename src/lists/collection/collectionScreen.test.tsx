@@ -1,12 +1,16 @@
 // The list screen against the local backend, as its owner and as a viewer: the owner's controls move, remove
-// and add at the end; a viewer reads the tiles with their "Added by" lines and gets none of those controls.
+// and add at the end; a viewer reads the tiles with their "Added by" lines and gets none of those controls. A list
+// on screen stays there when a refresh or one of the owner's writes fails.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { newUser, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { admin, newEntityId } from '@/captures/testing';
-import { freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
+import { currentClient, freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
+import { failRequests } from '@/frame/testing/failRequests';
+
+import { collectionKeys } from '../data/keys';
 
 import { CollectionScreen } from './CollectionScreen';
 
@@ -93,4 +97,69 @@ test('a viewer reads the tiles and gets no owner or editor control', async () =>
   for (const name of [/^Remove /, /^Move /, /^Rename$/, /^Delete$/, /^Invite someone/, /^Publish this list/])
     expect(screen.queryByRole('button', { name })).toBeNull();
   expect(screen.queryByText('Add from your captures')).toBeNull();
+});
+
+describe('when the backend fails, the list on screen stays', () => {
+  const listUrl = (url: string) => url.includes('/rest/v1/orvane_collections');
+  const itemsUrl = (url: string) => url.includes('/rest/v1/orvane_collection_items');
+
+  test('a failed refresh keeps the tiles and says so quietly', async () => {
+    const { owner, listId } = await sharedList();
+    await signInAs(owner.email);
+    open(listId);
+    expect(await screen.findByRole('button', { name: 'Gear: Gear' })).toBeOnTheScreen();
+    failRequests((url, method) => listUrl(url) && method === 'GET');
+    await currentClient().refetchQueries({ queryKey: collectionKeys.detail(listId) });
+    expect(await screen.findByText(/Couldn’t refresh this list/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Gear: Gear' })).toBeOnTheScreen();
+    expect(screen.queryByText('Couldn’t load this collection')).toBeNull();
+  });
+
+  const confirm = (title: string, button: string) => {
+    const call = alert.mock.calls.find(([shown]) => shown === title)!;
+    (call[2] as { text: string; onPress?: () => void }[]).find((b) => b.text === button)!.onPress!();
+  };
+
+  test.each([
+    {
+      what: 'rename',
+      fails: (url: string, method: string) => listUrl(url) && method === 'PATCH',
+      act: () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Rename' }));
+        const field = screen.getByLabelText('Collection name');
+        fireEvent.changeText(field, 'Drift boat');
+        fireEvent(field, 'submitEditing');
+      },
+      alertTitle: 'Couldn’t rename the list',
+    },
+    {
+      what: 'delete',
+      fails: (url: string, method: string) => listUrl(url) && method === 'DELETE',
+      act: () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+        confirm('Delete collection?', 'Delete');
+      },
+      alertTitle: 'Couldn’t delete the list',
+    },
+    {
+      what: 'item removal',
+      fails: (url: string, method: string) => itemsUrl(url) && method === 'DELETE',
+      act: () => fireEvent.press(screen.getByRole('button', { name: 'Remove Tip from collection' })),
+      alertTitle: 'Couldn’t remove that',
+    },
+  ])('a failed $what says so and keeps the list as it was', async ({ fails, act, alertTitle }) => {
+    const { owner, listId, first, second } = await sharedList();
+    await signInAs(owner.email);
+    open(listId);
+    expect(await screen.findByRole('button', { name: 'Tip: Tip' })).toBeOnTheScreen();
+    const outage = failRequests(fails);
+    act();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(alertTitle, 'Check your connection and try again.'),
+    );
+    expect(outage.failed).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Float trip' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tip: Tip' })).toBeOnTheScreen();
+    expect((await stored(listId)).map((i) => i.entity_id)).toEqual([first, second]);
+  });
 });

@@ -10,7 +10,6 @@ import { useUserId } from './collections';
 import { collectionKeys, packKeys } from './keys';
 import { LISTS } from './reads';
 import {
-  FORK_CHAIN_LIMIT,
   SIGN_IN_FIRST,
   SIGN_IN_TO_FOLLOW,
   SIGN_IN_TO_STACK,
@@ -62,31 +61,8 @@ export function usePackCurator(userId: string | null | undefined) {
   });
 }
 
-type ChainRow = Pick<
-  CollectionRecord,
-  'id' | 'name' | 'user_id' | 'published_at' | 'forked_from_collection_id'
->;
-
-/** Reads one ancestor; none when it is missing or unreadable. */
-export type ChainReader = (id: string) => Promise<ChainRow | null>;
-
-/**
- * The ancestors of a list, nearest first, at most six. Each id is read once, so a chain that loops back
- * stops at the first id seen again.
- */
-export async function walkForkChain(forkedFrom: string | null, read: ChainReader): Promise<ChainRow[]> {
-  const chain: ChainRow[] = [];
-  const visited = new Set<string>();
-  let current = forkedFrom;
-  while (current && chain.length < FORK_CHAIN_LIMIT && !visited.has(current)) {
-    visited.add(current);
-    const row = await read(current);
-    if (!row) break;
-    chain.push(row);
-    current = row.forked_from_collection_id;
-  }
-  return chain;
-}
+/** One link as the backend hands it out: the narrow facts, readable even once the source is unpublished. */
+type ChainLinkRow = { depth: number; id: string; name: string; owner_id: string; published: boolean };
 
 export function curatorName(profile: PublicProfile | null | undefined): string | null {
   if (!profile) return null;
@@ -94,26 +70,26 @@ export function curatorName(profile: PublicProfile | null | undefined): string |
   return profile.username ? `@${profile.username}` : null;
 }
 
-const readAncestor: ChainReader = async (id) => {
+/**
+ * The sources of a list, nearest first, at most six; the backend walks them, each id once. The chain never
+ * fails: an unreadable list or a failed read gives no links.
+ */
+export async function fetchAttributionChain(listId: string): Promise<AttributionLink[]> {
+  let rows: ChainLinkRow[];
   try {
-    const { data, error } = await supabase.from(LISTS).select('*').eq('id', id).maybeSingle();
-    return error ? null : ((data as ChainRow | null) ?? null);
+    const { data, error } = await supabase.rpc('orvane_attribution_chain', { p_collection_id: listId });
+    if (error) return [];
+    rows = [...((data ?? []) as ChainLinkRow[])].sort((a, b) => a.depth - b.depth);
   } catch {
-    return null;
+    return [];
   }
-};
-
-export async function fetchAttributionChain(
-  forkedFrom: string,
-  read = readAncestor,
-): Promise<AttributionLink[]> {
-  const rows = await walkForkChain(forkedFrom, read);
-  const profiles = await fetchPublicProfiles(rows.map((row) => row.user_id));
+  if (rows.length === 0) return [];
+  const profiles = await fetchPublicProfiles(rows.map((row) => row.owner_id));
   return rows.map((row) => ({
     id: row.id,
     name: row.name,
-    curatorName: curatorName(profiles.get(row.user_id)),
-    published: row.published_at != null,
+    curatorName: curatorName(profiles.get(row.owner_id)),
+    published: row.published,
   }));
 }
 
@@ -123,8 +99,8 @@ export function useAttributionChain(
   const forkedFrom = list?.forked_from_collection_id ?? null;
   return useQuery({
     queryKey: packKeys.chain(list?.id, forkedFrom),
-    enabled: !!forkedFrom,
-    queryFn: () => fetchAttributionChain(forkedFrom!),
+    enabled: !!forkedFrom && !!list?.id,
+    queryFn: () => fetchAttributionChain(list!.id),
   });
 }
 

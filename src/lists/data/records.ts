@@ -71,7 +71,6 @@ export type PackFollow = { collection_id: string; user_id: string };
 
 export type AttributionLink = { id: string; name: string; curatorName: string | null; published: boolean };
 
-export const FORK_CHAIN_LIMIT = 6;
 export const INVITE_DAYS = 7;
 const DAY_MS = 86_400_000;
 

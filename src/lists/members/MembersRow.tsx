@@ -1,7 +1,7 @@
 // Who is in a list: the owner, then the members in the order they joined; the owner removes members and
 // invites new ones, as viewers unless asked to let them edit.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Button, Text } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { useCreateInvite, useRemoveCollectionMember, useUserId } from '../data/collections';
 import type { CollectionMember, CollectionRecord } from '../data/records';
@@ -36,14 +37,15 @@ export function memberName(member: CollectionMember, userId: string | null): str
 export function MembersRow({ collection, members, isOwner }: Props) {
   const userId = useUserId();
   const createInvite = useCreateInvite();
+  const { busy: inviting, submit: once } = useSubmitOnce();
   const remove = useRemoveCollectionMember();
   const [asEditor, setAsEditor] = useState(false);
 
   function invite() {
-    if (createInvite.isPending) return;
+    if (inviting) return;
     haptics.detent();
-    createInvite.mutate(
-      { collectionId: collection.id, role: asEditor ? 'editor' : 'viewer' },
+    once(
+      () => createInvite.mutateAsync({ collectionId: collection.id, role: asEditor ? 'editor' : 'viewer' }),
       {
         onSuccess: (made) => void shareInvite(collection.name, made.token),
         onError: () => showAlert('Couldn’t create an invite', FAILED),
@@ -110,21 +112,19 @@ export function MembersRow({ collection, members, isOwner }: Props) {
           </Button>
           <Button
             label="Invite someone to this list"
-            disabled={createInvite.isPending}
-            aria-disabled={createInvite.isPending}
-            accessibilityState={{ disabled: createInvite.isPending }}
+            disabled={inviting}
+            aria-disabled={inviting}
+            accessibilityState={{ disabled: inviting }}
             onPress={invite}
             style={({ pressed }) => [
               styles.pill,
               styles.invite,
-              createInvite.isPending && styles.dimmed,
+              inviting && styles.dimmed,
               pressed && styles.pressed,
             ]}
           >
             <Ionicons name="person-add-outline" size={ICON} color={colors.onEmber} />
-            <Text style={[styles.pillLabel, styles.inviteLabel]}>
-              {createInvite.isPending ? 'Inviting…' : 'Invite'}
-            </Text>
+            <Text style={[styles.pillLabel, styles.inviteLabel]}>{inviting ? 'Inviting…' : 'Invite'}</Text>
           </Button>
         </>
       ) : null}

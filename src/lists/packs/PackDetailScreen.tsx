@@ -1,7 +1,7 @@
 // The public page of one published Pack: hero, counts, share, stack and follow (or, for its owner, the way to
 // the list), the fork chain and its catalogue things.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { PageShell } from '@/frame/layout';
 import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, ShareButton, SkeletonBlock } from '@/frame/widgets';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { ItemTile, TileGrid } from '../collection/ItemTile';
 import { useCollection, useCollections, useUserId } from '../data/collections';
@@ -149,6 +150,7 @@ function ActionRow({ packId, signedIn }: { packId: string; signedIn: boolean }) 
   const stacked = signedIn
     ? (own.data ?? []).find((list) => list.forked_from_collection_id === packId)
     : undefined;
+  const { busy: stacking, submit: once } = useSubmitOnce();
   const follows = useMyPackFollows();
   const follow = useFollowPack();
   const unfollow = useUnfollowPack();
@@ -157,9 +159,9 @@ function ActionRow({ packId, signedIn }: { packId: string; signedIn: boolean }) 
 
   function stackIt() {
     if (!signedIn) return router.push('/sign-in');
-    if (stack.isPending) return;
+    if (stacking) return;
     haptics.ignite();
-    stack.mutate(packId, {
+    once(() => stack.mutateAsync(packId), {
       onSuccess: (newId) => {
         haptics.capture();
         router.push({ pathname: '/collection/[id]', params: { id: newId } });
@@ -193,14 +195,14 @@ function ActionRow({ packId, signedIn }: { packId: string; signedIn: boolean }) 
       ) : (
         <Button
           label="Stack this Pack into your camp"
-          disabled={stack.isPending}
-          aria-disabled={stack.isPending}
-          accessibilityState={{ disabled: stack.isPending }}
+          disabled={stacking}
+          aria-disabled={stacking}
+          accessibilityState={{ disabled: stacking }}
           onPress={stackIt}
-          style={({ pressed }) => [styles.stack, stack.isPending && styles.busy, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.stack, stacking && styles.busy, pressed && styles.pressed]}
         >
           <Ionicons name="download-outline" size={CHIP_ICON + 4} color={colors.onEmber} />
-          <Text style={styles.stackLabel}>{stack.isPending ? 'Stacking…' : 'Stack this Pack'}</Text>
+          <Text style={styles.stackLabel}>{stacking ? 'Stacking…' : 'Stack this Pack'}</Text>
         </Button>
       )}
       <Button

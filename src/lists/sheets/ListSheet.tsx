@@ -10,6 +10,7 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { BottomSheet } from '@/frame/layout';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { useAddToCollection, useCreateCollection, type AddToCollectionInput } from '../data/collections';
 import { ALREADY_THERE, type CollectionRecord } from '../data/records';
@@ -49,6 +50,7 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
   const { choices, isLoading } = useListChoices();
   const add = useAddToCollection();
   const create = useCreateCollection();
+  const { busy: creating, submit: once } = useSubmitOnce();
   const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
   const [name, setName] = useState('');
 
@@ -80,20 +82,17 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
   }
 
   const trimmed = name.trim();
-  const createDisabled = trimmed === '' || create.isPending;
+  const createDisabled = trimmed === '' || creating;
 
   function createAndFile() {
     if (createDisabled) return;
-    create.mutate(
-      { name: trimmed },
-      {
-        onSuccess: (list) => {
-          setName('');
-          file(list);
-        },
-        onError: () => showAlert(CREATE_FAILED_TITLE, CREATE_FAILED_MESSAGE),
+    once(() => create.mutateAsync({ name: trimmed }), {
+      onSuccess: (list) => {
+        setName('');
+        file(list);
       },
-    );
+      onError: () => showAlert(CREATE_FAILED_TITLE, CREATE_FAILED_MESSAGE),
+    });
   }
 
   return (
@@ -122,7 +121,7 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
           onPress={createAndFile}
           style={({ pressed }) => [styles.create, createDisabled && styles.dimmed, pressed && styles.pressed]}
         >
-          {create.isPending ? (
+          {creating ? (
             <ActivityIndicator size="small" color={colors.onEmber} />
           ) : (
             <Ionicons name="add" size={ROW_ICON} color={colors.onEmber} />

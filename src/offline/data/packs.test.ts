@@ -5,7 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { admin, newUser, signInAs, testQueryClient } from '@/account/testing/harness';
 import { supabase } from '@/backend';
-import { entityKeys, momentKeys, programKeys } from '@/catalogue';
+import { entityKeys, linkedEntitiesKey, momentKeys, programKeys } from '@/catalogue';
 import { CACHE_BUSTER, CACHE_MAX_AGE } from '@/frame/queryCache';
 
 import { offlineKeys } from './keys';
@@ -97,6 +97,11 @@ describe('downloading a programme', () => {
     expect(client.getQueryData(programKeys.detail(TAILWATER))).toMatchObject({ id: TAILWATER });
     expect(client.getQueryData(momentKeys.detail(DAWN_MOMENT))).toMatchObject({ id: DAWN_MOMENT });
     expect(client.getQueryData(entityKeys.detail('location', MADISON))).toMatchObject({ id: MADISON });
+    // The page's tagged people, gear and places, under the key the page reads for its moments.
+    const program = client.getQueryData<{ moments: { id: string }[] }>(programKeys.detail(TAILWATER))!;
+    expect(client.getQueryData(linkedEntitiesKey(program.moments.map((m) => m.id)))).toMatchObject({
+      locations: expect.arrayContaining([expect.objectContaining({ id: MADISON })]),
+    });
 
     const images = device.prefetched[0];
     expect(device.prefetched).toHaveLength(1);

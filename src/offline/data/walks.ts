@@ -2,7 +2,16 @@
 // rows it meets under their detail keys, and collects the images and places it shows.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { entityKeys, fetchMoment, fetchProgram, momentKeys, programKeys, type EntityType } from '@/catalogue';
+import {
+  entityKeys,
+  fetchLinkedEntities,
+  fetchMoment,
+  fetchProgram,
+  linkedEntitiesKey,
+  momentKeys,
+  programKeys,
+  type EntityType,
+} from '@/catalogue';
 import { collectionKeys, fetchCollection, type CollectionDetail, type CollectionItem } from '@/lists';
 import type { LngLat } from '@/map';
 import { fetchTrip, tripKeys } from '@/trips';
@@ -57,6 +66,10 @@ export async function walkProgram(client: QueryClient, id: string): Promise<Walk
   };
   // One moment after the other, each with its own read.
   for (const moment of program.moments) append(walk, await walkMoment(client, moment.id));
+  // The page's people, gear locker and locations: the things tagged in all its moments, under the page's key.
+  const momentIds = program.moments.map((moment) => moment.id);
+  const linked = await fetchFresh(client, linkedEntitiesKey(momentIds), () => fetchLinkedEntities(momentIds));
+  for (const gear of linked.gear) walk.images.push(textOrNull(gear.image_url));
   return walk;
 }
 

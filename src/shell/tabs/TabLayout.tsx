@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { FloatingInsetContext } from '@/frame/layout';
 import { NOW_WATCHING_COVER, NowWatchingPill, useNowWatchingRow } from '@/sync';
 
+import { routeErrorLayout } from '../RouteErrorBoundary';
+
 import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from './tabOptions';
 
 /** The phone's tab shell: Home, Places, the sync button, Camp and Tribe, with the now-watching pill above. */
@@ -15,7 +17,9 @@ export function TabLayout() {
   return (
     <FloatingInsetContext.Provider value={cover}>
       <View style={styles.container}>
-        <Tabs screenOptions={screenOptions}>{tabScreens(() => router.push(SYNC_SESSION_PATH))}</Tabs>
+        <Tabs screenOptions={screenOptions} screenLayout={routeErrorLayout}>
+          {tabScreens(() => router.push(SYNC_SESSION_PATH))}
+        </Tabs>
         <NowWatchingPill />
       </View>
     </FloatingInsetContext.Provider>

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { FloatingInsetContext, RailWidthContext } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { SEARCH_PATH } from '@/frame/widgets/SearchButton';
+import { routeErrorLayout } from '@/shell/RouteErrorBoundary';
 import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
 import { NOW_WATCHING_COVER, NowWatchingPill, useNowWatchingRow } from '@/sync';
 
@@ -38,6 +39,7 @@ export function TabLayoutWeb() {
           <Tabs
             screenOptions={{ ...screenOptions, tabBarPosition: isWide ? 'left' : 'bottom' }}
             tabBar={isWide ? renderRail : undefined}
+            screenLayout={routeErrorLayout}
           >
             {tabScreens(() => router.push(SYNC_SESSION_PATH))}
           </Tabs>

@@ -1,7 +1,7 @@
 // The trust circle of one spot: who holds its exact pin, a revoke for each, and a username search to add one.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { useDebouncedValue } from '@/frame/widgets';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import {
   spotKeys,
@@ -37,6 +38,7 @@ export function GrantManager({ spotId }: { spotId: string }) {
     enabled: term.length >= MIN_TERM,
   });
   const grant = useGrantSpot();
+  const { busy, submit: once } = useSubmitOnce();
   const excluded = new Set([
     ...(userId ? [userId] : []),
     ...(grants.data ?? []).map((g) => g.grantee_user_id),
@@ -46,16 +48,13 @@ export function GrantManager({ spotId }: { spotId: string }) {
 
   function trust(profile: PublicProfile) {
     haptics.tick();
-    grant.mutate(
-      { spotId, grantedTo: profile.id },
-      {
-        onSuccess: () => {
-          haptics.capture();
-          setText('');
-        },
-        onError: () => showAlert('Couldn’t share the pin', RETRY_LATER),
+    once(() => grant.mutateAsync({ spotId, grantedTo: profile.id }), {
+      onSuccess: () => {
+        haptics.capture();
+        setText('');
       },
-    );
+      onError: () => showAlert('Couldn’t share the pin', RETRY_LATER),
+    });
   }
 
   return (
@@ -89,9 +88,9 @@ export function GrantManager({ spotId }: { spotId: string }) {
             <Button
               key={profile.id}
               label={`Trust ${resultLabelName(profile)} with the exact pin`}
-              disabled={grant.isPending}
+              disabled={busy}
               onPress={() => trust(profile)}
-              style={[styles.row, grant.isPending && styles.dimmed]}
+              style={[styles.row, busy && styles.dimmed]}
             >
               <View style={styles.names}>
                 <Text numberOfLines={1} style={styles.primary}>
@@ -184,5 +183,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  revokeText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.danger },
+  revokeText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.dangerText },
 });

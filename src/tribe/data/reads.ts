@@ -1,7 +1,7 @@
 // The reads of tribe rows: each throws the backend's error, and posts come back with their authors and captures.
 import { fetchPublicProfiles } from '@/account';
 import { supabase } from '@/backend';
-import { fetchCapturesByIds, type CaptureRecord, type HydratedCapture } from '@/captures';
+import type { CaptureRecord, HydratedCapture } from '@/captures';
 import { withResolvedMedia } from '@/catalogue';
 
 import { AROUND_THE_FIRE_LIMIT, FEED_LIMIT, type PostRow, type TribePost, type TribeRecord } from './records';
@@ -58,17 +58,41 @@ export async function hydratePosts(posts: readonly PostRow[]): Promise<TribePost
   const captureIds = [...new Set(posts.map((p) => p.capture_id).filter((id): id is string => !!id))];
   const [authors, captures] = await Promise.all([
     fetchPublicProfiles(posts.map((p) => p.user_id)),
-    captureIds.length > 0 ? fetchCapturesByIds(captureIds).catch(() => []) : Promise.resolve([]),
+    captureIds.length > 0 ? fetchPostCaptures(captureIds).catch(() => []) : Promise.resolve([]),
   ]);
-  const captureById = new Map(captures.map((c) => [c.id, bareCapture(c)]));
-  return posts.map((post) => ({
-    ...post,
-    author: authors.get(post.user_id) ?? null,
-    capture: (post.capture_id && captureById.get(post.capture_id)) || null,
-  }));
+  const captureById = new Map(captures.map((c) => [c.id, c]));
+  return posts.map((post) => {
+    const shown = post.capture_id ? captureById.get(post.capture_id) : undefined;
+    return {
+      ...post,
+      author: authors.get(post.user_id) ?? null,
+      capture: shown ? bareCapture(shown, post.user_id) : null,
+    };
+  });
 }
 
-/** A post's capture carries none of its programme, moment or catalogue rows. */
-function bareCapture(capture: CaptureRecord): HydratedCapture {
-  return { ...capture, program: null, moment: null, entity: null };
+/** What a post shows of its capture: the backend gives the fields a post displays and nothing more. */
+type PostCapture = Pick<
+  CaptureRecord,
+  'id' | 'kind' | 'program_id' | 'moment_id' | 'entity_type' | 'entity_id' | 'note' | 'photo_url'
+>;
+
+async function fetchPostCaptures(ids: readonly string[]): Promise<PostCapture[]> {
+  const { data, error } = await supabase.rpc('orvane_post_captures', { p_capture_ids: [...ids] });
+  if (error) throw error;
+  return (data ?? []) as PostCapture[];
+}
+
+/** A post's capture carries none of its programme, moment or catalogue rows, and only what the post shows. */
+function bareCapture(capture: PostCapture, authorId: string): HydratedCapture {
+  return {
+    ...capture,
+    user_id: authorId,
+    episode_id: null,
+    timestamp_s: null,
+    created_at: '',
+    program: null,
+    moment: null,
+    entity: null,
+  };
 }

@@ -9,6 +9,7 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { useCreatePost } from '../data/tribes';
 
@@ -24,29 +25,24 @@ export function PostComposer({ tribeId }: { tribeId: string }) {
   const [attachment, setAttachment] = useState<HydratedCapture | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const post = useCreatePost();
+  const { busy, submit: once } = useSubmitOnce();
   // Read as soon as the composer shows, so the sheet opens on the library the Camp screens already hold.
   useCaptures();
-  const canSend = text.trim() !== '' && !post.isPending;
+  const canSend = text.trim() !== '' && !busy;
 
   const send = () => {
     if (!canSend) return;
     haptics.tick();
     const sent = { text, attachment };
-    post.mutate(
-      { tribeId, body: text, captureId: attachment?.id ?? null },
-      {
-        onSuccess: () => haptics.capture(),
-        onError: () => {
-          // Give back what was sent, unless the member has started on something new meanwhile.
-          setText((now) => (now === '' ? sent.text : now));
-          setAttachment((now) => now ?? sent.attachment);
-          showAlert(
-            'Post didn’t land',
-            'The campfire didn’t hear you — check your connection and try again.',
-          );
-        },
+    once(() => post.mutateAsync({ tribeId, body: text, captureId: attachment?.id ?? null }), {
+      onSuccess: () => haptics.capture(),
+      onError: () => {
+        // Give back what was sent, unless the member has started on something new meanwhile.
+        setText((now) => (now === '' ? sent.text : now));
+        setAttachment((now) => now ?? sent.attachment);
+        showAlert('Post didn’t land', 'The campfire didn’t hear you — check your connection and try again.');
       },
-    );
+    });
     setText('');
     setAttachment(null);
   };
@@ -83,7 +79,7 @@ export function PostComposer({ tribeId }: { tribeId: string }) {
           onPress={send}
           style={[barStyles.circle, canSend ? barStyles.sendReady : barStyles.sendIdle]}
         >
-          {post.isPending ? (
+          {busy ? (
             <ActivityIndicator size="small" color={colors.textSecondary} />
           ) : (
             <Ionicons

@@ -9,6 +9,7 @@ import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { sportBySlug, useSports } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import {
   useAddChecklistItem,
@@ -130,24 +131,22 @@ function ItemRow({ trip, item, packed, readOnly }: RowProps) {
 
 function AddRow({ tripId }: { tripId: string }) {
   const add = useAddChecklistItem();
+  const { busy: adding, submit: once } = useSubmitOnce();
   const [text, setText] = useState('');
-  const disabled = !text.trim() || add.isPending;
+  const disabled = !text.trim() || adding;
   // The text stays in the field until the line is stored, so a failed save loses nothing; a second submit
   // while one is on its way waits for it.
   const submit = () => {
     const label = text.trim();
-    if (!label || add.isPending) return;
+    if (!label || adding) return;
     haptics.detent();
-    add.mutate(
-      { tripId, label },
-      {
-        onSuccess: () => setText((current) => (current.trim() === label ? '' : current)),
-        onError: () => {
-          haptics.error();
-          showAlert('Couldn’t add that', 'Check your connection and try again.');
-        },
+    once(() => add.mutateAsync({ tripId, label }), {
+      onSuccess: () => setText((current) => (current.trim() === label ? '' : current)),
+      onError: () => {
+        haptics.error();
+        showAlert('Couldn’t add that', 'Check your connection and try again.');
       },
-    );
+    });
   };
   return (
     <View style={styles.addRow}>

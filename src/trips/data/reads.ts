@@ -23,6 +23,9 @@ export const STOPS = 'orvane_trip_stops';
 export const ITEMS = 'orvane_trip_checklist_items';
 export const PLANS = 'orvane_trip_plans';
 
+/** PostgREST's code for no matching row, which a trip that cannot be read answers with. */
+const NO_ROW = 'PGRST116';
+
 export async function fetchTrips(userId: string): Promise<TripRecord[]> {
   const { data, error } = await supabase
     .from(TRIPS)
@@ -43,23 +46,47 @@ async function publicPlan(tripId: string): Promise<TripPlan | null> {
   }
 }
 
+type TripParts = { trip: TripRecord; stops: TripStopRow[]; checklist: TripChecklistItem[] };
+
+/** Someone else's shared trip, which the tables do not list: read by its id, null when it cannot be read. */
+async function sharedTrip(tripId: string): Promise<TripParts | null> {
+  const { data, error } = await supabase.rpc('orvane_shared_trip', { p_trip_id: tripId });
+  return error || data == null ? null : (data as TripParts);
+}
+
 export async function fetchTrip(tripId: string): Promise<TripDetail> {
   const [trip, stops, checklist, planRow] = await Promise.all([
-    supabase.from(TRIPS).select('*').eq('id', tripId).single(),
+    // maybeSingle: another user's shared trip is no row here, and that is an answer, not a failed request.
+    supabase.from(TRIPS).select('*').eq('id', tripId).maybeSingle(),
     supabase.from(STOPS).select('*').eq('trip_id', tripId).order('day').order('position').order('id'),
     supabase.from(ITEMS).select('*').eq('trip_id', tripId).order('position').order('id'),
     supabase.from(PLANS).select('*').eq('trip_id', tripId).maybeSingle(),
   ]);
   if (trip.error) throw trip.error;
+  if (!trip.data) {
+    // No row of one's own: the id may be a link to another user's shared trip.
+    const shared = await sharedTrip(tripId);
+    if (!shared) throw Object.assign(new Error('No trip with this id can be read'), { code: NO_ROW });
+    return detailOf(shared, null, tripId);
+  }
   if (stops.error) throw stops.error;
   if (checklist.error) throw checklist.error;
   const row = planRow.error ? null : (planRow.data as TripPlanRow | null);
-  const stored = row?.plan ?? null;
-  const plan = stored ?? (await publicPlan(tripId));
-  return {
-    ...(trip.data as TripRecord),
-    stops: await hydrateStops((stops.data ?? []) as TripStopRow[], tripId),
+  const parts = {
+    trip: trip.data as TripRecord,
+    stops: (stops.data ?? []) as TripStopRow[],
     checklist: (checklist.data ?? []) as TripChecklistItem[],
+  };
+  return detailOf(parts, row, tripId);
+}
+
+/** The plan is the stored row's when the reader has it, else the reduced view's. */
+async function detailOf(parts: TripParts, row: TripPlanRow | null, tripId: string): Promise<TripDetail> {
+  const plan = row?.plan ?? (await publicPlan(tripId));
+  return {
+    ...parts.trip,
+    stops: await hydrateStops(parts.stops, tripId),
+    checklist: parts.checklist,
     plan,
     plan_updated_at: row?.updated_at ?? null,
   };

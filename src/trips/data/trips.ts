@@ -65,23 +65,34 @@ export type CreateTripInput = {
   startsOn?: string | null;
   endsOn?: string | null;
   sourceCollectionId?: string | null;
+  /** One per attempt: the trips table holds it once per user, so a create sent twice makes one trip. */
+  attemptKey?: string;
 };
 
-export function insertTrip(userId: string, input: CreateTripInput): Promise<TripRecord> {
+const isDuplicate = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === '23505';
+
+export async function insertTrip(userId: string, input: CreateTripInput): Promise<TripRecord> {
+  const key = input.attemptKey ?? null;
+  const { data, error } = await supabase
+    .from(TRIPS)
+    .insert({
+      user_id: userId,
+      name: input.name,
+      sport: input.sport ?? null,
+      description: input.description ?? null,
+      starts_on: input.startsOn ?? null,
+      ends_on: input.endsOn ?? null,
+      source_collection_id: input.sourceCollectionId ?? null,
+      promote_key: key,
+    })
+    .select()
+    .single();
+  if (!error) return data as TripRecord;
+  if (key == null || !isDuplicate(error)) throw error;
+  // This attempt already landed (its answer was lost, or it was sent twice): the trip it made is the answer.
   return oneRow<TripRecord>(
-    supabase
-      .from(TRIPS)
-      .insert({
-        user_id: userId,
-        name: input.name,
-        sport: input.sport ?? null,
-        description: input.description ?? null,
-        starts_on: input.startsOn ?? null,
-        ends_on: input.endsOn ?? null,
-        source_collection_id: input.sourceCollectionId ?? null,
-      })
-      .select()
-      .single(),
+    supabase.from(TRIPS).select().eq('user_id', userId).eq('promote_key', key).single(),
   );
 }
 

@@ -12,6 +12,7 @@ import type { SportSlug } from '@/frame/sports';
 import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { useCreateTrip } from '../data';
 import { tripRoutes } from '../routes';
@@ -23,25 +24,28 @@ import { checkTripForm, dateOrNull, END_BEFORE_START } from './tripForm';
 export function NewTripScreen() {
   const { session, loading } = useAuth();
   const create = useCreateTrip();
+  const { busy, submit: once } = useSubmitOnce();
   const [name, setName] = useState('');
   const [sport, setSport] = useState<SportSlug | null>(null);
   const [notes, setNotes] = useState('');
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
   const check = checkTripForm({ name, start, end });
-  const ready = check.complete && !create.isPending;
+  const ready = check.complete && !busy;
   const signedOut = !loading && !session;
 
   const submit = () => {
-    if (!ready) return;
-    create.mutate(
-      {
-        name: name.trim(),
-        sport,
-        description: notes.trim() || null,
-        startsOn: dateOrNull(start),
-        endsOn: dateOrNull(end),
-      },
+    if (!check.complete) return;
+    once(
+      (attemptKey) =>
+        create.mutateAsync({
+          name: name.trim(),
+          sport,
+          description: notes.trim() || null,
+          startsOn: dateOrNull(start),
+          endsOn: dateOrNull(end),
+          attemptKey,
+        }),
       {
         onSuccess: (trip) => {
           haptics.syncLock();
@@ -104,7 +108,7 @@ export function NewTripScreen() {
           <DangerHint text={hint} />
           <EmberAction
             icon="trail-sign-outline"
-            text={create.isPending ? 'Creating…' : 'Create trip'}
+            text={busy ? 'Creating…' : 'Create trip'}
             label="Create trip"
             disabled={!ready}
             onPress={submit}

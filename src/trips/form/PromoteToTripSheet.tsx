@@ -1,12 +1,13 @@
 // The sheet over a list that turns it into a trip: its places become day-1 stops and its gear the checklist.
-import * as Crypto from 'expo-crypto';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { Text } from '@/frame/kit';
+import { failureText } from '@/frame/refusals';
 import { BottomSheet } from '@/frame/layout';
 import type { SportSlug } from '@/frame/sports';
 import { spacing, typeScale } from '@/frame/tokens';
@@ -18,6 +19,8 @@ import { tripRoutes } from '../routes';
 import { DangerHint, DateFields, EmberAction, FormInput, FormLabel } from './FormParts';
 import { SportSelect } from './SportSelect';
 import { checkTripForm, dateOrNull, END_BEFORE_START } from './tripForm';
+
+const LIST_CLOSED = 'This list is no longer open to you, so it can’t become a trip.';
 
 type Props = {
   visible: boolean;
@@ -31,8 +34,7 @@ export function PromoteToTripSheet({ visible, onClose, collection }: Props) {
   const [sport, setSport] = useState<SportSlug | null>(null);
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
-  // One key per opening: a retry after a lost answer finds the trip already made instead of a second one.
-  const [promoteKey, setPromoteKey] = useState(() => Crypto.randomUUID());
+  const { busy, submit: once } = useSubmitOnce();
   const [seen, setSeen] = useState(false);
   if (seen !== visible) {
     setSeen(visible);
@@ -41,32 +43,32 @@ export function PromoteToTripSheet({ visible, onClose, collection }: Props) {
       setSport(null);
       setStart('');
       setEnd('');
-      setPromoteKey(Crypto.randomUUID());
     }
   }
   const check = checkTripForm({ name, start, end });
-  const ready = check.complete && !promote.isPending;
+  const ready = check.complete && !busy;
 
   const submit = () => {
-    if (!ready) return;
-    promote.mutate(
-      {
-        collectionId: collection.id,
-        promoteKey,
-        name: name.trim(),
-        sport,
-        startsOn: dateOrNull(start),
-        endsOn: dateOrNull(end),
-      },
+    if (!check.complete) return;
+    once(
+      (promoteKey) =>
+        promote.mutateAsync({
+          collectionId: collection.id,
+          promoteKey,
+          name: name.trim(),
+          sport,
+          startsOn: dateOrNull(start),
+          endsOn: dateOrNull(end),
+        }),
       {
         onSuccess: (trip) => {
           haptics.syncLock();
           onClose();
           router.push(tripRoutes.detail(trip.id));
         },
-        onError: () => {
+        onError: (error) => {
           haptics.error();
-          showAlert('Couldn’t promote this list', 'Check your connection and try again.');
+          showAlert('Couldn’t promote this list', failureText(error, LIST_CLOSED));
         },
       },
     );
@@ -96,7 +98,7 @@ export function PromoteToTripSheet({ visible, onClose, collection }: Props) {
         <DangerHint text={check.orderValid ? null : END_BEFORE_START} />
         <EmberAction
           icon="trail-sign-outline"
-          text={promote.isPending ? 'Promoting…' : 'Promote to trip'}
+          text={busy ? 'Promoting…' : 'Promote to trip'}
           label="Promote to trip"
           disabled={!ready}
           onPress={submit}

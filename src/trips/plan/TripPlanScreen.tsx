@@ -1,5 +1,6 @@
 // The trip's safety plan: objective, hazard, weather, route options, decision points, contacts, partners and
-// the partner review. The form fills once from the plan as stored now, and saves only over that version.
+// the partner review. The form opens at once on the copy the device holds (without signal, that is the plan of a
+// downloaded trip), reads the plan again when it can, and saves only over the version it shows.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
@@ -9,6 +10,7 @@ import { routeId } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
+import { failureText } from '@/frame/refusals';
 import { PageShell } from '@/frame/layout';
 import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -22,8 +24,12 @@ import { PairListEditor } from './PairListEditor';
 import { edited, EMPTY_PLAN_FORM, formFromPlan, planFromForm, type PlanForm } from './planForm';
 
 const TALL = 76;
+export const NAME_THE_REVIEWER = 'Name who reviewed it with you, or untick the box, before saving.';
 
-/** The trip as stored now: a copy cached before this screen opened is read again before the form fills. */
+/**
+ * The trip as the device holds it, read again on opening. Without a copy the form waits for that read; offline
+ * with none, or when no trip of the user's came back, it can never fill: say so instead of waiting.
+ */
 function useCurrentTrip(tripId: string | null) {
   const trip = useTrip(tripId);
   const [read, setRead] = useState<'waiting' | 'done' | 'failed'>('waiting');
@@ -38,9 +44,34 @@ function useCurrentTrip(tripId: string | null) {
       open = false;
     };
   }, [tripId, refetch]);
-  const current = read === 'done' ? (trip.data ?? null) : null;
-  // No id, or a read that found no trip of the user's, can never fill the form: say so instead of waiting.
-  return { current, failed: !tripId || read === 'failed' || (read === 'done' && current == null) };
+  const current = trip.data ?? null;
+  const unreachable = read === 'failed' || trip.fetchStatus === 'paused';
+  return { current, failed: !tripId || (current == null && (unreachable || read === 'done')) };
+}
+
+type Draft = { form: PlanForm; readAt: string | null };
+
+const draftOf = (trip: TripDetail): Draft => ({
+  form: formFromPlan(trip.plan) ?? EMPTY_PLAN_FORM,
+  readAt: trip.plan_updated_at ?? null,
+});
+
+/**
+ * The form and the version it was filled from. A newer version read while nothing has been typed fills it again;
+ * once edited, later reads never overwrite what is being typed, and the save is refused if the plan moved on.
+ */
+function usePlanDraft(trip: TripDetail) {
+  const [opened, setOpened] = useState(() => draftOf(trip));
+  const [form, setForm] = useState(opened.form);
+  const version = trip.plan_updated_at ?? null;
+  if (version !== opened.readAt && form === opened.form) {
+    const next = draftOf(trip);
+    setOpened(next);
+    setForm(next.form);
+  }
+  // After a save refused as stale: the version stored now becomes the one the edits go over, the edits kept.
+  const adopt = (version: string | null) => setOpened((now) => ({ ...now, readAt: version }));
+  return { form, setForm, readAt: opened.readAt, adopt };
 }
 
 /** Back to the trip; opened on its own (a link), the trip's screen takes this one's place, else Home. */
@@ -86,17 +117,26 @@ export function TripPlanScreen() {
 const isStale = (error: unknown) =>
   typeof error === 'object' && error !== null && (error as { code?: unknown }).code === STALE_PLAN;
 
+const ONLY_THE_OWNER = 'Only the trip’s owner can change its plan.';
+
 function PlanEditor({ trip }: { trip: TripDetail }) {
-  // Filled once: later reads of the trip never overwrite what is being typed.
-  const [form, setForm] = useState<PlanForm>(() => formFromPlan(trip.plan) ?? EMPTY_PLAN_FORM);
-  const [readAt] = useState(() => trip.plan_updated_at ?? null);
+  const { form, setForm, readAt, adopt } = usePlanDraft(trip);
   const save = useSetTripPlan();
+  const { refetch } = useTrip(trip.id);
   const snow = trip.sport === 'snow';
   const named = form.reviewed && form.reviewer.trim() !== '';
+  // A ticked box with nobody named would be stored as no review at all, so the save asks for the name first.
+  const [askedForName, setAskedForName] = useState(false);
+  const nameMissing = form.reviewed && !named;
   const change = (next: Parameters<typeof edited>[1]) => setForm((now) => edited(now, next));
 
   const submit = () => {
     if (save.isPending) return;
+    if (nameMissing) {
+      haptics.error();
+      setAskedForName(true);
+      return;
+    }
     save.mutate(
       { tripId: trip.id, plan: planFromForm(form), readAt },
       {
@@ -109,10 +149,14 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
           if (isStale(error)) {
             showAlert(
               'This plan changed elsewhere',
-              'Someone saved a newer version after you opened it, so yours wasn’t saved. Your edits are still here — go back and reopen the plan to see the newer one.',
+              'Someone saved a newer version after you opened it, so yours wasn’t saved. Your edits are still here — save again to replace that version with yours, or go back to see it.',
             );
+            // Read again: the next save is then made knowingly over the version that is stored now.
+            void refetch().then((fresh) => {
+              if (fresh.isSuccess && fresh.data) adopt(fresh.data.plan_updated_at ?? null);
+            });
           } else {
-            showAlert('Couldn’t save the plan', 'Check your connection and try again.');
+            showAlert('Couldn’t save the plan', failureText(error, ONLY_THE_OWNER));
           }
         },
       },
@@ -222,6 +266,7 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
             a11y="Who reviewed the plan"
           />
         ) : null}
+        {askedForName && nameMissing ? <Text style={styles.warningText}>{NAME_THE_REVIEWER}</Text> : null}
         {snow && !named ? (
           <View style={styles.warning}>
             <Ionicons name="alert-circle" size={16} color={colors.danger} />
@@ -271,5 +316,5 @@ const styles = StyleSheet.create({
   boxOn: { backgroundColor: colors.ember, borderColor: colors.ember },
   reviewText: { flex: 1, fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   warning: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  warningText: { flex: 1, fontSize: fontSizes.small, color: colors.danger },
+  warningText: { flex: 1, fontSize: fontSizes.small, color: colors.dangerText },
 });

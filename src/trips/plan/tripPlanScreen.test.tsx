@@ -1,6 +1,7 @@
-// The plan editor against the local backend: it fills from the plan as stored when it opens, not from an older
-// cached copy; it saves the form whole; and it refuses to write over a plan saved elsewhere after it opened,
-// keeping the form.
+// The plan editor against the local backend: it opens at once on the device's copy, offline too, and fills
+// from a newer plan once it can read; it saves the form whole; and it refuses to write over a plan saved
+// elsewhere after it opened, keeping the form.
+import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -11,13 +12,14 @@ import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 
 import { fetchTrip, tripKeys } from '../data';
 
-import { TripPlanScreen } from './TripPlanScreen';
+import { NAME_THE_REVIEWER, TripPlanScreen } from './TripPlanScreen';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(async () => {
+  onlineManager.setOnline(true);
   jest.restoreAllMocks();
   await supabase.auth.signOut({ scope: 'local' });
 });
@@ -44,6 +46,7 @@ function open(tripId: string, cached?: Awaited<ReturnType<typeof fetchTrip>>) {
   const client = freshClient();
   if (cached) client.setQueryData(tripKeys.detail(tripId), cached);
   mountRoutes({ 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, `/trip/plan?id=${tripId}`);
+  return client;
 }
 
 test('opens on the plan as stored now, even when an older copy is cached', async () => {
@@ -54,6 +57,29 @@ test('opens on the plan as stored now, even when an older copy is cached', async
   open(tripId, cached);
   await waitFor(() => expect(screen.getByLabelText('Objective').props.value).toBe('Newer objective'));
   expect(screen.getByLabelText('Partners, comma separated').props.value).toBe('Ana, Ben');
+});
+
+test('without signal it opens on the copy the device holds, and fills from a newer plan once it can read', async () => {
+  const tripId = await ownTrip();
+  await savePlanElsewhere(tripId, {
+    objective: 'Packed objective',
+    emergency_contacts: [{ name: 'County SAR', phone: '911' }],
+  });
+  const packed = await fetchTrip(tripId);
+  await savePlanElsewhere(tripId, { objective: 'Newer objective' });
+  onlineManager.setOnline(false);
+  open(tripId, packed);
+  expect((await screen.findByLabelText('Objective')).props.value).toBe('Packed objective');
+  expect(screen.getByDisplayValue('County SAR')).toBeOnTheScreen();
+  onlineManager.setOnline(true);
+  await waitFor(() => expect(screen.getByLabelText('Objective').props.value).toBe('Newer objective'));
+});
+
+test('without signal and without a copy on the device, it says the trip could not be loaded', async () => {
+  const tripId = await ownTrip();
+  onlineManager.setOnline(false);
+  open(tripId);
+  expect(await screen.findByText('Couldn’t load this trip')).toBeOnTheScreen();
 });
 
 test('saves the whole form over the version it read', async () => {
@@ -79,13 +105,30 @@ test('saves the whole form over the version it read', async () => {
   });
 });
 
+test('a ticked review with nobody named asks for the name instead of saving no review', async () => {
+  const tripId = await ownTrip();
+  open(tripId);
+  fireEvent.changeText(await screen.findByLabelText('Objective'), 'Ridge');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'We reviewed this plan together' }));
+  fireEvent.changeText(screen.getByLabelText('Who reviewed the plan'), '   ');
+  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  expect(await screen.findByText(NAME_THE_REVIEWER)).toBeOnTheScreen();
+  expect(await storedPlan(tripId)).toBeUndefined();
+
+  fireEvent.changeText(screen.getByLabelText('Who reviewed the plan'), 'Jo');
+  expect(screen.queryByText(NAME_THE_REVIEWER)).toBeNull();
+  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
+  expect(await storedPlan(tripId)).toMatchObject({ objective: 'Ridge', reviewed_by: 'Jo' });
+});
+
 test.each([
   ['a plan saved elsewhere since the form filled', { objective: 'First' }],
   ['a plan made elsewhere for a trip that had none', null],
 ])('refuses to overwrite %s, says so and keeps the form', async (_label, first) => {
   const tripId = await ownTrip();
   if (first) await savePlanElsewhere(tripId, first);
-  open(tripId);
+  const client = open(tripId);
   const objective = await screen.findByLabelText('Objective');
   await savePlanElsewhere(tripId, { objective: 'From the other phone' });
   fireEvent.changeText(objective, 'Mine');
@@ -98,6 +141,33 @@ test.each([
   );
   expect(screen.getByLabelText('Objective').props.value).toBe('Mine');
   expect(await storedPlan(tripId)).toEqual({ objective: 'From the other phone' });
+
+  // The screen has read the plan again, so a second save, made knowing, replaces the newer version.
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
+  expect(await storedPlan(tripId)).toMatchObject({ objective: 'Mine' });
+});
+
+test('a save the backend refuses says who may change the plan, not the connection', async () => {
+  const owner = await newUser('plan-owner');
+  const { data: trip } = await admin
+    .from('orvane_trips')
+    .insert({ user_id: owner.id, name: 'Shared couloir', is_public: true })
+    .select()
+    .single();
+  await signInAs((await newUser('plan-reader')).email);
+  open(trip!.id as string);
+  fireEvent.changeText(await screen.findByLabelText('Objective'), 'Mine now');
+  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      'Couldn’t save the plan',
+      'Only the trip’s owner can change its plan.',
+    ),
+  );
+  expect(screen.getByLabelText('Objective').props.value).toBe('Mine now');
+  expect(await storedPlan(trip!.id as string)).toBeUndefined();
 });
 
 test.each([

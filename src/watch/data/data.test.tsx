@@ -7,11 +7,15 @@ import { act, waitFor } from '@testing-library/react-native';
 import { supabase } from '@/backend';
 import { renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
 import { signedInUser } from '@/captures/testing';
+import { dropRealtimeConnection } from '@/frame/testing/dropRealtime';
 
+import { useCampfireChannel } from '../room/useKeepCurrent';
+import { failureOf } from '../section/JoinByCode';
 import { fireOf, messagesOf, TAILWATER } from '../testing';
 
 import {
   SCHEDULE_ATTEMPTS,
+  useCampfire,
   useCampfireMessages,
   useJoinCampfireByCode,
   useScheduleCampfire,
@@ -79,14 +83,16 @@ describe('scheduling', () => {
     const client = testQueryClient();
     const view = renderAuthHooks(client, () => useScheduleCampfire());
     const calls = jest.spyOn(globalThis, 'fetch');
+    const toFires = () => calls.mock.calls.filter(([url]) => String(url).includes('orvane_campfires'));
     await expect(view.result.current.mutateAsync({ programId: TAILWATER })).rejects.toThrow(SIGN_IN_TO_HOST);
+    expect(toFires()).toEqual([]);
     const { view: signedInView } = await signedIn(() => useScheduleCampfire());
     calls.mockClear();
     const past = new Date(Date.now() - 60_000).toISOString();
     await expect(
       signedInView.result.current.mutateAsync({ programId: TAILWATER, scheduledAt: past }),
     ).rejects.toThrow(TIME_PASSED);
-    expect(calls.mock.calls.filter(([url]) => String(url).includes('orvane_campfires'))).toEqual([]);
+    expect(toFires()).toEqual([]);
   });
 });
 
@@ -117,6 +123,14 @@ describe('joining by code', () => {
     await expect(view.result.current.mutateAsync(typed ?? ended.ember_code.toLowerCase())).rejects.toThrow(
       message,
     );
+  });
+
+  test('a caller out of guesses is told so, never to check the connection', async () => {
+    const { view } = await signedIn(() => useJoinCampfireByCode());
+    const misses = ['E0F1', 'E0F2', 'E0F3', 'E0F4', 'E0F5', 'E0F6', 'E0F7', 'E0F8', 'E0F9', 'E0FA'];
+    for (const code of misses) await view.result.current.mutateAsync(code).catch(() => undefined);
+    const refused = await view.result.current.mutateAsync('E0FB').catch((error: unknown) => error);
+    expect(failureOf(refused)).toBe('too-many');
   });
 
   test('a burning fire comes back with its programme attached', async () => {
@@ -156,6 +170,41 @@ describe('realtime', () => {
       close();
     }
   });
+
+  test.each([
+    ['a campfire room', false],
+    ["a premiere's room", true],
+  ])(
+    '%s whose connection dropped reads again what changed meanwhile once its channel rejoins',
+    async (_room, messagesOnly) => {
+      const user = await signedInUser('watch-rejoin');
+      const fire = await fireOf(user.id);
+      const client = testQueryClient();
+      const room = renderAuthHooks(client, () => ({
+        fire: useCampfire(fire.id),
+        messages: useCampfireMessages(fire.id),
+        channel: useCampfireChannel(fire.id, { messagesOnly }),
+      }));
+      const channel = () => supabase.getChannels().find((c) => c.topic.endsWith(fire.id));
+      await waitFor(() => expect(channel()?.state).toBe('joined'), { timeout: 10_000 });
+      await waitFor(() => expect(room.result.current.messages.isSuccess).toBe(true));
+
+      dropRealtimeConnection(supabase);
+      await waitFor(() => expect(channel()?.state).not.toBe('joined'));
+      // Written while the channel is away: they never come through it.
+      await supabase
+        .from('orvane_campfire_messages')
+        .insert({ campfire_id: fire.id, user_id: user.id, body: 'while away' });
+      await supabase.from('orvane_campfires').update({ state: 'live', base_position_s: 0 }).eq('id', fire.id);
+
+      await waitFor(
+        () => expect(room.result.current.messages.data?.map((m) => m.body)).toContain('while away'),
+        { timeout: 10_000 },
+      );
+      if (!messagesOnly) await waitFor(() => expect(room.result.current.fire.data?.state).toBe('live'));
+      room.unmount();
+    },
+  );
 });
 
 describe('merging realtime events', () => {

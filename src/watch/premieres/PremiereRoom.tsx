@@ -15,6 +15,7 @@ import { track } from '@/frame/events';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, HeroImage, SkeletonBlock } from '@/frame/widgets';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { shownMoments } from '@/sync';
 
 import { formatWhen, useCountdown } from '../clock';
@@ -116,6 +117,7 @@ type RoomProps = {
 function Room({ premiere, status, countdown, positionS, messages, refreshing, onRefresh }: RoomProps) {
   const moments = useProgramMoments(premiere.program_id);
   const send = useSendCampfireMessage();
+  const { busy, submit: once } = useSubmitOnce();
   const captureMoment = useCaptureMoment({
     programId: premiere.program_id,
     episodeId: premiere.episode_id,
@@ -133,15 +135,12 @@ function Room({ premiere, status, countdown, positionS, messages, refreshing, on
 
   const sendText = (text: string) => {
     if (!campfireId) return;
-    send.mutate(
-      { campfireId, body: text, positionS: live ? positionS : null },
-      {
-        onError: () => {
-          setRestore({ text });
-          showAlert('The fire ate your message', CONNECTION);
-        },
+    once(() => send.mutateAsync({ campfireId, body: text, positionS: live ? positionS : null }), {
+      onError: () => {
+        setRestore({ text });
+        showAlert('The fire ate your message', CONNECTION);
       },
-    );
+    });
   };
 
   const captureThis = () =>
@@ -195,7 +194,7 @@ function Room({ premiere, status, countdown, positionS, messages, refreshing, on
           pending={messages.isPending}
           revealUpToS={null}
           onSend={sendText}
-          sending={send.isPending}
+          sending={busy}
           pinnedAtS={live ? positionS : null}
           placeholder={live ? 'Say it to the fire…' : 'Warm up the lobby…'}
           restore={restore}

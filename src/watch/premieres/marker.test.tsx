@@ -1,16 +1,18 @@
 // The programme screen's live marker: a live premiere becomes a row into its room, a programme flagged live
 // shows the bare chip, and an upcoming premiere alone shows nothing.
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { supabase } from '@/backend';
 import type { ProgramRecord } from '@/catalogue';
-import { renderAccountRoutes } from '@/account/testing/harness';
+import { renderAccountRoutes, testQueryClient } from '@/account/testing/harness';
 import { Text } from '@/frame/kit';
+import { readsSettled } from '@/frame/testing/settled';
 
 import { admin } from '../testing';
 
 import { ProgramLiveMarker } from './ProgramLiveMarker';
+import { programLookupKey } from './records';
 
 afterAll(() => supabase.auth.stopAutoRefresh());
 
@@ -41,11 +43,16 @@ async function programWith(isLive: boolean, premiereStartMs: number | null): Pro
 }
 
 function show(program: ProgramRecord) {
-  renderAccountRoutes({
-    'program/[id]': () => <ProgramLiveMarker program={program} />,
-    'premiere/[id]': () => <Text>premiere room</Text>,
-  });
+  const queryClient = testQueryClient();
+  renderAccountRoutes(
+    {
+      'program/[id]': () => <ProgramLiveMarker program={program} />,
+      'premiere/[id]': () => <Text>premiere room</Text>,
+    },
+    { queryClient },
+  );
   act(() => router.push(`/program/${program.id}`));
+  return queryClient;
 }
 
 test('a live premiere becomes a row that opens its room, even on a programme flagged live', async () => {
@@ -58,9 +65,9 @@ test.each([
   ['flagged live, no premiere', true, null, true],
   ['an upcoming premiere only', false, Date.now() + 3_600_000, false],
 ])('%s', async (_case, isLive, start, chip) => {
-  show(await programWith(isLive, start));
-  await waitFor(() => expect(screen.queryByLabelText('Live now — join the premiere')).toBeNull());
-  await new Promise((r) => setTimeout(r, 300));
+  const program = await programWith(isLive, start);
+  const queryClient = show(program);
+  await readsSettled(queryClient, programLookupKey(program.id));
   expect(screen.queryByLabelText('LIVE now') != null).toBe(chip);
   expect(screen.queryByLabelText('Live now — join the premiere')).toBeNull();
 });

@@ -67,7 +67,8 @@ describe('the premiere room', () => {
     expect(clock.props.accessibilityLabel).toMatch(/^Shared position 0:0[01]$/);
     expect(screen.getByText('Server clock')).toBeOnTheScreen();
     expect(screen.queryByText('First tracks in')).toBeNull();
-    await new Promise((r) => setTimeout(r, 1200));
+    // Two more ticks of the live room: had it cued on every render, it would have cued again by now.
+    await screen.findByLabelText(/^Shared position 0:0[2-9]$/, {}, { timeout: 5000 });
     expect(lock).toHaveBeenCalledTimes(1);
   });
 

@@ -20,7 +20,7 @@ export const DOOR_NO_FIRE = 'No fire burning at that code — check it with the 
 export const DOOR_OFFLINE = 'Couldn’t reach the fires — check your connection and try again.';
 export const DOOR_TOO_MANY = 'Too many codes tried — wait a few minutes, then try again.';
 
-const RATE_LIMITED = '53400';
+const RATE_LIMITED = 'PT429';
 
 type Failure = 'no-fire' | 'offline' | 'too-many';
 
@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  danger: { color: colors.danger },
+  danger: { color: colors.dangerText },
   cancel: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
 });

@@ -1,10 +1,12 @@
 // The one door to the outside services. Live, it fetches the address with a deadline; for the local backend and
 // tests, `CONDITIONS_REPLAY_DIR` names a folder of recorded answers, one file per source
-// (`<source type>/<station id>.txt`), read in place of the network, which this setup cannot reach.
+// (`<source type>/<station id>.txt`), read in place of the network, which this setup cannot reach. A folder's
+// `recorded-at.json` says when its answers were recorded; their times then move with the clock.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { SourceType } from './adapters';
+import { recordedAtOf, shiftRecording } from './replayClock';
 
 export type UpstreamCall = { sourceType: SourceType; stationId: string; url: string };
 
@@ -24,15 +26,22 @@ export function recordedFile(dir: string, { sourceType, stationId }: UpstreamCal
   return join(dir, sourceType, `${stationId.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '_')}.txt`);
 }
 
-export function replayUpstream(dir: string): Upstream {
+async function readIfThere(file: string, signal: AbortSignal): Promise<string | null> {
+  try {
+    return await readFile(file, { encoding: 'utf8', signal });
+  } catch (error) {
+    if ((error as { code?: string }).code === 'ENOENT') return null;
+    throw error;
+  }
+}
+
+export function replayUpstream(dir: string, now: () => Date = () => new Date()): Upstream {
   return async (call, signal) => {
     signal.throwIfAborted();
-    try {
-      return await readFile(recordedFile(dir, call), { encoding: 'utf8', signal });
-    } catch (error) {
-      if ((error as { code?: string }).code === 'ENOENT') throw new Error('no recorded answer');
-      throw error;
-    }
+    const body = await readIfThere(recordedFile(dir, call), signal);
+    if (body === null) throw new Error('no recorded answer');
+    const recordedAt = recordedAtOf(await readIfThere(join(dir, 'recorded-at.json'), signal));
+    return recordedAt ? shiftRecording(body, now().getTime() - recordedAt.getTime()) : body;
   };
 }
 

@@ -1,3 +1,4 @@
+import type { FetchStatus } from '@tanstack/react-query';
 import { View } from 'react-native';
 
 import { Rail } from '@/frame/layout/Rail';
@@ -11,11 +12,14 @@ import { ASIDE_CARD_WIDTH, AsideStack } from '../AsideStack';
 
 const SKELETON = { count: 3, cardWidth: 180, cardHeight: 190 } as const;
 
-type TaggedRead = { data: LinkedEntityGroups | undefined; isPending: boolean; isError: boolean };
+type TaggedRead = { data: LinkedEntityGroups | undefined; isPending: boolean; fetchStatus: FetchStatus };
 
-/** People, the gear locker and locations tagged in the programme's moments; nothing when that read failed. */
+/**
+ * People, the gear locker and locations tagged in the programme's moments, from whatever copy the device holds (a
+ * failed refresh keeps it); nothing when there is none to show, and no skeleton for a read waiting on signal.
+ */
 export function ProgramTagged({ linked, aside = false }: { linked: TaggedRead; aside?: boolean }) {
-  if (linked.isPending) {
+  if (linked.isPending && linked.fetchStatus !== 'paused') {
     return (
       <View>
         <SkeletonRail {...SKELETON} />
@@ -23,7 +27,7 @@ export function ProgramTagged({ linked, aside = false }: { linked: TaggedRead; a
       </View>
     );
   }
-  if (linked.isError || !linked.data) return null;
+  if (!linked.data) return null;
   const { people, gear, locations } = linked.data;
   if (aside) {
     return (

@@ -10,6 +10,7 @@ import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { ID_BODY_MAX_LENGTH } from '../../data/idRecords';
 import { useAnswerIdRequest } from '../../data/idRequests';
@@ -25,14 +26,16 @@ type AnswerBarProps = {
 export function AnswerBar({ requestId, attached, onAttach, onDetach }: AnswerBarProps) {
   const [text, setText] = useState('');
   const answer = useAnswerIdRequest();
-  const canSend = (text.trim() !== '' || attached != null) && !answer.isPending;
+  const { busy, submit: once } = useSubmitOnce();
+  const canSend = (text.trim() !== '' || attached != null) && !busy;
 
   const send = () => {
     if (!canSend) return;
     haptics.tick();
     const body = text.trim();
-    answer.mutate(
-      { requestId, body: body === '' ? null : body, speciesId: attached?.id ?? null },
+    once(
+      () =>
+        answer.mutateAsync({ requestId, body: body === '' ? null : body, speciesId: attached?.id ?? null }),
       {
         onSuccess: () => {
           haptics.capture();
@@ -90,7 +93,7 @@ export function AnswerBar({ requestId, attached, onAttach, onDetach }: AnswerBar
           onPress={send}
           style={[barStyles.circle, canSend ? barStyles.sendReady : barStyles.sendIdle]}
         >
-          {answer.isPending ? (
+          {busy ? (
             <ActivityIndicator size="small" color={colors.textSecondary} />
           ) : (
             <Ionicons
