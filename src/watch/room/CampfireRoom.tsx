@@ -11,7 +11,7 @@ import { confirmDestructive, showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
-import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, layout, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 import { episodeLabel, Scrubber, useSessionClock } from '@/sync';
 
@@ -487,7 +487,14 @@ function Control({
 }
 
 const styles = StyleSheet.create({
-  page: { padding: spacing.lg, gap: spacing.lg },
+  // A reading column on a wide window, as other screens keep: talk never runs edge to edge.
+  page: {
+    padding: spacing.lg,
+    gap: spacing.lg,
+    width: '100%',
+    maxWidth: layout.shell.reading,
+    alignSelf: 'center',
+  },
   section: { gap: spacing.md },
   card: { gap: spacing.sm, padding: spacing.lg, borderRadius: radii.card, backgroundColor: colors.surface },
   header: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
