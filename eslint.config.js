@@ -77,6 +77,13 @@ const NATIVE_TEXT = {
   message: "Use Text and TextInput from @/frame/kit: they draw the app's typeface on the phone too.",
 };
 
+// A picture with no name must be hidden from assistive technology; the kit's Image does that by itself.
+const LIBRARY_IMAGE = {
+  name: 'expo-image',
+  importNames: ['Image'],
+  message: 'Use Image from @/frame/widgets/Image: an unnamed picture stays silent to assistive technology.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -106,7 +113,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [ICON_ROOT, NATIVE_TEXT],
+          paths: [ICON_ROOT, NATIVE_TEXT, LIBRARY_IMAGE],
         },
       ],
     },
@@ -119,7 +126,7 @@ module.exports = defineConfig([
         'error',
         {
           // Flat config replaces a rule's options per file, so the routes repeat the icon and text guards.
-          paths: [ICON_ROOT, NATIVE_TEXT],
+          paths: [ICON_ROOT, NATIVE_TEXT, LIBRARY_IMAGE],
           patterns: [
             {
               regex: `^@/(${AREAS.join('|')})$`,
@@ -134,5 +141,10 @@ module.exports = defineConfig([
     // The kit draws the app's text with react-native's.
     files: ['src/frame/kit/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [ICON_ROOT] }] },
+  },
+  {
+    // The kit's picture wraps the image library's own view.
+    files: ['src/frame/widgets/Image.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_ROOT, NATIVE_TEXT] }] },
   },
 ]);

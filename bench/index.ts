@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { realtimeFanout } from './realtime';
+import { realtimeUnderLoad } from './realtimeUnderLoad';
 import { backendRequests } from './backend';
 import { uploadThroughput } from './storage';
 import { clockDrift } from './clockDrift';
@@ -19,6 +20,7 @@ export const BENCHES: Bench[] = [
   { name: 'web bundle', run: webBundle },
   { name: 'web paint', run: webPaint },
   { name: 'realtime fan-out', run: realtimeFanout },
+  { name: 'realtime under load', run: realtimeUnderLoad },
   { name: 'storage upload', run: uploadThroughput },
   { name: 'backend', run: backendRequests },
   { name: 'catalogue requests', run: catalogueRequests },

@@ -49,7 +49,8 @@ function processCpuSeconds(pid: number | undefined): number | null {
   }
 }
 
-export async function startBenchServer(engine: Engine, migrationsDir: string): Promise<BenchServer> {
+/** migrationsDir null: the app's own migrations and seed. */
+export async function startBenchServer(engine: Engine, migrationsDir: string | null): Promise<BenchServer> {
   const root = join(__dirname, '..');
   const scratch = engine.postgres
     ? await createScratchDatabase(process.env.DATABASE_URL as string, 'orvane_bench')
@@ -61,8 +62,7 @@ export async function startBenchServer(engine: Engine, migrationsDir: string): P
     '--import',
     'tsx',
     join(__dirname, 'serverProcess.ts'),
-    '--migrations',
-    migrationsDir,
+    ...(migrationsDir ? ['--migrations', migrationsDir] : []),
   ];
   if (dataDir) args.push('--data', dataDir);
   const env = { ...process.env };

@@ -1,6 +1,6 @@
 // Bench-only, run in its own Node process by tsx: a local backend on a bench's fixture schema, so that the figures
 // are the server's own and not shared with the clients' event loop. DATABASE_URL picks PostgreSQL; `--data <dir>`
-// keeps the embedded database on disk. Prints one JSON line with its address and keys; stops when its input closes.
+// keeps the embedded database on disk; without `--migrations` it runs the app's own migrations and seed. Prints one JSON line with its address and keys; stops when its input closes.
 import { parseArgs } from 'node:util';
 
 import { startServer } from '../server/index';
@@ -11,7 +11,7 @@ async function main() {
     port: 0,
     dataDir: values.data ?? null,
     migrationsDir: values.migrations,
-    seedFile: null,
+    seedFile: values.migrations ? null : undefined,
   });
   process.stdout.write(`${JSON.stringify({ url: server.url, keys: server.keys })}\n`);
   const stop = () => void server.close().finally(() => process.exit(0));

@@ -32,8 +32,8 @@ test('gear narrows to a sport, then widens again with "All"', async ({ page }) =
   await snow.click();
   await expect(page.getByText(/^\d+ gear items · Snow$/)).toBeVisible();
   // The chosen chip says so to a screen reader, in the browser as on the phone.
-  await expect(snow).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'All sports' })).toHaveAttribute('aria-selected', 'false');
+  await expect(snow).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'All sports' })).toHaveAttribute('aria-pressed', 'false');
   await expect(skis).toBeVisible();
   await expect(reel).toHaveCount(0);
 

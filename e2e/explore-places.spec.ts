@@ -106,8 +106,8 @@ test('letting go of a short drag of the sheet springs it back instead of countin
 test('the tray’s chips tell a screen reader which layers are on', async ({ page }) => {
   await openOnboarded(page, '/places');
   const outfitters = page.getByRole('button', { name: 'Outfitters layer', exact: true });
-  await expect(outfitters).toHaveAttribute('aria-selected', 'true');
+  await expect(outfitters).toHaveAttribute('aria-pressed', 'true');
   await outfitters.click();
-  await expect(outfitters).toHaveAttribute('aria-selected', 'false');
+  await expect(outfitters).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByText('outfitters hidden')).toBeVisible();
 });

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { expect, openOnboarded, test } from './fixtures';
+import { expect, expectAccessible, openOnboarded, test } from './fixtures';
 import { seedUser, serviceHeaders, signIn } from './users';
 
 const TAILWATER_HOURS = 'a0000000-0000-4000-8000-000000000001';
@@ -57,6 +57,7 @@ test('a session and a capture lead the brief, live and then kept; a followed dea
     /^Live now: Tailwater Hours/,
   );
   await expect(briefCard(page, /^Deadline: Elk draw application\. Details$/)).toBeVisible();
+  await expectAccessible(page, 'Home');
   await page.screenshot({ path: 'test-results/home-live.png' });
 
   // The session ends on the television: the next read shows what the user kept from it.

@@ -78,7 +78,7 @@ test('a list named on Camp takes a capture from the library sheet and a place fr
   await expect(page.getByText('Add to list', { exact: true })).toBeVisible();
   await sheetRow(page, 'Add to Float trip').click();
   await expect(sheetRow(page, 'Added to Float trip')).toBeVisible();
-  await expect(sheetRow(page, 'Added to Float trip')).toHaveAttribute('aria-selected', 'true');
+  await expect(sheetRow(page, 'Added to Float trip')).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: test.info().outputPath('capture-sheet.png') });
   await expect
     .poll(() => storedItems(user.id))

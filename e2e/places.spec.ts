@@ -2,7 +2,7 @@
 // reach, so those requests get a blank tile; the journeys go through the sheet's list of the places in view.
 import type { Page } from '@playwright/test';
 
-import { expect, openOnboarded, test } from './fixtures';
+import { expect, expectAccessible, openOnboarded, test } from './fixtures';
 
 const SURF_SHOP = { id: 'b5000000-0000-4000-8000-000000000010', name: 'Supertubes Surf Shop' };
 // A running course in the first view of the web map, which opens over Europe and Africa at phone size.
@@ -22,6 +22,7 @@ test('a sport narrows the places, and a place’s card opens its page', async ({
   await openOnboarded(page, '/places');
   await expect(button(page, RIDGE)).toBeAttached();
   const everything = await placesInView(page);
+  await expectAccessible(page, 'Places');
 
   await button(page, 'Surf').click();
   await expect(page.getByRole('button', { name: RIDGE, exact: true })).toHaveCount(0);
@@ -35,6 +36,7 @@ test('a sport narrows the places, and a place’s card opens its page', async ({
   await button(page, `Shop: ${SURF_SHOP.name}`).first().click();
   await expect(page).toHaveURL(new RegExp(`/business/${SURF_SHOP.id}$`));
   await expect(visible(page.getByRole('heading', { name: SURF_SHOP.name, exact: true }))).toBeVisible();
+  await expectAccessible(page, 'a business page');
 });
 
 test('a location’s flyover door opens the flyover, and closing it returns to the location', async ({

@@ -1,6 +1,6 @@
 // Search and the Season Radar in the browser on the demo catalogue: a place found by name from Home, a pasted
 // bridge link that starts a sync at its second and episode, and the radar with its doors and the hub's strip.
-import { expect, openOnboarded, test } from './fixtures';
+import { expect, expectAccessible, openOnboarded, test } from './fixtures';
 import { seedUser, signIn } from './users';
 
 const SEA_TO_SKY = 'a1000000-0000-4000-8000-000000000202';
@@ -15,6 +15,7 @@ test('from Home, a location typed by name opens from the results and is remember
   const hit = page.getByRole('button', { name: 'Location: Madison River, Three Dollar Bridge' });
   await expect(hit).toBeVisible();
   await expect(page.getByText('Locations', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'search results');
   await page.screenshot({ path: 'test-results/search-results.png' });
   await hit.click();
   await expect(page).toHaveURL(/\/location\/b0000000-0000-4000-8000-000000000001/);

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { expect, openOnboarded, test } from './fixtures';
+import { expect, expectAccessible, openOnboarded, test } from './fixtures';
 import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
@@ -30,6 +30,7 @@ async function joinTribe(page: Page, tribeId: string, name: string) {
     .click();
   await expect(page.getByRole('button', { name: `Leave ${name}` })).toBeVisible();
   await expect(page.getByLabel('Write a post')).toBeVisible();
+  await expectAccessible(page, 'a tribe page');
 }
 
 test('two members meet at a fire: a post with a capture reaches the other, and a first capture earns a patch', async ({
@@ -52,7 +53,7 @@ test('two members meet at a fire: a post with a capture reaches the other, and a
   // Signed out, the tab opens on Find, with the invitation to sign in above every tribe.
   await openOnboarded(page, '/tribe');
   await expect(page.getByRole('button', { name: 'Find tribes view' })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await expect(page.getByText('Sit at a fire')).toBeVisible();
@@ -87,10 +88,7 @@ test('two members meet at a fire: a post with a capture reaches the other, and a
 
   // The Tribe tab's standing section notices the first capture and asks for the patch.
   await page.goto('/tribe');
-  await expect(page.getByRole('button', { name: 'Your tribe view' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(page.getByRole('button', { name: 'Your tribe view' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('img', { name: 'First Ember patch, earned' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('tribe-tab.png'), fullPage: true });
 

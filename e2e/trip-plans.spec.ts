@@ -1,7 +1,8 @@
 // A list of captures becomes a trip, its checklist is ticked and its plan written; shared, the trip opens for
-// another user with the plan but without the contacts' phone numbers.
+// another user with the plan but without the contacts' phone numbers. A plan saved elsewhere while the editor
+// is open is not overwritten unasked.
 import { e2eBackend } from './backend';
-import { expect, test } from './fixtures';
+import { alertDialog, expect, test } from './fixtures';
 import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
@@ -98,4 +99,47 @@ test('a list becomes a trip with a checklist and a plan, shared without the cont
   expect(plan).not.toContain(PHONE);
   await readerPage.screenshot({ path: 'test-results/trip-shared.png', fullPage: true });
   await other.close();
+});
+
+// Chromium logs every refused request on the console; the refused save is the answer this journey asks for.
+const CONFLICT_LOGGED = /Failed to load resource: the server responded with a status of 409/;
+
+test('a plan saved elsewhere while the editor is open is refused with the reason, then replaced only knowingly', async ({
+  page,
+  pageErrors,
+}) => {
+  const owner = await seedUser('plan-stale');
+  const trip = await insert('orvane_trips', { user_id: owner.id, name: 'Ridge week' });
+  await insert('orvane_trip_plans', { trip_id: trip.id, plan: { objective: 'First idea' } });
+  await signIn(page, owner.email);
+  await page.goto(`/trip/plan?id=${trip.id}`);
+  await expect(page.getByLabel('Objective')).toHaveValue('First idea');
+
+  const { url } = e2eBackend();
+  const elsewhere = await fetch(`${url}/rest/v1/orvane_trip_plans?trip_id=eq.${trip.id}`, {
+    method: 'PATCH',
+    headers: serviceHeaders(),
+    body: JSON.stringify({ plan: { objective: 'From the other phone' } }),
+  });
+  expect(elsewhere.ok).toBe(true);
+
+  await page.getByLabel('Objective').fill('Summit by noon');
+  await page.getByRole('button', { name: 'Save the trip plan' }).click();
+  const dialog = alertDialog(page, 'This plan changed elsewhere');
+  await expect(dialog.getByText(/save again to replace that version with yours/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/trip-plan-stale.png' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Objective')).toHaveValue('Summit by noon');
+
+  const refused = pageErrors.findIndex((error) => CONFLICT_LOGGED.test(error));
+  expect(refused, 'the refused save is on the console').toBeGreaterThanOrEqual(0);
+  pageErrors.splice(refused, 1);
+
+  // Read again, the plan takes the second save over the version stored now, and the editor closes.
+  await page.getByRole('button', { name: 'Save the trip plan' }).click();
+  await expect(page.getByLabel('Objective')).toHaveCount(0);
+  const stored = await fetch(`${url}/rest/v1/orvane_trip_plans?trip_id=eq.${trip.id}&select=plan`, {
+    headers: serviceHeaders(),
+  });
+  expect(await stored.json()).toEqual([{ plan: expect.objectContaining({ objective: 'Summit by noon' }) }]);
 });

@@ -1,5 +1,6 @@
-// The embedded engine: one PGlite instance, whose single connection PGlite itself serialises
-// (a query waits for the running transaction), so no request sees another's uncommitted state.
+// The embedded engine: one PGlite instance, whose single connection runs one transaction at a time, so no
+// request sees another's uncommitted state. Who goes next is decided by a gate in front of it, where the
+// priority queries (realtime's delivery work) go before the requests waiting.
 import { PGlite, parse, protocol, type Transaction as PGliteTransaction } from '@electric-sql/pglite';
 import { citext } from '@electric-sql/pglite/contrib/citext';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
@@ -9,6 +10,7 @@ import { uuid_ossp } from '@electric-sql/pglite/contrib/uuid_ossp';
 import { NodeFS } from '@electric-sql/pglite/nodefs';
 import fs from 'node:fs';
 
+import { Gate } from './gate';
 import { wireValue } from './pgBatch';
 import {
   assertOutsideTransaction,
@@ -17,7 +19,7 @@ import {
   outsideTransaction,
   settingsStatement,
 } from './session';
-import type { Claims, Database, QueryResult, Statement, Transaction } from './types';
+import type { Claims, Database, Queryable, QueryResult, Statement, Transaction } from './types';
 import type { Settings } from './session';
 
 /** Extensions a hosted project offers that migrations commonly create. */
@@ -173,25 +175,32 @@ export async function openPglite(dataDir: string | null): Promise<Database> {
   const pg = await PGlite.create({ extensions: EXTENSIONS, ...onDisk });
   const direct = wrap(pg);
   const prepared = new PreparedStatements();
+  const gate = new Gate();
   const transaction = <T>(
     claims: Claims | null,
     fn: (tx: Transaction) => Promise<T>,
     settings?: Settings,
   ) => {
     assertOutsideTransaction();
-    return pg.transaction((raw) =>
-      markTransaction(async () => {
-        const tx = wrap(raw);
-        await bindSettings(tx, claims, settings);
-        return fn(tx);
-      }),
+    return gate.run(() =>
+      pg.transaction((raw) =>
+        markTransaction(async () => {
+          const tx = wrap(raw);
+          await bindSettings(tx, claims, settings);
+          return fn(tx);
+        }),
+      ),
     );
   };
-  return {
-    query(text, values) {
+  const gated = (urgent: boolean): Queryable => ({
+    query<T>(text: string, values?: unknown[]) {
       assertOutsideTransaction();
-      return direct.query(text, values);
+      return gate.run(() => direct.query<T>(text, values), urgent);
     },
+  });
+  return {
+    query: gated(false).query,
+    priority: gated(true),
     transaction,
     async statement<T>(claims: Claims | null, statement: Statement, settings?: Settings) {
       assertOutsideTransaction();
@@ -201,10 +210,12 @@ export async function openPglite(dataDir: string | null): Promise<Database> {
         pg._runExclusiveTransaction(() => pg._runExclusiveQuery(() => runBatch(pg, prepared, batch)));
       // A kept statement whose columns the schema has since changed is refused before it runs, and closed:
       // parsed afresh, it runs.
-      const results = await run().catch((error: unknown) => {
-        if ((error as { code?: string }).code === STALE_PLAN) return run();
-        throw error;
-      });
+      const results = await gate.run(() =>
+        run().catch((error: unknown) => {
+          if ((error as { code?: string }).code === STALE_PLAN) return run();
+          throw error;
+        }),
+      );
       return results[results.length - 2] as QueryResult<T>;
     },
     async listen(channel, onPayload) {

@@ -1,4 +1,5 @@
-// A real Postgres through `pg` (DATABASE_URL): a pool, one client per transaction.
+// A real Postgres through `pg` (DATABASE_URL): a pool, one client per transaction, and a small pool of its own
+// for the priority queries.
 import pg from 'pg';
 
 import {
@@ -11,7 +12,7 @@ import {
 } from './session';
 import { runBatch } from './pgBatch';
 import { quoteIdent } from './sqlText';
-import type { Claims, Database, QueryResult, Statement, Transaction } from './types';
+import type { Claims, Database, Queryable, QueryResult, Statement, Transaction } from './types';
 
 /** int8 as a number, as PGlite returns it, so both engines hand services the same values. */
 const types = {
@@ -86,20 +87,36 @@ function deferredBegin(
   };
 }
 
-export async function openPostgres(connectionString: string): Promise<Database> {
+/** Queries on the pool's connections, each in a transaction of its own; refused inside a transaction. */
+const outside = (pool: pg.Pool): Queryable => ({
+  query<T>(text: string, values?: unknown[]) {
+    assertOutsideTransaction();
+    return wrap(pool).query<T>(text, values);
+  },
+});
+
+/** Connections of the priority pool: enough for realtime's checks in flight, few beside the requests' pool. */
+const PRIORITY_CONNECTIONS = 8;
+
+function openPool(connectionString: string, max?: number): pg.Pool {
   // The search path travels in the startup packet, so a new connection needs no statement of its own (also
   // where the database-level setting could not be made).
-  const pool = new pg.Pool({ connectionString, types, options: `-c search_path=${SEARCH_PATH_VALUE}` });
+  const pool = new pg.Pool({ connectionString, max, types, options: `-c search_path=${SEARCH_PATH_VALUE}` });
   // An idle connection the server ends (a restart, a dropped database) must not bring the process down: the
   // pool forgets it and opens another when one is needed.
   pool.on('error', (error) => console.warn('database: an idle connection was closed:', error.message));
+  return pool;
+}
+
+export async function openPostgres(connectionString: string): Promise<Database> {
+  const pool = openPool(connectionString);
+  // Its own connections, so that its queries never wait for one behind the requests being served.
+  const priority = openPool(connectionString, PRIORITY_CONNECTIONS);
   await pool.query('select 1');
   const listeners = new Set<pg.PoolClient>();
   return {
-    query(text, values) {
-      assertOutsideTransaction();
-      return wrap(pool).query(text, values);
-    },
+    query: outside(pool).query,
+    priority: outside(priority),
     async transaction<T>(claims: Claims | null, fn: (tx: Transaction) => Promise<T>, settings?: Settings) {
       assertOutsideTransaction();
       // Built first: a refused role takes no connection.
@@ -153,7 +170,7 @@ export async function openPostgres(connectionString: string): Promise<Database> 
     async close() {
       for (const client of listeners) client.release();
       listeners.clear();
-      await pool.end();
+      await Promise.all([pool.end(), priority.end()]);
     },
   };
 }

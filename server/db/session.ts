@@ -62,8 +62,10 @@ export function assertOutsideTransaction(): void {
 
 /**
  * Notifications may be delivered while the committing transaction's context is still current;
- * the listener runs on its own, free to open transactions.
+ * the listener runs on its own, free to open transactions. It runs as a microtask, not a later turn of the
+ * event loop: on the embedded engine a queue of requests runs one after the other without yielding to it, and
+ * a listener left for the next turn would wait for the whole queue.
  */
 export function outsideTransaction(fn: () => void): void {
-  inTransaction.exit(() => setImmediate(fn));
+  inTransaction.exit(() => queueMicrotask(fn));
 }

@@ -43,6 +43,11 @@ export interface Database extends Queryable {
     statement: Statement,
     settings?: [name: string, value: string][],
   ): Promise<QueryResult<T>>;
+  /**
+   * Queries that must not wait behind the requests being served (realtime's delivery work): on PostgreSQL a small
+   * pool of their own, on the embedded engine, which runs one transaction at a time, the head of its queue.
+   */
+  priority: Queryable;
   /** LISTEN on a channel; resolves to the function that stops listening. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;

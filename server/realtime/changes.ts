@@ -1,8 +1,9 @@
 // The change feed: notified ids are read (and removed) from realtime.changes in batches, with what delivery
-// needs of their tables, and handed on in commit order. The queue of notified ids is bounded: a feed that
-// falls that far behind drops what it holds and says so, so that subscribers rejoin and refetch.
+// needs of their tables, and handed on in commit order. A busy server only delays them: the queue of notified
+// ids holds minutes of changes at full pace, and only a feed that falls that far behind drops what it holds
+// and says so, so that subscribers rejoin and refetch.
 import { arrayLiteral } from '../db/sqlText';
-import type { Database } from '../db/types';
+import type { Database, Queryable } from '../db/types';
 
 export type Column = { name: string; type: string };
 
@@ -62,7 +63,7 @@ type TakenRow = {
 };
 
 /** Reads and removes changes, in commit order; those gone or whose table was dropped meanwhile are left out. */
-export async function takeChanges(db: Database, ids: number[]): Promise<Change[]> {
+export async function takeChanges(db: Queryable, ids: number[]): Promise<Change[]> {
   const { rows } = await db.query<TakenRow>(TAKE_CHANGES, [arrayLiteral(ids.map(String))]);
   return rows.map(toChange);
 }
@@ -88,7 +89,7 @@ function toChange(row: TakenRow): Change {
   };
 }
 
-export async function dropChanges(db: Database, ids: number[]): Promise<void> {
+export async function dropChanges(db: Queryable, ids: number[]): Promise<void> {
   await db.query('delete from realtime.changes where id = any($1::bigint[])', [
     arrayLiteral(ids.map(String)),
   ]);
@@ -119,7 +120,7 @@ export type FeedOptions = {
   batchSize: number;
 };
 
-export const FEED_DEFAULTS: FeedOptions = { maxBacklog: 2000, batchSize: 50 };
+export const FEED_DEFAULTS: FeedOptions = { maxBacklog: 100_000, batchSize: 50 };
 
 export type FeedHandlers = {
   /** Delivers a batch of ids, in commit order. */
@@ -142,8 +143,7 @@ export async function startChangeFeed(
 
   const drain = async () => {
     while (queue.length > 0) {
-      const batch = queue.slice(0, options.batchSize);
-      queue = queue.slice(batch.length);
+      const batch = queue.splice(0, options.batchSize);
       await handlers
         .deliver(batch)
         .catch((error) => console.error('realtime: delivering changes failed:', error));

@@ -34,8 +34,8 @@ export function attachRealtime(
     await ctx.db.query('select realtime.sync_capture_triggers()');
     await ctx.db.query('delete from realtime.changes');
     const handlers = {
-      deliver: (ids: number[]) => registry.deliver(ctx.db, ids),
-      overflow: (ids: number[]) => registry.overflow(ctx.db, ids),
+      deliver: (ids: number[]) => registry.deliver(ctx.db.priority, ids),
+      overflow: (ids: number[]) => registry.overflow(ctx.db.priority, ids),
     };
     return startChangeFeed(ctx.db, handlers, limits);
   })();

@@ -105,6 +105,8 @@ select realtime.sync_capture_triggers();
 -- Puts a change's row image in place and returns its ctid: the live row when it still equals the image
 -- (the usual case), else the image written in its place, with triggers and foreign keys off where the
 -- connection may do that. The caller undoes every write. Raises when the image cannot be written back.
+-- The live row is locked for update at once: a shared lock raised to delete it deadlocks against another
+-- check of the same row, or a writer queued between them.
 create or replace function realtime.place_image(rel regclass, image jsonb, primary_key jsonb, writable jsonb)
 returns tid
 language plpgsql as $$
@@ -119,7 +121,7 @@ begin
     select string_agg(format('t.%I = r.%I', k, k), ' and ') into key_match
     from jsonb_array_elements_text(primary_key) k;
     execute format(
-      'select t.ctid, to_jsonb(t) = $1 from %s t, jsonb_populate_record(null::%s, $1) r where %s for share of t',
+      'select t.ctid, to_jsonb(t) = $1 from %s t, jsonb_populate_record(null::%s, $1) r where %s for update of t',
       rel, rel, key_match
     ) into found_ctid, is_same using image;
     if is_same then

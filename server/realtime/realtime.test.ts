@@ -141,7 +141,7 @@ describe('postgres_changes', () => {
   });
 
   test('a change no filter can match costs no query, and one that reaches many callers costs one', async () => {
-    const checks = jest.spyOn(server.ctx.db, 'query');
+    const checks = jest.spyOn(server.ctx.db.priority, 'query');
     const checkCount = () =>
       checks.mock.calls.filter(([text]) => String(text).includes('realtime.check_change')).length;
     try {
@@ -165,6 +165,26 @@ describe('postgres_changes', () => {
       await bo.client.removeAllChannels();
     }
   });
+
+  test('a change is taken for delivery ahead of the slow requests that fill the request connections', async () => {
+    const SLOW = 12;
+    const feed = await subscribe(ada.client, [
+      { event: 'INSERT', table: 'notes', filter: `user_id=eq.${ada.userId}` },
+    ]);
+    const { db } = server.ctx;
+    // Queued in this order where requests are served: the write first, then more slow requests than there are
+    // connections; each says how many changes were still waiting for delivery when it finished.
+    const written = db.query(`insert into public.notes (user_id, title) values ($1, 'ahead')`, [ada.userId]);
+    const slow = Array.from({ length: SLOW }, async () => {
+      const { rows } = await db.query<{ waiting: number }>('select public.linger(0.4) as waiting');
+      return rows[0].waiting;
+    });
+    await written;
+    expect((await feed.next()).map((e) => row(e).title)).toEqual(['ahead']);
+    // Behind them, the change would have waited for (nearly) all of them.
+    expect((await Promise.all(slow)).filter((n) => n > 0).length).toBeLessThan(SLOW / 2);
+    await ada.client.removeChannel(feed.channel);
+  }, 20_000);
 
   test('a row larger than a NOTIFY payload arrives whole', async () => {
     const feed = await subscribe(ada.client, [{ event: 'INSERT', table: 'notes' }]);

@@ -1,7 +1,7 @@
 // The joined channels of every socket, and the delivery of changes to those allowed to see them: filters
 // are matched on the change itself first, and what is left is checked in the database once per change,
 // once per distinct caller.
-import type { Claims, Database } from '../db/types';
+import type { Claims, Queryable } from '../db/types';
 import { takeChanges, dropChanges, wireData, type Change } from './changes';
 import { matchOnImage, type RowFilter } from './filter';
 import { checkChange } from './visibility';
@@ -29,7 +29,7 @@ export type Channel = {
 };
 
 /** Changes checked at once; each is one round trip, and their pushes still leave in commit order. */
-const PARALLEL_CHECKS = 4;
+const PARALLEL_CHECKS = 8;
 
 export const BACKLOG_REASON = 'Too many changes were waiting: rejoin to catch up';
 
@@ -54,7 +54,7 @@ export class Registry {
   }
 
   /** Reads changes `ids` and pushes each, in order, to every channel with a matching binding whose caller may see it. */
-  async deliver(db: Database, ids: number[]): Promise<void> {
+  async deliver(db: Queryable, ids: number[]): Promise<void> {
     if (!this.hasPostgresBindings()) return dropChanges(db, ids);
     const changes = await takeChanges(db, ids);
     for (let at = 0; at < changes.length; at += PARALLEL_CHECKS) {
@@ -68,12 +68,12 @@ export class Registry {
   }
 
   /** The backlog was dropped undelivered: every subscriber may have missed changes. */
-  async overflow(db: Database, ids: number[]): Promise<void> {
+  async overflow(db: Queryable, ids: number[]): Promise<void> {
     for (const channel of [...this.channels]) if (channel.bindings.length > 0) channel.fail(BACKLOG_REASON);
     await dropChanges(db, ids);
   }
 
-  private async recipientsOf(db: Database, change: Change): Promise<Recipients> {
+  private async recipientsOf(db: Queryable, change: Change): Promise<Recipients> {
     const candidates = this.candidatesOf(change);
     if (candidates.length === 0) return new Map();
     const callers = distinct(candidates.map((c) => [c.caller, c.claims] as const));

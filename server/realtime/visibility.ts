@@ -3,7 +3,7 @@
 // RLS, evaluated as that caller against the change's row image rather than the live row (which may have
 // changed again or be gone). Nothing it writes or sets outlives the statement.
 import { claimSettings } from '../db/session';
-import type { Claims, Database } from '../db/types';
+import type { Claims, Queryable } from '../db/types';
 import type { Change } from './changes';
 import type { RowFilter } from './filter';
 
@@ -15,7 +15,7 @@ const CHECK_CHANGE = `select realtime.check_change($1::oid::regclass, $2::jsonb,
 
 /** For each caller and each filter, in order: may that caller see the change, does the change pass that filter? */
 export async function checkChange(
-  db: Database,
+  db: Queryable,
   change: Change,
   callers: Claims[],
   filters: RowFilter[],

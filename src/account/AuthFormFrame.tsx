@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closePressed: { backgroundColor: colors.surfacePressed },
-  footerLink: { fontSize: fontSizes.body, fontWeight: '700', color: colors.ember },
+  footerLink: { fontSize: fontSizes.body, fontWeight: '700', color: colors.emberText },
 });

@@ -124,7 +124,7 @@ export function SignInScreen() {
             onChangeText={setPassword}
             placeholder="Your password"
             secureTextEntry
-            autoComplete="password"
+            autoComplete="current-password"
             returnKeyType="go"
             onSubmitEditing={submitSignIn}
           />

@@ -1,5 +1,5 @@
 // What stands for a capture in its card or row: its picture, or a glyph of its kind when it has none.
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/frame/kit';

@@ -224,3 +224,19 @@ describe('a read asked for while rendering', () => {
     expect(queryFn).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe('retrying a failed read', () => {
+  test.each([
+    ['a refusal is asked once', { code: '42501', message: 'permission denied' }, 1],
+    ['a server fault is asked again', { code: 'XX000', message: 'internal error' }, 2],
+    ['a lost connection is asked again', { code: '', message: 'TypeError: Failed to fetch' }, 2],
+  ])('%s', async (_what, failure, calls) => {
+    const client = createAppQueryClient();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+    const queryFn = jest.fn(async () => {
+      throw failure;
+    });
+    await expect(client.fetchQuery({ queryKey: ['orvane', 'test', 'retry'], queryFn })).rejects.toBe(failure);
+    expect(queryFn).toHaveBeenCalledTimes(calls);
+  });
+});

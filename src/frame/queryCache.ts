@@ -5,6 +5,8 @@ import { QueryClient, useQueryClient, type Query, type QueryKey } from '@tanstac
 import type { PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 
+import { isRefusal } from './refusals';
+
 /** How long results stay in memory unobserved, and the oldest persisted snapshot that is still restored. */
 export const CACHE_MAX_AGE = 24 * 60 * 60 * 1000;
 
@@ -18,10 +20,15 @@ export const STALE_TIME_MS = 60_000;
 // Results that are a map or a set, not plain records: rebuilt from the network at each launch.
 const NEVER_PERSISTED_KEY_WORDS: readonly unknown[] = ['hydrated-captures', 'sport-entities'];
 
+/** A read gets one more try after a fault; a refusal would only be refused again. */
+export function retryRead(failureCount: number, error: unknown): boolean {
+  return failureCount < 1 && !isRefusal(error);
+}
+
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { staleTime: STALE_TIME_MS, gcTime: CACHE_MAX_AGE, retry: 1 },
+      queries: { staleTime: STALE_TIME_MS, gcTime: CACHE_MAX_AGE, retry: retryRead },
     },
   });
 }

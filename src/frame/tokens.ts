@@ -20,6 +20,9 @@ export const colors = {
   overlay: 'rgba(9, 11, 9, 0.6)',
   overlayHeavy: 'rgba(9, 11, 9, 0.85)',
   danger: '#D9534F',
+  // Text shades of ember and danger, readable (4.5:1) on the raised surface; fills and glyphs keep the accents.
+  emberText: '#EA6F3D',
+  dangerText: '#E0726F',
   success: '#6FA96F',
   skeleton: '#222A24',
   skeletonHighlight: '#2C362E',

@@ -1,7 +1,7 @@
 // What the marketplace's two detail pages share: the shape shown while their first read runs, the hero that
 // a card hands its picture to, and the bordered door rows to the things a page names.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 

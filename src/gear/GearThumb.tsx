@@ -1,6 +1,6 @@
 // A square picture of a piece of gear: its image fading in, else an icon tile in sage.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { StyleSheet, View } from 'react-native';
 
 import { SportGlyph } from '@/frame/sports';

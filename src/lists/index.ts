@@ -39,7 +39,7 @@ export {
   useUnfollowPack,
   useUnpublishPack,
 } from './data/packs';
-export { fetchCollection } from './data/reads';
+export { fetchCollection, fetchCollectionName } from './data/reads';
 export {
   isCollectionOwner,
   joinLink,

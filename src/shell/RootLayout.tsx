@@ -25,6 +25,7 @@ import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
 import { connectNetworkState, initOfflineSync } from '@/offline';
 
 import { BackendMissingScreen } from './BackendMissingScreen';
+import { useDocumentTitle } from './documentTitle';
 import { FirstRunGate } from './FirstRunGate';
 import { FontGate } from './FontGate';
 import { navigationTheme } from './navigationTheme';
@@ -78,6 +79,7 @@ function AppRoot() {
   // Created on the first render and kept for the life of the root.
   const [cache] = useState(startRoot);
   const isCompact = useBreakpoint() === 'compact';
+  useDocumentTitle();
 
   // Runs after every inner effect, the providers' included. Sound stays off until its switch has been read.
   useEffect(() => {

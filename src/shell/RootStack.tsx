@@ -32,7 +32,10 @@ function tabsOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStac
   return { headerShown: false, title: TAB_TITLES[tab] ?? TAB_TITLES.index };
 }
 
-const titled = (title: string): NativeStackNavigationOptions => ({ title });
+// A screen that names itself in its own heading draws no header title: an empty one would be an empty heading.
+const NO_HEADER_TITLE = () => null;
+const titled = (title: string): NativeStackNavigationOptions =>
+  title ? { title } : { title, headerTitle: NO_HEADER_TITLE };
 const modal = (title: string): NativeStackNavigationOptions => ({ presentation: 'modal', title });
 
 /** The entries in stack order; the sign-in and sign-up headers show only on compact layouts. */

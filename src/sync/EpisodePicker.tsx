@@ -110,7 +110,7 @@ function EpisodeRow({ episode, index, onPick, highlighted = false }: RowProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.xs },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.title },
   skeletons: { paddingHorizontal: spacing.lg, gap: spacing.md },
   list: { paddingHorizontal: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl },

@@ -1,6 +1,6 @@
 // The short ritual between a pick and the live view: the picture opens like an iris, a ring flashes, three
 // status lines follow a fixed timetable, and after 2.4 s the host hears, once, that it is complete.
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
@@ -92,7 +92,10 @@ function useRevealMotion() {
       opacity.value = withTiming(1, { duration: REDUCED_FADE_MS });
       return;
     }
-    scale.value = withDelay(IRIS_DELAY_MS, withTiming(1, { duration: IRIS_MS, easing: Easing.out(Easing.cubic) }));
+    scale.value = withDelay(
+      IRIS_DELAY_MS,
+      withTiming(1, { duration: IRIS_MS, easing: Easing.out(Easing.cubic) }),
+    );
     flash.value = withTiming(1, { duration: FLASH_MS, easing: Easing.out(Easing.quad) });
   }, [reduced, scale, opacity, flash]);
   return { reduced, scale, opacity, flash };
@@ -102,7 +105,10 @@ function Iris({ heroUrl }: { heroUrl: string | null }) {
   const { width, height } = useWindowDimensions();
   const diameter = Math.ceil(Math.sqrt(width * width + height * height)) + APERTURE_MARGIN;
   const { reduced, scale, opacity, flash } = useRevealMotion();
-  const apertureStyle = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
+  const apertureStyle = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ scale: scale.value }],
+  }));
   const frameStyle = useAnimatedStyle(() => ({
     transform: [{ scale: 1 / Math.max(scale.value, REVEAL_FLOOR) }],
   }));
@@ -110,7 +116,11 @@ function Iris({ heroUrl }: { heroUrl: string | null }) {
   return (
     <View style={styles.stage} pointerEvents="none">
       <Animated.View
-        style={[styles.aperture, { width: diameter, height: diameter, borderRadius: diameter / 2 }, apertureStyle]}
+        style={[
+          styles.aperture,
+          { width: diameter, height: diameter, borderRadius: diameter / 2 },
+          apertureStyle,
+        ]}
       >
         <Animated.View style={[{ width, height }, frameStyle]}>
           {heroUrl ? (
@@ -142,9 +152,14 @@ const BLANK_GLYPH_SIZE = 64;
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   stage: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  aperture: { backgroundColor: colors.surface, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  aperture: {
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   blank: { backgroundColor: colors.surfaceRaised, alignItems: 'center', justifyContent: 'center' },
-  blankGlyph: { fontSize: BLANK_GLYPH_SIZE, color: colors.ember },
+  blankGlyph: { fontSize: BLANK_GLYPH_SIZE, color: colors.emberText },
   scrim: { backgroundColor: colors.overlay },
   flash: {
     position: 'absolute',
@@ -161,7 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     gap: spacing.sm,
   },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.title, textAlign: 'center' },
   episode: { ...typeScale.caption, textAlign: 'center' },
   status: { ...typeScale.bodySecondary, textAlign: 'center' },

@@ -1,17 +1,26 @@
 // The ember pill with a flame before its text: lighting, rekindling and hosting a fire.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 const BUSY_OPACITY = 0.6;
 
-type Props = { label: string; text: string; onPress: () => void; busy?: boolean; hint?: string };
+type Props = {
+  label: string;
+  text: string;
+  onPress: () => void;
+  busy?: boolean;
+  hint?: string;
+  ref?: Ref<View>;
+};
 
-export function EmberButton({ label, text, onPress, busy = false, hint }: Props) {
+export function EmberButton({ label, text, onPress, busy = false, hint, ref }: Props) {
   return (
     <Button
+      ref={ref}
       label={label}
       accessibilityHint={hint}
       disabled={busy}

@@ -334,8 +334,8 @@ describe('orvane_stack_pack', () => {
   });
 
   test.each([
-    ['a private list', 'stranger', false, 'P0002'],
-    ['a list that does not exist', 'stranger', null, 'P0002'],
+    ['a private list', 'stranger', false, 'PT404'],
+    ['a list that does not exist', 'stranger', null, 'PT404'],
     ['as anon', 'anon', true, '42501'],
   ] as const)('refuses to stack %s', async (_label, who, published, code) => {
     const list = await newList();
@@ -437,7 +437,7 @@ describe('orvane_accept_collection_invite', () => {
         (await invite(listId, 'editor', { expires_at: '2020-01-01T00:00:00Z' })).token,
       'P0001',
     ],
-    ['an unknown token', async () => 'not-a-token', 'P0002'],
+    ['an unknown token', async () => 'not-a-token', 'PT404'],
     [
       'a revoked invite',
       async (listId: string) => {
@@ -445,7 +445,7 @@ describe('orvane_accept_collection_invite', () => {
         await owner.client.from(INVITES).delete().eq('token', token);
         return token;
       },
-      'P0002',
+      'PT404',
     ],
   ])('refuses %s and adds nobody', async (_label, tokenFor, code) => {
     const list = await newList();

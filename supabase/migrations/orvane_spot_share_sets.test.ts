@@ -174,7 +174,7 @@ describe('expiry and revocation', () => {
     const setId = await newSetId();
     for (const who of [friend, stranger]) {
       const { error } = await who.client.rpc('orvane_revoke_share_set', { p_set_id: setId });
-      expect(error?.code).toBe('P0002');
+      expect(error?.code).toBe('PT404');
     }
     const first = await owner.client
       .rpc('orvane_revoke_share_set', { p_set_id: setId })
@@ -182,7 +182,7 @@ describe('expiry and revocation', () => {
     expect(first.error).toBeNull();
     expect(first.data!.revoked_at).not.toBeNull();
     const again = await owner.client.rpc('orvane_revoke_share_set', { p_set_id: setId });
-    expect(again.error?.code).toBe('P0002');
+    expect(again.error?.code).toBe('PT404');
   });
 });
 
@@ -255,7 +255,7 @@ describe('writing sets', () => {
       p_set_id: setId,
       p_spot_ids: [spotIds.exact],
     });
-    expect(byFriend.error?.code).toBe('P0002');
+    expect(byFriend.error?.code).toBe('PT404');
   });
 
   test('nobody writes the tables directly, and recipients never read the items', async () => {

@@ -157,7 +157,7 @@ describe('promoting a list', () => {
     } else {
       const before = (await tripsOf(stranger)).length;
       const { error } = await promote(stranger, listId);
-      expect(error?.code).toBe('P0002');
+      expect(error?.code).toBe('PT404');
       expect((await tripsOf(stranger)).length).toBe(before);
     }
   });
@@ -203,9 +203,9 @@ describe('saving a plan', () => {
     // Another device saves on top of the same read; the first device's later save is refused.
     expect((await savePlan(owner, tripId, { objective: 'Elsewhere' }, read)).error).toBeNull();
     const stale = await savePlan(owner, tripId, { objective: 'Mine' }, read);
-    expect(stale.error?.code).toBe('40001');
+    expect(stale.error?.code).toBe('PT409');
     // A form opened before the plan existed cannot replace one made since.
-    expect((await savePlan(owner, tripId, { objective: 'Blank form' }, null)).error?.code).toBe('40001');
+    expect((await savePlan(owner, tripId, { objective: 'Blank form' }, null)).error?.code).toBe('PT409');
 
     const { data } = await owner.client
       .from('orvane_trip_plans')

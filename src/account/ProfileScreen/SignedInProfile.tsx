@@ -1,6 +1,6 @@
 // The signed-in user's own page: who they are, their sports, their library, doors, standing and sign-out.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     borderWidth: AVATAR_RING,
     borderColor: colors.ember,
   },
-  initial: { fontSize: fontSizes.initial, fontWeight: '800', color: colors.ember },
+  initial: { fontSize: fontSizes.initial, fontWeight: '800', color: colors.emberText },
   handle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.sage },
   section: { gap: spacing.sm },
   fullBleed: { marginHorizontal: -PAGE_GUTTER },

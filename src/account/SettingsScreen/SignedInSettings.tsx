@@ -1,6 +1,6 @@
 // The signed-in settings list: profile, account, app and danger zone, with one editor sheet open at a time.
 import Constants from 'expo-constants';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';

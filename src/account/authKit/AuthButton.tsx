@@ -45,7 +45,7 @@ export function AuthButton({
       {loading ? (
         <ActivityIndicator color={isPrimary ? colors.onEmber : colors.ember} />
       ) : (
-        <Text style={[styles.label, { color: isPrimary ? colors.onEmber : colors.ember }]}>{label}</Text>
+        <Text style={[styles.label, { color: isPrimary ? colors.onEmber : colors.emberText }]}>{label}</Text>
       )}
     </Button>
   );

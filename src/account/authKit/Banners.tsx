@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/frame/kit';
@@ -7,10 +8,21 @@ type BannerProps = { message: string | null | undefined };
 
 const EDGE = 3;
 
-function Banner({ message, edge }: BannerProps & { edge: string }) {
+// An error interrupts what assistive technology is saying; a request to act waits its turn.
+const ANNOUNCED = {
+  error: { role: 'alert', 'aria-live': 'assertive' },
+  info: { role: 'status', 'aria-live': 'polite' },
+} as const;
+
+function Banner({ message, edge, tone }: BannerProps & { edge: string; tone: keyof typeof ANNOUNCED }) {
+  const block = useRef<View>(null);
+  // The form's button is disabled while it asks, which drops the keyboard's focus: the answer takes it.
+  useEffect(() => {
+    if (message) block.current?.focus();
+  }, [message]);
   if (!message) return null;
   return (
-    <View style={[styles.block, { borderLeftColor: edge }]}>
+    <View ref={block} {...ANNOUNCED[tone]} tabIndex={-1} style={[styles.block, { borderLeftColor: edge }]}>
       <Text style={styles.text}>{message}</Text>
     </View>
   );
@@ -18,12 +30,12 @@ function Banner({ message, edge }: BannerProps & { edge: string }) {
 
 /** A failure of the form; draws nothing without a message. */
 export function ErrorBanner({ message }: BannerProps) {
-  return <Banner message={message} edge={colors.danger} />;
+  return <Banner message={message} edge={colors.danger} tone="error" />;
 }
 
 /** A request to act, such as opening a mailed link; draws nothing without a message. */
 export function InfoBanner({ message }: BannerProps) {
-  return <Banner message={message} edge={colors.success} />;
+  return <Banner message={message} edge={colors.success} tone="info" />;
 }
 
 const styles = StyleSheet.create({

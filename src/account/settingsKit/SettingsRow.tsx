@@ -49,7 +49,7 @@ export function SettingsRow({
           ) : null}
         </View>
       )}
-      <Text numberOfLines={1} style={[styles.label, tone === 'danger' && { color: colors.danger }]}>
+      <Text numberOfLines={1} style={[styles.label, tone === 'danger' && { color: colors.dangerText }]}>
         {label}
       </Text>
       {/* Without a value the space still opens up, so the chevron keeps to the trailing edge. */}

@@ -1,5 +1,5 @@
 // One ghost flying from a save button to the Camp tab icon, or back again when the save failed.
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {

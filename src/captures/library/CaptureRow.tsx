@@ -53,31 +53,34 @@ export function CaptureRow({ capture, onDelete }: Props) {
     ]);
   }
 
+  // The row's own button and its list button sit side by side: a control inside another is never reached alone.
   return (
-    <Button
-      label={`${shown.kindLabel}: ${shown.title}`}
-      accessibilityHint={onDelete ? 'Long press to remove from library' : undefined}
-      onPress={href ? () => router.push(href) : undefined}
-      onLongPress={onDelete ? askToRemove : undefined}
-      delayLongPress={LONG_PRESS_MS}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.thumb}>
-        <CapturePicture imageUrl={shown.imageUrl} kind={capture.kind} />
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.kicker} numberOfLines={1}>
-          {captureKicker(shown.kindLabel, capture.timestamp_s)}
-        </Text>
-        <Text style={styles.title} numberOfLines={2}>
-          {shown.title}
-        </Text>
-        {shown.subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {shown.subtitle}
+    <View style={styles.row}>
+      <Button
+        label={`${shown.kindLabel}: ${shown.title}`}
+        accessibilityHint={onDelete ? 'Long press to remove from library' : undefined}
+        onPress={href ? () => router.push(href) : undefined}
+        onLongPress={onDelete ? askToRemove : undefined}
+        delayLongPress={LONG_PRESS_MS}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <View style={styles.thumb}>
+          <CapturePicture imageUrl={shown.imageUrl} kind={capture.kind} />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.kicker} numberOfLines={1}>
+            {captureKicker(shown.kindLabel, capture.timestamp_s)}
           </Text>
-        ) : null}
-      </View>
+          <Text style={styles.title} numberOfLines={2}>
+            {shown.title}
+          </Text>
+          {shown.subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {shown.subtitle}
+            </Text>
+          ) : null}
+        </View>
+      </Button>
       <Button
         label={`Add ${shown.title} to a list`}
         hitSlop={LIST_HIT_SLOP}
@@ -106,7 +109,7 @@ export function CaptureRow({ capture, onDelete }: Props) {
           captureTitle={shown.title}
         />
       )}
-    </Button>
+    </View>
   );
 }
 
@@ -119,6 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     backgroundColor: colors.surface,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   pressed: { opacity: 0.85 },
   thumb: {
     width: THUMB,

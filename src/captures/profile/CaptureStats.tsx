@@ -86,7 +86,7 @@ export function CaptureStats() {
 
 const styles = StyleSheet.create({
   stats: { gap: spacing.md },
-  total: { fontSize: fontSizes.stat, fontWeight: '800', color: colors.ember },
+  total: { fontSize: fontSizes.stat, fontWeight: '800', color: colors.emberText },
   tiles: { flexDirection: 'row', gap: layout.gridGap },
   wrap: { flexWrap: 'wrap' },
   tile: {

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  error: { ...typeScale.caption, color: colors.danger },
+  error: { ...typeScale.caption, color: colors.dangerText },
   save: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     borderColor: colors.ember,
     backgroundColor: colors.surface,
   },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   picker: { gap: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.sm },
   chip: {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
@@ -12,7 +13,7 @@ export function BadgeRow({ children }: { children?: ReactNode }) {
 export function Badge({ label, accent }: { label: string; accent?: string }) {
   return (
     <View style={[styles.badge, accent ? { borderColor: accent } : null]}>
-      <Text style={[styles.label, accent ? { color: accent } : null]}>{label}</Text>
+      <Text style={[styles.label, accent ? { color: readableOn(accent) } : null]}>{label}</Text>
     </View>
   );
 }

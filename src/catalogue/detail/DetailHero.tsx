@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/frame/tokens';

@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   text: { ...typeScale.caption, flex: 1 },
   retry: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill },
   pressed: { opacity: 0.7 },
-  retryLabel: { color: colors.ember, fontSize: fontSizes.caption, fontWeight: '700' },
+  retryLabel: { color: colors.emberText, fontSize: fontSizes.caption, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
@@ -44,7 +45,7 @@ export function JournalDoor({
         <Ionicons name={journal.icon as IconName} size={ICON} color={accent} />
       </View>
       <View style={styles.text}>
-        <Text style={[styles.kicker, { color: accent }]}>Provenance journal</Text>
+        <Text style={[styles.kicker, { color: readableOn(accent) }]}>Provenance journal</Text>
         <Text style={styles.title}>{journal.title}</Text>
         <Text style={styles.blurb} numberOfLines={2}>
           {`${journal.verb} — and cite the exact moment of film that taught you.`}

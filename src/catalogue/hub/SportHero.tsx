@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp, useReducedMotion } from 'react-native-reanimated';
 
+import { readableOn } from '@/frame/contrast';
 import { Text } from '@/frame/kit';
 import { SportGlyph, withAlpha } from '@/frame/sports';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
@@ -32,7 +33,7 @@ export function SportHero({ slug, title, line, icon, accent }: SportHeroProps) {
         </View>
         {slug ? <FollowButton slug={slug} accent={accent} /> : null}
       </View>
-      <Text style={[styles.kicker, { color: accent }]}>Sport hub</Text>
+      <Text style={[styles.kicker, { color: readableOn(accent) }]}>Sport hub</Text>
       <Text role="heading" style={styles.title}>
         {title}
       </Text>

@@ -81,10 +81,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   kickerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  trap: { ...typeScale.micro, color: colors.ember },
+  trap: { ...typeScale.micro, color: colors.emberText },
   title: typeScale.subheading,
   body: typeScale.body,
   blurb: { ...typeScale.caption, color: colors.textMuted, fontStyle: 'italic' },
   more: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
-  moreLabel: { ...typeScale.caption, color: colors.ember, fontWeight: '700' },
+  moreLabel: { ...typeScale.caption, color: colors.emberText, fontWeight: '700' },
 });

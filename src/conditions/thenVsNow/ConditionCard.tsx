@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
@@ -67,7 +68,7 @@ export function ConditionCard({
       <View style={styles.face}>
         <View style={styles.liveKicker}>
           <View style={[styles.dot, { backgroundColor: accent }]} />
-          <Text style={[typeScale.micro, { color: accent }]}>Right now</Text>
+          <Text style={[typeScale.micro, { color: readableOn(accent) }]}>Right now</Text>
         </View>
         {loading ? (
           <View style={styles.bars}>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { BottomSheet } from '@/frame/layout';
@@ -85,7 +86,7 @@ function SignedInBell({
       >
         {watching && inRange ? (
           <View style={[styles.chip, { borderColor: accent }]}>
-            <Text style={[styles.chipText, { color: accent }]}>In range</Text>
+            <Text style={[styles.chipText, { color: readableOn(accent) }]}>In range</Text>
           </View>
         ) : null}
         <Ionicons
@@ -194,7 +195,7 @@ function WatchSheet(props: SheetProps) {
               ]}
             >
               <Text
-                style={[styles.metricText, selected && { color: accent }]}
+                style={[styles.metricText, selected && { color: readableOn(accent) }]}
               >{`${m.label} · ${m.unit}`}</Text>
             </Button>
           );
@@ -284,10 +285,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  invalid: { fontSize: fontSizes.caption, color: colors.danger },
+  invalid: { fontSize: fontSizes.caption, color: colors.dangerText },
   save: { alignItems: 'center', borderRadius: radii.pill, paddingVertical: spacing.md },
   disabled: { opacity: 0.4 },
   saveText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
   stop: { alignItems: 'center', paddingVertical: spacing.sm },
-  stopText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.danger },
+  stopText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.dangerText },
 });

@@ -6,17 +6,25 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
-import { uploadCapturePhoto, type HydratedCapture } from '@/captures';
+import { photoRefusal, uploadCapturePhoto, type HydratedCapture } from '@/captures';
+import { readableOn } from '@/frame/contrast';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
+import { failureText, isRefusal } from '@/frame/refusals';
 import { useSportTheme, type SportSlug } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { PhotoField } from '@/frame/widgets';
 import { locateDevice } from '@/map';
 import { PrivacySelector, SpotMapPicker, SpotSportPicker, type PrivacyTier } from '@/spots';
 
-import { useCreateFieldLog, useUpdateFieldLog, type HydratedFieldLog } from '../data';
+import {
+  FIELD_LOG_CHECKS,
+  FIELD_LOG_LIMITS,
+  useCreateFieldLog,
+  useUpdateFieldLog,
+  type HydratedFieldLog,
+} from '../data';
 import {
   coerceMetaValues,
   journalCopy,
@@ -36,8 +44,20 @@ import { SpeciesPicker } from './SpeciesPicker';
 
 type PickedPhoto = { uri: string; base64: string; mimeType: string | null };
 
-const RETRY_LATER = 'Check your connection and try again.';
 const PICK_QUALITY = 0.8;
+const ENTRY_REFUSED = 'The journal turned this entry down — check what you typed and save again.';
+const PHOTO_REFUSED =
+  'That photo was turned down — pick a JPEG, PNG, WebP or HEIC photo under 10 MB and save again.';
+
+/** Why a save failed, in the user's terms: the photo or the field that was refused, else the connection. */
+function saveFailure(error: unknown, photoStep: boolean, picked: PickedPhoto | null): string {
+  if (photoStep) {
+    const refusal = picked ? photoRefusal(picked.mimeType) : null;
+    if (refusal) return refusal;
+    if (isRefusal(error)) return PHOTO_REFUSED;
+  }
+  return failureText(error, ENTRY_REFUSED, FIELD_LOG_CHECKS);
+}
 
 type Props = { existing: HydratedFieldLog | null; sportParam: SportSlug | null; seed: Seed | null };
 
@@ -116,19 +136,21 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
     else showAlert('Couldn’t get a fix', 'Try again outside, or drop the pin by hand.');
   }
 
-  function failed() {
+  function failed(message: string) {
     haptics.error();
-    showAlert('Couldn’t save the entry', RETRY_LATER);
+    showAlert('Couldn’t save the entry', message);
   }
 
   async function save() {
     const userId = session?.user.id;
     if (!canSave || !userId) return;
     setUploading(true);
+    let photoStep = true;
     try {
       const photo = picked
         ? await uploadCapturePhoto({ userId, base64: picked.base64, mimeType: picked.mimeType })
         : photoUrl;
+      photoStep = false;
       const links = storedLinks({
         existing,
         linkType: link.type,
@@ -171,8 +193,8 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
       }
       haptics.capture();
       leave();
-    } catch {
-      failed();
+    } catch (error) {
+      failed(saveFailure(error, photoStep, picked));
     } finally {
       setUploading(false);
     }
@@ -191,7 +213,7 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
       <Stack.Screen options={{ title: existing ? `Edit ${copy.entryNoun.toLowerCase()}` : copy.verb }} />
       <View style={[styles.banner, { borderColor: accent }]}>
         <Ionicons name={dressing.icon} size={20} color={accent} />
-        <Text style={[typeScale.subheading, { color: accent }]}>{copy.title}</Text>
+        <Text style={[typeScale.subheading, { color: readableOn(accent) }]}>{copy.title}</Text>
       </View>
       <Section label="Sport">
         <SpotSportPicker value={sport} onChange={setSport} />
@@ -203,6 +225,7 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
           placeholder={dressing.titlePlaceholder}
           placeholderTextColor={colors.textMuted}
           returnKeyType="done"
+          maxLength={FIELD_LOG_LIMITS.title}
           accessibilityLabel={`${copy.entryNoun} title`}
           style={formStyles.input}
         />
@@ -214,6 +237,7 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
           placeholder={dressing.storyPlaceholder}
           placeholderTextColor={colors.textMuted}
           accessibilityLabel="The story"
+          maxLength={FIELD_LOG_LIMITS.body}
           multiline
           style={[formStyles.input, styles.story]}
         />
@@ -255,7 +279,7 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
               setPickerOpen((open) => !open);
             }}
           >
-            <Text style={[styles.toggle, { color: accent }]}>{linkToggle}</Text>
+            <Text style={[styles.toggle, { color: readableOn(accent) }]}>{linkToggle}</Text>
           </Button>
         }
       >
@@ -269,7 +293,7 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
           />
         ) : link.id ? (
           <View style={[styles.linked, { borderColor: accent }]}>
-            <Text numberOfLines={1} style={[styles.linkedText, { color: accent }]}>
+            <Text numberOfLines={1} style={[styles.linkedText, { color: readableOn(accent) }]}>
               {linkedName}
             </Text>
             <Button
@@ -409,5 +433,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   saveText: { fontSize: fontSizes.subheading, fontWeight: '800', color: colors.onEmber },
   delete: { alignItems: 'center', paddingVertical: spacing.md },
-  deleteText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.danger },
+  deleteText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.dangerText },
 });

@@ -1,6 +1,6 @@
 // Chooses the user's capture that taught the entry, from the library's pages, newest first.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { presentCapture, useCaptures, type HydratedCapture } from '@/captures';

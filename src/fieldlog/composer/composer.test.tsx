@@ -1,7 +1,9 @@
 // The composer against the local backend: what a link prefills, a catch saved with its details, place, cited
-// capture and a photo cleared of its location, and a save that finishes after the user moved on.
-import { fireEvent, screen } from '@testing-library/react-native';
+// capture and a photo cleared of its location, a save that finishes after the user moved on, and a save the
+// backend refuses, told by its cause.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
 import { act } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
@@ -10,6 +12,9 @@ import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { hasText, JPEG } from '@/frame/photos/testing';
 import { holdRequests } from '@/frame/testing/failRequests';
 import { writesSettled } from '@/frame/testing/settled';
+import { photoRefusal } from '@/captures';
+
+import { FIELD_LOG_CHECKS } from '../data';
 
 import { FieldLogFormScreen } from './FieldLogFormScreen';
 import {
@@ -156,4 +161,50 @@ test('a save that lands after the user has moved on leaves them where they are',
   await writesSettled(client);
   expect(await storedFieldLogs(user.id)).toHaveLength(1);
   expect(screen.getByRole('heading', { name: 'Elsewhere' })).toBeOnTheScreen();
+});
+
+describe('a save is held to what the table takes, and a refusal names its cause', () => {
+  const pickPhoto = (mimeType: string) =>
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///river', base64: Buffer.from(JPEG).toString('base64'), mimeType }],
+    } as ImagePicker.ImagePickerResult);
+
+  test.each([
+    ['a title as long as the table holds is saved', 'x'.repeat(200), null, null],
+    [
+      'a longer title is refused as too long',
+      'x'.repeat(201),
+      null,
+      FIELD_LOG_CHECKS.orvane_field_logs_title_check,
+    ],
+    [
+      'a photo of a format the app takes no photo in is refused as such',
+      'Riffle',
+      'image/gif',
+      photoRefusal('image/gif'),
+    ],
+  ])('%s', async (_case, title, photoType, refusal) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const user = await signedInUser('compose-limit');
+    openComposer('/field-log/new');
+    const input = await screen.findByLabelText('Entry title');
+    expect(input.props.maxLength).toBe(200);
+    // Typed text stops at the limit; a change of text as a paste may make it does not.
+    fireEvent.changeText(input, title);
+    if (photoType) {
+      pickPhoto(photoType);
+      fireEvent.press(screen.getByRole('button', { name: 'Add a photo' }));
+      expect(await screen.findByRole('button', { name: 'Remove photo' })).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Log an entry' }));
+    if (!refusal) {
+      expect(await screen.findByRole('heading', { name: 'Journal' })).toBeOnTheScreen();
+      expect(await storedFieldLogs(user.id)).toEqual([expect.objectContaining({ title })]);
+      return;
+    }
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Couldn’t save the entry', refusal));
+    expect(screen.getByLabelText('Entry title').props.value).toBe(title);
+    expect(await storedFieldLogs(user.id)).toEqual([]);
+  });
 });

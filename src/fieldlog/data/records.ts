@@ -55,3 +55,13 @@ export type FieldLogPatch = { id: string } & Partial<Editable>;
 export const FIELD_LOG_PAGE_SIZE = 20;
 
 export const SIGN_IN_TO_LOG = 'Sign in to keep a field log';
+
+/** The longest title and story the field-log table holds, in characters. */
+export const FIELD_LOG_LIMITS = { title: 200, body: 10_000 } as const;
+
+/** What the composer says when the table refuses an entry anyway, by the check that refused it. */
+export const FIELD_LOG_CHECKS: Readonly<Record<string, string>> = {
+  orvane_field_logs_title_check: `The title runs past ${FIELD_LOG_LIMITS.title} characters — shorten it and save again.`,
+  orvane_field_logs_body_check: 'The story runs past 10,000 characters — shorten it and save again.',
+  orvane_field_logs_meta_check: 'The details run too long for one entry — shorten them and save again.',
+};

@@ -1,7 +1,8 @@
 // One journal entry: its photo, story and details, doors to its species and catalogue thing, its place under
 // its tier, the thread back to the film, and the edit and delete.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { readableOn } from '@/frame/contrast';
+import { Image } from '@/frame/widgets/Image';
 import { Stack, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -157,10 +158,12 @@ function Entry({
         )}
         <View style={styles.header}>
           <View style={styles.kickerRow}>
-            <Text style={[typeScale.micro, { color: accent }]}>{copy.entryNoun.toUpperCase()}</Text>
+            <Text style={[typeScale.micro, { color: readableOn(accent) }]}>
+              {copy.entryNoun.toUpperCase()}
+            </Text>
             {sportName ? (
               <View style={[styles.sportChip, { borderColor: accent }]}>
-                <Text style={[styles.sportChipText, { color: accent }]}>{sportName}</Text>
+                <Text style={[styles.sportChipText, { color: readableOn(accent) }]}>{sportName}</Text>
               </View>
             ) : null}
             <Text style={styles.date}>{formatLogDate(log.logged_at)}</Text>
@@ -191,7 +194,7 @@ function Entry({
         ) : null}
         {log.lat != null && log.lng != null ? (
           <View style={styles.block}>
-            <Text style={[typeScale.micro, { color: accent }]}>Where it happened</Text>
+            <Text style={[typeScale.micro, { color: readableOn(accent) }]}>Where it happened</Text>
             <LogLocation lat={log.lat} lng={log.lng} privacy={log.privacy} accent={accent} />
           </View>
         ) : null}
@@ -206,10 +209,10 @@ function Entry({
             style={[styles.edit, { borderColor: accent }]}
           >
             <Ionicons name="pencil" size={16} color={accent} />
-            <Text style={[styles.actionText, { color: accent }]}>Edit entry</Text>
+            <Text style={[styles.actionText, { color: readableOn(accent) }]}>Edit entry</Text>
           </Button>
           <Button label="Delete this entry" disabled={deleting} onPress={confirmDelete} style={styles.delete}>
-            <Text style={[styles.actionText, { color: colors.danger }]}>
+            <Text style={[styles.actionText, { color: colors.dangerText }]}>
               {deleting ? 'Deleting…' : 'Delete'}
             </Text>
           </Button>

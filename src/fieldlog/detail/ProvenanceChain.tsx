@@ -1,6 +1,7 @@
 // The thread drawn as a spine of rings from the entry back through its steps to the film.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { readableOn } from '@/frame/contrast';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,7 +38,7 @@ export function ProvenanceSection({ log, accent }: ChainProps) {
   if (!hasProvenance(log) || steps.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text style={[typeScale.micro, { color: accent }]}>The thread</Text>
+      <Text style={[typeScale.micro, { color: readableOn(accent) }]}>The thread</Text>
       <Text style={typeScale.bodySecondary}>Watched → learned → did. Walk it back to the film.</Text>
       <Thread log={log} accent={accent} steps={steps} />
     </View>
@@ -55,7 +56,7 @@ function Thread({ log, accent, steps }: ChainProps & { steps: ProvenanceStep[] }
           <View style={[styles.line, { backgroundColor: withAlpha(accent, '59') }]} />
         </View>
         <View style={styles.head}>
-          <Text style={[typeScale.micro, { color: accent }]}>This entry</Text>
+          <Text style={[typeScale.micro, { color: readableOn(accent) }]}>This entry</Text>
           <Text numberOfLines={2} style={typeScale.subheading}>
             {log.title}
           </Text>

@@ -1,6 +1,7 @@
 // One journal entry as a row: its photo or kind icon, noun and date, title, story line and provenance chips.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { readableOn } from '@/frame/contrast';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
@@ -43,7 +44,7 @@ export function FieldLogCard({ log }: { log: HydratedFieldLog }) {
       )}
       <View style={styles.middle}>
         <View style={styles.topLine}>
-          <Text numberOfLines={1} style={[styles.noun, { color: accent }]}>
+          <Text numberOfLines={1} style={[styles.noun, { color: readableOn(accent) }]}>
             {copy.entryNoun.toUpperCase()}
           </Text>
           <Text numberOfLines={1} style={styles.date}>

@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, SectionList, StyleSheet, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
@@ -107,14 +108,16 @@ function Journal({ authLoading }: { authLoading: boolean }) {
           <View style={styles.header}>
             <SportFilter sport={sport} onChange={setSport} />
             <View style={styles.titleBlock}>
-              <Text style={[typeScale.micro, { color: accent }]}>Provenance journal</Text>
+              <Text style={[typeScale.micro, { color: readableOn(accent) }]}>Provenance journal</Text>
               <Text style={typeScale.title}>{copy.title}</Text>
             </View>
           </View>
         }
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionHeader}>
-            <Text style={[typeScale.micro, { color: accent }]}>{section.kicker.toUpperCase()}</Text>
+            <Text style={[typeScale.micro, { color: readableOn(accent) }]}>
+              {section.kicker.toUpperCase()}
+            </Text>
             <Text style={typeScale.heading}>{section.title}</Text>
           </View>
         )}
@@ -186,7 +189,7 @@ function SportFilter({
             onPress={() => pick(selected ? null : entry.slug)}
             style={[styles.chip, selected && { backgroundColor: accent, borderColor: accent }]}
           >
-            <Text style={[styles.chipText, selected ? styles.chipTextOn : { color: accent }]}>
+            <Text style={[styles.chipText, selected ? styles.chipTextOn : { color: readableOn(accent) }]}>
               {entry.name}
             </Text>
           </Button>

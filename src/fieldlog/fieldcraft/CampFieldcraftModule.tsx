@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { sportBySlug, useSports, useSportTheme } from '@/frame/sports';
@@ -96,7 +97,7 @@ function Module() {
           sport and see yours.
         </Text>
         <View style={surfaces.row}>
-          <Text style={[styles.browse, { color: accent }]}>Browse the ladders</Text>
+          <Text style={[styles.browse, { color: readableOn(accent) }]}>Browse the ladders</Text>
           <Ionicons name="chevron-forward" size={16} color={accent} />
         </View>
       </Button>

@@ -12,7 +12,8 @@ export function DuskBackdrop({ insideDialog = false }: { insideDialog?: boolean 
   const breakpoint = useBreakpoint();
   const skyOnly = insideDialog && breakpoint !== 'compact';
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.sky]}>
+    // Scenery only: hidden from assistive technology.
+    <View aria-hidden pointerEvents="none" style={[StyleSheet.absoluteFill, styles.sky]}>
       {!skyOnly && (
         <>
           <Glow />

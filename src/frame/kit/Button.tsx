@@ -14,6 +14,7 @@ import {
 
 import { disabledCursor, webPressable } from '@/frame/layout/webStyles';
 
+import { platformState, type KeyEvent } from './platformState';
 import { useReach } from './reach';
 
 export type ButtonState = { pressed: boolean; hovered: boolean };
@@ -27,6 +28,8 @@ export type ButtonProps = Omit<
   /** A button unless said otherwise; an older accessibilityRole the caller gives wins. */
   role?: Role;
   ref?: Ref<View>;
+  /** Keys on the focused control (browser build). */
+  onKeyDown?: (event: KeyEvent) => void;
   style?: StyleProp<ViewStyle> | ((state: ButtonState) => StyleProp<ViewStyle>);
   children?: ReactNode | ((state: ButtonState) => ReactNode);
 };
@@ -49,19 +52,37 @@ export function Button({
   hitSlop,
   onLayout,
   disabled,
+  accessibilityState,
+  'aria-selected': ariaSelected,
+  'aria-checked': ariaChecked,
+  onKeyDown,
   ...pressable
 }: ButtonProps) {
   const drawn = StyleSheet.flatten(typeof style === 'function' ? style(AT_REST) : style);
   const reach = useReach(hitSlop, onLayout, drawn);
+  const givenRole = role ?? (pressable.accessibilityRole ? undefined : 'button');
+  const state = platformState(
+    givenRole ?? (pressable.accessibilityRole as Role | undefined),
+    {
+      accessibilityState,
+      'aria-selected': ariaSelected,
+      'aria-checked': ariaChecked,
+      onKeyDown,
+      href: (pressable as { href?: string }).href,
+    },
+    pressable.onPress,
+    disabled,
+  );
   return (
     <Pressable
       ref={ref}
-      role={role ?? (pressable.accessibilityRole ? undefined : 'button')}
+      role={givenRole}
       accessibilityLabel={label}
       disabled={disabled}
       hitSlop={reach.hitSlop}
       onLayout={reach.onLayout}
       {...pressable}
+      {...state}
       style={(state: PressState) => [
         typeof style === 'function' ? style(stateOf(state)) : style,
         disabled ? disabledCursor : webPressable,

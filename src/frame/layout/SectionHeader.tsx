@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   kicker: { ...typeScale.micro, color: colors.sage },
   title: typeScale.heading,
   link: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  linkLabel: { color: colors.ember, fontSize: fontSizes.caption, fontWeight: '700', letterSpacing: 0.2 },
+  linkLabel: { color: colors.emberText, fontSize: fontSizes.caption, fontWeight: '700', letterSpacing: 0.2 },
   pressed: { opacity: 0.7 },
 });

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { useIsWide } from '@/frame/layout/breakpoints';
@@ -76,7 +77,7 @@ function chipColours(chip: Chip, isSelected: boolean) {
 function labelColour(chip: Chip, isSelected: boolean) {
   if (isSelected) return colors.bg;
   if (chip.slug == null) return colors.textSecondary;
-  return chip.tint ?? colors.text;
+  return chip.tint ? readableOn(chip.tint) : colors.text;
 }
 
 // Half of what a 44-point target adds to a chip of 33.

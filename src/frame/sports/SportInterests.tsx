@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, sportAccent, sportLabels, sports, type BuiltInSport } from '@/frame/tokens';
@@ -41,7 +42,7 @@ export function SportInterests({ selected, onToggle, disabled = false }: SportIn
                 : { backgroundColor: colors.surfaceRaised, borderColor: colors.border },
             ]}
           >
-            <Text style={[chipStyles.label, { color: checked ? colors.bg : accent }]}>
+            <Text style={[chipStyles.label, { color: checked ? colors.bg : readableOn(accent) }]}>
               {sportLabels[slug]}
             </Text>
           </Button>

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   actionLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
   secondary: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radii.pill },
   secondaryPressed: { backgroundColor: colors.surfacePressed },
-  secondaryLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.ember },
+  secondaryLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.emberText },
 });
 
 const PRIMARY: Look = { base: styles.action, pressed: styles.actionPressed, label: styles.actionLabel };

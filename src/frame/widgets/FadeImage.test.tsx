@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { colors } from '../tokens';

@@ -1,2 +1,2 @@
-// The picture beneath a fade's veil: the image library's view.
-export { Image as FadePicture } from 'expo-image';
+// The picture beneath a fade's veil: the kit's picture view.
+export { Image as FadePicture } from './Image';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 
 import { addressOf, FadePicture } from './FadePicture.web';
 

@@ -1,8 +1,10 @@
 // The picture beneath a fade's veil. On the web a picture given by its address is a plain image element: the image
 // library's web view adds its picture only from an effect after it has mounted, a whole render after the page the
 // picture leads, and only then does the browser ask for it.
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import type { SyntheticEvent } from 'react';
+
+import { Image } from './Image';
 
 /** The address of a picture given as a string or as one source with a `uri`; null for anything else. */
 export function addressOf(source: ImageProps['source']): string | null {

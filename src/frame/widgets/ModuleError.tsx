@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.surfaceRaised,
   },
-  retryText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.ember },
+  retryText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.emberText },
   pressed: { opacity: PRESSED_OPACITY },
 });

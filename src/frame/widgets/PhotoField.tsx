@@ -1,6 +1,6 @@
 // A form's one photo: the picked picture with a remove button over it, or a dashed button that picks one.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/frame/kit';

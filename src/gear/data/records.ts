@@ -39,6 +39,16 @@ export type UpdateUserGearInput = { id: string } & Partial<
 
 export type AddServiceLogInput = { userGearId: string; note: string; servicedOn?: string | null };
 
+/** The longest texts the shed's tables hold, in characters. */
+export const GEAR_LIMITS = { label: 200, notes: 4000, serviceNote: 2000 } as const;
+
+/** What the shed says when a table refuses a text anyway, by the check that refused it. */
+export const GEAR_CHECKS: Readonly<Record<string, string>> = {
+  orvane_user_gear_label_check: `The name runs past ${GEAR_LIMITS.label} characters — shorten it and try again.`,
+  orvane_user_gear_notes_check: 'The notes run past 4,000 characters — shorten them and try again.',
+  orvane_gear_service_log_note_check: 'The entry runs past 2,000 characters — shorten it and try again.',
+};
+
 export const gearShedHref = '/gear-shed';
 
 export function gearShedItemHref(id: string) {

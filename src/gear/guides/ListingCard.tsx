@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { CardFrame, CardImage } from '@/catalogue';
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Text } from '@/frame/kit';
 import { colors, spacing, sportAccent } from '@/frame/tokens';
@@ -35,7 +36,7 @@ export function ListingCard({ listing, width = CARD_WIDTH }: { listing: GuideLis
       <CardImage uri={listingImageUrl(listing)} aspectRatio={width / IMAGE_HEIGHT} />
       <View style={[styles.stripe, { backgroundColor: accent }]} />
       <View style={styles.body}>
-        <Text variant="micro" style={{ color: accent }}>
+        <Text variant="micro" style={{ color: readableOn(accent) }}>
           Book the local
         </Text>
         <Text variant="subheading" numberOfLines={2}>

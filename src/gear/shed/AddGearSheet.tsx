@@ -8,11 +8,14 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { BottomSheet } from '@/frame/layout';
 import { Button, Text, TextInput } from '@/frame/kit';
+import { failureText } from '@/frame/refusals';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { useDebouncedValue } from '@/frame/widgets';
 import { useSubmitOnce } from '@/frame/submitOnce';
 
 import {
+  GEAR_CHECKS,
+  GEAR_LIMITS,
   MIN_SEARCH_LENGTH,
   USER_GEAR_KINDS,
   shelfNames,
@@ -31,6 +34,7 @@ const RESULTS_HEIGHT = 240;
 const RESULT_THUMB = 34;
 const LINKED_THUMB = 40;
 const DISABLED_OPACITY = 0.4;
+const SHED_REFUSED = 'The shed turned this piece down — check its name and try again.';
 
 type Props = { visible: boolean; onClose: () => void; initialKind: UserGearKind };
 
@@ -64,7 +68,7 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
     haptics.capture();
     once(() => create.mutateAsync({ kind, gearId: linked?.id ?? null, label: pieceLabel(text, linked) }), {
       onSuccess: close,
-      onError: () => showAlert('Couldn’t add it', 'Check your connection and try again.'),
+      onError: (error) => showAlert('Couldn’t add it', failureText(error, SHED_REFUSED, GEAR_CHECKS)),
     });
   };
 
@@ -117,6 +121,7 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
           placeholderTextColor={colors.textMuted}
           selectionColor={colors.ember}
           accessibilityLabel="Gear name or catalog search"
+          maxLength={GEAR_LIMITS.label}
           autoFocus
           returnKeyType="done"
           onSubmitEditing={add}

@@ -14,11 +14,14 @@ import { haptics } from '@/frame/cues';
 import { PageShell } from '@/frame/layout';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
 import { Button, EmberRefresh, Text, TextInput } from '@/frame/kit';
+import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
 import { useLeaveWhenDone } from '@/frame/leaveWhenDone';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import {
+  GEAR_CHECKS,
+  GEAR_LIMITS,
   shelfNames,
   useDeleteUserGear,
   userGearKeys,
@@ -37,7 +40,7 @@ const SKELETON = { hero: 120, line: 20, notes: 80 } as const;
 const NOTES_MIN_HEIGHT = 80;
 const PRESSED_OPACITY = 0.8;
 const DISABLED_OPACITY = 0.4;
-const CHECK_CONNECTION = 'Check your connection and try again.';
+const NOTES_REFUSED = 'The shed turned these notes down — check them and try again.';
 
 export function GearShedItemScreen() {
   const router = useRouter();
@@ -108,9 +111,9 @@ function useKeepNotes(pieceId: string, unsaved: string | null, onSaved: () => vo
           sent.current = null;
           saved();
         },
-        onError: () => {
+        onError: (error) => {
           sent.current = null;
-          showAlert('Couldn’t save notes', CHECK_CONNECTION);
+          showAlert('Couldn’t save notes', failureText(error, NOTES_REFUSED, GEAR_CHECKS));
         },
       },
     );
@@ -225,6 +228,7 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
             placeholderTextColor={colors.textMuted}
             selectionColor={colors.ember}
             accessibilityLabel={`Notes on ${name}`}
+            maxLength={GEAR_LIMITS.notes}
             onBlur={notes.keep}
             style={styles.notes}
           />
@@ -328,5 +332,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.md,
   },
-  danger: { color: colors.danger },
+  danger: { color: colors.dangerText },
 });

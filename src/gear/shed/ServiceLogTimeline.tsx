@@ -6,11 +6,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
+import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import {
+  GEAR_CHECKS,
+  GEAR_LIMITS,
   useAddServiceLogEntry,
   useDeleteServiceLogEntry,
   useServiceLog,
@@ -27,7 +30,7 @@ const SPINE = 2;
 const LONG_PRESS_MS = 400;
 const SKELETON_HEIGHT = 44;
 const DISABLED_OPACITY = 0.4;
-const CHECK_CONNECTION = 'Check your connection and try again.';
+const ENTRY_REFUSED = 'The log turned this entry down — check it and try again.';
 
 type Props = { userGearId: string; gearName: string };
 
@@ -47,7 +50,10 @@ export function ServiceLogTimeline({ userGearId, gearName }: Props) {
         haptics.capture();
         return add.mutateAsync({ userGearId, note });
       },
-      { onSuccess: () => setText(''), onError: () => showAlert('Couldn’t log it', CHECK_CONNECTION) },
+      {
+        onSuccess: () => setText(''),
+        onError: (error) => showAlert('Couldn’t log it', failureText(error, ENTRY_REFUSED, GEAR_CHECKS)),
+      },
     );
   };
 
@@ -78,6 +84,7 @@ export function ServiceLogTimeline({ userGearId, gearName }: Props) {
           placeholderTextColor={colors.textMuted}
           selectionColor={colors.ember}
           accessibilityLabel={`Add a service entry for ${gearName}`}
+          maxLength={GEAR_LIMITS.serviceNote}
           returnKeyType="done"
           onSubmitEditing={submit}
           style={styles.input}

@@ -1,5 +1,6 @@
 // The shed's screens against the local backend: shelf chips and rows, the add sheet by name and by catalogue
-// link, and a piece's page with its notes, retire switch and service log, a failed entry removal included.
+// link, and a piece's page with its notes, retire switch and service log, a failed entry removal included, and
+// texts past what the tables hold, refused with their cause.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
@@ -9,6 +10,7 @@ import { signedInUser } from '@/captures/testing';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests, holdRequests } from '@/frame/testing/failRequests';
 
+import { GEAR_CHECKS } from '../data';
 import { insertCatalogGear, insertEntries, insertPiece, storedEntries, storedPieces } from '../testing';
 
 import { GearShedItemScreen } from './GearShedItemScreen';
@@ -242,4 +244,34 @@ test('a piece that is not in the shed shows as on no shelf', async () => {
   await signedInUser('shed-missing');
   open('/gear-shed/00000000-0000-4000-8000-000000000000');
   expect(await screen.findByText('Not on any shelf')).toBeOnTheScreen();
+});
+
+describe('a text past what its table holds is refused with its cause, and kept', () => {
+  // What, its field, the table's limit, the button that saves it, the alert's title, the check that refuses it.
+  test.each([
+    ['a piece’s name', 'Gear name or catalog search', 200, 'Add to The Quiver', 'Couldn’t add it', 'orvane_user_gear_label_check'],
+    ['a piece’s notes', 'Notes on Trail bike', 4000, 'Save notes', 'Couldn’t save notes', 'orvane_user_gear_notes_check'],
+    ['a service entry', 'Add a service entry for Trail bike', 2000, 'Add service entry', 'Couldn’t log it', 'orvane_gear_service_log_note_check'],
+  ])('%s', async (what, field, limit, press, title, check) => {
+    const onPiecePage = what !== 'a piece’s name';
+    const user = await signedInUser('shed-limit');
+    const piece = await insertPiece(user.id, { kind: 'quiver', label: 'Trail bike', notes: null });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    if (onPiecePage) open(`/gear-shed/${piece.id}`);
+    else {
+      open('/gear-shed');
+      fireEvent.press(await screen.findByRole('button', { name: 'Add gear to the shed' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Shelf: The Quiver' }));
+    }
+    const input = await screen.findByLabelText(field);
+    expect(input.props.maxLength).toBe(limit);
+    // Typed text stops at the limit; a change of text as a paste may make it does not.
+    const tooLong = 'x'.repeat(limit + 1);
+    fireEvent.changeText(input, tooLong);
+    fireEvent.press(screen.getByRole('button', { name: press }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, GEAR_CHECKS[check]));
+    expect(screen.getByLabelText(field).props.value).toBe(tooLong);
+    expect((await storedPieces(user.id)).map((stored) => stored.notes)).toEqual([null]);
+    expect(await storedEntries(piece.id)).toEqual([]);
+  });
 });

@@ -87,7 +87,7 @@ export function SportPickerCard() {
 
 const styles = StyleSheet.create({
   card: { ...homeCard, gap: spacing.sm },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.heading },
   line: { ...typeScale.bodySecondary, marginBottom: spacing.xs },
 });

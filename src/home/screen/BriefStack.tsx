@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
   body: { padding: spacing.lg, gap: spacing.xs },
   kickerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.heading },
   subtitle: { ...typeScale.caption, color: colors.textSecondary },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.ember },

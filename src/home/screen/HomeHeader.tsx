@@ -1,5 +1,5 @@
 // The Home header: today's date and the wordmark, then the profile and search buttons.
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

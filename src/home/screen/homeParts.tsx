@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   doorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   pressed: { backgroundColor: colors.surfacePressed },
   doorText: { flex: 1, gap: spacing.xs },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.subheading },
   line: { ...typeScale.caption },
 });

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   kicker: { ...typeScale.micro },
   clear: { justifyContent: 'center' },
-  clearText: { ...typeScale.caption, color: colors.ember, fontWeight: '700' },
+  clearText: { ...typeScale.caption, color: colors.emberText, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   pressed: { opacity: 0.7 },

@@ -1,6 +1,6 @@
 // One search result: thumbnail or the kind's icon, kicker, title, subtitle and a chevron.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.sm },
   clear: { alignItems: 'center', justifyContent: 'center' },
   cancel: { justifyContent: 'center' },
-  cancelText: { ...typeScale.body, color: colors.ember, fontWeight: '600' },
+  cancelText: { ...typeScale.body, color: colors.emberText, fontWeight: '600' },
   linkBody: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   total: { ...typeScale.caption, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
   section: { paddingBottom: spacing.md },

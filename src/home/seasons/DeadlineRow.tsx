@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
@@ -39,7 +40,7 @@ export function DeadlineRow({ deadline, overdue = false, compact = false }: Dead
   const body = (
     <>
       <Text
-        style={[styles.kicker, { color: sportAccent(deadline.sport) }, overdue && styles.muted]}
+        style={[styles.kicker, { color: readableOn(sportAccent(deadline.sport)) }, overdue && styles.muted]}
         numberOfLines={1}
       >
         {sportKicker(deadline)}
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   name: { ...typeScale.subheading },
   overdueName: { color: colors.textSecondary },
   when: { ...typeScale.caption },
-  urgent: { ...typeScale.caption, color: colors.ember, fontWeight: '700' },
+  urgent: { ...typeScale.caption, color: colors.emberText, fontWeight: '700' },
   description: { ...typeScale.caption, color: colors.textMuted },
   bell: { width: BELL, height: BELL, borderRadius: BELL / 2, alignItems: 'center', justifyContent: 'center' },
   bellOn: { backgroundColor: colors.ember },

@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
@@ -48,7 +49,7 @@ export function SeasonCard({ event, onPress, width, style }: SeasonCardProps) {
     >
       <View style={styles.kickerRow}>
         {isOpen ? <View style={[styles.dot, { backgroundColor: accent }]} /> : null}
-        <Text style={[styles.kicker, { color: accent }]} numberOfLines={1}>
+        <Text style={[styles.kicker, { color: readableOn(accent) }]} numberOfLines={1}>
           {sportKicker(event)}
         </Text>
       </View>

@@ -4,6 +4,7 @@ import { useRouter, type Href } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePrograms, useSpeciesList, type ProgramRecord } from '@/catalogue';
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
@@ -47,7 +48,7 @@ export function SeasonDoors({ event }: { event: SeasonalEvent }) {
           style={({ pressed }) => [styles.chip, { borderColor: accent }, pressed && styles.pressed]}
         >
           <Ionicons name="leaf-outline" size={ICON} color={accent} />
-          <Text style={[styles.text, { color: accent }]} numberOfLines={1}>
+          <Text style={[styles.text, { color: readableOn(accent) }]} numberOfLines={1}>
             {species.common_name}
           </Text>
         </Button>

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, useReducedMotion } from 'react-native-reanimated';
 
+import { readableOn } from '@/frame/contrast';
 import { Text } from '@/frame/kit';
 import { PageShell, ResponsiveRail, useResponsiveCellWidth } from '@/frame/layout';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
@@ -154,7 +155,7 @@ function GroupHeader({ sport }: { sport: SportSlug }) {
   return (
     <View style={styles.groupHeader}>
       <View style={[styles.groupDot, { backgroundColor: accent }]} />
-      <Text style={[styles.groupName, { color: accent }]}>{name}</Text>
+      <Text style={[styles.groupName, { color: readableOn(accent) }]}>{name}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 // The card of one list on the Camp hub: cover, name, its shared or Pack badge and the item count.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { readableOn } from '@/frame/contrast';
+import { Image } from '@/frame/widgets/Image';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
@@ -57,7 +58,7 @@ export function CollectionCard({ collection, count, width = DEFAULT_WIDTH, share
         {badge ? (
           <View style={styles.badge}>
             <Ionicons name={badge.kind === 'shared' ? 'people' : 'layers'} size={BADGE_ICON} color={accent} />
-            <Text style={[styles.badgeText, { color: accent }]} numberOfLines={1}>
+            <Text style={[styles.badgeText, { color: readableOn(accent) }]} numberOfLines={1}>
               {badge.text}
             </Text>
           </View>

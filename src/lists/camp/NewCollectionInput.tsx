@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.onEmber },
   dimmed: { opacity: DIMMED },
   pressed: { opacity: PRESSED_OPACITY },
-  failed: { ...typeScale.caption, color: colors.danger },
+  failed: { ...typeScale.caption, color: colors.dangerText },
 });

@@ -1,6 +1,6 @@
 // One thing of a list or a Pack as a tile of a two-column grid: picture, kind, title and, where the reader may,
 // the remove badge and the arrows that move it.
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import type { Href } from 'expo-router';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   actionLabel: { ...typeScale.caption, color: colors.text, fontWeight: '700' },
-  danger: { color: colors.danger },
+  danger: { color: colors.dangerText },
   dimmed: { opacity: DIMMED },
   pressed: { opacity: 0.85 },
   door: {
@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.ember,
   },
-  chipText: { ...typeScale.caption, color: colors.ember, fontWeight: '700' },
+  chipText: { ...typeScale.caption, color: colors.emberText, fontWeight: '700' },
   packActions: { flexDirection: 'row', gap: spacing.sm },
 });

@@ -283,15 +283,6 @@ export function useCreateInvite() {
   });
 }
 
-/** The answers of the accept procedure itself: the invite is gone, expired or used up. */
-const INVITE_REFUSED = new Set(['P0001', 'P0002']);
-
-/** Whether an accept failed because of the invite, not because the backend could not be reached. */
-export function isInviteRefused(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && INVITE_REFUSED.has(code);
-}
-
 export function useAcceptInvite() {
   const client = useQueryClient();
   const userId = useUserId();

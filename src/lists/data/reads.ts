@@ -39,6 +39,13 @@ export async function fetchCollectionRow(id: string): Promise<CollectionRecord> 
   return data as CollectionRecord;
 }
 
+/** A list's name when this user may read the list, else null: a list out of reach is an answer, not a failure. */
+export async function fetchCollectionName(id: string): Promise<{ id: string; name: string } | null> {
+  const { data, error } = await supabase.from(LISTS).select('id, name').eq('id', id).maybeSingle();
+  if (error) throw error;
+  return (data as { id: string; name: string } | null) ?? null;
+}
+
 async function fetchItemRows(listId: string): Promise<CollectionItemRow[]> {
   return readAllPages<CollectionItemRow>((from, to) =>
     countedSelect(ITEMS).eq('collection_id', listId).order('position').order('id').range(from, to),

@@ -6,10 +6,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { Text } from '@/frame/kit';
+import { isRefusal } from '@/frame/refusals';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 
-import { isInviteRefused, useAcceptInvite } from '../data/collections';
+import { useAcceptInvite } from '../data/collections';
 
 type Failure = 'refused' | 'unreachable' | null;
 
@@ -27,7 +28,7 @@ export function JoinCollectionScreen() {
     setFailure(null);
     accept.mutate(invite, {
       onSuccess: (listId) => router.replace({ pathname: '/collection/[id]', params: { id: listId } }),
-      onError: (error) => setFailure(isInviteRefused(error) ? 'refused' : 'unreachable'),
+      onError: (error) => setFailure(isRefusal(error) ? 'refused' : 'unreachable'),
     });
   };
 

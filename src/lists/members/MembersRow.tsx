@@ -1,7 +1,7 @@
 // Who is in a list: the owner, then the members in the order they joined; the owner removes members and
 // invites new ones, as viewers unless asked to let them edit.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

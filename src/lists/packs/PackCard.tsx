@@ -1,6 +1,6 @@
 // One published Pack as a card: cover, name, stacks, description and curator; a press opens the Pack.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.surfaceRaised,
   },
-  chipText: { ...typeScale.caption, color: colors.ember, fontWeight: '700' },
+  chipText: { ...typeScale.caption, color: colors.emberText, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 // The public page of one published Pack: hero, counts, share, stack and follow (or, for its owner, the way to
 // the list), the fork chain and its catalogue things.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The owner's last look before a list goes out as a Pack: a cover, the trail in order, what stays private, and
 // the publish, which first turns captures of catalogue things into plain references.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ember,
   },
   trailRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  trailNumber: { ...typeScale.subheading, color: colors.ember, minWidth: spacing.xl },
+  trailNumber: { ...typeScale.subheading, color: colors.emberText, minWidth: spacing.xl },
   trailTitle: { ...typeScale.body, flex: 1 },
   notice: {
     flexDirection: 'row',

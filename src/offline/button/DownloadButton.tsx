@@ -53,8 +53,8 @@ export function downloadButtonLabel(
 
 const ICONS: Partial<Record<PackState, { name: IconName; color: string }>> = {
   ready: { name: 'checkmark', color: colors.onEmber },
-  stale: { name: 'refresh', color: colors.ember },
-  error: { name: 'refresh', color: colors.danger },
+  stale: { name: 'refresh', color: colors.emberText },
+  error: { name: 'refresh', color: colors.dangerText },
 };
 const NO_PACK_ICON = { name: 'arrow-down' as IconName, color: colors.text };
 

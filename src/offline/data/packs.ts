@@ -1,7 +1,7 @@
 // The pack engine: downloads, the staleness check at start and on return to the foreground, and removal. Every
 // write of the pack list goes through the one serial writer of packStore.
 import type { QueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 
 import { track } from '@/frame/events';
 import { CACHE_BUSTER, CACHE_MAX_AGE } from '@/frame/queryCache';

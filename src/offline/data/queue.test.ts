@@ -238,6 +238,7 @@ describe('what a replayed answer means for its entry', () => {
     [{ code: '22P02', message: 'invalid input syntax for type uuid' }, 'drop'],
     [{ code: '42501', message: 'new row violates row-level security policy' }, 'drop'],
     [{ code: 'PGRST204', message: 'column not found' }, 'drop'],
+    [{ code: 'P0001', message: 'raised by a trigger' }, 'drop'],
   ])('%o → %s', (error, outcome) => {
     expect(replayOutcome(error)).toBe(outcome);
   });

@@ -7,6 +7,7 @@ import { supabase } from '@/backend';
 import { captureKeys } from '@/captures';
 import { fieldLogKeys } from '@/fieldlog';
 import { track } from '@/frame/events';
+import { isRefusal } from '@/frame/refusals';
 
 import { clientUuid } from './clientUuid';
 import { isNetworkError } from './errors';
@@ -22,18 +23,12 @@ type BackendError = { code?: string; message?: string } | null;
 
 export type ReplayOutcome = 'landed' | 'keep' | 'drop';
 
-// Refusals that no retry can turn: bad data, a broken rule of the table, a row the rules forbid, a table or
-// column the backend does not have.
-const NEVER_SUCCEEDS_CLASSES = ['22', '23'];
-const NEVER_SUCCEEDS_CODES = ['42501', '42P01', '42703', 'PGRST204'];
-
 /** What a replayed insert's answer means for its entry. Auth, network, timeouts and server faults keep it. */
 export function replayOutcome(error: BackendError): ReplayOutcome {
   if (!error || error.code === UNIQUE_VIOLATION) return 'landed';
   if (isNetworkError(error)) return 'keep';
-  const code = error.code ?? '';
-  if (NEVER_SUCCEEDS_CODES.includes(code) || NEVER_SUCCEEDS_CLASSES.includes(code.slice(0, 2))) return 'drop';
-  return 'keep';
+  // A refusal no retry can turn: bad data, a broken rule of the table, a row the rules forbid.
+  return isRefusal(error) ? 'drop' : 'keep';
 }
 
 async function sessionUserId(): Promise<string | null> {

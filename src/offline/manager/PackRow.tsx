@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   kind: { color: colors.textMuted },
   muted: { color: colors.textMuted },
   dimmed: { opacity: 0.5 },
-  danger: { color: colors.danger },
+  danger: { color: colors.dangerText },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.surfaceRaised,
   },
-  chipText: { color: colors.ember, flexShrink: 1 },
+  chipText: { color: colors.emberText, flexShrink: 1 },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   track: {
     height: 4,

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   closePressed: { backgroundColor: colors.surfacePressed },
   closeText: { ...typeScale.caption, color: colors.text, fontWeight: '700' },
   titles: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingRight: spacing.xl, gap: spacing.xs },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   // The animated titles are reanimated's own text, so their styles name the face.
   subtitle: { fontSize: fontSizes.body, ...fontFace('500'), color: colors.textSecondary },
   credit: {

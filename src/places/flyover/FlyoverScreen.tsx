@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     maxWidth: 300,
     textAlign: 'center',
   },
-  closeText: { ...typeScale.subheading, color: colors.ember },
+  closeText: { ...typeScale.subheading, color: colors.emberText },
 });

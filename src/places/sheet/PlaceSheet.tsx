@@ -22,7 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button } from '@/frame/kit';
+import { Button, type KeyEvent } from '@/frame/kit';
 import { colors, radii, shadows, spacing } from '@/frame/tokens';
 
 import type { PlaceSection, RankedPlace } from '../model';
@@ -42,6 +42,12 @@ import { DRAG_SLOP, useTapNotDrag } from './useTapNotDrag';
 const SPRING = { damping: 22, stiffness: 220, mass: 1 } as const;
 const GRIP_HINT =
   'Drag or tap to resize. Swipe up or down with one finger to change size with a screen reader.';
+const GRIP_KEYS: Readonly<Record<string, 1 | -1>> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+};
 const GRIP_ACTIONS = [
   { name: 'increment', label: 'Expand the list' },
   { name: 'decrement', label: 'Collapse the list' },
@@ -116,10 +122,18 @@ export function PlaceSheet(props: PlaceSheetProps) {
     haptics.tick();
     onDetentChange(nextDetent(detent));
   });
-  const stepGrip = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+  const stepBy = (step: 1 | -1) => {
     const next = steppedDetent(detent, step);
     if (next !== detent) onDetentChange(next);
+  };
+  const stepGrip = (event: AccessibilityActionEvent) =>
+    stepBy(event.nativeEvent.actionName === 'increment' ? 1 : -1);
+  // In the browser the grip is a slider: the arrows step it, as a screen reader's swipes do on the phone.
+  const stepByKey = (event: KeyEvent) => {
+    const step = GRIP_KEYS[event.key];
+    if (!step) return;
+    event.preventDefault();
+    stepBy(step);
   };
 
   const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
@@ -142,6 +156,11 @@ export function PlaceSheet(props: PlaceSheetProps) {
             accessibilityHint={GRIP_HINT}
             accessibilityActions={GRIP_ACTIONS}
             onAccessibilityAction={stepGrip}
+            onKeyDown={stepByKey}
+            aria-valuemin={0}
+            aria-valuemax={DETENT_NAMES.length - 1}
+            aria-valuenow={detent}
+            aria-valuetext={DETENT_NAMES[detent]}
             onPressIn={tapGrip.onPressIn}
             onPress={tapGrip.onPress}
             hitSlop={spacing.sm}

@@ -1,6 +1,6 @@
 // The square picture of a place, or its placeholder: a flame for spots, an outlined pin for everything else.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '@/frame/tokens';

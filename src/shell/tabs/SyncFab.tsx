@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  railIconLabel: { ...typeScale.micro, color: colors.ember },
+  railIconLabel: { ...typeScale.micro, color: colors.emberText },
   pill: {
     height: PILL_HEIGHT,
     borderRadius: radii.pill,

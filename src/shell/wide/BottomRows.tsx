@@ -1,6 +1,6 @@
 // The rail's bottom cluster: search, then the user's avatar or a log-in button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
@@ -22,7 +23,7 @@ type ChipProps = {
 };
 
 export function Chip({ label, accessibilityLabel, selected, fill, idleLabel, icon, onPress }: ChipProps) {
-  const tint = selected ? colors.bg : (idleLabel ?? colors.textSecondary);
+  const tint = selected ? colors.bg : readableOn(idleLabel ?? colors.textSecondary);
   return (
     <Button
       label={accessibilityLabel}

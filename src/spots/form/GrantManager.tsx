@@ -1,7 +1,7 @@
 // The trust circle of one spot: who holds its exact pin, a revoke for each, and a username search to add one.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -183,5 +183,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  revokeText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.danger },
+  revokeText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.dangerText },
 });

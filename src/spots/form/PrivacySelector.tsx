@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button, Text } from '@/frame/kit';
+import { Button, Text, useRadioKeys } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { isHoneyHoleSport, PRIVACY_TIERS, type PrivacyTier } from '../data';
@@ -11,10 +11,20 @@ import { isHoneyHoleSport, PRIVACY_TIERS, type PrivacyTier } from '../data';
 type Props = { value: string; sport: string | null; onChange: (tier: PrivacyTier) => void };
 
 export function PrivacySelector({ value, sport, onChange }: Props) {
+  const choose = (tier: PrivacyTier) => {
+    if (tier === value) return;
+    haptics.tick();
+    onChange(tier);
+  };
+  const radioKeys = useRadioKeys(
+    PRIVACY_TIERS.length,
+    PRIVACY_TIERS.findIndex((meta) => meta.tier === value),
+    (index) => choose(PRIVACY_TIERS[index].tier),
+  );
   return (
     <View style={styles.column}>
-      <View role="radiogroup" style={styles.column}>
-        {PRIVACY_TIERS.map((meta) => {
+      <View role="radiogroup" aria-label="Privacy" style={styles.column}>
+        {PRIVACY_TIERS.map((meta, index) => {
           const selected = meta.tier === value;
           return (
             <Button
@@ -23,11 +33,8 @@ export function PrivacySelector({ value, sport, onChange }: Props) {
               label={`${meta.label}: ${meta.blurb}`}
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
-              onPress={() => {
-                if (selected) return;
-                haptics.tick();
-                onChange(meta.tier);
-              }}
+              {...radioKeys(index)}
+              onPress={() => choose(meta.tier)}
               style={[styles.row, selected && styles.rowSelected]}
             >
               <View style={[styles.well, { borderColor: selected ? meta.tint : colors.border }]}>

@@ -275,5 +275,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   vaultNote: { gap: spacing.sm },
   delete: { alignItems: 'center', paddingVertical: spacing.md },
-  deleteText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.danger },
+  deleteText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.dangerText },
 });

@@ -1,11 +1,12 @@
-// Places one pin by a tap on the map. Where no map can draw, the pin is typed in or taken from the device.
-import { useState } from 'react';
+// Places one pin by a tap on the map, or from the keyboard: the arrows move the focused map and Enter drops the pin
+// at its middle. Where no map can draw, the pin is typed in or taken from the device.
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
-import { locateDevice, MapSurface, mapRenderer, type CameraStop, type MapPin } from '@/map';
+import { locateDevice, MapSurface, mapRenderer, type CameraStop, type LngLat, type MapPin } from '@/map';
 
 import { fieldStyles } from './fieldStyles';
 import { parseCoordinate, pinCaption } from './pinText';
@@ -18,7 +19,8 @@ type Props = {
 };
 
 const PIN_ZOOM = 12;
-const WIDE_CAMERA: CameraStop = { center: [-115, 47], zoom: 3.5 };
+const WIDE_CENTER: LngLat = [-115, 47];
+const WIDE_CAMERA: CameraStop = { center: WIDE_CENTER, zoom: 3.5 };
 const MAP_HEIGHT = 260;
 // The map's credits sit above the caption, which covers the bottom edge.
 const ORNAMENTS_ABOVE_CAPTION = { bottom: 56 };
@@ -29,20 +31,33 @@ export function SpotMapPicker({ lat, lng, accent = colors.ember, onChange }: Pro
   const [initialCamera] = useState<CameraStop>(() =>
     hasPin ? { center: [lng, lat], zoom: PIN_ZOOM } : WIDE_CAMERA,
   );
+  const middle = useRef<LngLat>(initialCamera.center ?? WIDE_CENTER);
+  const drop = ([droppedLng, droppedLat]: LngLat) => {
+    haptics.detent();
+    onChange(droppedLat, droppedLng);
+  };
+  // Keys reach the view only in the browser, where the phone's view props do not describe them.
+  const keys = {
+    onKeyDown: (event: { key: string; target: unknown; preventDefault: () => void }) => {
+      if (event.key !== 'Enter' || !isMapCanvas(event.target)) return;
+      event.preventDefault();
+      drop(middle.current);
+    },
+  } as object;
   const pins: MapPin[] = hasPin
     ? [{ key: 'picker-pin', kind: 'spot', position: [lng, lat], label: 'Dropped pin', accent }]
     : [];
   return (
     <View style={styles.column}>
-      <View style={styles.map}>
+      <View {...keys} style={styles.map}>
         <MapSurface
           initialCamera={initialCamera}
           pins={pins}
           basemap="outdoors"
           interactive
-          onPressMap={([tappedLng, tappedLat]) => {
-            haptics.detent();
-            onChange(tappedLat, tappedLng);
+          onPressMap={drop}
+          onViewportChange={(viewport) => {
+            middle.current = viewport.center;
           }}
           accessibilityLabel="Map. Tap to drop the spot pin."
           ornamentInset={ORNAMENTS_ABOVE_CAPTION}
@@ -55,6 +70,11 @@ export function SpotMapPicker({ lat, lng, accent = colors.ember, onChange }: Pro
       {mapRenderer() === 'fallback' ? <TypedPin lat={lat} lng={lng} onChange={onChange} /> : null}
     </View>
   );
+}
+
+/** The map's own drawing surface, which takes focus and moves with the arrows; not a control laid over it. */
+function isMapCanvas(target: unknown): boolean {
+  return (target as { tagName?: string } | null)?.tagName === 'CANVAS';
 }
 
 /** Coordinates typed in, or the device's own: a spot can be placed on a build without a map. */
@@ -143,5 +163,5 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   locateText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.sage },
-  problem: { ...typeScale.caption, color: colors.danger },
+  problem: { ...typeScale.caption, color: colors.dangerText },
 });

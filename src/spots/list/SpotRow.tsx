@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
@@ -45,7 +46,9 @@ export function SpotRow({ spot, onPress, sharedWithYou = false }: Props) {
               <Text style={styles.seasonText}>{spot.season_label}</Text>
             </View>
           ) : null}
-          {sportName ? <Text style={[typeScale.caption, { color: accent }]}>{sportName}</Text> : null}
+          {sportName ? (
+            <Text style={[typeScale.caption, { color: readableOn(accent) }]}>{sportName}</Text>
+          ) : null}
           {sharedWithYou ? <Text style={styles.trusted}>TRUSTED TO YOU</Text> : null}
         </View>
       </View>

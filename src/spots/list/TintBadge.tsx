@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { Text } from '@/frame/kit';
 import { fontSizes, radii, spacing } from '@/frame/tokens';
 
@@ -25,7 +26,7 @@ export function TintBadge({
       style={[styles.pill, { borderColor: tint }]}
     >
       {icon ? <Ionicons name={icon} size={ICON} color={tint} /> : null}
-      <Text style={[styles.label, { color: tint }]}>{label.toUpperCase()}</Text>
+      <Text style={[styles.label, { color: readableOn(tint) }]}>{label.toUpperCase()}</Text>
     </View>
   );
 }

@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg },
   column: { gap: spacing.md },
   headerButton: { paddingHorizontal: spacing.sm, justifyContent: 'center' },
-  headerText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.ember },
+  headerText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.emberText },
   warning: {
     flexDirection: 'row',
     gap: spacing.md,

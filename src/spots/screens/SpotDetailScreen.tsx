@@ -1,7 +1,8 @@
 // One spot at /spots/[id], the user's own or one trusted to the user. It reads no spot of its own: it finds the
 // id in the two cached spot lists and follows them.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { readableOn } from '@/frame/contrast';
+import { Image } from '@/frame/widgets/Image';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -118,7 +119,9 @@ function ShownSpot({ spot, own }: { spot: SpotRecord; own: boolean }) {
               {type ? (
                 <View style={[styles.typeBadge, { borderColor: accent }]}>
                   <Ionicons name={type.icon} size={11} color={accent} />
-                  <Text style={[styles.badgeText, { color: accent }]}>{type.label.toUpperCase()}</Text>
+                  <Text style={[styles.badgeText, { color: readableOn(accent) }]}>
+                    {type.label.toUpperCase()}
+                  </Text>
                 </View>
               ) : null}
               {spot.season_label ? (
@@ -126,7 +129,9 @@ function ShownSpot({ spot, own }: { spot: SpotRecord; own: boolean }) {
                   <Text style={[styles.badgeText, { color: colors.sage }]}>{spot.season_label}</Text>
                 </View>
               ) : null}
-              {sportName ? <Text style={[styles.sportName, { color: accent }]}>{sportName}</Text> : null}
+              {sportName ? (
+                <Text style={[styles.sportName, { color: readableOn(accent) }]}>{sportName}</Text>
+              ) : null}
             </View>
           </View>
           <HonestCard

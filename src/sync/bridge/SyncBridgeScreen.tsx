@@ -1,7 +1,7 @@
 // "/w/[slug]": where a bridge link lands. A member's session starts at the link's second at once and hands over to
 // the sync screen; anyone else is offered sign-in or a look at the film.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   loading: { justifyContent: 'flex-start', padding: spacing.lg, gap: spacing.md, paddingTop: spacing.xxxl },
   veil: { backgroundColor: colors.overlayHeavy },
   centre: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.xl },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.title, textAlign: 'center' },
   line: { ...typeScale.bodySecondary, textAlign: 'center', fontVariant: ['tabular-nums'] },
   gate: { padding: spacing.lg, gap: spacing.md, alignItems: 'stretch' },

@@ -6,6 +6,7 @@ import { useAuth } from '@/account';
 import { authSettled } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { insertFixture, newFixtureIds, removeFixture } from '@/catalogue/testing/fixture';
+import { dropRealtimeConnection } from '@/frame/testing/dropRealtime';
 
 import {
   fetchSessionLength,
@@ -258,6 +259,17 @@ describe('subscribeToSyncSession', () => {
     await waitFor(() => expect(again.rows.map((r) => r.position_s)).toEqual([77]));
     expect(first.rows).toEqual([]);
     again.stop();
+  });
+
+  test('a follower whose connection dropped reads the row again once the channel rejoins, and gets the write it missed', async () => {
+    const { rows, stop } = await follow();
+    dropRealtimeConnection(supabase);
+    await waitFor(() => expect(channelState()).not.toBe('joined'));
+    // Written while the channel is away: it never comes through it.
+    await writeRow(adaPhone, ada.id, { program_id: seed.series, position_s: 321, state: 'paused' });
+    await waitFor(() => expect(rows.map((r) => r.position_s)).toEqual([321]), { timeout: 10_000 });
+    expect(rows[0]).toMatchObject({ user_id: ada.id, program_id: seed.series, state: 'paused' });
+    stop();
   });
 });
 

@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.surfacePressed },
-  glyph: { fontSize: fontSizes.heading, lineHeight: 22, fontWeight: '700', color: colors.ember },
+  glyph: { fontSize: fontSizes.heading, lineHeight: 22, fontWeight: '700', color: colors.emberText },
   label: { ...typeScale.subheading },
 });

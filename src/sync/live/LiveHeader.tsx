@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { StyleSheet, View } from 'react-native';
 
 import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   image: { width: IMAGE, height: IMAGE, borderRadius: radii.md, backgroundColor: colors.surfaceRaised },
   titles: { flex: 1, gap: spacing.xxs },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.subheading },
   subtitle: { ...typeScale.caption },
   end: {
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     borderColor: colors.danger,
   },
   endPressed: { backgroundColor: colors.surfacePressed },
-  endText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.danger },
+  endText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.dangerText },
   banner: {
     padding: spacing.md,
     gap: spacing.xxs,

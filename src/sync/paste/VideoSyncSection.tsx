@@ -1,6 +1,6 @@
 // A pasted video link: whether the catalogue knows the video, and if so a card that syncs to it at the link's second.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
@@ -194,11 +194,11 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB, height: THUMB, borderRadius: radii.md, overflow: 'hidden' },
   thumbEmpty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceRaised },
   texts: { flex: 1, gap: spacing.xs },
-  syncKicker: { ...typeScale.micro, color: colors.ember },
+  syncKicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.subheading },
   line: { ...typeScale.caption },
   offset: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  offsetText: { ...typeScale.caption, color: colors.ember, fontVariant: ['tabular-nums'] },
+  offsetText: { ...typeScale.caption, color: colors.emberText, fontVariant: ['tabular-nums'] },
   flame: {
     width: FLAME_DOT,
     height: FLAME_DOT,
@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
     borderColor: colors.ember,
   },
   retryPressed: { opacity: 0.6 },
-  retryText: { ...typeScale.caption, color: colors.ember, fontWeight: '700' },
+  retryText: { ...typeScale.caption, color: colors.emberText, fontWeight: '700' },
 });

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   chips: { zIndex: 1 },
   fill: { flex: 1 },
   header: { paddingHorizontal: spacing.lg, gap: spacing.xs, paddingBottom: spacing.md },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.title },
   search: {
     marginTop: spacing.sm,

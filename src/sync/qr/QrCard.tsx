@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
   textsStacked: { flex: 0, alignSelf: 'stretch', alignItems: 'center' },
   centred: { textAlign: 'center' },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   title: { ...typeScale.subheading },
   hint: { ...typeScale.caption, color: colors.textSecondary },
   share: {

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { useMoment, type HydratedMomentLink, type ProgramRecord } from '@/catalogue';
+import { readableOn } from '@/frame/contrast';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -89,7 +90,7 @@ export function ScoutEntry({ momentId, program, variant }: ScoutEntryProps) {
       >
         <Ionicons name="compass-outline" size={ICON_SIZE} color={accent} />
         <View style={variant === 'moment' ? styles.labels : undefined}>
-          <Text style={[styles.label, { color: accent }]}>Ask Scout</Text>
+          <Text style={[styles.label, { color: readableOn(accent) }]}>Ask Scout</Text>
           {variant === 'moment' ? (
             <Text style={styles.hint} numberOfLines={1}>
               “What fly was that?” — answers cite entries you can tap and save

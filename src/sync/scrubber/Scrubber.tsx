@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     fontVariant: ['tabular-nums'],
   },
-  scrubbing: { color: colors.ember },
+  scrubbing: { color: colors.emberText },
 });

@@ -260,7 +260,7 @@ export function storylineTracks(stops: readonly StorylineStop[], activeIndex: nu
   if (reached.length < 2) return [base];
   return [
     base,
-    { key: 'route-progress', role: 'progress', positions: reached, color: colors.ember, width: 3 },
+    { key: 'route-progress', role: 'progress', positions: reached, color: colors.emberText, width: 3 },
   ];
 }
 
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
   headerPressed: { backgroundColor: colors.surfacePressed },
   headerTexts: { flex: 1, gap: spacing.xxs },
-  kicker: { ...typeScale.micro, color: colors.ember },
+  kicker: { ...typeScale.micro, color: colors.emberText },
   status: { ...typeScale.caption, color: colors.text },
   chevron: { fontSize: fontSizes.label, color: colors.textSecondary },
   map: { height: MAP_HEIGHT },
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.overlayHeavy,
   },
   bandTexts: { flex: 1, minWidth: 120 },
-  bandKicker: { ...typeScale.micro, color: colors.ember },
+  bandKicker: { ...typeScale.micro, color: colors.emberText },
   bandName: { ...typeScale.subheading },
   chip: {
     paddingVertical: spacing.xs,

@@ -66,7 +66,7 @@ function OpenRow() {
   return (
     <View style={styles.status}>
       <View style={styles.openBadge}>
-        <Text style={[typeScale.micro, { color: colors.ember }]}>Open</Text>
+        <Text style={[typeScale.micro, { color: colors.emberText }]}>Open</Text>
       </View>
       <Text numberOfLines={1} style={[typeScale.caption, styles.grow]}>
         Know it? Tap to make the call
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.ember,
   },
   kickerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  kicker: { ...typeScale.micro, color: colors.ember, marginRight: spacing.xs },
+  kicker: { ...typeScale.micro, color: colors.emberText, marginRight: spacing.xs },
   status: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,8 @@
 // Its state outlives hiding, so closing without posting keeps what was written; the photo is stored (encoded
 // afresh, in the member's own folder) before the request that points at it is written.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { readableOn } from '@/frame/contrast';
+import { Image } from '@/frame/widgets/Image';
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -133,7 +134,7 @@ export function IdRequestCompose({ visible, onClose, defaultSport = null, initia
         </Button>
         {photo ? (
           <Button label="Remove the photo" onPress={() => setPhoto(null)} style={styles.remove}>
-            <Text style={[typeScale.caption, { color: colors.danger }]}>Remove photo</Text>
+            <Text style={[typeScale.caption, { color: colors.dangerText }]}>Remove photo</Text>
           </Button>
         ) : null}
         <TextInput
@@ -199,7 +200,9 @@ function SportChoice({
             }}
             style={[styles.chip, { borderColor: accent }, selected && { backgroundColor: accent }]}
           >
-            <Text style={[styles.chipLabel, { color: selected ? colors.bg : accent }]}>{entry.name}</Text>
+            <Text style={[styles.chipLabel, { color: selected ? colors.bg : readableOn(accent) }]}>
+              {entry.name}
+            </Text>
           </Button>
         );
       })}

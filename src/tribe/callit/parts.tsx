@@ -1,7 +1,8 @@
 // Small pieces the Call It card, sheet, picker and composer share: author labels, the sport chip and the
 // species picture with its paw stand-in.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { readableOn } from '@/frame/contrast';
+import { Image } from '@/frame/widgets/Image';
 import { StyleSheet, View } from 'react-native';
 
 import type { SpeciesRecord } from '@/catalogue';
@@ -32,7 +33,7 @@ export function SportChip({ sport }: { sport: SportSlug }) {
   const accent = accentFor(sport);
   return (
     <View style={[styles.chip, { borderColor: accent }]}>
-      <Text style={[styles.chipLabel, { color: accent }]}>{name(sport)}</Text>
+      <Text style={[styles.chipLabel, { color: readableOn(accent) }]}>{name(sport)}</Text>
     </View>
   );
 }

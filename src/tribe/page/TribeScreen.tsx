@@ -2,7 +2,7 @@
 // of its posts and the Call It requests of its sport. Members write at the foot of the page; everyone else is
 // invited to join there.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.ember,
   },
-  callItLabel: { ...typeScale.micro, color: colors.ember },
+  callItLabel: { ...typeScale.micro, color: colors.emberText },
   skeletons: { gap: spacing.md },
   footer: {
     paddingHorizontal: spacing.lg,

@@ -1,6 +1,6 @@
 // A capture's picture at a given size, or a bookmark in sage where it has none.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, radii } from '@/frame/tokens';

@@ -1,7 +1,7 @@
 // One post around the fire: who said it and when, what they said and the capture they brought. The author may
 // delete it, from the trash button or a long press, after a confirmation.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // What a tribe card and a tribe tile both show: the picture, the sport's label and the name.
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { readableOn } from '@/frame/contrast';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
@@ -117,7 +118,7 @@ function ChallengeRow({ challenge, joined }: { challenge: SeasonChallenge; joine
               {challenge.name}
             </Text>
             {challenge.season_label ? (
-              <Text numberOfLines={1} style={[typeScale.micro, { color: accent }]}>
+              <Text numberOfLines={1} style={[typeScale.micro, { color: readableOn(accent) }]}>
                 {challenge.season_label}
               </Text>
             ) : null}

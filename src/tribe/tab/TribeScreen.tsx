@@ -130,7 +130,7 @@ function SegmentButton({
       onPress={onPress}
       style={[styles.segment, selected && styles.segmentSelected]}
     >
-      <Text style={[styles.segmentLabel, selected && { color: colors.ember }]}>{label}</Text>
+      <Text style={[styles.segmentLabel, selected && { color: colors.emberText }]}>{label}</Text>
     </Button>
   );
 }

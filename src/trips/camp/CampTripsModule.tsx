@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.ember,
   },
-  newText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.ember },
+  newText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.emberText },
   doorTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
 });

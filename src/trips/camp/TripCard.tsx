@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -34,7 +35,7 @@ export function TripCard({ trip, summary, wide = false }: Props) {
     >
       <View style={[styles.bar, { backgroundColor: accent }]} />
       <View style={styles.body}>
-        <Text style={[typeScale.micro, { color: accent }]} numberOfLines={1}>
+        <Text style={[typeScale.micro, { color: readableOn(accent) }]} numberOfLines={1}>
           {kicker.toUpperCase()}
         </Text>
         <Text style={styles.name} numberOfLines={2}>
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.ember,
   },
-  chipText: { fontSize: fontSizes.small, fontWeight: '700', color: colors.ember },
+  chipText: { fontSize: fontSizes.small, fontWeight: '700', color: colors.emberText },
 });

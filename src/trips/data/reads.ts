@@ -23,7 +23,7 @@ export const STOPS = 'orvane_trip_stops';
 export const ITEMS = 'orvane_trip_checklist_items';
 export const PLANS = 'orvane_trip_plans';
 
-/** PostgREST's answer to `.single()` when no row matched. */
+/** PostgREST's code for no matching row, which a trip that cannot be read answers with. */
 const NO_ROW = 'PGRST116';
 
 export async function fetchTrips(userId: string): Promise<TripRecord[]> {
@@ -56,15 +56,17 @@ async function sharedTrip(tripId: string): Promise<TripParts | null> {
 
 export async function fetchTrip(tripId: string): Promise<TripDetail> {
   const [trip, stops, checklist, planRow] = await Promise.all([
-    supabase.from(TRIPS).select('*').eq('id', tripId).single(),
+    // maybeSingle: another user's shared trip is no row here, and that is an answer, not a failed request.
+    supabase.from(TRIPS).select('*').eq('id', tripId).maybeSingle(),
     supabase.from(STOPS).select('*').eq('trip_id', tripId).order('day').order('position').order('id'),
     supabase.from(ITEMS).select('*').eq('trip_id', tripId).order('position').order('id'),
     supabase.from(PLANS).select('*').eq('trip_id', tripId).maybeSingle(),
   ]);
-  if (trip.error) {
+  if (trip.error) throw trip.error;
+  if (!trip.data) {
     // No row of one's own: the id may be a link to another user's shared trip.
-    const shared = trip.error.code === NO_ROW ? await sharedTrip(tripId) : null;
-    if (!shared) throw trip.error;
+    const shared = await sharedTrip(tripId);
+    if (!shared) throw Object.assign(new Error('No trip with this id can be read'), { code: NO_ROW });
     return detailOf(shared, null, tripId);
   }
   if (stops.error) throw stops.error;

@@ -70,7 +70,7 @@ export type TripDetail = TripRecord & {
 };
 
 /** The plan was saved elsewhere after this editor read it. */
-export const STALE_PLAN = '40001';
+export const STALE_PLAN = 'PT409';
 
 /** A row of the reduced spots of a trip: what a reader who does not own the spot may see of it. */
 export type PublicTripSpot = Pick<

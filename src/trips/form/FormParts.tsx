@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   invalid: { borderColor: colors.danger },
   dates: { flexDirection: 'row', gap: spacing.md },
   dateCell: { flex: 1, gap: spacing.xs },
-  hint: { fontSize: fontSizes.small, color: colors.danger },
+  hint: { fontSize: fontSizes.small, color: colors.dangerText },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

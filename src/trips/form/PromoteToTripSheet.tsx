@@ -7,6 +7,7 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { useSubmitOnce } from '@/frame/submitOnce';
 import { Text } from '@/frame/kit';
+import { failureText } from '@/frame/refusals';
 import { BottomSheet } from '@/frame/layout';
 import type { SportSlug } from '@/frame/sports';
 import { spacing, typeScale } from '@/frame/tokens';
@@ -18,6 +19,8 @@ import { tripRoutes } from '../routes';
 import { DangerHint, DateFields, EmberAction, FormInput, FormLabel } from './FormParts';
 import { SportSelect } from './SportSelect';
 import { checkTripForm, dateOrNull, END_BEFORE_START } from './tripForm';
+
+const LIST_CLOSED = 'This list is no longer open to you, so it can’t become a trip.';
 
 type Props = {
   visible: boolean;
@@ -63,9 +66,9 @@ export function PromoteToTripSheet({ visible, onClose, collection }: Props) {
           onClose();
           router.push(tripRoutes.detail(trip.id));
         },
-        onError: () => {
+        onError: (error) => {
           haptics.error();
-          showAlert('Couldn’t promote this list', 'Check your connection and try again.');
+          showAlert('Couldn’t promote this list', failureText(error, LIST_CLOSED));
         },
       },
     );

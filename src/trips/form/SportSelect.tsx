@@ -1,6 +1,7 @@
 // The row of sport chips that picks a trip's sport; a second press on the chosen one leaves the trip without.
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { useSports, type SportSlug } from '@/frame/sports';
@@ -37,7 +38,11 @@ export function SportSelect({ value, onChange }: Props) {
               selected ? { borderColor: accent, backgroundColor: colors.surfacePressed } : null,
             ]}
           >
-            <Text style={[styles.text, selected ? { color: accent } : null]}>{sport.name}</Text>
+            <Text
+              style={[styles.text, selected ? { color: readableOn(accent, colors.surfacePressed) } : null]}
+            >
+              {sport.name}
+            </Text>
           </Button>
         );
       })}

@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   add: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xs },
-  addText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.ember },
+  addText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.emberText },
   pressed: { opacity: 0.85 },
 });

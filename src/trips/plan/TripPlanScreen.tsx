@@ -10,6 +10,7 @@ import { routeId } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
+import { failureText } from '@/frame/refusals';
 import { PageShell } from '@/frame/layout';
 import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -68,7 +69,9 @@ function usePlanDraft(trip: TripDetail) {
     setOpened(next);
     setForm(next.form);
   }
-  return { form, setForm, readAt: opened.readAt };
+  // After a save refused as stale: the version stored now becomes the one the edits go over, the edits kept.
+  const adopt = (version: string | null) => setOpened((now) => ({ ...now, readAt: version }));
+  return { form, setForm, readAt: opened.readAt, adopt };
 }
 
 /** Back to the trip; opened on its own (a link), the trip's screen takes this one's place, else Home. */
@@ -114,9 +117,12 @@ export function TripPlanScreen() {
 const isStale = (error: unknown) =>
   typeof error === 'object' && error !== null && (error as { code?: unknown }).code === STALE_PLAN;
 
+const ONLY_THE_OWNER = 'Only the trip’s owner can change its plan.';
+
 function PlanEditor({ trip }: { trip: TripDetail }) {
-  const { form, setForm, readAt } = usePlanDraft(trip);
+  const { form, setForm, readAt, adopt } = usePlanDraft(trip);
   const save = useSetTripPlan();
+  const { refetch } = useTrip(trip.id);
   const snow = trip.sport === 'snow';
   const named = form.reviewed && form.reviewer.trim() !== '';
   // A ticked box with nobody named would be stored as no review at all, so the save asks for the name first.
@@ -143,10 +149,14 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
           if (isStale(error)) {
             showAlert(
               'This plan changed elsewhere',
-              'Someone saved a newer version after you opened it, so yours wasn’t saved. Your edits are still here — go back and reopen the plan to see the newer one.',
+              'Someone saved a newer version after you opened it, so yours wasn’t saved. Your edits are still here — save again to replace that version with yours, or go back to see it.',
             );
+            // Read again: the next save is then made knowingly over the version that is stored now.
+            void refetch().then((fresh) => {
+              if (fresh.isSuccess && fresh.data) adopt(fresh.data.plan_updated_at ?? null);
+            });
           } else {
-            showAlert('Couldn’t save the plan', 'Check your connection and try again.');
+            showAlert('Couldn’t save the plan', failureText(error, ONLY_THE_OWNER));
           }
         },
       },
@@ -306,5 +316,5 @@ const styles = StyleSheet.create({
   boxOn: { backgroundColor: colors.ember, borderColor: colors.ember },
   reviewText: { flex: 1, fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   warning: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  warningText: { flex: 1, fontSize: fontSizes.small, color: colors.danger },
+  warningText: { flex: 1, fontSize: fontSizes.small, color: colors.dangerText },
 });

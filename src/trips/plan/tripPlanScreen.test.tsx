@@ -46,6 +46,7 @@ function open(tripId: string, cached?: Awaited<ReturnType<typeof fetchTrip>>) {
   const client = freshClient();
   if (cached) client.setQueryData(tripKeys.detail(tripId), cached);
   mountRoutes({ 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, `/trip/plan?id=${tripId}`);
+  return client;
 }
 
 test('opens on the plan as stored now, even when an older copy is cached', async () => {
@@ -127,7 +128,7 @@ test.each([
 ])('refuses to overwrite %s, says so and keeps the form', async (_label, first) => {
   const tripId = await ownTrip();
   if (first) await savePlanElsewhere(tripId, first);
-  open(tripId);
+  const client = open(tripId);
   const objective = await screen.findByLabelText('Objective');
   await savePlanElsewhere(tripId, { objective: 'From the other phone' });
   fireEvent.changeText(objective, 'Mine');
@@ -140,6 +141,33 @@ test.each([
   );
   expect(screen.getByLabelText('Objective').props.value).toBe('Mine');
   expect(await storedPlan(tripId)).toEqual({ objective: 'From the other phone' });
+
+  // The screen has read the plan again, so a second save, made knowing, replaces the newer version.
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
+  expect(await storedPlan(tripId)).toMatchObject({ objective: 'Mine' });
+});
+
+test('a save the backend refuses says who may change the plan, not the connection', async () => {
+  const owner = await newUser('plan-owner');
+  const { data: trip } = await admin
+    .from('orvane_trips')
+    .insert({ user_id: owner.id, name: 'Shared couloir', is_public: true })
+    .select()
+    .single();
+  await signInAs((await newUser('plan-reader')).email);
+  open(trip!.id as string);
+  fireEvent.changeText(await screen.findByLabelText('Objective'), 'Mine now');
+  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      'Couldn’t save the plan',
+      'Only the trip’s owner can change its plan.',
+    ),
+  );
+  expect(screen.getByLabelText('Objective').props.value).toBe('Mine now');
+  expect(await storedPlan(trip!.id as string)).toBeUndefined();
 });
 
 test.each([

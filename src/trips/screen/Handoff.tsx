@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   section: { gap: spacing.md },
   status: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   statusText: { flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
-  stopSharing: { fontSize: fontSizes.small, fontWeight: '700', color: colors.danger },
+  stopSharing: { fontSize: fontSizes.small, fontWeight: '700', color: colors.dangerText },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   export: {
     flex: 1,

@@ -6,6 +6,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh, Text, TextInput } from '@/frame/kit';
 import { routeId, useRefresh } from '@/catalogue';
@@ -15,7 +16,7 @@ import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
-import { fetchCollection } from '@/lists';
+import { fetchCollectionName } from '@/lists';
 
 import {
   isTripOwner,
@@ -190,16 +191,14 @@ function useSourceList(listId: string | null) {
   return useQuery({
     queryKey: tripKeys.sourceCollection(listId),
     enabled: !!listId,
-    queryFn: async () => {
-      const list = await fetchCollection(listId!);
-      return { id: list.id, name: list.name };
-    },
+    // A shared trip's reader may not read the owner's list: then there is no line, and no failed request.
+    queryFn: () => fetchCollectionName(listId!),
   });
 }
 
 function SummaryCard({ trip, totalKm }: { trip: TripDetail; totalKm: number }) {
   const { accent, kicker } = useTripSportLook(trip.sport);
-  const source = useSourceList(trip.source_collection_id);
+  const source = useSourceList(trip.source_collection_id).data ?? null;
   const packed = trip.checklist.filter((item) => item.checked).length;
   const stopsLine =
     totalKm > 0
@@ -209,7 +208,7 @@ function SummaryCard({ trip, totalKm }: { trip: TripDetail; totalKm: number }) {
     <View style={styles.summary}>
       <View style={[styles.strip, { backgroundColor: accent }]} />
       <View style={styles.summaryBody}>
-        <Text style={[typeScale.micro, { color: accent }]}>{kicker.toUpperCase()}</Text>
+        <Text style={[typeScale.micro, { color: readableOn(accent) }]}>{kicker.toUpperCase()}</Text>
         <Line
           icon="calendar-outline"
           text={formatTripDates(trip.starts_on, trip.ends_on) ?? 'No dates yet'}
@@ -220,19 +219,19 @@ function SummaryCard({ trip, totalKm }: { trip: TripDetail; totalKm: number }) {
           text={trip.checklist.length ? packedText(packed, trip.checklist.length) : 'No checklist yet'}
         />
         {trip.description ? <Text style={styles.description}>{trip.description}</Text> : null}
-        {source.data ? (
+        {source ? (
           <Button
-            label={`Promoted from ${source.data.name}`}
+            label={`Promoted from ${source.name}`}
             accessibilityHint="Opens the source list"
             onPress={() => {
               haptics.tick();
-              router.push({ pathname: '/collection/[id]', params: { id: source.data.id } });
+              router.push({ pathname: '/collection/[id]', params: { id: source.id } });
             }}
             style={({ pressed }) => [styles.provenance, pressed && styles.pressed]}
           >
             <Ionicons name="layers-outline" size={14} color={colors.sage} />
             <Text style={styles.provenanceText} numberOfLines={1}>
-              {`Promoted from “${source.data.name}”`}
+              {`Promoted from “${source.name}”`}
             </Text>
           </Button>
         ) : null}
@@ -274,7 +273,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pillText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text },
-  danger: { color: colors.danger },
+  danger: { color: colors.dangerText },
   pressed: { opacity: 0.85 },
   viewOnly: {
     flexDirection: 'row',

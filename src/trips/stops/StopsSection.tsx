@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: DIMMED },
   pressed: { opacity: 0.85 },
   link: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start' },
-  linkText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.ember },
+  linkText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.emberText },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   total: { fontSize: fontSizes.small, fontWeight: '700', color: colors.textSecondary },
 });

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   author: { flexShrink: 1, fontWeight: '700', color: colors.sage, fontSize: fontSizes.caption },
-  pin: { color: colors.ember, fontVariant: ['tabular-nums'], fontSize: fontSizes.small },
+  pin: { color: colors.emberText, fontVariant: ['tabular-nums'], fontSize: fontSizes.small },
   lobby: { fontSize: fontSizes.nano, color: colors.textMuted, textTransform: 'uppercase', letterSpacing: 1 },
   ticker: {
     flexDirection: 'row',

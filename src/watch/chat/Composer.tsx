@@ -89,7 +89,7 @@ export function Composer({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   pin: {
-    color: colors.ember,
+    color: colors.emberText,
     fontVariant: ['tabular-nums'],
     fontSize: fontSizes.caption,
     paddingBottom: spacing.md,

@@ -7,12 +7,15 @@ import { act, waitFor } from '@testing-library/react-native';
 import { supabase } from '@/backend';
 import { authSettled, renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
 import { signedInUser } from '@/captures/testing';
+import { dropRealtimeConnection } from '@/frame/testing/dropRealtime';
 
+import { useCampfireChannel } from '../room/useKeepCurrent';
 import { failureOf } from '../section/JoinByCode';
 import { fireOf, messagesOf, TAILWATER } from '../testing';
 
 import {
   SCHEDULE_ATTEMPTS,
+  useCampfire,
   useCampfireMessages,
   useJoinCampfireByCode,
   useScheduleCampfire,
@@ -173,6 +176,41 @@ describe('realtime', () => {
       close();
     }
   });
+
+  test.each([
+    ['a campfire room', false],
+    ["a premiere's room", true],
+  ])(
+    '%s whose connection dropped reads again what changed meanwhile once its channel rejoins',
+    async (_room, messagesOnly) => {
+      const user = await signedInUser('watch-rejoin');
+      const fire = await fireOf(user.id);
+      const client = testQueryClient();
+      const room = renderAuthHooks(client, () => ({
+        fire: useCampfire(fire.id),
+        messages: useCampfireMessages(fire.id),
+        channel: useCampfireChannel(fire.id, { messagesOnly }),
+      }));
+      const channel = () => supabase.getChannels().find((c) => c.topic.endsWith(fire.id));
+      await waitFor(() => expect(channel()?.state).toBe('joined'), { timeout: 10_000 });
+      await waitFor(() => expect(room.result.current.messages.isSuccess).toBe(true));
+
+      dropRealtimeConnection(supabase);
+      await waitFor(() => expect(channel()?.state).not.toBe('joined'));
+      // Written while the channel is away: they never come through it.
+      await supabase
+        .from('orvane_campfire_messages')
+        .insert({ campfire_id: fire.id, user_id: user.id, body: 'while away' });
+      await supabase.from('orvane_campfires').update({ state: 'live', base_position_s: 0 }).eq('id', fire.id);
+
+      await waitFor(
+        () => expect(room.result.current.messages.data?.map((m) => m.body)).toContain('while away'),
+        { timeout: 10_000 },
+      );
+      if (!messagesOnly) await waitFor(() => expect(room.result.current.fire.data?.state).toBe('live'));
+      room.unmount();
+    },
+  );
 });
 
 describe('merging realtime events', () => {

@@ -1,5 +1,6 @@
 // One realtime channel per open room carries the fire's updates and its new messages; the rooms merge what it
-// brings into the cache by the rules below and fall back on their 20-second refresh when it fails.
+// brings into the cache by the rules below, read the room again when the channel joins again after it was lost
+// (what changed meanwhile never comes through it), and fall back on their 20-second refresh when it fails.
 import type { RealtimeChannel, RealtimePostgresChangesPayload } from '@supabase/supabase-js';
 import type { QueryClient } from '@tanstack/react-query';
 
@@ -21,11 +22,14 @@ export const campfireChannelName = (campfireId: string) => `orvane-campfire-${ca
 export type CampfireCallbacks = {
   onCampfire?: (row: CampfireRecord) => void;
   onMessage?: (row: CampfireMessageRow) => void;
+  /** The channel joined again after an error, a timeout or a dropped connection: changes may have been missed. */
+  onRejoin?: () => void;
 };
 
 /** Opens the fire's channel; the returned function closes it. */
 export function subscribeToCampfire(campfireId: string, callbacks: CampfireCallbacks): () => void {
   let channel: RealtimeChannel;
+  let joins = 0;
   try {
     channel = supabase
       .channel(campfireChannelName(campfireId))
@@ -42,6 +46,7 @@ export function subscribeToCampfire(campfireId: string, callbacks: CampfireCallb
           callbacks.onMessage?.(change.new as CampfireMessageRow),
       )
       .subscribe((status) => {
+        if (status === 'SUBSCRIBED' && ++joins > 1) callbacks.onRejoin?.();
         if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT')
           console.warn('ORVANE: campfire realtime unavailable, using refetch-on-focus');
       });

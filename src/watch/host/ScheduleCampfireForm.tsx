@@ -1,6 +1,6 @@
 // The host form: what the fire watches, who gathers and when, and one button that lights or schedules it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   },
   tweaks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   when: {
-    color: colors.ember,
+    color: colors.emberText,
     fontWeight: '700',
     fontSize: fontSizes.subheading,
     flexShrink: 1,

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { StyleSheet, View } from 'react-native';
 
 import type { PersonRecord } from '@/catalogue';

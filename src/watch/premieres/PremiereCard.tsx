@@ -1,6 +1,6 @@
 // One premiere in the Tribe tab's strip: its picture, when it drops, its title and who is in; a press opens the
 // room with the picture's hero entrance armed.
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -96,5 +96,5 @@ export function PremiereCard({ premiere, style }: { premiere: Premiere; style?: 
 
 const styles = StyleSheet.create({
   status: { flexShrink: 1, color: colors.sage },
-  statusLive: { color: colors.ember },
+  statusLive: { color: colors.emberText },
 });

@@ -1,6 +1,6 @@
 // One premiere on the premieres list: its picture and time, the host, and the two things to do about it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,8 +1,8 @@
 // One fire's room: the shared clock in its four situations, the host's controls, the moment on screen and the
 // chat. Everyone sees the same room; the host also holds the clock.
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Image } from '@/frame/widgets/Image';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
@@ -120,6 +120,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
   const host = userId != null && fire.host_user_id === userId;
   const held = campfireIsPaused(fire);
   const live = fire.state === 'live';
+  const focus = useFocusHandOff();
   const ended = fire.state === 'ended';
   const lobby = fire.state === 'scheduled' && !held;
   const episode = (episodes.data ?? []).find((e) => e.id === fire.episode_id) ?? null;
@@ -150,6 +151,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
   }, [ended, seek, pauseReplay]);
 
   const light = () => {
+    if (held) focus.handTo('hold');
     haptics.ignite();
     track('campfire_start', { campfireId: fire.id });
     start.mutate(
@@ -158,6 +160,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
     );
   };
   const hold = () => {
+    focus.handTo('rekindle');
     haptics.detent();
     track('campfire_pause', { campfireId: fire.id, positionS: position });
     pause.mutate(
@@ -227,7 +230,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
             contentFit="cover"
           />
           <View style={styles.headerText}>
-            <Text variant="body" numberOfLines={1} style={[typeScale.caption, { color: colors.ember }]}>
+            <Text variant="body" numberOfLines={1} style={[typeScale.caption, { color: colors.emberText }]}>
               {fire.tribe?.name ?? 'Ember-code fire'}
             </Text>
             <Text variant="subheading" numberOfLines={2}>
@@ -283,6 +286,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
               <EmberButton
                 label={`Rekindle from ${formatTimecode(fire.base_position_s)}`}
                 text="Rekindle"
+                ref={focus.claim('rekindle')}
                 busy={start.isPending}
                 onPress={light}
               />
@@ -295,7 +299,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
         <View style={[styles.card, styles.liveCard]}>
           <View style={styles.liveBadge}>
             <View style={styles.dot} />
-            <Text variant="body" style={[typeScale.micro, { color: colors.ember }]}>
+            <Text variant="body" style={[typeScale.micro, { color: colors.emberText }]}>
               Live
             </Text>
           </View>
@@ -319,6 +323,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
               <Control
                 label="Pause the shared clock for everyone"
                 text="❚❚ Hold"
+                ref={focus.claim('hold')}
                 disabled={pause.isPending}
                 onPress={hold}
               />
@@ -400,6 +405,26 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
 }
 
 /** The card of a fire that is not running: the lobby or the intermission. */
+type HandOff = 'hold' | 'rekindle';
+
+/**
+ * Hold and Rekindle replace the card they sit on, which takes the focus with it: the control that takes the
+ * pressed one's place claims the focus as it mounts.
+ */
+function useFocusHandOff() {
+  const next = useRef<HandOff | null>(null);
+  return {
+    handTo: (control: HandOff) => {
+      next.current = control;
+    },
+    claim: (control: HandOff) => (node: View | null) => {
+      if (!node || next.current !== control) return;
+      next.current = null;
+      node.focus();
+    },
+  };
+}
+
 function StateCard({
   kicker,
   big,
@@ -429,15 +454,18 @@ function Control({
   onPress,
   disabled = false,
   danger = false,
+  ref,
 }: {
   label: string;
   text: string;
   onPress: () => void;
   disabled?: boolean;
   danger?: boolean;
+  ref?: Ref<View>;
 }) {
   return (
     <Button
+      ref={ref}
       label={label}
       disabled={disabled}
       onPress={onPress}
@@ -447,7 +475,7 @@ function Control({
         disabled && { opacity: BUSY_OPACITY },
       ]}
     >
-      <Text variant="body" style={{ color: danger ? colors.danger : colors.text, fontWeight: '700' }}>
+      <Text variant="body" style={{ color: danger ? colors.dangerText : colors.text, fontWeight: '700' }}>
         {text}
       </Text>
     </Button>

@@ -13,7 +13,10 @@ import { premiereKeys } from '../premieres/records';
 
 import { REFRESH_MS, SECOND_CUE_MS } from './roomRules';
 
-/** A premiere's room holds its fire's channel for the chat alone (`messagesOnly`); it never reads the fire. */
+/**
+ * A premiere's room holds its fire's channel for the chat alone (`messagesOnly`); it never reads the fire. When the
+ * channel joins again after it was lost, what the room shows from it is read again.
+ */
 export function useCampfireChannel(
   campfireId: string | null | undefined,
   { messagesOnly = false }: { messagesOnly?: boolean } = {},
@@ -26,9 +29,15 @@ export function useCampfireChannel(
   });
   useEffect(() => {
     if (!campfireId) return;
+    const shown = messagesOnly
+      ? [campfireKeys.messages(campfireId)]
+      : [campfireKeys.detail(campfireId), campfireKeys.messages(campfireId)];
     return subscribeToCampfire(campfireId, {
       onCampfire: messagesOnly ? undefined : (row) => mergeCampfireUpdate(client, row),
       onMessage: (row) => mergeNewMessage(client, row, latestProfile.current),
+      onRejoin: () => {
+        for (const queryKey of shown) void client.invalidateQueries({ queryKey });
+      },
     });
   }, [client, campfireId, messagesOnly]);
 }

@@ -1,5 +1,5 @@
 // One fire in a list: its programme, its status, its tribe and code; a press opens its room.
-import { Image } from 'expo-image';
+import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -62,7 +62,7 @@ export function CampfireCard({ campfire, style }: { campfire: Campfire; style?: 
           <Text
             variant="body"
             numberOfLines={1}
-            style={[typeScale.micro, { color: live ? colors.ember : colors.sage }]}
+            style={[typeScale.micro, { color: live ? colors.emberText : colors.sage }]}
           >
             {status}
           </Text>

@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  danger: { color: colors.danger },
+  danger: { color: colors.dangerText },
   cancel: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
 });

@@ -48,7 +48,7 @@ export function MomentDescription({ description }: { description: string | null 
 
 const styles = StyleSheet.create({
   block: { gap: spacing.sm },
-  from: { ...typeScale.caption, color: colors.ember, fontWeight: '700' },
+  from: { ...typeScale.caption, color: colors.emberText, fontWeight: '700' },
   pressed: { opacity: 0.7 },
   title: typeScale.title,
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

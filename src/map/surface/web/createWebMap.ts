@@ -81,6 +81,10 @@ export function setGestures(map: WebMap, interactive: boolean) {
     if (interactive) map[name].enable();
     else map[name].disable();
   }
+  // A map that does not move is no Tab stop: inside a button it would be a control within a control.
+  const canvas = map.getCanvas();
+  if (interactive) canvas.setAttribute('tabindex', '0');
+  else canvas.removeAttribute('tabindex');
 }
 
 export function placeOrnaments(map: WebMap, inset: OrnamentInset | undefined) {

@@ -173,7 +173,8 @@ export function useRevokeShareSet() {
       if (error) throw error;
       return setId;
     },
-    onSuccess: (setId) =>
+    // A refusal means the set changed elsewhere, so it is read again either way.
+    onSettled: (_done, _error, setId) =>
       Promise.all([
         client.invalidateQueries({ queryKey: shareSetKeys.mine(userId) }),
         client.invalidateQueries({ queryKey: shareSetKeys.spots(setId) }),
@@ -193,7 +194,7 @@ export function useSetShareSetItems() {
       if (error) throw error;
       return input;
     },
-    onSuccess: (input) =>
+    onSettled: (_done, _error, input) =>
       Promise.all([
         client.invalidateQueries({ queryKey: shareSetKeys.mine(userId) }),
         client.invalidateQueries({ queryKey: shareSetKeys.spots(input.setId) }),

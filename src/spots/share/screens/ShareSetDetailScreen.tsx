@@ -9,6 +9,7 @@ import { useAuth, type PublicProfile } from '@/account';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
+import { failureText } from '@/frame/refusals';
 import { PageShell } from '@/frame/layout';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
@@ -39,7 +40,8 @@ import {
 } from '../vocabulary';
 import { ownerLabel, toggled } from './shareText';
 
-const RETRY_LATER = 'Check your connection and try again.';
+const REVOKE_REFUSED = 'This share was already revoked, or it is no longer yours to revoke.';
+const UPDATE_REFUSED = 'This share was revoked, so its spots can’t change anymore.';
 const MAP_HEIGHT = 200;
 
 type Found =
@@ -324,9 +326,9 @@ function EditSpots({ setId, selection, onSelection, onDone }: EditProps) {
                   haptics.capture();
                   onDone();
                 },
-                onError: () => {
+                onError: (error) => {
                   haptics.error();
-                  showAlert('Couldn’t update the set', RETRY_LATER);
+                  showAlert('Couldn’t update the set', failureText(error, UPDATE_REFUSED));
                 },
               },
             )
@@ -359,9 +361,9 @@ function RevokeButton({ setId }: { setId: string }) {
           onPress: () =>
             revoke.mutate(setId, {
               onSuccess: () => haptics.capture(),
-              onError: () => {
+              onError: (error) => {
                 haptics.error();
-                showAlert('Couldn’t revoke that', RETRY_LATER);
+                showAlert('Couldn’t revoke that', failureText(error, REVOKE_REFUSED));
               },
             }),
         },
@@ -464,5 +466,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.danger,
   },
-  revokeText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.danger },
+  revokeText: { fontSize: fontSizes.label, fontWeight: '700', color: colors.dangerText },
 });
