@@ -176,9 +176,7 @@ describe('the auth context', () => {
     };
 
   test('outside its provider useAuth fails plainly', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used inside <AuthProvider>');
-    jest.mocked(console.error).mockRestore();
   });
 
   test('signs in, ensures the profile, and on sign-out clears both and names the user who left', async () => {
