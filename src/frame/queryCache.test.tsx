@@ -13,6 +13,7 @@ import {
   CACHE_BUSTER,
   CACHE_MAX_AGE,
   cachePersistOptions,
+  createAccountCache,
   createAppQueryClient as createClient,
   createCachePersister,
   forgetUserQueries,
@@ -115,6 +116,89 @@ describe('restoring after a relaunch', () => {
       persistQueryClientRestore({ queryClient: client, ...cachePersistOptions(createCachePersister()) }),
     ).resolves.toBeUndefined();
     expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('the cache keeps to one account', () => {
+  // Keys that do not name the user hold the user's rows all the same: a trip's exact pins, a list's notes.
+  const TRIP = ['orvane', 'trips', 'detail', 't1'];
+  const CATALOGUE = ['orvane', 'sports'];
+
+  function accountCache(device: { account: string | null }) {
+    const client = createAppQueryClient();
+    const onDropped = jest.fn();
+    const cache = createAccountCache(client, createCachePersister(), {
+      deviceAccount: async () => device.account,
+      onDropped,
+    });
+    return { client, onDropped, ...cache, options: cachePersistOptions(cache.persister) };
+  }
+
+  async function savedBy(account: string) {
+    const device: { account: string | null } = { account };
+    const first = accountCache(device);
+    await persistQueryClientRestore({ queryClient: first.client, ...first.options });
+    first.client.setQueryData(TRIP, { pins: 'exact' });
+    await persistQueryClientSave({ queryClient: first.client, ...first.options });
+    return device;
+  }
+
+  test.each<[string, string | null, boolean]>([
+    ['the same account', 'u1', true],
+    ['another account', 'u2', false],
+    ['nobody', null, false],
+  ])('a snapshot read for u1, relaunched with the device holding %s', async (_case, next, restored) => {
+    const device = await savedBy('u1');
+    device.account = next;
+    const after = accountCache(device);
+    await persistQueryClientRestore({ queryClient: after.client, ...after.options });
+    expect(after.client.getQueryData(TRIP)).toEqual(restored ? { pins: 'exact' } : undefined);
+    expect(after.onDropped).toHaveBeenCalledTimes(restored ? 0 : 1);
+    if (!restored) expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBeNull();
+  });
+
+  test('a snapshot that names no account is not restored for anyone', async () => {
+    const plain = createAppQueryClient();
+    plain.setQueryData(TRIP, { pins: 'exact' });
+    await persistQueryClientSave({ queryClient: plain, ...cachePersistOptions(createCachePersister()) });
+    const after = accountCache({ account: 'u1' });
+    await persistQueryClientRestore({ queryClient: after.client, ...after.options });
+    expect(after.client.getQueryData(TRIP)).toBeUndefined();
+  });
+
+  test('another account signing in, or a sign-out, drops everything, also a read still under way', async () => {
+    const device = { account: 'u1' as string | null };
+    const cache = accountCache(device);
+    await persistQueryClientRestore({ queryClient: cache.client, ...cache.options });
+    cache.client.setQueryData(TRIP, { pins: 'exact' });
+    cache.client.setQueryData(CATALOGUE, ['fishing']);
+    await persistQueryClientSave({ queryClient: cache.client, ...cache.options });
+    let answer: (value: unknown) => void = () => {};
+    const late = cache.client
+      .fetchQuery({ queryKey: ['orvane', 'lists', 'l1'], queryFn: () => new Promise((r) => (answer = r)) })
+      .catch(() => undefined);
+
+    cache.follow('u1');
+    expect(cache.client.getQueryData(TRIP)).toEqual({ pins: 'exact' });
+    expect(cache.onDropped).not.toHaveBeenCalled();
+
+    cache.follow('u2');
+    answer({ notes: 'the last account’s' });
+    await late;
+    expect(cache.client.getQueryCache().getAll()).toEqual([]);
+    await waitFor(() => expect(cache.onDropped).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBeNull();
+
+    // What u2 reads next is stamped u2: a relaunch as u2 gets it back.
+    cache.client.setQueryData(CATALOGUE, ['climbing']);
+    await persistQueryClientSave({ queryClient: cache.client, ...cache.options });
+    device.account = 'u2';
+    const relaunched = accountCache(device);
+    await persistQueryClientRestore({ queryClient: relaunched.client, ...relaunched.options });
+    expect(relaunched.client.getQueryData(CATALOGUE)).toEqual(['climbing']);
+
+    cache.follow(null);
+    expect(cache.client.getQueryCache().getAll()).toEqual([]);
   });
 });
 

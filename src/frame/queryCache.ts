@@ -2,7 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient, useQueryClient, type Query, type QueryKey } from '@tanstack/react-query';
-import type { PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
+import type {
+  PersistedClient,
+  PersistQueryClientOptions,
+  Persister,
+} from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 
 import { isRefusal } from './refusals';
@@ -69,6 +73,71 @@ export function cachePersistOptions(persister: Persister): Omit<PersistQueryClie
     buster: CACHE_BUSTER,
     dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
   };
+}
+
+type OwnedSnapshot = PersistedClient & { owner?: string | null };
+
+export type AccountCacheOptions = {
+  /** The user whose session the device holds now (null for none), read without the network. */
+  deviceAccount: () => Promise<string | null>;
+  /** Told after the cache's contents were dropped or a snapshot turned down, so what read from them can say so. */
+  onDropped?: () => void;
+};
+
+export type AccountCache = {
+  persister: Persister;
+  /** Takes the account now signed in (null: none); any other account's reads leave memory and the device. */
+  follow: (userId: string | null) => void;
+};
+
+/**
+ * Keeps the cache to one account. Reads run under the account's session, so any cached row may be one only that
+ * account can see (its trip's exact pins, its list's notes), whatever its key names: when the account changes,
+ * everything goes, from memory and from the device. Each snapshot names the account it was read for, and one
+ * for anyone but the account whose session the device holds at launch is never restored.
+ */
+export function createAccountCache(
+  client: QueryClient,
+  inner: Persister,
+  { deviceAccount, onDropped }: AccountCacheOptions,
+): AccountCache {
+  // Unknown until the launch's restore has looked; snapshots are written only after it.
+  let owner: string | null | undefined;
+  const persister: Persister = {
+    persistClient: (snapshot) => inner.persistClient({ ...snapshot, owner: owner ?? null } as OwnedSnapshot),
+    restoreClient: async () => {
+      const [snapshot, atLaunch] = await Promise.all([inner.restoreClient(), deviceAccount()]);
+      owner ??= atLaunch;
+      if (!snapshot) return undefined;
+      if ((snapshot as OwnedSnapshot).owner === owner) return snapshot;
+      await removeQuietly(inner);
+      onDropped?.();
+      return undefined;
+    },
+    removeClient: () => inner.removeClient(),
+  };
+  return {
+    persister,
+    follow: (userId) => {
+      if (owner === undefined || owner === userId) {
+        owner = userId;
+        return;
+      }
+      owner = userId;
+      // A read of the last account still under way must not land after the drop.
+      void client.cancelQueries();
+      client.removeQueries();
+      void removeQuietly(inner).then(() => onDropped?.());
+    },
+  };
+}
+
+async function removeQuietly(persister: Persister): Promise<void> {
+  try {
+    await persister.removeClient();
+  } catch {
+    // The next scheduled write replaces the stored copy with what the cache holds now.
+  }
 }
 
 /** Whether a key names the value anywhere inside it (keys may hold filter objects). */

@@ -13,7 +13,7 @@ export {
   useRemoveOfflinePack,
 } from './data/hooks';
 export { offlineKeys } from './data/keys';
-export { downloadPack, reconcileStalePacks, removeOfflinePack } from './data/packs';
+export { downloadPack, markPacksUnreadable, reconcileStalePacks, removeOfflinePack } from './data/packs';
 export { purgePackCaches } from './data/purge';
 export { enqueueOfflineWrite, flushOfflineQueue, writeOrQueue } from './data/queue';
 export {

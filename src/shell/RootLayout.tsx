@@ -5,7 +5,7 @@ import { ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '@/account';
+import { AuthProvider, deviceSessionUserId, useAuth } from '@/account';
 import { backendConfig, supabase } from '@/backend';
 import { programsQuery } from '@/catalogue';
 import { AlertHost } from '@/frame/alert';
@@ -16,13 +16,13 @@ import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { WebGlobalStyles } from '@/frame/layout/WebGlobalStyles';
 import {
   cachePersistOptions,
+  createAccountCache,
   createAppQueryClient,
   createCachePersister,
-  forgetUserQueries,
   staleRestoredUserQueries,
 } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
-import { connectNetworkState, initOfflineSync } from '@/offline';
+import { connectNetworkState, initOfflineSync, markPacksUnreadable } from '@/offline';
 
 import { BackendMissingScreen } from './BackendMissingScreen';
 import { useDocumentTitle } from './documentTitle';
@@ -58,11 +58,14 @@ function createRootCache() {
   const client = createAppQueryClient();
   // Home, the usual first screen, opens on the catalogue: ask for it while the routes load.
   void client.prefetchQuery(programsQuery());
-  const persister = createCachePersister();
+  const account = createAccountCache(client, createCachePersister(), {
+    deviceAccount: deviceSessionUserId,
+    onDropped: () => void markPacksUnreadable(client).catch(() => undefined),
+  });
+  followAccount(account.follow);
   return {
     client,
-    persistOptions: cachePersistOptions(persister),
-    forgetUser: (userId: string) => void forgetUserQueries(client, persister, userId),
+    persistOptions: cachePersistOptions(account.persister),
     // Whether a screen's first read beats the restore is a race: the user's restored rows are read again either way.
     restored: () => {
       supabase.auth
@@ -73,6 +76,18 @@ function createRootCache() {
         .catch(() => undefined);
     },
   };
+}
+
+/**
+ * Tells the cache which account is signed in at every change, before any screen hears of it. A change that reports
+ * no session is checked against the device: out of range with an expired token the user is still the device's.
+ */
+function followAccount(follow: (userId: string | null) => void): void {
+  supabase.auth.onAuthStateChange((event, session) => {
+    if (session) follow(session.user.id);
+    else if (event === 'SIGNED_OUT') follow(null);
+    else void deviceSessionUserId().then(follow);
+  });
 }
 
 function AppRoot() {
@@ -93,7 +108,7 @@ function AppRoot() {
       persistOptions={cache.persistOptions}
       onSuccess={cache.restored}
     >
-      <AuthProvider onSignedOut={cache.forgetUser}>
+      <AuthProvider>
         <ProfileSportTheme>
           <ThemeProvider value={navigationTheme}>
             <WebGlobalStyles />

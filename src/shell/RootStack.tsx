@@ -4,11 +4,13 @@ import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 import {
   CommonActions,
   getFocusedRouteNameFromRoute,
+  HeaderTitle,
   type NavigationState,
   type ParamListBase,
   type RouteProp,
 } from 'expo-router/react-navigation';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { STACK_DEFAULTS } from '@/frame/layout/stackDefaults';
 import { whenIdle } from '@/frame/whenIdle';
@@ -32,10 +34,14 @@ function tabsOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStac
   return { headerShown: false, title: TAB_TITLES[tab] ?? TAB_TITLES.index };
 }
 
-// A screen that names itself in its own heading draws no header title: an empty one would be an empty heading.
-const NO_HEADER_TITLE = () => null;
+// A screen that has not named itself draws no header title on the web, where an empty one is an empty heading;
+// once it names itself (its own Stack.Screen title), the title is drawn as usual.
+type HeaderTitleProps = ComponentProps<typeof HeaderTitle>;
+function TitleWhenNamed(props: HeaderTitleProps) {
+  return props.children ? <HeaderTitle {...props} /> : null;
+}
 const titled = (title: string): NativeStackNavigationOptions =>
-  title ? { title } : { title, headerTitle: NO_HEADER_TITLE };
+  title || Platform.OS !== 'web' ? { title } : { title, headerTitle: TitleWhenNamed };
 const modal = (title: string): NativeStackNavigationOptions => ({ presentation: 'modal', title });
 
 /** The entries in stack order; the sign-in and sign-up headers show only on compact layouts. */

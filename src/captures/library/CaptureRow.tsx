@@ -118,11 +118,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    padding: spacing.sm,
+    paddingRight: spacing.sm,
     borderRadius: radii.card,
     backgroundColor: colors.surface,
   },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  // The open button starts at the card's edge, so the row's inset is the card's, as when it was the whole row.
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+    paddingLeft: spacing.sm,
+    borderRadius: radii.card,
+  },
   pressed: { opacity: 0.85 },
   thumb: {
     width: THUMB,

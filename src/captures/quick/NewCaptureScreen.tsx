@@ -22,6 +22,7 @@ import { PhotoField, type PickedPhoto } from './PhotoField';
 import { ProgramPicker, SessionBanner } from './SessionBlock';
 
 export const CAPTURE_SAVE_FAILED = 'Couldn’t save that capture. Check your connection and try again.';
+export const CAPTURE_NOT_KEPT = 'Couldn’t keep that note on this device, so it isn’t saved. Your text is still here.';
 
 export function NewCaptureScreen() {
   const close = useCloseScreen();
@@ -76,8 +77,13 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
       };
       // A note needs no upload, so without signal it waits in the write queue; a photo needs the network.
       const queue = photo ? null : currentCaptureQueue();
+      // A queue the device store refused is not saved anywhere: say so, and keep the text.
+      const queueNote = () =>
+        queue!.queue(client, { kind: 'note', ...fields, photo_url: null }, userId).catch(() => {
+          throw new Error(CAPTURE_NOT_KEPT);
+        });
       if (queue?.isOffline()) {
-        await queue.queue(client, { kind: 'note', ...fields, photo_url: null }, userId);
+        await queueNote();
       } else {
         const photoUrl = photo
           ? await uploadCapturePhoto({ userId, base64: photo.base64, mimeType: photo.mimeType })
@@ -86,14 +92,14 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
           await save.mutateAsync({ kind: photo ? 'photo' : 'note', ...fields, photo_url: photoUrl });
         } catch (failure) {
           if (!queue?.isNetworkError(failure)) throw failure;
-          await queue.queue(client, { kind: 'note', ...fields, photo_url: null }, userId);
+          await queueNote();
         }
       }
       haptics.capture();
       track('capture_create', { kind: photo ? 'photo' : 'note', synced: live != null });
       onSaved();
-    } catch {
-      setError(CAPTURE_SAVE_FAILED);
+    } catch (failure) {
+      setError(failure instanceof Error && failure.message === CAPTURE_NOT_KEPT ? CAPTURE_NOT_KEPT : CAPTURE_SAVE_FAILED);
     } finally {
       setSaving(false);
     }

@@ -8,11 +8,11 @@ import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
-import { useOfflineQueue } from '../data/hooks';
+import { useOfflineQueue, useSignedInUserId } from '../data/hooks';
 import { offlineKeys } from '../data/keys';
 import { flushOfflineQueue } from '../data/queue';
 import { loadQueue } from '../data/queueStore';
-import type { OfflineQueueEntry } from '../data/records';
+import { ownedBy, type OfflineQueueEntry } from '../data/records';
 import { counted } from '../helpers';
 
 export function queueStripTitle(entries: readonly Pick<OfflineQueueEntry, 'table'>[]): string {
@@ -25,9 +25,17 @@ export function queueStripTitle(entries: readonly Pick<OfflineQueueEntry, 'table
   return `${parts.join(' · ')} waiting for signal`;
 }
 
+/** Said when entries met faults and pause before their next attempt; null while none has failed. */
+export function queueFailingLine(entries: readonly Pick<OfflineQueueEntry, 'attempts'>[]): string | null {
+  const failing = entries.filter((entry) => (entry.attempts ?? 0) > 0).length;
+  if (failing === 0) return null;
+  return `${counted(failing, 'write')} didn’t go through — trying again on its own.`;
+}
+
 export function OfflineQueueStrip({ style }: { style?: StyleProp<ViewStyle> }) {
   const client = useQueryClient();
   const queue = useOfflineQueue();
+  const userId = useSignedInUserId();
   const [sending, setSending] = useState(false);
   const entries = queue.data ?? [];
   if (entries.length === 0) return null;
@@ -37,9 +45,11 @@ export function OfflineQueueStrip({ style }: { style?: StyleProp<ViewStyle> }) {
     haptics.tick();
     setSending(true);
     try {
-      const landed = await flushOfflineQueue(client);
-      client.setQueryData(offlineKeys.queue, await loadQueue());
-      const remaining = client.getQueryData<OfflineQueueEntry[]>(offlineKeys.queue)?.length ?? 0;
+      const landed = await flushOfflineQueue(client, { includePaused: true });
+      const stored = await loadQueue();
+      client.setQueryData(offlineKeys.queue, stored);
+      // Another account's entries stay on the device for them; they are not this user's to wait for.
+      const remaining = ownedBy(stored, userId).length;
       if (landed === 0) haptics.error();
       else if (remaining === 0) haptics.syncLock();
     } catch {
@@ -50,12 +60,14 @@ export function OfflineQueueStrip({ style }: { style?: StyleProp<ViewStyle> }) {
   }
 
   const title = queueStripTitle(entries);
+  const failing = queueFailingLine(entries);
   return (
     <View style={[styles.strip, style]} accessibilityLabel={title}>
       <Ionicons name="cloud-offline-outline" size={fontSizes.large} color={colors.ember} />
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <Text style={typeScale.caption}>Sends on its own when you’re back in range.</Text>
+        {failing ? <Text style={[typeScale.caption, styles.failing]}>{failing}</Text> : null}
       </View>
       <Button
         label="Send queued writes now"
@@ -88,6 +100,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: spacing.xxs },
   title: { ...typeScale.body, fontWeight: '700' },
+  failing: { color: colors.danger },
   send: {
     minWidth: 92,
     minHeight: 36,

@@ -2,22 +2,43 @@
 // mutations.
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { useAuth } from '@/account';
+
 import { offlineKeys } from './keys';
 import { downloadPack, removeOfflinePack } from './packs';
 import { loadPacks } from './packStore';
 import { loadQueue } from './queueStore';
-import { offlinePackId, type DownloadRequest, type OfflinePack } from './records';
+import {
+  ownedBy,
+  offlinePackId,
+  type DownloadRequest,
+  type OfflinePack,
+  type OfflineQueueEntry,
+} from './records';
 
 // Both lists live on the device and are read from it at launch; a persisted copy could only lag behind them.
-const DEVICE_MIRROR = { staleTime: Infinity, meta: { persist: () => false } } as const;
+// Their reads never touch the network, so they run offline too.
+const DEVICE_MIRROR = { staleTime: Infinity, networkMode: 'always', meta: { persist: () => false } } as const;
 
 /** Makes every offline key a device mirror, also those a write sets before any screen reads them. */
 export function markDeviceMirrors(client: QueryClient): void {
   client.setQueryDefaults(offlineKeys.all, DEVICE_MIRROR);
 }
 
+// The cache keys hold the whole device lists; each screen shows the signed-in user's share of them.
+export function useSignedInUserId(): string | null {
+  return useAuth().session?.user.id ?? null;
+}
+
+/** The packs the signed-in user downloaded; another account's stay on the device, unseen. */
 export function useOfflinePacks() {
-  return useQuery({ queryKey: offlineKeys.packs, queryFn: loadPacks, ...DEVICE_MIRROR });
+  const userId = useSignedInUserId();
+  return useQuery({
+    queryKey: offlineKeys.packs,
+    queryFn: loadPacks,
+    select: (packs: OfflinePack[]) => ownedBy(packs, userId),
+    ...DEVICE_MIRROR,
+  });
 }
 
 export function useOfflinePack(
@@ -30,8 +51,15 @@ export function useOfflinePack(
   return packs.data?.find((pack) => pack.id === id);
 }
 
+/** The writes the signed-in user queued; they are the only ones a replay of theirs sends. */
 export function useOfflineQueue() {
-  return useQuery({ queryKey: offlineKeys.queue, queryFn: loadQueue, ...DEVICE_MIRROR });
+  const userId = useSignedInUserId();
+  return useQuery({
+    queryKey: offlineKeys.queue,
+    queryFn: loadQueue,
+    select: (entries: OfflineQueueEntry[]) => ownedBy(entries, userId),
+    ...DEVICE_MIRROR,
+  });
 }
 
 export function useDownloadPack() {

@@ -12,6 +12,7 @@ import { loadPacks, onPackWriter, putPack, storePacks } from './packStore';
 import { purgePackCaches } from './purge';
 import { isBusyPack, offlinePackId, type DownloadRequest, type OfflinePack, type PackPatch } from './records';
 import { mirrorPackToRegistry, removePackFromRegistry } from './registry';
+import { signedInUserId } from './session';
 import { defaultTileStore, downloadMapTiles, type TileStore } from './tiles';
 import { walkPack } from './walks';
 
@@ -60,7 +61,10 @@ export async function downloadPack(
   running.add(id);
   try {
     const now = new Date().toISOString();
-    const existing = (await loadPacks()).find((pack) => pack.id === id);
+    const [existing, userId] = await Promise.all([
+      loadPacks().then((packs) => packs.find((pack) => pack.id === id)),
+      signedInUserId(),
+    ]);
     let record: OfflinePack = {
       id,
       kind,
@@ -74,6 +78,7 @@ export async function downloadPack(
       buster: CACHE_BUSTER,
       created_at: existing?.created_at ?? now,
       updated_at: now,
+      user_id: userId,
     };
     await putPack(client, record);
     const patch = (fields: PackPatch) => {
@@ -146,6 +151,19 @@ export function reconcileStalePacks(client: QueryClient): Promise<OfflinePack[]>
     }
     for (const pack of changed) void mirrorPackToRegistry(pack);
     return storePacks(client, next);
+  });
+}
+
+/**
+ * The cache the packs read from was dropped (another account signed in, or a snapshot was turned down): every ready
+ * pack turns stale, so none reads "ready" without its data.
+ */
+export function markPacksUnreadable(client: QueryClient): Promise<OfflinePack[]> {
+  return onPackWriter(async () => {
+    const packs = (await loadPacks()).map((pack) =>
+      pack.state === 'ready' ? { ...pack, state: 'stale' as const } : pack,
+    );
+    return storePacks(client, packs);
   });
 }
 

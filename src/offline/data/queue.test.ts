@@ -8,7 +8,9 @@ import { admin, newUser, signInAs, testQueryClient } from '@/account/testing/har
 import { supabase } from '@/backend';
 
 import { offlineKeys } from './keys';
-import { enqueueOfflineWrite, flushOfflineQueue, replayOutcome, writeOrQueue } from './queue';
+import { queueFailingLine } from '../camp/OfflineQueueStrip';
+
+import { enqueueOfflineWrite, flushOfflineQueue, replayOutcome, RETRY_BASE_MS, writeOrQueue } from './queue';
 import { loadQueue, QUEUE_STORE_KEY } from './queueStore';
 import type { OfflineQueueEntry } from './records';
 
@@ -130,7 +132,7 @@ describe('writes made without signal', () => {
     expect(client.getQueryData(offlineKeys.queue)).toEqual([]);
   });
 
-  test('a refusal for good leaves the queue and the next entry lands; a server fault keeps them in order', async () => {
+  test('a refusal for good leaves the queue and the next entry lands; a server fault pauses its entry', async () => {
     const user = await newUser('queue-refused');
     await signInAs(user.email);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -145,7 +147,8 @@ describe('writes made without signal', () => {
     expect((await storedNotes(user.id)).map((n) => n.note)).toEqual(['after the refusal']);
     expect(await storedLogs(user.id)).toEqual([]);
 
-    expect(await flushOfflineQueue(client)).toBe(1);
+    expect(await flushOfflineQueue(client)).toBe(0); // still pausing after its fault
+    expect(await flushOfflineQueue(client, { includePaused: true })).toBe(1);
     expect(await loadQueue()).toEqual([]);
   });
 
@@ -165,8 +168,8 @@ describe('writes made without signal', () => {
     });
     expect(await flushOfflineQueue(client, { insertTimeoutMs: 200 })).toBe(0);
     spy.mockRestore();
-    expect((await loadQueue()).map((e) => e.id)).toEqual([entry.id]);
-    expect(await flushOfflineQueue(client)).toBe(1);
+    expect(await loadQueue()).toEqual([expect.objectContaining({ id: entry.id, attempts: 1 })]);
+    expect(await flushOfflineQueue(client, { includePaused: true })).toBe(1);
   });
 });
 
@@ -187,6 +190,77 @@ async function flushOfflineQueueWithFault(queryClient: QueryClient, text: string
     spy.mockRestore();
   }
 }
+
+/** Answers every insert whose body carries `text` as the backend would when it keeps failing on that row. */
+function poisonWith(text: string, answer: 'server fault' | 'no answer') {
+  const real = globalThis.fetch;
+  const posts: string[] = [];
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (!url.includes(REST) || init?.method !== 'POST') return real(input, init);
+    const body = typeof init.body === 'string' ? init.body : '';
+    posts.push(body);
+    if (!body.includes(text)) return real(input, init);
+    if (answer === 'no answer')
+      return new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    const fault = JSON.stringify({ code: 'XX000', message: 'down', details: null, hint: null });
+    return new Response(fault, { status: 500, headers: { 'Content-Type': 'application/json' } });
+  });
+  return { posts, restore: () => spy.mockRestore() };
+}
+
+describe('the queue tells the truth', () => {
+  test.each<['server fault' | 'no answer']>([['server fault'], ['no answer']])(
+    'an entry that keeps meeting a %s pauses and is shown failing, while the good ones on either side land',
+    async (answer) => {
+      const user = await newUser('queue-poison');
+      await signInAs(user.email);
+      for (const text of ['before', 'POISON', 'after'])
+        await enqueueOfflineWrite(client, 'orvane_captures', note(text), user.id);
+      const poison = poisonWith('POISON', answer);
+      const startedAt = Date.now();
+
+      expect(await flushOfflineQueue(client, { insertTimeoutMs: 200 })).toBe(2);
+      expect((await storedNotes(user.id)).map((n) => n.note).sort()).toEqual(['after', 'before']);
+      const [left] = await loadQueue();
+      expect(left).toMatchObject({ row: { note: 'POISON' }, attempts: 1 });
+      expect(Date.parse(left.retry_at!)).toBeGreaterThanOrEqual(startedAt + RETRY_BASE_MS);
+      expect(queueFailingLine(client.getQueryData<OfflineQueueEntry[]>(offlineKeys.queue)!)).toBe(
+        '1 write didn’t go through — trying again on its own.',
+      );
+
+      // Within its pause a replay leaves it alone; asked to send now, it is tried again and pauses longer.
+      const sent = poison.posts.length;
+      expect(await flushOfflineQueue(client)).toBe(0);
+      expect(poison.posts).toHaveLength(sent);
+      await flushOfflineQueue(client, { includePaused: true, insertTimeoutMs: 200 });
+      expect((await loadQueue())[0]).toMatchObject({ attempts: 2 });
+      poison.restore();
+      expect(await flushOfflineQueue(client, { includePaused: true })).toBe(1);
+      expect(await loadQueue()).toEqual([]);
+    },
+  );
+
+  test('a device store that refuses the write fails the queueing and shows nothing as kept', async () => {
+    const user = await newUser('queue-store');
+    await signInAs(user.email);
+    // Swapped by hand: the store's setItem is a mock already, and restoring a spy on it would empty it.
+    const real = AsyncStorage.setItem;
+    AsyncStorage.setItem = (key, value) =>
+      key === QUEUE_STORE_KEY ? Promise.reject(new Error('QuotaExceededError')) : real(key, value);
+    const cut = cutNetwork();
+    try {
+      await expect(writeOrQueue(client, 'orvane_captures', note('lost?'))).rejects.toThrow('QuotaExceededError');
+    } finally {
+      cut.restore();
+      AsyncStorage.setItem = real;
+    }
+    expect(await loadQueue()).toEqual([]);
+    expect(client.getQueryData(offlineKeys.queue)).toBeUndefined();
+  });
+});
 
 describe('entries belong to the user who queued them', () => {
   test('another user’s replay leaves them; their own user’s replay sends them under that user', async () => {
@@ -228,11 +302,12 @@ describe('what a replayed answer means for its entry', () => {
   test.each([
     [null, 'landed'],
     [{ code: '23505', message: 'duplicate key' }, 'landed'],
-    [{ code: '', message: 'TypeError: Failed to fetch' }, 'keep'],
-    [{ code: '20', message: 'AbortError: The operation was aborted.' }, 'keep'],
-    [{ code: 'PGRST301', message: 'JWT expired' }, 'keep'],
-    [{ code: 'XX000', message: 'down' }, 'keep'],
-    [{ code: '57014', message: 'canceling statement due to statement timeout' }, 'keep'],
+    [{ code: '', message: 'TypeError: Failed to fetch' }, 'wait'],
+    [{ code: '20', message: 'AbortError: The operation was aborted.' }, 'wait'],
+    [{ code: 'PGRST301', message: 'JWT expired' }, 'wait'],
+    [{ code: 'TIMEOUT', message: 'The backend did not answer in time' }, 'retry'],
+    [{ code: 'XX000', message: 'down' }, 'retry'],
+    [{ code: '57014', message: 'canceling statement due to statement timeout' }, 'retry'],
     [{ code: '23514', message: 'violates check constraint' }, 'drop'],
     [{ code: '23503', message: 'violates foreign key constraint' }, 'drop'],
     [{ code: '22P02', message: 'invalid input syntax for type uuid' }, 'drop'],

@@ -1,6 +1,7 @@
 // The write queue: inserts that could not reach the backend, replayed in order once it can be reached. An entry
 // leaves the queue only when it landed or when the backend refused it for good; it is sent only for the user
-// who queued it.
+// who queued it. One that keeps meeting a server fault or a timeout waits out a growing pause while the entries
+// behind it go on.
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { supabase } from '@/backend';
@@ -11,29 +12,56 @@ import { isRefusal } from '@/frame/refusals';
 
 import { clientUuid } from './clientUuid';
 import { isNetworkError } from './errors';
-import { changeQueue, loadQueue } from './queueStore';
+import { changeQueue, loadQueue, whileNoOtherReplay } from './queueStore';
 import { isQueueableTable, type OfflineQueueEntry } from './records';
+import { signedInUserId as sessionUserId } from './session';
 
 export const SIGN_IN_FIRST = 'Sign in first';
-/** An insert that has not answered by then is taken for a lost connection; the entry waits for the next replay. */
+/** An insert that has not answered by then is given up; the entry is retried after a pause. */
 export const INSERT_TIMEOUT_MS = 20_000;
+/** The first pause after a failed attempt; each further failure doubles it, up to the cap. */
+export const RETRY_BASE_MS = 30_000;
+export const RETRY_CAP_MS = 30 * 60_000;
 const UNIQUE_VIOLATION = '23505';
+const TIMED_OUT = { code: 'TIMEOUT', message: 'The backend did not answer in time' };
 
 type BackendError = { code?: string; message?: string } | null;
 
-export type ReplayOutcome = 'landed' | 'keep' | 'drop';
+/**
+ * What a replayed insert's answer means for its entry: landed; wait (the backend is out of reach or the session
+ * must be renewed: every entry would fail alike, so the replay stops); retry (this entry met a fault: it pauses
+ * and the others go on); drop (refused for good).
+ */
+export type ReplayOutcome = 'landed' | 'wait' | 'retry' | 'drop';
 
-/** What a replayed insert's answer means for its entry. Auth, network, timeouts and server faults keep it. */
 export function replayOutcome(error: BackendError): ReplayOutcome {
   if (!error || error.code === UNIQUE_VIOLATION) return 'landed';
-  if (isNetworkError(error)) return 'keep';
+  const code = error.code ?? '';
+  if (code === TIMED_OUT.code) return 'retry';
+  // A database's own code says the backend answered, whatever words its message holds ("statement timeout").
+  const isSqlState = /^[0-9A-Z]{5}$/.test(code);
+  if ((!isSqlState && isNetworkError(error)) || code.startsWith('PGRST30')) return 'wait';
   // A refusal no retry can turn: bad data, a broken rule of the table, a row the rules forbid.
-  return isRefusal(error) ? 'drop' : 'keep';
+  return isRefusal(error) ? 'drop' : 'retry';
 }
 
-async function sessionUserId(): Promise<string | null> {
-  const { data } = await supabase.auth.getSession();
-  return data.session?.user.id ?? null;
+/** The pause after the given number of failed attempts. */
+export function retryDelayMs(attempts: number): number {
+  return Math.min(RETRY_BASE_MS * 2 ** Math.max(attempts - 1, 0), RETRY_CAP_MS);
+}
+
+function isDue(entry: OfflineQueueEntry, now: number): boolean {
+  return !entry.retry_at || Date.parse(entry.retry_at) <= now;
+}
+
+function afterFailure(entry: OfflineQueueEntry, error: BackendError, now: number): OfflineQueueEntry {
+  const attempts = (entry.attempts ?? 0) + 1;
+  return {
+    ...entry,
+    attempts,
+    retry_at: new Date(now + retryDelayMs(attempts)).toISOString(),
+    last_error: error?.message ?? 'Failed',
+  };
 }
 
 function queueId(): string {
@@ -58,7 +86,7 @@ async function insertRow(
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const { error } = await supabase.from(table).insert(row).abortSignal(controller.signal);
-    return error;
+    return controller.signal.aborted ? TIMED_OUT : error;
   } finally {
     clearTimeout(timer);
   }
@@ -89,39 +117,62 @@ export function isReplaying(): boolean {
   return replaying;
 }
 
+export type ReplayOptions = {
+  insertTimeoutMs?: number;
+  /** Also sends entries still pausing after a failure (the user asked to send now). */
+  includePaused?: boolean;
+};
+
 /**
  * Sends the signed-in user's entries in queue order, removing each that landed or was refused for good; stops
- * at the first that must wait. Entries of other users stay for them. Gives how many landed.
+ * at the first that must wait for the network, and pauses one that met a fault while the rest go on. Entries of
+ * other users stay for them. One replay at a time, across the browser's tabs too. Gives how many landed.
  */
-export async function flushOfflineQueue(
-  client: QueryClient,
-  { insertTimeoutMs = INSERT_TIMEOUT_MS }: { insertTimeoutMs?: number } = {},
-): Promise<number> {
+export async function flushOfflineQueue(client: QueryClient, options: ReplayOptions = {}): Promise<number> {
   if (replaying) return 0;
   replaying = true;
   try {
-    if ((await loadQueue()).length === 0) return 0;
-    const userId = await sessionUserId();
-    if (!userId) return 0;
-    return await replayFor(client, userId, insertTimeoutMs);
+    return await whileNoOtherReplay(async () => {
+      if ((await loadQueue()).length === 0) return 0;
+      const userId = await sessionUserId();
+      if (!userId) return 0;
+      return await replayFor(client, userId, options);
+    }, 0);
   } finally {
     replaying = false;
   }
 }
 
-async function replayFor(client: QueryClient, userId: string, timeoutMs: number): Promise<number> {
+async function replayFor(
+  client: QueryClient,
+  userId: string,
+  { insertTimeoutMs = INSERT_TIMEOUT_MS, includePaused = false }: ReplayOptions,
+): Promise<number> {
   let landed = 0;
   const tables = new Set<string>();
   const tried = new Set<string>();
+  const startedAt = Date.now();
+  const isNext = (e: OfflineQueueEntry) =>
+    e.user_id === userId && !tried.has(e.id) && (includePaused || isDue(e, startedAt));
   for (;;) {
     // Read anew each time: entries queued meanwhile are sent in their turn.
-    const entry = (await loadQueue()).find((e) => e.user_id === userId && !tried.has(e.id));
+    const entry = (await loadQueue()).find(isNext);
     if (!entry) break;
     tried.add(entry.id);
+    const error = isQueueableTable(entry.table)
+      ? await insertRow(entry.table, rowFor(entry.row, userId), insertTimeoutMs)
+      : null;
     const outcome = isQueueableTable(entry.table)
-      ? replayOutcomeOf(entry.table, await insertRow(entry.table, rowFor(entry.row, userId), timeoutMs))
+      ? replayOutcomeOf(entry.table, error)
       : dropped(entry.table, 'not a table that takes queued writes');
-    if (outcome === 'keep') break;
+    if (outcome === 'wait') break;
+    if (outcome === 'retry') {
+      const failedAt = Date.now();
+      await changeQueue(client, (queue) =>
+        queue.map((e) => (e.id === entry.id ? afterFailure(e, error, failedAt) : e)),
+      );
+      continue;
+    }
     await changeQueue(client, (queue) => queue.filter((e) => e.id !== entry.id));
     if (outcome === 'landed') {
       landed += 1;
@@ -164,7 +215,8 @@ export async function writeOrQueue(
   const error = await insertRow(table, rowFor(withId, userId));
   const outcome = replayOutcome(error);
   if (outcome === 'landed') return { queued: false, row: withId };
-  if (!isNetworkError(error)) throw error;
+  // Out of reach, or no answer in time (it may yet have landed: the client id keeps a resend from doubling it).
+  if (!isNetworkError(error) && error !== TIMED_OUT) throw error;
   await enqueueOfflineWrite(client, table, withId, userId);
   return { queued: true, row: withId };
 }

@@ -1,14 +1,16 @@
-// The write queue on the device ("orvane:offline-queue"), oldest first. Every change runs on the queue's own
-// serial writer and re-reads the stored queue first, so a replay's removals and a new entry never overwrite
-// each other.
+// The write queue on the device ("orvane:offline-queue"), oldest first. Every change re-reads the stored queue
+// and runs one at a time: within this app on its serial writer, and across the browser's tabs of the app under
+// one Web Lock, so a replay's removals and new entries from any tab never overwrite each other.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { isRecord, readDeviceList, writeDeviceList } from './deviceList';
+import { isRecord, readDeviceList } from './deviceList';
 import { offlineKeys } from './keys';
 import type { OfflineQueueEntry } from './records';
 import { serialWriter } from './serial';
 
 export const QUEUE_STORE_KEY = 'orvane:offline-queue';
+const REPLAY_LOCK = 'orvane:offline-replay';
 
 function isEntry(value: unknown): value is OfflineQueueEntry {
   return (
@@ -24,17 +26,43 @@ export function loadQueue(): Promise<OfflineQueueEntry[]> {
   return readDeviceList(QUEUE_STORE_KEY, isEntry);
 }
 
+type WebLocks = {
+  request: <T>(
+    name: string,
+    options: { ifAvailable?: boolean },
+    callback: (lock: unknown) => Promise<T>,
+  ) => Promise<T>;
+};
+
+/** The browser's Web Locks, shared by every tab of the app; absent on a phone, where the app is one process. */
+function webLocks(): WebLocks | null {
+  const navigatorLike = (globalThis as { navigator?: { locks?: WebLocks } }).navigator;
+  return navigatorLike?.locks ?? null;
+}
+
 const onQueueWriter = serialWriter();
 
-/** Reads the stored queue, changes it and saves it on the writer; the cache key shows the result. */
+/**
+ * Reads the stored queue, changes it and saves it, one change at a time; the cache key shows the result. A store
+ * that refuses the write fails the change and the key keeps what is stored, so nothing is shown as kept that is not.
+ */
 export function changeQueue(
   client: QueryClient,
   change: (queue: OfflineQueueEntry[]) => OfflineQueueEntry[],
 ): Promise<OfflineQueueEntry[]> {
-  return onQueueWriter(async () => {
+  const apply = async () => {
     const next = change(await loadQueue());
-    await writeDeviceList(QUEUE_STORE_KEY, next);
+    await AsyncStorage.setItem(QUEUE_STORE_KEY, JSON.stringify(next));
     client.setQueryData(offlineKeys.queue, next);
     return next;
-  });
+  };
+  const locks = webLocks();
+  return onQueueWriter(() => (locks ? locks.request(QUEUE_STORE_KEY, {}, apply) : apply()));
+}
+
+/** Runs a replay unless one runs already in another tab; gives `busy` then, without waiting for it. */
+export function whileNoOtherReplay<T>(replay: () => Promise<T>, busy: T): Promise<T> {
+  const locks = webLocks();
+  if (!locks) return replay();
+  return locks.request(REPLAY_LOCK, { ifAvailable: true }, (lock) => (lock ? replay() : Promise.resolve(busy)));
 }

@@ -26,6 +26,8 @@ export type OfflinePack = {
   tile_bytes?: number;
   map_error?: string;
   bbox?: MapBounds | null;
+  /** Who downloaded it (null: nobody was signed in); shown only to them. Absent on packs from before owners. */
+  user_id?: string | null;
 };
 
 export type PackPatch = Partial<Omit<OfflinePack, 'id' | 'kind' | 'ref_id' | 'created_at'>>;
@@ -44,6 +46,11 @@ export type OfflineQueueEntry = {
   queued_at: string;
   /** Who queued it: the replay sends it only while that user is signed in. */
   user_id: string;
+  /** Failed attempts so far, when its inserts met faults; absent until the first. */
+  attempts?: number;
+  /** Not sent again before this time (ISO), unless the user asks to send now. */
+  retry_at?: string;
+  last_error?: string;
 };
 
 export function offlinePackId(kind: OfflinePackKind, refId: string): string {
@@ -52,6 +59,15 @@ export function offlinePackId(kind: OfflinePackKind, refId: string): string {
 
 export function isQueueableTable(table: string): table is QueueableTable {
   return (QUEUEABLE_TABLES as readonly string[]).includes(table);
+}
+
+/** Whether the entry or pack is the given user's; one stored before owners were kept is nobody's. */
+export function isOwnedBy(item: { user_id?: string | null }, userId: string | null): boolean {
+  return item.user_id !== undefined && item.user_id === userId;
+}
+
+export function ownedBy<T extends { user_id?: string | null }>(items: readonly T[], userId: string | null): T[] {
+  return items.filter((item) => isOwnedBy(item, userId));
 }
 
 export function isBusyPack(pack: Pick<OfflinePack, 'state'> | null | undefined): boolean {

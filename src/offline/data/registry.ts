@@ -1,7 +1,8 @@
 // The backend mirror of the device's packs: one row per user and item, written and removed, never read back.
 import { supabase } from '@/backend';
 
-import type { OfflinePack, OfflinePackKind } from './records';
+import { isOwnedBy, type OfflinePack, type OfflinePackKind } from './records';
+import { signedInUserId } from './session';
 
 const TABLE = 'orvane_offline_packs';
 
@@ -12,11 +13,6 @@ export const KIND_COLUMN: Record<OfflinePackKind, 'program_id' | 'collection_id'
 };
 
 export const TILE_STYLE_SLUG = 'outdoors';
-
-async function signedInUserId(): Promise<string | null> {
-  const { data } = await supabase.auth.getSession();
-  return data.session?.user.id ?? null;
-}
 
 export function registryRow(userId: string, pack: OfflinePack): Record<string, unknown> {
   return {
@@ -35,11 +31,11 @@ export function registryRow(userId: string, pack: OfflinePack): Record<string, u
   };
 }
 
-/** Never fails: the local pack does not depend on its mirror. */
+/** Never fails: the local pack does not depend on its mirror. Only its owner's registry hears of a pack. */
 export async function mirrorPackToRegistry(pack: OfflinePack): Promise<void> {
   try {
     const userId = await signedInUserId();
-    if (!userId) return;
+    if (!userId || !isOwnedBy(pack, userId)) return;
     await supabase
       .from(TABLE)
       .upsert(registryRow(userId, pack), { onConflict: `user_id,${KIND_COLUMN[pack.kind]}` });
