@@ -18,7 +18,10 @@ export function uniqueEmail(label: string): string {
 }
 
 /** One row written with the service role, past every policy, and the row as stored. */
-export async function insertAsService<T>(table: string, body: Record<string, unknown>): Promise<T> {
+export async function insertAsService<T = { id: string }>(
+  table: string,
+  body: Record<string, unknown>,
+): Promise<T> {
   const { url } = e2eBackend();
   const response = await fetch(`${url}/rest/v1/${table}`, {
     method: 'POST',
