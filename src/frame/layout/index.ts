@@ -2,6 +2,7 @@
 export { PageShell, RailWidthContext, ShellContext, useRailWidth, useShell, type ShellValue } from './PageShell';
 export { ResponsiveRail, useResponsiveCellWidth } from './ResponsiveRail';
 export { DetailMasthead } from './DetailMasthead';
+export { FadeScrim } from './FadeScrim';
 export { DetailColumns } from './DetailColumns';
 export { LEAD_WAIT_MS, useAfterLead, type AfterLead } from './useAfterLead';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
