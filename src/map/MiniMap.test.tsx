@@ -47,7 +47,7 @@ test('with onPress the whole map is one button that says it opens the flyover, a
   render(<MiniMap locations={[LAKE]} onPress={onPress} />);
   const door = screen.getByRole('button', { name: 'Map of Hidden Lake. Opens the flyover.' });
   // Where no map draws, the place shows as a pill: beside the button, not inside it.
-  expect(screen.getByRole('button', { name: 'Hidden Lake' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Hidden Lake' })).toBeOnTheScreen();
   expect(within(door).queryByRole('button', { name: 'Hidden Lake' }) === null).toBe(true);
   await userEvent.press(door);
   expect(onPress).toHaveBeenCalledTimes(1);

@@ -72,13 +72,16 @@ export function MiniMap({
       accessibilityLabel={label}
     />
   );
-  // The button lies over the map rather than around it: a control may hold no other, and the map's pin is one.
+  if (!onPress) return <View style={[styles.frame, style]}>{map}</View>;
+  // The button lies beside the map rather than around it, since a control may hold no other and the map's pin
+  // and credits are controls. The map is drawn over it but lets presses through, but for the credits chip, which
+  // takes its own in the browser.
   return (
     <View style={[styles.frame, style]}>
-      {map}
-      {onPress ? (
-        <Button label={`${label}. Opens the flyover.`} onPress={onPress} style={StyleSheet.absoluteFill} />
-      ) : null}
+      <Button label={`${label}. Opens the flyover.`} onPress={onPress} style={StyleSheet.absoluteFill} />
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {map}
+      </View>
     </View>
   );
 }
