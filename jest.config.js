@@ -25,6 +25,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.server.js' }] },
+      setupFilesAfterEnv: ['<rootDir>/jest.failOnConsole.js'],
       // ORVANE_TEST_ENGINE=postgres runs the project again on a throwaway PostgreSQL cluster.
       globalSetup: '<rootDir>/jest.globalSetup.server.js',
       globalTeardown: '<rootDir>/jest.globalTeardown.server.js',

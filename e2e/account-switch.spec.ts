@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
 import { alertDialog, expect, test } from './fixtures';
-import { PASSWORD, seedUser, serviceHeaders, signIn } from './users';
+import { insertAsService as insert, PASSWORD, seedUser, serviceHeaders, signIn } from './users';
 
 const SHOTS = 'test-results/account-switch';
 // Requests the cut refuses, and the backend's 406 when his read of her trip finds no row he may see.
@@ -13,17 +13,6 @@ const REFUSED_LOGGED =
   /Failed to load resource: (net::ERR_(INTERNET_DISCONNECTED|FAILED)|the server responded with a status of 406)/;
 // What must not reach the next account: the trip, its spots' names and their exact positions.
 const SECRETS = ['Hidden Creek Week', 'Grandfather pool', 'Riffle above the pines', '45.6789', '-110.4321'];
-
-async function insert(table: string, row: Record<string, unknown>): Promise<{ id: string }> {
-  const { url } = e2eBackend();
-  const written = await fetch(`${url}/rest/v1/${table}`, {
-    method: 'POST',
-    headers: { ...serviceHeaders(), Prefer: 'return=representation' },
-    body: JSON.stringify(row),
-  });
-  expect(written.ok).toBe(true);
-  return ((await written.json()) as { id: string }[])[0];
-}
 
 async function notesOf(userId: string): Promise<unknown[]> {
   const { url } = e2eBackend();

@@ -11,7 +11,8 @@ const BANK_RATS = 'e1000000-0000-4000-8000-000000000001';
 // The guest follows through the fire's channel, or at worst its 20-second refresh.
 const FOLLOW = { timeout: 25_000 };
 
-const secondsOf = (timecode: string) => timecode.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+const secondsOf = (timecode: string) =>
+  timecode.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 
 async function sharedSecond(page: Page): Promise<number> {
   const label = await page.getByLabel(/^Shared position /).getAttribute('aria-label');
@@ -61,7 +62,9 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   expect(Math.abs((await sharedSecond(other.page)) - hostNow)).toBeLessThanOrEqual(2);
 
   await page.getByRole('button', { name: 'Pause the shared clock for everyone' }).click();
-  await expect(other.page.getByText('The host is holding the clock — stretch your legs.')).toBeVisible(FOLLOW);
+  await expect(other.page.getByText('The host is holding the clock — stretch your legs.')).toBeVisible(
+    FOLLOW,
+  );
   await page.getByRole('button', { name: /^Rekindle from / }).click();
   await expect(other.page.getByText('Synced')).toBeVisible(FOLLOW);
 

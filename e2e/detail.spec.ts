@@ -3,7 +3,7 @@
 // get a blank tile.
 import type { Page } from '@playwright/test';
 
-import { expect, openOnboarded, test } from './fixtures';
+import { expect, expectAccessible, openOnboarded, test } from './fixtures';
 
 const PROGRAM = { id: 'a0000000-0000-4000-8000-000000000001', title: 'Tailwater Hours' };
 const MOMENT = { id: 'a2000000-0000-4000-8000-000000010001', title: 'Dawn on the water' };
@@ -44,6 +44,7 @@ test('a programme from browse, one of its moments, a tagged location, and back a
   await expect(button(page, 'Shop: Three Dollar Fly Shop')).toBeVisible();
   await expect(text(page, 'Fly shop at the bridge · 400 m away')).toBeVisible();
   await expect(text(page, 'Seen in')).toBeVisible();
+  await expectAccessible(page, 'a location');
 
   await page.goBack();
   await expect(heading(page, MOMENT.title)).toBeVisible();

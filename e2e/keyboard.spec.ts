@@ -1,5 +1,5 @@
 // The keyboard alone finishes what a pointer can: the sign-in footer links, a spot's pin and privacy, the
-// campfire's Hold and Rekindle, and a refused sign-in, with focus kept where the user can go on from.
+// campfire's Hold and Rekindle, and a refused or finished sign-in, with focus kept where the user can go on from.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, openOnboarded, test } from './fixtures';
@@ -43,6 +43,21 @@ test('a refused sign-in leaves focus on its answer, which is announced', async (
   // The browser logs the backend's refusal of the password; that refusal is what this journey is about.
   const unexpected = pageErrors.filter((line) => !/status of 400/.test(line));
   pageErrors.splice(0, pageErrors.length, ...unexpected);
+});
+
+test('a sign-in that closes its screen leaves focus on the heading of the screen it opened from', async ({ page }) => {
+  const user = await seedUser('keyboard-signed-in');
+  await openOnboarded(page, '/settings');
+  await press(page.getByRole('button', { name: 'Sign in', exact: true }), 'Enter');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('Email', { exact: true }).fill(user.email);
+  const password = page.getByLabel('Password', { exact: true });
+  await password.fill(PASSWORD);
+  await password.press('Enter');
+  await expect(page).toHaveURL(/\/settings$/);
+  // The button that opened sign-in is gone with the signed-out view: the screen's own heading takes focus.
+  await expect(focused(page)).toHaveAccessibleName('Settings');
+  await expect(focused(page)).toHaveRole('heading');
 });
 
 test('a spot is placed, kept private and saved from the keyboard', async ({ page }) => {

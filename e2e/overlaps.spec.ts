@@ -270,3 +270,114 @@ test('at a wide window onboarding’s footer keeps to the column of its centred 
     await context.close();
   }
 });
+
+/** Whether the element shows all of its text: not cut by a line clamp, an ellipsis or its box. */
+async function wholeText(locator: import('@playwright/test').Locator): Promise<boolean> {
+  await expect(locator).toBeVisible();
+  return locator.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const drawn = range.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    return (
+      node.scrollHeight <= node.clientHeight + 1 &&
+      node.scrollWidth <= node.clientWidth + 1 &&
+      drawn.width <= box.width + 0.5
+    );
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`the mended screens at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a Home brief card without a picture keeps no empty band above its words', async ({ page }) => {
+      await page.goto('/');
+      const card = page.getByRole('button', { name: /^This season, now: / }).filter({ visible: true });
+      const kicker = card.getByText('This season, now', { exact: true });
+      const [cardBox, kickerBox] = [await boxOf(card), await boxOf(kicker)];
+      // The card's padding and nothing more above the kicker.
+      expect(kickerBox.y - cardBox.y).toBeLessThanOrEqual(24);
+    });
+
+    test('the location page’s condition labels and the sport hub’s season dates show whole', async ({
+      page,
+    }) => {
+      await page.goto('/location/b0000000-0000-4000-8000-000000000001');
+      const terrain = page.getByText('Terrain', { exact: true }).filter({ visible: true });
+      await expect(terrain.first()).toBeVisible();
+      for (const label of await terrain.all())
+        expect(await wholeText(label), 'the Terrain label is cut').toBe(true);
+
+      await page.goto('/sport/fishing');
+      const dates = page
+        .getByText(/ · [A-Z][a-z]{2} \d{1,2} – [A-Z][a-z]{2} \d{1,2}$/)
+        .filter({ visible: true });
+      await expect(dates.first()).toBeVisible();
+      for (const line of await dates.all())
+        expect(await wholeText(line), 'a season card’s dates are cut').toBe(true);
+    });
+
+    test('the Tribe tab’s Find view lays its tribes out in level rows', async ({ page }) => {
+      await page.goto('/tribe');
+      const opens = page.getByRole('button', { name: /^Open (?!the )/ }).filter({ visible: true });
+      await expect(opens.nth(1)).toBeVisible();
+      const joins = page.getByRole('button', { name: /^Join / }).filter({ visible: true });
+      const cards = await opens.evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const rect = node.getBoundingClientRect();
+          return { x: rect.x, y: rect.y, width: rect.width };
+        }),
+      );
+      const joinTops = await joins.evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect().top),
+      );
+      // Every card fits the window: none is left in a strip past its edge.
+      for (const card of cards) expect(card.x + card.width).toBeLessThanOrEqual(viewport.width);
+      // Cards that share a row start level, and so do their Join buttons.
+      const rows = new Map<number, number[]>();
+      cards.forEach((card, i) => rows.set(Math.round(card.y), [...(rows.get(Math.round(card.y)) ?? []), i]));
+      for (const members of rows.values()) {
+        const tops = members.map((i) => Math.round(joinTops[i]));
+        expect(new Set(tops).size, 'Join buttons of one row are out of line').toBe(1);
+      }
+    });
+
+    test('search shows one way out and no square ring inside its pill', async ({ page }) => {
+      await page.goto('/search');
+      const field = page.getByLabel('Search the catalog');
+      await field.focus();
+      await expect(page.getByRole('button', { name: 'Close search' })).toBeVisible();
+      await expect(page.getByRole('link', { name: /back$/ }).filter({ visible: true })).toHaveCount(0);
+      const ring = await field.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
+      });
+      expect(ring).toBe(0);
+    });
+  });
+}
+
+test('at a wide window the campfire room keeps its reading column', async ({ page }) => {
+  test.setTimeout(60_000);
+  const user = await seedUser('fire-column');
+  await signIn(page, user.email);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/campfire/e8000000-0000-4000-8000-000000000001');
+  const chip = page.getByRole('button', { name: /^Share ember code / }).filter({ visible: true });
+  await expect(chip).toBeVisible();
+  const column = await chip.evaluate((node) => {
+    // The room's page: the widest box around the chip that is still narrower than the window's content.
+    let box = node.getBoundingClientRect();
+    for (let parent = node.parentElement; parent; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflowY === 'auto' || getComputedStyle(parent).overflowY === 'scroll')
+        break;
+      box = parent.getBoundingClientRect();
+    }
+    return box.width;
+  });
+  expect(column).toBeLessThanOrEqual(720);
+});

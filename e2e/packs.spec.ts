@@ -67,15 +67,17 @@ test('a list shared by link, published as a Pack, followed and stacked by the fr
   await page.getByRole('button', { name: 'Invite someone to this list' }).click();
   await expect.poll(() => sharedTexts(page)).toHaveLength(1);
   const [text] = await sharedTexts(page);
-  expect(text).toMatch(/^Join my “Float trip” list on ORVANE\norvane:\/\/collection\/join\/\S+$/);
-  const joinPath = text.split('orvane://')[1];
+  // Made in the browser, the invitation links to this web build, which any browser opens.
+  const [, link] = text.split('\n');
+  expect(text.split('\n')[0]).toBe('Join my “Float trip” list on ORVANE');
+  expect(link).toMatch(new RegExp(`^${new URL(page.url()).origin}/collection/join/\\S+$`));
 
   const errors: string[] = [];
   const second = await secondDevice(browser, errors);
   try {
     const other = second.page;
     await signIn(other, friend.email);
-    await other.goto(`/${joinPath}`);
+    await other.goto(link);
     await expect(other.getByRole('heading', { name: 'Float trip' }).last()).toBeVisible();
     await expect(other.getByText('Shared list')).toBeVisible();
     await expect(other.getByRole('button', { name: 'Leave this list' })).toBeVisible();

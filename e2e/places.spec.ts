@@ -2,7 +2,7 @@
 // reach, so those requests get a blank tile; the journeys go through the sheet's list of the places in view.
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, openOnboarded, test } from './fixtures';
+import { expect, expectAccessible, framesDrawn, openOnboarded, test } from './fixtures';
 
 const SURF_SHOP = { id: 'b5000000-0000-4000-8000-000000000010', name: 'Supertubes Surf Shop' };
 // A running course in the first view of the web map, which opens over Europe and Africa at phone size.
@@ -37,6 +37,21 @@ test('a sport narrows the places, and a place’s card opens its page', async ({
   await expect(page).toHaveURL(new RegExp(`/business/${SURF_SHOP.id}$`));
   await expect(visible(page.getByRole('heading', { name: SURF_SHOP.name, exact: true }))).toBeVisible();
   await expectAccessible(page, 'a business page');
+});
+
+test('a location’s small map leaves its credits button its own and opens the flyover from anywhere else, its pin too', async ({
+  page,
+}) => {
+  await openOnboarded(page, `/location/${MADISON.id}`);
+  const door = button(page, `Map of ${MADISON.name}. Opens the flyover.`);
+  await expect(door).toBeVisible();
+  // The credits lie inside the map, which is drawn over the button: a click on them is theirs alone.
+  const credits = page.getByLabel('Toggle attribution');
+  await credits.click();
+  await framesDrawn(page);
+  await expect(page).toHaveURL(new RegExp(`/location/${MADISON.id}$`));
+  await door.click();
+  await expect(page).toHaveURL(new RegExp(`/flyover/${MADISON.id}$`));
 });
 
 test('a location’s flyover door opens the flyover, and closing it returns to the location', async ({

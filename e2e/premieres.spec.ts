@@ -5,26 +5,13 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { e2eBackend } from './backend';
 import { expect, openOnboarded, test } from './fixtures';
-import { seedUser, serviceHeaders, signIn } from './users';
+import { insertAsService as insert, seedUser, signIn } from './users';
 
 const TAILWATER = 'a0000000-0000-4000-8000-000000000001';
 const DEMO_HOST_USER = 'e0000000-0000-4000-8000-000000000001';
 // The live showing began this long before the journey; long enough to sit well inside it.
 const LIVE_FOR_MS = 7 * 60_000;
-
-async function insert<T>(table: string, body: Record<string, unknown>): Promise<T> {
-  const { url } = e2eBackend();
-  const response = await fetch(`${url}/rest/v1/${table}`, {
-    method: 'POST',
-    headers: { ...serviceHeaders(), prefer: 'return=representation' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  const [row] = (await response.json()) as T[];
-  return row;
-}
 
 type Premiere = { id: string; title: string; starts_at: string };
 

@@ -3,22 +3,11 @@
 // is open is not overwritten unasked.
 import { e2eBackend } from './backend';
 import { alertDialog, expect, test } from './fixtures';
-import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
+import { insertAsService as insert, secondDevice, seedUser, serviceHeaders, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
 const ROD = 'b1000000-0000-4000-8000-000000000001';
 const PHONE = '+1 406 555 0142';
-
-async function insert(table: string, row: Record<string, unknown>) {
-  const { url } = e2eBackend();
-  const written = await fetch(`${url}/rest/v1/${table}`, {
-    method: 'POST',
-    headers: { ...serviceHeaders(), Prefer: 'return=representation' },
-    body: JSON.stringify(row),
-  });
-  expect(written.ok).toBe(true);
-  return ((await written.json()) as { id: string }[])[0];
-}
 
 test('a list becomes a trip with a checklist and a plan, shared without the contacts’ numbers', async ({
   browser,

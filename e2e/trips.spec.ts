@@ -4,20 +4,9 @@ import { readFile } from 'node:fs/promises';
 
 import { e2eBackend } from './backend';
 import { expect, test } from './fixtures';
-import { seedUser, serviceHeaders, signIn } from './users';
+import { insertAsService as insert, seedUser, serviceHeaders, signIn } from './users';
 
 const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison River, Three Dollar Bridge' };
-
-async function insert(table: string, row: Record<string, unknown>) {
-  const { url } = e2eBackend();
-  const written = await fetch(`${url}/rest/v1/${table}`, {
-    method: 'POST',
-    headers: { ...serviceHeaders(), Prefer: 'return=representation' },
-    body: JSON.stringify(row),
-  });
-  expect(written.ok).toBe(true);
-  return ((await written.json()) as { id: string }[])[0];
-}
 
 /** The stops' labels in stored order: the new order is in the backend, not only on screen. */
 async function storedLabels(tripId: string) {

@@ -17,6 +17,22 @@ export function uniqueEmail(label: string): string {
   return `${label}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.test`;
 }
 
+/** One row written with the service role, past every policy, and the row as stored. */
+export async function insertAsService<T = { id: string }>(
+  table: string,
+  body: Record<string, unknown>,
+): Promise<T> {
+  const { url } = e2eBackend();
+  const response = await fetch(`${url}/rest/v1/${table}`, {
+    method: 'POST',
+    headers: { ...serviceHeaders(), prefer: 'return=representation' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+  const [row] = (await response.json()) as T[];
+  return row;
+}
+
 export type SeededUser = { id: string; email: string };
 
 /** A confirmed account; with `profile`, also its profile row holding those fields. */

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text, type TextInput } from '@/frame/kit';
+import { useFocusReturn } from '@/frame/layout';
 import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
 
 import { AuthButton, AuthField, ErrorBanner, InfoBanner, friendlyAuthError } from './authKit';
@@ -21,6 +22,7 @@ export function SignInScreen() {
   const router = useRouter();
   const { session, signIn } = useAuth();
   const close = useCloseScreen();
+  const returnFocus = useFocusReturn();
   const [mode, setMode] = useState<Mode>('password');
   const [emailText, setEmailText] = useState('');
   const [password, setPassword] = useState('');
@@ -35,8 +37,9 @@ export function SignInScreen() {
   useEffect(() => {
     if (!session || closed.current) return;
     closed.current = true;
+    returnFocus();
     close();
-  }, [session, close]);
+  }, [session, close, returnFocus]);
 
   /** Runs one request with the form busy and both messages cleared; its error lands in the banner. */
   async function request(send: () => Promise<RequestResult>, onSuccess?: () => void) {

@@ -176,9 +176,7 @@ describe('the auth context', () => {
     };
 
   test('outside its provider useAuth fails plainly', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used inside <AuthProvider>');
-    jest.mocked(console.error).mockRestore();
   });
 
   test('signs in, ensures the profile, and on sign-out clears both and names the user who left', async () => {
@@ -226,13 +224,21 @@ describe('the auth context', () => {
     const stored = (await signInAs(user.email))!;
     await supabase.auth.signOut({ scope: 'local' });
     // Its profile is asked for with the client signed out, and refused.
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(readStoredSessionNow).mockReturnValueOnce(stored);
     const { result } = renderHook(() => useAuth(), { wrapper: wrapper(() => {}) });
     expect(result.current.session?.user.id).toBe(user.id);
     await waitFor(() => expect(result.current.session).toBeNull());
     expect(result.current.loading).toBe(false);
-    jest.mocked(console.warn).mockRestore();
+    // The refused write ends in this test, not in whichever runs next.
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        'ORVANE: profile upsert failed',
+        expect.stringMatching(/permission denied/),
+      ),
+    );
+    expect(result.current.profile).toBeNull();
+    warn.mockRestore();
   });
 
   test('a wrong password comes back as the backend’s message', async () => {

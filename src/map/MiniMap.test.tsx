@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { colors } from '@/frame/tokens';
 
@@ -42,10 +42,14 @@ describe('framing and labels', () => {
   });
 });
 
-test('with onPress the whole map is one button that says it opens the flyover', async () => {
+test('with onPress the whole map is one button that says it opens the flyover, and holds none of the map’s controls', async () => {
   const onPress = jest.fn();
   render(<MiniMap locations={[LAKE]} onPress={onPress} />);
-  await userEvent.press(screen.getByRole('button', { name: 'Map of Hidden Lake. Opens the flyover.' }));
+  const door = screen.getByRole('button', { name: 'Map of Hidden Lake. Opens the flyover.' });
+  // Where no map draws, the place shows as a pill: beside the button, not inside it.
+  expect(screen.getByRole('button', { name: 'Hidden Lake' })).toBeOnTheScreen();
+  expect(within(door).queryByRole('button', { name: 'Hidden Lake' }) === null).toBe(true);
+  await userEvent.press(door);
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

@@ -72,15 +72,16 @@ export function MiniMap({
       accessibilityLabel={label}
     />
   );
+  if (!onPress) return <View style={[styles.frame, style]}>{map}</View>;
+  // The button lies beside the map rather than around it, since a control may hold no other and the map's pin
+  // and credits are controls. The map is drawn over it but lets presses through, but for the credits chip, which
+  // takes its own in the browser.
   return (
     <View style={[styles.frame, style]}>
-      {onPress ? (
-        <Button label={`${label}. Opens the flyover.`} onPress={onPress} style={styles.fill}>
-          {map}
-        </Button>
-      ) : (
-        map
-      )}
+      <Button label={`${label}. Opens the flyover.`} onPress={onPress} style={StyleSheet.absoluteFill} />
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {map}
+      </View>
     </View>
   );
 }
@@ -96,5 +97,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  fill: { flex: 1 },
 });

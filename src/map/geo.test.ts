@@ -6,6 +6,7 @@ import {
   haversineKm,
   mappable,
   toMapboxPackBounds,
+  wrapLng,
 } from './geo';
 import type { LngLat, MapBounds } from './types';
 
@@ -244,4 +245,15 @@ test('mappable keeps 0, drops null and missing coordinates, and keeps order', ()
     { id: 'e', lat: 46, lng: -111 },
   ];
   expect(mappable(items).map((item) => item.id)).toEqual(['a', 'e']);
+});
+
+test.each([
+  [190, -170],
+  [-190, 170],
+  [540, -180],
+  [180, -180],
+  [-180, -180],
+  [179.5, 179.5],
+])('wrapLng takes %p onto the first copy of the world as %p', (lng, wrapped) => {
+  expect(wrapLng(lng)).toBeCloseTo(wrapped, 9);
 });

@@ -31,7 +31,7 @@ function spanPadding(span: number): number {
 }
 
 /** Longitude in [-180, 180). */
-function wrapLng(lng: number): number {
+export function wrapLng(lng: number): number {
   return ((((lng + 180) % 360) + 360) % 360) - 180;
 }
 

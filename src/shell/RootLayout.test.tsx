@@ -76,12 +76,13 @@ describe('the tab shell', () => {
     expect(app.getPathname()).toBe('/tribe');
   });
 
-  test('a link straight to the sync slot shows a blank screen inside the tabs', async () => {
+  test('a link straight to the sync slot opens the sync session over Home, never a blank screen', async () => {
     await onboarded();
     const app = renderRouter(APP, { initialUrl: '/sync' });
+    await waitFor(() => expect(app.getPathname()).toBe('/sync-session'));
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
     expect(await screen.findByText('Home')).toBeOnTheScreen();
-    expect(app.getPathname()).toBe('/sync');
-    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   test('a route and its group-named link reach the same screen', async () => {

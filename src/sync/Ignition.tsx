@@ -73,7 +73,7 @@ export function Ignition({ program, episode, onComplete }: Props) {
             {episodeLabel(episode)}
           </Text>
         ) : null}
-        <Text style={styles.status} accessibilityLiveRegion="polite" aria-live="polite">
+        <Text style={styles.status} announce="status">
           {status}
         </Text>
       </View>

@@ -1,9 +1,8 @@
 // Links into a sync at a chosen second: "/w/<slug>?t=<seconds>&e=<episode id>", on the product's web origin
 // and under the app's scheme, and the reader and writer of their time parameter.
-import { Share } from 'react-native';
-
 import { track } from '@/frame/events';
 import { isUuid } from '@/frame/ids';
+import { shareText } from '@/frame/widgets';
 
 import { BRIDGE_ORIGIN } from './bridgeOrigin';
 import { MAX_POSITION_S } from './data/records';
@@ -86,9 +85,5 @@ export async function shareBridgeLink({
 }) {
   const link = bridgeUniversalLink(slug, t);
   track('bridge_share', { slug, t: t ?? null });
-  try {
-    await Share.share({ message: bridgeShareMessage(title, link) });
-  } catch {
-    // A sheet that cannot open, or one dismissed, is nothing to report.
-  }
+  await shareText(bridgeShareMessage(title, link));
 }

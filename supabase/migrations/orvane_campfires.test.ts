@@ -309,3 +309,52 @@ describe('idle fires', () => {
     ]);
   });
 });
+
+describe('spent fires end when fires are read', () => {
+  const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString();
+  const sweep = (who: Who) => clientOf(who).rpc('orvane_end_spent_campfires');
+  const stateOf = async (id: string) =>
+    (await server.service().from('orvane_campfires').select('state').eq('id', id).single()).data?.state;
+
+  test('a fire whose host left ends at a reader’s sweep, with no other fire lit, and the sweep names it', async () => {
+    const abandoned = await light({ tribe_id: BANK_RATS });
+    await host.client.from('orvane_campfires').update({ state: 'live' }).eq('id', abandoned.id);
+    await server
+      .service()
+      .from('orvane_campfires')
+      .update({ active_at: hoursAgo(7) })
+      .eq('id', abandoned.id);
+    const { data, error } = await sweep('anon');
+    expect(error).toBeNull();
+    expect(data).toContain(abandoned.id);
+    expect(await stateOf(abandoned.id)).toBe('ended');
+    expect((await sweep('stranger')).data).not.toContain(abandoned.id);
+  });
+
+  // A premiere's fire follows its premiere, not its own idleness: [state, starts, length, hours idle].
+  test.each([
+    ['ended a minute ago', 'ended', hoursAgo(1), 3540, 0],
+    ['ended days ago', 'ended', hoursAgo(50), 3600, 0],
+    ['still showing', 'scheduled', hoursAgo(1), 7200, 0],
+    ['still showing after seven idle hours of its fire', 'scheduled', hoursAgo(7), 36000, 7],
+    ['not started, its fire idle for seven hours', 'scheduled', hoursAgo(-1), 3600, 7],
+  ])('a premiere %s: its fire is %s', async (_label, expected, startsAt, durationS, idleHours) => {
+    const fire = await light();
+    const service = server.service();
+    if (idleHours > 0)
+      await service
+        .from('orvane_campfires')
+        .update({ active_at: hoursAgo(idleHours) })
+        .eq('id', fire.id);
+    const { error } = await service.from('orvane_premieres').insert({
+      title: 'Test showing',
+      program_id: TAILWATER,
+      starts_at: startsAt,
+      duration_s: durationS,
+      campfire_id: fire.id,
+    });
+    expect(error).toBeNull();
+    await sweep('member');
+    expect(await stateOf(fire.id)).toBe(expected);
+  });
+});

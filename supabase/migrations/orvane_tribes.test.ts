@@ -256,7 +256,7 @@ describe('patches and challenges', () => {
     const slug = await badge('three-casts');
     const { id } = await challenge({ badge_slug: slug });
     expect((await increment(fresh, id, 0)).data).toMatchObject({ progress: 0, completed_at: null });
-    expect((await increment(fresh, id, 2)).error?.code).toBe('22023');
+    expect((await increment(fresh, id, 2)).error?.code).toBe('P0001');
     await increment(fresh, id, 1);
     await increment(fresh, id, 1);
     const done = await increment(fresh, id, 1);
@@ -280,11 +280,27 @@ describe('patches and challenges', () => {
   test('a challenge of another kind advances only through its patch’s first-time rule, completing at once', async () => {
     const fresh = await server.newUser();
     const { id } = await challenge({ kind: 'trigger', target: 3, badge_slug: 'first-ember' });
-    expect((await increment(fresh, id, 3)).error?.code).toBe('42501');
+    expect((await increment(fresh, id, 3)).error?.code).toBe('PT403');
     await captureOf(fresh);
     const done = await increment(fresh, id, 3);
     expect(done.data).toMatchObject({ progress: 3, completed_at: expect.any(String) });
     expect(await earned(fresh)).toEqual(['first-ember']);
+  });
+
+  test('a field challenge carrying a first-time patch completes in one step by its target once the rule holds', async () => {
+    const fresh = await server.newUser();
+    const { id } = await challenge({ target: 3, badge_slug: 'first-ember' });
+    await increment(fresh, id, 1);
+    expect((await increment(fresh, id, 3)).error?.code).toBe('P0001');
+    await captureOf(fresh);
+    const done = await increment(fresh, id, 3);
+    expect(done.data).toMatchObject({ progress: 3, completed_at: expect.any(String) });
+    expect(await earned(fresh)).toEqual(['first-ember']);
+  });
+
+  test('a challenge that does not exist answers 404', async () => {
+    const answer = await increment(member, '00000000-0000-4000-8000-00000000dead', 1);
+    expect(answer).toMatchObject({ status: 404, error: { code: 'PT404' } });
   });
 
   test.each([
@@ -293,7 +309,7 @@ describe('patches and challenges', () => {
   ])('a challenge %s takes no steps and leaves no row', async (_label, window) => {
     const fresh = await server.newUser();
     const { id } = await challenge(window);
-    expect((await increment(fresh, id, 0)).error?.code).toBe('22023');
+    expect(await increment(fresh, id, 0)).toMatchObject({ status: 409, error: { code: 'PT409' } });
     expect((await fresh.client.from('orvane_challenge_progress').select('*')).data).toEqual([]);
   });
 

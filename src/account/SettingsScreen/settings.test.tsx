@@ -167,6 +167,8 @@ describe('password', () => {
     await waitFor(() => expect(screen.queryByLabelText('New password')).toBeNull(), { timeout: 3000 });
     expect(track).toHaveBeenCalledTimes(1);
     expect(track).toHaveBeenCalledWith('password_changed');
+    // The sign-ins below are the test's own check; the screen must not hear them.
+    screen.unmount();
     const old = await supabase.auth.signInWithPassword({ email: user.email, password: PASSWORD });
     expect(old.error).not.toBeNull();
     const fresh = await supabase.auth.signInWithPassword({ email: user.email, password: 'a-new-secret' });

@@ -1,20 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/frame/kit';
+import { announced, Text, type Announce } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 type BannerProps = { message: string | null | undefined };
 
 const EDGE = 3;
 
-// An error interrupts what assistive technology is saying; a request to act waits its turn.
-const ANNOUNCED = {
-  error: { role: 'alert', 'aria-live': 'assertive' },
-  info: { role: 'status', 'aria-live': 'polite' },
-} as const;
-
-function Banner({ message, edge, tone }: BannerProps & { edge: string; tone: keyof typeof ANNOUNCED }) {
+function Banner({ message, edge, tone }: BannerProps & { edge: string; tone: Announce }) {
   const block = useRef<View>(null);
   // The form's button is disabled while it asks, which drops the keyboard's focus: the answer takes it.
   useEffect(() => {
@@ -22,7 +16,7 @@ function Banner({ message, edge, tone }: BannerProps & { edge: string; tone: key
   }, [message]);
   if (!message) return null;
   return (
-    <View ref={block} {...ANNOUNCED[tone]} tabIndex={-1} style={[styles.block, { borderLeftColor: edge }]}>
+    <View ref={block} {...announced(tone)} tabIndex={-1} style={[styles.block, { borderLeftColor: edge }]}>
       <Text style={styles.text}>{message}</Text>
     </View>
   );
@@ -35,7 +29,7 @@ export function ErrorBanner({ message }: BannerProps) {
 
 /** A request to act, such as opening a mailed link; draws nothing without a message. */
 export function InfoBanner({ message }: BannerProps) {
-  return <Banner message={message} edge={colors.success} tone="info" />;
+  return <Banner message={message} edge={colors.success} tone="status" />;
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { supabase } from '@/backend';
 import { Text } from '@/frame/kit';
 
-import { AuthProvider, useAuth } from '../AuthProvider';
+import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
 
 export { supabase };
 
@@ -102,7 +102,20 @@ export async function signedInHooks<T>(
   const client = testQueryClient();
   const view = renderAuthHooks(client, hooks);
   await waitFor(() => expect(view.result.current.auth.session?.user.id).toBe(user.id));
+  await authSettled(view);
   return { user, client, view };
+}
+
+/**
+ * Waits until the provider has read the stored session and, when someone is signed in, has their profile row:
+ * its last updates of the mount, which would otherwise land in the middle of whatever the test does next.
+ */
+export async function authSettled(view: { result: { current: { auth: AuthContextValue } } }): Promise<void> {
+  await waitFor(() => {
+    const { loading, session, profile } = view.result.current.auth;
+    expect(loading).toBe(false);
+    if (session) expect(profile?.id).toBe(session.user.id);
+  });
 }
 
 /** The routes under test, beside a Home at "/" (also "/(tabs)"), in a stack under the app's providers. */

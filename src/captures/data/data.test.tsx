@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
-import { testQueryClient } from '@/account/testing/harness';
+import { authSettled, testQueryClient } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 
 import type { CapturePages } from './cache';
@@ -65,6 +65,7 @@ async function setUp(options: { stored?: string[]; loaded?: boolean } = {}) {
   }
   const hooks = renderWrites(client);
   await waitFor(() => expect(hooks.result.current.auth.session?.user.id).toBe(user.id));
+  await authSettled(hooks);
   const view = () => ({
     list: (client.getQueryData<CapturePages>(captureKeys.list(user.id))?.pages.flat() ?? []).map((r) => [
       r.entity_id === A ? 'A' : 'B',
@@ -88,9 +89,8 @@ const settled = (promise: Promise<unknown>) =>
     (e: Error) => e.message,
   );
 
-async function heldCount(hold: Hold, count: number) {
-  await waitFor(() => expect(hold.held).toHaveLength(count));
-}
+// Awaited inside act(), where a waitFor cannot run.
+const heldCount = (hold: Hold, count: number) => hold.reached(count);
 
 test.each([
   {
@@ -292,10 +292,11 @@ test('toggling a business writes nothing and reports why', async () => {
       <AuthProvider>{children}</AuthProvider>
     </QueryClientProvider>
   );
-  const { result } = renderHook(() => useToggleSaveEntity('business', A), { wrapper });
+  const view = renderHook(() => ({ auth: useAuth(), save: useToggleSaveEntity('business', A) }), { wrapper });
+  await authSettled(view);
   const onError = jest.fn();
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
-  act(() => result.current.toggle({ onError }));
+  act(() => view.result.current.save.toggle({ onError }));
   expect(onError).toHaveBeenCalledWith(BUSINESS_REFUSED);
   expect(fetchSpy).not.toHaveBeenCalled();
 });

@@ -142,7 +142,9 @@ test('a photo with a note is stored as a photo capture under the user’s folder
     assets: [{ uri: 'file:///a.png', base64: PNG_BASE64, mimeType: 'image/png', width: 1, height: 1 }],
   });
   openQuickCapture();
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Add a photo' })));
+  // Found before act(): a find polls with act switched off, so it cannot run inside one.
+  const addPhoto = await screen.findByRole('button', { name: 'Add a photo' });
+  await act(async () => fireEvent.press(addPhoto));
   expect(await screen.findByRole('button', { name: 'Remove photo' })).toBeOnTheScreen();
   await typeNoteAndSave('fly box');
   const row = await onlyCapture(user.id);

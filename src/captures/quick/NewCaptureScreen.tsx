@@ -140,7 +140,7 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
       <Text style={typeScale.caption}>
         Photos are stored on a public link — anyone with the link can view them.
       </Text>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text announce="error" style={styles.error}>{error}</Text> : null}
       <Button
         label="Save capture"
         aria-disabled={!canSave}

@@ -51,6 +51,7 @@ type Held = { method: string; release: (outcome: 'ok' | 'fail') => void };
 export function holdCaptureWrites() {
   const original = globalThis.fetch;
   const held: Held[] = [];
+  const waiting: { count: number; resolve: () => void }[] = [];
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     const method = (init?.method ?? 'GET').toUpperCase();
@@ -61,9 +62,15 @@ export function holdCaptureWrites() {
         method,
         release: (outcome) => resolve(outcome === 'ok' ? original(input, init) : failure()),
       });
+      for (const wait of waiting.filter((w) => held.length >= w.count)) wait.resolve();
     });
   });
-  return { held, stop: () => spy.mockRestore() };
+  /** Resolves once `count` writes are held: unlike a waitFor, this may be awaited inside act(). */
+  const reached = (count: number) =>
+    held.length >= count
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => waiting.push({ count, resolve }));
+  return { held, reached, stop: () => spy.mockRestore() };
 }
 
 function failure(): Promise<Response> {

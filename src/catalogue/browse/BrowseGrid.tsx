@@ -67,7 +67,7 @@ export function BrowseGrid({ type, initialSport }: BrowseGridProps) {
         <SportChips selected={sport} onSelect={setSport} />
       </View>
       {showCount ? (
-        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.count}>
+        <Text announce="status" style={styles.count}>
           {browseCountLine(type, rows.length, sport ? sportLabel(sport) : null)}
         </Text>
       ) : null}

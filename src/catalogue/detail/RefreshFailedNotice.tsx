@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '@/frame/kit';
+import { announced, Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 /** Said over a page whose latest reload failed: what shows is what was loaded before. */
 export function RefreshFailedNotice({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.notice} role="alert">
+    <View style={styles.notice} {...announced('error')}>
       <Text style={styles.text}>Couldn’t refresh. Showing what was loaded before.</Text>
       <Button
         label="Try refreshing again"

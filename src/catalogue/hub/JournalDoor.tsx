@@ -7,6 +7,7 @@ import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { yourTitle } from '@/frame/yourTitle';
 
 import { hubJournal } from './hubRules';
 
@@ -36,7 +37,7 @@ export function JournalDoor({
   };
   return (
     <Button
-      label={`Open your ${journal.title}`}
+      label={`Open ${yourTitle(journal.title)}`}
       accessibilityHint={`Your ${sportName} field days, with the film that taught each one`}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed && { opacity: PRESSED_OPACITY }]}

@@ -74,7 +74,7 @@ test('the fishing hub shows its skeleton, then rails of fishing alone, a map and
   expect(card('Species: Rocky Mountain elk')).toBeNull();
   expect(card('Shuttle: Slickrock Shuttle Co.')).toBeNull();
   expect(screen.getByRole('button', { name: /^Map of \d+ Fishing locations$/ })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Open your The Creel' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Open The Creel' })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'See all: Species' }));
   expect(await screen.findByRole('heading', { name: 'Browse page' }, SLOW)).toBeOnTheScreen();

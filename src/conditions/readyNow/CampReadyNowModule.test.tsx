@@ -91,6 +91,8 @@ test('signed out, or with every answer unavailable, the module shows nothing onc
   openModule();
   expect(await screen.findByText(SIGNED_OUT_SETTLED)).toBeOnTheScreen();
   expect(screen.queryByText('Ready now')).toBeNull();
+  // The signed-out module must not hear the sign-in that follows.
+  screen.unmount();
 
   const user = await signedInUser('ready-none');
   await captureLocations(user.id, [PLACES.madison]);

@@ -15,6 +15,8 @@ const LIVE_DOT = 6;
 type IonName = keyof typeof Ionicons.glyphMap;
 const FALLBACK_ICON: IonName = 'ellipse-outline';
 
+const VALUE_LINES = 3;
+
 function glyph(name: string): IonName {
   return name in Ionicons.glyphMap ? (name as IonName) : FALLBACK_ICON;
 }
@@ -26,7 +28,8 @@ export function FaceRow({ icon, label, value }: { icon: string; label: string; v
       <Text numberOfLines={1} style={styles.label}>
         {label}
       </Text>
-      <Text numberOfLines={1} style={styles.value}>
+      {/* The label is a word or two and always shows whole; a long value wraps under itself. */}
+      <Text numberOfLines={VALUE_LINES} style={styles.value}>
         {value}
       </Text>
     </View>
@@ -108,10 +111,11 @@ const styles = StyleSheet.create({
   liveKicker: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dot: { width: LIVE_DOT, height: LIVE_DOT, borderRadius: LIVE_DOT / 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  label: { flexShrink: 1, fontSize: fontSizes.caption, color: colors.textMuted },
+  label: { flexShrink: 0, fontSize: fontSizes.caption, color: colors.textMuted },
   value: {
-    flexShrink: 0,
+    flexShrink: 1,
     marginLeft: 'auto',
+    textAlign: 'right',
     fontSize: fontSizes.caption,
     fontWeight: '700',
     color: colors.text,

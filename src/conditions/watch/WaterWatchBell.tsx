@@ -208,7 +208,7 @@ function WatchSheet(props: SheetProps) {
         <BoundField label="Min" a11y={`Minimum ${unit}`} value={props.minText} onChange={props.onMinText} />
         <BoundField label="Max" a11y={`Maximum ${unit}`} value={props.maxText} onChange={props.onMaxText} />
       </View>
-      {invalid ? <Text style={styles.invalid}>Min must be at or below max.</Text> : null}
+      {invalid ? <Text announce="error" style={styles.invalid}>Min must be at or below max.</Text> : null}
       <Button
         label="Save watch"
         accessibilityState={{ disabled: !savable }}

@@ -8,6 +8,7 @@ import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import type { SportSlug } from '@/frame/sports';
 import { colors, radii, sportAccent, spacing, typeScale } from '@/frame/tokens';
+import { yourTitle } from '@/frame/yourTitle';
 
 import { journalForSport, journalKindForSport, type IconName, type JournalKind } from '../journal';
 import { surfaces } from '../surfaces';
@@ -61,7 +62,7 @@ export function LogItDoor({ entityType, entityId, name, sport, speciesId }: Prop
       <View style={styles.text}>
         <Text style={typeScale.subheading}>{copy.verb}</Text>
         <Text numberOfLines={2} style={typeScale.bodySecondary}>
-          {`Close the loop — take ${name} to your ${copy.title}.`}
+          {`Close the loop — take ${name} to ${yourTitle(copy.title)}.`}
         </Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />

@@ -88,7 +88,7 @@ test('the Camp module shows the three newest entries, and nothing while signed o
 describe('the log-it door', () => {
   test.each([
     [
-      'a fishing species names the creel, article and all',
+      'a fishing species names the creel by its own title, without "your"',
       {
         entityType: 'species' as const,
         entityId: 's1',
@@ -98,7 +98,7 @@ describe('the log-it door', () => {
       },
       'Log a catch: Brown trout',
       'Opens a new The Creel entry prefilled with this species',
-      'Close the loop — take Brown trout to your The Creel.',
+      'Close the loop — take Brown trout to The Creel.',
       { entityType: 'species', entityId: 's1', name: 'Brown trout', sport: 'fishing', speciesId: 's1' },
     ],
     [

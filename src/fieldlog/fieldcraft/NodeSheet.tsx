@@ -11,6 +11,7 @@ import { BottomSheet } from '@/frame/layout';
 import type { SportSlug } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
+import { yourTitle } from '@/frame/yourTitle';
 
 import { useFieldLogs, type HydratedFieldLog } from '../data';
 import { journalForSport } from '../journal';
@@ -164,7 +165,7 @@ export function NodeSheet({ node, sport, nodes, onClose }: Props) {
                 <Text style={typeScale.bodySecondary}>
                   {(logs.data ?? []).length > 0
                     ? NONE_CITE_THIS_TIP
-                    : `No entries in your ${copy.title} yet — log one and cite this tip; the rung proves itself.`}
+                    : `No entries in ${yourTitle(copy.title)} yet — log one and cite this tip; the rung proves itself.`}
                 </Text>
               ) : (
                 candidates.map((entry) => (

@@ -85,7 +85,7 @@ test('a saved tip learns its rung, an entry citing the next rung’s tip proves 
   fireEvent.press(await screen.findByRole('button', { name: 'Pick a field log as proof' }));
   // The user does have entries of the sport, so the sheet does not claim the journal is empty.
   expect(await screen.findByText(NONE_CITE_THIS_TIP)).toBeOnTheScreen();
-  expect(screen.queryByText(/^No entries in your/)).toBeNull();
+  expect(screen.queryByText(/^No entries in /)).toBeNull();
   expect(screen.queryByRole('button', { name: `Prove with ${uncited.title}` })).toBeNull();
   expect(screen.queryByRole('button', { name: `Prove with ${proof.title}` })).toBeNull();
 });

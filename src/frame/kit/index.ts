@@ -3,6 +3,7 @@ export { Button, type ButtonProps, type ButtonState } from './Button';
 export type { KeyEvent } from './platformState';
 export { useRadioKeys, type RadioKeyProps } from './radioKeys';
 export { Field, type FieldProps } from './Field';
+export { announced, type Announce } from './announce';
 export { Text, type TextProps, type TextVariant } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
 export { EmberRefresh, type EmberRefreshProps } from './EmberRefresh';

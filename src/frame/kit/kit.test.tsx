@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Button } from './Button';
 import { hitInsets } from './hitBox';
+import { Text, type TextProps } from './Text';
 
 describe('hitInsets', () => {
   test.each([
@@ -68,5 +69,28 @@ describe('Button', () => {
   test('a label is part of its type', () => {
     // @ts-expect-error a control without a label does not compile
     render(<Button onPress={() => {}} />);
+  });
+});
+
+describe('a message that appears on its own', () => {
+  test.each<[string, TextProps, Record<string, unknown>]>([
+    [
+      'an error interrupts as an alert',
+      { announce: 'error' },
+      { role: 'alert', 'aria-live': 'assertive', accessibilityLiveRegion: 'assertive' },
+    ],
+    [
+      'a confirmation waits its turn',
+      { announce: 'status' },
+      { role: 'status', 'aria-live': 'polite', accessibilityLiveRegion: 'polite' },
+    ],
+    ['plain text is no live region', {}, {}],
+  ])('%s', (_case, props, expected) => {
+    render(<Text {...props}>Dates must be YYYY-MM-DD.</Text>);
+    const { role, 'aria-live': live, accessibilityLiveRegion: region } = screen.getByText(
+      'Dates must be YYYY-MM-DD.',
+    ).props;
+    const said = { role, 'aria-live': live, accessibilityLiveRegion: region };
+    expect(Object.fromEntries(Object.entries(said).filter(([, v]) => v !== undefined))).toEqual(expected);
   });
 });

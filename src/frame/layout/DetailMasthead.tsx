@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, radii, spacing } from '@/frame/tokens';
 
 import { useBreakpoint } from './breakpoints';
+import { FadeScrim } from './FadeScrim';
 
 type DetailMastheadProps = {
   hero: ReactNode;
@@ -14,8 +15,9 @@ type DetailMastheadProps = {
   expandedMaxHeight?: number;
 };
 
-// The scrim starts this far down the compact masthead, in percent of its height.
+// The scrim starts this far down the compact masthead, in percent of its height, and darkens to the caption.
 const SCRIM_START_PERCENT = 35;
+const SCRIM_STRENGTH = 0.85;
 
 export function DetailMasthead({
   hero,
@@ -31,10 +33,9 @@ export function DetailMasthead({
     return (
       <View style={[styles.compact, { height: compactHeight }]}>
         <View style={StyleSheet.absoluteFill}>{hero}</View>
-        <View
-          testID="detail-masthead-scrim"
-          style={[styles.scrim, { top: scrimTop, height: compactHeight - scrimTop }]}
-        />
+        <View testID="detail-masthead-scrim" style={[styles.scrim, { top: scrimTop, height: compactHeight - scrimTop }]}>
+          <FadeScrim toward="bottom" strength={SCRIM_STRENGTH} />
+        </View>
         <View style={styles.compactCaption}>{caption}</View>
       </View>
     );
@@ -64,7 +65,7 @@ export function DetailMasthead({
 
 const styles = StyleSheet.create({
   compact: { backgroundColor: colors.surface, overflow: 'hidden' },
-  scrim: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.overlay },
+  scrim: { position: 'absolute', left: 0, right: 0 },
   compactCaption: {
     position: 'absolute',
     left: 0,

@@ -9,3 +9,4 @@ export const hoverSurfaceRaised: ViewStyle = none;
 export const hoverEmber: ViewStyle = none;
 export const selectableText: TextStyle = none;
 export const disabledCursor: ViewStyle = none;
+export const innerFieldFocus: TextStyle = none;

@@ -13,3 +13,5 @@ export const hoverSurfaceRaised: ViewStyle = { backgroundColor: webColors.surfac
 export const hoverEmber: ViewStyle = { backgroundColor: webColors.emberHover };
 export const selectableText: TextStyle = { userSelect: 'text', ...(cursor('text') as TextStyle) };
 export const disabledCursor: ViewStyle = cursor('not-allowed');
+// A text field inside a drawn pill: the pill shows the focus, so the field draws no square ring of its own.
+export const innerFieldFocus: TextStyle = { outlineWidth: 0 };

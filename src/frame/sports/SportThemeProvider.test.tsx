@@ -150,7 +150,6 @@ describe('the app-wide sport', () => {
   });
 
   test('useSportTheme outside the provider says where it belongs', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<ThemeProbe />)).toThrow('useSportTheme must be used inside <SportThemeProvider>');
   });
 });

@@ -39,7 +39,17 @@ const ICON_OF_EMOJI: Readonly<Record<string, IconName>> = {
   '\u{1FA9C}': 'trending-up-outline',
   '\u{1F4CD}': 'location-outline',
   '\u{1F92B}': 'eye-off-outline',
+  '\u{1F3D4}': 'trail-sign-outline',
 };
+
+const PICTOGRAPH = /\p{Extended_Pictographic}/u;
+// Any other pictograph (one a user typed) still never reaches the text renderer.
+const ANY_PICTOGRAPH_ICON: IconName = 'sparkles-outline';
+
+/** Whether the text holds a pictograph, which a host without an emoji font draws as an empty box. */
+export function isPictograph(text: string): boolean {
+  return PICTOGRAPH.test(text);
+}
 
 /** The icon-font glyph that stands for an emoji, or undefined for one the app does not name. */
 export function iconOfEmoji(emoji: string): IconName | undefined {
@@ -49,7 +59,7 @@ export function iconOfEmoji(emoji: string): IconName | undefined {
 type EmojiGlyphProps = { emoji: string; size: number; color?: string; style?: StyleProp<TextStyle> };
 
 export function EmojiGlyph({ emoji, size, color = colors.sage, style }: EmojiGlyphProps) {
-  const icon = iconOfEmoji(emoji);
+  const icon = iconOfEmoji(emoji) ?? (isPictograph(emoji) ? ANY_PICTOGRAPH_ICON : undefined);
   if (icon) return <Ionicons name={icon} size={size} color={color} style={style} aria-hidden />;
   return <Text style={[{ fontSize: size }, style]}>{emoji}</Text>;
 }

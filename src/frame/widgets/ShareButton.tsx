@@ -1,11 +1,10 @@
-import { Share } from 'react-native';
-
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { colors } from '@/frame/tokens';
 
 import { CircleIconButton } from './CircleIconButton';
 import { shareLink, shareMessage } from './shareLink';
+import { shareText } from './shareText';
 
 type ShareButtonProps = {
   title: string;
@@ -29,11 +28,7 @@ export async function shareScreen({ title, path, onBeforeShare }: Omit<ShareButt
   }
   const link = shareLink(path);
   track('share_open', { path: link });
-  try {
-    await Share.share({ message: shareMessage(title, link) });
-  } catch {
-    // A sheet that cannot open (or a browser without one) is not the user's problem to hear about.
-  }
+  await shareText(shareMessage(title, link));
 }
 
 const HIT_SLOP = 4;

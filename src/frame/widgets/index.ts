@@ -1,5 +1,5 @@
 // The shared widget kit that screens build from.
-export { EmojiGlyph, iconOfEmoji } from './EmojiGlyph';
+export { EmojiGlyph, iconOfEmoji, isPictograph } from './EmojiGlyph';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { armHeroTransition, claimHeroTransition, HERO_WINDOW_MS } from './hero/heroArmings';
 export { FadeImage, type FadeImageProps } from './FadeImage';
@@ -10,6 +10,8 @@ export { ModuleError } from './ModuleError';
 export { PhotoField } from './PhotoField';
 export { SearchButton, useOpenSearch } from './SearchButton';
 export { ShareButton } from './ShareButton';
+export { shareLink } from './shareLink';
+export { LINK_COPIED, shareText, type CopiedNotice } from './shareText';
 export { SkeletonBlock, type SkeletonBlockProps } from './skeleton/SkeletonBlock';
 export { SkeletonRail } from './skeleton/SkeletonRail';
 export { SonarRing, useBreathingScale } from './sonar';

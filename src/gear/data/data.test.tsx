@@ -4,7 +4,13 @@
 
 import { act, waitFor } from '@testing-library/react-native';
 
-import { newUser, renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
+import {
+  authSettled,
+  newUser,
+  renderAuthHooks,
+  signedInHooks,
+  testQueryClient,
+} from '@/account/testing/harness';
 import { supabase } from '@/backend';
 
 import { tableOf, watchRequests } from '@/catalogue/testing/fixture';
@@ -102,8 +108,10 @@ test('a failed catalogue read leaves every item out and the pieces still read', 
 
 describe('the service log', () => {
   test('an entry is stored trimmed, dated by the backend; a blank one is refused before sending', async () => {
-    const { user } = await signedIn(() => ({}));
-    const piece = await insertPiece(user.id);
+    const first = await signedIn(() => ({}));
+    const piece = await insertPiece(first.user.id);
+    // The first user's hooks must not hear the second user sign in.
+    first.view.unmount();
     const { view } = await signedIn(() => ({ add: useAddServiceLogEntry() }));
     // A second user signed in: their writes on the first user's piece are refused by the backend.
     await expect(
@@ -129,6 +137,7 @@ describe('the service log', () => {
       add: useAddServiceLogEntry(),
       remove: useDeleteServiceLogEntry(),
     }));
+    await authSettled(view);
     await waitFor(() =>
       expect(view.result.current.log.data?.map((entry) => entry.note)).toEqual(['Newer', 'Older']),
     );

@@ -80,7 +80,8 @@ export function BriefCardView({ card, fillWidth = false, onImageDone }: BriefCar
       onPress={open}
       style={({ pressed }) => [
         styles.card,
-        { height: CARD_HEIGHT[breakpoint] },
+        // Without a picture the card is as tall as its words: no band kept for an image it lacks.
+        card.imageUrl ? { height: CARD_HEIGHT[breakpoint] } : null,
         fillWidth && styles.fill,
         pressed && { opacity: PRESSED_OPACITY },
       ]}
@@ -96,7 +97,7 @@ export function BriefCardView({ card, fillWidth = false, onImageDone }: BriefCar
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      <View style={styles.scrim} />
+      {card.imageUrl ? <View style={styles.scrim} /> : null}
       <View style={styles.body}>
         <View style={styles.kickerRow}>
           {card.kind === 'live-session' ? <LiveDot /> : null}

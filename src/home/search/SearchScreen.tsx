@@ -1,6 +1,7 @@
 // Search: typed words search the catalogue, a pasted video or bridge link becomes a way into a sync, and an
 // idle field shows the recent searches and the browse directory.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { useCloseScreen } from '@/account';
 import { track } from '@/frame/events';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
+import { innerFieldFocus } from '@/frame/layout/webStyles';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, useDebouncedValue } from '@/frame/widgets';
@@ -29,6 +31,7 @@ const CLEAR_ICON = 18;
 export function SearchScreen() {
   const close = useCloseScreen();
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   const [typed, setTyped] = useState('');
   const recents = useRecentSearches();
 
@@ -52,9 +55,11 @@ export function SearchScreen() {
 
   return (
     <WebDialog size="panel" label="Search" onClose={close}>
+      {/* Cancel is the way out: the modal's own header and back arrow would be a second one. */}
+      <Stack.Screen options={{ headerShown: false }} />
       <View style={styles.page}>
         <View style={styles.bar}>
-          <View style={styles.field}>
+          <View style={[styles.field, focused && styles.fieldFocused]}>
             <Ionicons name="search" size={FIELD_ICON} color={colors.textMuted} />
             <TextInput
               ref={input}
@@ -69,7 +74,9 @@ export function SearchScreen() {
               placeholderTextColor={colors.textMuted}
               selectionColor={colors.ember}
               accessibilityLabel="Search the catalog"
-              style={styles.input}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              style={[styles.input, innerFieldFocus]}
             />
             {busy ? (
               <ActivityIndicator size="small" color={colors.ember} />
@@ -189,6 +196,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surfaceRaised,
   },
+  fieldFocused: { borderColor: colors.ember },
   input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.sm },
   clear: { alignItems: 'center', justifyContent: 'center' },
   cancel: { justifyContent: 'center' },

@@ -56,7 +56,7 @@ export function SeasonCard({ event, onPress, width, style }: SeasonCardProps) {
       <Text style={styles.name} numberOfLines={2}>
         {event.name}
       </Text>
-      <Text style={isOpen ? styles.openLine : styles.closedLine} numberOfLines={1}>
+      <Text style={isOpen ? styles.openLine : styles.closedLine} numberOfLines={2}>
         {`${windowLine} · ${seasonSpanLine(event)}`}
       </Text>
       {event.description ? (

@@ -54,7 +54,7 @@ export function NewCollectionInput() {
           <Text style={styles.buttonText}>{busy ? '…' : 'Create'}</Text>
         </Button>
       </View>
-      {create.isError ? <Text style={styles.failed}>{CREATE_FAILED}</Text> : null}
+      {create.isError ? <Text announce="error" style={styles.failed}>{CREATE_FAILED}</Text> : null}
     </View>
   );
 }

@@ -62,7 +62,7 @@ export function CollectionScreen() {
   return (
     <ListPage onRefresh={refresh}>
       <Stack.Screen options={{ title: list.data.name }} />
-      {list.isError ? <Text style={typeScale.caption}>{REFRESH_FAILED}</Text> : null}
+      {list.isError ? <Text announce="error" style={typeScale.caption}>{REFRESH_FAILED}</Text> : null}
       <ListBody list={list.data} members={members.data ?? []} captures={captures.data ?? []} />
     </ListPage>
   );

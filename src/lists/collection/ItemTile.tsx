@@ -100,7 +100,7 @@ function SmallButton({ label, glyph, onPress }: { label: string; glyph: string; 
       onPress={onPress}
       style={({ pressed }) => [
         styles.arrow,
-        !disabled && disabled && styles.dimmed,
+        disabled && styles.dimmed,
         pressed && styles.pressed,
       ]}
     >

@@ -65,7 +65,10 @@ test('the owner moves a tile later, removes one and adds a note at the end', asy
   open(listId);
   expect(await screen.findByText('Added by Vee')).toBeOnTheScreen();
   expect(screen.getByText('Added by you')).toBeOnTheScreen();
+  // The first tile cannot move earlier: its arrow is disabled and drawn dimmed; the one it can take is not.
   expect(screen.getByRole('button', { name: 'Move Gear earlier' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Move Gear earlier' })).toHaveStyle({ opacity: 0.35 });
+  expect(screen.getByRole('button', { name: 'Move Gear later' })).not.toHaveStyle({ opacity: 0.35 });
   fireEvent.press(screen.getByRole('button', { name: 'Move Gear later' }));
   await waitFor(async () => expect((await stored(listId)).map((i) => i.entity_id)).toEqual([second, first]));
 

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
 import { supabase } from '@/backend';
-import { testQueryClient } from '@/account/testing/harness';
+import { authSettled, testQueryClient } from '@/account/testing/harness';
 import { admin, signedInUser } from '@/captures/testing';
 
 import { useCollections } from './collections';
@@ -50,6 +50,7 @@ async function signedInHooks(label: string) {
   const user = await signedInUser(label);
   const view = renderPacks();
   await waitFor(() => expect(view.result.current.auth.session?.user.id).toBe(user.id));
+  await authSettled(view);
   return { user, view };
 }
 

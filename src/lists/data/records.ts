@@ -3,6 +3,7 @@
 import type { PublicProfile } from '@/account';
 import type { CaptureRecord, HydratedCapture } from '@/captures';
 import type { EntityRecord, EntityType } from '@/catalogue';
+import { shareLink } from '@/frame/widgets/shareLink';
 
 export type CollectionRecord = {
   id: string;
@@ -106,5 +107,5 @@ export function inviteExpiry(expiresInDays: number | null | undefined, now = Dat
 }
 
 export function joinLink(token: string): string {
-  return `orvane://collection/join/${token}`;
+  return shareLink(`collection/join/${token}`);
 }

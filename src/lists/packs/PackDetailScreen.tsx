@@ -15,7 +15,7 @@ import { EmptyState, ShareButton, SkeletonBlock } from '@/frame/widgets';
 import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { ItemTile, TileGrid } from '../collection/ItemTile';
-import { useCollection, useUserId } from '../data/collections';
+import { useCollection, useCollections, useUserId } from '../data/collections';
 import {
   useAttributionChain,
   useFollowPack,
@@ -145,6 +145,11 @@ function OwnerRow({ listId }: { listId: string }) {
 
 function ActionRow({ packId, signedIn }: { packId: string; signedIn: boolean }) {
   const stack = useStackPack();
+  const own = useCollections();
+  // A Pack the user has stacked already is offered as the list it became, not stacked a second time.
+  const stacked = signedIn
+    ? (own.data ?? []).find((list) => list.forked_from_collection_id === packId)
+    : undefined;
   const { busy: stacking, submit: once } = useSubmitOnce();
   const follows = useMyPackFollows();
   const follow = useFollowPack();
@@ -178,17 +183,28 @@ function ActionRow({ packId, signedIn }: { packId: string; signedIn: boolean }) 
 
   return (
     <View style={styles.actions}>
-      <Button
-        label="Stack this Pack into your camp"
-        disabled={stacking}
-        aria-disabled={stacking}
-        accessibilityState={{ disabled: stacking }}
-        onPress={stackIt}
-        style={({ pressed }) => [styles.stack, stacking && styles.busy, pressed && styles.pressed]}
-      >
-        <Ionicons name="download-outline" size={CHIP_ICON + 4} color={colors.onEmber} />
-        <Text style={styles.stackLabel}>{stacking ? 'Stacking…' : 'Stack this Pack'}</Text>
-      </Button>
+      {stacked ? (
+        <Button
+          label="Open your stack of this Pack"
+          onPress={() => router.push({ pathname: '/collection/[id]', params: { id: stacked.id } })}
+          style={({ pressed }) => [styles.stack, pressed && styles.pressed]}
+        >
+          <Ionicons name="checkmark" size={CHIP_ICON + 4} color={colors.onEmber} />
+          <Text style={styles.stackLabel}>Stacked — open it</Text>
+        </Button>
+      ) : (
+        <Button
+          label="Stack this Pack into your camp"
+          disabled={stacking}
+          aria-disabled={stacking}
+          accessibilityState={{ disabled: stacking }}
+          onPress={stackIt}
+          style={({ pressed }) => [styles.stack, stacking && styles.busy, pressed && styles.pressed]}
+        >
+          <Ionicons name="download-outline" size={CHIP_ICON + 4} color={colors.onEmber} />
+          <Text style={styles.stackLabel}>{stacking ? 'Stacking…' : 'Stack this Pack'}</Text>
+        </Button>
+      )}
       <Button
         label={following ? 'Unfollow this Pack' : 'Follow this Pack'}
         aria-selected={following}

@@ -164,6 +164,21 @@ describe('the Pack screen', () => {
     expect(data).toEqual([{ forked_from_collection_id: listId }]);
   });
 
+  test('once stacked, the Pack offers the list it became instead of a second stack', async () => {
+    const { listId } = await publishedPack();
+    const reader = await newUser('pack-restacker');
+    await insert('orvane_collections', {
+      user_id: reader.id,
+      name: 'My copy',
+      forked_from_collection_id: listId,
+    });
+    await signInAs(reader.email);
+    openPack(listId);
+    fireEvent.press(await screen.findByRole('button', { name: 'Open your stack of this Pack' }));
+    expect(screen.queryByRole('button', { name: 'Stack this Pack into your camp' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'A list' })).toBeOnTheScreen();
+  });
+
   test('its owner gets the way to the list instead of stack and follow', async () => {
     const { owner, listId } = await publishedPack();
     await signInAs(owner.email);

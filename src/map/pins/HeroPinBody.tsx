@@ -20,6 +20,8 @@ export function HeroPinBody({ pin, onPress }: { pin: MapPin; onPress?: (pin: Map
       label={pin.label}
       disabled={!onPress}
       onPress={onPress ? () => onPress(pin) : undefined}
+      // A pin that takes no press lets it through to what lies beneath, such as a small map's button.
+      style={onPress ? undefined : styles.passThrough}
     >
       {pin.kind === 'ember' ? (
         <BurningEmberPin />
@@ -42,5 +44,6 @@ export function HeroPinBody({ pin, onPress }: { pin: MapPin; onPress?: (pin: Map
 const styles = StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay, borderWidth: 1 },
   dashed: { borderStyle: 'dashed' },
+  passThrough: { pointerEvents: 'none' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, borderColor: colors.onEmber },
 });

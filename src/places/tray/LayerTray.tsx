@@ -50,10 +50,40 @@ export function LayerTray({ layers, onToggle, tiles, showSports = true }: LayerT
             }}
           />
         ))}
+        {/* The base styles share the switches' row: on the phone every row of chips covers the map. */}
+        {tiles ? (
+          <>
+            <View style={styles.divider} />
+            <BaseStyleChips tiles={tiles} />
+          </>
+        ) : null}
       </ChipRow>
       {tiles ? <TileRows tiles={tiles} /> : null}
       {showSports ? <SportChips /> : null}
     </View>
+  );
+}
+
+function BaseStyleChips({ tiles }: { tiles: TileLayerState }) {
+  return (
+    <>
+      {BASEMAP_CHOICES.map((choice) => (
+        <LayerChip
+          key={choice.id}
+          label={choice.label}
+          icon="map-outline"
+          active={tiles.mapboxBasemap === choice.id}
+          accessibilityLabel={`${choice.label} basemap`}
+          accessibilityHint="Switches the map's base style"
+          onToggle={() => {
+            if (tiles.mapboxBasemap === choice.id) return;
+            haptics.tick();
+            track('places_basemap_set', { slug: choice.id });
+            tiles.setMapboxBasemap(choice.id);
+          }}
+        />
+      ))}
+    </>
   );
 }
 
@@ -68,24 +98,6 @@ function TileRows({ tiles }: { tiles: TileLayerState }) {
   };
   return (
     <>
-      <ChipRow>
-        {BASEMAP_CHOICES.map((choice) => (
-          <LayerChip
-            key={choice.id}
-            label={choice.label}
-            icon="map-outline"
-            active={tiles.mapboxBasemap === choice.id}
-            accessibilityLabel={`${choice.label} basemap`}
-            accessibilityHint="Switches the map's base style"
-            onToggle={() => {
-              if (tiles.mapboxBasemap === choice.id) return;
-              haptics.tick();
-              track('places_basemap_set', { slug: choice.id });
-              tiles.setMapboxBasemap(choice.id);
-            }}
-          />
-        ))}
-      </ChipRow>
       <ChipRow>
         <LayerChip
           label="None"

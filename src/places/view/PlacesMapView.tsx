@@ -198,7 +198,7 @@ function LoadedPlaces({
           </View>
         ) : null}
         {notice ? (
-          <Text role="alert" style={styles.notice}>
+          <Text announce="error" style={styles.notice}>
             {notice}
           </Text>
         ) : null}

@@ -15,11 +15,19 @@ import { SpotFormBody } from './SpotFormBody';
 export function SpotFormScreen() {
   const params = useLocalSearchParams<{ id?: string; name?: string; sport?: string; privacy?: string }>();
   const router = useRouter();
-  const { session } = useAuth();
+  const { session, loading } = useAuth();
   const spots = useMySpots();
   const { sports } = useSportTheme();
   const id = typeof params.id === 'string' && params.id ? params.id : null;
 
+  // Until the stored session has been read nobody is known to be signed out.
+  if (loading || (id && session && spots.isPending)) {
+    return (
+      <Titled title={id ? 'Edit spot' : 'New spot'}>
+        <FormSkeleton label={id ? 'Loading your spot' : 'Loading'} />
+      </Titled>
+    );
+  }
   if (!session) {
     return (
       <Titled title="New spot">
@@ -30,19 +38,6 @@ export function SpotFormScreen() {
           actionLabel="Sign in"
           onAction={() => router.push('/sign-in')}
         />
-      </Titled>
-    );
-  }
-  if (id && spots.isPending) {
-    return (
-      <Titled title="Edit spot">
-        <View accessible accessibilityLabel="Loading your spot" style={styles.skeleton}>
-          <SkeletonBlock width={80} height={12} />
-          <SkeletonBlock width="100%" height={44} />
-          <SkeletonBlock width={120} height={12} />
-          <SkeletonBlock width="100%" height={260} />
-          <SkeletonBlock width="60%" height={44} />
-        </View>
       </Titled>
     );
   }
@@ -64,6 +59,18 @@ export function SpotFormScreen() {
     <Titled title={existing ? 'Edit spot' : 'New spot'}>
       <SpotFormBody key={existing?.id ?? 'new'} existing={existing} start={newSpotStart(params, sports)} />
     </Titled>
+  );
+}
+
+function FormSkeleton({ label }: { label: string }) {
+  return (
+    <View accessible accessibilityLabel={label} style={styles.skeleton}>
+      <SkeletonBlock width={80} height={12} />
+      <SkeletonBlock width="100%" height={44} />
+      <SkeletonBlock width={120} height={12} />
+      <SkeletonBlock width="100%" height={260} />
+      <SkeletonBlock width="60%" height={44} />
+    </View>
   );
 }
 

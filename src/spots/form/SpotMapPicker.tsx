@@ -130,7 +130,7 @@ function TypedPin({ lat, lng, onChange }: Omit<Props, 'accent'>) {
         <Text style={styles.locateText}>Use my location</Text>
       </Button>
       {problem ? (
-        <Text role="alert" style={styles.problem}>
+        <Text announce="error" style={styles.problem}>
           {problem}
         </Text>
       ) : null}

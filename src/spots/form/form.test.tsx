@@ -11,6 +11,7 @@ import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
 
 import { NewSpotInput } from '../camp/NewSpotInput';
+import { NewShareSetScreen } from '../share/screens/NewShareSetScreen';
 import { SpotFormScreen } from './SpotFormScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -178,6 +179,19 @@ test.each([
   }
   openForm(url);
   expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
+});
+
+// A signed-in user never sees the signed-out form while the stored session is still being read.
+test.each([
+  ['the spot form', 'spots/new', SpotFormScreen, 'Sign in to keep spots', 'Spot name'],
+  ['a new share set', 'spots/share/new', NewShareSetScreen, 'Sign in to share spots', 'Share set name'],
+])('%s waits for the session', async (_screen, route, Screen, signedOut, field) => {
+  await signedIn('spot-session-wait');
+  freshClient();
+  mountRoutes({ [route]: Screen }, `/${route}`);
+  expect(screen.queryByRole('heading', { name: signedOut })).toBeNull();
+  expect(await screen.findByLabelText(field)).toBeOnTheScreen();
+  expect(screen.queryByRole('heading', { name: signedOut })).toBeNull();
 });
 
 describe('the Camp’s new-spot input', () => {

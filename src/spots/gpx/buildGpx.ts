@@ -69,6 +69,17 @@ function formatCoordinate(value: number): string {
   return value.toFixed(COORDINATE_DIGITS);
 }
 
+const EDGE_LONGITUDE = (180).toFixed(COORDINATE_DIGITS);
+
+/**
+ * GPX longitudes run from -180 up to but not including 180: the meridian that 180 (or a value rounding to it)
+ * names is written as -180, the same line.
+ */
+function formatLongitude(value: number): string {
+  const text = formatCoordinate(value);
+  return text === EDGE_LONGITUDE ? `-${EDGE_LONGITUDE}` : text;
+}
+
 /** The shortest form that reads back as the same number, written out in full (an exponent is not a decimal). */
 function formatElevation(value: number): string {
   const shortest = String(value);
@@ -105,7 +116,7 @@ function pointChildren(point: GpxWaypoint): string[] {
 /** One `wpt` or `rtept` element at the given indent: a single line when it has no children. */
 export function pointElement(tag: 'wpt' | 'rtept', point: GpxWaypoint, indent: number): string {
   const pad = ' '.repeat(indent);
-  const start = `<${tag} lat="${formatCoordinate(point.lat)}" lon="${formatCoordinate(point.lng)}"`;
+  const start = `<${tag} lat="${formatCoordinate(point.lat)}" lon="${formatLongitude(point.lng)}"`;
   const children = pointChildren(point);
   if (children.length === 0) return `${pad}${start}/>`;
   const inner = ' '.repeat(indent + 2);

@@ -197,12 +197,34 @@ describe('pointElement', () => {
     ],
     ['drops a null elevation', { lat: 1, lng: 2, ele: null }, '<wpt lat="1.000000" lon="2.000000"/>'],
     [
+      'writes longitude 180 as -180, the same meridian',
+      { lat: 1, lng: 180 },
+      '<wpt lat="1.000000" lon="-180.000000"/>',
+    ],
+    [
+      'writes a longitude that rounds to 180 as -180',
+      { lat: 1, lng: 179.9999995 },
+      '<wpt lat="1.000000" lon="-180.000000"/>',
+    ],
+    ['keeps -180', { lat: 1, lng: -180 }, '<wpt lat="1.000000" lon="-180.000000"/>'],
+    [
+      'keeps the last longitude below 180',
+      { lat: 1, lng: 179.9999994 },
+      '<wpt lat="1.000000" lon="179.999999"/>',
+    ],
+    [
       'writes a fractional and a negative elevation in shortest form',
       { lat: 1, lng: 2, ele: -12.5 },
       '<wpt lat="1.000000" lon="2.000000">\n  <ele>-12.5</ele>\n</wpt>',
     ],
   ])('%s', (_case, point, expected) => {
-    expect(pointElement('wpt', point, 0)).toBe(expected);
+    const written = pointElement('wpt', point, 0);
+    expect(written).toBe(expected);
+    // The schema's ranges: -90 <= lat <= 90 and -180 <= lon < 180.
+    const [, lat, lon] = /lat="([^"]+)" lon="([^"]+)"/.exec(written)!.map(Number);
+    expect(Math.abs(lat)).toBeLessThanOrEqual(90);
+    expect(lon).toBeGreaterThanOrEqual(-180);
+    expect(lon).toBeLessThan(180);
   });
 
   test('children sit two spaces in from the element, in schema order whatever the input order', () => {

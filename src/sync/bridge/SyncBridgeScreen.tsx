@@ -11,7 +11,7 @@ import { useAuth, useCloseScreen } from '@/account';
 import { useProgramBySlug, type ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button, Text } from '@/frame/kit';
+import { announced, Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmojiGlyph, EmptyState, SkeletonBlock } from '@/frame/widgets';
 
@@ -134,7 +134,7 @@ export function SyncBridgeScreen() {
             <TextButton label="Not now" accessibilityLabel="Leave without syncing" onPress={leave} />
           </>
         ) : (
-          <View style={styles.centre} accessibilityLiveRegion="polite" aria-live="polite">
+          <View style={styles.centre} {...announced('status')}>
             <IgniteFlash />
             <Text style={styles.kicker}>Synced</Text>
             <Text style={styles.title} numberOfLines={2}>

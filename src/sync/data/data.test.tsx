@@ -3,6 +3,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, cleanup, configure, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth } from '@/account';
+import { authSettled } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { insertFixture, newFixtureIds, removeFixture } from '@/catalogue/testing/fixture';
 import { dropRealtimeConnection } from '@/frame/testing/dropRealtime';
@@ -59,6 +60,9 @@ async function signedIn(account: TestAccount) {
   await signInApp(account);
   const rendered = renderSync();
   await waitFor(() => expect(rendered.result.current.auth.session?.user.id).toBe(account.id));
+  // The mount's own reads land before the test writes, not in the middle of it.
+  await authSettled(rendered);
+  await waitFor(() => expect(rendered.result.current.row.fetchStatus).toBe('idle'));
   return rendered;
 }
 

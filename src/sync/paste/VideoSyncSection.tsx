@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useVideoMatch, type EpisodeRecord, type VideoMatch } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
-import { Button, Text } from '@/frame/kit';
+import { announced, Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
@@ -129,7 +129,7 @@ function NotIndexed() {
 
 function MatchFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
   return (
-    <View style={styles.card} accessibilityLiveRegion="polite">
+    <View style={styles.card} {...announced('error')}>
       <FilmThumb icon="cloud-offline-outline" />
       <View style={styles.texts}>
         <Text style={styles.title}>{MATCH_FAILED_TITLE}</Text>

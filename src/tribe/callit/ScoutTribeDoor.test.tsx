@@ -17,8 +17,8 @@ jest.mock('@/frame/cues', () => ({ haptics: { tick: jest.fn(), capture: jest.fn(
 jest.mock('@/frame/events', () => ({ ...jest.requireActual('@/frame/events'), track: jest.fn() }));
 
 const closeChat = jest.fn();
-// The shared backend answers slowly while the whole suite runs.
-const SLOW = { timeout: 15_000 };
+// The shared backend answers slowly while the whole suite runs, and a failed read waits before it is asked again.
+const SLOW = { timeout: 40_000 };
 
 function renderDoor(sport: string | null) {
   const client = testQueryClient();

@@ -152,6 +152,8 @@ export function useIdRequest(id?: string | null) {
   return useQuery({
     queryKey: idRequestKeys.detail(id || 'unknown'),
     enabled: !!id,
+    // Each opening of a request reads it again, so answers stored since the last look are there.
+    refetchOnMount: 'always',
     queryFn: () => fetchIdRequest(id!),
   });
 }

@@ -98,7 +98,8 @@ export function useBadgeWall(userId?: string | null): Merged<BadgeWallEntry[]> {
   return {
     ...badges,
     data: badges.data ? wallOrder(badges.data, earned.data ?? []) : undefined,
-    isPending: badges.isPending || (earned.isPending && !earned.isError),
+    // Only a read that will run is waited for: signed out there is none, and every patch shows unearned.
+    isPending: badges.isPending || (earned.isPending && earned.fetchStatus !== 'idle'),
   } as Merged<BadgeWallEntry[]>;
 }
 

@@ -11,6 +11,7 @@ import { useAwardBadge, useBadgeWall, useChallenges, useIncrementChallenge } fro
 import { useStandingTriggers } from './triggers';
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await supabase.auth.signOut({ scope: 'local' });
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
@@ -82,4 +83,40 @@ test('a first field-log entry earns its patch while the triggers are mounted, an
       again.view.result.current.wall.data?.find((entry) => entry.slug === 'first-field-log')?.earned_at,
     ).toEqual(expect.any(String)),
   );
+});
+
+test('a first entry completes a field challenge of target 3 that carries its patch, and earns the patch', async () => {
+  const { data } = await admin
+    .from('orvane_challenges')
+    .insert({ name: 'First of three', kind: 'field', target: 3, badge_slug: 'first-field-log' })
+    .select('id')
+    .single();
+  const challengeId = (data as { id: string }).id;
+  const useTriggersAndStanding = () => {
+    useStandingTriggers();
+    return { wall: useBadgeWall(), challenges: useChallenges() };
+  };
+  const { user, client, view } = await signedInWith('first-of-three', useTriggersAndStanding);
+  await waitFor(() =>
+    expect(view.result.current.challenges.data?.some((c) => c.id === challengeId)).toBe(true),
+  );
+  await admin.from('orvane_field_logs').insert({ user_id: user.id, sport: 'fishing', title: 'First brown' });
+  view.unmount();
+  const warn = jest.spyOn(console, 'warn');
+  // The same cache, so the challenge list is at hand when the new entry is read.
+  const again = renderWithSession(useTriggersAndStanding, client);
+  await waitFor(() =>
+    expect(
+      again.view.result.current.wall.data?.find((entry) => entry.slug === 'first-field-log')?.earned_at,
+    ).toEqual(expect.any(String)),
+  );
+  const { data: progress } = await admin
+    .from('orvane_challenge_progress')
+    .select('progress, completed_at')
+    .eq('user_id', user.id)
+    .eq('challenge_id', challengeId)
+    .single();
+  expect(progress).toMatchObject({ progress: 3, completed_at: expect.any(String) });
+  expect(warn).not.toHaveBeenCalled();
+  await admin.from('orvane_challenges').delete().eq('id', challengeId);
 });

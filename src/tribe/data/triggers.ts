@@ -29,6 +29,10 @@ export function challengeFor(slug: string, challenges: readonly SeasonChallenge[
   return challenges.find((c) => c.badge_slug === slug && !c.completed_at) ?? null;
 }
 
+function warnTrigger(slug: string, error: unknown): void {
+  console.warn(`ORVANE: first-time patch ${slug} not written`, error);
+}
+
 export function useStandingTriggers(): void {
   const userId = useUserId();
   const captures = useCaptures();
@@ -58,9 +62,20 @@ export function useStandingTriggers(): void {
     for (const slug of slugs) {
       fired.current.add(slug);
       const challenge = challengeFor(slug, challenges.data ?? []);
-      // Fire and forget: a failed trigger waits for the next mount.
-      if (challenge) increment.mutate({ challenge, by: challenge.target }, { onError: () => undefined });
-      else award.mutate(slug, { onError: () => undefined });
+      // Fire and forget, but never in silence: a failed trigger is logged and waits for the next mount. A step
+      // the backend refused still leaves the patch to its own rule, so the award is asked for directly.
+      const awardDirectly = () => award.mutate(slug, { onError: (error) => warnTrigger(slug, error) });
+      if (challenge)
+        increment.mutate(
+          { challenge, by: challenge.target },
+          {
+            onError: (error) => {
+              warnTrigger(slug, error);
+              awardDirectly();
+            },
+          },
+        );
+      else awardDirectly();
     }
   });
 }

@@ -290,16 +290,22 @@ function EmptyFeed({ pending, failed, isMember, signedIn, onJoin }: EmptyFeedPro
         message="Couldn’t load the posts. Pull down to try again."
       />
     );
+  if (isMember)
+    return (
+      <EmptyState
+        icon="🔥"
+        title="Nobody’s talking yet"
+        message="The fire’s lit. Share a spot, a save, or what brought you here — someone’s listening."
+      />
+    );
+  // Posts are for members: an outsider's empty feed says nothing about how busy the fire is.
   return (
     <EmptyState
       icon="🔥"
-      title="Nobody’s talking yet"
-      message={
-        isMember
-          ? 'The fire’s lit. Share a spot, a save, or what brought you here — someone’s listening.'
-          : 'Join the tribe and be the first voice around this fire.'
-      }
-      {...(isMember ? {} : { actionLabel: signedIn ? 'Join tribe' : 'Sign in to join', onAction: onJoin })}
+      title="The talk here is for members"
+      message="Join the tribe to read what’s said around this fire and add your voice."
+      actionLabel={signedIn ? 'Join tribe' : 'Sign in to join'}
+      onAction={onJoin}
     />
   );
 }

@@ -10,7 +10,7 @@ import { insertCaptures } from '@/captures/testing';
 import { freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
 
-import { tribeWith } from '../testing';
+import { postsOf, tribeWith } from '../testing';
 
 import { TribeScreen } from './TribeScreen';
 
@@ -57,6 +57,27 @@ test('a post that fails gives back the typed text and the attachment', async () 
   expect(screen.queryByLabelText(/^Post by You/)).toBeNull();
 });
 
+test('a busy tribe’s posts show to a member; a signed-in outsider is told joining lets them read and talk', async () => {
+  const [member, outsider] = await Promise.all([newUser('talker'), newUser('outsider')]);
+  const tribe = await tribeWith([member.id], 'Busy fire');
+  await admin.from('orvane_tribes').update({ sport: 'climb' }).eq('id', tribe.id);
+  await postsOf(tribe.id, [{ user_id: member.id, body: 'Hoppers on the lower meadow' }]);
+
+  await signInAs(member.email);
+  openTribePage(tribe.id);
+  expect(await screen.findByText('Hoppers on the lower meadow')).toBeOnTheScreen();
+  screen.unmount();
+  await supabase.auth.signOut({ scope: 'local' });
+
+  await signInAs(outsider.email);
+  openTribePage(tribe.id);
+  expect(await screen.findByText('The talk here is for members')).toBeOnTheScreen();
+  expect(screen.queryByText('Nobody’s talking yet')).toBeNull();
+  expect(
+    screen.getByText('Join the tribe to read what’s said around this fire and add your voice.'),
+  ).toBeOnTheScreen();
+});
+
 test('signed out: every join control asks to sign in, and a pull reads no session-only data', async () => {
   const tribe = await tribeWith([], 'Open fire');
   // A sport nobody has asked Call It about, so the merged feed is empty.
@@ -64,7 +85,7 @@ test('signed out: every join control asks to sign in, and a pull reads no sessio
   openTribePage(tribe.id);
   await screen.findByText('Pull up a log');
   expect(screen.getByText('Sign in and join to post at the campfire.')).toBeOnTheScreen();
-  await screen.findByText('Nobody’s talking yet');
+  await screen.findByText('The talk here is for members');
 
   for (const name of [`Join ${tribe.name}`, 'Sign in to join']) {
     alert.mockClear();

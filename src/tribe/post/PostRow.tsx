@@ -10,6 +10,7 @@ import { confirmDestructive } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { EmojiGlyph, isPictograph } from '@/frame/widgets';
 
 import type { TribePost } from '../data/records';
 import { timeAgo } from '../timeAgo';
@@ -18,6 +19,7 @@ import { authorInitial, authorLabel } from './author';
 import { CaptureThumb } from './CaptureThumb';
 
 const AVATAR = 34;
+const INITIAL_GLYPH = 18;
 const THUMB = 40;
 const FADE_MS = 150;
 const LONG_PRESS_MS = 350;
@@ -71,7 +73,11 @@ function Avatar({ url, initial }: { url: string | null; initial: string }) {
     return <Image source={{ uri: url }} contentFit="cover" transition={FADE_MS} style={styles.avatar} />;
   return (
     <View style={[styles.avatar, styles.initialCircle]}>
-      <Text style={styles.initial}>{initial}</Text>
+      {isPictograph(initial) ? (
+        <EmojiGlyph emoji={initial} size={INITIAL_GLYPH} color={colors.textSecondary} />
+      ) : (
+        <Text style={styles.initial}>{initial}</Text>
+      )}
     </View>
   );
 }

@@ -16,7 +16,14 @@ import { TribeFace } from './TribeFace';
 export const CARD_WIDTH = 240;
 const PICTURE_HEIGHT = 110;
 
-export function TribeCard({ tribe, isMember }: { tribe: TribeRecord; isMember: boolean }) {
+type TribeCardProps = {
+  tribe: TribeRecord;
+  isMember: boolean;
+  /** In a grid the card grows to share its row instead of keeping the rail's width. */
+  fill?: boolean;
+};
+
+export function TribeCard({ tribe, isMember, fill = false }: TribeCardProps) {
   const { session } = useAuth();
   const join = useJoinTribe();
   const leave = useLeaveTribe();
@@ -30,7 +37,7 @@ export function TribeCard({ tribe, isMember }: { tribe: TribeRecord; isMember: b
   };
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, fill && styles.fill]}>
       <Button
         label={`Open ${tribe.name}`}
         accessibilityHint="Shows the tribe's campfire feed"
@@ -71,7 +78,10 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     overflow: 'hidden',
   },
+  // At the card's foot, level with its neighbours' whatever the lines above it.
+  fill: { width: undefined, flexBasis: CARD_WIDTH, flexGrow: 1 },
   toggle: {
+    marginTop: 'auto',
     margin: spacing.md,
     alignSelf: 'flex-start',
     paddingHorizontal: spacing.lg,

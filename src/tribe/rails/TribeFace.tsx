@@ -23,11 +23,14 @@ export function TribeFace({ tribe, pictureHeight, nameLines, children }: FacePro
         <View style={[picture, styles.noPicture]} />
       )}
       <View style={styles.text}>
-        {tribe.sport ? (
-          <Text numberOfLines={1} style={[typeScale.micro, { color: sportAccent(tribe.sport) }]}>
-            {sportLabel(tribe.sport)}
-          </Text>
-        ) : null}
+        {/* A tribe of every sport keeps the sport's line empty, so its name lines up with its neighbours'. */}
+        <Text
+          numberOfLines={1}
+          aria-hidden={!tribe.sport}
+          style={[typeScale.micro, tribe.sport ? { color: sportAccent(tribe.sport) } : null]}
+        >
+          {tribe.sport ? sportLabel(tribe.sport) : '\u00A0'}
+        </Text>
         <Text numberOfLines={nameLines} style={typeScale.subheading}>
           {tribe.name}
         </Text>

@@ -11,7 +11,14 @@ import { CARD_WIDTH, TribeCard } from './TribeCard';
 
 const SKELETON_HEIGHT = 220;
 
-export function TribesSection({ sport = null, title = 'Tribes' }: { sport?: string | null; title?: string }) {
+type TribesSectionProps = {
+  sport?: string | null;
+  title?: string;
+  /** A rail of cards side by side, or (where the tribes are the whole screen) a grid that fills it. */
+  layout?: 'rail' | 'grid';
+};
+
+export function TribesSection({ sport = null, title = 'Tribes', layout = 'rail' }: TribesSectionProps) {
   const tribes = useTribes();
   const members = new Set(useMyTribeIds() ?? []);
   const shown = (tribes.data ?? []).filter((tribe) => sport == null || tribe.sport === sport);
@@ -38,6 +45,12 @@ export function TribesSection({ sport = null, title = 'Tribes' }: { sport?: stri
       {heading}
       {line ? (
         <Text style={[typeScale.bodySecondary, styles.title]}>{line}</Text>
+      ) : layout === 'grid' ? (
+        <View style={styles.grid}>
+          {shown.map((tribe) => (
+            <TribeCard key={tribe.id} tribe={tribe} isMember={members.has(tribe.id)} fill />
+          ))}
+        </View>
       ) : (
         <FlatList
           horizontal
@@ -56,4 +69,5 @@ const styles = StyleSheet.create({
   section: { gap: spacing.md, marginBottom: spacing.xl },
   title: { paddingHorizontal: spacing.lg },
   rail: { gap: spacing.md, paddingHorizontal: spacing.lg },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, paddingHorizontal: spacing.lg },
 });

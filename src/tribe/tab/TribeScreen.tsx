@@ -156,7 +156,7 @@ function Find({ signedOut }: { signedOut: boolean }) {
           </Button>
         </View>
       ) : null}
-      <TribesSection sport={null} title="Find your tribe" />
+      <TribesSection sport={null} title="Find your tribe" layout="grid" />
     </>
   );
 }

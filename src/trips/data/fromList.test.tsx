@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
-import { newUser, signInAs, testQueryClient } from '@/account/testing/harness';
+import { authSettled, newUser, signInAs, testQueryClient } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { admin } from '@/captures/testing';
 
@@ -33,6 +33,7 @@ async function signedInHooks() {
     { wrapper },
   );
   await waitFor(() => expect(view.result.current.auth.session?.user.id).toBe(user.id));
+  await authSettled(view);
   return { user, view };
 }
 

@@ -266,7 +266,7 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
             a11y="Who reviewed the plan"
           />
         ) : null}
-        {askedForName && nameMissing ? <Text style={styles.warningText}>{NAME_THE_REVIEWER}</Text> : null}
+        {askedForName && nameMissing ? <Text announce="error" style={styles.warningText}>{NAME_THE_REVIEWER}</Text> : null}
         {snow && !named ? (
           <View style={styles.warning}>
             <Ionicons name="alert-circle" size={16} color={colors.danger} />

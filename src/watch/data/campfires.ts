@@ -12,6 +12,7 @@ import { campfireKeys } from './keys';
 import {
   fetchCampfire,
   fetchCampfireMessages,
+  fetchCampfireSeat,
   fetchServerOffsetMs,
   fetchTribeCampfires,
   fetchUpcomingCampfires,
@@ -46,7 +47,7 @@ export function useUpcomingCampfires({ enabled = true }: { enabled?: boolean } =
     // The tribes ride in the key, so joining or leaving a tribe reads the fires of the new set.
     queryKey: [...campfireKeys.upcoming(userId ?? 'anon'), tribeIds.join(',')],
     enabled: enabled && userId != null && memberships.isSuccess,
-    queryFn: () => fetchUpcomingCampfires(tribeIds),
+    queryFn: () => fetchUpcomingCampfires(userId!, tribeIds),
   });
 }
 
@@ -67,10 +68,22 @@ export function useCampfire(campfireId: string | null | undefined) {
 }
 
 export function useCampfireMessages(campfireId: string | null | undefined) {
+  const userId = useUserId();
   return useQuery({
     queryKey: campfireKeys.messages(campfireId || 'unknown'),
-    enabled: !!campfireId,
+    // Only those signed in may read a chat; a visitor's room offers the sign-in instead.
+    enabled: !!campfireId && userId != null,
     queryFn: () => fetchCampfireMessages(campfireId!),
+  });
+}
+
+/** Whether the signed-in viewer may read and write the fire's chat; false signed out, without a call. */
+export function useCampfireSeat(campfireId: string | null | undefined) {
+  const userId = useUserId();
+  return useQuery({
+    queryKey: campfireKeys.seat(campfireId || 'unknown', userId ?? 'anon'),
+    enabled: !!campfireId && userId != null,
+    queryFn: () => fetchCampfireSeat(campfireId!),
   });
 }
 
@@ -84,7 +97,8 @@ export function useServerOffset(campfireId: string | null | undefined): number {
     if (!campfireId) return;
     let open = true;
     fetchServerOffsetMs()
-      .then((ms) => open && setOffset(ms))
+      // A non-finite offset would stop every clock of the room: only a number is taken.
+      .then((ms) => open && Number.isFinite(ms) && setOffset(ms))
       .catch(() => undefined);
     return () => {
       open = false;

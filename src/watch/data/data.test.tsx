@@ -5,7 +5,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { supabase } from '@/backend';
-import { renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
+import { authSettled, renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
 import { signedInUser } from '@/captures/testing';
 import { dropRealtimeConnection } from '@/frame/testing/dropRealtime';
 
@@ -19,6 +19,7 @@ import {
   useCampfireMessages,
   useJoinCampfireByCode,
   useScheduleCampfire,
+  useServerOffset,
 } from './campfires';
 import { campfireKeys } from './keys';
 import { mergeCampfireUpdate, mergeNewMessage, subscribeToCampfire } from './realtime';
@@ -82,15 +83,20 @@ describe('scheduling', () => {
   test('signed out, or for a time already passed, it fails before any backend call', async () => {
     const client = testQueryClient();
     const view = renderAuthHooks(client, () => useScheduleCampfire());
+    await authSettled(view);
     const calls = jest.spyOn(globalThis, 'fetch');
     const toFires = () => calls.mock.calls.filter(([url]) => String(url).includes('orvane_campfires'));
-    await expect(view.result.current.mutateAsync({ programId: TAILWATER })).rejects.toThrow(SIGN_IN_TO_HOST);
+    await expect(act(() => view.result.current.mutateAsync({ programId: TAILWATER }))).rejects.toThrow(
+      SIGN_IN_TO_HOST,
+    );
     expect(toFires()).toEqual([]);
+    // Signed-out hooks left mounted would hear the sign-in that follows.
+    view.unmount();
     const { view: signedInView } = await signedIn(() => useScheduleCampfire());
     calls.mockClear();
     const past = new Date(Date.now() - 60_000).toISOString();
     await expect(
-      signedInView.result.current.mutateAsync({ programId: TAILWATER, scheduledAt: past }),
+      act(() => signedInView.result.current.mutateAsync({ programId: TAILWATER, scheduledAt: past })),
     ).rejects.toThrow(TIME_PASSED);
     expect(toFires()).toEqual([]);
   });
@@ -120,24 +126,25 @@ describe('joining by code', () => {
     const ended = await fireOf(user.id);
     await supabase.from('orvane_campfires').update({ state: 'live' }).eq('id', ended.id);
     await supabase.from('orvane_campfires').update({ state: 'ended' }).eq('id', ended.id);
-    await expect(view.result.current.mutateAsync(typed ?? ended.ember_code.toLowerCase())).rejects.toThrow(
-      message,
-    );
+    await expect(
+      act(() => view.result.current.mutateAsync(typed ?? ended.ember_code.toLowerCase())),
+    ).rejects.toThrow(message);
   });
 
   test('a caller out of guesses is told so, never to check the connection', async () => {
     const { view } = await signedIn(() => useJoinCampfireByCode());
     const misses = ['E0F1', 'E0F2', 'E0F3', 'E0F4', 'E0F5', 'E0F6', 'E0F7', 'E0F8', 'E0F9', 'E0FA'];
-    for (const code of misses) await view.result.current.mutateAsync(code).catch(() => undefined);
-    const refused = await view.result.current.mutateAsync('E0FB').catch((error: unknown) => error);
+    for (const code of misses) await act(() => view.result.current.mutateAsync(code).catch(() => undefined));
+    const refused = await act(() => view.result.current.mutateAsync('E0FB').catch((error: unknown) => error));
     expect(failureOf(refused)).toBe('too-many');
   });
 
   test('a burning fire comes back with its programme attached', async () => {
     const { view } = await signedIn(() => useJoinCampfireByCode());
-    const host = await signedInUser('watch-host');
+    const host = await act(() => signedInUser('watch-host'));
+    await authSettled(view);
     const fire = await fireOf(host.id);
-    const found = await view.result.current.mutateAsync(` ${fire.ember_code.toLowerCase()} `);
+    const found = await act(() => view.result.current.mutateAsync(` ${fire.ember_code.toLowerCase()} `));
     expect(found).toMatchObject({ id: fire.id, program: { id: TAILWATER } });
   });
 });
@@ -261,4 +268,24 @@ describe('merging realtime events', () => {
       program: { id: 'p' },
     });
   });
+});
+
+test('a server time that is not a time leaves the room without an offset, never a non-finite one', async () => {
+  const realFetch = globalThis.fetch;
+  let asked = false;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    if (!url.includes('/rpc/orvane_server_time')) return realFetch(input, init);
+    asked = true;
+    return Promise.resolve(
+      new Response(JSON.stringify('not a time'), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
+  });
+  const view = renderAuthHooks(testQueryClient(), () => ({ offset: useServerOffset('f1') }));
+  await waitFor(() => expect(asked).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(view.result.current.offset).toBe(0);
 });

@@ -1,4 +1,5 @@
-// The reads of campfires and their chat, with the related rows attached after the main read.
+// The reads of campfires and their chat, with the related rows attached after the main read. Every read of fires
+// runs the backend's sweep of spent fires beside it, so a fire nobody tends ends wherever the app is used.
 import { fetchPublicProfiles } from '@/account';
 import { supabase } from '@/backend';
 import { readByIds, withResolvedMedia, type ProgramRecord } from '@/catalogue';
@@ -20,6 +21,8 @@ import {
 // The programmes and tribes a fire names; both catalogues are public reads, and a failed one leaves the field null.
 const PROGRAMS = 'orvane_programs';
 const TRIBES = 'orvane_tribes';
+const GUESTS = 'orvane_campfire_guests';
+const END_SPENT = 'orvane_end_spent_campfires';
 
 export async function rowsOf<T extends { id: string }>(
   table: string,
@@ -59,18 +62,79 @@ export async function hydrateMessages(rows: readonly CampfireMessageRow[]): Prom
   return rows.map((row) => ({ ...row, author: profiles.get(row.user_id) ?? null }));
 }
 
-/** Fires of the given tribes that still burn, the earliest announced first (unannounced last), live ones first. */
-export async function fetchUpcomingCampfires(tribeIds: readonly string[]): Promise<Campfire[]> {
-  if (tribeIds.length === 0) return [];
+/**
+ * Ends the fires that are spent (six idle hours, or their premiere over) and names them. Run alongside every read
+ * of fires, since not every project has a scheduler to do it; a sweep that cannot run names none.
+ */
+async function endSpentCampfires(): Promise<ReadonlySet<string>> {
+  try {
+    const { data, error } = await supabase.rpc(END_SPENT);
+    return new Set(error ? [] : ((data ?? []) as string[]));
+  } catch {
+    return new Set();
+  }
+}
+
+type RowsAnswer = PromiseLike<{ data: unknown; error: Error | null }>;
+
+/** A read of fires made alongside the sweep: a fire the sweep ended reads as ended, whichever finished first. */
+async function readFires(read: RowsAnswer): Promise<CampfireRecord[]> {
+  const [{ data, error }, ended] = await Promise.all([read, endSpentCampfires()]);
+  if (error) throw error;
+  return ((data ?? []) as CampfireRecord[]).map((row) =>
+    ended.has(row.id) ? { ...row, state: 'ended' as const } : row,
+  );
+}
+
+const burning = (rows: readonly CampfireRecord[]) => rows.filter((row) => row.state !== 'ended');
+
+/** The fires the user hosts or came to by code, whatever tribe they belong to. */
+async function ownCampfires(userId: string): Promise<CampfireRecord[]> {
   const { data, error } = await supabase
-    .from(CAMPFIRES)
-    .select('*')
-    .in('tribe_id', [...tribeIds])
-    .neq('state', 'ended')
-    .order('scheduled_at', { ascending: true, nullsFirst: false })
+    .from(GUESTS)
+    .select('campfire_id')
+    .eq('user_id', userId)
+    .order('joined_at', { ascending: false })
     .limit(UPCOMING_LIMIT);
   if (error) throw error;
-  return hydrateCampfires(liveFirst((data ?? []) as CampfireRecord[]));
+  const joined = ((data ?? []) as { campfire_id: string }[]).map((row) => row.campfire_id);
+  const who = [`host_user_id.eq.${userId}`, ...(joined.length ? [`id.in.(${joined.join(',')})`] : [])];
+  return readFires(
+    supabase.from(CAMPFIRES).select('*').or(who.join(',')).neq('state', 'ended').limit(UPCOMING_LIMIT),
+  );
+}
+
+async function tribesCampfires(tribeIds: readonly string[]): Promise<CampfireRecord[]> {
+  if (tribeIds.length === 0) return [];
+  return readFires(
+    supabase
+      .from(CAMPFIRES)
+      .select('*')
+      .in('tribe_id', [...tribeIds])
+      .neq('state', 'ended')
+      .order('scheduled_at', { ascending: true, nullsFirst: false })
+      .limit(UPCOMING_LIMIT),
+  );
+}
+
+/** Earliest announced first, unannounced last. */
+const byAnnouncedStart = (a: CampfireRecord, b: CampfireRecord) =>
+  (a.scheduled_at ?? '9999').localeCompare(b.scheduled_at ?? '9999');
+
+/**
+ * The fires still burning of the user's tribes, and those the user hosts or joined by code (so a host of a
+ * code-only fire finds it again): the earliest announced first, unannounced last, then live ones moved first.
+ */
+export async function fetchUpcomingCampfires(
+  userId: string,
+  tribeIds: readonly string[],
+): Promise<Campfire[]> {
+  const [ofTribes, own] = await Promise.all([tribesCampfires(tribeIds), ownCampfires(userId)]);
+  const byId = new Map([...ofTribes, ...own].map((row) => [row.id, row]));
+  const rows = burning([...byId.values()])
+    .sort(byAnnouncedStart)
+    .slice(0, UPCOMING_LIMIT);
+  return hydrateCampfires(liveFirst(rows));
 }
 
 /** A stable sort: live fires move to the front, the rest keep their order. */
@@ -79,20 +143,26 @@ export function liveFirst<T extends Pick<CampfireRecord, 'state'>>(rows: readonl
 }
 
 export async function fetchTribeCampfires(tribeId: string): Promise<Campfire[]> {
-  const { data, error } = await supabase
-    .from(CAMPFIRES)
-    .select('*')
-    .eq('tribe_id', tribeId)
-    .order('scheduled_at', { ascending: false, nullsFirst: false })
-    .limit(TRIBE_LIMIT);
-  if (error) throw error;
-  return hydrateCampfires((data ?? []) as CampfireRecord[]);
+  const rows = await readFires(
+    supabase
+      .from(CAMPFIRES)
+      .select('*')
+      .eq('tribe_id', tribeId)
+      .order('scheduled_at', { ascending: false, nullsFirst: false })
+      .limit(TRIBE_LIMIT),
+  );
+  return hydrateCampfires(rows);
 }
 
+/** One row's answer as a list of it, so the single read goes through the same sweep. */
+const asList = <T>({ data, error }: { data: T | null; error: Error | null }) => ({
+  data: data == null ? [] : [data],
+  error,
+});
+
 export async function fetchCampfire(id: string): Promise<Campfire> {
-  const { data, error } = await supabase.from(CAMPFIRES).select('*').eq('id', id).single();
-  if (error) throw error;
-  const [fire] = await hydrateCampfires([data as CampfireRecord]);
+  const [row] = await readFires(supabase.from(CAMPFIRES).select('*').eq('id', id).single().then(asList));
+  const [fire] = await hydrateCampfires([row]);
   return fire;
 }
 
@@ -110,6 +180,12 @@ export async function fetchCampfireMessages(campfireId: string): Promise<Campfir
     .limit(MESSAGES_LIMIT);
   if (error) throw error;
   return hydrateMessages(((data ?? []) as CampfireMessageRow[]).reverse());
+}
+
+export async function fetchCampfireSeat(campfireId: string): Promise<boolean> {
+  const { data, error } = await supabase.rpc('orvane_campfire_seat', { p_campfire_id: campfireId });
+  if (error) throw error;
+  return data === true;
 }
 
 /** The burning fire of a code, through the backend's counted lookup, which also lets a signed-in caller in. */

@@ -189,6 +189,8 @@ function Room({ premiere, status, countdown, positionS, messages, refreshing, on
 
       {!ended && campfireId ? (
         <ChatSection
+          campfireId={campfireId}
+          tribe={null}
           heading={live ? 'The fire' : 'Around the fire'}
           messages={messages.data}
           pending={messages.isPending}
@@ -218,7 +220,7 @@ function Header({ premiere, status }: { premiere: Premiere; status: PremiereStat
     .filter(Boolean)
     .join(' · ');
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="premiere-header">
       <HeroImage
         tag={premiereHeroTag(premiere.id)}
         source={premiere.program?.hero_url ? { uri: premiere.program.hero_url } : null}

@@ -59,9 +59,12 @@ export function ScheduleCard({ premiere }: { premiere: Premiere }) {
               </Text>
             </View>
           )}
-          <Text variant="body" numberOfLines={1} style={[typeScale.micro, styles.when]}>
-            {when}
-          </Text>
+          {/* Beside a pill that already says when, the time would show twice. */}
+          {live || pill !== when ? (
+            <Text variant="body" numberOfLines={1} style={[typeScale.micro, styles.when]}>
+              {when}
+            </Text>
+          ) : null}
         </View>
         <Text variant="heading" numberOfLines={2}>
           {premiere.title}

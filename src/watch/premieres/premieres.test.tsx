@@ -4,7 +4,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { supabase } from '@/backend';
-import { renderAuthHooks, testQueryClient } from '@/account/testing/harness';
+import { authSettled, renderAuthHooks, testQueryClient } from '@/account/testing/harness';
 import { signedInUser } from '@/captures/testing';
 
 import { admin } from '../testing';
@@ -151,6 +151,7 @@ describe('RSVP toggle', () => {
       toggle: useTogglePremiereRsvp(),
     }));
     await waitFor(() => expect(view.result.current.auth.session?.user.id).toBe(user.id));
+    await authSettled(view);
     await waitFor(() => expect(view.result.current.detail.data?.id).toBe(p.id));
     const cached = () => client.getQueryData<Premiere>(premiereKeys.detail(p.id, user.id));
     return { user, p, client, view, cached };
@@ -199,6 +200,7 @@ describe('RSVP toggle', () => {
       detail: usePremiere(p.id),
       toggle: useTogglePremiereRsvp(),
     }));
+    await authSettled(view);
     await waitFor(() => expect(view.result.current.detail.data?.id).toBe(p.id));
     const before = client.getQueryData(premiereKeys.detail(p.id, null));
     await act(async () => {

@@ -14,8 +14,11 @@ import { failRequests } from '@/frame/testing/failRequests';
 
 import { admin, fireOf, TAILWATER } from '../testing';
 
+import { formatWhen } from '../clock';
+
 import { premiereWhenLabel } from './links';
 import { premiereInviteText } from './invite';
+import { PremieresScreen } from './PremieresScreen';
 import { PremieresStrip } from './PremieresStrip';
 import { PremiereScreen } from './PremiereScreen';
 import { RsvpFaces } from './PremiereRoomCards';
@@ -178,6 +181,18 @@ test('the strip shows three premieres, live ones first', async () => {
   const [first] = screen.getAllByRole('button', { name: /^Premiere: / });
   expect(first.props.accessibilityLabel).toMatch(/\. Dropping now\./);
   expect(screen.getByRole('button', { name: 'Full calendar: Premieres' })).toBeOnTheScreen();
+});
+
+test.each([
+  ['two days ahead names its time once', 2 * 86_400, 1, false],
+  ['two hours ahead counts down beside its time', 2 * 3600, 1, true],
+])('a premiere card %s', async (_case, ahead, times, counting) => {
+  const premiere = await premiereOf({ starts_at: inSeconds(ahead) });
+  renderAccountRoutes({ list: PremieresScreen });
+  act(() => router.push('/list'));
+  const card = await screen.findByRole('button', { name: `Open the premiere room for ${premiere.title}` });
+  expect(within(card).getAllByText(formatWhen(premiere.starts_at))).toHaveLength(times);
+  expect(within(card).queryAllByText(/^Drops in /)).toHaveLength(counting ? 1 : 0);
 });
 
 describe('what the cards and the invitation say', () => {

@@ -11,7 +11,7 @@ import { confirmDestructive, showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
-import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { colors, fontSizes, layout, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 import { episodeLabel, Scrubber, useSessionClock } from '@/sync';
 
@@ -35,6 +35,7 @@ import { EmberCodeChip } from './EmberCodeChip';
 import { momentAt, momentsInView, nudgedBase, NUDGE_STEP_S, roomDuration } from './roomRules';
 import { ChatSection } from './ChatSection';
 import { OnScreenNow } from './OnScreenNow';
+import { sendFailure } from './seatWords';
 import { useCaptureMoment } from './useCaptureMoment';
 import { useCampfireChannel, useMomentCue, useRoomRefresh, useStateCue } from './useKeepCurrent';
 
@@ -118,6 +119,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
   const [restore, setRestore] = useState<{ text: string } | null>(null);
 
   const host = userId != null && fire.host_user_id === userId;
+  const fireTribe = fire.tribe_id ? { id: fire.tribe_id, name: fire.tribe?.name ?? 'this tribe' } : null;
   const held = campfireIsPaused(fire);
   const live = fire.state === 'live';
   const focus = useFocusHandOff();
@@ -191,9 +193,9 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
     send.mutate(
       { campfireId: fire.id, body: text, positionS: pin },
       {
-        onError: () => {
+        onError: (error) => {
           setRestore({ text });
-          failed('The fire ate your message');
+          showAlert(...sendFailure(error, fireTribe));
         },
       },
     );
@@ -390,6 +392,8 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
       ) : null}
 
       <ChatSection
+        campfireId={fire.id}
+        tribe={fireTribe}
         heading={lobby || held ? 'Around the fire' : 'The fire'}
         messages={messages.data}
         pending={messages.isPending}
@@ -483,7 +487,14 @@ function Control({
 }
 
 const styles = StyleSheet.create({
-  page: { padding: spacing.lg, gap: spacing.lg },
+  // A reading column on a wide window, as other screens keep: talk never runs edge to edge.
+  page: {
+    padding: spacing.lg,
+    gap: spacing.lg,
+    width: '100%',
+    maxWidth: layout.shell.reading,
+    alignSelf: 'center',
+  },
   section: { gap: spacing.md },
   card: { gap: spacing.sm, padding: spacing.lg, borderRadius: radii.card, backgroundColor: colors.surface },
   header: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },

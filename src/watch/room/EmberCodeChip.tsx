@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Share, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
+import { shareText } from '@/frame/widgets';
 
 import type { Campfire } from '../data/records';
 
@@ -12,13 +13,19 @@ export function emberShareText(fire: Pick<Campfire, 'program' | 'ember_code'>): 
   return `Pull up to the fire — we're watching ${title} on ORVANE. Ember code: ${fire.ember_code}`;
 }
 
+const EMBER_CODE_COPIED = {
+  title: 'Ember code copied',
+  message: 'Paste it to whoever you’d like at the fire.',
+  shownTitle: 'Your ember code',
+};
+
 export function EmberCodeChip({ campfire }: { campfire: Campfire }) {
   return (
     <Button
       label={`Share ember code ${campfire.ember_code.split('').join(' ')}`}
       onPress={() => {
         haptics.tick();
-        Share.share({ message: emberShareText(campfire) }).catch(() => undefined);
+        void shareText(emberShareText(campfire), EMBER_CODE_COPIED);
       }}
       style={({ pressed }) => [styles.chip, pressed && { backgroundColor: colors.surfacePressed }]}
     >

@@ -62,7 +62,11 @@ function useRefreshEvery20s(keys: readonly QueryKey[], on: boolean) {
 
 /** Reads the fire and its chat again every 20 seconds while it has not ended, also while it fails to load. */
 export function useRoomRefresh(campfireId: string, state: CampfireState | undefined) {
-  useRefreshEvery20s([campfireKeys.detail(campfireId), campfireKeys.messages(campfireId)], state !== 'ended');
+  // The seat too: a viewer who joins the tribe elsewhere finds the chat open here.
+  useRefreshEvery20s(
+    [campfireKeys.detail(campfireId), campfireKeys.messages(campfireId), campfireKeys.seats(campfireId)],
+    state !== 'ended',
+  );
 }
 
 /**

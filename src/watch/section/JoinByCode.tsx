@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
@@ -19,10 +20,13 @@ export const DOOR_LOOKING = 'Looking for the fire…';
 export const DOOR_NO_FIRE = 'No fire burning at that code — check it with the host.';
 export const DOOR_OFFLINE = 'Couldn’t reach the fires — check your connection and try again.';
 export const DOOR_TOO_MANY = 'Too many codes tried — wait a few minutes, then try again.';
+// Signed out, a code-only fire is out of reach and a miss looks the same, so the door asks the visitor in.
+export const DOOR_SIGN_IN =
+  'No open fire at that code. If the host gave it to you, sign in and try it again.';
 
 const RATE_LIMITED = 'PT429';
 
-type Failure = 'no-fire' | 'offline' | 'too-many';
+type Failure = 'no-fire' | 'offline' | 'too-many' | 'sign-in';
 
 /** A miss says so; a refused flood says so; anything else is the connection, never "no fire". */
 export function failureOf(error: unknown): Failure {
@@ -36,10 +40,12 @@ const FAILURE_HINTS: Record<Failure, string> = {
   'no-fire': DOOR_NO_FIRE,
   offline: DOOR_OFFLINE,
   'too-many': DOOR_TOO_MANY,
+  'sign-in': DOOR_SIGN_IN,
 };
 
 export function JoinByCode() {
   const router = useRouter();
+  const signedIn = useAuth().session != null;
   const join = useJoinCampfireByCode();
   const [open, setOpen] = useState(false);
   const [code, setCode] = useState('');
@@ -61,7 +67,8 @@ export function JoinByCode() {
       },
       onError: (error) => {
         haptics.error();
-        setFailure(failureOf(error));
+        const failure = failureOf(error);
+        setFailure(failure === 'no-fire' && !signedIn ? 'sign-in' : failure);
         setCode('');
       },
     });
@@ -99,12 +106,22 @@ export function JoinByCode() {
       />
       <Text
         variant="caption"
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
+        announce="status"
         style={failure && !join.isPending ? styles.danger : undefined}
       >
         {hint}
       </Text>
+      {failure === 'sign-in' && !join.isPending ? (
+        <Button
+          label="Sign in to join with an ember code"
+          onPress={() => router.push('/(auth)/sign-in')}
+          style={styles.signIn}
+        >
+          <Text variant="body" style={styles.signInText}>
+            Sign in
+          </Text>
+        </Button>
+      ) : null}
       <Button label="Cancel joining by code" onPress={close} style={styles.cancel}>
         <Text variant="bodySecondary">Never mind</Text>
       </Button>
@@ -132,4 +149,11 @@ const styles = StyleSheet.create({
   },
   danger: { color: colors.dangerText },
   cancel: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  signIn: {
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.pill,
+    backgroundColor: colors.ember,
+  },
+  signInText: { color: colors.onEmber, fontWeight: '700' },
 });

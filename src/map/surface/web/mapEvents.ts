@@ -1,6 +1,7 @@
 // What the web map reports: presses on pins, clusters or the bare map, and the viewport at rest.
 import type { GeoJSONSource, MapMouseEvent, Map as WebMap } from 'maplibre-gl';
 
+import { wrapLng } from '../../geo';
 import { isClusterFeature, pinForFeature } from '../../pins/features';
 import { PINS_SOURCE_ID } from '../../pins/pinStyle';
 import type { LngLat, MapSurfaceProps, MapViewport } from '../../types';
@@ -18,7 +19,8 @@ function pressedInsideMarker(event: MapMouseEvent): boolean {
 export function answerPress(map: WebMap, event: MapMouseEvent, props: MapSurfaceProps) {
   // The hero marker answers its own presses.
   if (pressedInsideMarker(event)) return;
-  const point: LngLat = [event.lngLat.lng, event.lngLat.lat];
+  // A press on a repeated copy of the world reads past ±180: it names the same place on the first copy.
+  const point: LngLat = [wrapLng(event.lngLat.lng), event.lngLat.lat];
   const layers = PRESSABLE_PIN_LAYERS.filter((id) => map.getLayer(id) != null);
   const { x, y } = event.point;
   const features = layers.length
@@ -52,12 +54,15 @@ export function answerPress(map: WebMap, event: MapMouseEvent, props: MapSurface
 export function readViewport(map: WebMap): MapViewport {
   const center = map.getCenter();
   const bounds = map.getBounds();
+  // Panned onto a repeated copy of the world, the whole view moves back onto the first copy by whole turns,
+  // so a box across the 180th meridian still runs eastward from its west edge.
+  const turn = wrapLng(center.lng) - center.lng;
   return viewportFrom({
-    center: [center.lng, center.lat],
+    center: [center.lng + turn, center.lat],
     zoom: map.getZoom(),
     bearing: map.getBearing(),
     pitch: map.getPitch(),
-    ne: [bounds.getEast(), bounds.getNorth()],
-    sw: [bounds.getWest(), bounds.getSouth()],
+    ne: [bounds.getEast() + turn, bounds.getNorth()],
+    sw: [bounds.getWest() + turn, bounds.getSouth()],
   });
 }

@@ -79,7 +79,18 @@ const BLANK: ShareForm = {
 
 export function NewShareSetScreen() {
   const router = useRouter();
-  const { session } = useAuth();
+  const { session, loading } = useAuth();
+  // Until the stored session has been read nobody is known to be signed out.
+  if (loading) {
+    return (
+      <Page>
+        <View accessible accessibilityLabel="Loading" style={styles.section}>
+          <SkeletonBlock width="100%" height={56} />
+          <SkeletonBlock width="100%" height={56} />
+        </View>
+      </Page>
+    );
+  }
   if (!session) {
     return (
       <Page>

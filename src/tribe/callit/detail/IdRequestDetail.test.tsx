@@ -5,6 +5,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 
 import { AuthProvider } from '@/account';
 import { admin, newUser, signInAs, supabase, testQueryClient } from '@/account/testing/harness';
+import { createAppQueryClient } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports';
 
 import { IdRequestDetail } from '.';
@@ -51,8 +52,7 @@ afterEach(async () => {
   await supabase.auth.signOut({ scope: 'local' });
 });
 
-function renderSheet(requestId: string) {
-  const client = testQueryClient();
+function renderSheet(requestId: string, client = testQueryClient()) {
   const view = renderRouter(
     {
       index: () => (
@@ -161,4 +161,41 @@ test('a settled request without a named species shows no settled card, but its c
   expect(await screen.findByText('Just a log', {}, SLOW)).toBeOnTheScreen();
   expect(screen.getByLabelText('Accepted call')).toBeOnTheScreen();
   expect(screen.queryByText('The tribe called it')).toBeNull();
+});
+
+describe('the asker follows the calls on an open request', () => {
+  async function freshRequest() {
+    const [id] = await insert('orvane_id_requests', [{ user_id: asker.id, body: 'Fresh mystery' }]);
+    return id;
+  }
+  const answer = (requestId: string, body: string) =>
+    insert('orvane_id_answers', [{ request_id: requestId, user_id: member.id, body }]);
+
+  test('a call arrives while the sheet is open', async () => {
+    const requestId = await freshRequest();
+    await signInAs(asker.email);
+    renderSheet(requestId);
+    expect(await screen.findByText('No calls yet', {}, SLOW)).toBeOnTheScreen();
+    // Calls go on until the channel has joined and delivers; the first may predate the join.
+    await waitFor(
+      async () => {
+        await answer(requestId, 'Looks like a chub');
+        expect(screen.queryAllByText('Looks like a chub').length).toBeGreaterThan(0);
+      },
+      { timeout: 10_000, interval: 1000 },
+    );
+  });
+
+  test('a call stored while the sheet was shut shows when it opens again', async () => {
+    const requestId = await freshRequest();
+    await signInAs(asker.email);
+    // The app's cache, where a request read a moment ago still counts as fresh.
+    const client = createAppQueryClient();
+    const first = renderSheet(requestId, client);
+    expect(await screen.findByText('No calls yet', {}, SLOW)).toBeOnTheScreen();
+    first.unmount();
+    await answer(requestId, 'A dace, surely');
+    renderSheet(requestId, client);
+    expect(await screen.findByText('A dace, surely', {}, SLOW)).toBeOnTheScreen();
+  });
 });

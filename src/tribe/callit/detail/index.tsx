@@ -13,6 +13,7 @@ import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import type { IdRequestDetail as Detail } from '../../data/idRecords';
+import { useFollowIdRequest } from '../../data/idRequestFollow';
 import { useIdRequest, useNaturalistCounts } from '../../data/idRequests';
 import { useUserId } from '../../data/tribes';
 import { authorLabel } from '../../post/author';
@@ -53,6 +54,7 @@ export function openSpecies(onClose: () => void, species: Pick<SpeciesRecord, 'i
 function DetailBody({ requestId, onClose }: { requestId: string; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const request = useIdRequest(requestId);
+  useFollowIdRequest(requestId);
   const userId = useUserId();
   const [pickerShown, setPickerShown] = useState(false);
   const [attached, setAttached] = useState<SpeciesRecord | null>(null);
