@@ -16,6 +16,7 @@ export { ProgramSaveButton } from './ProgramSaveButton';
 export { SaveButton } from './SaveButton';
 export { useSaveCapture } from './data';
 export { fetchCapturesByIds, hydrateCaptures, useCaptures, useSavedEntityIds } from './data';
+export { isOptimisticId } from './data/records';
 export type { CaptureRecord, HydratedCapture } from './data/records';
 export { presentCapture, type EntityPresentation } from './presentation';
 export { photoRefusal, uploadCapturePhoto } from './data/photos';

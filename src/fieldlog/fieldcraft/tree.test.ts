@@ -178,6 +178,13 @@ describe('a reconciler pass', () => {
       [['read:learned', 'cap1']],
     ],
     [
+      'a save not yet stored learns nothing until its row has an id',
+      [],
+      { 'tip:t1': 'optimistic-1767225600000' },
+      [],
+      [],
+    ],
+    [
       'an entry citing a tip proves an available rung outright',
       [],
       {},

@@ -1,5 +1,6 @@
 // A sport's skill tree as the registry carries it, turned into a ladder of rungs with their tier, state, tips and
 // the user's progress. Pure functions: the hooks feed them whatever has been read so far.
+import { isOptimisticId } from '@/captures';
 import type { SportSlug } from '@/frame/sports';
 
 export type SkillNodeState = 'locked' | 'available' | 'learned' | 'proven';
@@ -175,7 +176,11 @@ export function plannedMarks(
       continue;
     }
     if (node.state === 'learned') continue;
-    const tipId = node.tipIds.find((id) => saved && `tip:${id}` in saved);
+    // A save still on its way (or a copy of one restored from the device) has no stored capture to cite yet:
+    // the rung is learned on a later pass, once the saved map holds the stored row's id.
+    const tipId = node.tipIds.find(
+      (id) => saved && `tip:${id}` in saved && !isOptimisticId(saved[`tip:${id}`]),
+    );
     const key = `${node.id}:learned`;
     if (tipId && saved && !started.has(key))
       marks.push({ key, input: markLearnedInput(sport, node.id, saved[`tip:${tipId}`]) });
