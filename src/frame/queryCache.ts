@@ -1,7 +1,7 @@
 // The app's one query cache and its persisted copy on the device.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { MutationCache, QueryClient, useQueryClient, type Query, type QueryKey } from '@tanstack/react-query';
+import { QueryClient, useQueryClient, type Query, type QueryKey } from '@tanstack/react-query';
 import {
   persistQueryClientSave,
   type PersistedClient,
@@ -41,32 +41,12 @@ export function persistCacheNow(client: QueryClient): Promise<void> {
   return immediateWriters.get(client)?.() ?? Promise.resolve();
 }
 
-function persistQuietly(client: QueryClient): Promise<void> {
-  return persistCacheNow(client).catch(() => undefined);
-}
-
-/**
- * A save is reported done only once the stored copy holds what it changed (or marks it stale): a reload at once
- * would otherwise restore the copy from before the save as current. What a screen's own callbacks change after
- * that is stored again as soon as the mutation has told them.
- */
-function savedChangeCache(getClient: () => QueryClient): MutationCache {
-  const cache = new MutationCache({ onSettled: () => persistQuietly(getClient()) });
-  cache.subscribe((event) => {
-    if (event.type === 'updated' && event.action.type === 'success')
-      setTimeout(() => void persistQuietly(getClient()), 0);
-  });
-  return cache;
-}
-
 export function createAppQueryClient(): QueryClient {
-  const client: QueryClient = new QueryClient({
-    mutationCache: savedChangeCache(() => client),
+  return new QueryClient({
     defaultOptions: {
       queries: { staleTime: STALE_TIME_MS, gcTime: CACHE_MAX_AGE, retry: retryRead },
     },
   });
-  return client;
 }
 
 /**
