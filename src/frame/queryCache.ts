@@ -1,7 +1,14 @@
 // The app's one query cache and its persisted copy on the device.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient, useQueryClient, type Query, type QueryKey } from '@tanstack/react-query';
+import {
+  dehydrate,
+  MutationCache,
+  QueryClient,
+  useQueryClient,
+  type Query,
+  type QueryKey,
+} from '@tanstack/react-query';
 import {
   persistQueryClientSave,
   type PersistedClient,
@@ -41,12 +48,23 @@ export function persistCacheNow(client: QueryClient): Promise<void> {
   return immediateWriters.get(client)?.() ?? Promise.resolve();
 }
 
+// The wait for what the app changed in each client's cache to reach the stored copy, set by the account cache.
+const changeWriters = new WeakMap<QueryClient, () => Promise<void>>();
+
+function changesStored(client: QueryClient): Promise<void> {
+  return changeWriters.get(client)?.() ?? Promise.resolve();
+}
+
 export function createAppQueryClient(): QueryClient {
-  return new QueryClient({
+  const client: QueryClient = new QueryClient({
+    // A save is reported done only once the stored copy holds what its callbacks changed: a reload at once would
+    // otherwise restore the copy from before the save as current.
+    mutationCache: new MutationCache({ onSettled: () => changesStored(client) }),
     defaultOptions: {
       queries: { staleTime: STALE_TIME_MS, gcTime: CACHE_MAX_AGE, retry: retryRead },
     },
   });
+  return client;
 }
 
 /**
@@ -99,6 +117,78 @@ export function cachePersistOptions(persister: Persister): Omit<PersistQueryClie
 
 type OwnedSnapshot = PersistedClient & { owner?: string | null };
 
+/**
+ * Follows what the app itself changes in the cache (data it sets, queries it marks stale), not what it reads, and
+ * hands each batch of changed query hashes to `store`, one batch at a time. A query still reading when its batch
+ * is stored is handed on again once that read ends, so the stored copy ends on the read's result. Returns a wait
+ * for every change so far to be stored.
+ */
+function followChanges(
+  client: QueryClient,
+  store: (hashes: ReadonlySet<string>) => Promise<void>,
+): () => Promise<void> {
+  const changed = new Set<string>();
+  const reading = new Set<string>();
+  let stored = Promise.resolve();
+  let queued = false;
+  const queue = (hash: string) => {
+    changed.add(hash);
+    if (queued) return;
+    queued = true;
+    // Run after the change's own synchronous work, so one invalidation of many keys is one write.
+    stored = stored.then(() => {
+      queued = false;
+      const batch = new Set(changed);
+      changed.clear();
+      for (const hash of batch)
+        if (client.getQueryCache().get(hash)?.state.fetchStatus === 'fetching') reading.add(hash);
+      return store(batch);
+    });
+  };
+  client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated') return;
+    const { action, query } = event;
+    if ((action.type === 'success' && action.manual) || action.type === 'invalidate') queue(query.queryHash);
+    else if ((action.type === 'success' || action.type === 'error') && reading.delete(query.queryHash))
+      queue(query.queryHash);
+  });
+  return () => stored;
+}
+
+/**
+ * The stored snapshot with the named queries as the cache holds them now. One the snapshot may not carry (a
+ * failed read, a stand-in) stays in it marked stale: it still shows without signal, and is read again with it.
+ */
+function withChanges(base: PersistedClient, client: QueryClient, hashes: ReadonlySet<string>): PersistedClient {
+  const now = dehydrate(client, {
+    shouldDehydrateQuery: (query) => hashes.has(query.queryHash) && shouldPersistQuery(query),
+    shouldDehydrateMutation: () => false,
+  }).queries;
+  const current = new Map(now.map((query) => [query.queryHash, query]));
+  const held = base.clientState.queries;
+  const heldHashes = new Set(held.map((query) => query.queryHash));
+  const queries = [
+    ...held.map(
+      (query) =>
+        current.get(query.queryHash) ??
+        (hashes.has(query.queryHash) ? { ...query, state: { ...query.state, isInvalidated: true } } : query),
+    ),
+    ...now.filter((query) => !heldHashes.has(query.queryHash)),
+  ];
+  return { ...base, clientState: { ...base.clientState, queries } };
+}
+
+/** A stored snapshot a launch by `owner` would restore, or an empty one in its place. */
+function restorableFor(stored: OwnedSnapshot | undefined, owner: string | null): PersistedClient {
+  const usable =
+    stored !== undefined &&
+    (stored.owner ?? null) === owner &&
+    stored.buster === CACHE_BUSTER &&
+    Date.now() - stored.timestamp <= CACHE_MAX_AGE;
+  if (usable) return stored;
+  return { buster: CACHE_BUSTER, timestamp: Date.now(), clientState: { queries: [], mutations: [] } };
+}
+
 export type AccountCacheOptions = {
   /** The user whose session the device holds now (null for none), read without the network. */
   deviceAccount: () => Promise<string | null>;
@@ -127,15 +217,35 @@ export function createAccountCache(
   let owner: string | null | undefined;
   const owned = (snapshot: PersistedClient): OwnedSnapshot => ({ ...snapshot, owner: owner ?? null });
   const writeNow = inner.persistNow ?? inner.persistClient;
-  immediateWriters.set(client, async () => {
-    // Before the restore has looked, the stored copy may still be restored: it is not overwritten yet.
-    if (owner === undefined) return;
-    await persistQueryClientSave({
-      queryClient: client,
-      persister: { ...inner, persistClient: (snapshot) => writeNow(owned(snapshot)) },
-      ...SNAPSHOT_OPTIONS,
+  // Direct writes go one at a time: a change written over the stored copy must not undo a whole write just made.
+  let writes = Promise.resolve();
+  const inTurn = (write: () => Promise<void>): Promise<void> => {
+    const done = writes.then(write);
+    writes = done.catch(() => undefined);
+    return done;
+  };
+  // Before the restore has looked, the stored copy may still be restored: it is not overwritten yet.
+  immediateWriters.set(client, () =>
+    inTurn(async () => {
+      if (owner === undefined) return;
+      await persistQueryClientSave({
+        queryClient: client,
+        persister: { ...inner, persistClient: (snapshot) => writeNow(owned(snapshot)) },
+        ...SNAPSHOT_OPTIONS,
+      });
+    }),
+  );
+  // Only what changed is written over the stored copy: the rest of the cache may hold reads that are no newer
+  // than the stored ones, yet would be stored as fresh.
+  const storeChanges = (hashes: ReadonlySet<string>) =>
+    inTurn(async () => {
+      if (owner === undefined) return;
+      const base = restorableFor((await inner.restoreClient()) as OwnedSnapshot | undefined, owner);
+      await writeNow(owned(withChanges(base, client, hashes)));
+    }).catch(() => {
+      // The next throttled write stores the cache whole.
     });
-  });
+  changeWriters.set(client, followChanges(client, storeChanges));
   const persister: Persister = {
     persistClient: (snapshot) => inner.persistClient(owned(snapshot)),
     restoreClient: async () => {

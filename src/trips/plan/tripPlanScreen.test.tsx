@@ -1,7 +1,8 @@
 // The plan editor against the local backend: it opens at once on the device's copy, offline too, and fills
 // from a newer plan once it can read; it saves the form whole; and it refuses to write over a plan saved
 // elsewhere after it opened, keeping the form.
-import { onlineManager } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -9,6 +10,12 @@ import { newUser, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { admin } from '@/captures/testing';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import {
+  cachePersistOptions,
+  createAccountCache,
+  createAppQueryClient,
+  createCachePersister,
+} from '@/frame/queryCache';
 
 import { fetchTrip, tripKeys } from '../data';
 
@@ -25,7 +32,7 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-async function ownTrip(sport: string | null = null) {
+async function ownTripOf(sport: string | null = null) {
   const owner = await newUser('plan-owner');
   const { data: trip } = await admin
     .from('orvane_trips')
@@ -33,8 +40,10 @@ async function ownTrip(sport: string | null = null) {
     .select()
     .single();
   await signInAs(owner.email);
-  return trip!.id as string;
+  return { tripId: trip!.id as string, ownerId: owner.id };
 }
+
+const ownTrip = async (sport: string | null = null) => (await ownTripOf(sport)).tripId;
 
 const savePlanElsewhere = (tripId: string, plan: object) =>
   admin.from('orvane_trip_plans').upsert({ trip_id: tripId, plan }, { onConflict: 'trip_id' });
@@ -103,6 +112,36 @@ test('saves the whole form over the version it read', async () => {
     partners: [],
     reviewed_by: 'Ana',
   });
+});
+
+/** A cache the device keeps, as the app's root keeps it: restored for the account, then written back. */
+async function kept(client: QueryClient, ownerId: string) {
+  const account = createAccountCache(client, createCachePersister(), { deviceAccount: async () => ownerId });
+  const options = cachePersistOptions(account.persister);
+  await persistQueryClientRestore({ queryClient: client, ...options });
+  return options;
+}
+
+test('a reload at once after a save opens on the saved plan, not the copy stored before it', async () => {
+  const { tripId, ownerId } = await ownTripOf();
+  await savePlanElsewhere(tripId, { objective: 'Ridge', partners: ['Ann'], reviewed_by: 'Ann' });
+  const client = open(tripId);
+  const options = await kept(client, ownerId);
+  await waitFor(async () => expect((await screen.findByLabelText('Objective')).props.value).toBe('Ridge'));
+  // The device already holds the plan as it was read.
+  await persistQueryClientSave({ queryClient: client, ...options });
+
+  // Editing the plan clears the review it had.
+  fireEvent.changeText(screen.getByLabelText('Objective'), 'North couloir');
+  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
+
+  // Reloaded now, well inside the stored copy's write interval.
+  const reloaded = createAppQueryClient();
+  await kept(reloaded, ownerId);
+  const restored = reloaded.getQueryState<Awaited<ReturnType<typeof fetchTrip>>>(tripKeys.detail(tripId));
+  expect(restored?.data?.plan).toMatchObject({ objective: 'North couloir', reviewed_by: null });
+  reloaded.clear();
 });
 
 test('a ticked review with nobody named asks for the name instead of saving no review', async () => {
