@@ -324,3 +324,99 @@ describe('retrying a failed read', () => {
     expect(queryFn).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe('a save and the stored copy', () => {
+  const PLAN = ['orvane', 'trips', 'detail', 't1'];
+  const FEED = ['orvane', 'tribes', 'posts', 'x1'];
+
+  async function launched(account = 'u1') {
+    const client = createAppQueryClient();
+    const cache = createAccountCache(client, createCachePersister(), { deviceAccount: async () => account });
+    const options = cachePersistOptions(cache.persister);
+    await persistQueryClientRestore({ queryClient: client, ...options });
+    return { client, options };
+  }
+
+  const save = (client: QueryClient, onSuccess: () => unknown) =>
+    client.getMutationCache().build(client, { mutationFn: async () => 'saved', onSuccess }).execute(undefined);
+
+  // The plan is read (and stored) as reviewed by Ann; the save clears the reviewer.
+  async function afterSave(how: (client: QueryClient) => unknown) {
+    const first = await launched();
+    await first.client.fetchQuery({ queryKey: PLAN, queryFn: async () => ({ reviewer: 'Ann' }) });
+    await persistQueryClientSave({ queryClient: first.client, ...first.options });
+    await save(first.client, () => how(first.client));
+    // Relaunched at once, inside the persister's write window.
+    return (await launched()).client;
+  }
+
+  const reread = (client: QueryClient) =>
+    client.fetchQuery({ queryKey: PLAN, queryFn: async () => ({ reviewer: null }), staleTime: 0 });
+
+  test.each<[string, (client: QueryClient) => unknown, { reviewer: string | null }, boolean]>([
+    ['sets the saved row: it is stored', (client) => client.setQueryData(PLAN, { reviewer: null }), { reviewer: null }, false],
+    [
+      'marks the row stale and reads it again: the read is stored',
+      (client) => client.invalidateQueries({ queryKey: PLAN }).then(() => reread(client)),
+      { reviewer: null },
+      false,
+    ],
+    [
+      'marks a row no screen shows stale: it is stored stale, still there without signal',
+      (client) => client.invalidateQueries({ queryKey: PLAN }),
+      { reviewer: 'Ann' },
+      true,
+    ],
+  ])('reported done, a save that %s', async (_case, how, data, stale) => {
+    const state = (await afterSave(how)).getQueryState(PLAN);
+    expect(state?.data).toEqual(data);
+    expect(state?.isInvalidated).toBe(stale);
+  });
+
+  test('a read still under way when its change is stored is stored again with its result', async () => {
+    let read: Promise<unknown> = Promise.resolve();
+    const restored = await afterSave((client) => {
+      void client.invalidateQueries({ queryKey: PLAN });
+      // Not awaited by the save: the read lands after it reported done.
+      read = client.fetchQuery({
+        queryKey: PLAN,
+        queryFn: () => new Promise((resolve) => setTimeout(() => resolve({ reviewer: null }), 20)),
+        staleTime: 0,
+      });
+    });
+    expect(restored.getQueryState(PLAN)).toMatchObject({ data: { reviewer: 'Ann' }, isInvalidated: true });
+    await read;
+    await waitFor(async () =>
+      expect((await launched()).client.getQueryState(PLAN)).toMatchObject({
+        data: { reviewer: null },
+        isInvalidated: false,
+      }),
+    );
+  });
+
+  test('a read the save did not touch is left as stored, not stored as fresh', async () => {
+    const first = await launched();
+    await persistQueryClientSave({ queryClient: first.client, ...first.options });
+    await first.client.fetchQuery({ queryKey: FEED, queryFn: async () => ['an older post'] });
+    await save(first.client, () => first.client.setQueryData(PLAN, { reviewer: null }));
+    const restored = (await launched()).client;
+    expect(restored.getQueryData(PLAN)).toEqual({ reviewer: null });
+    expect(restored.getQueryState(FEED)).toBeUndefined();
+  });
+
+  test.each([
+    ['before the launch restore has looked', 'u1', false],
+    ['when the stored copy is another account’s', 'u2', true],
+  ])('%s', async (_case, storedFor, replaced) => {
+    const other = await launched(storedFor);
+    other.client.setQueryData(FEED, ['theirs']);
+    await persistQueryClientSave({ queryClient: other.client, ...other.options });
+    const client = createAppQueryClient();
+    const cache = createAccountCache(client, createCachePersister(), { deviceAccount: async () => 'u1' });
+    if (replaced) await persistQueryClientRestore({ queryClient: client, ...cachePersistOptions(cache.persister) });
+    await save(client, () => client.setQueryData(PLAN, { reviewer: null }));
+    const stored = JSON.parse((await AsyncStorage.getItem(QUERY_CACHE_KEY)) ?? '{}');
+    const keys = stored.clientState.queries.map((query: { queryKey: QueryKey }) => query.queryKey);
+    expect(keys).toEqual(replaced ? [PLAN] : [FEED]);
+  });
+});
