@@ -68,6 +68,7 @@ test('after one visit with signal the app starts without it, and a downloaded pr
   await download(page);
   await expect.poll(() => storedCache(page), { timeout: 15_000 }).toContain('County SAR');
   await expect.poll(() => storedCache(page), { timeout: 15_000 }).toContain('Dawn on the water');
+  await expect.poll(() => storedCache(page), { timeout: 15_000 }).toContain('Mara Ellison');
 
   // No signal at all, the way a phone loses it: the page itself comes from the device.
   await context.setOffline(true);
@@ -84,6 +85,9 @@ test('after one visit with signal the app starts without it, and a downloaded pr
   await expect(page).toHaveURL(new RegExp(`/program/${TAILWATER}`));
   await expect(page.getByRole('heading', { name: 'Tailwater Hours' }).first()).toBeVisible();
   await expect(page.getByText('Dawn on the water').first()).toBeVisible();
+  // The people and places its moments tag come from the pack too.
+  await expect(page.getByLabel('Person: Mara Ellison')).toBeVisible();
+  await expect(page.getByLabel('Location: Madison River, Three Dollar Bridge').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/program.png` });
 
   await page.goto(`/trip/plan?id=${trip.id}`);

@@ -66,6 +66,10 @@ test('a list becomes a trip with a checklist and a plan, shared without the cont
   await page.getByRole('button', { name: 'Save the trip plan' }).click();
   await expect(page.getByText('Float the upper reach by noon')).toBeVisible();
   const tripId = new URL(page.url()).pathname.split('/').pop()!;
+  // Reloaded at once, the trip opens on the saved plan, not on the copy the device stored before the save.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Madison week' }).last()).toBeVisible();
+  await expect(page.getByText('Float the upper reach by noon')).toBeVisible();
 
   // Shared by its owner; another user opens the link.
   const { url } = e2eBackend();

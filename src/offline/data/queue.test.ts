@@ -13,6 +13,7 @@ import { queueFailingLine } from '../camp/OfflineQueueStrip';
 import { enqueueOfflineWrite, flushOfflineQueue, replayOutcome, RETRY_BASE_MS, writeOrQueue } from './queue';
 import { loadQueue, QUEUE_STORE_KEY } from './queueStore';
 import type { OfflineQueueEntry } from './records';
+import type { WebLocks } from './webLocks';
 
 const REST = '/rest/v1/';
 
@@ -323,3 +324,94 @@ async function waitUntil(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 500 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
   expect(condition()).toBe(true);
 }
+
+/**
+ * The browser's Web Locks as the tabs of one site share them: one holder per name at a time, the others waiting
+ * in turn, and `ifAvailable` answered at once with no lock while it is held.
+ */
+function sharedWebLocks(): WebLocks {
+  const tails = new Map<string, Promise<void>>();
+  return {
+    request: async (name, options, callback) => {
+      const before = tails.get(name);
+      if (before && options.ifAvailable) return callback(null);
+      let release = () => {};
+      const tail = (before ?? Promise.resolve()).then(() => new Promise<void>((resolve) => (release = resolve)));
+      tails.set(name, tail);
+      await before;
+      try {
+        return await callback({ name });
+      } finally {
+        release();
+        if (tails.get(name) === tail) tails.delete(name);
+      }
+    },
+  };
+}
+
+type Tab = typeof import('./queue');
+
+/**
+ * Tabs of the app in one browser: each its own copy of the queue's modules (its own in-process writer and replay
+ * flag), over the one device store, backend client and Web Locks.
+ */
+function openTabs(count: number): Tab[] {
+  const shared = { storage: AsyncStorage, backend: jest.requireActual('@/backend'), locks: sharedWebLocks() };
+  // Loading the app's modules afresh installs the phone's stand-in fetch again; the tests talk to the backend.
+  const { fetch } = globalThis;
+  return Array.from({ length: count }, () => {
+    let tab: Tab | null = null;
+    jest.isolateModules(() => {
+      jest.doMock('@react-native-async-storage/async-storage', () => shared.storage);
+      jest.doMock('@/backend', () => shared.backend);
+      jest.doMock('./webLocks', () => ({ webLocks: () => shared.locks }));
+      tab = jest.requireActual<Tab>('./queue');
+    });
+    globalThis.fetch = fetch;
+    return tab!;
+  });
+}
+
+describe('two tabs of the app', () => {
+  afterEach(() => {
+    for (const name of ['@react-native-async-storage/async-storage', '@/backend', './webLocks']) jest.dontMock(name);
+  });
+
+  test('queueing at once, neither overwrites the other’s entries, and each lands once', async () => {
+    const user = await newUser('queue-tabs');
+    const texts = ['one', 'two', 'three'];
+    await Promise.all(
+      openTabs(2).flatMap((tab, t) =>
+        texts.map((text) =>
+          tab.enqueueOfflineWrite(testQueryClient(), 'orvane_captures', note(`${t}:${text}`), user.id),
+        ),
+      ),
+    );
+    const written = ['0:one', '0:three', '0:two', '1:one', '1:three', '1:two'];
+    expect((await loadQueue()).map((e) => e.row.note).sort()).toEqual(written);
+
+    await signInAs(user.email);
+    expect(await flushOfflineQueue(client)).toBe(6);
+    expect(await loadQueue()).toEqual([]);
+    expect((await storedNotes(user.id)).map((n) => n.note).sort()).toEqual(written);
+  });
+
+  test('replaying at once, one tab sends each entry once and the other leaves it be', async () => {
+    const user = await newUser('queue-tabs-replay');
+    await signInAs(user.email);
+    for (const text of ['a', 'b', 'c']) await enqueueOfflineWrite(client, 'orvane_captures', note(text), user.id);
+    const tabs = openTabs(2);
+    const sent: string[] = [];
+    const real = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes(`${REST}orvane_captures`) && init?.method === 'POST') sent.push(String(init.body));
+      return real(input, init);
+    });
+    const landed = await Promise.all(tabs.map((tab) => tab.flushOfflineQueue(testQueryClient())));
+    expect(landed.sort()).toEqual([0, 3]);
+    expect(sent).toHaveLength(3);
+    expect(await loadQueue()).toEqual([]);
+    expect((await storedNotes(user.id)).map((n) => n.note).sort()).toEqual(['a', 'b', 'c']);
+  });
+});

@@ -8,6 +8,7 @@ import { isRecord, readDeviceList } from './deviceList';
 import { offlineKeys } from './keys';
 import type { OfflineQueueEntry } from './records';
 import { serialWriter } from './serial';
+import { webLocks } from './webLocks';
 
 export const QUEUE_STORE_KEY = 'orvane:offline-queue';
 const REPLAY_LOCK = 'orvane:offline-replay';
@@ -24,20 +25,6 @@ function isEntry(value: unknown): value is OfflineQueueEntry {
 
 export function loadQueue(): Promise<OfflineQueueEntry[]> {
   return readDeviceList(QUEUE_STORE_KEY, isEntry);
-}
-
-type WebLocks = {
-  request: <T>(
-    name: string,
-    options: { ifAvailable?: boolean },
-    callback: (lock: unknown) => Promise<T>,
-  ) => Promise<T>;
-};
-
-/** The browser's Web Locks, shared by every tab of the app; absent on a phone, where the app is one process. */
-function webLocks(): WebLocks | null {
-  const navigatorLike = (globalThis as { navigator?: { locks?: WebLocks } }).navigator;
-  return navigatorLike?.locks ?? null;
 }
 
 const onQueueWriter = serialWriter();
