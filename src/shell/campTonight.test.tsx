@@ -29,7 +29,7 @@ test('an empty camp offers the day’s programme, the one the brief picks, and o
   const before = await pick();
   expect(before).toBeDefined();
   freshClient();
-  mountRoutes({ camp: CampScreen, 'program/[id]': stub('Programme') }, '/camp');
+  await mountRoutes({ camp: CampScreen, 'program/[id]': stub('Programme') }, '/camp');
   const pill = await screen.findByRole('button', { name: /^Tonight's watch: / });
   const after = await pick();
   expect([`Tonight's watch: ${before}`, `Tonight's watch: ${after}`]).toContain(

@@ -27,8 +27,8 @@ function TripStandIn() {
   return <Text>Trip stand-in</Text>;
 }
 
-function openOnboarding() {
-  return renderAccountRoutes(
+async function openOnboarding() {
+  return await renderAccountRoutes(
     { onboarding: OnboardingScreen, 'trip/[id]': TripStandIn },
     { initialUrl: '/onboarding' },
   );
@@ -51,7 +51,7 @@ test.each([
 );
 
 test('Skip on the first pane records the skip, stores no picks, sets the flag and opens Home', async () => {
-  const app = openOnboarding();
+  const app = await openOnboarding();
   fireEvent.press(await screen.findByRole('button', { name: 'Skip onboarding' }));
   fireEvent.press(screen.getByRole('button', { name: 'Skip onboarding' }));
   await waitFor(() => expect(app.getPathname()).toBe('/'));
@@ -62,7 +62,7 @@ test('Skip on the first pane records the skip, stores no picks, sets the flag an
 });
 
 test('picks are kept in pick order, and Start exploring finishes once', async () => {
-  const app = openOnboarding();
+  const app = await openOnboarding();
   await screen.findByText('Everything inside what you watch.');
   swipeTo(2);
   expect(await screen.findByRole('button', { name: 'Start exploring' })).toBeOnTheScreen();
@@ -84,7 +84,7 @@ test('picks are kept in pick order, and Start exploring finishes once', async ()
 test('picks made before paging back survive a Skip, and a signed-in user’s picks reach the profile too', async () => {
   const user = await newUser('onboarded', { display_name: 'Onboarded' });
   await signInAs(user.email);
-  const app = openOnboarding();
+  const app = await openOnboarding();
   await screen.findByText('Everything inside what you watch.');
   swipeTo(2);
   fireEvent.press(await screen.findByRole('checkbox', { name: 'Surf' }));
@@ -98,7 +98,7 @@ test('picks made before paging back survive a Skip, and a signed-in user’s pic
 
 test('the link that launched the app opens once onboarding is done', async () => {
   await rememberPendingLink('/trip/abc');
-  openOnboarding();
+  await openOnboarding();
   fireEvent.press(await screen.findByRole('button', { name: 'Skip onboarding' }));
   expect(await screen.findByText('Trip stand-in')).toBeOnTheScreen();
 });

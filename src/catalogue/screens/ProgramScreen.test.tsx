@@ -12,6 +12,7 @@ import {
   REFRESH_FAILED,
   settle,
   SLOW,
+  sessionSettled,
 } from '../testing/screenHarness';
 
 import { newScreenFixture } from './screenFixture';
@@ -19,8 +20,9 @@ import { newScreenFixture } from './screenFixture';
 const { fx, watchRequests } = detailScreenSuite();
 
 test('a series shows its skeleton, then hero, synopsis, episodes, loose moments and tagged people and places', async () => {
-  openDetail(`/program/${fx.series.id}`);
+  await openDetail(`/program/${fx.series.id}`, { awaitSession: false });
   expect(screen.getByTestId('program-loading')).toBeOnTheScreen();
+  await sessionSettled();
   expect(await heading(fx.series.title)).toBeOnTheScreen();
   // People and places come from a read of their own, after the programme.
   expect(await screen.findByRole('button', { name: `Person: ${fx.person.name}` }, SLOW)).toBeOnTheScreen();
@@ -52,7 +54,7 @@ test('a series shows its skeleton, then hero, synopsis, episodes, loose moments 
 });
 
 test('a film with neither episodes nor moments says none are indexed, and has no synopsis block', async () => {
-  openDetail(`/program/${fx.film.id}`);
+  await openDetail(`/program/${fx.film.id}`);
   expect(await heading(fx.film.title)).toBeOnTheScreen();
   expect(screen.getByText('Film · 1h 30m')).toBeOnTheScreen();
   // The sections below the hero draw after its picture.
@@ -70,7 +72,7 @@ test.each([
   ['an id that is no uuid', () => '/program/not-a-program'],
   ['a route without an id', () => '/program'],
 ])('%s shows "Program not found", never the skeleton for ever', async (_name, url) => {
-  openDetail(url());
+  await openDetail(url());
   expect(await heading('Program not found')).toBeOnTheScreen();
   expect(
     screen.getByText("We couldn't load this program. It may have been removed, or the trail went cold."),
@@ -81,7 +83,7 @@ test.each([
 test('a first read that fails offers a retry, which brings the page', async () => {
   let failing = true;
   watchRequests((table) => (failing && table === 'orvane_programs' ? 'programs down' : null));
-  openDetail(`/program/${fx.series.id}`);
+  await openDetail(`/program/${fx.series.id}`);
   expect(await heading('Couldn’t load this program')).toBeOnTheScreen();
   expect(screen.queryByText('Program not found')).toBeNull();
   failing = false;
@@ -90,7 +92,7 @@ test('a first read that fails offers a retry, which brings the page', async () =
 });
 
 test('a failed refresh keeps the page and says so; the next good one clears the notice', async () => {
-  openDetail(`/program/${fx.series.id}`);
+  await openDetail(`/program/${fx.series.id}`);
   expect(await heading(fx.series.title)).toBeOnTheScreen();
   let failing = true;
   watchRequests((table) => (failing && table === 'orvane_programs' ? 'programs down' : null));

@@ -71,9 +71,9 @@ async function ownerWithMixedList() {
   return { listId, place, gear, noteId: note.id };
 }
 
-function openList(listId: string) {
+async function openList(listId: string) {
   freshClient();
-  mountRoutes(
+  await mountRoutes(
     { 'collection/[id]': CollectionScreen, 'packs/[id]': stub('Pack page') },
     `/collection/${listId}`,
   );
@@ -86,7 +86,7 @@ async function openPublishSheet() {
 
 test('publishing turns captures of things into references, drops a duplicate and keeps notes private', async () => {
   const { listId, place, gear, noteId } = await ownerWithMixedList();
-  openList(listId);
+  await openList(listId);
   const publish = await openPublishSheet();
   expect(screen.getByText('The trail — 3 items, in this order')).toBeOnTheScreen();
   expect(screen.getByText(/^2 captured saves will be shared/)).toBeOnTheScreen();
@@ -105,7 +105,7 @@ test('publishing turns captures of things into references, drops a duplicate and
 
 test('a failed publish says so and keeps the rewritten items; the next attempt publishes', async () => {
   const { listId, gear } = await ownerWithMixedList();
-  openList(listId);
+  await openList(listId);
   const outage = failRequests(
     (url, method) => method === 'PATCH' && url.includes('/orvane_collections?') && !url.includes('items'),
   );
@@ -120,9 +120,9 @@ test('a failed publish says so and keeps the rewritten items; the next attempt p
   expect(await screen.findByText('Published Pack')).toBeOnTheScreen();
 });
 
-function openPack(id: string) {
+async function openPack(id: string) {
   freshClient();
-  mountRoutes(
+  await mountRoutes(
     {
       'packs/[id]': PackDetailScreen,
       'packs/index': stub('Browse'),
@@ -147,7 +147,7 @@ describe('the Pack screen', () => {
     const { listId } = await publishedPack();
     const reader = await newUser('pack-reader');
     await signInAs(reader.email);
-    openPack(listId);
+    await openPack(listId);
     expect(await screen.findByText('Packed by Ada Creel')).toBeOnTheScreen();
     expect(screen.getByText('Stacked 0×')).toBeOnTheScreen();
     expect(screen.getByText('1 item')).toBeOnTheScreen();
@@ -173,7 +173,7 @@ describe('the Pack screen', () => {
       forked_from_collection_id: listId,
     });
     await signInAs(reader.email);
-    openPack(listId);
+    await openPack(listId);
     fireEvent.press(await screen.findByRole('button', { name: 'Open your stack of this Pack' }));
     expect(screen.queryByRole('button', { name: 'Stack this Pack into your camp' })).toBeNull();
     expect(await screen.findByRole('heading', { name: 'A list' })).toBeOnTheScreen();
@@ -182,7 +182,7 @@ describe('the Pack screen', () => {
   test('its owner gets the way to the list instead of stack and follow', async () => {
     const { owner, listId } = await publishedPack();
     await signInAs(owner.email);
-    openPack(listId);
+    await openPack(listId);
     expect(await screen.findByText('Your Pack — manage it from your list')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Stack this Pack into your camp' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open this Pack as your list' }));
@@ -191,7 +191,7 @@ describe('the Pack screen', () => {
 
   test('signed out, stacking leads to sign-in without an alert', async () => {
     const { listId } = await publishedPack();
-    openPack(listId);
+    await openPack(listId);
     fireEvent.press(await screen.findByRole('button', { name: 'Stack this Pack into your camp' }));
     expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
@@ -201,7 +201,7 @@ describe('the Pack screen', () => {
     const owner = await newUser('pack-private');
     const listId = await listOf(owner.id);
     await signInAs(owner.email);
-    openPack(listId);
+    await openPack(listId);
     expect(await screen.findByText('This Pack isn’t around')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Browse Packs' }));
     expect(await screen.findByRole('heading', { name: 'Browse' })).toBeOnTheScreen();
@@ -215,7 +215,7 @@ test('the browse gathers the followed Packs first under "Following"', async () =
   await admin.from('orvane_collection_follows').insert({ collection_id: followed, user_id: reader.id });
   await signInAs(reader.email);
   freshClient();
-  mountRoutes({ 'packs/index': PacksBrowseScreen }, '/packs');
+  await mountRoutes({ 'packs/index': PacksBrowseScreen }, '/packs');
   const following = await screen.findByRole('heading', { name: 'Following' });
   expect(following).toBeOnTheScreen();
   expect(screen.getByRole('heading', { name: 'From the tribe' })).toBeOnTheScreen();

@@ -42,10 +42,10 @@ const savePlanElsewhere = (tripId: string, plan: object) =>
 const storedPlan = async (tripId: string) =>
   (await admin.from('orvane_trip_plans').select('plan').eq('trip_id', tripId).maybeSingle()).data?.plan;
 
-function open(tripId: string, cached?: Awaited<ReturnType<typeof fetchTrip>>) {
+async function open(tripId: string, cached?: Awaited<ReturnType<typeof fetchTrip>>) {
   const client = freshClient();
   if (cached) client.setQueryData(tripKeys.detail(tripId), cached);
-  mountRoutes({ 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, `/trip/plan?id=${tripId}`);
+  await mountRoutes({ 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, `/trip/plan?id=${tripId}`);
   return client;
 }
 
@@ -54,7 +54,7 @@ test('opens on the plan as stored now, even when an older copy is cached', async
   await savePlanElsewhere(tripId, { objective: 'Old objective' });
   const cached = await fetchTrip(tripId);
   await savePlanElsewhere(tripId, { objective: 'Newer objective', partners: ['Ana', 'Ben'] });
-  open(tripId, cached);
+  await open(tripId, cached);
   await waitFor(() => expect(screen.getByLabelText('Objective').props.value).toBe('Newer objective'));
   expect(screen.getByLabelText('Partners, comma separated').props.value).toBe('Ana, Ben');
 });
@@ -68,7 +68,7 @@ test('without signal it opens on the copy the device holds, and fills from a new
   const packed = await fetchTrip(tripId);
   await savePlanElsewhere(tripId, { objective: 'Newer objective' });
   onlineManager.setOnline(false);
-  open(tripId, packed);
+  await open(tripId, packed);
   expect((await screen.findByLabelText('Objective')).props.value).toBe('Packed objective');
   expect(screen.getByDisplayValue('County SAR')).toBeOnTheScreen();
   onlineManager.setOnline(true);
@@ -78,13 +78,13 @@ test('without signal it opens on the copy the device holds, and fills from a new
 test('without signal and without a copy on the device, it says the trip could not be loaded', async () => {
   const tripId = await ownTrip();
   onlineManager.setOnline(false);
-  open(tripId);
+  await open(tripId);
   expect(await screen.findByText('Couldn’t load this trip')).toBeOnTheScreen();
 });
 
 test('saves the whole form over the version it read', async () => {
   const tripId = await ownTrip('snow');
-  open(tripId);
+  await open(tripId);
   fireEvent.changeText(await screen.findByLabelText('Objective'), '  North couloir ');
   fireEvent.press(screen.getByLabelText('Add a contact'));
   fireEvent.changeText(screen.getByLabelText('Name — “Gallatin County SAR”'), 'County SAR');
@@ -107,7 +107,7 @@ test('saves the whole form over the version it read', async () => {
 
 test('a ticked review with nobody named asks for the name instead of saving no review', async () => {
   const tripId = await ownTrip();
-  open(tripId);
+  await open(tripId);
   fireEvent.changeText(await screen.findByLabelText('Objective'), 'Ridge');
   fireEvent.press(screen.getByRole('checkbox', { name: 'We reviewed this plan together' }));
   fireEvent.changeText(screen.getByLabelText('Who reviewed the plan'), '   ');
@@ -128,7 +128,7 @@ test.each([
 ])('refuses to overwrite %s, says so and keeps the form', async (_label, first) => {
   const tripId = await ownTrip();
   if (first) await savePlanElsewhere(tripId, first);
-  const client = open(tripId);
+  const client = await open(tripId);
   const objective = await screen.findByLabelText('Objective');
   await savePlanElsewhere(tripId, { objective: 'From the other phone' });
   fireEvent.changeText(objective, 'Mine');
@@ -157,7 +157,7 @@ test('a save the backend refuses says who may change the plan, not the connectio
     .select()
     .single();
   await signInAs((await newUser('plan-reader')).email);
-  open(trip!.id as string);
+  await open(trip!.id as string);
   fireEvent.changeText(await screen.findByLabelText('Objective'), 'Mine now');
   fireEvent.press(screen.getByLabelText('Save the trip plan'));
   await waitFor(() =>
@@ -179,7 +179,7 @@ test.each([
   async (_label, landing, url) => {
     await signInAs((await newUser('plan-missing')).email);
     freshClient();
-    mountRoutes({ index: stub('Home'), 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, url);
+    await mountRoutes({ index: stub('Home'), 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, url);
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     expect(await screen.findByText(landing)).toBeOnTheScreen();
   },
