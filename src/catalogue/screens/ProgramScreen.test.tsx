@@ -109,7 +109,7 @@ test('over the hero the round back button goes back', async () => {
   expect(await heading('Places tab')).toBeOnTheScreen();
   act(() => router.push(`/program/${fx.film.id}`));
   expect(await heading(fx.film.title)).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  fireEvent.press(screen.getByRole('button', { name: /, back$/ }));
   expect(await heading('Places tab')).toBeOnTheScreen();
   expect(app.getPathname()).toBe('/places');
 });
