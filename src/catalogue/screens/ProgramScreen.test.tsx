@@ -107,7 +107,7 @@ test('a failed refresh keeps the page and says so; the next good one clears the 
 });
 
 test('over the hero the round back button goes back', async () => {
-  const app = openDetail('/places');
+  const app = await openDetail('/places');
   expect(await heading('Places tab')).toBeOnTheScreen();
   act(() => router.push(`/program/${fx.film.id}`));
   expect(await heading(fx.film.title)).toBeOnTheScreen();
