@@ -125,9 +125,12 @@ test('toggles append and save; while a save runs the chips ignore presses', asyn
   fireEvent.press(chip('Snow'));
   fireEvent.press(chip('Run'));
   await waitFor(async () => expect((await profileRow(user.id))?.sports).toEqual(['fishing', 'snow']));
+  await waitFor(() => expect(routesAuth().profile?.sports).toEqual(['fishing', 'snow']));
   await waitFor(() => expect(chip('Fishing')).toBeEnabled());
   fireEvent.press(chip('Fishing'));
   await waitFor(async () => expect((await profileRow(user.id))?.sports).toEqual(['snow']));
+  // Each save's refresh of the profile has reached the provider.
+  await waitFor(() => expect(routesAuth().profile?.sports).toEqual(['snow']));
   expect(chip('Run')).not.toBeChecked();
 });
 
