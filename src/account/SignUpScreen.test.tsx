@@ -103,8 +103,9 @@ test('a taken username still makes the account, says so, and closes 1200 ms late
 
   await waitFor(() => expect(app.getPathname()).toBe('/'), { timeout: 3000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
-  const { data } = await supabase.auth.getSession();
-  await waitFor(async () =>
-    expect(await profileRow(data.session!.user.id)).toMatchObject({ username: null }),
-  );
+  await routesSettled();
+  await waitFor(async () => {
+    const { data } = await supabase.auth.getSession();
+    expect(await profileRow(data.session!.user.id)).toMatchObject({ username: null });
+  });
 });
