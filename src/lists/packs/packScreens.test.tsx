@@ -7,8 +7,9 @@ import { Alert } from 'react-native';
 import { newUser, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { admin, newEntityId } from '@/captures/testing';
-import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { currentClient, freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
+import { writesSettled } from '@/frame/testing/settled';
 
 import { CollectionScreen } from '../collection/CollectionScreen';
 
@@ -113,6 +114,8 @@ test('a failed publish says so and keeps the rewritten items; the next attempt p
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith(PUBLISH_FAILED_TITLE, 'Check your connection and try again.'),
   );
+  // The screens have drawn the failure before the test reads the backend.
+  await writesSettled(currentClient());
   expect(await items(listId)).toContainEqual({ capture_id: null, entity_type: 'gear', entity_id: gear });
   outage.restore();
   await waitFor(() => expect(screen.queryByText(/captured saves? will be shared/)).toBeNull());
