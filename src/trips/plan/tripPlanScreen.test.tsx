@@ -9,6 +9,7 @@ import { newUser, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { admin } from '@/captures/testing';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { readsSettled } from '@/frame/testing/settled';
 
 import { fetchTrip, tripKeys } from '../data';
 
@@ -139,11 +140,12 @@ test.each([
       expect.stringContaining('wasn’t saved'),
     ),
   );
+  // The screen reads the plan again and goes on from the version stored now.
+  await readsSettled(client, tripKeys.detail(tripId));
   expect(screen.getByLabelText('Objective').props.value).toBe('Mine');
   expect(await storedPlan(tripId)).toEqual({ objective: 'From the other phone' });
 
-  // The screen has read the plan again, so a second save, made knowing, replaces the newer version.
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  // So a second save, made knowing, replaces the newer version.
   fireEvent.press(screen.getByLabelText('Save the trip plan'));
   expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
   expect(await storedPlan(tripId)).toMatchObject({ objective: 'Mine' });
