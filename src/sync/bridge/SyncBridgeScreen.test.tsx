@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { currentClient, mountRoutes, freshClient, stub } from '@/catalogue/testing/routeMount';
+import { currentClient, mountRoutes, freshClient, sessionSettled, stub } from '@/catalogue/testing/routeMount';
 import { track } from '@/frame/events';
 
 import {
@@ -124,6 +124,7 @@ describe('signed out', () => {
     expect(bridgeOpens()).toHaveLength(0);
 
     await act(() => signInApp(ben));
+    await sessionSettled();
     act(() => router.back());
     expect(await screen.findByText('Sync session', {}, { timeout: 8000 })).toBeOnTheScreen();
     expect(await storedRow(ben.id)).toMatchObject({ program_id: COLD_SMOKE, position_s: 90 });
@@ -137,6 +138,7 @@ describe('signed out', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Sign in to sync' }));
     expect(await screen.findByText('Sign in')).toBeOnTheScreen();
     await act(() => signInApp(cy));
+    await sessionSettled();
     // Once the film's length is known the bridge underneath has all it would need to start.
     await waitFor(() =>
       expect(currentClient().getQueryState(syncKeys.length(COLD_SMOKE, null))?.status).toBe('success'),
