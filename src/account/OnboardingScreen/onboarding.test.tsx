@@ -12,7 +12,7 @@ import { OnboardingScreen } from '.';
 import { ONBOARDED_KEY } from '../onboardingFlag';
 import { PENDING_SPORTS_KEY, readPendingSports } from '../pendingSports';
 import { toggledPicks } from '../sportPicks';
-import { newUser, profileRow, renderAccountRoutes, signInAs } from '../testing/harness';
+import { newUser, profileRow, renderAccountRoutes, routesAuth, signInAs } from '../testing/harness';
 
 jest.mock('@/frame/events', () => ({ ...jest.requireActual('@/frame/events'), track: jest.fn() }));
 
@@ -94,6 +94,8 @@ test('picks made before paging back survive a Skip, and a signed-in user’s pic
   expect(track).toHaveBeenCalledWith('onboarding_skip', { pane: 1, sports: 'surf', signed_in: true });
   expect(await readPendingSports()).toEqual(['surf']);
   await waitFor(async () => expect((await profileRow(user.id))?.sports).toEqual(['surf']));
+  // The save's refresh of the profile has reached the provider.
+  await waitFor(() => expect(routesAuth().profile?.sports).toEqual(['surf']));
 });
 
 test('the link that launched the app opens once onboarding is done', async () => {

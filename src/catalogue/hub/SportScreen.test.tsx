@@ -7,6 +7,7 @@ import { newUser, profileRow, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { track } from '@/frame/events';
 import { failRequests, type Outage } from '@/frame/testing/failRequests';
+import { writesSettled } from '@/frame/testing/settled';
 
 import { freshClient, openRoute, sessionSettled, SLOW } from '../entityScreens/routeHarness';
 import { watchRequests } from '../testing/fixture';
@@ -190,6 +191,8 @@ describe('following', () => {
       SLOW,
     );
     await waitFor(() => expect(followButton()).toBeEnabled());
+    // The page has drawn the refused write before the test reads the backend.
+    await writesSettled(client);
     expect(followButton()).toHaveAccessibleName('Follow this sport');
     restoreFetch();
     alert.mockRestore();
