@@ -272,6 +272,8 @@ describe('a text past what its table holds is refused with its cause, and kept',
     fireEvent.changeText(input, tooLong);
     fireEvent.press(screen.getByRole('button', { name: press }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(title, GEAR_CHECKS[check]));
+    // The screen has drawn the refusal before the test reads the backend.
+    await writesSettled(currentClient());
     expect(screen.getByLabelText(field).props.value).toBe(tooLong);
     expect((await storedPieces(user.id)).map((stored) => stored.notes)).toEqual([null]);
     expect(await storedEntries(piece.id)).toEqual([]);
