@@ -28,7 +28,7 @@ export async function nestedControls(page: Page): Promise<string[]> {
     const name = (element: Element) =>
       (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 60) ||
       element.tagName.toLowerCase();
-    return [...document.querySelectorAll(control)].flatMap((inner) => {
+    return Array.from(document.querySelectorAll(control)).flatMap((inner) => {
       const outer = inner.parentElement?.closest(control);
       return outer ? [`${name(outer)} > ${name(inner)}`] : [];
     });
