@@ -1,5 +1,6 @@
 // The programme page on a small fixture of the local backend, mounted at its real route.
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import {
   eventually,
@@ -101,4 +102,14 @@ test('a failed refresh keeps the page and says so; the next good one clears the 
   failing = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try refreshing again' }));
   await eventually('the notice is gone', isGone(REFRESH_FAILED));
+});
+
+test('over the hero the round back button goes back', async () => {
+  const app = openDetail('/places');
+  expect(await heading('Places tab')).toBeOnTheScreen();
+  act(() => router.push(`/program/${fx.film.id}`));
+  expect(await heading(fx.film.title)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: /, back$/ }));
+  expect(await heading('Places tab')).toBeOnTheScreen();
+  expect(app.getPathname()).toBe('/places');
 });
