@@ -56,6 +56,14 @@ test('a reader of a shared trip sees it read-only, and the owner’s spot is not
   expect(screen.getByLabelText('Export the stops as a GPX file')).toBeTruthy();
 });
 
+test('a visitor not signed in is asked to sign in, not told the trip failed to load', async () => {
+  const { tripId } = await tripWithSpot(true);
+  open(tripId);
+  expect(await screen.findByText('Sign in to see this trip')).toBeTruthy();
+  expect(screen.queryByText('Couldn’t load this trip')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+});
+
 test('the owner’s custom stop keeps its text when the save fails, and shows once a save lands', async () => {
   const { owner, tripId } = await tripWithSpot(false);
   await signInAs(owner.email);
