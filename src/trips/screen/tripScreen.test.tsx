@@ -58,7 +58,7 @@ test('a reader of a shared trip sees it read-only, and the owner’s spot is not
 
 test('a visitor not signed in is asked to sign in, not told the trip failed to load', async () => {
   const { tripId } = await tripWithSpot(true);
-  open(tripId);
+  await open(tripId);
   expect(await screen.findByText('Sign in to see this trip')).toBeTruthy();
   expect(screen.queryByText('Couldn’t load this trip')).toBeNull();
   expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
