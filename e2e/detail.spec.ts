@@ -3,7 +3,7 @@
 // get a blank tile.
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, openOnboarded, test } from './fixtures';
+import { expect, expectAccessible, nestedControls, openOnboarded, test } from './fixtures';
 
 const PROGRAM = { id: 'a0000000-0000-4000-8000-000000000001', title: 'Tailwater Hours' };
 const MOMENT = { id: 'a2000000-0000-4000-8000-000000010001', title: 'Dawn on the water' };
@@ -40,6 +40,9 @@ test('a programme from browse, one of its moments, a tagged location, and back a
   // The masthead's subtitle; the then-vs-now card repeats the region below it.
   await expect(text(page, 'Montana, USA').first()).toBeVisible();
   await expect(button(page, `Map of ${MADISON.name}. Opens the flyover.`)).toBeVisible();
+  // The map library places the pin; the element it places it in must not be announced as a control of its own.
+  await expect(button(page, MADISON.name)).toBeVisible();
+  expect(await nestedControls(page), 'controls nested on the location page').toEqual([]);
   await expect(text(page, 'Near here')).toBeVisible();
   await expect(button(page, 'Shop: Three Dollar Fly Shop')).toBeVisible();
   await expect(text(page, 'Fly shop at the bridge · 400 m away')).toBeVisible();

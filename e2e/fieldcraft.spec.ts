@@ -1,6 +1,6 @@
 // Climbing the fishing ladder: a tip saved from its page learns its rung; an entry logged from the rung sheet
 // cites the tip, and picked as proof it proves the rung.
-import { expect, test } from './fixtures';
+import { expect, settledBoxes, test } from './fixtures';
 import { seedUser, signIn } from './users';
 
 const READING_A_RIFFLE = 'b2000000-0000-4000-8000-000000000001';
@@ -57,6 +57,14 @@ test('a captured tip learns its rung; an entry citing it, picked as proof, prove
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Read the water: Proven in the field' })).toBeVisible();
   await expect(page.getByLabel(/^Fieldcraft progress: 1 of 3 skills learned, 1 proven/)).toBeVisible();
+
+  // The next rung has an entry of the sport to pick from, but none citing its tip.
+  await page.getByRole('button', { name: 'Mend the drift: Ready to learn' }).click();
+  await page.getByRole('button', { name: 'Pick a field log as proof' }).click();
+  const noneCite = page.getByText(/^None of your entries cite this rung’s tip yet/);
+  await expect(noneCite).toBeVisible();
+  await settledBoxes(noneCite);
+  await page.screenshot({ path: 'test-results/fieldcraft-none-cite.png' });
 
   // The refused writes are the outage this journey staged.
   const staged = pageErrors.filter((line) => !/status of 503/.test(line));

@@ -18,6 +18,23 @@ export async function blankOutsideHosts(context: BrowserContext): Promise<void> 
   );
 }
 
+// Anything a press lands on. One inside another is a control browsers and assistive technology cannot use:
+// HTML forbids it, and the production build, unlike the development one, says nothing.
+const CONTROL = 'button, a, [role="button"], [role="link"]';
+
+/** Each control that sits inside another, named as "outer > inner". */
+export async function nestedControls(page: Page): Promise<string[]> {
+  return page.evaluate((control) => {
+    const name = (element: Element) =>
+      (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 60) ||
+      element.tagName.toLowerCase();
+    return Array.from(document.querySelectorAll(control)).flatMap((inner) => {
+      const outer = inner.parentElement?.closest(control);
+      return outer ? [`${name(outer)} > ${name(inner)}`] : [];
+    });
+  }, CONTROL);
+}
+
 export const test = base.extend<{ pageErrors: string[] }>({
   context: async ({ context }, provide) => {
     await blankOutsideHosts(context);
@@ -32,6 +49,7 @@ export const test = base.extend<{ pageErrors: string[] }>({
       page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
       await use(errors);
       expect(errors, 'the page reported errors').toEqual([]);
+      if (!page.isClosed()) expect(await nestedControls(page), 'controls nested inside controls').toEqual([]);
     },
     { auto: true },
   ],

@@ -3,7 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { blankOutsideHosts, expect, openOnboarded } from './fixtures';
+import { blankOutsideHosts, expect, nestedControls, openOnboarded } from './fixtures';
 
 export const PASSWORD = 'journey-pass-1';
 export const SYNC_BUTTON = "Sync to what you're watching";
@@ -76,7 +76,8 @@ export async function signIn(page: Page, email: string): Promise<void> {
 
 /**
  * A second device: its own browser context and page, whose console errors and page errors fail the journey too,
- * except lines matching `forgiven` (answers the journey asks for).
+ * except lines matching `forgiven` (answers the journey asks for); so do controls nested inside controls on the
+ * page it is closed on.
  */
 export async function secondDevice(browser: Browser, errors: string[], forgiven?: RegExp) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -87,5 +88,9 @@ export async function secondDevice(browser: Browser, errors: string[], forgiven?
       errors.push(`second device console: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`second device page: ${error.message}`));
-  return { page, close: () => context.close() };
+  const close = async () => {
+    if (!page.isClosed()) errors.push(...(await nestedControls(page)).map((pair) => `second device nested: ${pair}`));
+    await context.close();
+  };
+  return { page, close };
 }

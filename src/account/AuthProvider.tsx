@@ -90,7 +90,7 @@ export function AuthProvider({ children, onSignedOut }: Props) {
     if (!userId || !current) return;
     let stillCurrent = true;
     ensureProfile(current).then((row) => {
-      if (stillCurrent) setProfile(row);
+      if (stillCurrent) setProfile((held) => sameProfileOrNext(held, row));
     });
     return () => {
       stillCurrent = false;
@@ -101,7 +101,7 @@ export function AuthProvider({ children, onSignedOut }: Props) {
     const id = sessionRef.current?.user.id;
     if (!id) return;
     const row = await fetchProfile(id);
-    if (sessionRef.current?.user.id === id) setProfile(row);
+    if (sessionRef.current?.user.id === id) setProfile((held) => sameProfileOrNext(held, row));
   }, []);
 
   const value = useMemo<AuthContextValue>(
@@ -114,6 +114,11 @@ export function AuthProvider({ children, onSignedOut }: Props) {
 /** The session held is kept over the client's first word when it is the same one, so nothing renders again for it. */
 function sameOrNext(held: Session | null, next: Session | null): Session | null {
   return held?.access_token === next?.access_token ? held : next;
+}
+
+/** Likewise a profile read again that has not changed: every screen reading the context would draw again. */
+function sameProfileOrNext(held: ProfileRecord | null, next: ProfileRecord | null): ProfileRecord | null {
+  return JSON.stringify(held) === JSON.stringify(next) ? held : next;
 }
 
 export function useAuth(): AuthContextValue {

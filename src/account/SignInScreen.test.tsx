@@ -15,7 +15,7 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 
 /** Home, with the sign-in screen pushed over it, so that closing goes back. */
 async function openSignIn() {
-  const app = renderAccountRoutes({ 'sign-in': SignInScreen });
+  const app = await renderAccountRoutes({ 'sign-in': SignInScreen });
   act(() => router.push('/sign-in'));
   await screen.findByText('Everything inside what you watch.');
   return app;
@@ -78,7 +78,7 @@ test('the right password signs in and the screen goes back, once, even when the 
 test('opened as the only screen while signed in, it replaces itself with Home at once', async () => {
   const user = await newUser('already');
   await signInAs(user.email);
-  const app = renderAccountRoutes({ 'sign-in': SignInScreen }, { initialUrl: '/sign-in' });
+  const app = await renderAccountRoutes({ 'sign-in': SignInScreen }, { initialUrl: '/sign-in' });
   await waitFor(() => expect(app.getPathname()).toBe('/'));
   expect(await screen.findByText('Home stand-in')).toBeOnTheScreen();
 });

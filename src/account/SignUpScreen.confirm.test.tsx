@@ -26,7 +26,7 @@ afterAll(() => {
 
 test('with confirmation on, the screen asks the user to check their mail and writes no profile', async () => {
   const email = harness.newEmail('confirm');
-  const app = harness.renderAccountRoutes({ 'sign-up': SignUpScreen });
+  const app = await harness.renderAccountRoutes({ 'sign-up': SignUpScreen });
   act(() => router.push('/sign-up'));
   fireEvent.changeText(await screen.findByLabelText('Username'), harness.newUsername('confirm'));
   fireEvent.changeText(screen.getByLabelText('Email'), ` ${email} `);

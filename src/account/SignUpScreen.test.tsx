@@ -7,7 +7,7 @@ import { supabase } from '@/backend';
 
 import { USERNAME_RULE_TEXT } from './rules';
 import { SignUpScreen } from './SignUpScreen';
-import { newEmail, newUser, newUsername, profileRow, renderAccountRoutes } from './testing/harness';
+import { newEmail, newUser, newUsername, profileRow, renderAccountRoutes, routesSettled } from './testing/harness';
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -16,7 +16,7 @@ afterEach(async () => {
 afterAll(() => supabase.auth.stopAutoRefresh());
 
 async function openSignUp() {
-  const app = renderAccountRoutes({ 'sign-up': SignUpScreen });
+  const app = await renderAccountRoutes({ 'sign-up': SignUpScreen });
   act(() => router.push('/sign-up'));
   await screen.findByText('Build your tribal knowledge.');
   return app;
@@ -62,12 +62,16 @@ test('a clean join writes the normalised username and goes back, signed in', asy
   join();
   fireEvent(screen.getByLabelText('Password'), 'submitEditing');
   await waitFor(() => expect(app.getPathname()).toBe('/'));
+  await routesSettled();
   expect(signUp).toHaveBeenCalledTimes(1);
-  const { data } = await supabase.auth.getSession();
-  expect(data.session?.user.user_metadata).toMatchObject({ username: username.toLowerCase() });
-  expect(await profileRow(data.session!.user.id)).toMatchObject({
-    username: username.toLowerCase(),
-    display_name: username.toLowerCase(),
+  // The join also asks for the profile once more, an answer nothing on screen shows: the reads wait beside it.
+  await waitFor(async () => {
+    const { data } = await supabase.auth.getSession();
+    expect(data.session?.user.user_metadata).toMatchObject({ username: username.toLowerCase() });
+    expect(await profileRow(data.session!.user.id)).toMatchObject({
+      username: username.toLowerCase(),
+      display_name: username.toLowerCase(),
+    });
   });
 });
 
@@ -99,8 +103,9 @@ test('a taken username still makes the account, says so, and closes 1200 ms late
 
   await waitFor(() => expect(app.getPathname()).toBe('/'), { timeout: 3000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
-  const { data } = await supabase.auth.getSession();
-  await waitFor(async () =>
-    expect(await profileRow(data.session!.user.id)).toMatchObject({ username: null }),
-  );
+  await routesSettled();
+  await waitFor(async () => {
+    const { data } = await supabase.auth.getSession();
+    expect(await profileRow(data.session!.user.id)).toMatchObject({ username: null });
+  });
 });

@@ -12,8 +12,8 @@ jest.mock('@/frame/events', () => ({ track: jest.fn() }));
 let client: ReturnType<typeof freshClient>;
 let watch: ReturnType<typeof watchRequests> | undefined;
 
-const open = (url: string) =>
-  mountRoutes({ 'browse/[type]': BrowseScreen, 'gear/[id]': stub('Gear page') }, url, {
+const open = async (url: string) =>
+  await mountRoutes({ 'browse/[type]': BrowseScreen, 'gear/[id]': stub('Gear page') }, url, {
     runPendingTimers: true,
   });
 
@@ -33,7 +33,7 @@ const chip = (name: string) => screen.getByRole('button', { name });
 const gearCard = (name: string) => screen.queryByRole('button', { name: `Gear: ${name}` });
 
 test('gear narrowed by snow, then every gear item again with "All"', async () => {
-  open('/browse/gear?sport=snow');
+  await open('/browse/gear?sport=snow');
   expect(await screen.findByText(/gear items · Snow$/, {}, SLOW)).toBeOnTheScreen();
   expect(gearCard('Powder Field 108 Skis')).toBeOnTheScreen();
   expect(gearCard('Drift Sealed Reel')).toBeNull();
@@ -48,7 +48,7 @@ test('gear narrowed by snow, then every gear item again with "All"', async () =>
 });
 
 test('a sport outside the eight shows the whole section with "All" selected; the event keeps the parameter', async () => {
-  open('/browse/species?sport=kite');
+  await open('/browse/species?sport=kite');
   expect(await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW)).toBeOnTheScreen();
   expect(chip('All sports')).toBeSelected();
   expect(screen.getByText(/^\d+ species$/)).toBeOnTheScreen();
@@ -56,7 +56,7 @@ test('a sport outside the eight shows the whole section with "All" selected; the
 });
 
 test('programmes narrowed by a sport show only its programmes, unpublished ones never', async () => {
-  open('/browse/programs?sport=climb');
+  await open('/browse/programs?sport=climb');
   expect(await screen.findByRole('button', { name: 'Friction' }, SLOW)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Steep Grotto' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: "Project Nine (Director's Cut)" })).toBeNull();
@@ -64,7 +64,7 @@ test('programmes narrowed by a sport show only its programmes, unpublished ones 
 });
 
 test('a card opens its detail route', async () => {
-  const app = open('/browse/gear');
+  const app = await open('/browse/gear');
   fireEvent.press(await screen.findByRole('button', { name: 'Gear: Drift Sealed Reel' }, SLOW));
   expect(await screen.findByRole('heading', { name: 'Gear page' })).toBeOnTheScreen();
   expect(app.getPathname()).toMatch(/^\/gear\/b1000000-/);
@@ -73,7 +73,7 @@ test('a card opens its detail route', async () => {
 test('a failed read offers a retry, which brings the rows', async () => {
   let failing = true;
   watch = watchRequests((table) => (failing && table === 'orvane_tips' ? 'tips down' : null));
-  open('/browse/tips');
+  await open('/browse/tips');
   expect(await screen.findByText('Couldn’t reach basecamp', {}, SLOW)).toBeOnTheScreen();
   failing = false;
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -82,7 +82,7 @@ test('a failed read offers a retry, which brings the rows', async () => {
 });
 
 test.each(['nope', 'program'])('the type %p shows "Nothing to browse here"', async (type) => {
-  open(`/browse/${type}`);
+  await open(`/browse/${type}`);
   expect(await screen.findByText('Nothing to browse here')).toBeOnTheScreen();
   expect(
     screen.getByText('This catalog section doesn’t exist. Head back and pick a rail.'),

@@ -32,6 +32,16 @@ describe('framing and labels', () => {
     expect(miniMapLabel([LAKE, FALLS])).toBe('Map of 2 locations');
   });
 
+  test('New Zealand and Idaho: framed across the 180th meridian, not around the world', () => {
+    const CANTERBURY = { id: 'loc-nz', name: 'Canterbury', lat: -43.5, lng: 171.2 };
+    const HENRYS = { id: 'loc-id', name: 'Henry’s Fork', lat: 44.33, lng: -111.44 };
+    const { bounds } = miniMapCamera([HENRYS, CANTERBURY]);
+    const [[west], [east]] = bounds!;
+    expect(west).toBeLessThan(171.2);
+    expect(east).toBeGreaterThan(-111.44 + 360);
+    expect(east - west).toBeLessThan(120);
+  });
+
   test.each([
     ['catalog', colors.ember],
     ['business', colors.sage],
@@ -51,6 +61,14 @@ test('with onPress the whole map is one button that says it opens the flyover, a
   expect(within(door).queryByRole('button', { name: 'Hidden Lake' }) === null).toBe(true);
   await userEvent.press(door);
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('a caller may say what the press does instead of the flyover', () => {
+  render(
+    <MiniMap locations={[LAKE, FALLS]} onPress={jest.fn()} pressLabel="Map of 2 places" pressHint="Opens the list" />,
+  );
+  expect(screen.getByRole('button', { name: 'Map of 2 places' })).toHaveProp('accessibilityHint', 'Opens the list');
+  expect(screen.queryByRole('button', { name: /Opens the flyover/ })).toBeNull();
 });
 
 test('without onPress the map is no button, and its fallback shows the place as a pill', () => {

@@ -22,6 +22,9 @@ export type MiniMapProps = {
   overlays?: readonly MapLayer[];
   rasterBasemap?: MapLayer | null;
   onPress?: () => void;
+  /** What the press says it does; the flyover by default. */
+  pressLabel?: string;
+  pressHint?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -53,6 +56,8 @@ export function MiniMap({
   overlays,
   rasterBasemap,
   onPress,
+  pressLabel,
+  pressHint,
   style,
 }: MiniMapProps) {
   const pins = useMemo(() => miniMapPins(locations, kind), [locations, kind]);
@@ -78,7 +83,12 @@ export function MiniMap({
   // takes its own in the browser.
   return (
     <View style={[styles.frame, style]}>
-      <Button label={`${label}. Opens the flyover.`} onPress={onPress} style={StyleSheet.absoluteFill} />
+      <Button
+        label={pressLabel ?? `${label}. Opens the flyover.`}
+        accessibilityHint={pressHint}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         {map}
       </View>

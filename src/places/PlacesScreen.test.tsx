@@ -58,8 +58,8 @@ function PlacesInFixtureSport() {
   return <PlacesScreen />;
 }
 
-function openPlaces() {
-  return mountRoutes(
+async function openPlaces() {
+  return await mountRoutes(
     {
       '(tabs)/places': PlacesInFixtureSport,
       'location/[id]': stub('Location page'),
@@ -86,7 +86,7 @@ async function fixtureListed() {
 }
 
 test('a sport lists its filmed places and businesses; a blank region leaves the country alone', async () => {
-  openPlaces();
+  await openPlaces();
   await fixtureListed();
   expect(await row(COVE_ROW)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: GUIDE_ROW })).toBeOnTheScreen();
@@ -99,7 +99,7 @@ test('a sport lists its filmed places and businesses; a blank region leaves the 
 });
 
 test('a place chosen in the list shows its card, which opens its page', async () => {
-  const app = openPlaces();
+  const app = await openPlaces();
   await fixtureListed();
   fireEvent.press(await row(COVE_ROW));
   expect(track).toHaveBeenCalledWith('places_pin_select', { kind: 'location', id: fx.cove.id, from: 'list' });
@@ -114,7 +114,7 @@ test('a place chosen in the list shows its card, which opens its page', async ()
 });
 
 test('dismissing the card brings the summary back; a pill of the pin list selects like a pin', async () => {
-  openPlaces();
+  await openPlaces();
   await fixtureListed();
   // The map's pill comes before anything else of that name.
   fireEvent.press((await screen.findAllByRole('button', { name: fx.guide.name }, SLOW))[0]);
@@ -124,7 +124,7 @@ test('dismissing the card brings the summary back; a pill of the pin list select
 });
 
 test('switching place layers off narrows the list and says so; with all off the list is empty', async () => {
-  openPlaces();
+  await openPlaces();
   await fixtureListed();
   fireEvent.press(screen.getByRole('button', { name: 'Outfitters layer' }));
   expect(track).toHaveBeenCalledWith('places_layer_toggle', { layer: 'businesses', on: false });
@@ -141,7 +141,7 @@ test('switching place layers off narrows the list and says so; with all off the 
 });
 
 test('location is asked for only on locate-me; a refusal says so and the list carries on', async () => {
-  openPlaces();
+  await openPlaces();
   await fixtureListed();
   // The one-time centring only looks at a permission already given.
   await eventually(
@@ -160,7 +160,7 @@ test('location is asked for only on locate-me; a refusal says so and the list ca
 });
 
 test('the layers button hides and shows the tray', async () => {
-  openPlaces();
+  await openPlaces();
   await fixtureListed();
   fireEvent.press(screen.getByRole('button', { name: 'Hide map layers' }));
   expect(screen.queryByRole('button', { name: 'Outfitters layer' })).toBeNull();
@@ -169,7 +169,7 @@ test('the layers button hides and shows the tray', async () => {
 });
 
 test('a press on the chip already chosen records nothing; another chip records and switches', async () => {
-  openPlaces();
+  await openPlaces();
   await fixtureListed();
   const chip = (name: string) => screen.getByRole('button', { name });
   // A sport without a stack of its own: no raster base map, the outdoors style.

@@ -63,6 +63,8 @@ describe('the tab shell', () => {
     expect(await screen.findByRole('heading', { name: 'ORVANE' })).toBeOnTheScreen();
     for (const tab of ['Home', 'Places', 'Camp', 'Tribe']) expect(screen.getByText(tab)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: SYNC })).toBeOnTheScreen();
+    // Home's reads are still on their way; the tree ends here, inside act, so their answers land on nothing.
+    screen.unmount();
   });
 
   test('the sync button opens the sync session over the current tab, which shows again on closing', async () => {

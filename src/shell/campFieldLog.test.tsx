@@ -21,7 +21,7 @@ test('a camp holding only a field-log entry is not empty, and its pull brings in
   const user = await signedInUser('camp-only-journal');
   await entryOf(user.id, 'First brown of the year');
   freshClient();
-  mountRoutes({ camp: CampScreen, 'field-log/[id]': stub('Entry'), 'field-log': stub('Journal') }, '/camp');
+  await mountRoutes({ camp: CampScreen, 'field-log/[id]': stub('Entry'), 'field-log': stub('Journal') }, '/camp');
   expect(await screen.findByText('First brown of the year')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Camp is empty')).toBeNull();
 

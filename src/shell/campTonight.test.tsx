@@ -3,6 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { supabase } from '@/backend';
+import { programsQuery, type ProgramRecord } from '@/catalogue';
 import { CampScreen } from '@/captures/camp/CampScreen';
 import { signedInUser } from '@/captures/testing';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
@@ -15,26 +16,14 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 test('an empty camp offers the day’s programme, the one the brief picks, and opens it', async () => {
   fillAppSlots();
   await signedInUser('camp-tonight');
-  // Other tests add films to the shared backend meanwhile, so the day's pick is taken before and after the camp
-  // reads its own: the pill must name one of the two.
-  const pick = async () => {
-    const { data: programs } = await supabase
-      .from('orvane_programs')
-      .select('*')
-      .eq('published', true)
-      .order('created_at', { ascending: false })
-      .order('id');
-    return dailyProgramPick(programs ?? [], [])?.title;
-  };
-  const before = await pick();
-  expect(before).toBeDefined();
-  freshClient();
-  mountRoutes({ camp: CampScreen, 'program/[id]': stub('Programme') }, '/camp');
+  const client = freshClient();
+  await mountRoutes({ camp: CampScreen, 'program/[id]': stub('Programme') }, '/camp');
   const pill = await screen.findByRole('button', { name: /^Tonight's watch: / });
-  const after = await pick();
-  expect([`Tonight's watch: ${before}`, `Tonight's watch: ${after}`]).toContain(
-    pill.props.accessibilityLabel,
-  );
+  // Other tests add and remove films on the shared backend meanwhile, so the brief's pick is worked out from
+  // the very programmes the camp read.
+  const programs = client.getQueryData<ProgramRecord[]>(programsQuery().queryKey);
+  expect(programs?.length).toBeGreaterThan(0);
+  expect(pill.props.accessibilityLabel).toBe(`Tonight's watch: ${dailyProgramPick(programs!, [])?.title}`);
   fireEvent.press(pill);
   expect(await screen.findByRole('heading', { name: 'Programme' })).toBeOnTheScreen();
 });

@@ -31,7 +31,7 @@ test('only joined tribes are offered, a second tap clears the pick, and the set 
   await admin.from('orvane_user_spots').insert({ user_id: me.id, name: 'Cut bank', lat: 45, lng: -110 });
   await signInAs(me.email);
   freshClient();
-  mountRoutes(
+  await mountRoutes(
     {
       'spots/share/index': CampShareScreen,
       'spots/share/new': NewShareSetScreen,

@@ -22,7 +22,7 @@ test('a camp holding only a trip is not empty, and its pull brings in a trip mad
   const user = await signedInUser('camp-only-trips');
   await tripOf(user.id, 'Salmonfly week');
   freshClient();
-  mountRoutes({ camp: CampScreen, 'trip/[id]': stub('Trip'), trip: stub('Trips') }, '/camp');
+  await mountRoutes({ camp: CampScreen, 'trip/[id]': stub('Trip'), trip: stub('Trips') }, '/camp');
   expect(await screen.findByLabelText(/^Trip: Salmonfly week/)).toBeOnTheScreen();
   expect(screen.queryByLabelText('Camp is empty')).toBeNull();
 

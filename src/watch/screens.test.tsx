@@ -42,7 +42,7 @@ test('a message the backend refuses comes back into the field, with the alert', 
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const host = await signedInUser('fire-send');
   const fire = await fireOf(host.id);
-  renderAccountRoutes({ 'campfire/[id]': CampfireScreen });
+  await renderAccountRoutes({ 'campfire/[id]': CampfireScreen });
   act(() => router.push(`/campfire/${fire.id}`));
   const field = await screen.findByLabelText('Campfire message');
   const outage = failRequests((url, method) => method === 'POST' && url.includes('orvane_campfire_messages'));
@@ -61,7 +61,7 @@ describe('the ember-code door', () => {
     ['a lookup that never reaches the backend', true, DOOR_OFFLINE],
   ])('%s says so', async (_case, offline, hint) => {
     await signedInUser('fire-door');
-    renderAccountRoutes({ door: Door, 'campfire/[id]': RoomStandIn });
+    await renderAccountRoutes({ door: Door, 'campfire/[id]': RoomStandIn });
     act(() => router.push('/door'));
     fireEvent.press(await screen.findByRole('button', { name: 'Join a campfire with an ember code' }));
     if (offline) failRequests((url) => url.includes('orvane_join_campfire'));
@@ -72,7 +72,7 @@ describe('the ember-code door', () => {
   test('a code of a burning fire opens its room', async () => {
     const user = await signedInUser('fire-door-ok');
     const fire = await fireOf(user.id);
-    renderAccountRoutes({ door: Door, 'campfire/[id]': RoomStandIn });
+    await renderAccountRoutes({ door: Door, 'campfire/[id]': RoomStandIn });
     act(() => router.push('/door'));
     fireEvent.press(await screen.findByRole('button', { name: 'Join a campfire with an ember code' }));
     fireEvent.changeText(screen.getByLabelText('Ember code'), fire.ember_code.toLowerCase());

@@ -27,8 +27,8 @@ function Door() {
   return <JoinByCode />;
 }
 
-function openRoom(id: string) {
-  renderAccountRoutes({ 'campfire/[id]': CampfireScreen });
+async function openRoom(id: string) {
+  await renderAccountRoutes({ 'campfire/[id]': CampfireScreen });
   act(() => router.push(`/campfire/${id}`));
 }
 
@@ -68,7 +68,7 @@ describe('a spent fire reads as ended, with no other fire lit', () => {
     const tribe = await tribeWith([host.id], 'Spent fire');
     const fire = await fireOf(host.id);
     await arrange(fire.id, tribe.id);
-    openRoom(fire.id);
+    await openRoom(fire.id);
     expect(await screen.findByText(/Burned out · replay the fire/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Play replay' })).toBeOnTheScreen();
     expect(screen.queryByText('Waiting on the host')).toBeNull();
@@ -103,7 +103,7 @@ describe('who may talk at a tribe fire', () => {
     ];
     for (const { who, sees, composer } of cases) {
       await as(who);
-      openRoom(fire.id);
+      await openRoom(fire.id);
       expect(await screen.findByText(sees)).toBeOnTheScreen();
       expect(screen.queryByText('Quiet fire so far — say something.')).toBeNull();
       expect(screen.queryByLabelText('Campfire message') != null).toBe(composer);
@@ -114,7 +114,7 @@ describe('who may talk at a tribe fire', () => {
   test('an outsider who joins from the room reads the chat and gets the composer', async () => {
     const { outsider, fire } = await busyTribeFire();
     await as(outsider);
-    openRoom(fire.id);
+    await openRoom(fire.id);
     fireEvent.press(await screen.findByRole('button', { name: 'Join Riffle Club' }));
     expect(await screen.findByText('Caddis coming off now')).toBeOnTheScreen();
     expect(screen.getByLabelText('Campfire message')).toBeOnTheScreen();
@@ -124,7 +124,7 @@ describe('who may talk at a tribe fire', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { member, tribe, fire } = await busyTribeFire();
     await as(member);
-    openRoom(fire.id);
+    await openRoom(fire.id);
     const field = await screen.findByLabelText('Campfire message');
     await admin.from('orvane_tribe_members').delete().eq('tribe_id', tribe.id).eq('user_id', member.id);
     await admin
@@ -165,7 +165,7 @@ describe('the fires a user hosts or joined by code', () => {
       [stranger, false],
     ] as const) {
       await as(who);
-      renderAccountRoutes({ section: Section });
+      await renderAccountRoutes({ section: Section });
       act(() => router.push('/section'));
       if (listed)
         expect(await screen.findByText(`Ember-code fire · Code ${fire.ember_code}`)).toBeOnTheScreen();
@@ -181,7 +181,7 @@ describe('the fires a user hosts or joined by code', () => {
 test('a signed-out visitor with the code of a code-only fire is asked to sign in', async () => {
   const host = await newUser('door-host');
   const fire = await fireOf(host.id);
-  renderAccountRoutes({ door: Door });
+  await renderAccountRoutes({ door: Door });
   act(() => router.push('/door'));
   fireEvent.press(await screen.findByRole('button', { name: 'Join a campfire with an ember code' }));
   fireEvent.changeText(screen.getByLabelText('Ember code'), fire.ember_code);

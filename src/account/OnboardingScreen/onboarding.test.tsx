@@ -12,7 +12,7 @@ import { OnboardingScreen } from '.';
 import { ONBOARDED_KEY } from '../onboardingFlag';
 import { PENDING_SPORTS_KEY, readPendingSports } from '../pendingSports';
 import { toggledPicks } from '../sportPicks';
-import { newUser, profileRow, renderAccountRoutes, signInAs } from '../testing/harness';
+import { newUser, profileRow, renderAccountRoutes, routesAuth, signInAs } from '../testing/harness';
 
 jest.mock('@/frame/events', () => ({ ...jest.requireActual('@/frame/events'), track: jest.fn() }));
 
@@ -27,8 +27,8 @@ function TripStandIn() {
   return <Text>Trip stand-in</Text>;
 }
 
-function openOnboarding() {
-  return renderAccountRoutes(
+async function openOnboarding() {
+  return await renderAccountRoutes(
     { onboarding: OnboardingScreen, 'trip/[id]': TripStandIn },
     { initialUrl: '/onboarding' },
   );
@@ -51,7 +51,7 @@ test.each([
 );
 
 test('Skip on the first pane records the skip, stores no picks, sets the flag and opens Home', async () => {
-  const app = openOnboarding();
+  const app = await openOnboarding();
   fireEvent.press(await screen.findByRole('button', { name: 'Skip onboarding' }));
   fireEvent.press(screen.getByRole('button', { name: 'Skip onboarding' }));
   await waitFor(() => expect(app.getPathname()).toBe('/'));
@@ -62,7 +62,7 @@ test('Skip on the first pane records the skip, stores no picks, sets the flag an
 });
 
 test('picks are kept in pick order, and Start exploring finishes once', async () => {
-  const app = openOnboarding();
+  const app = await openOnboarding();
   await screen.findByText('Everything inside what you watch.');
   swipeTo(2);
   expect(await screen.findByRole('button', { name: 'Start exploring' })).toBeOnTheScreen();
@@ -84,7 +84,7 @@ test('picks are kept in pick order, and Start exploring finishes once', async ()
 test('picks made before paging back survive a Skip, and a signed-in user’s picks reach the profile too', async () => {
   const user = await newUser('onboarded', { display_name: 'Onboarded' });
   await signInAs(user.email);
-  const app = openOnboarding();
+  const app = await openOnboarding();
   await screen.findByText('Everything inside what you watch.');
   swipeTo(2);
   fireEvent.press(await screen.findByRole('checkbox', { name: 'Surf' }));
@@ -94,11 +94,13 @@ test('picks made before paging back survive a Skip, and a signed-in user’s pic
   expect(track).toHaveBeenCalledWith('onboarding_skip', { pane: 1, sports: 'surf', signed_in: true });
   expect(await readPendingSports()).toEqual(['surf']);
   await waitFor(async () => expect((await profileRow(user.id))?.sports).toEqual(['surf']));
+  // The save's refresh of the profile has reached the provider.
+  await waitFor(() => expect(routesAuth().profile?.sports).toEqual(['surf']));
 });
 
 test('the link that launched the app opens once onboarding is done', async () => {
   await rememberPendingLink('/trip/abc');
-  openOnboarding();
+  await openOnboarding();
   fireEvent.press(await screen.findByRole('button', { name: 'Skip onboarding' }));
   expect(await screen.findByText('Trip stand-in')).toBeOnTheScreen();
 });

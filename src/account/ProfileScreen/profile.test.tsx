@@ -10,7 +10,15 @@ import { Text } from '@/frame/kit';
 
 import { ProfileScreen } from '.';
 import { PENDING_SPORTS_KEY } from '../pendingSports';
-import { admin, newUser, newUsername, profileRow, renderAccountRoutes, signInAs } from '../testing/harness';
+import {
+  admin,
+  newUser,
+  newUsername,
+  profileRow,
+  renderAccountRoutes,
+  routesAuth,
+  signInAs,
+} from '../testing/harness';
 
 import { profileName } from './names';
 
@@ -26,8 +34,8 @@ const standIn = (label: string) =>
     return <Text>{label}</Text>;
   };
 
-function openProfile() {
-  const app = renderAccountRoutes({
+async function openProfile() {
+  const app = await renderAccountRoutes({
     profile: ProfileScreen,
     '(auth)/sign-up': standIn('Sign-up stand-in'),
     '(auth)/sign-in': standIn('Sign-in stand-in'),
@@ -49,7 +57,7 @@ test.each([
 });
 
 test('signed out, the pitch offers both ways in', async () => {
-  openProfile();
+  await openProfile();
   expect(await screen.findByText('The second screen for the outdoors.')).toBeOnTheScreen();
   expect(screen.getByText('Sync to what you watch')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Join ORVANE' }));
@@ -62,7 +70,7 @@ test('signed out, the pitch offers both ways in', async () => {
 test('signed in without names, the page uses the e-mail’s local part and its initial', async () => {
   const user = await newUser('nameless');
   await signInAs(user.email);
-  openProfile();
+  await openProfile();
   const local = user.email.split('@')[0];
   expect(await screen.findByRole('heading', { name: local })).toBeOnTheScreen();
   expect(screen.getByText(local[0].toUpperCase())).toBeOnTheScreen();
@@ -75,9 +83,11 @@ test('pending onboarding sports are adopted by a profile without sports, saved, 
   const user = await newUser('adopter', { display_name: 'Adopter', username: newUsername('adopt') });
   await AsyncStorage.setItem(PENDING_SPORTS_KEY, '["snow"]');
   await signInAs(user.email);
-  openProfile();
+  await openProfile();
   await screen.findByRole('heading', { name: 'Adopter' });
   await waitFor(async () => expect((await profileRow(user.id))?.sports).toEqual(['snow']));
+  // The save's refresh of the profile has reached the provider.
+  await waitFor(() => expect(routesAuth().profile?.sports).toEqual(['snow']));
   await waitFor(async () => expect(await AsyncStorage.getItem(PENDING_SPORTS_KEY)).toBeNull());
   expect(chip('Snow')).toBeChecked();
 });
@@ -86,7 +96,7 @@ test('a profile that already has sports keeps them and the pending store is stil
   const user = await newUser('keeper', { display_name: 'Keeper', sports: ['surf'] });
   await AsyncStorage.setItem(PENDING_SPORTS_KEY, '["snow"]');
   await signInAs(user.email);
-  openProfile();
+  await openProfile();
   await screen.findByRole('heading', { name: 'Keeper' });
   await waitFor(async () => expect(await AsyncStorage.getItem(PENDING_SPORTS_KEY)).toBeNull());
   expect((await profileRow(user.id))?.sports).toEqual(['surf']);
@@ -99,7 +109,7 @@ test('a failed adoption keeps the pending sports for the next visit', async () =
   // A text the database refuses to store, so the save genuinely fails on the backend.
   await AsyncStorage.setItem(PENDING_SPORTS_KEY, '["snow\\u0000"]');
   await signInAs(user.email);
-  openProfile();
+  await openProfile();
   await screen.findByRole('heading', { name: 'Unsaved' });
   await waitFor(() => expect(chip('Snow')).toBeEnabled());
   await act(() => new Promise((done) => setTimeout(done, 300)));
@@ -110,14 +120,17 @@ test('a failed adoption keeps the pending sports for the next visit', async () =
 test('toggles append and save; while a save runs the chips ignore presses', async () => {
   const user = await newUser('toggler', { display_name: 'Toggler', sports: ['fishing'] });
   await signInAs(user.email);
-  openProfile();
+  await openProfile();
   await screen.findByRole('heading', { name: 'Toggler' });
   fireEvent.press(chip('Snow'));
   fireEvent.press(chip('Run'));
   await waitFor(async () => expect((await profileRow(user.id))?.sports).toEqual(['fishing', 'snow']));
+  await waitFor(() => expect(routesAuth().profile?.sports).toEqual(['fishing', 'snow']));
   await waitFor(() => expect(chip('Fishing')).toBeEnabled());
   fireEvent.press(chip('Fishing'));
   await waitFor(async () => expect((await profileRow(user.id))?.sports).toEqual(['snow']));
+  // Each save's refresh of the profile has reached the provider.
+  await waitFor(() => expect(routesAuth().profile?.sports).toEqual(['snow']));
   expect(chip('Run')).not.toBeChecked();
 });
 
@@ -125,7 +138,7 @@ test('a toggle that cannot be saved puts the sports back and says so', async () 
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const user = await newUser('lost', { display_name: 'Lost', sports: ['climb'] });
   await signInAs(user.email);
-  openProfile();
+  await openProfile();
   await screen.findByRole('heading', { name: 'Lost' });
   // The row goes away behind the page: the save changes no row, which is a failure.
   await admin.from('orvane_profiles').delete().eq('id', user.id);
@@ -141,7 +154,7 @@ test('Sign out asks first, then turns the page into the pitch', async () => {
   const alert = jest.spyOn(Alert, 'alert');
   const user = await newUser('leaver', { display_name: 'Leaver' });
   await signInAs(user.email);
-  openProfile();
+  await openProfile();
   fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
   const [title, message, buttons] = alert.mock.calls[0];
   expect([title, message]).toEqual(['Sign out', 'Sign out of ORVANE on this device?']);

@@ -45,7 +45,7 @@ const deleteButton = () => screen.getByRole('button', { name: 'Delete my account
 async function openDeletion(queryClient = harness.testQueryClient()) {
   const user = await harness.newUser('doomed', { display_name: 'Doomed' });
   await harness.signInAs(user.email);
-  const app = openSettings(queryClient);
+  const app = await openSettings(queryClient);
   fireEvent.press(await screen.findByRole('button', { name: 'Delete account' }));
   return { user, app };
 }

@@ -31,7 +31,7 @@ async function signedInWith(profile: { display_name?: string | null; [column: st
   const row = { display_name: 'Settler', ...profile };
   const user = await newUser('settings', row);
   await signInAs(user.email);
-  const app = openSettings();
+  const app = await openSettings();
   await screen.findByRole('button', { name: `Display name, ${row.display_name ?? 'Add'}` });
   return { ...user, app };
 }
@@ -40,7 +40,7 @@ const field = (label: string) => screen.getByLabelText(label);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 test('signed out, it offers a way in', async () => {
-  openSettings();
+  await openSettings();
   expect(await screen.findByRole('heading', { name: 'Settings live behind the fire.' })).toBeOnTheScreen();
   press('Sign in');
   expect(await screen.findByText('Sign-in stand-in')).toBeOnTheScreen();

@@ -16,8 +16,8 @@ const standIn = (label: string) =>
   };
 
 /** Home, then the settings pushed over it. */
-export function openSettings(queryClient?: QueryClient) {
-  const app = renderAccountRoutes(
+export async function openSettings(queryClient?: QueryClient) {
+  const app = await renderAccountRoutes(
     {
       settings: SettingsScreen,
       onboarding: standIn('Onboarding stand-in'),

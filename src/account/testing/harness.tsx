@@ -5,7 +5,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { supabase } from '@/backend';
 import { Text } from '@/frame/kit';
@@ -118,16 +118,42 @@ export async function authSettled(view: { result: { current: { auth: AuthContext
   });
 }
 
-/** The routes under test, beside a Home at "/" (also "/(tabs)"), in a stack under the app's providers. */
-export function renderAccountRoutes(
+/**
+ * The auth context of a tree mounted some other way than `renderHook`, in the shape `authSettled` reads: render
+ * `AuthWatch` anywhere under the provider, then await `authSettled(watched)`.
+ */
+export function watchAuth() {
+  const watched = { result: { current: {} as { auth: AuthContextValue } } };
+  function AuthWatch() {
+    const auth = useAuth();
+    // What the tree has committed, as a hook's result is.
+    useEffect(() => {
+      watched.result.current = { auth };
+    });
+    return null;
+  }
+  return { watched, AuthWatch };
+}
+
+let mountedAuth = watchAuth();
+
+/**
+ * The routes under test, beside a Home at "/" (also "/(tabs)"), in a stack under the app's providers; resolves
+ * once the session has been read (and, when signed in, the profile row), the mount's last updates. A test
+ * that looks at the screen before then passes `awaitSession: false` and awaits `routesSettled()` itself.
+ */
+export async function renderAccountRoutes(
   routes: Record<string, ComponentType>,
-  options: { initialUrl?: string; queryClient?: QueryClient } = {},
+  options: { initialUrl?: string; queryClient?: QueryClient; awaitSession?: boolean } = {},
 ) {
+  const auth = watchAuth();
+  mountedAuth = auth;
   function TestRoot() {
     const [client] = useState(() => options.queryClient ?? testQueryClient());
     return (
       <QueryClientProvider client={client}>
         <AuthProvider>
+          <auth.AuthWatch />
           <Stack screenOptions={{ headerShown: false }} />
         </AuthProvider>
       </QueryClientProvider>
@@ -139,8 +165,15 @@ export function renderAccountRoutes(
   );
   // These screens wait on the real backend; the router's fake clock would stall every request.
   jest.useRealTimers();
+  if (options.awaitSession ?? true) await routesSettled();
   return app;
 }
+
+/** The session of the routes mounted last has been read and, when someone is signed in, their profile row. */
+export const routesSettled = () => authSettled(mountedAuth.watched);
+
+/** What the auth provider of the routes mounted last has committed. */
+export const routesAuth = (): AuthContextValue => mountedAuth.watched.result.current.auth;
 
 // The profile page, for the areas whose sections it shows.
 export { ProfileScreen } from '../ProfileScreen';

@@ -16,9 +16,9 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function openCamp() {
+async function openCamp() {
   freshClient();
-  mountRoutes({ camp: CampScreen, 'camp/captures': stub('Library'), 'sync-session': stub('Sync') }, '/camp');
+  await mountRoutes({ camp: CampScreen, 'camp/captures': stub('Library'), 'sync-session': stub('Sync') }, '/camp');
 }
 
 test.each([
@@ -31,14 +31,14 @@ test.each([
 );
 
 test('signed out, it invites the user to sign in', async () => {
-  openCamp();
+  await openCamp();
   expect(await screen.findByText('Your tribal knowledge lives here')).toBeOnTheScreen();
   expect(screen.getByRole('heading', { name: 'Your Orvane' })).toBeOnTheScreen();
 });
 
 test('with nothing kept, the empty camp offers a sync and the sports, no programme of the day', async () => {
   await signedInUser('camp-empty');
-  openCamp();
+  await openCamp();
   expect(await screen.findByText('Nothing at camp yet')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /^Tonight's watch/ })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Sync to a show' }));
@@ -48,7 +48,7 @@ test('with nothing kept, the empty camp offers a sync and the sports, no program
 test('one capture shows the hub in the singular, with its card', async () => {
   const user = await signedInUser('camp-one');
   await insertCaptures(user.id, 1);
-  openCamp();
+  await openCamp();
   expect(await screen.findByRole('button', { name: '1 capture' })).toBeOnTheScreen();
   expect(screen.getByText('1 capture, filterable by kind')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Note: n0' })).toBeOnTheScreen();
@@ -59,7 +59,7 @@ test('one capture shows the hub in the singular, with its card', async () => {
 test('exactly 30 captures count as 30+ until a further page is read', async () => {
   const user = await signedInUser('camp-thirty');
   await insertCaptures(user.id, 30);
-  openCamp();
+  await openCamp();
   expect(await screen.findByRole('button', { name: '30+ captures' })).toBeOnTheScreen();
 });
 
@@ -67,7 +67,7 @@ test('a failed captures read shows the hub with a retry, never the empty camp', 
   const user = await signedInUser('camp-fail');
   await insertCaptures(user.id, 2);
   const outage = failRequests((url) => url.includes('/rest/v1/orvane_captures'));
-  openCamp();
+  await openCamp();
   const retry = await screen.findByRole('button', { name: 'Retry: Couldn’t load your captures.' });
   expect(screen.queryByText('Nothing at camp yet')).toBeNull();
   expect(screen.getByRole('button', { name: '0 captures' })).toBeOnTheScreen();

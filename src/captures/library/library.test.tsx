@@ -1,6 +1,6 @@
 // The capture library against the local backend: bucket counts with "+", paging a bucket until it has
 // something, removal after asking, and the signed-out and failed states.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { supabase } from '@/backend';
@@ -26,9 +26,9 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function openLibrary() {
+async function openLibrary() {
   freshClient();
-  mountRoutes({ 'camp/captures': CampCapturesScreen }, '/camp/captures');
+  await mountRoutes({ 'camp/captures': CampCapturesScreen }, '/camp/captures');
 }
 
 const tab = (name: string | RegExp) => screen.findByRole('tab', { name });
@@ -64,7 +64,7 @@ test('a bucket with nothing loaded reads further pages until its capture arrives
   const user = await signedInUser('library-screen');
   await insertGearCapture(user.id, '2026-12-31T00:00:00Z');
   await insertCaptures(user.id, 30, (i) => 10 + i);
-  openLibrary();
+  await openLibrary();
   expect(await tab('All 30+')).toBeSelected();
   expect(await tab('Gear')).toBeOnTheScreen();
   fireEvent.press(await tab('Gear'));
@@ -76,7 +76,7 @@ test('a bucket with nothing loaded reads further pages until its capture arrives
 
 test('an empty bucket shows its own empty state once the pages run out', async () => {
   await signedInUser('library-empty');
-  openLibrary();
+  await openLibrary();
   fireEvent.press(await tab('People'));
   expect(await screen.findByText('No people saved')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Sync to a show' })).toBeOnTheScreen();
@@ -86,7 +86,7 @@ test('a long press asks first; Cancel keeps the capture, Remove deletes it', asy
   const user = await signedInUser('library-remove');
   await insertCaptures(user.id, 1);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  openLibrary();
+  await openLibrary();
   const row = await screen.findByRole('button', { name: 'Note: n0' });
   fireEvent(row, 'longPress');
   expect(alert).toHaveBeenCalledWith(
@@ -95,9 +95,9 @@ test('a long press asks first; Cancel keeps the capture, Remove deletes it', asy
     expect.any(Array),
   );
   const buttons = alert.mock.calls[0][2]!;
-  buttons.find((b) => b.text === 'Cancel')?.onPress?.();
+  act(() => buttons.find((b) => b.text === 'Cancel')?.onPress?.());
   expect(screen.getByRole('button', { name: 'Note: n0' })).toBeOnTheScreen();
-  buttons.find((b) => b.text === 'Remove')?.onPress?.();
+  act(() => buttons.find((b) => b.text === 'Remove')?.onPress?.());
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Note: n0' })).toBeNull());
   await waitFor(async () => expect(await storedCaptures(user.id)).toHaveLength(0));
 });
@@ -106,10 +106,10 @@ test('a failed removal puts the row back without a message', async () => {
   const user = await signedInUser('library-remove-fail');
   await insertCaptures(user.id, 1);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  openLibrary();
+  await openLibrary();
   fireEvent(await screen.findByRole('button', { name: 'Note: n0' }), 'longPress');
   const hold = holdCaptureWrites();
-  alert.mock.calls[0][2]!.find((b) => b.text === 'Remove')?.onPress?.();
+  act(() => alert.mock.calls[0][2]!.find((b) => b.text === 'Remove')?.onPress?.());
   await waitFor(() => expect(hold.held).toHaveLength(1));
   hold.held[0].release('fail');
   expect(await screen.findByRole('button', { name: 'Note: n0' })).toBeOnTheScreen();
@@ -122,7 +122,7 @@ test('a failed first read offers a retry that loads the list', async () => {
   const user = await signedInUser('library-fail');
   await insertCaptures(user.id, 1);
   const outage = failRequests((url) => url.includes('/rest/v1/orvane_captures'));
-  openLibrary();
+  await openLibrary();
   expect(await screen.findByText('Couldn’t load your captures')).toBeOnTheScreen();
   outage.restore();
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -130,7 +130,7 @@ test('a failed first read offers a retry that loads the list', async () => {
 });
 
 test('signed out, only the sign-in invitation shows, no tabs', async () => {
-  openLibrary();
+  await openLibrary();
   expect(await screen.findByText('Your captures live here')).toBeOnTheScreen();
   expect(screen.queryByRole('tab')).toBeNull();
   expect(within(screen.root).queryByText('All')).toBeNull();

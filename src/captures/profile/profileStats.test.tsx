@@ -30,7 +30,7 @@ test('capture kinds count in their fixed order; unknown kinds get no tile', () =
 
 test('a new user’s library is empty and says how to fill it', async () => {
   await signedInUser('stats-empty');
-  renderAccountRoutes({ profile: ProfileScreen });
+  await renderAccountRoutes({ profile: ProfileScreen });
   act(() => router.push('/profile'));
   expect(await screen.findByText('0 captures in your library')).toBeOnTheScreen();
   expect(
@@ -42,7 +42,7 @@ test('45 captures over two pages count as 45, with a tile per kind', async () =>
   const user = await signedInUser('stats');
   await insertCaptures(user.id, 44);
   await insertGearCapture(user.id);
-  renderAccountRoutes({ profile: ProfileScreen });
+  await renderAccountRoutes({ profile: ProfileScreen });
   act(() => router.push('/profile'));
   expect(await screen.findByText('45 captures in your library')).toBeOnTheScreen();
   expect(screen.getByText('44')).toBeOnTheScreen();
@@ -53,7 +53,7 @@ test('45 captures over two pages count as 45, with a tile per kind', async () =>
 test('a failed read is reported as failed, not as an empty library', async () => {
   await signedInUser('stats-fail');
   failRequests((url) => url.includes('/rpc/orvane_capture_counts'));
-  renderAccountRoutes({ profile: ProfileScreen });
+  await renderAccountRoutes({ profile: ProfileScreen });
   act(() => router.push('/profile'));
   expect(await screen.findByText('Couldn’t load your captures. Pull to refresh.')).toBeOnTheScreen();
   expect(screen.queryByText(/Nothing captured yet/)).toBeNull();

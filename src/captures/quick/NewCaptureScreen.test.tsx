@@ -24,9 +24,9 @@ const PNG_BASE64 = Buffer.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0, 0, 0, 0,
 ]).toString('base64');
 
-function openQuickCapture() {
+async function openQuickCapture() {
   freshClient();
-  mountRoutes({ index: stub('Home'), 'capture/new': NewCaptureScreen }, '/capture/new');
+  await mountRoutes({ index: stub('Home'), 'capture/new': NewCaptureScreen }, '/capture/new');
 }
 
 const saveButton = () => screen.getByRole('button', { name: 'Save capture' });
@@ -54,7 +54,7 @@ test('a playing session pins the second its banner shows, however long the note 
     position_s: 91,
     state: 'playing',
   });
-  openQuickCapture();
+  await openQuickCapture();
   const asWritten = { normalizer: (text: string) => text };
   const banner = await screen.findByText(/^Dust & Cassette {2}· {2}\d+:\d\d$/, asWritten);
   const shown = String(banner.props.children).split('·')[1].trim();
@@ -75,7 +75,7 @@ test('while a session is live, a note is pinned to its programme, episode and se
     position_s: 125,
     state: 'paused',
   });
-  openQuickCapture();
+  await openQuickCapture();
   expect(await screen.findByText('Synced')).toBeOnTheScreen();
   const asWritten = { normalizer: (text: string) => text };
   expect(await screen.findByText('Dust & Cassette  ·  2:05', asWritten)).toBeOnTheScreen();
@@ -105,7 +105,7 @@ test.each([
   async (_, fields) => {
     const user = await signedInUser('quick-over');
     await writeRow(operator(), user.id, { program_id: seed.series, ...fields });
-    openQuickCapture();
+    await openQuickCapture();
     const chip = await screen.findByRole('button', { name: 'Tailwater Hours' });
     expect(screen.getByText('What’s this about?')).toBeOnTheScreen();
     fireEvent.press(chip);
@@ -126,7 +126,7 @@ test('a blank note leaves the button disabled; a refused photo type says why and
     canceled: false,
     assets: [{ uri: 'file:///a.gif', base64: 'R0lGODlh', mimeType: 'image/gif', width: 1, height: 1 }],
   });
-  openQuickCapture();
+  await openQuickCapture();
   fireEvent.changeText(await screen.findByLabelText('Capture note'), '   ');
   expect(saveButton()).toBeDisabled();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add a photo' })));
@@ -141,7 +141,7 @@ test('a photo with a note is stored as a photo capture under the user’s folder
     canceled: false,
     assets: [{ uri: 'file:///a.png', base64: PNG_BASE64, mimeType: 'image/png', width: 1, height: 1 }],
   });
-  openQuickCapture();
+  await openQuickCapture();
   // Found before act(): a find polls with act switched off, so it cannot run inside one.
   const addPhoto = await screen.findByRole('button', { name: 'Add a photo' });
   await act(async () => fireEvent.press(addPhoto));
@@ -154,7 +154,7 @@ test('a photo with a note is stored as a photo capture under the user’s folder
 
 test('a failed save says so and keeps the note', async () => {
   await signedInUser('quick-fail');
-  openQuickCapture();
+  await openQuickCapture();
   const hold = holdCaptureWrites();
   await typeNoteAndSave('keep me');
   await waitFor(() => expect(hold.held).toHaveLength(1));
@@ -166,7 +166,7 @@ test('a failed save says so and keeps the note', async () => {
 });
 
 test('signed out, it asks to sign in and shows no form', async () => {
-  openQuickCapture();
+  await openQuickCapture();
   expect(await screen.findByText('Sign in to capture')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Capture note')).toBeNull();
 });

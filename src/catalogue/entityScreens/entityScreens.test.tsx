@@ -44,7 +44,7 @@ const locationCard = (name: string) => screen.queryByRole('button', { name: `Loc
 
 describe('species', () => {
   test('where to find it lists each filmed location once, by name, and maps only those with coordinates', async () => {
-    openRoute(`/species/${fx.species.id}`);
+    await openRoute(`/species/${fx.species.id}`);
     expect(await heading(fx.species.name)).toBeOnTheScreen();
     expect(screen.getByText('Thymallus fixturus')).toBeOnTheScreen();
     // A sport outside the eight shows as its slug; an empty habitat leaves no section.
@@ -61,7 +61,7 @@ describe('species', () => {
 
   test('a species tagged nowhere reads its links once and says it has no filmed locations', async () => {
     watch = watchRequests();
-    openRoute(`/species/${fx.loneSpecies.id}`);
+    await openRoute(`/species/${fx.loneSpecies.id}`);
     expect(await screen.findByText('No filmed locations tied to it yet.', {}, SLOW)).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Map of/)).toBeNull();
     const lookups = watch.urls.filter((url) => url.searchParams.get('entity_type') != null);
@@ -72,7 +72,7 @@ describe('species', () => {
 });
 
 test('a person gets links for handles of known networks only, and their published films', async () => {
-  openRoute(`/person/${fx.guide.id}`);
+  await openRoute(`/person/${fx.guide.id}`);
   expect(await heading(fx.guide.name)).toBeOnTheScreen();
   expect(screen.getByText('Follow')).toBeOnTheScreen();
   expect(screen.getByRole('link', { name: 'Instagram' })).toBeOnTheScreen();
@@ -87,7 +87,7 @@ test('a person gets links for handles of known networks only, and their publishe
 });
 
 test('a person seen only in an unpublished film is not on screen yet', async () => {
-  openRoute(`/person/${fx.extra.id}`);
+  await openRoute(`/person/${fx.extra.id}`);
   expect(await screen.findByText('Not on screen yet.', {}, SLOW)).toBeOnTheScreen();
   expect(screen.queryByText('Follow')).toBeNull();
   expect(screen.queryByRole('button', { name: fx.draft.title })).toBeNull();
@@ -95,7 +95,7 @@ test('a person seen only in an unpublished film is not on screen yet', async () 
 
 describe('business', () => {
   test('calls the number without its extension, books a bare www address, and never opens a script', async () => {
-    openRoute(`/business/${fx.business.id}`);
+    await openRoute(`/business/${fx.business.id}`);
     expect(await heading(fx.business.name)).toBeOnTheScreen();
     expect(screen.getByText('Local business')).toBeOnTheScreen();
     expect(screen.getByText('Guide service')).toBeOnTheScreen();
@@ -112,7 +112,7 @@ describe('business', () => {
   });
 
   test('a phone without digits and no web addresses leave no actions; no linked places says so', async () => {
-    openRoute(`/business/${fx.quiet.id}`);
+    await openRoute(`/business/${fx.quiet.id}`);
     expect(await heading(fx.quiet.name)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: `Call: ${fx.quiet.name}` })).toBeNull();
     expect(screen.queryByRole('button', { name: `Book: ${fx.quiet.name}` })).toBeNull();
@@ -121,7 +121,7 @@ describe('business', () => {
   });
 
   test('a failed refresh keeps the page and says so; only a missing row is "not found"', async () => {
-    openRoute(`/business/${fx.business.id}`);
+    await openRoute(`/business/${fx.business.id}`);
     expect(await heading(fx.business.name)).toBeOnTheScreen();
     watch = watchRequests((table) => (table === 'orvane_businesses' ? 'businesses down' : null));
     await pullToRefresh();
@@ -147,14 +147,14 @@ describe('business', () => {
     },
   ])('$name shows "$title"', async ({ id, failing, title }) => {
     if (failing) watch = watchRequests((table) => (table === 'orvane_businesses' ? 'businesses down' : null));
-    openRoute(`/business/${id()}`);
+    await openRoute(`/business/${id()}`);
     expect(await heading(title)).toBeOnTheScreen();
   });
 });
 
 describe('tip', () => {
   test("the related rail prefers the category in any letter case, titled by the page tip's own text", async () => {
-    openRoute(`/tip/${fx.knots.id}`);
+    await openRoute(`/tip/${fx.knots.id}`);
     expect(await heading(fx.knots.title)).toBeOnTheScreen();
     expect(screen.getByText('Tribal knowledge')).toBeOnTheScreen();
     expect(screen.getByText('EXPERT')).toBeOnTheScreen();
@@ -166,14 +166,14 @@ describe('tip', () => {
   });
 
   test('a tip whose category no other shares falls back to more field knowledge', async () => {
-    openRoute(`/tip/${fx.lone.id}`);
+    await openRoute(`/tip/${fx.lone.id}`);
     expect(await screen.findByText('More field knowledge', {}, SLOW)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: `Tip: ${fx.lone.title}` })).toBeNull();
   });
 });
 
 test('gear shows its category and its price', async () => {
-  openRoute(`/gear/${fx.gear.id}`);
+  await openRoute(`/gear/${fx.gear.id}`);
   expect(await heading(fx.gear.name)).toBeOnTheScreen();
   expect(screen.getByText('Reels')).toBeOnTheScreen();
   expect(screen.getByText('$349.50')).toBeOnTheScreen();

@@ -15,10 +15,10 @@ import { TipScreen } from './TipScreen';
 // The backend is shared by every app test file at once; under a full run its answers can take seconds.
 export const SLOW = { timeout: 15_000 };
 
-export { freshClient } from '../testing/routeMount';
+export { freshClient, sessionSettled } from '../testing/routeMount';
 
-export function openRoute(url: string) {
-  return mountRoutes(
+export async function openRoute(url: string, { awaitSession = true }: { awaitSession?: boolean } = {}) {
+  return await mountRoutes(
     {
       'species/[id]': SpeciesScreen,
       'person/[id]': PersonScreen,
@@ -34,7 +34,7 @@ export function openRoute(url: string) {
       '(tabs)/places': stub('Places tab'),
     },
     url,
-    { runPendingTimers: true },
+    { runPendingTimers: true, awaitSession },
   );
 }
 

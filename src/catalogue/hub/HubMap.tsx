@@ -1,4 +1,3 @@
-import { Button } from '@/frame/kit';
 import type { SportEntry } from '@/frame/sports';
 import { HubModule } from '@/frame/widgets';
 import { FALLBACK_MAP_LAYERS, layersForSport, MiniMap, useMapLayers, type MiniMapPlace } from '@/map';
@@ -17,13 +16,14 @@ export function HubMap({ slug, title, registryRow, places, onOpenList }: HubMapP
   const stack = layersForSport(slug, registryRow?.map_config, layers);
   return (
     <HubModule kicker="Where it was filmed" title="The map" actionLabel="All locations" onAction={onOpenList}>
-      <Button
-        label={`Map of ${places.length} ${title} locations`}
-        accessibilityHint="Opens the full location list"
+      <MiniMap
+        locations={places}
+        overlays={stack.overlays}
+        rasterBasemap={stack.basemap}
         onPress={onOpenList}
-      >
-        <MiniMap locations={places} overlays={stack.overlays} rasterBasemap={stack.basemap} />
-      </Button>
+        pressLabel={`Map of ${places.length} ${title} locations`}
+        pressHint="Opens the full location list"
+      />
     </HubModule>
   );
 }

@@ -1,14 +1,15 @@
 // The sport hub on the demo catalogue of the local backend, mounted at its real route: its states, and the
 // follow toggle signed out, signed in with a profile, and signed in while the profile cannot be read.
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import { newUser, profileRow, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { track } from '@/frame/events';
 import { failRequests, type Outage } from '@/frame/testing/failRequests';
+import { writesSettled } from '@/frame/testing/settled';
 
-import { freshClient, openRoute, SLOW } from '../entityScreens/routeHarness';
+import { freshClient, openRoute, sessionSettled, SLOW } from '../entityScreens/routeHarness';
 import { watchRequests } from '../testing/fixture';
 
 jest.mock('@/frame/events', () => ({ track: jest.fn() }));
@@ -48,10 +49,11 @@ const followButton = () =>
   screen.getByRole('button', { name: /^(Follow this sport|Following — tap to unfollow)$/ });
 
 test('the fishing hub shows its skeleton, then rails of fishing alone, a map and the Creel', async () => {
-  openRoute('/sport/fishing');
+  await openRoute('/sport/fishing', { awaitSession: false });
   expect(screen.getByTestId('sport-hub-loading')).toBeOnTheScreen();
   expect(screen.getByRole('heading', { name: 'Fishing' })).toBeOnTheScreen();
   expect(screen.getByText('Everything filmed, mapped, and taught in Fishing.')).toBeOnTheScreen();
+  await sessionSettled();
 
   expect(await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW)).toBeOnTheScreen();
   // The businesses are not waited for: their rail may come after the others.
@@ -88,7 +90,7 @@ test('the fishing hub shows its skeleton, then rails of fishing alone, a map and
 test('an unreadable id set shows the error state, never the whole catalogue as the sport; Retry brings the page', async () => {
   let failing = true;
   watch = watchRequests((table) => (failing && table === 'orvane_moment_entities' ? 'links down' : null));
-  openRoute('/sport/fishing');
+  await openRoute('/sport/fishing');
   expect(await screen.findByText("Couldn't reach basecamp", {}, SLOW)).toBeOnTheScreen();
   expect(
     screen.getByText("We couldn't load the Fishing universe. Check your connection and try again."),
@@ -103,7 +105,7 @@ test('an unreadable id set shows the error state, never the whole catalogue as t
 });
 
 test('a sport nothing carries shows the empty state under its slug, with the follow button', async () => {
-  openRoute('/sport/kite-foil');
+  await openRoute('/sport/kite-foil');
   expect(await screen.findByText('Nothing staked out for kite-foil yet', {}, SLOW)).toBeOnTheScreen();
   expect(
     screen.getByText('Programs and places land here as the catalog grows. Check back soon.'),
@@ -114,7 +116,7 @@ test('a sport nothing carries shows the empty state under its slug, with the fol
 
 test('a route text that is no sport slug reaches no read and no follow button', async () => {
   watch = watchRequests();
-  openRoute(`/sport/${encodeURIComponent('Fish}ing,all')}`);
+  await openRoute(`/sport/${encodeURIComponent('Fish}ing,all')}`);
   expect(await screen.findByText('Nothing staked out for Fish}ing,all yet', {}, SLOW)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Follow this sport' })).toBeNull();
   expect(watch.urls.filter((url) => decodeURIComponent(url.href).includes('Fish}ing'))).toEqual([]);
@@ -123,7 +125,7 @@ test('a route text that is no sport slug reaches no read and no follow button', 
 describe('following', () => {
   test('signed out, a tap only asks to sign in', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    openRoute('/sport/fishing');
+    await openRoute('/sport/fishing');
     await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW);
     fireEvent.press(followButton());
     expect(alert).toHaveBeenCalledWith('Follow this sport', 'Sign in to add it to your interests.', [
@@ -132,7 +134,7 @@ describe('following', () => {
     ]);
     expect(track).not.toHaveBeenCalled();
     const buttons = alert.mock.calls[0][2] as AlertButton[];
-    buttons[1].onPress?.();
+    act(() => buttons[1].onPress?.());
     expect(await screen.findByRole('heading', { name: 'Sign-in page' }, SLOW)).toBeOnTheScreen();
     alert.mockRestore();
   });
@@ -140,7 +142,7 @@ describe('following', () => {
   test('with the profile loaded, a tap appends the sport, and the next takes out every copy', async () => {
     const user = await newUser('hub-follow', { sports: ['snow', 'hunt', 'snow'] });
     await signInAs(user.email);
-    openRoute('/sport/snow');
+    await openRoute('/sport/snow');
     await waitFor(() => expect(followButton()).toBeEnabled(), SLOW);
     expect(followButton()).toHaveAccessibleName('Following — tap to unfollow');
 
@@ -161,7 +163,8 @@ describe('following', () => {
     await signInAs(user.email);
     // Reads and creation of the profile fail; a write would still go through, were one sent.
     const profileCalls = failChosen((url, method) => url.includes('orvane_profiles') && method !== 'PATCH');
-    openRoute('/sport/fishing');
+    // No profile ever comes; the refused reads below are the sign that the provider is done.
+    await openRoute('/sport/fishing', { awaitSession: false });
     await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW);
     await waitFor(() => expect(profileCalls.length).toBeGreaterThanOrEqual(2), SLOW);
     expect(followButton()).toBeDisabled();
@@ -176,7 +179,7 @@ describe('following', () => {
     await signInAs(user.email);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     failChosen((url, method) => method === 'PATCH' && url.includes('orvane_profiles'));
-    openRoute('/sport/fishing');
+    await openRoute('/sport/fishing');
     await waitFor(() => expect(followButton()).toBeEnabled(), SLOW);
     fireEvent.press(followButton());
     await waitFor(
@@ -188,6 +191,8 @@ describe('following', () => {
       SLOW,
     );
     await waitFor(() => expect(followButton()).toBeEnabled());
+    // The page has drawn the refused write before the test reads the backend.
+    await writesSettled(client);
     expect(followButton()).toHaveAccessibleName('Follow this sport');
     restoreFetch();
     alert.mockRestore();

@@ -14,6 +14,7 @@ import {
   REFRESH_FAILED,
   settle,
   SLOW,
+  sessionSettled,
 } from '../testing/screenHarness';
 
 import { newScreenFixture } from './screenFixture';
@@ -27,8 +28,9 @@ beforeEach(() => {
 });
 
 test('the sections in page order: masthead, map, texts, specs, near here by kind and distance, seen in', async () => {
-  openDetail(`/location/${fx.bluff.id}`);
+  await openDetail(`/location/${fx.bluff.id}`, { awaitSession: false });
   expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+  await sessionSettled();
   expect(await heading(fx.bluff.name)).toBeOnTheScreen();
   await settle();
   expectInOrder([
@@ -60,7 +62,7 @@ test('the sections in page order: masthead, map, texts, specs, near here by kind
 });
 
 test('the mini map opens the flyover of the place and records it', async () => {
-  const app = openDetail(`/location/${fx.bluff.id}`);
+  const app = await openDetail(`/location/${fx.bluff.id}`);
   fireEvent.press(
     await screen.findByRole('button', { name: `Map of ${fx.bluff.name}. Opens the flyover.` }, SLOW),
   );
@@ -70,7 +72,7 @@ test('the mini map opens the flyover of the place and records it', async () => {
 });
 
 test('a place with nothing but a name: no map, no subtitle, quiet near-here and seen-in lines', async () => {
-  openDetail(`/location/${fx.flat.id}`);
+  await openDetail(`/location/${fx.flat.id}`);
   expect(await heading(fx.flat.name)).toBeOnTheScreen();
   await settle();
   expectInOrder([
@@ -91,7 +93,7 @@ test.each([
 ])(
   '%s shows "Location not found", whose "Go back" lands on Places when nothing is behind',
   async (_n, url) => {
-    const app = openDetail(url());
+    const app = await openDetail(url());
     expect(await heading('Location not found')).toBeOnTheScreen();
     expect(
       screen.getByText('It may have been removed, or the trail went cold. Head back and try again.'),
@@ -103,7 +105,7 @@ test.each([
 );
 
 test('a pull reloads the place, its moments, businesses and attributes; a failed one keeps the page', async () => {
-  openDetail(`/location/${fx.bluff.id}`);
+  await openDetail(`/location/${fx.bluff.id}`);
   expect(await heading(fx.bluff.name)).toBeOnTheScreen();
   await settle();
   const watch = watchRequests((table) =>

@@ -11,6 +11,7 @@ import {
   openDetail,
   pullToRefresh,
   REFRESH_FAILED,
+  sessionSettled,
 } from '../testing/screenHarness';
 
 import { newScreenFixture } from './screenFixture';
@@ -18,8 +19,9 @@ import { newScreenFixture } from './screenFixture';
 const { fx, watchRequests } = detailScreenSuite();
 
 test('the still, the programme link and the tags grouped in the page order, each window on its card', async () => {
-  const app = openDetail(`/moment/${fx.moments.tagged.id}`);
+  const app = await openDetail(`/moment/${fx.moments.tagged.id}`, { awaitSession: false });
   expect(screen.getByTestId('moment-loading')).toBeOnTheScreen();
+  await sessionSettled();
   expect(await heading(fx.moments.tagged.title)).toBeOnTheScreen();
   expectInOrder([
     'ACTION',
@@ -56,7 +58,7 @@ test('the still, the programme link and the tags grouped in the page order, each
 });
 
 test('a moment that tags nothing says so', async () => {
-  openDetail(`/moment/${fx.moments.loose.id}`);
+  await openDetail(`/moment/${fx.moments.loose.id}`);
   expect(await heading(fx.moments.loose.title)).toBeOnTheScreen();
   expect(screen.getByText('Nothing tagged yet')).toBeOnTheScreen();
   expect(
@@ -69,7 +71,7 @@ test.each([
   ['an id with no row', () => `/moment/${newScreenFixture().moments.loose.id}`],
   ['a route without an id', () => '/moment'],
 ])('%s shows "Moment not found"', async (_name, url) => {
-  openDetail(url());
+  await openDetail(url());
   expect(await heading('Moment not found')).toBeOnTheScreen();
   expect(
     screen.getByText("We couldn't load this moment. It may have been removed, or the trail went cold."),
@@ -79,7 +81,7 @@ test.each([
 test('a failed tag read is a failure to load, not a missing moment; retry brings the page', async () => {
   let failing = true;
   watchRequests((table) => (failing && table === 'orvane_moment_entities' ? 'tags down' : null));
-  openDetail(`/moment/${fx.moments.tagged.id}`);
+  await openDetail(`/moment/${fx.moments.tagged.id}`);
   expect(await heading('Couldn’t load this moment')).toBeOnTheScreen();
   failing = false;
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -87,7 +89,7 @@ test('a failed tag read is a failure to load, not a missing moment; retry brings
 });
 
 test('a pull reloads the moment alone; when it fails the page stays with a notice', async () => {
-  openDetail(`/moment/${fx.moments.tagged.id}`);
+  await openDetail(`/moment/${fx.moments.tagged.id}`);
   expect(await heading(fx.moments.tagged.title)).toBeOnTheScreen();
   const watch = watchRequests((table) => (table === 'orvane_moments' ? 'moments down' : null));
   await pullToRefresh();

@@ -1,5 +1,6 @@
 // The programme page on a small fixture of the local backend, mounted at its real route.
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import {
   eventually,
@@ -12,6 +13,7 @@ import {
   REFRESH_FAILED,
   settle,
   SLOW,
+  sessionSettled,
 } from '../testing/screenHarness';
 
 import { newScreenFixture } from './screenFixture';
@@ -19,8 +21,9 @@ import { newScreenFixture } from './screenFixture';
 const { fx, watchRequests } = detailScreenSuite();
 
 test('a series shows its skeleton, then hero, synopsis, episodes, loose moments and tagged people and places', async () => {
-  openDetail(`/program/${fx.series.id}`);
+  await openDetail(`/program/${fx.series.id}`, { awaitSession: false });
   expect(screen.getByTestId('program-loading')).toBeOnTheScreen();
+  await sessionSettled();
   expect(await heading(fx.series.title)).toBeOnTheScreen();
   // People and places come from a read of their own, after the programme.
   expect(await screen.findByRole('button', { name: `Person: ${fx.person.name}` }, SLOW)).toBeOnTheScreen();
@@ -52,7 +55,7 @@ test('a series shows its skeleton, then hero, synopsis, episodes, loose moments 
 });
 
 test('a film with neither episodes nor moments says none are indexed, and has no synopsis block', async () => {
-  openDetail(`/program/${fx.film.id}`);
+  await openDetail(`/program/${fx.film.id}`);
   expect(await heading(fx.film.title)).toBeOnTheScreen();
   expect(screen.getByText('Film · 1h 30m')).toBeOnTheScreen();
   // The sections below the hero draw after its picture.
@@ -70,7 +73,7 @@ test.each([
   ['an id that is no uuid', () => '/program/not-a-program'],
   ['a route without an id', () => '/program'],
 ])('%s shows "Program not found", never the skeleton for ever', async (_name, url) => {
-  openDetail(url());
+  await openDetail(url());
   expect(await heading('Program not found')).toBeOnTheScreen();
   expect(
     screen.getByText("We couldn't load this program. It may have been removed, or the trail went cold."),
@@ -81,7 +84,7 @@ test.each([
 test('a first read that fails offers a retry, which brings the page', async () => {
   let failing = true;
   watchRequests((table) => (failing && table === 'orvane_programs' ? 'programs down' : null));
-  openDetail(`/program/${fx.series.id}`);
+  await openDetail(`/program/${fx.series.id}`);
   expect(await heading('Couldn’t load this program')).toBeOnTheScreen();
   expect(screen.queryByText('Program not found')).toBeNull();
   failing = false;
@@ -90,7 +93,7 @@ test('a first read that fails offers a retry, which brings the page', async () =
 });
 
 test('a failed refresh keeps the page and says so; the next good one clears the notice', async () => {
-  openDetail(`/program/${fx.series.id}`);
+  await openDetail(`/program/${fx.series.id}`);
   expect(await heading(fx.series.title)).toBeOnTheScreen();
   let failing = true;
   watchRequests((table) => (failing && table === 'orvane_programs' ? 'programs down' : null));
@@ -101,4 +104,14 @@ test('a failed refresh keeps the page and says so; the next good one clears the 
   failing = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try refreshing again' }));
   await eventually('the notice is gone', isGone(REFRESH_FAILED));
+});
+
+test('over the hero the round back button goes back', async () => {
+  const app = await openDetail('/places');
+  expect(await heading('Places tab')).toBeOnTheScreen();
+  act(() => router.push(`/program/${fx.film.id}`));
+  expect(await heading(fx.film.title)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: /, back$/ }));
+  expect(await heading('Places tab')).toBeOnTheScreen();
+  expect(app.getPathname()).toBe('/places');
 });

@@ -6,11 +6,13 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { AuthProvider } from '@/account';
+import { authSettled, watchAuth } from '@/account/testing/harness';
 import { Text } from '@/frame/kit';
 import { createAppQueryClient } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports';
 
 let client: ReturnType<typeof createAppQueryClient>;
+let auth = watchAuth();
 
 /** A fresh cache per test, without the app's one retry, so a failure shows at once. */
 export function freshClient() {
@@ -26,6 +28,7 @@ function Layout() {
   return (
     <QueryClientProvider client={client}>
       <AuthProvider>
+        <auth.AuthWatch />
         <SportThemeProvider>
           <Stack />
         </SportThemeProvider>
@@ -41,16 +44,24 @@ export const stub = (name: string) =>
   };
 
 /**
- * Mounts the routes at url. The router's helper installs fake timers; these pages wait on a real backend, so
- * the clock is given back (after the pending timers ran, when asked).
+ * Mounts the routes at url and waits until the session has been read (and, when signed in, the profile row):
+ * those last updates of the mount would otherwise land in the middle of the test's next step. A test that looks
+ * at the screen before then passes `awaitSession: false` and awaits `sessionSettled()` itself. The router's
+ * helper installs fake timers; these pages wait on a real backend, so the clock is given back (after the
+ * pending timers ran, when asked).
  */
-export function mountRoutes(
+export async function mountRoutes(
   routes: Record<string, ComponentType>,
   url: string,
-  { runPendingTimers = false }: { runPendingTimers?: boolean } = {},
+  { runPendingTimers = false, awaitSession = true }: { runPendingTimers?: boolean; awaitSession?: boolean } = {},
 ) {
+  auth = watchAuth();
   const app = renderRouter({ _layout: Layout, ...routes }, { initialUrl: url });
   if (runPendingTimers) act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  if (awaitSession) await sessionSettled();
   return app;
 }
+
+/** The mounted routes' session has been read and, when someone is signed in, their profile row is in. */
+export const sessionSettled = () => authSettled(auth.watched);

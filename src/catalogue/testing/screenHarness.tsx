@@ -10,15 +10,15 @@ import { ProgramScreen } from '../screens/ProgramScreen';
 import { insertScreenFixture, newScreenFixture, removeScreenFixture } from '../screens/screenFixture';
 
 import { watchRequests } from './fixture';
-import { currentClient, freshClient, mountRoutes, stub } from './routeMount';
+import { currentClient, freshClient, mountRoutes, sessionSettled, stub } from './routeMount';
 
 export const SLOW = { timeout: 8000 };
 export const REFRESH_FAILED = 'Couldn’t refresh. Showing what was loaded before.';
 
-export { freshClient } from './routeMount';
+export { freshClient, sessionSettled } from './routeMount';
 
-export function openDetail(url: string) {
-  return mountRoutes(
+export async function openDetail(url: string, options?: Parameters<typeof mountRoutes>[2]) {
+  return await mountRoutes(
     {
       'program/[id]': ProgramScreen,
       'moment/[id]': MomentScreen,
@@ -32,6 +32,7 @@ export function openDetail(url: string) {
       'business/[id]': stub('Business page'),
     },
     url,
+    options,
   );
 }
 
@@ -80,8 +81,12 @@ function readsSettled() {
     .every((query) => query.state.status !== 'pending' && query.state.fetchStatus === 'idle');
 }
 
-/** Every read of the page has answered (none waits, none fetches) and the screen has drawn the answers. */
+/**
+ * Every read of the page has answered (none waits, none fetches), the session with it, and the screen has drawn
+ * the answers.
+ */
 export async function settle() {
+  await sessionSettled();
   await eventually('every read settled', readsSettled);
   // The cache tells its observers on a later tick.
   await act(() => sleep(25));

@@ -8,6 +8,7 @@ import { admin } from '@/account/testing/harness';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { eventually, expectInOrder, heading, SLOW } from '@/catalogue/testing/screenHarness';
 import { failRequests } from '@/frame/testing/failRequests';
+import { readsSettled } from '@/frame/testing/settled';
 
 import { LineScreen } from './LineScreen';
 
@@ -15,8 +16,8 @@ const NORTH_COULOIR = 'b6000000-0000-4000-8000-000000000001';
 const GHOST_APRON = 'b6000000-0000-4000-8000-000000000002';
 const LOOSE = randomUUID();
 
-function openLine(id: string) {
-  return mountRoutes(
+async function openLine(id: string) {
+  return await mountRoutes(
     {
       'line/[id]': LineScreen,
       'tip/[id]': stub('Tip page'),
@@ -29,14 +30,11 @@ function openLine(id: string) {
 
 let client: ReturnType<typeof freshClient>;
 
-/** Every read the page asked for has answered; queries still waiting for their id do not count. */
-const settle = () =>
-  eventually('every enabled read settled', () =>
-    client
-      .getQueryCache()
-      .getAll()
-      .every((q) => q.isDisabled() || (q.state.status !== 'pending' && q.state.fetchStatus === 'idle')),
-  );
+/**
+ * Every read the page asked for has answered and the page has drawn the answers; queries still waiting for
+ * their id do not count.
+ */
+const settle = () => readsSettled(client, ['orvane']);
 beforeAll(async () => {
   const { error } = await admin
     .from('orvane_lines')
@@ -53,11 +51,12 @@ afterEach(() => {
 });
 
 test('a filmed line shows its beta, access, rated rose and stories, in page order', async () => {
-  openLine(NORTH_COULOIR);
+  await openLine(NORTH_COULOIR);
   expect(await heading('North Couloir')).toBeOnTheScreen();
   await eventually('the live rating', () => screen.queryByText(/^Moderate danger/) != null);
   // The stories are read once the line has answered, so they may still be on their way when the rest has settled.
   await eventually('the stories', () => screen.queryByText('Human factors') != null);
+  await eventually('the films it was seen in', () => screen.queryByText('Seen in') != null);
   await settle();
   expectInOrder([
     'Filmed line',
@@ -107,7 +106,7 @@ test.each([
     '/location/b0000000-0000-4000-8000-000000000009',
   ],
 ])('%s opens from the line', async (_, control, landing, path) => {
-  const app = openLine(NORTH_COULOIR);
+  const app = await openLine(NORTH_COULOIR);
   fireEvent.press(await screen.findByRole('button', { name: control }, SLOW));
   expect(await heading(landing)).toBeOnTheScreen();
   expect(app.getPathname()).toBe(path);
@@ -115,7 +114,7 @@ test.each([
 });
 
 test('a zone without any rating in force says so rather than showing a blank rose', async () => {
-  openLine(GHOST_APRON);
+  await openLine(GHOST_APRON);
   expect(
     await screen.findByText(
       'No current rating for this zone. That’s not a green light — check the forecast before you go.',
@@ -138,14 +137,14 @@ test('a zone without any rating in force says so rather than showing a blank ros
 test('with live conditions down, the rating stored for the location shows', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   failRequests((url) => url.includes('/functions/v1/conditions'));
-  openLine(NORTH_COULOIR);
+  await openLine(NORTH_COULOIR);
   await heading('North Couloir');
   await settle();
   expect(screen.getByText(/^Moderate danger/)).toBeOnTheScreen();
 });
 
 test('a line without a location or zone: no location door, no subtitle, no ATES badge for an unknown rating', async () => {
-  openLine(LOOSE);
+  await openLine(LOOSE);
   expect(await heading('Loose line')).toBeOnTheScreen();
   await settle();
   expectInOrder(['W aspect', '0° max', 'Today’s danger rose']);
@@ -159,14 +158,14 @@ test('a line without a location or zone: no location door, no subtitle, no ATES 
 
 describe('when the line cannot be shown', () => {
   test('a line that does not exist is not found', async () => {
-    openLine(randomUUID());
+    await openLine(randomUUID());
     expect(await screen.findByText('Line not found', {}, SLOW)).toBeOnTheScreen();
     await settle();
   });
 
   test('a failed read offers a retry, which shows the line once the backend answers', async () => {
     const outage = failRequests((url) => url.includes('/orvane_lines'));
-    openLine(NORTH_COULOIR);
+    await openLine(NORTH_COULOIR);
     expect(await screen.findByText('Couldn’t load this line', {}, SLOW)).toBeOnTheScreen();
     expect(screen.queryByText('Line not found')).toBeNull();
     outage.restore();

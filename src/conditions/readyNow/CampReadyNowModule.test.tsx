@@ -55,9 +55,9 @@ function CampWithAuthSign() {
   );
 }
 
-function openModule() {
+async function openModule() {
   freshClient();
-  mountRoutes({ camp: CampWithAuthSign, 'location/[id]': stub('Location page') }, '/camp');
+  await mountRoutes({ camp: CampWithAuthSign, 'location/[id]': stub('Location page') }, '/camp');
 }
 
 test('scored places best first, with their reasons and first two values; a row opens its place', async () => {
@@ -72,7 +72,7 @@ test('scored places best first, with their reasons and first two values; a row o
   });
   expect(watch.error).toBeNull();
 
-  openModule();
+  await openModule();
   expect(await screen.findByText('Ready now', {}, SLOW)).toBeOnTheScreen();
   const rows = await screen.findAllByRole('button', {}, SLOW);
   expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
@@ -88,7 +88,7 @@ test('scored places best first, with their reasons and first two values; a row o
 });
 
 test('signed out, or with every answer unavailable, the module shows nothing once settled', async () => {
-  openModule();
+  await openModule();
   expect(await screen.findByText(SIGNED_OUT_SETTLED)).toBeOnTheScreen();
   expect(screen.queryByText('Ready now')).toBeNull();
   // The signed-out module must not hear the sign-in that follows.
@@ -98,7 +98,7 @@ test('signed out, or with every answer unavailable, the module shows nothing onc
   await captureLocations(user.id, [PLACES.madison]);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   failRequests((url) => url.includes('/functions/v1/conditions'));
-  openModule();
+  await openModule();
   // The place's answer has come back unavailable; once every read has settled, nothing is shown.
   await waitFor(
     () =>

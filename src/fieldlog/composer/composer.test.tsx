@@ -37,9 +37,9 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function openComposer(url: string) {
+async function openComposer(url: string) {
   const client = freshClient();
-  mountRoutes(
+  await mountRoutes(
     { 'field-log/new': FieldLogFormScreen, 'field-log/index': stub('Journal'), elsewhere: stub('Elsewhere') },
     url,
   );
@@ -52,7 +52,7 @@ const checked = (name: string) => screen.getByRole('checkbox', { name }).props.a
 describe('a link prefills the new entry', () => {
   test('from a species page: the catch kind, the species chosen, and no catalogue link', async () => {
     await signedInUser('compose-species');
-    openComposer(
+    await openComposer(
       query({
         entityType: 'species',
         entityId: fx.ids.species,
@@ -78,7 +78,7 @@ describe('a link prefills the new entry', () => {
     ['an edit link ignores the rest', { entityType: 'gear', name: 'Jx Reel', id: 'not-an-entry' }, null],
   ])('%s', async (_case, params, chip) => {
     await signedInUser('compose-seed');
-    openComposer(query({ entityId: fx.ids.gear, ...params }));
+    await openComposer(query({ entityId: fx.ids.gear, ...params }));
     if ('id' in params) {
       expect(await screen.findByText('Couldn’t find that entry')).toBeOnTheScreen();
       return;
@@ -100,7 +100,7 @@ test('a catch is saved with its details, place, cited capture and a clean photo,
       { uri: 'file:///brown.jpg', base64: Buffer.from(JPEG).toString('base64'), mimeType: 'image/jpeg' },
     ],
   } as ImagePicker.ImagePickerResult);
-  openComposer(
+  await openComposer(
     query({
       entityType: 'species',
       entityId: fx.ids.species,
@@ -151,7 +151,7 @@ test('a catch is saved with its details, place, cited capture and a clean photo,
 test('a save that lands after the user has moved on leaves them where they are', async () => {
   const user = await signedInUser('compose-away');
   const save = holdRequests((url, method) => url.includes('/orvane_field_logs') && method === 'POST');
-  const client = openComposer('/field-log/new');
+  const client = await openComposer('/field-log/new');
   fireEvent.changeText(await screen.findByLabelText('Entry title'), 'Day out');
   fireEvent.press(screen.getByRole('button', { name: 'Log an entry' }));
   act(() => router.push('/elsewhere'));
@@ -187,7 +187,7 @@ describe('a save is held to what the table takes, and a refusal names its cause'
   ])('%s', async (_case, title, photoType, refusal) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const user = await signedInUser('compose-limit');
-    openComposer('/field-log/new');
+    await openComposer('/field-log/new');
     const input = await screen.findByLabelText('Entry title');
     expect(input.props.maxLength).toBe(200);
     // Typed text stops at the limit; a change of text as a paste may make it does not.

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
-import { testQueryClient } from '@/account/testing/harness';
+import { authSettled, testQueryClient } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 
 import { fetchFieldLogsPage, SIGN_IN_TO_LOG, useCreateFieldLog, useDeleteFieldLog, useFieldLogs } from '.';
@@ -127,7 +127,7 @@ test('a create gives only a title: fuzzed, empty details, no place, the backendâ
   const { result } = renderHook(() => ({ auth: useAuth(), create: useCreateFieldLog() }), {
     wrapper: wrapperOf(client),
   });
-  await waitFor(() => expect(result.current.auth.session).not.toBeNull());
+  await authSettled({ result });
   const before = Date.now();
   const row = await result.current.create.mutateAsync({ title: 'First light' });
   expect(row).toMatchObject({ user_id: user.id, privacy: 'fuzzed', meta: {}, lat: null, lng: null });
@@ -143,7 +143,7 @@ test('deleting an entry that is already gone succeeds and refreshes every journa
   const { result } = renderHook(() => ({ auth: useAuth(), remove: useDeleteFieldLog() }), {
     wrapper: wrapperOf(client),
   });
-  await waitFor(() => expect(result.current.auth.session).not.toBeNull());
+  await authSettled({ result });
   await expect(result.current.remove.mutateAsync(row.id)).resolves.toBe(row.id);
   expect(client.getQueryState(fieldLogKeys.detail(user.id, row.id))?.isInvalidated).toBe(true);
   expect(await storedFieldLogs(user.id)).toEqual([]);

@@ -25,9 +25,9 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function openEntry(id: string, { keepCache = false } = {}) {
+async function openEntry(id: string, { keepCache = false } = {}) {
   if (!keepCache) freshClient();
-  return mountRoutes(
+  return await mountRoutes(
     { 'field-log/[id]': FieldLogDetailScreen, 'field-log/new': stub('Composer') },
     `/field-log/${id}`,
   );
@@ -47,7 +47,7 @@ test('an entry that cites a capture walks back through the capture and the momen
       meta: { length_in: 17 },
     },
   ]);
-  openEntry(entry.id);
+  await openEntry(entry.id);
   expect(await screen.findByText('The thread')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: `What taught you: ${fx.names.moment}` })).toBeOnTheScreen();
   expect(
@@ -65,7 +65,7 @@ test('an entry whose cited capture is gone, with no moment or film of its own, s
   const [entry] = await insertFieldLogs(user.id, [
     { title: 'Taught by a lost capture', learned_from_capture_id: '00000000-0000-4000-8000-00000000dead' },
   ]);
-  openEntry(entry.id);
+  await openEntry(entry.id);
   expect(await screen.findByText('Taught by a lost capture')).toBeOnTheScreen();
   expect(screen.getByText('ENTRY')).toBeOnTheScreen();
   expect(screen.queryByText('The thread')).toBeNull();
@@ -75,14 +75,14 @@ test('an entry whose cited capture is gone, with no moment or film of its own, s
 test('another account signed in on the same device never sees the entry from the cache', async () => {
   const owner = await signedInUser('detail-owner');
   const [entry] = await insertFieldLogs(owner.id, [{ title: 'Private honey hole' }]);
-  openEntry(entry.id);
+  await openEntry(entry.id);
   expect(await screen.findByText('Private honey hole')).toBeOnTheScreen();
   screen.unmount();
 
   await supabase.auth.signOut({ scope: 'local' });
   const other = await newUser('detail-other');
   await signInAs(other.email);
-  openEntry(entry.id, { keepCache: true });
+  await openEntry(entry.id, { keepCache: true });
   expect(await screen.findByText('Couldn’t find that entry')).toBeOnTheScreen();
   expect(screen.queryByText('Private honey hole')).toBeNull();
 });

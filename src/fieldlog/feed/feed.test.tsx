@@ -23,9 +23,9 @@ function ComposerParams() {
   return <Text>{`composer ${JSON.stringify(params)}`}</Text>;
 }
 
-function open(routes: Record<string, React.ComponentType>, url: string) {
+async function open(routes: Record<string, React.ComponentType>, url: string) {
   freshClient();
-  mountRoutes({ 'field-log/new': ComposerParams, ...routes }, url);
+  await mountRoutes({ 'field-log/new': ComposerParams, ...routes }, url);
 }
 
 test('opened on fishing: its wording and entries; tapping the chosen sport again lists every journal', async () => {
@@ -34,7 +34,7 @@ test('opened on fishing: its wording and entries; tapping the chosen sport again
     { title: 'Brown on the reach', sport: 'fishing', logged_at: '2026-03-03T12:00:00Z' },
     { title: 'Rock garden', sport: 'mtb', logged_at: '2026-02-28T12:00:00Z' },
   ]);
-  open({ 'field-log/index': FieldLogFeedScreen }, '/field-log?sport=fishing');
+  await open({ 'field-log/index': FieldLogFeedScreen }, '/field-log?sport=fishing');
   expect(await screen.findByText('Brown on the reach')).toBeOnTheScreen();
   expect(screen.getByText('The Creel')).toBeOnTheScreen();
   expect(screen.queryByText('Rock garden')).toBeNull();
@@ -51,7 +51,7 @@ test('opened on fishing: its wording and entries; tapping the chosen sport again
 
 test('an empty hunt journal invites the first harvest and opens the composer on the sport', async () => {
   await signedInUser('feed-empty');
-  open({ 'field-log/index': FieldLogFeedScreen }, '/field-log?sport=hunt');
+  await open({ 'field-log/index': FieldLogFeedScreen }, '/field-log?sport=hunt');
   expect(await screen.findByText('No harvest logged yet')).toBeOnTheScreen();
   fireEvent.press(screen.getAllByRole('button', { name: 'Log a harvest' })[0]);
   expect(await screen.findByText('composer {"sport":"hunt"}')).toBeOnTheScreen();
@@ -68,8 +68,8 @@ function HubWithAuthSign() {
 
 test('the Camp module shows the three newest entries, and nothing while signed out', async () => {
   freshClient();
-  const hub = () => mountRoutes({ index: HubWithAuthSign, 'field-log/new': ComposerParams }, '/');
-  hub();
+  const hub = async () => await mountRoutes({ index: HubWithAuthSign, 'field-log/new': ComposerParams }, '/');
+  await hub();
   expect(await screen.findByText(SIGNED_OUT_SETTLED)).toBeOnTheScreen();
   expect(screen.queryByText('Field log')).toBeNull();
   screen.unmount();
@@ -79,7 +79,7 @@ test('the Camp module shows the three newest entries, and nothing while signed o
     user.id,
     ['one', 'two', 'three', 'four'].map((title, i) => ({ title, logged_at: `2026-0${i + 1}-10T12:00:00Z` })),
   );
-  hub();
+  await hub();
   expect(await screen.findByText('four')).toBeOnTheScreen();
   expect(['three', 'two'].map((t) => screen.getByText(t))).toHaveLength(2);
   expect(screen.queryByText('one')).toBeNull();
@@ -113,7 +113,7 @@ describe('the log-it door', () => {
     function Page() {
       return <LogItDoor {...props} />;
     }
-    open({ index: Page }, '/');
+    await open({ index: Page }, '/');
     const door = await screen.findByRole('button', { name: label });
     expect(door.props.accessibilityHint).toBe(hint);
     expect(screen.getByText(line)).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
+import { authSettled } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
@@ -44,9 +45,9 @@ async function storedProgress(userId: string) {
   return data ?? [];
 }
 
-function openLadder() {
+async function openLadder() {
   freshClient();
-  return mountRoutes(
+  return await mountRoutes(
     { 'fieldcraft/[sport]': FieldcraftSportScreen, 'field-log/new': stub('Composer') },
     '/fieldcraft/fishing',
   );
@@ -65,7 +66,7 @@ test('a saved tip learns its rung, an entry citing the next rung’s tip proves 
     },
     { title: 'Just a good day', sport: 'fishing', logged_at: new Date(Date.now() + 60_000).toISOString() },
   ]);
-  openLadder();
+  await openLadder();
 
   expect(await screen.findByRole('button', { name: 'Read the water: Learned' })).toBeOnTheScreen();
   expect(
@@ -110,7 +111,7 @@ test('a rung no tip is mapped to is proven by a pick of any entry of the sport',
     progress: null,
   };
   freshClient();
-  mountRoutes(
+  await mountRoutes(
     {
       index: () => <NodeSheet node={rung} sport="fishing" nodes={[rung]} onClose={() => undefined} />,
     },
@@ -135,7 +136,7 @@ test('a rung no tip is mapped to is proven by a pick of any entry of the sport',
 test('a failed tip-link read ends the loading: the ladder shows the failure form and a retry brings the tips', async () => {
   await signedInUser('ladder-outage');
   const outage = failRequests((url) => url.includes('/rest/v1/orvane_tip_skills'));
-  openLadder();
+  await openLadder();
   expect(
     await screen.findByText('Couldn’t load this ladder’s tips and progress. The rungs show what loaded.'),
   ).toBeOnTheScreen();
@@ -166,7 +167,7 @@ test('overlapping marks of one rung leave it proven with both proofs; signed out
     { title: 'Read it right', sport: 'fishing', entity_type: 'tip', entity_id: TIP(1) },
   ]);
   const { result, unmount } = markHook();
-  await waitFor(() => expect(result.current.auth.session).not.toBeNull());
+  await authSettled({ result });
   await act(async () => {
     await Promise.all([
       result.current.a.mutateAsync(markProvenInput('fishing', 'read-water', entry.id)),

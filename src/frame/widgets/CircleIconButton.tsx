@@ -60,3 +60,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
 });
+
+/** The round raised face, for a control another component draws (the stack's own back button). */
+export const CIRCLE_FACE = styles.circle;

@@ -9,6 +9,7 @@ export { HubModule } from './HubModule';
 export { ModuleError } from './ModuleError';
 export { PhotoField } from './PhotoField';
 export { SearchButton, useOpenSearch } from './SearchButton';
+export { CIRCLE_FACE } from './CircleIconButton';
 export { ShareButton } from './ShareButton';
 export { shareLink } from './shareLink';
 export { LINK_COPIED, shareText, type CopiedNotice } from './shareText';

@@ -49,9 +49,9 @@ const ROUTES = {
   '(auth)/sign-in': stub('Sign in'),
 };
 
-function open(url: string) {
+async function open(url: string) {
   freshClient();
-  mountRoutes(ROUTES, url);
+  await mountRoutes(ROUTES, url);
 }
 
 function pressAlertButton(alert: jest.SpyInstance, text: string) {
@@ -67,7 +67,7 @@ describe('the trip rail', () => {
       { title: 'Dry-fly day', price_cents: null, duration_hours: 8, featured_program_id: program.id },
     ]);
     railHost = business.id;
-    open('/rail');
+    await open('/rail');
     const card = await screen.findByRole('button', { name: 'Guided trip: Dry-fly day, Inquire · Full day' });
     expect(screen.getByText('Guided trips')).toBeOnTheScreen();
     expect(screen.getByText(`As featured in ${program.title}`)).toBeOnTheScreen();
@@ -80,7 +80,7 @@ describe('the trip rail', () => {
     const business = await insertBusiness();
     await insertListings(business.id, [{ active: false }]);
     railHost = business.id;
-    open('/rail');
+    await open('/rail');
     await readsSettled(currentClient(), [...marketplaceKeys.all, 'listings']);
     expect(screen.queryByText('Guided trips')).toBeNull();
   });
@@ -92,7 +92,7 @@ describe('a trip’s page', () => {
     const [trip] = await insertListings(business.id, [
       { title: 'Spring float', active: false, sport: 'packrafting', price_cents: 45000, duration_hours: 30 },
     ]);
-    open(`/guide/${trip.id}`);
+    await open(`/guide/${trip.id}`);
     expect(await screen.findByText('No longer offered')).toBeOnTheScreen();
     expect(screen.getByText('packrafting')).toBeOnTheScreen();
     expect(screen.getByText('$450')).toBeOnTheScreen();
@@ -103,7 +103,7 @@ describe('a trip’s page', () => {
   });
 
   test('an unknown trip is not found', async () => {
-    open('/guide/00000000-0000-4000-8000-000000000000');
+    await open('/guide/00000000-0000-4000-8000-000000000000');
     expect(await screen.findByText('Listing not found')).toBeOnTheScreen();
   });
 
@@ -113,7 +113,7 @@ describe('a trip’s page', () => {
     const [trip] = await insertListings(business.id, [
       { title: 'Evening hatch', price_cents: 29550, duration_hours: 4 },
     ]);
-    open(`/guide/${trip.id}`);
+    await open(`/guide/${trip.id}`);
     fireEvent.press(await screen.findByRole('button', { name: 'Send a booking inquiry' }));
     expect(screen.getByText(`${business.name} · $295.50 · 4 h`)).toBeOnTheScreen();
     const send = () => screen.getByRole('button', { name: 'Send inquiry' });
@@ -145,7 +145,7 @@ describe('a trip’s page', () => {
     const business = await insertBusiness();
     const [trip] = await insertListings(business.id, [{}]);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    open(`/guide/${trip.id}`);
+    await open(`/guide/${trip.id}`);
     fireEvent.press(await screen.findByRole('button', { name: 'Send a booking inquiry' }));
     fireEvent.changeText(screen.getByLabelText('Inquiry message'), 'Hello');
     fireEvent.press(screen.getByRole('button', { name: 'Send inquiry' }));
@@ -160,7 +160,7 @@ describe('a trip’s page', () => {
     const business = await insertBusiness();
     const [trip] = await insertListings(business.id, [{}]);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    open(`/guide/${trip.id}`);
+    await open(`/guide/${trip.id}`);
     fireEvent.press(await screen.findByRole('button', { name: 'Send a booking inquiry' }));
     fireEvent.changeText(screen.getByLabelText('Inquiry message'), 'Hello');
     failRequests((url, method) => method === 'POST' && url.includes('orvane_booking_inquiries'));
@@ -174,7 +174,7 @@ describe('a trip’s page', () => {
 
 describe('the inquiries list', () => {
   test('signed out it offers only sign-in', async () => {
-    open('/guide/inquiries');
+    await open('/guide/inquiries');
     expect(await screen.findByText('Sign in to see your inquiries')).toBeOnTheScreen();
   });
 
@@ -185,7 +185,7 @@ describe('the inquiries list', () => {
     await insertInquiries(user.id, kept.id, 1);
     await insertInquiries(user.id, gone.id, 1);
     await admin.from('orvane_guide_listings').delete().eq('id', gone.id);
-    open('/guide/inquiries');
+    await open('/guide/inquiries');
     const row = await screen.findByRole('button', { name: /^Inquiry sent: Ranch day, sent / });
     expect(screen.getByText('Guided trip')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Inquiry sent: a guided trip/ })).toBeNull();
@@ -205,7 +205,7 @@ describe('a pack’s page', () => {
 
   test('signed out the notes stand behind the sign-in prompt; everything else shows', async () => {
     const { program, pack } = await packWithNotes();
-    open(`/knowledge/${pack.id}`);
+    await open(`/knowledge/${pack.id}`);
     expect(await screen.findByRole('heading', { name: 'Seam notes' })).toBeOnTheScreen();
     expect(screen.getByText('How to read it')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: `Companion to ${program.title}` })).toBeOnTheScreen();
@@ -219,11 +219,11 @@ describe('a pack’s page', () => {
     await signedInUser('pack');
     const { program, pack } = await packWithNotes();
     const empty = await insertPack(program.id, { title: 'Empty pack', active: false });
-    open(`/knowledge/${pack.id}`);
+    await open(`/knowledge/${pack.id}`);
     expect(await screen.findByText('Fish the seam')).toBeOnTheScreen();
     expect(screen.getByText('Field tip')).toBeOnTheScreen();
     freshClient();
-    mountRoutes(ROUTES, `/knowledge/${empty.id}`);
+    await mountRoutes(ROUTES, `/knowledge/${empty.id}`);
     expect(await screen.findByText('No notes in this pack yet.')).toBeOnTheScreen();
     expect(screen.getByText('Retired')).toBeOnTheScreen();
   });
@@ -231,11 +231,11 @@ describe('a pack’s page', () => {
   test('a programme’s field school lists its packs as cards, and one without packs shows nothing', async () => {
     const { program } = await packWithNotes();
     schoolHost = program.id;
-    open('/school');
+    await open('/school');
     expect(await screen.findByRole('button', { name: 'Knowledge pack: Seam notes' })).toBeOnTheScreen();
     expect(screen.getByText('From the people in this film')).toBeOnTheScreen();
     schoolHost = (await insertProgram()).id;
-    open('/school');
+    await open('/school');
     await readsSettled(currentClient(), [...marketplaceKeys.all, 'packs', schoolHost]);
     expect(screen.queryByText('From the people in this film')).toBeNull();
   });

@@ -24,9 +24,9 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function show(element: React.ReactElement) {
+async function show(element: React.ReactElement) {
   freshClient();
-  mountRoutes({ index: () => element, 'gear-shed/index': stub('Gear shed'), 'gear/[id]': stub('Gear') }, '/');
+  await mountRoutes({ index: () => element, 'gear-shed/index': stub('Gear shed'), 'gear/[id]': stub('Gear') }, '/');
 }
 
 const asRecord = (gear: { id: string; name: string; brand: string | null }, over: Partial<GearRecord> = {}) =>
@@ -48,7 +48,7 @@ describe('the add-to-shed pill', () => {
     await insertPiece(user.id, { kind: 'closet', gear_id: gear.id, created_at: '2020-01-01T00:00:00Z' });
     await insertPiece(user.id, { kind: 'garage', gear_id: gear.id });
     await insertPiece(user.id, { kind: 'quiver', gear_id: gear.id, retired: true });
-    show(<AddToShedButton gear={gear} sport="fishing" />);
+    await show(<AddToShedButton gear={gear} sport="fishing" />);
     fireEvent.press(
       await screen.findByRole('button', { name: `${gear.name} is in your garage. Open the gear shed` }),
     );
@@ -59,7 +59,7 @@ describe('the add-to-shed pill', () => {
     const user = await signedInUser('pill-retired');
     const gear = await insertCatalogGear();
     await insertPiece(user.id, { kind: 'garage', gear_id: gear.id, retired: true });
-    show(<AddToShedButton gear={gear} sport="surf" />);
+    await show(<AddToShedButton gear={gear} sport="surf" />);
     const add = await screen.findByRole('button', { name: `Add ${gear.name} to your quiver` });
     await waitFor(() => expect(add).toBeEnabled());
     fireEvent.press(add);
@@ -78,7 +78,7 @@ describe('the add-to-shed pill', () => {
     const gear = await insertCatalogGear();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const outage = failRequests((url) => url.includes('/orvane_user_gear'));
-    show(<AddToShedButton gear={gear} />);
+    await show(<AddToShedButton gear={gear} />);
     const add = await screen.findByRole('button', { name: `Add ${gear.name} to your closet` });
     await waitFor(() => expect(add).toBeEnabled());
     fireEvent.press(add);
@@ -92,7 +92,7 @@ describe('the add-to-shed pill', () => {
   test('signed out, a press offers sign-in and writes nothing', async () => {
     const gear = await insertCatalogGear();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    show(<AddToShedButton gear={gear} sport="hunt" />);
+    await show(<AddToShedButton gear={gear} sport="hunt" />);
     const requests = watchRequests();
     fireEvent.press(await screen.findByRole('button', { name: `Add ${gear.name} to your closet` }));
     const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
@@ -115,7 +115,7 @@ test('where to buy lists in-stock offers first, opens only web shops, and ends w
     { retailer_name: 'In dear', price_cents: 8000, url: 'javascript:alert(1)' },
     { retailer_name: 'In unpriced', price_cents: null, kind: 'local', url: 'https://in.example' },
   ]);
-  show(<WhereToBuySection gear={gear} />);
+  await show(<WhereToBuySection gear={gear} />);
   await screen.findByLabelText('Retailer: In dear');
   expect(screen.getAllByLabelText(/^Retailer: /).map((row) => row.props.accessibilityLabel)).toEqual([
     'Retailer: In dear',
@@ -131,12 +131,12 @@ test('where to buy lists in-stock offers first, opens only web shops, and ends w
 
 test('where to buy without offers shows the maker’s shop with its price, or the failure line', async () => {
   const gear = asRecord(await insertCatalogGear(), { price_cents: 0, buy_url: 'https://maker.example/x' });
-  show(<WhereToBuySection gear={gear} />);
+  await show(<WhereToBuySection gear={gear} />);
   expect(await screen.findByText('No retailers indexed for this yet.')).toBeOnTheScreen();
   expect(screen.getByRole('link', { name: 'Buy · $0' })).toBeOnTheScreen();
 
   const outage = failRequests((url) => url.includes('/orvane_gear_retailers'));
-  show(<WhereToBuySection gear={gear} />);
+  await show(<WhereToBuySection gear={gear} />);
   expect(await screen.findByText("Couldn't load retailers. Pull to refresh.")).toBeOnTheScreen();
   outage.restore();
 });
@@ -150,7 +150,7 @@ test('the gear locker reads every item’s offers at once, and keeps its rows wh
   ]);
   const gear = [asRecord(rod), asRecord(reel, { price_cents: 12000 })];
   const requests = watchRequests();
-  show(<GearLockerSection gear={gear} />);
+  await show(<GearLockerSection gear={gear} />);
   expect(
     await screen.findByRole('button', { name: `${rod.name} by Kestrel, from $35 · 3 retailers` }),
   ).toBeOnTheScreen();
@@ -159,7 +159,7 @@ test('the gear locker reads every item’s offers at once, and keeps its rows wh
   requests.stop();
 
   const outage = failRequests((url) => url.includes('/orvane_gear_retailers'));
-  show(<GearLockerSection gear={gear} />);
+  await show(<GearLockerSection gear={gear} />);
   expect(await screen.findByText('Retail offers didn’t load — prices hidden for now.')).toBeOnTheScreen();
   expect(
     screen.getByRole('button', { name: `${rod.name} by Kestrel, Not indexed at retail yet` }),
@@ -171,7 +171,7 @@ test('without signal the gear locker shows its rows from the gear it was given, 
   const rod = await insertCatalogGear({ brand: 'Kestrel' });
   onlineManager.setOnline(false);
   try {
-    show(<GearLockerSection gear={[asRecord(rod, { price_cents: 12000 })]} />);
+    await show(<GearLockerSection gear={[asRecord(rod, { price_cents: 12000 })]} />);
     expect(
       await screen.findByRole('button', { name: `${rod.name} by Kestrel, from $120` }),
     ).toBeOnTheScreen();
@@ -187,7 +187,7 @@ test('shop this scene unfolds each row’s own offers in price order, with its o
     { retailer_name: 'In 90', price_cents: 9000 },
     { retailer_name: 'Out 60', price_cents: 6000, in_stock: false },
   ]);
-  show(<ShopThisSceneSection gear={[asRecord(bike), asRecord(pads)]} sport="mtb" />);
+  await show(<ShopThisSceneSection gear={[asRecord(bike), asRecord(pads)]} sport="mtb" />);
   fireEvent.press(await screen.findByRole('button', { name: `Shop ${bike.name}` }));
   fireEvent.press(screen.getByRole('button', { name: `Shop ${pads.name}` }));
   await screen.findByLabelText('Retailer: Out 60');
@@ -204,7 +204,7 @@ test('shop this scene unfolds each row’s own offers in price order, with its o
 
 test('no gear, no locker or scene section and no read', async () => {
   const requests = watchRequests();
-  show(
+  await show(
     <>
       <GearLockerSection gear={[]} />
       <ShopThisSceneSection gear={[]} />

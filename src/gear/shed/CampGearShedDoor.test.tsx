@@ -28,7 +28,7 @@ test('the door counts retired pieces too and opens the shed', async () => {
   await insertPiece(user.id, { kind: 'quiver', label: 'Old skis', retired: true });
   await insertPiece(user.id, { kind: 'flybox', label: 'Dry flies' });
   freshClient();
-  mountRoutes({ index: CampGearShedDoor, 'gear-shed/index': stub('Gear shed') }, '/');
+  await mountRoutes({ index: CampGearShedDoor, 'gear-shed/index': stub('Gear shed') }, '/');
 
   expect(
     await screen.findByText('2 pieces on the shelf — quiver, fly box, garage, closet'),

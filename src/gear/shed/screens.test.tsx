@@ -7,8 +7,9 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { supabase } from '@/backend';
 import { signedInUser } from '@/captures/testing';
-import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { currentClient, freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests, holdRequests } from '@/frame/testing/failRequests';
+import { writesSettled } from '@/frame/testing/settled';
 
 import { GEAR_CHECKS } from '../data';
 import { insertCatalogGear, insertEntries, insertPiece, storedEntries, storedPieces } from '../testing';
@@ -28,9 +29,9 @@ const ROUTES = {
   'gear/[id]': stub('Gear'),
 };
 
-function open(url: string) {
+async function open(url: string) {
   freshClient();
-  mountRoutes(ROUTES, url);
+  await mountRoutes(ROUTES, url);
 }
 
 const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
@@ -42,7 +43,7 @@ function pressAlertButton(alert: jest.SpyInstance, text: string) {
 }
 
 test('signed out, the shed offers only sign-in', async () => {
-  open('/gear-shed');
+  await open('/gear-shed');
   expect(await screen.findByText('Your gear lives here')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /^All shelf/ })).toBeNull();
 });
@@ -58,7 +59,7 @@ test('chips count every piece, rows name their shelf on All only, and an empty s
     acquired_on: '2024-03-01',
   });
   await insertPiece(user.id, { kind: 'quiver', label: 'Powder board' });
-  open('/gear-shed');
+  await open('/gear-shed');
 
   const retired = await screen.findByRole('button', {
     name: `${gear.name}, The Garage · Trailworks · since Mar 2024 · Retired. Open its shed page`,
@@ -83,7 +84,7 @@ test('chips count every piece, rows name their shelf on All only, and an empty s
 test('the add sheet opens on the shelf in view, files an own piece, or a linked catalogue item without a label', async () => {
   const user = await signedInUser('shed-add');
   const gear = await insertCatalogGear({ brand: 'Riverbend' });
-  open('/gear-shed');
+  await open('/gear-shed');
   // The chips show while the shed still loads; wait for its first answer.
   expect(await screen.findByText('The shed is empty')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'The Garage shelf, 0 pieces' }));
@@ -106,7 +107,8 @@ test('the add sheet opens on the shelf in view, files an own piece, or a linked 
   fireEvent.press(screen.getByRole('button', { name: 'Shelf: The Quiver' }));
   fireEvent.press(screen.getByRole('button', { name: 'Add to The Quiver' }));
 
-  await waitFor(async () => expect(await storedPieces(user.id)).toHaveLength(2));
+  // The sheet has both answers, not only the rows in the table.
+  await writesSettled(currentClient());
   const pieces = await storedPieces(user.id);
   expect(pieces.map(({ kind, label, gear_id }) => ({ kind, label, gear_id }))).toEqual(
     expect.arrayContaining([
@@ -124,7 +126,7 @@ test('a piece’s page saves notes, retires it, logs work, and says so when remo
     { note: 'New chain', serviced_on: '2025-06-01' },
   ]);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  open(`/gear-shed/${piece.id}`);
+  await open(`/gear-shed/${piece.id}`);
 
   const notes = await screen.findByLabelText('Notes on Trail bike');
   fireEvent.changeText(notes, '  Tubeless ');
@@ -182,7 +184,7 @@ test('a piece’s page saves notes, retires it, logs work, and says so when remo
 test('notes typed and left without pressing save are kept when the user goes back', async () => {
   const user = await signedInUser('shed-notes-left');
   await insertPiece(user.id, { kind: 'garage', label: 'Gravel bike', notes: null });
-  open('/gear-shed');
+  await open('/gear-shed');
   fireEvent.press(await screen.findByRole('button', { name: /^Gravel bike.*Open its shed page$/ }));
   fireEvent.changeText(await screen.findByLabelText('Notes on Gravel bike'), 'Tyres at 35 psi ');
   act(() => router.back());
@@ -195,7 +197,7 @@ test('a removal that lands after the user has moved on leaves them where they ar
   await insertPiece(user.id, { kind: 'garage', gear_id: gear.id, label: 'Old skis' });
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const removal = holdRequests((url, method) => url.includes('/orvane_user_gear') && method === 'DELETE');
-  open('/gear-shed');
+  await open('/gear-shed');
   fireEvent.press(await screen.findByRole('button', { name: /^Old skis.*Open its shed page$/ }));
   fireEvent.press(await screen.findByRole('button', { name: 'Remove Old skis from the shed' }));
   pressAlertButton(alert, 'Remove');
@@ -229,7 +231,7 @@ function deviceTwelveHoursFromUtc() {
 test('work logged without a date is dated by the user’s own day, not the server’s', async () => {
   const user = await signedInUser('shed-local-day');
   const piece = await insertPiece(user.id, { kind: 'garage', label: 'Canoe' });
-  open(`/gear-shed/${piece.id}`);
+  await open(`/gear-shed/${piece.id}`);
   const input = await screen.findByLabelText('Add a service entry for Canoe');
   const deviceDay = deviceTwelveHoursFromUtc();
   expect(deviceDay).not.toBe(new Date().toISOString().slice(0, 10));
@@ -242,7 +244,7 @@ test('work logged without a date is dated by the user’s own day, not the serve
 
 test('a piece that is not in the shed shows as on no shelf', async () => {
   await signedInUser('shed-missing');
-  open('/gear-shed/00000000-0000-4000-8000-000000000000');
+  await open('/gear-shed/00000000-0000-4000-8000-000000000000');
   expect(await screen.findByText('Not on any shelf')).toBeOnTheScreen();
 });
 
@@ -257,9 +259,9 @@ describe('a text past what its table holds is refused with its cause, and kept',
     const user = await signedInUser('shed-limit');
     const piece = await insertPiece(user.id, { kind: 'quiver', label: 'Trail bike', notes: null });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    if (onPiecePage) open(`/gear-shed/${piece.id}`);
+    if (onPiecePage) await open(`/gear-shed/${piece.id}`);
     else {
-      open('/gear-shed');
+      await open('/gear-shed');
       fireEvent.press(await screen.findByRole('button', { name: 'Add gear to the shed' }));
       fireEvent.press(screen.getByRole('button', { name: 'Shelf: The Quiver' }));
     }
@@ -270,6 +272,8 @@ describe('a text past what its table holds is refused with its cause, and kept',
     fireEvent.changeText(input, tooLong);
     fireEvent.press(screen.getByRole('button', { name: press }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(title, GEAR_CHECKS[check]));
+    // The screen has drawn the refusal before the test reads the backend.
+    await writesSettled(currentClient());
     expect(screen.getByLabelText(field).props.value).toBe(tooLong);
     expect((await storedPieces(user.id)).map((stored) => stored.notes)).toEqual([null]);
     expect(await storedEntries(piece.id)).toEqual([]);

@@ -22,9 +22,9 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function openHome() {
+async function openHome() {
   freshClient();
-  mountRoutes(
+  await mountRoutes(
     {
       '(tabs)/index': HomeScreen,
       'sync-session': stub('Sync'),
@@ -56,7 +56,7 @@ const briefCards = () =>
   });
 
 test('signed out: the picker with its sign-in line and the doors, the season module and the tribe door; no demo', async () => {
-  openHome();
+  await openHome();
   expect(await screen.findByRole('heading', { name: 'Pick your sports' })).toBeOnTheScreen();
   expect(screen.getByText(/They’ll be waiting when you sign in\.$/)).toBeOnTheScreen();
   // The doors and modules below the brief draw once the page is idle.
@@ -69,7 +69,7 @@ test('signed out: the picker with its sign-in line and the doors, the season mod
 
 test('signed in without sports and never synced: the picker and the sync demo, no doors, season module or tribe door', async () => {
   await signedInUser('home-new');
-  openHome();
+  await openHome();
   expect(await screen.findByRole('button', { name: 'See how sync works' })).toBeOnTheScreen();
   expect(screen.getByRole('heading', { name: 'Pick your sports' })).toBeOnTheScreen();
   expect(screen.queryByText(/They’ll be waiting/)).toBeNull();
@@ -89,7 +89,7 @@ test('a live session leads the brief; its programme is not offered again to cont
     position_s: 300,
     updated_at: new Date().toISOString(),
   });
-  openHome();
+  await openHome();
   const live = await screen.findByRole('button', { name: 'Live now: Cold Smoke. Resume' });
   expect(briefCards()[0]).toBe(live);
   expect(within(live).getByTestId('live-dot')).toBeOnTheScreen();
@@ -118,7 +118,7 @@ test('a session left playing past the end of its film is no live card, and its k
     created_at: twoHoursAgo,
   }));
   expect((await admin.from('orvane_captures').insert(notes)).error).toBeNull();
-  openHome();
+  await openHome();
   const residue = await screen.findByRole('button', {
     name: 'Last session: Tailwater Hours. Pick it back up',
   });
@@ -133,7 +133,7 @@ test('a followed deadline shows in the brief and the season module; its bell sto
   expect(
     (await admin.from('orvane_deadline_follows').insert({ user_id: user.id, deadline_id: ELK_DRAW })).error,
   ).toBeNull();
-  openHome();
+  await openHome();
   expect(
     await screen.findByRole('button', { name: /^Deadline: Elk draw application\. Details$/ }),
   ).toBeOnTheScreen();
@@ -152,7 +152,7 @@ test('a followed deadline shows in the brief and the season module; its bell sto
 test('a sport pick whose save fails is taken back and says so', async () => {
   await signedInUser('home-pick-fails');
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  openHome();
+  await openHome();
   const surf = await screen.findByRole('checkbox', { name: 'Surf' });
   failRequests((url, method) => url.includes('/rest/v1/orvane_profiles') && method === 'PATCH');
   fireEvent.press(surf);
@@ -164,7 +164,7 @@ test('a sport pick whose save fails is taken back and says so', async () => {
 
 test('a failed programme read with nothing cached offers a retry that brings the brief back', async () => {
   const outage = failRequests((url) => url.includes('/rest/v1/orvane_programs'));
-  openHome();
+  await openHome();
   const retry = await screen.findByRole('button', { name: 'Retry' });
   expect(screen.getByText("Couldn't reach basecamp")).toBeOnTheScreen();
   outage.restore();

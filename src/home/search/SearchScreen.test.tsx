@@ -25,7 +25,7 @@ async function openSearch(recents?: string[]) {
   await AsyncStorage.clear();
   if (recents) await AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(recents));
   freshClient();
-  mountRoutes(
+  await mountRoutes(
     {
       '(tabs)/index': stub('Home'),
       search: SearchScreen,

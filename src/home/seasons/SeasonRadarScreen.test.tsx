@@ -18,9 +18,9 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function openRadar() {
+async function openRadar() {
   freshClient();
-  mountRoutes({ '(tabs)/index': stub('Home'), 'season/index': SeasonRadarScreen }, '/season');
+  await mountRoutes({ '(tabs)/index': stub('Home'), 'season/index': SeasonRadarScreen }, '/season');
 }
 
 const inOrder = (names: string[]) =>
@@ -32,7 +32,7 @@ test('a followed deadline leads the wall; the recently closed ones follow the wa
     .from('orvane_deadline_follows')
     .insert({ user_id: user.id, deadline_id: MULE_DEER_POINTS });
   if (error) throw error;
-  openRadar();
+  await openRadar();
   expect(await screen.findByText('Deadline Wall')).toBeOnTheScreen();
   await waitFor(() =>
     expect(inOrder(['Mule deer bonus points', 'River permit lottery', 'Elk draw application'])).toEqual([
@@ -60,7 +60,7 @@ test('a followed deadline leads the wall; the recently closed ones follow the wa
 
 test('a failed events read shows the error whatever the deadlines hold; Retry reads the radar again', async () => {
   const outage = failRequests((url) => url.includes('/rest/v1/orvane_seasonal_events'));
-  openRadar();
+  await openRadar();
   expect(await screen.findByText('Couldn’t read the radar')).toBeOnTheScreen();
   expect(screen.queryByText('Deadline Wall')).toBeNull();
   outage.restore();
@@ -70,7 +70,7 @@ test('a failed events read shows the error whatever the deadlines hold; Retry re
 
 test('failed deadline reads show no message; the windows still stand', async () => {
   failRequests((url) => url.includes('/rest/v1/orvane_deadlines'));
-  openRadar();
+  await openRadar();
   expect(await screen.findByText(/^The year, crossing species/)).toBeOnTheScreen();
   // The demo calendar always has a window open or about to open, whatever the day.
   await waitFor(() =>

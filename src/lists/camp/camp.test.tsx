@@ -16,9 +16,9 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function openLists() {
+async function openLists() {
   freshClient();
-  mountRoutes({ index: () => <ListsSection />, 'collection/[id]': stub('List'), packs: stub('Packs') }, '/');
+  await mountRoutes({ index: () => <ListsSection />, 'collection/[id]': stub('List'), packs: stub('Packs') }, '/');
 }
 
 async function listOf(userId: string, fields: Record<string, unknown>) {
@@ -50,7 +50,7 @@ test('own lists, newest first and marked when published, then shared lists with 
     { collection_id: shared.id, entity_type: 'gear', entity_id: newEntityId(), position: 0 },
     { collection_id: shared.id, entity_type: 'tip', entity_id: newEntityId(), position: 1 },
   ]);
-  openLists();
+  await openLists();
   const labels = async () =>
     (await screen.findAllByRole('button', { name: /collection: |pack: /i })).map(
       (b) => b.props.accessibilityLabel,
@@ -70,7 +70,7 @@ test('own lists, newest first and marked when published, then shared lists with 
 
 test('the hint shows with no lists; a name is saved trimmed, the field clears and the card appears', async () => {
   const user = await signedInUser('camp-lists-new');
-  openLists();
+  await openLists();
   expect(await screen.findByText(LISTS_HINT)).toBeOnTheScreen();
   const field = screen.getByLabelText('New collection name');
   const create = screen.getByRole('button', { name: 'Create collection' });
@@ -87,7 +87,7 @@ test('the hint shows with no lists; a name is saved trimmed, the field clears an
 test('a failed read of the own lists offers a retry', async () => {
   await signedInUser('camp-lists-down');
   const outage = failRequests((url) => url.includes('/rest/v1/orvane_collections'));
-  openLists();
+  await openLists();
   expect(await screen.findByText(LISTS_FAILED)).toBeOnTheScreen();
   outage.restore();
   fireEvent.press(screen.getByRole('button', { name: `Retry: ${LISTS_FAILED}` }));
@@ -96,7 +96,7 @@ test('a failed read of the own lists offers a retry', async () => {
 
 test('signed out, a create is refused and the failure line shows, keeping the name', async () => {
   freshClient();
-  mountRoutes({ index: NewCollectionInput }, '/');
+  await mountRoutes({ index: NewCollectionInput }, '/');
   const field = await screen.findByLabelText('New collection name');
   fireEvent.changeText(field, 'Trip');
   fireEvent.press(screen.getByRole('button', { name: 'Create collection' }));

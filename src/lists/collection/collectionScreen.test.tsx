@@ -54,15 +54,15 @@ const stored = async (listId: string) =>
       .order('position')
   ).data ?? [];
 
-function open(listId: string) {
+async function open(listId: string) {
   freshClient();
-  mountRoutes({ 'collection/[id]': CollectionScreen }, `/collection/${listId}`);
+  await mountRoutes({ 'collection/[id]': CollectionScreen }, `/collection/${listId}`);
 }
 
 test('the owner moves a tile later, removes one and adds a note at the end', async () => {
   const { owner, listId, first, second } = await sharedList();
   await signInAs(owner.email);
-  open(listId);
+  await open(listId);
   expect(await screen.findByText('Added by Vee')).toBeOnTheScreen();
   expect(screen.getByText('Added by you')).toBeOnTheScreen();
   // The first tile cannot move earlier: its arrow is disabled and drawn dimmed; the one it can take is not.
@@ -90,7 +90,7 @@ test('the owner moves a tile later, removes one and adds a note at the end', asy
 test('a viewer reads the tiles and gets no owner or editor control', async () => {
   const { viewer, listId } = await sharedList();
   await signInAs(viewer.email);
-  open(listId);
+  await open(listId);
   expect(await screen.findByRole('button', { name: 'Gear: Gear' })).toBeOnTheScreen();
   expect(screen.getByText('Added by the owner')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Leave this list' })).toBeOnTheScreen();
@@ -106,7 +106,7 @@ describe('when the backend fails, the list on screen stays', () => {
   test('a failed refresh keeps the tiles and says so quietly', async () => {
     const { owner, listId } = await sharedList();
     await signInAs(owner.email);
-    open(listId);
+    await open(listId);
     expect(await screen.findByRole('button', { name: 'Gear: Gear' })).toBeOnTheScreen();
     failRequests((url, method) => listUrl(url) && method === 'GET');
     await currentClient().refetchQueries({ queryKey: collectionKeys.detail(listId) });
@@ -150,7 +150,7 @@ describe('when the backend fails, the list on screen stays', () => {
   ])('a failed $what says so and keeps the list as it was', async ({ fails, act, alertTitle }) => {
     const { owner, listId, first, second } = await sharedList();
     await signInAs(owner.email);
-    open(listId);
+    await open(listId);
     expect(await screen.findByRole('button', { name: 'Tip: Tip' })).toBeOnTheScreen();
     const outage = failRequests(fails);
     act();

@@ -4,7 +4,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { supabase } from '@/backend';
-import { renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
+import { authSettled, renderAuthHooks, signedInHooks, testQueryClient } from '@/account/testing/harness';
 import { admin, newEntityId, signedInUser } from '@/captures/testing';
 import { failRequests } from '@/frame/testing/failRequests';
 
@@ -109,6 +109,7 @@ describe('reading one list', () => {
     const list = await listOf(user.id);
     const read = renderAuthHooks(client, () => useCollection(list.id));
     await waitFor(() => expect(read.result.current.data?.name).toBe('Float trip'));
+    await authSettled(read);
     failRequests((url) => url.includes('/rest/v1/orvane_collections'));
     await act(() => read.result.current.refetch());
     // The cache tells its observers on a timer of its own, which the settled refetch may not have run yet.
@@ -192,6 +193,7 @@ describe('own and shared lists', () => {
     await itemsOf(newer.id, [ref('gear', newEntityId(), 0), ref('gear', newEntityId(), 1)]);
     const counts = renderAuthHooks(client, () => useCollectionCounts([newer.id, mine.id, older.id]));
     await waitFor(() => expect(counts.result.current.data).toEqual({ [newer.id]: 2 }));
+    await authSettled(counts);
   });
 
   test('signed out, the list reads do not run and creating a list is refused before any request', async () => {

@@ -35,9 +35,9 @@ async function inviteTo(fields: Record<string, unknown> = {}) {
 const members = async (listId: string) =>
   (await admin.from('orvane_collection_members').select('user_id, role').eq('collection_id', listId)).data;
 
-function openJoin(token: string) {
+async function openJoin(token: string) {
   freshClient();
-  mountRoutes(
+  await mountRoutes(
     {
       'collection/join/[token]': JoinCollectionScreen,
       'collection/[id]': stub('The list'),
@@ -50,7 +50,7 @@ function openJoin(token: string) {
 
 test('signed out, the invitation waits for a sign-in and accepts nothing', async () => {
   const { listId, token } = await inviteTo();
-  openJoin(token);
+  await openJoin(token);
   expect(await screen.findByText('You’ve been invited to a list')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
   expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeOnTheScreen();
@@ -61,7 +61,7 @@ test('a stranger with a fresh invite joins as a viewer and lands on the list', a
   const { listId, token } = await inviteTo();
   const stranger = await newUser('join-stranger');
   await signInAs(stranger.email);
-  openJoin(token);
+  await openJoin(token);
   expect(await screen.findByRole('heading', { name: 'The list' })).toBeOnTheScreen();
   expect(await members(listId)).toEqual([{ user_id: stranger.id, role: 'viewer' }]);
 });
@@ -77,7 +77,7 @@ test.each([
   }
   const late = await newUser('join-late');
   await signInAs(late.email);
-  openJoin(token);
+  await openJoin(token);
   expect(await screen.findByText('Couldn’t join that list')).toBeOnTheScreen();
   expect((await members(listId))?.some((m) => m.user_id === late.id)).toBe(false);
   fireEvent.press(screen.getByRole('button', { name: 'Go to your library' }));
@@ -89,7 +89,7 @@ test('a backend out of reach is not called an expired invite, and a retry joins'
   const user = await newUser('join-offline');
   await signInAs(user.email);
   const outage = failRequests((url) => url.includes('/rpc/orvane_accept_collection_invite'));
-  openJoin(token);
+  await openJoin(token);
   expect(await screen.findByText('Couldn’t reach ORVANE')).toBeOnTheScreen();
   expect(screen.queryByText('Couldn’t join that list')).toBeNull();
   outage.restore();

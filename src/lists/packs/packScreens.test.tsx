@@ -7,8 +7,9 @@ import { Alert } from 'react-native';
 import { newUser, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { admin, newEntityId } from '@/captures/testing';
-import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { currentClient, freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
+import { writesSettled } from '@/frame/testing/settled';
 
 import { CollectionScreen } from '../collection/CollectionScreen';
 
@@ -71,9 +72,9 @@ async function ownerWithMixedList() {
   return { listId, place, gear, noteId: note.id };
 }
 
-function openList(listId: string) {
+async function openList(listId: string) {
   freshClient();
-  mountRoutes(
+  await mountRoutes(
     { 'collection/[id]': CollectionScreen, 'packs/[id]': stub('Pack page') },
     `/collection/${listId}`,
   );
@@ -86,7 +87,7 @@ async function openPublishSheet() {
 
 test('publishing turns captures of things into references, drops a duplicate and keeps notes private', async () => {
   const { listId, place, gear, noteId } = await ownerWithMixedList();
-  openList(listId);
+  await openList(listId);
   const publish = await openPublishSheet();
   expect(screen.getByText('The trail — 3 items, in this order')).toBeOnTheScreen();
   expect(screen.getByText(/^2 captured saves will be shared/)).toBeOnTheScreen();
@@ -105,7 +106,7 @@ test('publishing turns captures of things into references, drops a duplicate and
 
 test('a failed publish says so and keeps the rewritten items; the next attempt publishes', async () => {
   const { listId, gear } = await ownerWithMixedList();
-  openList(listId);
+  await openList(listId);
   const outage = failRequests(
     (url, method) => method === 'PATCH' && url.includes('/orvane_collections?') && !url.includes('items'),
   );
@@ -113,6 +114,8 @@ test('a failed publish says so and keeps the rewritten items; the next attempt p
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith(PUBLISH_FAILED_TITLE, 'Check your connection and try again.'),
   );
+  // The screens have drawn the failure before the test reads the backend.
+  await writesSettled(currentClient());
   expect(await items(listId)).toContainEqual({ capture_id: null, entity_type: 'gear', entity_id: gear });
   outage.restore();
   await waitFor(() => expect(screen.queryByText(/captured saves? will be shared/)).toBeNull());
@@ -120,9 +123,9 @@ test('a failed publish says so and keeps the rewritten items; the next attempt p
   expect(await screen.findByText('Published Pack')).toBeOnTheScreen();
 });
 
-function openPack(id: string) {
+async function openPack(id: string) {
   freshClient();
-  mountRoutes(
+  await mountRoutes(
     {
       'packs/[id]': PackDetailScreen,
       'packs/index': stub('Browse'),
@@ -147,7 +150,7 @@ describe('the Pack screen', () => {
     const { listId } = await publishedPack();
     const reader = await newUser('pack-reader');
     await signInAs(reader.email);
-    openPack(listId);
+    await openPack(listId);
     expect(await screen.findByText('Packed by Ada Creel')).toBeOnTheScreen();
     expect(screen.getByText('Stacked 0×')).toBeOnTheScreen();
     expect(screen.getByText('1 item')).toBeOnTheScreen();
@@ -173,7 +176,7 @@ describe('the Pack screen', () => {
       forked_from_collection_id: listId,
     });
     await signInAs(reader.email);
-    openPack(listId);
+    await openPack(listId);
     fireEvent.press(await screen.findByRole('button', { name: 'Open your stack of this Pack' }));
     expect(screen.queryByRole('button', { name: 'Stack this Pack into your camp' })).toBeNull();
     expect(await screen.findByRole('heading', { name: 'A list' })).toBeOnTheScreen();
@@ -182,7 +185,7 @@ describe('the Pack screen', () => {
   test('its owner gets the way to the list instead of stack and follow', async () => {
     const { owner, listId } = await publishedPack();
     await signInAs(owner.email);
-    openPack(listId);
+    await openPack(listId);
     expect(await screen.findByText('Your Pack — manage it from your list')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Stack this Pack into your camp' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open this Pack as your list' }));
@@ -191,7 +194,7 @@ describe('the Pack screen', () => {
 
   test('signed out, stacking leads to sign-in without an alert', async () => {
     const { listId } = await publishedPack();
-    openPack(listId);
+    await openPack(listId);
     fireEvent.press(await screen.findByRole('button', { name: 'Stack this Pack into your camp' }));
     expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
@@ -201,7 +204,7 @@ describe('the Pack screen', () => {
     const owner = await newUser('pack-private');
     const listId = await listOf(owner.id);
     await signInAs(owner.email);
-    openPack(listId);
+    await openPack(listId);
     expect(await screen.findByText('This Pack isn’t around')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Browse Packs' }));
     expect(await screen.findByRole('heading', { name: 'Browse' })).toBeOnTheScreen();
@@ -215,7 +218,7 @@ test('the browse gathers the followed Packs first under "Following"', async () =
   await admin.from('orvane_collection_follows').insert({ collection_id: followed, user_id: reader.id });
   await signInAs(reader.email);
   freshClient();
-  mountRoutes({ 'packs/index': PacksBrowseScreen }, '/packs');
+  await mountRoutes({ 'packs/index': PacksBrowseScreen }, '/packs');
   const following = await screen.findByRole('heading', { name: 'Following' });
   expect(following).toBeOnTheScreen();
   expect(screen.getByRole('heading', { name: 'From the tribe' })).toBeOnTheScreen();

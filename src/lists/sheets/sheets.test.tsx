@@ -62,9 +62,9 @@ async function userWithLists() {
   return { user, older, newer, editing, viewing };
 }
 
-function mountButton() {
+async function mountButton() {
   freshClient();
-  mountRoutes(
+  await mountRoutes(
     {
       index: () => (
         <>
@@ -82,7 +82,7 @@ const row = (name: string) => screen.findByRole('button', { name });
 
 describe('AddToListButton', () => {
   test('signed out, a press asks to sign in and never opens the sheet', async () => {
-    mountButton();
+    await mountButton();
     fireEvent.press(await row('Add Drift reel to a list'));
     expect(alert).toHaveBeenCalledWith(
       'Add to a list',
@@ -95,7 +95,7 @@ describe('AddToListButton', () => {
 
   test('offers own lists then editor lists; files with one event, marks a duplicate quietly, keeps marks on reopen', async () => {
     const { newer, editing } = await userWithLists();
-    mountButton();
+    await mountButton();
     fireEvent.press(await row('Add Drift reel to a list'));
     await row('Add to Spring trip');
     const names = screen
@@ -128,7 +128,7 @@ describe('AddToListButton', () => {
 
   test('a failed add says so and leaves the row unmarked', async () => {
     await userWithLists();
-    mountButton();
+    await mountButton();
     fireEvent.press(await row('Add Drift reel to a list'));
     failRequests((url, method) => url.includes('/orvane_collection_items') && method === 'POST');
     fireEvent.press(await row('Add to Spring trip'));
@@ -143,7 +143,7 @@ describe('AddToListButton', () => {
 
   test('with no lists, naming one creates it and files the thing in one step', async () => {
     const user = await signedInUser('lists-none');
-    mountButton();
+    await mountButton();
     fireEvent.press(await row('Add Drift reel to a list'));
     expect(await screen.findByText(NO_LISTS)).toBeOnTheScreen();
     const field = screen.getByLabelText('New list name');
@@ -168,7 +168,7 @@ describe('AddCaptureToListSheet', () => {
       .select()
       .single();
     freshClient();
-    mountRoutes(
+    await mountRoutes(
       {
         index: () => (
           <AddCaptureToListSheet visible onClose={() => {}} capture={capture} captureTitle="Eddy note" />

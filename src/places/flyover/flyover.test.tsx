@@ -77,11 +77,11 @@ describe('the flyover route', () => {
   });
   afterEach(() => client.clear());
 
-  const open = (id: string) =>
-    mountRoutes({ index: stub('Home'), 'flyover/[locationId]': FlyoverScreen }, `/flyover/${id}`);
+  const open = async (id: string) =>
+    await mountRoutes({ index: stub('Home'), 'flyover/[locationId]': FlyoverScreen }, `/flyover/${id}`);
 
   test('a filmed place plays with the credit of its film; closing with nothing behind goes home', async () => {
-    const app = open(fx.cove.id);
+    const app = await open(fx.cove.id);
     expect(await screen.findByText(fx.cove.name, {}, SLOW)).toBeOnTheScreen();
     expect(screen.getByText('Fixtureland')).toBeOnTheScreen();
     expect(screen.getByLabelText(`Aerial flyover of ${fx.cove.name}`)).toBeOnTheScreen();
@@ -94,7 +94,7 @@ describe('the flyover route', () => {
   });
 
   test('a place without coordinates has nothing to orbit; an unknown place is not found', async () => {
-    open(fx.unmapped.id);
+    await open(fx.unmapped.id);
     expect(await screen.findByRole('heading', { name: 'No coordinates yet' }, SLOW)).toBeOnTheScreen();
     expect(
       screen.getByText(new RegExp(`^${fx.unmapped.name} hasn’t been pinned on the map`)),
@@ -102,12 +102,12 @@ describe('the flyover route', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     screen.unmount();
 
-    open('b0000000-0000-4000-8000-00000000ffff');
+    await open('b0000000-0000-4000-8000-00000000ffff');
     expect(await screen.findByRole('heading', { name: 'Location not found' }, SLOW)).toBeOnTheScreen();
   });
 
   test('the door is absent without coordinates; a press records before it opens the flyover', async () => {
-    const app = mountRoutes(
+    const app = await mountRoutes(
       {
         index: function Doors() {
           return (

@@ -23,8 +23,8 @@ afterEach(() => client.clear());
 
 const onClose = jest.fn();
 
-function openCard(item: PlaceItem) {
-  return mountRoutes(
+async function openCard(item: PlaceItem, options?: { awaitSession: boolean }) {
+  return await mountRoutes(
     {
       index: function Card() {
         return <SelectedPlaceCard item={item} onClose={onClose} />;
@@ -33,6 +33,7 @@ function openCard(item: PlaceItem) {
       'location/[id]': stub('Location page'),
     },
     '/',
+    options,
   );
 }
 
@@ -46,9 +47,9 @@ const spot = (privacy: string): PlaceSpot => ({
   privacy,
 });
 
-test('a spot granted by someone else is shown but opens nothing', () => {
+test('a spot granted by someone else is shown but opens nothing', async () => {
   const item = placeFromSpot(spot('fuzzed'), true);
-  openCard(item);
+  await openCard(item);
   expect(screen.getByText('Fuzzed — true pin stays yours')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Shared spot: Beaver pond' })).toBeNull();
   fireEvent.press(screen.getByLabelText('Shared spot: Beaver pond'));
@@ -59,7 +60,7 @@ test('a spot granted by someone else is shown but opens nothing', () => {
 
 test('an own exact spot shows its bare tier and opens its form', async () => {
   const item = placeFromSpot(spot('exact'), false);
-  const app = openCard(item);
+  const app = await openCard(item);
   // The kicker and the meta line both read the bare tier.
   expect(screen.getAllByText('Exact')).toHaveLength(2);
   expect(screen.queryByText(/true pin stays yours/)).toBeNull();
@@ -70,7 +71,7 @@ test('an own exact spot shows its bare tier and opens its form', async () => {
 });
 
 test('a location filmed nowhere shows no filmed-in line once its read answers', async () => {
-  openCard(
+  await openCard(
     placeFromLocation({
       id: randomUUID(),
       name: 'Unfilmed bench',
@@ -83,6 +84,7 @@ test('a location filmed nowhere shows no filmed-in line once its read answers', 
       terrain: null,
       access_notes: null,
     }),
+    { awaitSession: false },
   );
   expect(screen.getByText('Checking the films…')).toBeOnTheScreen();
   await eventually(
@@ -113,8 +115,8 @@ test.each([
     'thumb-pin',
     0.85,
   ],
-])('%s', (_case, item, thumb, distanceKm) => {
-  mountRoutes(
+])('%s', async (_case, item, thumb, distanceKm) => {
+  await mountRoutes(
     {
       index: function Row() {
         return <PlaceRow ranked={{ item, distanceKm }} onPress={() => {}} />;

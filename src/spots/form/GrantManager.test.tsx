@@ -34,7 +34,7 @@ async function circle() {
     .insert({ spot_id: spot!.id, granted_by: owner.id, grantee_user_id: kept.id });
   await signInAs(owner.email);
   freshClient();
-  mountRoutes({ index: () => <GrantManager spotId={spot!.id} /> }, '/');
+  await mountRoutes({ index: () => <GrantManager spotId={spot!.id} /> }, '/');
   return { stem, spotId: spot!.id as string, fresh };
 }
 

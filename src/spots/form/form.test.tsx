@@ -28,9 +28,9 @@ async function signedIn(label: string) {
   return user;
 }
 
-function openForm(url = '/spots/new') {
+async function openForm(url = '/spots/new') {
   freshClient();
-  mountRoutes({ 'spots/new': SpotFormScreen, camp: stub('Camp') }, url);
+  await mountRoutes({ 'spots/new': SpotFormScreen, camp: stub('Camp') }, url);
 }
 
 const tierChecked = (label: string) =>
@@ -53,7 +53,7 @@ async function insertSpot(userId: string, row: Record<string, unknown>) {
 
 test('the tier follows the sport until the user picks one; a tap on the selected tier picks nothing', async () => {
   await signedIn('spot-latch');
-  openForm();
+  await openForm();
   await screen.findByLabelText('Spot name');
   expect(tierChecked('Exact')).toBe(true);
   expect(screen.getByText('Drop the pin on the map to save.')).toBeOnTheScreen();
@@ -80,7 +80,7 @@ test('the tier follows the sport until the user picks one; a tap on the selected
 
 test('a new spot is saved from a typed pin, trimmed, and lands on the Camp tab when nothing is behind it', async () => {
   const user = await signedIn('spot-save');
-  openForm('/spots/new?name=Back%20eddy&sport=fishing&privacy=region');
+  await openForm('/spots/new?name=Back%20eddy&sport=fishing&privacy=region');
   expect(await screen.findByDisplayValue('Back eddy')).toBeOnTheScreen();
   expect(tierChecked('Region only')).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'Hunt' }));
@@ -118,7 +118,7 @@ test('a new spot is saved from a typed pin, trimmed, and lands on the Camp tab w
 test('editing keeps a type the new sport lacks, and the vault note gives way to the trust circle at once', async () => {
   const user = await signedIn('spot-edit');
   const spot = await insertSpot(user.id, { sport: 'hunt', spot_type: 'wallow', privacy: 'vault' });
-  openForm(`/spots/new?id=${spot.id}`);
+  await openForm(`/spots/new?id=${spot.id}`);
   expect(await screen.findByDisplayValue('Wallow bench')).toBeOnTheScreen();
   expect(screen.getByText(/Vault spots can’t be shared/)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Surf' }));
@@ -144,7 +144,7 @@ test('a photo whose upload fails saves nothing and stays in the form', async () 
     assets: [{ uri: 'file:///pool.jpg', base64: '/9j/2w==', mimeType: 'image/jpeg', width: 1, height: 1 }],
   });
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  openForm('/spots/new?name=Pool');
+  await openForm('/spots/new?name=Pool');
   fireEvent.press(await screen.findByRole('button', { name: 'Add a photo of the spot' }));
   expect(await screen.findByLabelText('Spot photo')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('Latitude'), '45');
@@ -177,7 +177,7 @@ test.each([
       url = `/spots/new?id=${spot.id}`;
     }
   }
-  openForm(url);
+  await openForm(url);
   expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
 });
 
@@ -188,21 +188,21 @@ test.each([
 ])('%s waits for the session', async (_screen, route, Screen, signedOut, field) => {
   await signedIn('spot-session-wait');
   freshClient();
-  mountRoutes({ [route]: Screen }, `/${route}`);
+  await mountRoutes({ [route]: Screen }, `/${route}`);
   expect(screen.queryByRole('heading', { name: signedOut })).toBeNull();
   expect(await screen.findByLabelText(field)).toBeOnTheScreen();
   expect(screen.queryByRole('heading', { name: signedOut })).toBeNull();
 });
 
 describe('the Camp’s new-spot input', () => {
-  function openInput() {
+  async function openInput() {
     freshClient();
-    mountRoutes({ camp: NewSpotInput, 'spots/new': SpotFormScreen }, '/camp');
+    await mountRoutes({ camp: NewSpotInput, 'spots/new': SpotFormScreen }, '/camp');
     fireEvent.press(screen.getByRole('button', { name: 'Mark a spot' }));
   }
 
   test('a sport sets its tier until one is picked; blanks keep the pin from dropping', async () => {
-    openInput();
+    await openInput();
     fireEvent.press(screen.getByRole('button', { name: 'Sport: Fishing' }));
     expect(screen.getByText('Snapped ~5 km off the true spot.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Sport: Fishing' }));
@@ -219,7 +219,7 @@ describe('the Camp’s new-spot input', () => {
 
   test('dropping the pin opens the form with the name, sport and tier, already picked', async () => {
     await signedIn('spot-drop');
-    openInput();
+    await openInput();
     fireEvent.changeText(screen.getByLabelText('Spot name'), '  Glassing knob ');
     fireEvent.press(screen.getByRole('button', { name: 'Sport: Hunt' }));
     fireEvent.press(screen.getByRole('button', { name: 'Drop the pin' }));

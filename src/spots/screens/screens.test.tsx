@@ -8,7 +8,7 @@ import { SaxesParser } from 'saxes';
 
 import { admin, newUser, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
-import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { freshClient, mountRoutes, sessionSettled, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
 
 import { CampSpotsModule } from '../camp/CampSpotsModule';
@@ -68,9 +68,9 @@ const routes = {
   'sign-in': stub('Sign in'),
 };
 
-function open(url: string) {
+async function open(url: string, options?: { awaitSession: boolean }) {
   freshClient();
-  mountRoutes(routes, url);
+  await mountRoutes(routes, url, options);
 }
 
 const kicker = (text: string) => screen.findByText(text);
@@ -86,7 +86,7 @@ describe('the spots library', () => {
     ]);
     const [lent] = await insertSpots(friend.id, [{ name: 'Friend’s riffle', privacy: 'fuzzed' }]);
     await trust(lent.id, friend.id, me.id);
-    open('/spots');
+    await open('/spots');
 
     await kicker('3 spots — only you decide who sees what');
     const chips = screen.getAllByRole('button', { name: /^(All seasons|Only .* spots)$/ });
@@ -122,7 +122,7 @@ describe('the spots library', () => {
     const friend = await newUser('spots-none-friend');
     const [lent] = await insertSpots(friend.id, [{ name: 'Borrowed knob' }]);
     await trust(lent.id, friend.id, me.id);
-    open('/spots');
+    await open('/spots');
     expect(await screen.findByRole('heading', { name: 'No spots yet' })).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Spot: Borrowed knob, Exact' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Drop your first pin' }));
@@ -133,7 +133,7 @@ describe('the spots library', () => {
     const me = await signedIn('spots-fail');
     await insertSpots(me.id, [{ name: 'Back eddy' }]);
     const outage = failRequests((url) => url.includes('/rest/v1/orvane_user_spots'));
-    open('/spots');
+    await open('/spots');
     expect(await screen.findByRole('heading', { name: 'Couldn’t load your spots' })).toBeOnTheScreen();
     outage.restore();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -141,7 +141,7 @@ describe('the spots library', () => {
   });
 
   test('signed out it asks to sign in', async () => {
-    open('/spots');
+    await open('/spots');
     expect(await screen.findByRole('heading', { name: 'Sign in to keep spots' })).toBeOnTheScreen();
   });
 });
@@ -161,7 +161,7 @@ describe('one spot', () => {
         note: 'Wade the tail out',
       },
     ]);
-    open(`/spots/${spot.id}`);
+    await open(`/spots/${spot.id}`);
     expect(await screen.findByText('-41.23456, 174.77778 — your true pin')).toBeOnTheScreen();
     expect(
       screen.getByText('Invisible everywhere but here. The spot exists only for you.'),
@@ -184,7 +184,7 @@ describe('one spot', () => {
       { name: 'Lent ridge', lat: 44.5, lng: -111.25, privacy: 'fuzzed' },
     ]);
     await trust(spot.id, friend.id, me.id);
-    open(`/spots/${spot.id}`);
+    await open(`/spots/${spot.id}`);
     expect(await screen.findByText('Trusted to you — the exact pin')).toBeOnTheScreen();
     expect(screen.getByLabelText('Privacy: Fuzzed')).toBeOnTheScreen();
     expect(screen.queryByText(/44\.50000/)).toBeNull();
@@ -194,19 +194,20 @@ describe('one spot', () => {
 
   test('a spot in neither list cannot be found', async () => {
     await signedIn('spot-gone');
-    open('/spots/00000000-0000-4000-8000-000000000000');
+    await open('/spots/00000000-0000-4000-8000-000000000000');
     expect(await screen.findByRole('heading', { name: 'Couldn’t find that spot' })).toBeOnTheScreen();
   });
 
   test('at a cold start with a stored session it waits for the session instead of asking to sign in', async () => {
     const me = await signedIn('spot-cold');
     const [spot] = await insertSpots(me.id, [{ name: 'Dawn glass' }]);
-    open(`/spots/${spot.id}`);
+    await open(`/spots/${spot.id}`, { awaitSession: false });
     expect(screen.getByLabelText('Loading spot')).toBeOnTheScreen();
     expect(screen.queryByText('Sign in to see spots')).toBeNull();
     expect(await screen.findByText('45.00000, -110.00000 — your true pin')).toBeOnTheScreen();
     expect(screen.queryByText('Sign in to see spots')).toBeNull();
     expect(await screen.findByText('No one yet — this pin is yours alone.')).toBeOnTheScreen();
+    await sessionSettled();
   });
 });
 
@@ -260,7 +261,7 @@ describe('the GPX export', () => {
         lat: 46.5,
       },
     ]);
-    open('/spots/export');
+    await open('/spots/export');
     await screen.findByText('0 of 3 selected');
   }
 
@@ -323,7 +324,7 @@ test('a Camp removal that fails tells the user and keeps the row', async () => {
   await insertSpots(me.id, [{ name: 'Stubborn pin' }]);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   freshClient();
-  mountRoutes({ camp: CampSpotsModule }, '/camp');
+  await mountRoutes({ camp: CampSpotsModule }, '/camp');
   const row = await screen.findByRole('button', { name: /^Spot: Stubborn pin/ });
   const outage = failRequests((url, method) => method === 'DELETE' && url.includes('orvane_user_spots'));
   fireEvent(row, 'longPress');

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { currentClient, mountRoutes, freshClient, stub } from '@/catalogue/testing/routeMount';
+import { currentClient, mountRoutes, freshClient, sessionSettled, stub } from '@/catalogue/testing/routeMount';
 import { track } from '@/frame/events';
 
 import {
@@ -32,9 +32,9 @@ const ROUTES = {
   'program/[id]': stub('Programme'),
 };
 
-function openLink(path: string) {
+async function openLink(path: string) {
   freshClient();
-  return mountRoutes(ROUTES, path);
+  return await mountRoutes(ROUTES, path);
 }
 
 const bridgeOpens = () => jest.mocked(track).mock.calls.filter(([name]) => name === 'bridge_open');
@@ -83,7 +83,7 @@ describe('signed in', () => {
     ['/w/cold-smoke', COLD_SMOKE, null, 0, 'Locking to the film'],
     [`/w/dust-and-cassette?t=9999&e=${S1E2.toUpperCase()}`, seed.series, S1E2, 1499, 'Locking in at 24:59'],
   ])('%s starts the session at once and hands over', async (path, programId, episodeId, position, line) => {
-    openLink(path);
+    await openLink(path);
     expect(await screen.findByText(line)).toBeOnTheScreen();
     expect(await screen.findByText('Sync session', {}, { timeout: 8000 })).toBeOnTheScreen();
     expect(await storedRow(ada.id)).toMatchObject({
@@ -99,7 +99,7 @@ describe('signed in', () => {
   test('a failed start shows the failure view; "Light it again" records again and writes', async () => {
     const { restore } = failRequests((url, method) => url.includes('orvane_sync_sessions') && method === 'POST');
     try {
-      openLink('/w/cold-smoke?t=120');
+      await openLink('/w/cold-smoke?t=120');
       expect(await screen.findByText('The ember didn’t catch')).toBeOnTheScreen();
     } finally {
       restore();
@@ -115,7 +115,7 @@ describe('signed in', () => {
 describe('signed out', () => {
   test('the gate offers sign-in, and after signing in and coming back the session starts without a tap', async () => {
     const ben = await newAccount('gate');
-    openLink('/w/cold-smoke?t=90');
+    await openLink('/w/cold-smoke?t=90');
     expect(await screen.findByText('You found a trailhead code')).toBeOnTheScreen();
     expect(screen.getByText(/^Sign in and ORVANE locks to this film at 1:30 — moments/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Browse Cold Smoke without syncing' })).toBeOnTheScreen();
@@ -124,6 +124,7 @@ describe('signed out', () => {
     expect(bridgeOpens()).toHaveLength(0);
 
     await act(() => signInApp(ben));
+    await sessionSettled();
     act(() => router.back());
     expect(await screen.findByText('Sync session', {}, { timeout: 8000 })).toBeOnTheScreen();
     expect(await storedRow(ben.id)).toMatchObject({ program_id: COLD_SMOKE, position_s: 90 });
@@ -133,10 +134,11 @@ describe('signed out', () => {
   test('a sign-in made while a screen lies over the bridge starts nothing until the bridge is in front again', async () => {
     // Otherwise the hand-over would replace the screen on top and leave the bridge behind the sync screen.
     const cy = await newAccount('over');
-    openLink('/w/cold-smoke?t=60');
+    await openLink('/w/cold-smoke?t=60');
     fireEvent.press(await screen.findByRole('button', { name: 'Sign in to sync' }));
     expect(await screen.findByText('Sign in')).toBeOnTheScreen();
     await act(() => signInApp(cy));
+    await sessionSettled();
     // Once the film's length is known the bridge underneath has all it would need to start.
     await waitFor(() =>
       expect(currentClient().getQueryState(syncKeys.length(COLD_SMOKE, null))?.status).toBe('success'),
@@ -153,7 +155,7 @@ describe('signed out', () => {
   });
 
   test('"Just browse the film" opens the programme in place of the bridge', async () => {
-    const app = openLink('/w/cold-smoke');
+    const app = await openLink('/w/cold-smoke');
     fireEvent.press(await screen.findByRole('button', { name: 'Browse Cold Smoke without syncing' }));
     expect(await screen.findByText('Programme')).toBeOnTheScreen();
     expect(app.getPathname()).toBe(`/program/${COLD_SMOKE}`);
@@ -163,7 +165,7 @@ describe('signed out', () => {
     ['a slug nobody has', `/w/nothing-${uniqueTag()}`],
     ['an unpublished programme', '/w/project-nine-directors-cut'],
   ])('%s points nowhere', async (_case, path) => {
-    openLink(path);
+    await openLink(path);
     expect(await screen.findByText('This trail marker points nowhere')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Leave the sync bridge' })).toBeNull();
   });
@@ -171,7 +173,7 @@ describe('signed out', () => {
   test('a failed read can be retried', async () => {
     const { restore } = failRequests((url) => url.includes('/rest/v1/orvane_programs'));
     try {
-      openLink('/w/cold-smoke');
+      await openLink('/w/cold-smoke');
       expect(await screen.findByText('Couldn’t reach basecamp')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Leave the sync bridge' })).toBeOnTheScreen();
     } finally {

@@ -1,11 +1,12 @@
 // The sync-session row through the app's own client and query cache, against the local backend.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { act, cleanup, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth } from '@/account';
 import { authSettled } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { insertFixture, newFixtureIds, removeFixture } from '@/catalogue/testing/fixture';
+import { STALE_TIME_MS } from '@/frame/queryCache';
 import { dropRealtimeConnection } from '@/frame/testing/dropRealtime';
 
 import {
@@ -34,9 +35,6 @@ import {
   writeRow,
   type TestAccount,
 } from '../testing';
-
-// Realtime deliveries take longer than the default second on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
 
 afterEach(async () => {
   cleanup();
@@ -144,6 +142,10 @@ describe('signed in', () => {
     );
     const queryClient = newQueryClient();
     const key = syncKeys.mine(account.id);
+    // The first visit's read stays fresh for the app's stale time, as in the app's cache: with the bare test
+    // client's zero, a loaded machine that mounts the hook's observer only after the first answer would rightly
+    // ask again.
+    queryClient.setQueryDefaults(key, { staleTime: STALE_TIME_MS });
     const reads = jest.spyOn(globalThis, 'fetch');
     const rowReads = () =>
       reads.mock.calls.filter(([url]) => String(url).includes('/rest/v1/orvane_sync_sessions')).length;
@@ -167,6 +169,7 @@ describe('signed in', () => {
       expect(rowReads()).toBe(1);
       expect(afterRead.mock.calls).toEqual([[null]]);
       first.unmount();
+      queryClient.setQueryDefaults(key, { staleTime: 0 });
 
       const again = renderHook(() => useMySyncSession({ alwaysRefetch: true }), {
         wrapper: providers(queryClient),

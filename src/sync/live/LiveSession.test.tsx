@@ -75,6 +75,7 @@ function withSafeArea(Providers: ComponentType<{ children: ReactNode }>) {
 }
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const WRAP = 'That\u2019s a wrap';
 
 async function renderLive(props: Partial<LiveSessionProps> = {}) {
   const onEnded = jest.fn();
@@ -92,6 +93,9 @@ async function renderLive(props: Partial<LiveSessionProps> = {}) {
     { wrapper: withSafeArea(providers(newQueryClient())) },
   );
   await screen.findByText('Right now');
+  // The sections below the lead picture draw after a wait of their own; a test's writes come after them (or
+  // after the wrap card, which stands in their place at the end of the show).
+  await waitFor(() => expect(screen.queryByText('Coming up') ?? screen.queryByText(WRAP)).toBeOnTheScreen());
   // The view follows only once its channel has joined.
   await waitFor(() => expect(channelJoined()).toBe(true));
   return { onEnded, onHandOver };
@@ -203,11 +207,12 @@ describe('the end', () => {
   test('while wrapped, another device playing removes the wrap card and is followed', async () => {
     await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 3119, state: 'playing' });
     await renderLive({ initialPosition: 3119, initialPlaying: true });
-    await screen.findByText('That\u2019s a wrap', {}, { timeout: 4000 });
+    await screen.findByText(WRAP, {}, { timeout: 4000 });
     // This view's own end of show must have landed first, or it would end the row after the other device.
     await waitFor(async () => expect(await storedRow(ada.id)).toMatchObject({ state: 'ended' }));
-    await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 30, state: 'playing' });
-    await waitFor(() => expect(screen.queryByText('That\u2019s a wrap')).toBeNull());
+    // Under the wrap card the sections below the lead may still be on their wait, which can end during the write.
+    await act(() => writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 30, state: 'playing' }));
+    await waitFor(() => expect(screen.queryByText(WRAP)).toBeNull());
     expect(position()).toBeLessThan(34);
   });
 

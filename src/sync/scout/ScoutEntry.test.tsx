@@ -12,9 +12,9 @@ jest.mock('@/frame/events', () => ({ ...jest.requireActual('@/frame/events'), tr
 const DAWN_ON_THE_WATER = 'a2000000-0000-4000-8000-000000010001';
 const SLOW = { timeout: 8000 };
 
-function renderEntry(momentId: string | null) {
+async function renderEntry(momentId: string | null) {
   const Providers = providers(newQueryClient());
-  return renderRouter(
+  const app = renderRouter(
     {
       index: () => (
         <Providers>
@@ -24,6 +24,11 @@ function renderEntry(momentId: string | null) {
     },
     { initialUrl: '/' },
   );
+  // The router's helper installs fake timers, on which every wait would run out in fake time before a loaded
+  // backend answers.
+  jest.useRealTimers();
+  await Providers.authSettled();
+  return app;
 }
 
 const entryButton = () => screen.getByRole('button', { name: 'Ask Scout about this moment' });
@@ -42,8 +47,8 @@ async function openSheet() {
 afterEach(() => jest.clearAllMocks());
 
 describe('signed out', () => {
-  test('without a moment the button is disabled and pressing it does nothing', () => {
-    renderEntry(null);
+  test('without a moment the button is disabled and pressing it does nothing', async () => {
+    await renderEntry(null);
     expect(entryButton()).toBeDisabled();
     fireEvent.press(entryButton());
     expect(alertSpy).not.toHaveBeenCalled();
@@ -51,7 +56,7 @@ describe('signed out', () => {
   });
 
   test('with a moment the viewer is asked to sign in, and nothing is recorded', async () => {
-    renderEntry(DAWN_ON_THE_WATER);
+    await renderEntry(DAWN_ON_THE_WATER);
     await act(async () => fireEvent.press(entryButton()));
     expect(alertSpy).toHaveBeenCalledWith(
       'Scout rides with members',
@@ -71,7 +76,7 @@ describe('signed in', () => {
   afterAll(() => signOutApp());
 
   test('opens the sheet once per press, waits for the entities, then answers from them', async () => {
-    renderEntry(DAWN_ON_THE_WATER);
+    await renderEntry(DAWN_ON_THE_WATER);
     await openSheet();
     expect(scoutOpens()).toEqual([['scout_open', { momentId: DAWN_ON_THE_WATER, variant: 'moment' }]]);
     fireEvent.changeText(screen.getByLabelText('Ask Scout a question'), 'Where is this?');
@@ -81,7 +86,7 @@ describe('signed in', () => {
   });
 
   test('a moment whose detail cannot be read still takes a question and gives the fallback', async () => {
-    renderEntry('not-a-moment');
+    await renderEntry('not-a-moment');
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Ask Scout a question'), 'Where is this?');
     await waitFor(() => expect(sendButton()).toBeEnabled(), SLOW);

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import WebSocket from 'ws';
 
 import { AuthProvider } from '@/account';
+import { authSettled, watchAuth } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 
 const URL = process.env.EXPO_PUBLIC_SUPABASE_URL!;
@@ -68,14 +69,20 @@ export function newQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
 }
 
+/** The cache and the auth provider around a tree; `authSettled()` waits for the provider's last updates of the mount. */
 export function providers(queryClient: QueryClient) {
-  return function Providers({ children }: { children: ReactNode }) {
+  const auth = watchAuth();
+  function Providers({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={queryClient}>
-        <AuthProvider>{children}</AuthProvider>
+        <AuthProvider>
+          <auth.AuthWatch />
+          {children}
+        </AuthProvider>
       </QueryClientProvider>
     );
-  };
+  }
+  return Object.assign(Providers, { authSettled: () => authSettled(auth.watched) });
 }
 
 /** Writes a user's row as another device would. */

@@ -51,6 +51,9 @@ function renderDoor(sport: string | null) {
 
 test('with a tribe of the sport, the door names it and leads to its page', async () => {
   renderDoor('fishing');
+  // The router's helper installs fake timers; on them the wait below would run out in fake time, long before
+  // a loaded backend answers the tribes read.
+  jest.useRealTimers();
   fireEvent.press(await screen.findByRole('button', { name: 'Ask the Bank Rats tribe' }, SLOW));
   expect(closeChat).toHaveBeenCalled();
   expect(await screen.findByText('Tribe page', {}, SLOW)).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
-import { admin, newUser, signInAs, supabase, testQueryClient } from '@/account/testing/harness';
+import { authSettled, admin, newUser, signInAs, supabase, testQueryClient } from '@/account/testing/harness';
 
 import { SIGN_IN_TO_ANSWER, SIGN_IN_TO_ASK, type IdRequest } from './idRecords';
 import {
@@ -210,7 +210,7 @@ describe('writes', () => {
     const [request] = await requestRows([{ user_id: asker.id, body: 'Not yours' }]);
     await signInAs(answerer.email);
     const { view } = mount(useWriteHooks);
-    await waitFor(() => expect(view.result.current.auth.session).not.toBeNull());
+    await authSettled(view);
     await expect(act(() => view.result.current.remove.mutateAsync(request))).rejects.toThrow(/not yours/);
     const { data } = await admin.from('orvane_id_requests').select('id').eq('id', request);
     expect(data).toHaveLength(1);

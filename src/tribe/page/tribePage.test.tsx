@@ -24,9 +24,9 @@ afterEach(async () => {
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-function openTribePage(id: string) {
+async function openTribePage(id: string) {
   freshClient();
-  mountRoutes({ 'tribe/[id]': TribeScreen }, `/tribe/${id}`);
+  await mountRoutes({ 'tribe/[id]': TribeScreen }, `/tribe/${id}`);
 }
 
 test('a post that fails gives back the typed text and the attachment', async () => {
@@ -34,16 +34,15 @@ test('a post that fails gives back the typed text and the attachment', async () 
   const tribe = await tribeWith([member.id], 'Composer fire');
   await insertCaptures(member.id, 1);
   await signInAs(member.email);
-  openTribePage(tribe.id);
+  await openTribePage(tribe.id);
 
   const field = await screen.findByLabelText('Write a post');
   fireEvent.press(screen.getByRole('button', { name: 'Attach a capture from your library' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Attach Note: n0' }));
   fireEvent.changeText(field, 'Hatch at the tail-out');
   const outage = failRequests((url, method) => url.includes('/orvane_posts') && method === 'POST');
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Post to the tribe' }));
-  });
+  // Pressed plainly, so the refused write's answer lands inside the wait below, never between the two.
+  fireEvent.press(screen.getByRole('button', { name: 'Post to the tribe' }));
 
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith(
@@ -64,13 +63,13 @@ test('a busy tribe’s posts show to a member; a signed-in outsider is told join
   await postsOf(tribe.id, [{ user_id: member.id, body: 'Hoppers on the lower meadow' }]);
 
   await signInAs(member.email);
-  openTribePage(tribe.id);
+  await openTribePage(tribe.id);
   expect(await screen.findByText('Hoppers on the lower meadow')).toBeOnTheScreen();
   screen.unmount();
   await supabase.auth.signOut({ scope: 'local' });
 
   await signInAs(outsider.email);
-  openTribePage(tribe.id);
+  await openTribePage(tribe.id);
   expect(await screen.findByText('The talk here is for members')).toBeOnTheScreen();
   expect(screen.queryByText('Nobody’s talking yet')).toBeNull();
   expect(
@@ -82,7 +81,7 @@ test('signed out: every join control asks to sign in, and a pull reads no sessio
   const tribe = await tribeWith([], 'Open fire');
   // A sport nobody has asked Call It about, so the merged feed is empty.
   await admin.from('orvane_tribes').update({ sport: 'climb' }).eq('id', tribe.id);
-  openTribePage(tribe.id);
+  await openTribePage(tribe.id);
   await screen.findByText('Pull up a log');
   expect(screen.getByText('Sign in and join to post at the campfire.')).toBeOnTheScreen();
   await screen.findByText('The talk here is for members');
@@ -123,7 +122,7 @@ test('the feed merges the tribe sport’s Call It requests with its posts, newes
     created_at: new Date(Date.now() - 60_000).toISOString(),
   });
   await signInAs(member.email);
-  openTribePage(tribe.id);
+  await openTribePage(tribe.id);
 
   const request = await screen.findByRole('button', { name: /^Call It from .*Tracks in the snow/ });
   const post = await screen.findByText('Glassing the ridge at first light');
@@ -147,7 +146,7 @@ test('the feed merges the tribe sport’s Call It requests with its posts, newes
 
 test('signed out, the Call It pill asks to sign in', async () => {
   const tribe = await tribeWith([], 'Pill fire');
-  openTribePage(tribe.id);
+  await openTribePage(tribe.id);
   fireEvent.press(await screen.findByRole('button', { name: 'Post a Call It ID request' }));
   expect(alert).toHaveBeenCalledWith('Join the tribe', 'Sign in to sit at this fire.', expect.any(Array));
 });

@@ -33,7 +33,7 @@ test.each([
   }
   const total = await catalogueSize();
   freshClient();
-  mountRoutes({ standing: Standing }, '/standing');
+  await mountRoutes({ standing: Standing }, '/standing');
   expect(await screen.findByText(summary(total))).toBeOnTheScreen();
   expect(screen.getByLabelText(`Patch wall: ${summary(total)}`)).toBeOnTheScreen();
 });

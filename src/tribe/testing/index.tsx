@@ -5,7 +5,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
-import { testQueryClient } from '@/account/testing/harness';
+import { authSettled, testQueryClient } from '@/account/testing/harness';
 import { admin, signedInUser } from '@/captures/testing';
 
 export { admin };
@@ -24,6 +24,7 @@ export async function signedInWith<T>(label: string, hooks: () => T) {
   const user = await signedInUser(label);
   const mounted = renderWithSession(hooks);
   await waitFor(() => expect(mounted.view.result.current.auth.session?.user.id).toBe(user.id));
+  await authSettled(mounted.view);
   return { user, ...mounted };
 }
 

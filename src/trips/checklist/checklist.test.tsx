@@ -39,7 +39,7 @@ async function ownTrip(labels: string[], checked = false) {
   }
   await signInAs(owner.email);
   freshClient();
-  mountRoutes({ 'trip/[id]': TripScreen }, `/trip/${trip!.id}`);
+  await mountRoutes({ 'trip/[id]': TripScreen }, `/trip/${trip!.id}`);
   return trip!.id as string;
 }
 

@@ -5,6 +5,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import {
+  authSettled,
   newUser,
   renderAuthHooks,
   signedInHooks,
@@ -202,6 +203,7 @@ describe('stops of a trip', () => {
     ]);
     const read = renderAuthHooks(client, () => useTrip(trip.id));
     await waitFor(() => expect(read.result.current.data?.stops).toHaveLength(3));
+    await authSettled(read);
     const labels = () =>
       client.getQueryData<TripDetail>(tripKeys.detail(trip.id))?.stops.map((stop) => stop.label);
 

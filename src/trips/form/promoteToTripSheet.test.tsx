@@ -26,7 +26,7 @@ test('a list gone private says it can no longer become a trip, not the connectio
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const Sheet = () => <PromoteToTripSheet visible onClose={() => {}} collection={list!} />;
   freshClient();
-  mountRoutes({ index: Sheet }, '/');
+  await mountRoutes({ index: Sheet }, '/');
   fireEvent.changeText(await screen.findByLabelText('Trip name'), 'My week');
   fireEvent.press(screen.getByRole('button', { name: 'Promote to trip' }));
   await waitFor(() =>

@@ -16,6 +16,7 @@ import {
   createAppQueryClient,
   createCachePersister,
 } from '@/frame/queryCache';
+import { readsSettled } from '@/frame/testing/settled';
 
 import { fetchTrip, tripKeys } from '../data';
 
@@ -51,10 +52,10 @@ const savePlanElsewhere = (tripId: string, plan: object) =>
 const storedPlan = async (tripId: string) =>
   (await admin.from('orvane_trip_plans').select('plan').eq('trip_id', tripId).maybeSingle()).data?.plan;
 
-function open(tripId: string, cached?: Awaited<ReturnType<typeof fetchTrip>>) {
+async function open(tripId: string, cached?: Awaited<ReturnType<typeof fetchTrip>>) {
   const client = freshClient();
   if (cached) client.setQueryData(tripKeys.detail(tripId), cached);
-  mountRoutes({ 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, `/trip/plan?id=${tripId}`);
+  await mountRoutes({ 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, `/trip/plan?id=${tripId}`);
   return client;
 }
 
@@ -63,7 +64,7 @@ test('opens on the plan as stored now, even when an older copy is cached', async
   await savePlanElsewhere(tripId, { objective: 'Old objective' });
   const cached = await fetchTrip(tripId);
   await savePlanElsewhere(tripId, { objective: 'Newer objective', partners: ['Ana', 'Ben'] });
-  open(tripId, cached);
+  await open(tripId, cached);
   await waitFor(() => expect(screen.getByLabelText('Objective').props.value).toBe('Newer objective'));
   expect(screen.getByLabelText('Partners, comma separated').props.value).toBe('Ana, Ben');
 });
@@ -77,7 +78,7 @@ test('without signal it opens on the copy the device holds, and fills from a new
   const packed = await fetchTrip(tripId);
   await savePlanElsewhere(tripId, { objective: 'Newer objective' });
   onlineManager.setOnline(false);
-  open(tripId, packed);
+  await open(tripId, packed);
   expect((await screen.findByLabelText('Objective')).props.value).toBe('Packed objective');
   expect(screen.getByDisplayValue('County SAR')).toBeOnTheScreen();
   onlineManager.setOnline(true);
@@ -87,13 +88,13 @@ test('without signal it opens on the copy the device holds, and fills from a new
 test('without signal and without a copy on the device, it says the trip could not be loaded', async () => {
   const tripId = await ownTrip();
   onlineManager.setOnline(false);
-  open(tripId);
+  await open(tripId);
   expect(await screen.findByText('Couldn’t load this trip')).toBeOnTheScreen();
 });
 
 test('saves the whole form over the version it read', async () => {
   const tripId = await ownTrip('snow');
-  open(tripId);
+  await open(tripId);
   fireEvent.changeText(await screen.findByLabelText('Objective'), '  North couloir ');
   fireEvent.press(screen.getByLabelText('Add a contact'));
   fireEvent.changeText(screen.getByLabelText('Name — “Gallatin County SAR”'), 'County SAR');
@@ -125,7 +126,7 @@ async function kept(client: QueryClient, ownerId: string) {
 test('a reload at once after a save opens on the saved plan, not the copy stored before it', async () => {
   const { tripId, ownerId } = await ownTripOf();
   await savePlanElsewhere(tripId, { objective: 'Ridge', partners: ['Ann'], reviewed_by: 'Ann' });
-  const client = open(tripId);
+  const client = await open(tripId);
   const options = await kept(client, ownerId);
   await waitFor(async () => expect((await screen.findByLabelText('Objective')).props.value).toBe('Ridge'));
   // The device already holds the plan as it was read.
@@ -146,7 +147,7 @@ test('a reload at once after a save opens on the saved plan, not the copy stored
 
 test('a ticked review with nobody named asks for the name instead of saving no review', async () => {
   const tripId = await ownTrip();
-  open(tripId);
+  await open(tripId);
   fireEvent.changeText(await screen.findByLabelText('Objective'), 'Ridge');
   fireEvent.press(screen.getByRole('checkbox', { name: 'We reviewed this plan together' }));
   fireEvent.changeText(screen.getByLabelText('Who reviewed the plan'), '   ');
@@ -167,7 +168,7 @@ test.each([
 ])('refuses to overwrite %s, says so and keeps the form', async (_label, first) => {
   const tripId = await ownTrip();
   if (first) await savePlanElsewhere(tripId, first);
-  const client = open(tripId);
+  const client = await open(tripId);
   const objective = await screen.findByLabelText('Objective');
   await savePlanElsewhere(tripId, { objective: 'From the other phone' });
   fireEvent.changeText(objective, 'Mine');
@@ -178,11 +179,12 @@ test.each([
       expect.stringContaining('wasn’t saved'),
     ),
   );
+  // The screen reads the plan again and goes on from the version stored now.
+  await readsSettled(client, tripKeys.detail(tripId));
   expect(screen.getByLabelText('Objective').props.value).toBe('Mine');
   expect(await storedPlan(tripId)).toEqual({ objective: 'From the other phone' });
 
-  // The screen has read the plan again, so a second save, made knowing, replaces the newer version.
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  // So a second save, made knowing, replaces the newer version.
   fireEvent.press(screen.getByLabelText('Save the trip plan'));
   expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
   expect(await storedPlan(tripId)).toMatchObject({ objective: 'Mine' });
@@ -196,7 +198,7 @@ test('a save the backend refuses says who may change the plan, not the connectio
     .select()
     .single();
   await signInAs((await newUser('plan-reader')).email);
-  open(trip!.id as string);
+  await open(trip!.id as string);
   fireEvent.changeText(await screen.findByLabelText('Objective'), 'Mine now');
   fireEvent.press(screen.getByLabelText('Save the trip plan'));
   await waitFor(() =>
@@ -218,7 +220,7 @@ test.each([
   async (_label, landing, url) => {
     await signInAs((await newUser('plan-missing')).email);
     freshClient();
-    mountRoutes({ index: stub('Home'), 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, url);
+    await mountRoutes({ index: stub('Home'), 'trip/plan': TripPlanScreen, 'trip/[id]': stub('Trip') }, url);
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     expect(await screen.findByText(landing)).toBeOnTheScreen();
   },

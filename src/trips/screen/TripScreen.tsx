@@ -6,6 +6,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/account';
 import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh, Text, TextInput } from '@/frame/kit';
@@ -44,6 +45,7 @@ export function TripScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const tripId = routeId(id);
   const trip = useTrip(tripId);
+  const { session, loading } = useAuth();
   const refresh = useRefresh(() => trip.refetch());
 
   return (
@@ -56,8 +58,17 @@ export function TripScreen() {
       <PageShell variant="browse" style={styles.shell}>
         {trip.data ? (
           <TripBody trip={trip.data} />
-        ) : trip.isPending && tripId ? (
+        ) : (trip.isPending && tripId) || loading ? (
           <TripSkeleton />
+        ) : !session ? (
+          // Shared trips open only to someone signed in, so a visitor with a link is asked to, not told it failed.
+          <EmptyState
+            icon="🥾"
+            title="Sign in to see this trip"
+            message="Shared trips open for anyone signed in to ORVANE with the link."
+            actionLabel="Sign in"
+            onAction={() => router.push('/sign-in')}
+          />
         ) : (
           <EmptyState
             icon="⚠️"

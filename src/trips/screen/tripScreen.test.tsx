@@ -38,16 +38,16 @@ async function tripWithSpot(isPublic: boolean) {
   return { owner, tripId: trip!.id as string };
 }
 
-function open(tripId: string) {
+async function open(tripId: string) {
   freshClient();
-  mountRoutes({ 'trip/[id]': TripScreen, 'spots/index': stub('Spots') }, `/trip/${tripId}`);
+  await mountRoutes({ 'trip/[id]': TripScreen, 'spots/index': stub('Spots') }, `/trip/${tripId}`);
 }
 
 test('a reader of a shared trip sees it read-only, and the owner’s spot is not “Your spot”', async () => {
   const { tripId } = await tripWithSpot(true);
   const reader = await newUser('trip-screen-reader');
   await signInAs(reader.email);
-  open(tripId);
+  await open(tripId);
   expect(await screen.findByText('Shared trip · view only')).toBeTruthy();
   expect(screen.getByLabelText('Stop 1, day 1: Quiet eddy, Spot')).toBeTruthy();
   for (const control of ['Rename trip', 'Delete trip', 'Add a stop to day 1', 'Start day 2'])
@@ -56,11 +56,19 @@ test('a reader of a shared trip sees it read-only, and the owner’s spot is not
   expect(screen.getByLabelText('Export the stops as a GPX file')).toBeTruthy();
 });
 
+test('a visitor not signed in is asked to sign in, not told the trip failed to load', async () => {
+  const { tripId } = await tripWithSpot(true);
+  await open(tripId);
+  expect(await screen.findByText('Sign in to see this trip')).toBeTruthy();
+  expect(screen.queryByText('Couldn’t load this trip')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+});
+
 test('the owner’s custom stop keeps its text when the save fails, and shows once a save lands', async () => {
   const { owner, tripId } = await tripWithSpot(false);
   await signInAs(owner.email);
   const error = jest.spyOn(haptics, 'error');
-  open(tripId);
+  await open(tripId);
   expect(await screen.findByLabelText('Stop 1, day 1: Quiet eddy, Your spot')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Add a stop to day 1'));
   const field = await screen.findByLabelText('Custom stop label');
@@ -80,7 +88,7 @@ test('the owner’s custom stop keeps its text when the save fails, and shows on
 test('the owner renames the trip with the trimmed name; blanks write nothing', async () => {
   const { owner, tripId } = await tripWithSpot(false);
   await signInAs(owner.email);
-  open(tripId);
+  await open(tripId);
   const storedName = async () =>
     (await admin.from('orvane_trips').select('name').eq('id', tripId).single()).data?.name;
 

@@ -109,6 +109,7 @@ test('a busy fire shows its latest 500 messages, oldest first, so new ones never
   const client = testQueryClient();
   const messages = renderAuthHooks(client, () => useCampfireMessages(fire.id));
   await waitFor(() => expect(messages.result.current.isSuccess).toBe(true));
+  await authSettled(messages);
   const bodies = messages.result.current.data!.map((m) => m.body);
   expect([bodies.length, bodies[0], bodies[bodies.length - 1]]).toEqual([
     MESSAGES_LIMIT,
@@ -195,6 +196,7 @@ describe('realtime', () => {
       const channel = () => supabase.getChannels().find((c) => c.topic.endsWith(fire.id));
       await waitFor(() => expect(channel()?.state).toBe('joined'), { timeout: 10_000 });
       await waitFor(() => expect(room.result.current.messages.isSuccess).toBe(true));
+      await authSettled(room);
 
       dropRealtimeConnection(supabase);
       await waitFor(() => expect(channel()?.state).not.toBe('joined'));

@@ -42,9 +42,9 @@ async function programWith(isLive: boolean, premiereStartMs: number | null): Pro
   return program;
 }
 
-function show(program: ProgramRecord) {
+async function show(program: ProgramRecord) {
   const queryClient = testQueryClient();
-  renderAccountRoutes(
+  await renderAccountRoutes(
     {
       'program/[id]': () => <ProgramLiveMarker program={program} />,
       'premiere/[id]': () => <Text>premiere room</Text>,
@@ -56,7 +56,7 @@ function show(program: ProgramRecord) {
 }
 
 test('a live premiere becomes a row that opens its room, even on a programme flagged live', async () => {
-  show(await programWith(true, Date.now() - 60_000));
+  await show(await programWith(true, Date.now() - 60_000));
   fireEvent.press(await screen.findByLabelText('Live now — join the premiere'));
   expect(await screen.findByText('premiere room')).toBeTruthy();
 });
@@ -66,7 +66,7 @@ test.each([
   ['an upcoming premiere only', false, Date.now() + 3_600_000, false],
 ])('%s', async (_case, isLive, start, chip) => {
   const program = await programWith(isLive, start);
-  const queryClient = show(program);
+  const queryClient = await show(program);
   await readsSettled(queryClient, programLookupKey(program.id));
   expect(screen.queryByLabelText('LIVE now') != null).toBe(chip);
   expect(screen.queryByLabelText('Live now — join the premiere')).toBeNull();

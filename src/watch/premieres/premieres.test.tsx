@@ -117,6 +117,7 @@ describe('lookups', () => {
     await supabase.auth.signOut({ scope: 'local' });
     const view = renderAuthHooks(testQueryClient(), () => usePremiere(p.id));
     await waitFor(() => expect(view.result.current.data).toBeDefined());
+    await authSettled(view);
     expect(view.result.current.data).toMatchObject({
       rsvp_count: 0,
       rsvped: false,

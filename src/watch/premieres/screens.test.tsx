@@ -47,8 +47,8 @@ async function premiereOf(fields: Partial<PremiereRecord> & { starts_at: string 
 
 const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
 
-function openRoom(id: string) {
-  renderAccountRoutes({
+async function openRoom(id: string) {
+  await renderAccountRoutes({
     'premiere/[id]': PremiereScreen,
     'campfire/[id]': () => <Text>fire replay</Text>,
   });
@@ -59,7 +59,7 @@ describe('the premiere room', () => {
   test('a lobby left open through the start turns live on time, cues the lock once and starts at 0:00', async () => {
     const lock = jest.spyOn(haptics, 'syncLock');
     const p = await premiereOf({ starts_at: inSeconds(2.5) });
-    openRoom(p.id);
+    await openRoom(p.id);
     expect(await screen.findByText('First tracks in')).toBeOnTheScreen();
     expect(screen.getByText(/One clock, server-set\./)).toBeOnTheScreen();
     expect(screen.getByText('No fire attached to this drop yet', { exact: false })).toBeOnTheScreen();
@@ -76,7 +76,7 @@ describe('the premiere room', () => {
     const user = await signedInUser('premiere-capture');
     const fire = await fireOf(user.id);
     const p = await premiereOf({ starts_at: inSeconds(-(FIRST_MOMENT.start_s + 5)), campfire_id: fire.id });
-    openRoom(p.id);
+    await openRoom(p.id);
     const capture = await screen.findByRole('button', {
       name: `Capture ${FIRST_MOMENT.title} and announce it at the fire`,
     });
@@ -104,7 +104,7 @@ describe('the premiere room', () => {
     const user = await signedInUser('premiere-ended');
     const fire = await fireOf(user.id);
     const p = await premiereOf({ starts_at: inSeconds(-7200), campfire_id: fire.id });
-    openRoom(p.id);
+    await openRoom(p.id);
     expect(await screen.findByText('The mountain keeps the replay')).toBeOnTheScreen();
     expect(screen.getByText('Dropped')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Campfire message')).toBeNull();
@@ -113,7 +113,7 @@ describe('the premiere room', () => {
   });
 
   test('an id no premiere has says the drop slipped away', async () => {
-    openRoom('00000000-0000-4000-8000-000000000000');
+    await openRoom('00000000-0000-4000-8000-000000000000');
     expect(await screen.findByText('This drop slipped away')).toBeOnTheScreen();
   });
 });
@@ -124,8 +124,8 @@ describe('the RSVP button', () => {
     return premiere.data ? <RsvpButton premiere={premiere.data} /> : null;
   }
 
-  function show(id: string) {
-    renderAccountRoutes({ 'rsvp/[id]': () => <Button id={id} /> });
+  async function show(id: string) {
+    await renderAccountRoutes({ 'rsvp/[id]': () => <Button id={id} /> });
     act(() => router.push(`/rsvp/${id}`));
   }
 
@@ -133,7 +133,7 @@ describe('the RSVP button', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const p = await premiereOf({ starts_at: inSeconds(3600) });
     const writes = failRequests((url, method) => method !== 'GET' && url.includes('orvane_premiere_rsvps'));
-    show(p.id);
+    await show(p.id);
     fireEvent.press(await screen.findByRole('button', { name: `RSVP to ${p.title}. 0 going.` }));
     expect(alert).toHaveBeenCalledWith(
       'Claim your spot',
@@ -148,7 +148,7 @@ describe('the RSVP button', () => {
     const user = await signedInUser('premiere-back-out');
     const p = await premiereOf({ starts_at: inSeconds(3600) });
     await admin.from('orvane_premiere_rsvps').insert({ premiere_id: p.id, user_id: user.id });
-    show(p.id);
+    await show(p.id);
     const going = await screen.findByRole('button', {
       name: `You're in for ${p.title}. 1 going. Tap to back out.`,
     });
@@ -175,7 +175,7 @@ describe('the RSVP button', () => {
 test('the strip shows three premieres, live ones first', async () => {
   await premiereOf({ starts_at: inSeconds(600) });
   await premiereOf({ starts_at: inSeconds(-60) });
-  renderAccountRoutes({ strip: () => <PremieresStrip /> });
+  await renderAccountRoutes({ strip: () => <PremieresStrip /> });
   act(() => router.push('/strip'));
   await waitFor(() => expect(screen.getAllByRole('button', { name: /^Premiere: / })).toHaveLength(3));
   const [first] = screen.getAllByRole('button', { name: /^Premiere: / });
@@ -188,7 +188,7 @@ test.each([
   ['two hours ahead counts down beside its time', 2 * 3600, 1, true],
 ])('a premiere card %s', async (_case, ahead, times, counting) => {
   const premiere = await premiereOf({ starts_at: inSeconds(ahead) });
-  renderAccountRoutes({ list: PremieresScreen });
+  await renderAccountRoutes({ list: PremieresScreen });
   act(() => router.push('/list'));
   const card = await screen.findByRole('button', { name: `Open the premiere room for ${premiere.title}` });
   expect(within(card).getAllByText(formatWhen(premiere.starts_at))).toHaveLength(times);
@@ -242,7 +242,7 @@ describe('what the cards and the invitation say', () => {
     [1, '1 person is in for this drop', '1 rider in'],
     [9, '9 people are in for this drop', '9 riders in'],
   ])('who is in with %i going', async (count, label, line) => {
-    renderAccountRoutes({ faces: () => <RsvpFaces premiere={{ rsvp_count: count }} /> });
+    await renderAccountRoutes({ faces: () => <RsvpFaces premiere={{ rsvp_count: count }} /> });
     act(() => router.push('/faces'));
     expect(await screen.findByText(line)).toBeOnTheScreen();
     if (label) expect(screen.getByLabelText(label)).toBeOnTheScreen();

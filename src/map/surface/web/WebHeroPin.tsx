@@ -36,6 +36,10 @@ export function WebHeroPin({
 
   useEffect(() => {
     marker.addTo(map);
+    // The library announces its element as a "Map marker" button; here it only positions the pin, which is the
+    // control itself, and a button around it would nest one control inside another.
+    marker.getElement().removeAttribute('role');
+    marker.getElement().removeAttribute('aria-label');
     return () => {
       marker.remove();
     };

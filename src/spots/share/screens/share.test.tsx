@@ -1,6 +1,6 @@
 // The Camp Share screens against the local backend: the owner's list and its door, a new set end to end and a
 // failed one, one set's detail as owner (edit, revoke) and as recipient, and the received cards.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { admin, newUser, signInAs } from '@/account/testing/harness';
@@ -27,9 +27,9 @@ const routes = {
   'sign-in': stub('Sign in'),
 };
 
-function open(url: string) {
+async function open(url: string) {
   freshClient();
-  mountRoutes(routes, url);
+  await mountRoutes(routes, url);
 }
 
 type User = { id: string; email: string };
@@ -70,7 +70,7 @@ const past = new Date(Date.now() - 86_400_000).toISOString();
 function pressAlertButton(alert: jest.SpyInstance, title: string, button: string) {
   const call = [...alert.mock.calls].reverse().find((args) => args[0] === title);
   const buttons = (call?.[2] ?? []) as AlertButton[];
-  buttons.find((b) => b.text === button)?.onPress?.();
+  act(() => buttons.find((b) => b.text === button)?.onPress?.());
 }
 
 describe('Camp Share', () => {
@@ -89,7 +89,7 @@ describe('Camp Share', () => {
     await setOf(friend, [theirs], { name: 'For Ada', target_user_id: me.id });
     await setOf(friend, [theirs], { name: 'Lapsed', target_user_id: me.id, expires_at: past });
     await signInAs(me.email);
-    open('/spots/share');
+    await open('/spots/share');
 
     const rows = await screen.findAllByRole('button', { name: /^Share set / });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
@@ -104,7 +104,7 @@ describe('Camp Share', () => {
   });
 
   test('signed out, only the sign-in state shows', async () => {
-    open('/spots/share');
+    await open('/spots/share');
     expect(await screen.findByRole('heading', { name: 'Sign in to share your spots' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Share a new set of spots' })).toBeNull();
   });
@@ -113,7 +113,7 @@ describe('Camp Share', () => {
 describe('a new share set', () => {
   /** Opened from Camp Share's empty state, so a successful create goes back to the list. */
   async function fillForm(me: User) {
-    open('/spots/share');
+    await open('/spots/share');
     fireEvent.press(await screen.findByRole('button', { name: 'Share a set' }));
     fireEvent.changeText(await screen.findByLabelText('Share set name'), '  Rut spots ');
     // Vault spots are never offered.
@@ -219,7 +219,7 @@ describe('one share set', () => {
     const setId = await setOf(me, [a!], { name: 'Benches', target_user_id: friend.id });
     await signInAs(me.email);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    open(`/spots/share/${setId}`);
+    await open(`/spots/share/${setId}`);
 
     expect(await screen.findByText('What recipients see — 1 spot')).toBeOnTheScreen();
     expect(screen.getByText('Fuzzed pins — areas, not exact locations')).toBeOnTheScreen();
@@ -253,7 +253,7 @@ describe('one share set', () => {
     const setId = await setOf(me, [a!], { name: 'Benches', target_user_id: (await newUser('share-to')).id });
     await signInAs(me.email);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    open(`/spots/share/${setId}`);
+    await open(`/spots/share/${setId}`);
     expect(await screen.findByText('What recipients see — 1 spot')).toBeOnTheScreen();
     if (press === 'Save the new selection') {
       fireEvent.press(screen.getByRole('button', { name: 'Edit which spots are shared' }));
@@ -284,7 +284,7 @@ describe('one share set', () => {
       precision: 'exact',
     });
     await signInAs(me.email);
-    open(`/spots/share/${setId}`);
+    await open(`/spots/share/${setId}`);
 
     expect(await screen.findByText('Trusted to you by @owner_share_rcpt')).toBeOnTheScreen();
     expect(screen.getByText('The spots — 1 spot')).toBeOnTheScreen();
@@ -299,7 +299,7 @@ describe('one share set', () => {
   test('an id in neither list is not found', async () => {
     const me = await newUser('share-missing');
     await signInAs(me.email);
-    open('/spots/share/00000000-0000-4000-8000-000000000000');
+    await open('/spots/share/00000000-0000-4000-8000-000000000000');
     expect(await screen.findByRole('heading', { name: 'Couldn’t find that share' })).toBeOnTheScreen();
   });
 });
@@ -315,7 +315,7 @@ describe('received shares', () => {
     await setOf(owner, spots, { name: 'Four of them', target_user_id: me.id });
     await setOf(owner, spots, { name: 'Pulled', target_user_id: me.id, revoked_at: past });
     await signInAs(me.email);
-    open('/spots/share/received');
+    await open('/spots/share/received');
 
     const card = await screen.findByRole('button', {
       name: 'Share from Jory: Four of them, 4 spots, Fuzzed',

@@ -4,8 +4,17 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { AuthProvider } from '@/account';
-import { admin, newUser, signInAs, supabase, testQueryClient } from '@/account/testing/harness';
+import {
+  admin,
+  authSettled,
+  newUser,
+  signInAs,
+  supabase,
+  testQueryClient,
+  watchAuth,
+} from '@/account/testing/harness';
 import { createAppQueryClient } from '@/frame/queryCache';
+import { writesSettled } from '@/frame/testing/settled';
 import { SportThemeProvider } from '@/frame/sports';
 
 import { IdRequestDetail } from '.';
@@ -52,12 +61,14 @@ afterEach(async () => {
   await supabase.auth.signOut({ scope: 'local' });
 });
 
-function renderSheet(requestId: string, client = testQueryClient()) {
+async function renderSheet(requestId: string, client = testQueryClient()) {
+  const auth = watchAuth();
   const view = renderRouter(
     {
       index: () => (
         <QueryClientProvider client={client}>
           <AuthProvider>
+            <auth.AuthWatch />
             <SportThemeProvider>
               <IdRequestDetail requestId={requestId} onClose={() => undefined} />
             </SportThemeProvider>
@@ -69,6 +80,7 @@ function renderSheet(requestId: string, client = testQueryClient()) {
   );
   // The router's render turns on fake timers; the waits below are for a real backend, so they need real time.
   jest.useRealTimers();
+  await authSettled(auth.watched);
   return view;
 }
 
@@ -130,7 +142,7 @@ test.each([
 ])('$who is offered what fits', async ({ as, request, who: _who, ...expected }) => {
   const email = as();
   if (email) await signInAs(email);
-  renderSheet(request());
+  await renderSheet(request());
   await screen.findByText(/mystery$/, {}, SLOW);
   // The session is read after the first render; wait until the sheet has settled on who is looking.
   await waitFor(() => expect(offers()).toEqual(expected), SLOW);
@@ -138,7 +150,8 @@ test.each([
 
 test('the answer bar sends a species alone, and stays shut for spaces alone', async () => {
   await signInAs(member.email);
-  renderSheet(openRequest);
+  const client = testQueryClient();
+  await renderSheet(openRequest, client);
   const send = await screen.findByRole('button', { name: 'Post your answer' }, SLOW);
   fireEvent.changeText(screen.getByLabelText('Write your answer'), '   ');
   expect(send).toBeDisabled();
@@ -148,6 +161,8 @@ test('the answer bar sends a species alone, and stays shut for spaces alone', as
   fireEvent.press(screen.getByRole('button', { name: 'Post your answer' }));
   // The thread shows the call once it has been read back from the backend.
   expect(await screen.findByText('2 calls', {}, SLOW)).toBeOnTheScreen();
+  // The bar has the send's own answer too, not only the thread's read.
+  await writesSettled(client);
   const { data } = await admin
     .from('orvane_id_answers')
     .select('body, species_id')
@@ -157,7 +172,7 @@ test('the answer bar sends a species alone, and stays shut for spaces alone', as
 });
 
 test('a settled request without a named species shows no settled card, but its call keeps the check mark', async () => {
-  renderSheet(settledRequest);
+  await renderSheet(settledRequest);
   expect(await screen.findByText('Just a log', {}, SLOW)).toBeOnTheScreen();
   expect(screen.getByLabelText('Accepted call')).toBeOnTheScreen();
   expect(screen.queryByText('The tribe called it')).toBeNull();
@@ -174,7 +189,7 @@ describe('the asker follows the calls on an open request', () => {
   test('a call arrives while the sheet is open', async () => {
     const requestId = await freshRequest();
     await signInAs(asker.email);
-    renderSheet(requestId);
+    await renderSheet(requestId);
     expect(await screen.findByText('No calls yet', {}, SLOW)).toBeOnTheScreen();
     // Calls go on until the channel has joined and delivers; the first may predate the join.
     await waitFor(
@@ -191,11 +206,11 @@ describe('the asker follows the calls on an open request', () => {
     await signInAs(asker.email);
     // The app's cache, where a request read a moment ago still counts as fresh.
     const client = createAppQueryClient();
-    const first = renderSheet(requestId, client);
+    const first = await renderSheet(requestId, client);
     expect(await screen.findByText('No calls yet', {}, SLOW)).toBeOnTheScreen();
     first.unmount();
     await answer(requestId, 'A dace, surely');
-    renderSheet(requestId, client);
+    await renderSheet(requestId, client);
     expect(await screen.findByText('A dace, surely', {}, SLOW)).toBeOnTheScreen();
   });
 });
