@@ -6,6 +6,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/account';
 import { routeId } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
@@ -19,6 +20,7 @@ import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 import { STALE_PLAN, useSetTripPlan, useTrip, type TripDetail } from '../data';
 import { EmberAction, FormInput, FormLabel } from '../form/FormParts';
 import { tripRoutes } from '../routes';
+import { TripSignInPrompt } from '../screen/TripSignInPrompt';
 
 import { PairListEditor } from './PairListEditor';
 import { edited, EMPTY_PLAN_FORM, formFromPlan, planFromForm, type PlanForm } from './planForm';
@@ -84,6 +86,7 @@ export function TripPlanScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const tripId = routeId(id);
   const { current, failed } = useCurrentTrip(tripId);
+  const { session, loading } = useAuth();
   return (
     <ScrollView
       style={styles.page}
@@ -94,6 +97,8 @@ export function TripPlanScreen() {
       <PageShell variant="browse" style={styles.shell}>
         {current ? (
           <PlanEditor trip={current} />
+        ) : failed && !loading && !session ? (
+          <TripSignInPrompt />
         ) : failed ? (
           <EmptyState
             icon="⚠️"
@@ -266,7 +271,11 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
             a11y="Who reviewed the plan"
           />
         ) : null}
-        {askedForName && nameMissing ? <Text announce="error" style={styles.warningText}>{NAME_THE_REVIEWER}</Text> : null}
+        {askedForName && nameMissing ? (
+          <Text announce="error" style={styles.warningText}>
+            {NAME_THE_REVIEWER}
+          </Text>
+        ) : null}
         {snow && !named ? (
           <View style={styles.warning}>
             <Ionicons name="alert-circle" size={16} color={colors.danger} />

@@ -92,6 +92,14 @@ test('without signal and without a copy on the device, it says the trip could no
   expect(await screen.findByText('Couldn’t load this trip')).toBeOnTheScreen();
 });
 
+test('a visitor not signed in is asked to sign in, not told the trip failed to load', async () => {
+  const tripId = await ownTrip();
+  await supabase.auth.signOut({ scope: 'local' });
+  await open(tripId);
+  expect(await screen.findByText('Sign in to see this trip')).toBeOnTheScreen();
+  expect(screen.queryByText('Couldn’t load this trip')).toBeNull();
+});
+
 test('saves the whole form over the version it read', async () => {
   const tripId = await ownTrip('snow');
   await open(tripId);

@@ -39,6 +39,7 @@ import { Handoff } from './Handoff';
 import { confirmDeleteTrip } from './tripActions';
 import { PageSectionHeader } from './PageSectionHeader';
 import { TripPlanCard } from './TripPlanCard';
+import { TripSignInPrompt } from './TripSignInPrompt';
 import { ChecklistSection } from '../checklist/ChecklistSection';
 
 export function TripScreen() {
@@ -61,14 +62,7 @@ export function TripScreen() {
         ) : (trip.isPending && tripId) || loading ? (
           <TripSkeleton />
         ) : !session ? (
-          // Shared trips open only to someone signed in, so a visitor with a link is asked to, not told it failed.
-          <EmptyState
-            icon="🥾"
-            title="Sign in to see this trip"
-            message="Shared trips open for anyone signed in to ORVANE with the link."
-            actionLabel="Sign in"
-            onAction={() => router.push('/sign-in')}
-          />
+          <TripSignInPrompt />
         ) : (
           <EmptyState
             icon="⚠️"
