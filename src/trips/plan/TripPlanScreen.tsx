@@ -97,7 +97,7 @@ export function TripPlanScreen() {
       <PageShell variant="browse" style={styles.shell}>
         {current ? (
           <PlanEditor trip={current} />
-        ) : failed && !loading && !session ? (
+        ) : failed && tripId && !loading && !session ? (
           <TripSignInPrompt />
         ) : failed ? (
           <EmptyState

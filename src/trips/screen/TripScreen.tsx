@@ -61,7 +61,8 @@ export function TripScreen() {
           <TripBody trip={trip.data} />
         ) : (trip.isPending && tripId) || loading ? (
           <TripSkeleton />
-        ) : !session ? (
+        ) : tripId && !session ? (
+          // A link that names no trip says so to everyone; one that does needs a reader signed in.
           <TripSignInPrompt />
         ) : (
           <EmptyState
