@@ -4,28 +4,16 @@
 // naturalist badge counts the accepted call.
 import type { Page } from '@playwright/test';
 
-import { e2eBackend } from './backend';
 import { alertDialog, expect, openOnboarded, test } from './fixtures';
-import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
+import { insertRowsAsService, secondDevice, seedUser, signIn } from './users';
 
 const QUESTION = 'What is the beetle on the log at the put-in?';
 const ASKED = QUESTION.replace(/[?.]/g, '\\$&');
 
-async function service(path: string, body: unknown) {
-  const { url } = e2eBackend();
-  const response = await fetch(`${url}/rest/v1/${path}`, {
-    method: 'POST',
-    headers: { ...serviceHeaders(), prefer: 'return=representation' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as { id: string }[];
-}
-
 /** A programme of a sport no tribe gathers around, with one moment that tags nothing Scout could cite. */
 async function momentWithoutATribe() {
   const tag = Date.now().toString(36);
-  const [program] = await service('orvane_programs', {
+  const [program] = await insertRowsAsService('orvane_programs', {
     slug: `quiet-water-${tag}`,
     title: `Quiet Water ${tag}`,
     type: 'film',
@@ -33,7 +21,7 @@ async function momentWithoutATribe() {
     published: true,
     duration_s: 600,
   });
-  const [moment] = await service('orvane_moments', {
+  const [moment] = await insertRowsAsService('orvane_moments', {
     program_id: program.id,
     start_s: 30,
     end_s: 90,

@@ -3,23 +3,11 @@
 // and the friend finds the Pack in the browse, follows it and stacks it into a list of their own.
 import type { Page } from '@playwright/test';
 
-import { e2eBackend } from './backend';
 import { expect, test } from './fixtures';
-import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
+import { insertRowsAsService, secondDevice, seedUser, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
 const ISLAMORADA = 'b0000000-0000-4000-8000-000000000004';
-
-async function service<T>(path: string, body: unknown): Promise<T> {
-  const { url } = e2eBackend();
-  const response = await fetch(`${url}/rest/v1/${path}`, {
-    method: 'POST',
-    headers: { ...serviceHeaders(), prefer: 'return=representation' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as T;
-}
 
 /** The browser has no share sheet here: the page keeps what it was asked to share. */
 async function keepShares(page: Page) {
@@ -45,13 +33,13 @@ test('a list shared by link, published as a Pack, followed and stacked by the fr
   test.setTimeout(180_000);
   const owner = await seedUser('pack-owner', { display_name: 'Ada Creel', username: 'adacreel' });
   const friend = await seedUser('pack-friend', { display_name: 'Bo Ferris', username: 'boferris' });
-  const [list] = await service<{ id: string }[]>('orvane_collections', [
+  const [list] = await insertRowsAsService('orvane_collections', [
     { user_id: owner.id, name: 'Float trip' },
   ]);
-  await service('orvane_collection_items', [
+  await insertRowsAsService('orvane_collection_items', [
     { collection_id: list.id, entity_type: 'location', entity_id: MADISON, added_by: owner.id, position: 0 },
   ]);
-  await service('orvane_captures', [
+  await insertRowsAsService('orvane_captures', [
     { user_id: friend.id, kind: 'location', entity_type: 'location', entity_id: ISLAMORADA },
   ]);
 

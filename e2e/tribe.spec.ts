@@ -3,23 +3,11 @@
 // "First Ember" patch, which their profile shows.
 import type { Page } from '@playwright/test';
 
-import { e2eBackend } from './backend';
 import { expect, expectAccessible, openOnboarded, test } from './fixtures';
-import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
+import { insertRowsAsService, secondDevice, seedUser, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
 const MADISON_NAME = 'Madison River, Three Dollar Bridge';
-
-async function service(path: string, body: unknown) {
-  const { url } = e2eBackend();
-  const response = await fetch(`${url}/rest/v1/${path}`, {
-    method: 'POST',
-    headers: { ...serviceHeaders(), prefer: 'return=representation' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as { id: string }[];
-}
 
 async function joinTribe(page: Page, tribeId: string, name: string) {
   await openOnboarded(page, `/tribe/${tribeId}`);
@@ -40,10 +28,10 @@ test('two members meet at a fire: a post with a capture reaches the other, and a
 }) => {
   test.setTimeout(150_000);
   const name = `Riffle Readers ${Date.now().toString(36)}`;
-  const [tribe] = await service('orvane_tribes', { name, sport: 'fishing', description: 'Test fire.' });
+  const [tribe] = await insertRowsAsService('orvane_tribes', { name, sport: 'fishing', description: 'Test fire.' });
   const ada = await seedUser('tribe-ada', { display_name: 'Ada Reed' });
   const ben = await seedUser('tribe-ben', { display_name: 'Ben Stone' });
-  await service('orvane_captures', {
+  await insertRowsAsService('orvane_captures', {
     user_id: ada.id,
     kind: 'location',
     entity_type: 'location',

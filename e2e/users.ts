@@ -17,11 +17,11 @@ export function uniqueEmail(label: string): string {
   return `${label}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.test`;
 }
 
-/** One row written with the service role, past every policy, and the row as stored. */
-export async function insertAsService<T = { id: string }>(
+/** Rows written with the service role, past every policy, as stored. */
+export async function insertRowsAsService<T = { id: string }>(
   table: string,
-  body: Record<string, unknown>,
-): Promise<T> {
+  body: Record<string, unknown> | Record<string, unknown>[],
+): Promise<T[]> {
   const { url } = e2eBackend();
   const response = await fetch(`${url}/rest/v1/${table}`, {
     method: 'POST',
@@ -29,7 +29,15 @@ export async function insertAsService<T = { id: string }>(
     body: JSON.stringify(body),
   });
   expect(response.ok).toBe(true);
-  const [row] = (await response.json()) as T[];
+  return (await response.json()) as T[];
+}
+
+/** One row written with the service role, past every policy, and the row as stored. */
+export async function insertAsService<T = { id: string }>(
+  table: string,
+  body: Record<string, unknown>,
+): Promise<T> {
+  const [row] = await insertRowsAsService<T>(table, body);
   return row;
 }
 
