@@ -8,6 +8,7 @@ import {
   detailScreenSuite,
   heading,
   isGone,
+  isRefreshing,
   openDetail,
   pullToRefresh,
   REFRESH_FAILED,
@@ -104,6 +105,8 @@ test('a failed refresh keeps the page and says so; the next good one clears the 
   failing = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try refreshing again' }));
   await eventually('the notice is gone', isGone(REFRESH_FAILED));
+  // The retry's spinner stops after the answer has drawn; the test ends once it has.
+  await eventually('the retry has ended', () => !isRefreshing());
 });
 
 test('over the hero the round back button goes back', async () => {
