@@ -9,6 +9,7 @@ import { supabase } from '@/backend';
 import { signedInUser } from '@/captures/testing';
 import { currentClient, freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
+import { expectNothingLoading } from '@/frame/testing/loading';
 import { readsSettled } from '@/frame/testing/settled';
 
 import { KnowledgePackScreen } from '../knowledge/KnowledgePackScreen';
@@ -82,6 +83,7 @@ describe('the trip rail', () => {
     railHost = business.id;
     await open('/rail');
     await readsSettled(currentClient(), [...marketplaceKeys.all, 'listings']);
+    expectNothingLoading();
     expect(screen.queryByText('Guided trips')).toBeNull();
   });
 });
@@ -237,6 +239,7 @@ describe('a pack’s page', () => {
     schoolHost = (await insertProgram()).id;
     await open('/school');
     await readsSettled(currentClient(), [...marketplaceKeys.all, 'packs', schoolHost]);
+    expectNothingLoading();
     expect(screen.queryByText('From the people in this film')).toBeNull();
   });
 });

@@ -58,8 +58,11 @@ export function SkeletonBlock({ width, height, radius = radii.card, style, delay
   const ringDrift = useAnimatedStyle(() => ({ transform: [{ translateX: drift.value }] }));
 
   return (
+    // Hidden from assistive technology (the layout holding the blocks says "Loading" once), yet marked busy, so
+    // that any placeholder still drawn after the reads have answered is found.
     <Animated.View
       aria-hidden
+      aria-busy
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={[styles.block, { width, height, borderRadius: radius }, pulse, style]}

@@ -36,6 +36,13 @@ test('the defaults: a 140 × 22 header above three 240 × 200 cards whose pulses
   expect(opacityOf(3)).toBeGreaterThan(0.55);
 });
 
+test('the rail says once that it is loading; its blocks are hidden but busy too', () => {
+  render(<SkeletonRail count={2} />);
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeBusy();
+  for (const block of blocks()) expect(block).toBeBusy();
+  expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+});
+
 test('without a header, only the cards show', () => {
   render(<SkeletonRail withHeader={false} count={2} cardWidth={120} cardHeight={90} />);
   expect(blocks()).toHaveLength(2);

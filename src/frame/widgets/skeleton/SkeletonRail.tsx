@@ -11,11 +11,14 @@ const WIDE_GAP = spacing.lg;
 
 type SkeletonRailProps = { count?: number; cardWidth?: number; cardHeight?: number; withHeader?: boolean };
 
-// The placeholder of a rail: staggered pulses run a wave along the row of cards.
+const LOADING = 'Loading';
+
+// The placeholder of a rail: staggered pulses run a wave along the row of cards. Assistive technology hears
+// one busy "Loading" for the whole rail; its blocks are hidden.
 export function SkeletonRail({ count = 3, cardWidth = 240, cardHeight = 200, withHeader = true }: SkeletonRailProps) {
   const isWide = useIsWide();
   return (
-    <View style={styles.column}>
+    <View accessible role="progressbar" aria-label={LOADING} aria-busy style={styles.column}>
       {withHeader ? <SkeletonBlock width={HEADER.width} height={HEADER.height} radius={radii.xs} style={styles.header} /> : null}
       <View style={[styles.row, isWide ? styles.wrap : styles.clip]}>
         {Array.from({ length: count }, (_, i) => (

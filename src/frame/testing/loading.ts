@@ -1,0 +1,38 @@
+// Test-only: what still says it is loading. A check that a section is absent passes just as well while the
+// section's placeholder is still drawn, so such a check first asks that nothing still loads.
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+type Props = {
+  role?: string;
+  accessibilityRole?: string;
+  'aria-busy'?: boolean;
+  accessibilityState?: { busy?: boolean };
+  'aria-label'?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const says = (props: Props) =>
+  props['aria-busy'] === true ||
+  props.accessibilityState?.busy === true ||
+  props.role === 'progressbar' ||
+  props.accessibilityRole === 'progressbar';
+
+/** Every drawn element, hidden ones too, that says it is loading: busy, or a progress bar. */
+export function stillLoading(root: ReactTestInstance = screen.root): ReactTestInstance[] {
+  return root.findAll((node) => typeof node.type === 'string' && says(node.props as Props), { deep: true });
+}
+
+const named = (node: ReactTestInstance) => {
+  const props = node.props as Props;
+  return `${String(node.type)} ${props['aria-label'] ?? props.accessibilityLabel ?? props.testID ?? ''}`.trim();
+};
+
+/** Fails, naming what is still loading, unless nothing on screen says it is. */
+export function expectNothingLoading(root?: ReactTestInstance): void {
+  const loading = stillLoading(root);
+  if (loading.length > 0) {
+    throw new Error(`Still loading once settled: ${loading.map(named).join(', ')}`);
+  }
+}
