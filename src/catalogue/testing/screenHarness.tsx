@@ -3,6 +3,9 @@
 import { act, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
+import { expectNothingLoading } from '@/frame/testing/loading';
+import { readsSettled } from '@/frame/testing/settled';
+
 import { LocationScreen } from '../screens/LocationScreen';
 import { MomentScreen } from '../screens/MomentScreen';
 import { ProgramScreen } from '../screens/ProgramScreen';
@@ -74,22 +77,14 @@ export async function eventually(what: string, holds: () => boolean, timeoutMs =
   }
 }
 
-function readsSettled() {
-  return currentClient()
-    .getQueryCache()
-    .getAll()
-    .every((query) => query.state.status !== 'pending' && query.state.fetchStatus === 'idle');
-}
-
 /**
- * Every read of the page has answered (none waits, none fetches), the session with it, and the screen has drawn
- * the answers.
+ * Every read of the page has answered (none waits, none fetches; a read no screen enables is not waited for),
+ * the session with it, the screen has drawn the answers, and nothing on it still says it is loading.
  */
 export async function settle() {
   await sessionSettled();
-  await eventually('every read settled', readsSettled);
-  // The cache tells its observers on a later tick.
-  await act(() => sleep(25));
+  await readsSettled(currentClient(), ['orvane']);
+  expectNothingLoading();
 }
 
 /** No element with exactly this text. */

@@ -6,6 +6,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { admin, newUser, signInAs, testQueryClient } from '@/account/testing/harness';
 import { supabase } from '@/backend';
+import { dropRequests, holdRequests } from '@/frame/testing/failRequests';
 
 import { offlineKeys } from './keys';
 import { queueFailingLine } from '../camp/OfflineQueueStrip';
@@ -17,37 +18,8 @@ import type { WebLocks } from './webLocks';
 
 const REST = '/rest/v1/';
 
-type Cut = { restore: () => void; attempts: string[] };
-
-/** Every table request fails as a dropped connection would; auth requests still pass. */
-function cutNetwork(): Cut {
-  const real = globalThis.fetch;
-  const attempts: string[] = [];
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (!url.includes(REST)) return real(input, init);
-    attempts.push(url);
-    return Promise.reject(new TypeError('fetch failed'));
-  });
-  return { restore: () => spy.mockRestore(), attempts };
-}
-
-/** Lets `hold` decide, per table request, to hold it until `release`; the rest reach the backend. */
-function holdRequests(hold: (url: string, method: string) => boolean) {
-  const real = globalThis.fetch;
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let held = 0;
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (url.includes(REST) && hold(url, init?.method ?? 'GET')) {
-      held += 1;
-      await released;
-    }
-    return real(input, init);
-  });
-  return { release, held: () => held, restore: () => spy.mockRestore() };
-}
+/** Every table request is lost as a dropped connection would lose it; auth requests still pass. */
+const cutNetwork = () => dropRequests((url) => url.includes(REST));
 
 async function storedNotes(userId: string) {
   const { data, error } = await admin

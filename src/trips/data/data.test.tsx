@@ -14,7 +14,7 @@ import {
 } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { admin } from '@/captures/testing';
-import { failRequests } from '@/frame/testing/failRequests';
+import { failRequests, holdRequests } from '@/frame/testing/failRequests';
 
 import { tripKeys } from './keys';
 import { fetchTrip } from './reads';
@@ -32,27 +32,6 @@ const MADISON = 'b0000000-0000-4000-8000-000000000001';
 const PIN = { lat: 45.123456, lng: -110.654321 };
 
 const signedIn = <T,>(label: string, hooks: () => T) => signedInHooks(label, hooks);
-
-/** Holds the picked requests until the test fails them all. */
-function holdRequests(picks: (url: string) => boolean) {
-  const realFetch = globalThis.fetch;
-  const waiting: (() => void)[] = [];
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (!picks(url)) return realFetch(input, init);
-    return new Promise<Response>((resolve) => {
-      const body = JSON.stringify({ code: 'XX000', message: 'down', details: null, hint: null });
-      waiting.push(() =>
-        resolve(new Response(body, { status: 500, headers: { 'Content-Type': 'application/json' } })),
-      );
-    });
-  });
-  return {
-    count: () => waiting.length,
-    fail: () => waiting.splice(0).forEach((release) => release()),
-    restore: () => spy.mockRestore(),
-  };
-}
 
 async function tripOf(userId: string, fields: Record<string, unknown> = {}) {
   const { data, error } = await admin
@@ -212,7 +191,7 @@ describe('stops of a trip', () => {
     );
     await waitFor(() => expect(labels()).toEqual(['b', 'a', 'c']));
 
-    const held = holdRequests((url) => url.includes('orvane_reorder_trip_stops'));
+    const write = holdRequests((url) => url.includes('orvane_reorder_trip_stops'));
     let settled: Promise<unknown> = Promise.resolve();
     act(() => {
       settled = view.result.current.reorder
@@ -220,11 +199,11 @@ describe('stops of a trip', () => {
         .catch(() => undefined);
     });
     await waitFor(() => expect(labels()).toEqual(['c', 'b', 'a']));
-    await waitFor(() => expect(held.count()).toBe(1));
-    held.fail();
+    await waitFor(() => expect(write.held()).toBe(1));
+    write.fail();
     await act(() => settled);
     await waitFor(() => expect(labels()).toEqual(['b', 'a', 'c']));
-    held.restore();
+    write.restore();
     const stored = await admin
       .from('orvane_trip_stops')
       .select('label')
