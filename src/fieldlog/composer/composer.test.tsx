@@ -11,7 +11,7 @@ import { supabase } from '@/backend';
 import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { hasText, JPEG } from '@/frame/photos/testing';
 import { holdRequests } from '@/frame/testing/failRequests';
-import { writesSettled } from '@/frame/testing/settled';
+import { controlDone } from '@/frame/testing/loading';
 import { photoRefusal } from '@/captures';
 
 import { FIELD_LOG_CHECKS } from '../data';
@@ -151,14 +151,14 @@ test('a catch is saved with its details, place, cited capture and a clean photo,
 test('a save that lands after the user has moved on leaves them where they are', async () => {
   const user = await signedInUser('compose-away');
   const save = holdRequests((url, method) => url.includes('/orvane_field_logs') && method === 'POST');
-  const client = await openComposer('/field-log/new');
+  await openComposer('/field-log/new');
   fireEvent.changeText(await screen.findByLabelText('Entry title'), 'Day out');
   fireEvent.press(screen.getByRole('button', { name: 'Log an entry' }));
   act(() => router.push('/elsewhere'));
   expect(await screen.findByRole('heading', { name: 'Elsewhere' })).toBeOnTheScreen();
   save.release();
-  // The app has the save's answer (and has run what follows it), not only the row in the database.
-  await writesSettled(client);
+  // The composer has run what follows the save's answer (its control is idle only then), not only had it.
+  await controlDone('Log an entry');
   expect(await storedFieldLogs(user.id)).toHaveLength(1);
   expect(screen.getByRole('heading', { name: 'Elsewhere' })).toBeOnTheScreen();
 });

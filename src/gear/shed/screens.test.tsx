@@ -204,8 +204,9 @@ test('a removal that lands after the user has moved on leaves them where they ar
   fireEvent.press(screen.getByRole('button', { name: `Open catalog page for ${gear.name}` }));
   expect(await screen.findByRole('heading', { name: 'Gear' })).toBeOnTheScreen();
   removal.release();
-  await waitFor(async () => expect(await storedPieces(user.id)).toEqual([]));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // The removal has its answer, the shed's refresh after it included, and the screen has run what follows.
+  await writesSettled(currentClient());
+  expect(await storedPieces(user.id)).toEqual([]);
   expect(screen.getByRole('heading', { name: 'Gear' })).toBeOnTheScreen();
 });
 
