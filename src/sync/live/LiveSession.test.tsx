@@ -1,6 +1,7 @@
 // The live view against the local backend: its clock writes, the follow of another device of the same user,
 // its own echoes, the end of the film and End.
 import type { SupabaseClient } from '@supabase/supabase-js';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Alert } from 'react-native';
@@ -8,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { supabase } from '@/backend';
 import { fetchProgram, type ProgramDetail } from '@/catalogue';
+import { dropRequests } from '@/frame/testing/failRequests';
 
 import { subscribeToSyncSession } from '../data/follow';
 import type { SyncSessionRecord } from '../data/records';
@@ -77,7 +79,10 @@ function withSafeArea(Providers: ComponentType<{ children: ReactNode }>) {
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 const WRAP = 'That\u2019s a wrap';
 
+let client: QueryClient;
+
 async function renderLive(props: Partial<LiveSessionProps> = {}) {
+  client = newQueryClient();
   const onEnded = jest.fn();
   const onHandOver = jest.fn();
   render(
@@ -90,7 +95,7 @@ async function renderLive(props: Partial<LiveSessionProps> = {}) {
       onHandOver={onHandOver}
       {...props}
     />,
-    { wrapper: withSafeArea(providers(newQueryClient())) },
+    { wrapper: withSafeArea(providers(client)) },
   );
   await screen.findByText('Right now');
   // The sections below the lead picture draw after a wait of their own; a test's writes come after them (or
@@ -99,6 +104,15 @@ async function renderLive(props: Partial<LiveSessionProps> = {}) {
   // The view follows only once its channel has joined.
   await waitFor(() => expect(channelJoined()).toBe(true));
   return { onEnded, onHandOver };
+}
+
+/** Lets the view render what its channel handed it in the same delivery as the test's own listener. */
+const rendered = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** Waits until the test's own listener on the view's channel has heard a row that `matches`. */
+async function heard(listener: ReturnType<typeof heardRows>, matches: (row: SyncSessionRecord) => boolean) {
+  await waitFor(() => expect(listener.rows.some(matches)).toBe(true));
+  await rendered();
 }
 
 function channelJoined() {
@@ -144,9 +158,20 @@ describe('following another device of the same user', () => {
     await waitFor(() => expect(position()).toBe(800));
     expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
 
+    const listener = heardRows();
     await writeRow(boPhone, bo.id, { program_id: seed.film, position_s: 2000, state: 'playing' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // A row of Ada's written after Bo's, and alike to what the view shows: Bo's, were it let through, came first.
+    await writeRow(adaTablet, ada.id, {
+      program_id: seed.film,
+      position_s: 800,
+      state: 'paused',
+      device_label: 'Later',
+    });
+    await heard(listener, (row) => row.device_label === 'Later');
+    listener.stop();
+    expect(listener.rows.map((row) => row.user_id)).toEqual([ada.id]);
     expect(position()).toBe(800);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
 
     await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 802, state: 'playing' });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen());
@@ -162,8 +187,10 @@ describe('following another device of the same user', () => {
       state: 'paused',
     });
     await waitFor(() => expect(onHandOver).toHaveBeenCalledTimes(1));
+    const writes = client.getMutationCache().getAll().length;
+    // A press that writes starts its write at once, in the press itself.
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(client.getMutationCache().getAll()).toHaveLength(writes);
     expect(await storedRow(ada.id)).toMatchObject({
       program_id: seed.series,
       position_s: 40,
@@ -185,7 +212,8 @@ describe('following another device of the same user', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Jump to Reading the seam at 4:45' }));
     fireEvent.press(screen.getByRole('button', { name: 'Jump to First fish of the day at 12:45' }));
     await waitFor(() => expect(heard.rows.map((r) => r.position_s)).toEqual([285]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The view's channel had the echo in the same delivery.
+    await rendered();
     expect(position()).toBe(765);
     expect(screen.getByText('Your spot isn\u2019t saving')).toBeOnTheScreen();
     heard.stop();
@@ -195,12 +223,14 @@ describe('following another device of the same user', () => {
 describe('the end', () => {
   test('the end of the film wraps the view and marks the row ended; its echo leaves the wrap card', async () => {
     await renderLive({ initialPosition: 3118, initialPlaying: true });
+    const listener = heardRows();
     expect(await screen.findByText('That\u2019s a wrap', {}, { timeout: 4000 })).toBeOnTheScreen();
     expect(screen.getByText(/^You watched Tailwater Hours to the end\./)).toBeOnTheScreen();
     await waitFor(async () =>
       expect(await storedRow(ada.id)).toMatchObject({ state: 'ended', position_s: 3120 }),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await heard(listener, (row) => row.state === 'ended');
+    listener.stop();
     expect(screen.getByText('That\u2019s a wrap')).toBeOnTheScreen();
   });
 
@@ -218,9 +248,11 @@ describe('the end', () => {
 
   test('End writes ended and closes once, between its answer and its echo', async () => {
     const { onEnded } = await renderLive({ initialPosition: 500, initialPlaying: true });
+    const listener = heardRows();
     fireEvent.press(screen.getByRole('button', { name: 'End sync session' }));
     await waitFor(async () => expect(await storedRow(ada.id)).toMatchObject({ state: 'ended' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await heard(listener, (row) => row.state === 'ended');
+    listener.stop();
     expect(onEnded).toHaveBeenCalledTimes(1);
   });
 
@@ -234,14 +266,7 @@ describe('the end', () => {
     await writeRow(adaTablet, ada.id, { program_id: seed.film, position_s: 500, state: 'playing' });
     const { onEnded } = await renderLive({ initialPosition: 500, initialPlaying: true });
     const alert = jest.spyOn(Alert, 'alert');
-    const realFetch = globalThis.fetch;
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation((input, init) =>
-        init?.method === 'PATCH'
-          ? Promise.reject(new TypeError('Network request failed'))
-          : realFetch(input, init),
-      );
+    dropRequests((_url, method) => method === 'PATCH');
     fireEvent.press(screen.getByRole('button', { name: 'End sync session' }));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, message, buttons] = alert.mock.calls[0];

@@ -1,10 +1,12 @@
 // The pill over the tabs, reading the cached row of the signed-in user from the local backend.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { act, configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
+import { configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
 import { track } from '@/frame/events';
 import { Text } from '@/frame/kit';
+import { readsSettled } from '@/frame/testing/settled';
 
 import { closeDevice, newAccount, newQueryClient, otherDevice, providers, seed, signInApp, signOutApp, writeRow, type TestAccount } from '../testing';
 import { NowWatchingPill } from './NowWatchingPill';
@@ -33,16 +35,25 @@ function Tabs() {
   );
 }
 
+let client: QueryClient;
+let wrapper: ReturnType<typeof providers>;
+
 function renderTabs() {
+  client = newQueryClient();
+  wrapper = providers(client);
   const app = renderRouter(
     { index: Tabs, 'sync-session': () => <Text>Sync screen</Text> },
-    { initialUrl: '/', wrapper: providers(newQueryClient()) },
+    { initialUrl: '/', wrapper },
   );
   jest.useRealTimers();
   return app;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+/** The session is read and, signed in, every read the pill asked for has answered: it has had its chance. */
+async function settle({ signedIn }: { signedIn: boolean }) {
+  await wrapper.authSettled();
+  if (signedIn) await readsSettled(client, ['orvane']);
+}
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 
 test.each([
@@ -54,13 +65,13 @@ test.each([
   await signInApp(ada);
   renderTabs();
   await screen.findByText('Home');
-  await settle();
+  await settle({ signedIn: true });
   expect(screen.queryByRole('button', { name: /^Now watching/ })).toBeNull();
 });
 
 test('signed out: no pill', async () => {
   renderTabs();
-  await settle();
+  await settle({ signedIn: false });
   expect(screen.queryByRole('button', { name: /^Now watching/ })).toBeNull();
 });
 

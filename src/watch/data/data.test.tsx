@@ -22,6 +22,7 @@ import {
   useServerOffset,
 } from './campfires';
 import { campfireKeys } from './keys';
+import * as reads from './reads';
 import { mergeCampfireUpdate, mergeNewMessage, subscribeToCampfire } from './realtime';
 import {
   CODE_LENGTH_WRONG,
@@ -286,8 +287,14 @@ test('a server time that is not a time leaves the room without an offset, never 
       }),
     );
   });
+  // The hook's read, kept to await: once it has answered, the hook has had its chance to take the offset.
+  let read: Promise<number> | undefined;
+  const realRead = reads.fetchServerOffsetMs;
+  jest.spyOn(reads, 'fetchServerOffsetMs').mockImplementation(() => (read = realRead()));
   const view = renderAuthHooks(testQueryClient(), () => ({ offset: useServerOffset('f1') }));
   await waitFor(() => expect(asked).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {
+    await read!.catch(() => undefined);
+  });
   expect(view.result.current.offset).toBe(0);
 });
