@@ -266,13 +266,17 @@ describe('subscribeToSyncSession', () => {
 
   test('a follower whose connection dropped reads the row again once the channel rejoins, and gets the write it missed', async () => {
     const { rows, stop } = await follow();
+    // The follower says its channel is gone (the view runs on its own clock meanwhile) when the connection drops.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     dropRealtimeConnection(supabase);
     await waitFor(() => expect(channelState()).not.toBe('joined'));
+    expect(warn).toHaveBeenCalledWith('ORVANE: sync realtime unavailable, using local ticker only');
     // Written while the channel is away: it never comes through it.
     await writeRow(adaPhone, ada.id, { program_id: seed.series, position_s: 321, state: 'paused' });
     await waitFor(() => expect(rows.map((r) => r.position_s)).toEqual([321]), { timeout: 10_000 });
     expect(rows[0]).toMatchObject({ user_id: ada.id, program_id: seed.series, state: 'paused' });
     stop();
+    warn.mockRestore();
   });
 });
 

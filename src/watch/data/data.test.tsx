@@ -199,8 +199,11 @@ describe('realtime', () => {
       await waitFor(() => expect(room.result.current.messages.isSuccess).toBe(true));
       await authSettled(room);
 
+      // The room says its channel is gone (and reads on focus meanwhile) when the connection drops.
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       dropRealtimeConnection(supabase);
       await waitFor(() => expect(channel()?.state).not.toBe('joined'));
+      expect(warn).toHaveBeenCalledWith('ORVANE: campfire realtime unavailable, using refetch-on-focus');
       // Written while the channel is away: they never come through it.
       await supabase
         .from('orvane_campfire_messages')
