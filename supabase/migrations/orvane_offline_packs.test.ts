@@ -65,6 +65,8 @@ test.each([
 describe('a row names only rows its writer can read', () => {
   const MADE_UP = '00000000-0000-4000-8000-0000000000ff';
   let hidden: { program: string; list: string; trip: string; shared: string; published: string };
+  // The writer's own rows, each naming a row it can read, for the updates to point elsewhere.
+  let mine: { program: string; list: string; trip: string };
 
   beforeAll(async () => {
     const service = server.service();
@@ -85,6 +87,37 @@ describe('a row names only rows its writer can read', () => {
       }),
     };
     await service.from('orvane_trips').update({ is_public: true }).eq('id', hidden.shared);
+
+    const program = await one('orvane_programs', {
+      slug: 'released-cut',
+      title: 'Released cut',
+      published: true,
+    });
+    const list = await one('orvane_collections', {
+      user_id: owner.userId,
+      name: 'Another public pack',
+      published_at: new Date().toISOString(),
+    });
+    const trip = await one('orvane_trips', { user_id: owner.userId, name: 'Another shared trip' });
+    await service.from('orvane_trips').update({ is_public: true }).eq('id', trip);
+    const own = async (kind: string, column: string, id: string) => {
+      const { data, error } = await other.client
+        .from(TABLE)
+        .insert(pack(kind, column, id))
+        .select('id')
+        .single();
+      expect(error).toBeNull();
+      return data!.id as string;
+    };
+    mine = {
+      program: await own('program', 'program_id', program),
+      list: await own('collection', 'collection_id', list),
+      trip: await own('trip', 'trip_id', trip),
+    };
+    const session = await other.client
+      .from('orvane_sync_sessions')
+      .insert({ user_id: other.userId, program_id: program });
+    expect(session.error).toBeNull();
   });
 
   const pack = (kind: string, column: string, id: string) => ({
@@ -117,6 +150,21 @@ describe('a row names only rows its writer can read', () => {
       'trip',
     ],
     [
+      'a pack changed to an unpublished programme',
+      (id) => other.client.from(TABLE).update({ program_id: id }).eq('id', mine.program),
+      'program',
+    ],
+    [
+      'a pack changed to another user’s private list',
+      (id) => other.client.from(TABLE).update({ collection_id: id }).eq('id', mine.list),
+      'list',
+    ],
+    [
+      'a pack changed to another user’s private trip',
+      (id) => other.client.from(TABLE).update({ trip_id: id }).eq('id', mine.trip),
+      'trip',
+    ],
+    [
       'a trip promoted from another user’s private list',
       (id) =>
         other.client
@@ -127,6 +175,12 @@ describe('a row names only rows its writer can read', () => {
     [
       'a sync session on an unpublished programme',
       (id) => other.client.from('orvane_sync_sessions').insert({ user_id: other.userId, program_id: id }),
+      'program',
+    ],
+    [
+      'a sync session moved to an unpublished programme',
+      (id) =>
+        other.client.from('orvane_sync_sessions').update({ program_id: id }).eq('user_id', other.userId),
       'program',
     ],
     [
