@@ -128,8 +128,8 @@ test('the next account on a device reaches nothing of the last one’s trip, pin
   await page.route(`${e2eBackend().url}/**`, (route) => route.abort('internetdisconnected'));
   await page.goto(`/trip/${trip.id}`);
   await page.waitForLoadState('load');
-  // The stored copy is restored within a moment of start: give it that moment, then look.
-  await page.waitForTimeout(3000);
+  // The stored copy is restored before any read runs, so the read failing without signal comes after it.
+  await expect(page.getByText('Couldn’t load this trip')).toBeVisible({ timeout: 20_000 });
   for (const secret of SECRETS) await expect(page.getByText(secret)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Export the stops as a GPX file' })).toHaveCount(0);
   await page.unroute(`${e2eBackend().url}/**`);

@@ -18,28 +18,37 @@ async function expectSheetAt(grip: Locator, stop: keyof typeof STOP_TOP) {
   await expect.poll(() => gripTop(grip)).toBeCloseTo(STOP_TOP[stop], -1);
 }
 
-/** The highest and lowest top edge the grip reaches while `act` runs and for a second and a half after. */
-async function travelDuring(page: Page, act: () => Promise<void>): Promise<{ min: number; max: number }> {
+type Travel = { min: number; max: number };
+
+/**
+ * The highest and lowest top edge the grip reaches while `act` runs and until it has come to rest: moved, then
+ * still (within half a point) for ten frames running.
+ */
+async function travelDuring(page: Page, act: () => Promise<void>): Promise<Travel> {
   await page.evaluate((label) => {
     const grip = document.querySelector(`[aria-label="${label}"]`)!;
-    const seen = { min: Infinity, max: -Infinity, until: performance.now() + 60_000 };
-    (window as unknown as { gripTravel: typeof seen }).gripTravel = seen;
-    const sample = () => {
-      const top = grip.getBoundingClientRect().top;
-      seen.min = Math.min(seen.min, top);
-      seen.max = Math.max(seen.max, top);
-      if (performance.now() < seen.until) requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
+    const start = grip.getBoundingClientRect().top;
+    const seen = { min: start, max: start };
+    let last = start;
+    let still = 0;
+    let moved = false;
+    const rested = new Promise<Travel>((resolve) => {
+      const sample = () => {
+        const top = grip.getBoundingClientRect().top;
+        seen.min = Math.min(seen.min, top);
+        seen.max = Math.max(seen.max, top);
+        moved ||= Math.abs(top - start) > 0.5;
+        still = Math.abs(top - last) <= 0.5 ? still + 1 : 0;
+        last = top;
+        if (moved && still >= 10) resolve(seen);
+        else requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    (window as unknown as { gripRest: Promise<Travel> }).gripRest = rested;
   }, GRIP);
   await act();
-  await page.waitForTimeout(1500);
-  return page.evaluate(() => {
-    const seen = (window as unknown as { gripTravel: { min: number; max: number; until: number } })
-      .gripTravel;
-    seen.until = 0;
-    return { min: seen.min, max: seen.max };
-  });
+  return page.evaluate(() => (window as unknown as { gripRest: Promise<Travel> }).gripRest);
 }
 
 /** Presses at the grip's middle, moves the pointer by `dy` in small steps, and lets go. */

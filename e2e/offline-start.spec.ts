@@ -189,11 +189,17 @@ test('a note captured without signal waits on the offline manager and in Camp, a
   await context.setOffline(false);
   await expect.poll(() => storedNotes(user.id), { timeout: 20_000 }).toEqual(['Rising trout under the far bank']);
   await expect(waiting).toHaveCount(0, { timeout: 20_000 });
-  // Another return of the signal sends nothing again.
+  // Another return of the signal sends nothing again: the note queued before it lands on it, the first not twice.
+  await page.goto('/capture/new');
+  await expect(page.getByLabel('Capture note')).toBeVisible({ timeout: 20_000 });
   await context.setOffline(true);
+  await page.getByLabel('Capture note').fill('Second rise at dusk');
+  await page.getByRole('button', { name: 'Save capture' }).click();
+  await expect(page.getByLabel('Capture note')).toHaveCount(0);
   await context.setOffline(false);
-  await page.waitForTimeout(1500);
-  expect(await storedNotes(user.id)).toEqual(['Rising trout under the far bank']);
+  await expect
+    .poll(async () => (await storedNotes(user.id)).sort(), { timeout: 20_000 })
+    .toEqual(['Rising trout under the far bank', 'Second rise at dusk']);
   await page.close();
   forgive(pageErrors, REFUSED_LOGGED);
 });
