@@ -3,10 +3,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
 import { Alert } from 'react-native';
 
 import { supabase } from '@/backend';
 import { Text } from '@/frame/kit';
+import { writesSettled } from '@/frame/testing/settled';
 
 import { ProfileScreen } from '.';
 import { PENDING_SPORTS_KEY } from '../pendingSports';
@@ -18,6 +20,7 @@ import {
   renderAccountRoutes,
   routesAuth,
   signInAs,
+  testQueryClient,
 } from '../testing/harness';
 
 import { profileName } from './names';
@@ -34,13 +37,16 @@ const standIn = (label: string) =>
     return <Text>{label}</Text>;
   };
 
-async function openProfile() {
-  const app = await renderAccountRoutes({
-    profile: ProfileScreen,
-    '(auth)/sign-up': standIn('Sign-up stand-in'),
-    '(auth)/sign-in': standIn('Sign-in stand-in'),
-    settings: standIn('Settings stand-in'),
-  });
+async function openProfile(queryClient?: QueryClient) {
+  const app = await renderAccountRoutes(
+    {
+      profile: ProfileScreen,
+      '(auth)/sign-up': standIn('Sign-up stand-in'),
+      '(auth)/sign-in': standIn('Sign-in stand-in'),
+      settings: standIn('Settings stand-in'),
+    },
+    { queryClient },
+  );
   act(() => router.push('/profile'));
   return app;
 }
@@ -109,10 +115,18 @@ test('a failed adoption keeps the pending sports for the next visit', async () =
   // A text the database refuses to store, so the save genuinely fails on the backend.
   await AsyncStorage.setItem(PENDING_SPORTS_KEY, '["snow\\u0000"]');
   await signInAs(user.email);
-  await openProfile();
+  const client = testQueryClient();
+  await openProfile(client);
   await screen.findByRole('heading', { name: 'Unsaved' });
-  await waitFor(() => expect(chip('Snow')).toBeEnabled());
-  await act(() => new Promise((done) => setTimeout(done, 300)));
+  // The adoption's save has failed and what follows its answer has run.
+  await writesSettled(client);
+  expect(
+    client
+      .getMutationCache()
+      .getAll()
+      .map((save) => save.state.status),
+  ).toEqual(['error']);
+  expect(chip('Snow')).toBeEnabled();
   expect(await AsyncStorage.getItem(PENDING_SPORTS_KEY)).toBe('["snow\\u0000"]');
   expect((await profileRow(user.id))?.sports).toBeNull();
 });

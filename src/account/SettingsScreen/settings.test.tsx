@@ -221,7 +221,10 @@ describe('photo', () => {
     picks(null);
     await signedInWith({});
     press('Photo, Add');
-    await act(() => new Promise((done) => setTimeout(done, 100)));
+    // The picker has answered, and the screen has run what follows its answer.
+    await act(async () => {
+      await jest.mocked(ImagePicker.launchImageLibraryAsync).mock.results.at(-1)?.value;
+    });
     expect(alert).not.toHaveBeenCalled();
     expect(row('Photo, Add')).toBeOnTheScreen();
   });
