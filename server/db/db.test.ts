@@ -221,7 +221,8 @@ describe.each(ENGINES)('$name', (engine) => {
       )
       .catch(() => undefined);
     await db.transaction(null, (tx) => tx.query(`select pg_notify('orvane_test', 'committed')`));
-    await new Promise((done) => setTimeout(done, 200));
+    // Notifications come in commit order: once the later one is in, the rolled-back one had its chance.
+    while (received.length === 0) await new Promise((done) => setTimeout(done, 10));
     await stop();
     expect(received).toEqual(['committed']);
   });

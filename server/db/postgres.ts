@@ -114,7 +114,6 @@ export async function openPostgres(connectionString: string): Promise<Database> 
   const priority = openPool(connectionString, PRIORITY_CONNECTIONS);
   await pool.query('select 1');
   const listeners = new Set<pg.PoolClient>();
-  let closed = false;
   return {
     query: outside(pool).query,
     priority: outside(priority),
@@ -154,12 +153,6 @@ export async function openPostgres(connectionString: string): Promise<Database> 
     async listen(channel, onPayload) {
       // A dedicated client, since notifications arrive on the connection that listened.
       const client = await pool.connect();
-      // A listen that was still connecting when the database closed would hold its connection, and the pool's
-      // end would wait on it for ever: the process could not exit.
-      if (closed) {
-        client.release();
-        return async () => {};
-      }
       listeners.add(client);
       client.on('error', (error) =>
         console.warn(`database: the connection listening on ${channel} failed:`, error.message),
@@ -175,7 +168,6 @@ export async function openPostgres(connectionString: string): Promise<Database> 
       };
     },
     async close() {
-      closed = true;
       for (const client of listeners) client.release();
       listeners.clear();
       await Promise.all([pool.end(), priority.end()]);
