@@ -145,7 +145,7 @@ describe('photo addresses other users load', () => {
 
   async function post(table: string, row: Record<string, unknown>, headers: Record<string, string>) {
     const token = (await ada.client.auth.getSession()).data.session!.access_token;
-    const target = new URL(`/rest/v1/${table}`, server.url);
+    const target = new URL(`/rest/v1/${table}`, server.url).href;
     return new Promise<number>((resolve, reject) => {
       const req = request(
         target,
