@@ -8,7 +8,10 @@ import { alertDialog, expect, test } from './fixtures';
 import { insertAsService as insert, PASSWORD, seedUser, serviceHeaders } from './users';
 
 const SHOTS = 'test-results/sign-out-leaves-nothing';
-const REFUSED_LOGGED = /Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)/;
+// Requests the cut refuses (the auth client also reports its own that could not go out), and those that went out
+// under her session just as the server ended it.
+const REFUSED_LOGGED =
+  /Failed to load resource: (net::ERR_(INTERNET_DISCONNECTED|FAILED)|the server responded with a status of 401)|^console: TypeError: Failed to fetch/;
 const SEARCHED = 'Madison';
 const TRIP_NAME = 'Quiet Marsh Week';
 const NOTE = 'Heron on the quiet marsh';
@@ -60,8 +63,9 @@ async function signInHere(page: Page, email: string): Promise<void> {
   await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toHaveCount(0, { timeout: 20_000 });
 }
 
-const cutBackend = (page: Page) =>
-  page.route(`${e2eBackend().url}/**`, (route) => route.abort('internetdisconnected'));
+/** Out of range: every request to the backend is refused (or only its data requests, `/rest/v1`). */
+const cutBackend = (page: Page, part = '') =>
+  page.route(`${e2eBackend().url}${part}/**`, (route) => route.abort('internetdisconnected'));
 
 for (const signal of [true, false]) {
   test(`after a sign-out ${signal ? 'with' : 'without'} signal the next account finds nothing of the last`, async ({
@@ -104,14 +108,15 @@ for (const signal of [true, false]) {
     // A note made out of range waits in the queue for her.
     await openInApp(page, '/capture/new');
     await expect(page.getByLabel('Capture note')).toBeVisible();
-    await cutBackend(page);
+    await cutBackend(page, '/rest/v1');
     await page.getByLabel('Capture note').fill(NOTE);
     await page.getByRole('button', { name: 'Save capture' }).click();
     await expect(page.getByLabel('Capture note')).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('orvane:offline-queue') ?? ''))
       .toContain(NOTE);
-    if (signal) await page.unroute(`${e2eBackend().url}/**`);
+    // With signal, only the data requests stay cut, so that the note is still waiting when she signs out.
+    if (!signal) await cutBackend(page);
 
     await openInApp(page, '/settings');
     await page.getByRole('button', { name: 'Sign out' }).click();
@@ -126,7 +131,7 @@ for (const signal of [true, false]) {
     await page.reload();
     await openInApp(page, '/settings');
     await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
-    if (!signal) await page.unroute(`${e2eBackend().url}/**`);
+    await page.unrouteAll();
 
     await signInHere(page, ben.email);
     await openInApp(page, '/search');

@@ -236,6 +236,8 @@ describe('the auth context', () => {
       await waitFor(() => expect(result.current.session?.user.id).toBe(user.id));
       const refreshToken = result.current.session!.refresh_token;
       const cut = signal ? null : cutLogout();
+      // The auth client reports a request that could not go out, and then answers with a retryable error.
+      const logged = signal ? null : jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
       await act(() => result.current.signOut());
       await waitFor(() => expect(result.current.session).toBeNull());
@@ -246,6 +248,7 @@ describe('the auth context', () => {
       if (cut) {
         await waitFor(() => expect(cut.attempts).toHaveLength(1));
         cut.restore();
+        expect(logged?.mock.calls.map(([error]) => String(error))).toEqual(['TypeError: Failed to fetch']);
         // Not reached, the server still honours the session; the device holds none of it.
         expect(await refreshWorks(refreshToken)).toBe(true);
       } else {
