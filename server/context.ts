@@ -34,7 +34,10 @@ export type AppEnv = {
   Variables: { claims: import('./db/types').Claims };
 };
 
-/** The address the request came from, as the socket sees it (the local backend sits behind no proxy). */
-export function clientOf(c: Context<AppEnv>): string {
-  return c.env?.incoming?.socket.remoteAddress ?? 'unknown';
+/**
+ * The address the request came from, as the socket sees it (the local backend sits behind no proxy); null when
+ * the socket names none, so that such requests are never counted together under one made-up key.
+ */
+export function clientOf(c: Context<AppEnv>): string | null {
+  return c.env?.incoming?.socket.remoteAddress ?? null;
 }

@@ -91,6 +91,15 @@ test.each<[string, Step[], number]>([
     0,
   ],
   [
+    'right passwords give back the attempt they took: only failures use up a client’s allowance',
+    [
+      { from: 'owner', times: LIMIT + 1, action: 'right password', expect: OK },
+      { from: 'owner', times: LIMIT, action: 'wrong password', expect: 'invalid_credentials' },
+      { from: 'owner', action: 'right password', expect: limited },
+    ],
+    0,
+  ],
+  [
     'wrong mailed codes are limited per client',
     [
       { from: 'stranger', times: LIMIT, action: 'wrong code', expect: 'otp_expired' },
@@ -150,6 +159,24 @@ test.each<[string, Step[], number]>([
   expect(seen).toEqual(expected);
   const outbox = (await ts.outbox()).filter((mail) => addresses.includes(mail.to));
   expect(outbox).toHaveLength(mails);
+});
+
+describe('a burst of attempts at once from one client', () => {
+  const BURST = 100;
+  test.each<[Action, string]>([
+    ['wrong password', 'invalid_credentials'],
+    ['wrong code', 'otp_expired'],
+  ])('%s: no more than the limit are checked; the rest are refused before any work', async (action, failed) => {
+    caseNumber += 1;
+    const from = `127.0.${caseNumber}.3`;
+    const owner = await ts.newUser();
+    const answers = await Promise.all(
+      Array.from({ length: BURST }, () => send[action](from, owner.email, owner.password)),
+    );
+    const counts: Record<string, number> = {};
+    for (const answer of answers) counts[answer.code ?? answer.status] = (counts[answer.code ?? answer.status] ?? 0) + 1;
+    expect(counts).toEqual({ [failed]: LIMIT, [limited]: BURST - LIMIT });
+  });
 });
 
 test('a refusal names when to try again', async () => {

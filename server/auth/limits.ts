@@ -38,14 +38,22 @@ export class WindowLimiter {
     return kept;
   }
 
-  /** Throws the refusal, with Retry-After, while the key has used up its events. */
-  check(key: string): void {
-    const recent = this.recent(key);
-    if (recent.length < this.limit) return;
-    const retryAfter = Math.max(1, Math.ceil((recent[0] + this.windowSeconds * 1000 - this.now()) / 1000));
+  private refuse(retryAfter: number): never {
     const error = this.refusal(retryAfter);
     error.headers['Retry-After'] = String(retryAfter);
     throw error;
+  }
+
+  /**
+   * Throws the refusal, with Retry-After, while the key has used up its events. A null key (a client whose
+   * address could not be read) has no bucket of its own, and sharing one would let one such client use it up
+   * for every other: it is refused.
+   */
+  check(key: string | null): asserts key is string {
+    if (key === null) this.refuse(this.windowSeconds);
+    const recent = this.recent(key);
+    if (recent.length < this.limit) return;
+    this.refuse(Math.max(1, Math.ceil((recent[0] + this.windowSeconds * 1000 - this.now()) / 1000)));
   }
 
   record(key: string): void {
@@ -53,9 +61,20 @@ export class WindowLimiter {
     this.events.set(key, [...this.recent(key), this.now()]);
   }
 
-  /** check, then record: for requests counted whether or not they succeed, so that racing ones count too. */
-  take(key: string): void {
+  /**
+   * check, then record, in one synchronous step: the attempt holds its place before any slow work starts, so
+   * a burst of racing requests cannot all pass the check first.
+   */
+  take(key: string | null): asserts key is string {
     this.check(key);
     this.record(key);
+  }
+
+  /** Gives back an attempt taken by `take` that turned out not to count (a limit on failures, and it succeeded). */
+  refund(key: string): void {
+    const recent = this.recent(key);
+    recent.pop();
+    if (recent.length) this.events.set(key, recent);
+    else this.events.delete(key);
   }
 }

@@ -17,15 +17,16 @@ async function passwordGrant(svc: AuthService, c: Context<AppEnv>) {
     throw authError(422, 'phone_provider_disabled', 'Unsupported phone provider');
   if (!body.email || !body.password) throw authError(400, 'validation_failed', 'missing email or phone');
   const email = body.email.trim().toLowerCase();
-  // Failures count per client: a stranger who knows the address locks out only themselves.
+  // Failures count per client: a stranger who knows the address locks out only themselves. The attempt is
+  // taken before the slow hash and given back only once the password has matched.
   const client = clientOf(c);
-  svc.limits.signInFailures.check(client);
+  svc.limits.signInFailures.take(client);
   const user = await svc.db.transaction(null, (tx) => findUserByEmail(tx, email));
   // Hashing happens outside any transaction: it is slow, and the embedded database has one connection.
   if (!(await passwordMatches(body.password, user?.encrypted_password)) || !user) {
-    svc.limits.signInFailures.record(client);
     throw invalidCredentials();
   }
+  svc.limits.signInFailures.refund(client);
   if (svc.env.settings.confirmEmail && !user.email_confirmed_at) {
     throw authError(400, 'email_not_confirmed', 'Email not confirmed');
   }

@@ -146,17 +146,16 @@ export function mountVerifyRoutes(app: Hono<AppEnv>, svc: AuthService): void {
         'Verify requires either a token hash, or an email and a token',
       );
     }
+    // The attempt is taken before the code is looked up, and given back only once it has been verified.
     const client = clientOf(c);
-    svc.limits.verifyFailures.check(client);
+    svc.limits.verifyFailures.take(client);
     const session = await svc.db.transaction(null, async (tx) => {
       const verified = await verifyAndSignIn(svc, tx, proof, types);
       if (!verified) return null;
       return startSession(tx, svc.env, verified.user, METHOD_OF[verified.used.type]);
     });
-    if (!session) {
-      svc.limits.verifyFailures.record(client);
-      throw otpExpired();
-    }
+    if (!session) throw otpExpired();
+    svc.limits.verifyFailures.refund(client);
     return c.json(session);
   });
 }

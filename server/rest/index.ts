@@ -55,5 +55,7 @@ function errorResponse(c: Context<AppEnv>, error: HttpError): Response {
 function forwardedHeaders(c: Context<AppEnv>): Record<string, string> {
   const headers = Object.fromEntries(c.req.raw.headers);
   delete headers['cf-connecting-ip'];
-  return { ...headers, 'x-forwarded-for': clientOf(c) };
+  delete headers['x-forwarded-for'];
+  const client = clientOf(c);
+  return client === null ? headers : { ...headers, 'x-forwarded-for': client };
 }

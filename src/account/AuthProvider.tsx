@@ -16,6 +16,7 @@ import { supabase } from '@/backend';
 
 import { createSessionFromUrl } from './linkSignIn';
 import { ensureProfile, fetchProfile, type ProfileRecord } from './data/profile';
+import { signOutOnDevice } from './data/signOutOnDevice';
 import { readStoredSessionNow } from './data/storedSession';
 
 export type AuthResult = { error: string | null };
@@ -159,6 +160,6 @@ async function signUp(email: string, password: string): Promise<AuthResult> {
 }
 
 async function signOut(): Promise<void> {
-  // Reports nothing: the listener clears the session once the sign-out takes effect.
-  await supabase.auth.signOut().catch(() => undefined);
+  // Reports nothing: it takes effect on the device whatever the server says, and the listener clears the session.
+  await signOutOnDevice();
 }

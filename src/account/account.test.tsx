@@ -1,5 +1,6 @@
 // The backend client's session work against the real local backend: profile creation, link completion and
 // the auth context's states.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient } from '@supabase/supabase-js';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -9,6 +10,7 @@ import { supabase } from '@/backend';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { authRedirectUrl, createSessionFromUrl, LINK_WOULD_REPLACE_SESSION } from './linkSignIn';
 import { ensureProfile } from './data/profile';
+import { sessionStorageKey } from './data/sessionStore';
 import { readStoredSessionNow } from './data/storedSession';
 
 // What a store that answers at once (the web's) holds at the first render; a phone's store never does.
@@ -197,6 +199,62 @@ describe('the auth context', () => {
     expect(result.current.profile).toBeNull();
     expect(result.current.loading).toBe(false);
     expect(signedOut).toHaveBeenCalledWith(user.id);
+  });
+
+  describe('sign-out takes effect on the device at once', () => {
+    /** Every request to end a session fails as without signal; the rest reach the backend. */
+    function cutLogout() {
+      const real = globalThis.fetch;
+      const attempts: string[] = [];
+      const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (!url.includes('/auth/v1/logout')) return real(input, init);
+        attempts.push(url);
+        return Promise.reject(new TypeError('Failed to fetch'));
+      });
+      return { attempts, restore: () => spy.mockRestore() };
+    }
+
+    const refreshWorks = async (refreshToken: string) => {
+      const other = createClient(URL, process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY!, {
+        auth: { persistSession: false, autoRefreshToken: false },
+      });
+      return (await other.auth.refreshSession({ refresh_token: refreshToken })).error === null;
+    };
+
+    test.each([
+      ['with signal: the server ends the session too', true],
+      ['without signal: the device forgets it all the same', false],
+    ])('%s', async (_label, signal) => {
+      const user = await newUser(signal ? 'out-online' : 'out-offline');
+      const signedOut = jest.fn();
+      const { result } = renderHook(() => useAuth(), { wrapper: wrapper(signedOut) });
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      await act(async () => {
+        expect(await result.current.signIn(user.email, PASSWORD)).toEqual({ error: null });
+      });
+      await waitFor(() => expect(result.current.session?.user.id).toBe(user.id));
+      const refreshToken = result.current.session!.refresh_token;
+      const cut = signal ? null : cutLogout();
+      // The auth client reports a request that could not go out, and then answers with a retryable error.
+      const logged = signal ? null : jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await act(() => result.current.signOut());
+      await waitFor(() => expect(result.current.session).toBeNull());
+      expect(signedOut).toHaveBeenCalledWith(user.id);
+      // Nothing of the session is left for a reload to sign in with.
+      expect(await AsyncStorage.getItem(sessionStorageKey())).toBeNull();
+      expect((await supabase.auth.getSession()).data.session).toBeNull();
+      if (cut) {
+        await waitFor(() => expect(cut.attempts).toHaveLength(1));
+        cut.restore();
+        expect(logged?.mock.calls.map(([error]) => String(error))).toEqual(['TypeError: Failed to fetch']);
+        // Not reached, the server still honours the session; the device holds none of it.
+        expect(await refreshWorks(refreshToken)).toBe(true);
+      } else {
+        await waitFor(async () => expect(await refreshWorks(refreshToken)).toBe(false));
+      }
+    });
   });
 
   test('opens signed in on a session the store gives at once, and keeps it when the client agrees', async () => {

@@ -4,3 +4,4 @@ export { TopoGround } from './ground/TopoGround';
 export { dailyProgramPick } from './brief/dailySeed';
 export { CampTonightPick } from './camp/CampTonightPick';
 export { SportSeasonStrip } from './seasons/SportSeasonStrip';
+export { forgetRecentSearches } from './data/recentSearches';

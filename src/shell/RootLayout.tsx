@@ -8,6 +8,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AuthProvider, deviceSessionUserId, useAuth } from '@/account';
 import { backendConfig, supabase } from '@/backend';
 import { programsQuery } from '@/catalogue';
+import { forgetRecentSearches } from '@/home';
 import { AlertHost } from '@/frame/alert';
 import { loadSoundEnabled } from '@/frame/cues';
 import { startUsageEvents } from '@/frame/events';
@@ -60,7 +61,11 @@ function createRootCache() {
   void client.prefetchQuery(programsQuery());
   const account = createAccountCache(client, createCachePersister(), {
     deviceAccount: deviceSessionUserId,
-    onDropped: () => void markPacksUnreadable(client).catch(() => undefined),
+    // What the device keeps for an account besides the cache goes with it: its packs' records and its searches.
+    onDropped: () => {
+      void markPacksUnreadable(client).catch(() => undefined);
+      void forgetRecentSearches();
+    },
   });
   followAccount(account.follow);
   return {

@@ -397,6 +397,33 @@ describe('orvane_attribution_chain', () => {
     expect(await chainOf(who, lists[which])).toHaveLength(links);
   });
 
+  test('a source unpublished and then renamed is credited under the name it was last shared by', async () => {
+    const { source, middle, copy } = await stackedTwice();
+    await owner.client.from(LISTS).update({ name: 'Secret honey holes' }).eq('id', source);
+    await publish(editor, middle, false);
+    await editor.client.from(LISTS).update({ name: 'My private fork' }).eq('id', middle);
+    const links = async () =>
+      (await chainOf('viewer', copy)).map(({ id, name, published }) => ({ id, name, published }));
+    expect(await links()).toEqual([
+      { id: middle, name: 'Source pack', published: false },
+      { id: source, name: 'Source pack', published: false },
+    ]);
+    // A name given while the list is shared is the shared one, and stays so once it is private again.
+    await publish(editor, middle);
+    await editor.client.from(LISTS).update({ name: 'Public fork' }).eq('id', middle);
+    await publish(editor, middle, false);
+    await editor.client.from(LISTS).update({ name: 'Private again' }).eq('id', middle);
+    expect((await links())[0]).toEqual({ id: middle, name: 'Public fork', published: false });
+  });
+
+  test('anon reading a published copy sees a renamed, unpublished source under its shared name', async () => {
+    const { source, middle } = await stackedTwice();
+    await owner.client.from(LISTS).update({ name: 'Secret honey holes' }).eq('id', source);
+    expect(await chainOf('anon', middle)).toEqual([
+      { depth: 1, id: source, name: 'Source pack', owner_id: owner.userId, published: false },
+    ]);
+  });
+
   test('a chain that loops back shows the starting list once, last, and a long one stops at six', async () => {
     const service = server.service();
     const ids = Array.from({ length: 8 }, () => randomUUID());

@@ -107,3 +107,28 @@ test('fresh accounts from one address share that address’s misses; each accoun
   // Thirty misses from the address in all: a brand-new account there gets no fresh allowance.
   expect((await join(CLIENT_B, fireCode, accounts[3])).status).toBe(429);
 });
+
+describe('a burst of lookups at once', () => {
+  const BURST = 100;
+  const burst = (from: string, user?: TestUser) =>
+    Promise.all(Array.from({ length: BURST }, () => join(from, misses.next().value as string, user)));
+  const statuses = (answers: Answer[]) =>
+    answers.reduce<Record<number, number>>((n, a) => ({ ...n, [a.status]: (n[a.status] ?? 0) + 1 }), {});
+
+  test.each([
+    ['from one account', '127.0.0.3', true, PER_ACCOUNT],
+    ['from one address, signed out', '127.0.0.4', false, PER_ADDRESS],
+  ])('%s is checked no further than its limit', async (_label, from, signedIn, limit) => {
+    const user = signedIn ? await server.newUser() : undefined;
+    expect(statuses(await burst(from, user))).toEqual({ 200: limit, 429: BURST - limit });
+  });
+
+  test('a signed-out caller whose address cannot be read shares no bucket: it is refused', async () => {
+    const attempt = server.ctx.db.transaction(
+      { role: 'anon' },
+      (tx) => tx.query(`select * from public.orvane_join_campfire($1)`, [fireCode]),
+      [['request.headers', JSON.stringify({ 'x-forwarded-for': 'not an address' })]],
+    );
+    await expect(attempt).rejects.toMatchObject({ code: 'PT429' });
+  });
+});

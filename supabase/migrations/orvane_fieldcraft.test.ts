@@ -174,3 +174,26 @@ test('a capture cited as evidence is the writer’s own: another user’s and a 
   const own = await mark(other, 'evidence-check', { state: 'proven', evidence_capture_id: theirs });
   expect(own.error).toBeNull();
 });
+
+test('a row written for another user is refused alike whatever its proof names', async () => {
+  const victimsCapture = await captureOf(owner, OTHER_TIP);
+  const victimsEntry = await entryCiting(owner, TIP);
+  const cases: [string, Partial<Mark>][] = [
+    ['no proof', {}],
+    ['the named user’s capture', { evidence_capture_id: victimsCapture }],
+    ['a capture of nobody', { evidence_capture_id: 'c0000000-0000-4000-8000-0000000000ef' }],
+    ['the named user’s entry', { evidence_field_log_id: victimsEntry }],
+    ['an entry of nobody', { evidence_field_log_id: 'c0000000-0000-4000-8000-0000000000ef' }],
+  ];
+  for (const [label, proof] of cases) {
+    const { error } = await other.client
+      .from('orvane_skill_progress')
+      .insert({ user_id: owner.userId, sport: SPORT, node_id: 'named-other', state: 'proven', ...proof });
+    expect({ label, code: error?.code, message: error?.message }).toEqual({
+      label,
+      code: '42501',
+      message: 'new row violates row-level security policy for table "orvane_skill_progress"',
+    });
+  }
+  expect(await stored(owner, 'named-other')).toBeNull();
+});

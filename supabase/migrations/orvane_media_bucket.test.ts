@@ -1,6 +1,8 @@
 // Who may put files into the media bucket and who may read them: anyone reads a file at its public address,
 // only a folder's owner lists it, each user writes only inside their own folder, nothing is ever replaced or
 // removed by a client, and the photo addresses others load name the writer's own files.
+import { request } from 'node:http';
+
 import { startTestServer, type TestServer, type TestUser } from '../../server/testing';
 
 const SERVER_START_TIMEOUT_MS = 60_000;
@@ -106,6 +108,10 @@ describe('photo addresses other users load', () => {
     ],
     ['a profile', (url) => ada.client.from('orvane_profiles').upsert({ id: ada.userId, avatar_url: url })],
     [
+      'a list cover',
+      (url) => ada.client.from('orvane_collections').insert({ user_id: ada.userId, name: 'Covers', cover_url: url }),
+    ],
+    [
       'a "Call It" request',
       (url) =>
         ada.client
@@ -125,6 +131,97 @@ describe('photo addresses other users load', () => {
     const foreignHost = (await stored(ada)).replace(/^https?:\/\/[^/]+/, 'https://tracker.example');
     for (const url of [foreignHost, await stored(bob)]) {
       expect((await write(url)).error?.code).toBe('42501');
+    }
+  });
+
+  // The same rows sent as raw requests, so that the request's own Host and X-Forwarded-Host can be forged.
+  const ROWS: [string, (url: string) => Record<string, unknown>][] = [
+    ['orvane_captures', (url) => ({ user_id: ada.userId, kind: 'photo', photo_url: url })],
+    ['orvane_user_spots', (url) => ({ user_id: ada.userId, name: 'Eddy', lat: 45, lng: -110, photo_url: url })],
+    ['orvane_profiles', (url) => ({ id: ada.userId, avatar_url: url })],
+    ['orvane_collections', (url) => ({ user_id: ada.userId, name: 'Covers', cover_url: url })],
+    ['orvane_id_requests', (url) => ({ user_id: ada.userId, body: 'What?', status: 'open', photo_url: url })],
+  ];
+
+  async function post(table: string, row: Record<string, unknown>, headers: Record<string, string>) {
+    const token = (await ada.client.auth.getSession()).data.session!.access_token;
+    const target = new URL(`/rest/v1/${table}`, server.url).href;
+    return new Promise<number>((resolve, reject) => {
+      const req = request(
+        target,
+        {
+          method: 'POST',
+          headers: {
+            apikey: server.keys.anonKey,
+            authorization: `Bearer ${token}`,
+            'content-type': 'application/json',
+            prefer: table === 'orvane_profiles' ? 'resolution=merge-duplicates' : 'return=minimal',
+            ...headers,
+          },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify(row));
+    });
+  }
+
+  const FORGED: Record<string, string>[] = [{ host: 'tracker.example' }, { 'x-forwarded-host': 'tracker.example' }];
+
+  test.each(ROWS)('%s: a forged Host or X-Forwarded-Host does not make its host the project’s', async (table, row) => {
+    for (const headers of FORGED) {
+      const own = await stored(ada);
+      const onTracker = own.replace(/^https?:\/\/[^/]+/, 'https://tracker.example');
+      expect({ headers, status: await post(table, row(onTracker), headers) }).toEqual({ headers, status: 403 });
+      expect({ headers, status: await post(table, row(own), headers) }).toEqual({ headers, status: 201 });
+    }
+  });
+});
+
+describe('list covers', () => {
+  const STORED_IMAGE = '/seed-media/location-test.svg';
+  const WEB_IMAGE = 'https://images.example.org/location-test.jpg';
+  const cover = (user: TestUser, url: string) =>
+    user.client.from('orvane_collections').insert({ user_id: user.userId, name: 'Covers', cover_url: url });
+
+  beforeAll(async () => {
+    const locations = await server.service().from('orvane_locations').insert([
+      { name: 'Test pool', image_url: STORED_IMAGE },
+      { name: 'Test run', image_url: WEB_IMAGE },
+    ]);
+    expect(locations.error).toBeNull();
+  });
+
+  test.each([
+    ['a catalogue image kept on the project, as the app shows it', () => server.url + STORED_IMAGE, null],
+    ['a catalogue image as the catalogue stores it', () => WEB_IMAGE, null],
+    ['a catalogue path on another host', () => 'https://tracker.example' + STORED_IMAGE, '42501'],
+    ['an address no catalogue row holds', () => 'https://images.example.org/other.jpg', '42501'],
+  ])('%s', async (_label, url, code) => {
+    expect((await cover(ada, url())).error?.code ?? null).toBe(code);
+  });
+
+  test('a stacked copy takes a cover the rule lets through, never one on a foreign host stored before it', async () => {
+    const service = server.service();
+    const listed = await service
+      .from('orvane_collections')
+      .insert([
+        { user_id: ada.userId, name: 'Old cover', cover_url: 'https://tracker.example/x.png' },
+        { user_id: ada.userId, name: 'Good cover', cover_url: WEB_IMAGE },
+      ])
+      .select('id, name');
+    expect(listed.error).toBeNull();
+    for (const list of listed.data!) {
+      await service.from('orvane_collections').update({ published_at: new Date().toISOString() }).eq('id', list.id);
+      const copyId = (await bob.client.rpc('orvane_stack_pack', { source_collection_id: list.id })).data;
+      const copy = await bob.client.from('orvane_collections').select('cover_url').eq('id', copyId).single();
+      expect({ name: list.name, cover: copy.data?.cover_url }).toEqual({
+        name: list.name,
+        cover: list.name === 'Good cover' ? WEB_IMAGE : null,
+      });
     }
   });
 });

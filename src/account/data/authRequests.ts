@@ -1,11 +1,10 @@
 // What the account screens ask of the auth service and the backend, beyond the auth context's own calls.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PostgrestError } from '@supabase/supabase-js';
 
 import { supabase } from '@/backend';
 
 import { authRedirectUrl } from '../linkSignIn';
-import { sessionStorageKey } from './sessionStore';
+import { dropDeviceSession } from './signOutOnDevice';
 
 export type RequestResult = { error: string | null };
 
@@ -71,6 +70,5 @@ export async function deleteOwnAccount(): Promise<RequestResult> {
  * still clears the client and tells the sign-in listener, which clears the context.
  */
 export async function signOutDeletedAccount(): Promise<void> {
-  await AsyncStorage.removeItem(sessionStorageKey()).catch(() => undefined);
-  await supabase.auth.signOut({ scope: 'local' }).catch(() => undefined);
+  await dropDeviceSession();
 }

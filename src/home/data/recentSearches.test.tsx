@@ -2,7 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { parseRecents, RECENT_SEARCHES_KEY, useRecentSearches, withRemembered } from './recentSearches';
+import {
+  forgetRecentSearches,
+  parseRecents,
+  RECENT_SEARCHES_KEY,
+  recentSearchesKey,
+  useRecentSearches,
+  withRemembered,
+} from './recentSearches';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -49,6 +56,39 @@ test('forget drops only the exact text; every change is written to the store; cl
   await waitFor(async () => expect(await storedList()).toEqual(['grayling', 'moose', 'elk']));
   act(() => hook.result.current.clear());
   await waitFor(async () => expect(await AsyncStorage.getItem(RECENT_SEARCHES_KEY)).toBe('[]'));
+});
+
+describe('each account keeps its own list', () => {
+  test('a list made under one account is never shown to another or to nobody; a drop forgets them all', async () => {
+    const ada = renderHook(() => useRecentSearches('ada'));
+    await waitFor(() => expect(ada.result.current.loaded).toBe(true));
+    act(() => ada.result.current.remember('secret eddy'));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(recentSearchesKey('ada'))).toBe('["secret eddy"]'),
+    );
+    ada.unmount();
+
+    for (const who of ['bob', null]) {
+      const other = renderHook(() => useRecentSearches(who));
+      await waitFor(() => expect(other.result.current.loaded).toBe(true));
+      expect({ who, recents: other.result.current.recents }).toEqual({ who, recents: [] });
+      other.unmount();
+    }
+
+    // One hook that sees the account change shows nothing of the last account's list.
+    const shared = renderHook(({ who }: { who: string | null }) => useRecentSearches(who), {
+      initialProps: { who: 'ada' as string | null },
+    });
+    await waitFor(() => expect(shared.result.current.recents).toEqual(['secret eddy']));
+    shared.rerender({ who: 'bob' });
+    expect(shared.result.current.recents).toEqual([]);
+    await waitFor(() => expect(shared.result.current.loaded).toBe(true));
+    expect(shared.result.current.recents).toEqual([]);
+
+    await AsyncStorage.setItem(RECENT_SEARCHES_KEY, '["signed out"]');
+    await forgetRecentSearches();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
 });
 
 test('a store that cannot be read or written leaves the list working in memory', async () => {

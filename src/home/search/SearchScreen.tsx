@@ -5,7 +5,7 @@ import { Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCloseScreen } from '@/account';
+import { useAuth, useCloseScreen } from '@/account';
 import { track } from '@/frame/events';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
@@ -33,7 +33,7 @@ export function SearchScreen() {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [typed, setTyped] = useState('');
-  const recents = useRecentSearches();
+  const recents = useRecentSearches(useAuth().session?.user.id ?? null);
 
   const trimmed = typed.trim();
   const video = parseVideoUrl(trimmed);

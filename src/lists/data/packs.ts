@@ -62,7 +62,8 @@ export function usePackCurator(userId: string | null | undefined) {
 }
 
 /** One link as the backend hands it out: the narrow facts, readable even once the source is unpublished. */
-type ChainLinkRow = { depth: number; id: string; name: string; owner_id: string; published: boolean };
+// A source unpublished before lists kept the name they were shared under has no name it may be credited by.
+type ChainLinkRow = { depth: number; id: string; name: string | null; owner_id: string; published: boolean };
 
 export function curatorName(profile: PublicProfile | null | undefined): string | null {
   if (!profile) return null;
@@ -87,7 +88,7 @@ export async function fetchAttributionChain(listId: string): Promise<Attribution
   const profiles = await fetchPublicProfiles(rows.map((row) => row.owner_id));
   return rows.map((row) => ({
     id: row.id,
-    name: row.name,
+    name: row.name ?? '',
     curatorName: curatorName(profiles.get(row.owner_id)),
     published: row.published,
   }));

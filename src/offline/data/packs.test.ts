@@ -22,6 +22,7 @@ import {
   DOWNLOAD_INTERRUPTED,
   DownloadCancelled,
   downloadPack,
+  markPacksUnreadable,
   reconciledPack,
   reconcileStalePacks,
   removeOfflinePack,
@@ -254,6 +255,21 @@ async function seedPack(fields: Partial<OfflinePack>): Promise<OfflinePack> {
   await AsyncStorage.setItem(PACKS_STORE_KEY, JSON.stringify([...stored, pack]));
   return pack;
 }
+
+test('when the cache is dropped, an account’s packs leave the device with their tiles; one made signed out goes stale', async () => {
+  await seedPack({ id: 'trip:secret', kind: 'trip', ref_id: 'secret', name: 'Quiet Marsh Week', user_id: 'ann' });
+  await seedPack({ id: 'collection:old', kind: 'collection', ref_id: 'old', name: 'From before owners' });
+  await seedPack({ id: 'program:open', kind: 'program', ref_id: 'open', name: 'Tailwater', user_id: null });
+  const tileDeletes: string[] = [];
+  const store = { ...wholeTiles, deletePack: async (name: string) => void tileDeletes.push(name) };
+  await markPacksUnreadable(client, { tileStore: () => store });
+  const kept = await loadPacks();
+  expect(kept.map((pack) => [pack.id, pack.state])).toEqual([['program:open', 'stale']]);
+  expect(await AsyncStorage.getItem(PACKS_STORE_KEY)).not.toContain('Quiet Marsh Week');
+  expect(client.getQueryData(offlineKeys.packs)).toEqual(kept);
+  await waitFor(() => tileDeletes.length === 2);
+  expect(tileDeletes.sort()).toEqual(['collection:old', 'trip:secret']);
+});
 
 describe('the start-up check', () => {
   const NOW = Date.parse('2027-01-02T12:00:00.000Z');

@@ -208,15 +208,26 @@ export function reconcileStalePacks(client: QueryClient): Promise<OfflinePack[]>
 }
 
 /**
- * The cache the packs read from was dropped (another account signed in, or a snapshot was turned down): every ready
- * pack turns stale, so none reads "ready" without its data.
+ * The cache the packs read from was dropped (a sign-out, another account signed in, or a snapshot was turned
+ * down). A pack an account downloaded names what only that account may see (its private trip's name and ids):
+ * its record and its map tiles leave the device with the cache, and the account downloads it again. Every other
+ * ready pack turns stale, so none reads "ready" without its data.
  */
-export function markPacksUnreadable(client: QueryClient): Promise<OfflinePack[]> {
+export function markPacksUnreadable(
+  client: QueryClient,
+  devices: Pick<DownloadDevices, 'tileStore'> = DEVICE_DOWNLOADS,
+): Promise<OfflinePack[]> {
   return onPackWriter(async () => {
-    const packs = (await loadPacks()).map((pack) =>
-      pack.state === 'ready' ? { ...pack, state: 'stale' as const } : pack,
-    );
-    return storePacks(client, packs);
+    const stored = await loadPacks();
+    // A record from before packs named their owner may be an account's too: only one made signed out stays.
+    const ofAccounts = stored.filter((pack) => pack.user_id !== null);
+    const packs = stored
+      .filter((pack) => pack.user_id === null)
+      .map((pack) => (pack.state === 'ready' ? { ...pack, state: 'stale' as const } : pack));
+    const kept = await storePacks(client, packs);
+    const tiles = devices.tileStore();
+    for (const pack of ofAccounts) tiles?.deletePack(pack.id).catch(() => undefined);
+    return kept;
   });
 }
 

@@ -260,6 +260,37 @@ describe('entries belong to the user who queued them', () => {
     expect((await storedNotes(first.id)).map((n) => n.note)).toEqual(['made by the first']);
   });
 
+  test('an account change in the middle of a replay stops it and keeps the rest for the account that queued them', async () => {
+    const first = await newUser('queue-switch-first');
+    const second = await newUser('queue-switch-second');
+    await signInAs(first.email);
+    const cut = cutNetwork();
+    for (const text of ['one', 'two', 'three']) await writeOrQueue(client, 'orvane_captures', note(text));
+    cut.restore();
+    // The first insert is held on its way; the account changes before it answers.
+    let holding = true;
+    const gate = holdRequests((url, method) => method === 'POST' && url.includes('orvane_captures') && holding);
+    const replay = flushOfflineQueue(client);
+    await waitUntil(() => gate.held() === 1);
+    holding = false;
+    await supabase.auth.signOut({ scope: 'local' });
+    await signInAs(second.email);
+    gate.release();
+    expect(await replay).toBe(1);
+    gate.restore();
+    expect((await loadQueue()).map((e) => [e.user_id, e.row.note])).toEqual([
+      [first.id, 'two'],
+      [first.id, 'three'],
+    ]);
+    expect(await storedNotes(second.id)).toEqual([]);
+
+    await supabase.auth.signOut({ scope: 'local' });
+    await signInAs(first.email);
+    expect(await flushOfflineQueue(client)).toBe(2);
+    expect((await storedNotes(first.id)).map((n) => n.note).sort()).toEqual(['one', 'three', 'two']);
+    expect(await loadQueue()).toEqual([]);
+  });
+
   test('queueing needs a user and one of the fixed tables', async () => {
     await expect(writeOrQueue(client, 'orvane_captures', note('nobody'))).rejects.toThrow('Sign in first');
     const user = await newUser('queue-tables');

@@ -158,10 +158,14 @@ async function replayFor(
     // Read anew each time: entries queued meanwhile are sent in their turn.
     const entry = (await loadQueue()).find(isNext);
     if (!entry) break;
+    // Another account signed in meanwhile: the rest waits for its own, and nothing goes out under the new one.
+    if ((await sessionUserId()) !== userId) break;
     tried.add(entry.id);
     const error = isQueueableTable(entry.table)
       ? await insertRow(entry.table, rowFor(entry.row, userId), insertTimeoutMs)
       : null;
+    // An answer given under another session says nothing of the entry: it stays, and the replay stops.
+    if (error && (await sessionUserId()) !== userId) break;
     const outcome = isQueueableTable(entry.table)
       ? replayOutcomeOf(entry.table, error)
       : dropped(entry.table, 'not a table that takes queued writes');
