@@ -37,7 +37,8 @@ function press() {
 describe('the tap guard', () => {
   test('two presses in one tick, before a render, run the work once; the next press after the answer runs again', async () => {
     const answers = [deferred(), deferred()];
-    const work = jest.fn((_key: string) => answers[work.mock.calls.length - 1].promise);
+    let calls = 0;
+    const work = jest.fn((_key: string): Promise<string> => answers[calls++].promise);
     render(<Control work={work} />);
 
     // One act: React draws nothing between the two presses, as with a quick thumb before the next frame.

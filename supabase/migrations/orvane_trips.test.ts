@@ -222,7 +222,7 @@ describe('reordering a day', () => {
     const [a, b, c] = await addStops(owner, tripId, [
       { label: 'a', position: 0 },
       { label: 'b', position: 2 },
-      { label: 'c', position: 2 },
+      { label: 'c', position: 3 },
     ]);
     const { error } = await owner.client.rpc('orvane_reorder_trip_stops', {
       p_trip_id: tripId,
