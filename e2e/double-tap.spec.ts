@@ -13,7 +13,9 @@ const THREE_TRAILS = 'e4000000-0000-4000-8000-000000000003';
 
 async function stored<T = { id: string }>(table: string, filter: string, select = 'id'): Promise<T[]> {
   const { url } = e2eBackend();
-  const answer = await fetch(`${url}/rest/v1/${table}?${filter}&select=${select}`, { headers: serviceHeaders() });
+  const answer = await fetch(`${url}/rest/v1/${table}?${filter}&select=${select}`, {
+    headers: serviceHeaders(),
+  });
   expect(answer.ok).toBe(true);
   return (await answer.json()) as T[];
 }
@@ -28,11 +30,19 @@ async function clickTwiceAtOnce(control: Locator) {
 
 /** Something kept, so that the Camp hub shows its lists rather than its empty state. */
 async function keepANote(user: SeededUser) {
-  await insertAsService('orvane_captures', { user_id: user.id, kind: 'note', note: 'Riffle below the bridge' });
+  await insertAsService('orvane_captures', {
+    user_id: user.id,
+    kind: 'note',
+    note: 'Riffle below the bridge',
+  });
 }
 
 async function aTrip(user: SeededUser): Promise<string> {
-  const trip = await insertAsService('orvane_trips', { user_id: user.id, name: 'Double float', sport: 'fishing' });
+  const trip = await insertAsService('orvane_trips', {
+    user_id: user.id,
+    name: 'Double float',
+    sport: 'fishing',
+  });
   return trip.id;
 }
 
@@ -96,6 +106,10 @@ const CASES: Case[] = [
   },
   {
     what: 'a spot',
+    before: async (user) => {
+      await keepANote(user);
+      return null;
+    },
     open: async (page) => {
       await page.goto('/spots/new');
       await page.getByLabel('Spot name').fill('Twice eddy');
@@ -139,7 +153,11 @@ const CASES: Case[] = [
     },
     landed: (page) => page.getByRole('checkbox', { name: 'Net' }),
     count: async ({ tripId }) => {
-      const lines = await stored<{ label: string }>('orvane_trip_checklist_items', `trip_id=eq.${tripId}`, 'label');
+      const lines = await stored<{ label: string }>(
+        'orvane_trip_checklist_items',
+        `trip_id=eq.${tripId}`,
+        'label',
+      );
       // Each line of the template once: as many rows as distinct lines, and some of them.
       expect(lines.length).toBeGreaterThan(1);
       return { rows: lines.length, expected: new Set(lines.map((line) => line.label)).size };

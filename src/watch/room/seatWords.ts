@@ -1,8 +1,11 @@
 // What a room says to a viewer without a seat at its fire, and to a sender the backend turned away.
+import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
+
 export type FireTribe = { id: string; name: string };
 
 const SIGN_IN = 'Sign in to pull up a log and chat.';
-const CONNECTION = 'Check your connection and try again.';
+const CONNECTION = CHECK_CONNECTION;
+export const SEND_REFUSED = 'The fire didn’t take that message — it may be too long, or the fire has gone.';
 /** The backend's code for a write its policies refuse. */
 const REFUSED = '42501';
 
@@ -28,5 +31,5 @@ export function sendFailure(error: unknown, tribe: FireTribe | null): readonly [
         ? `Only members of ${tribe.name} talk at this fire. Join the tribe and your words will land.`
         : 'Only the people the host let in talk at this fire.',
     ];
-  return ['The fire ate your message', CONNECTION];
+  return ['The fire ate your message', failureText(error, SEND_REFUSED)];
 }
