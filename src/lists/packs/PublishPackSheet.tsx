@@ -9,13 +9,14 @@ import { useAuth } from '@/account';
 import { Button, Text } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { failureText } from '@/frame/refusals';
 import { BottomSheet } from '@/frame/layout';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useUpdateCollection } from '../data/collections';
 import { usePublishPack } from '../data/packs';
 import { useRewriteCaptureItems } from '../data/publish';
-import type { CollectionDetail } from '../data/records';
+import { LIST_CHECKS, type CollectionDetail } from '../data/records';
 
 import {
   bylineName,
@@ -27,7 +28,7 @@ import {
 } from './publishPreview';
 
 export const PUBLISH_FAILED_TITLE = 'Couldn’t publish the Pack';
-const FAILED_MESSAGE = 'Check your connection and try again.';
+const PUBLISH_REFUSED = 'Only the list’s owner can publish it, and a Pack needs items others can open.';
 const THUMB = { width: 96, height: 64 } as const;
 const CHECK = 18;
 const DIMMED = 0.4;
@@ -61,9 +62,9 @@ export function PublishPackSheet({ visible, onClose, collection, onPublished }: 
       if (cover && cover !== collection.cover_url)
         await update.mutateAsync({ id: collection.id, cover_url: cover });
       await publish.mutateAsync(collection.id);
-    } catch {
+    } catch (error) {
       haptics.error();
-      showAlert(PUBLISH_FAILED_TITLE, FAILED_MESSAGE);
+      showAlert(PUBLISH_FAILED_TITLE, failureText(error, PUBLISH_REFUSED, LIST_CHECKS));
       return;
     }
     haptics.syncLock();
