@@ -19,8 +19,8 @@ import { gearStyles } from '../gearStyles';
 
 import { listingPrice, outfitterName } from './listingText';
 
-const MESSAGE_MAX = 1000;
-const DATES_MAX = 120;
+export const MESSAGE_MAX = 1000;
+export const DATES_MAX = 120;
 const PARTY_MAX_DIGITS = 2;
 const INQUIRY_REFUSED = 'The outfitter isn’t taking inquiries for this trip right now.';
 const DISABLED_OPACITY = 0.45;
