@@ -7,10 +7,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { Button, Text } from '@/frame/kit';
-import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
-import { failureText } from '@/frame/refusals';
 import { BottomSheet } from '@/frame/layout';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useUpdateCollection } from '../data/collections';
@@ -48,28 +47,31 @@ export function PublishPackSheet({ visible, onClose, collection, onPublished }: 
   const rewrite = useRewriteCaptureItems();
   const update = useUpdateCollection();
   const publish = usePublishPack();
-  const busy = rewrite.isPending || update.isPending || publish.isPending;
+  const { busy, submit: once } = useSubmitOnce({
+    failure: { title: PUBLISH_FAILED_TITLE, refused: PUBLISH_REFUSED, checks: LIST_CHECKS },
+  });
   const cover = chosenCover ?? preview.candidates[0] ?? null;
   const count = preview.trail.length;
   const disabled = busy || count === 0;
 
-  async function publishIt() {
-    if (busy) return;
+  function publishIt() {
     haptics.tick();
-    try {
-      if (preview.convertible.length > 0)
-        await rewrite.mutateAsync({ collectionId: collection.id, items: preview.convertible });
-      if (cover && cover !== collection.cover_url)
-        await update.mutateAsync({ id: collection.id, cover_url: cover });
-      await publish.mutateAsync(collection.id);
-    } catch (error) {
-      haptics.error();
-      showAlert(PUBLISH_FAILED_TITLE, failureText(error, PUBLISH_REFUSED, LIST_CHECKS));
-      return;
-    }
-    haptics.syncLock();
-    onClose();
-    onPublished?.();
+    once(
+      async () => {
+        if (preview.convertible.length > 0)
+          await rewrite.mutateAsync({ collectionId: collection.id, items: preview.convertible });
+        if (cover && cover !== collection.cover_url)
+          await update.mutateAsync({ id: collection.id, cover_url: cover });
+        await publish.mutateAsync(collection.id);
+      },
+      {
+        onSuccess: () => {
+          haptics.syncLock();
+          onClose();
+          onPublished?.();
+        },
+      },
+    );
   }
 
   return (
