@@ -106,10 +106,6 @@ const CASES: Case[] = [
   },
   {
     what: 'a spot',
-    before: async (user) => {
-      await keepANote(user);
-      return null;
-    },
     open: async (page) => {
       await page.goto('/spots/new');
       await page.getByLabel('Spot name').fill('Twice eddy');
@@ -120,7 +116,8 @@ const CASES: Case[] = [
       await expect(save).toBeEnabled();
       return save;
     },
-    landed: (page) => page.getByRole('button', { name: /^Spot: Twice eddy, privacy / }),
+    // The saved form hands back to where it was opened from: Home, the first screen after signing in.
+    landed: (page) => page.getByRole('heading', { name: 'ORVANE' }),
     count: ({ user }) => rowsOf('orvane_user_spots', `user_id=eq.${user.id}`),
   },
   {
