@@ -1,15 +1,17 @@
 // What a room says to a viewer without a seat at its fire, and to a sender the backend turned away.
-import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
+import { failureText } from '@/frame/refusals';
 
 export type FireTribe = { id: string; name: string };
 
 const SIGN_IN = 'Sign in to pull up a log and chat.';
-const CONNECTION = CHECK_CONNECTION;
 export const SEND_REFUSED = 'The fire didn’t take that message — it may be too long, or the fire has gone.';
 /** The backend's code for a write its policies refuse. */
 const REFUSED = '42501';
 
-export const JOIN_FAILED = ['Couldn’t join the tribe', CONNECTION] as const;
+/** The alert of a failed join from a fire's chat: a refusal's reason, else the connection's advice. */
+export function joinFailed(error: unknown): readonly [string, string] {
+  return ['Couldn’t join the tribe', failureText(error, 'That tribe isn’t taking members right now.')];
+}
 
 export function signInLine(tribe: FireTribe | null): string {
   return tribe ? `Sign in and join ${tribe.name} to read the chat and pull up a log.` : SIGN_IN;
