@@ -26,16 +26,18 @@ export function isRefusal(error: unknown): boolean {
 
 /**
  * What to tell the user of a failed write: the sentence for the check it broke when `checks` names one (a text
- * over its column's limit), else `refused` when the backend refused it, else the advice for a failed connection.
+ * over its column's limit), else `refused` when the backend refused it, else `fault`, by default the advice for
+ * a failed connection (a screen whose own words for a failure say more passes them).
  */
 export function failureText(
   error: unknown,
   refused: string,
   checks: Readonly<Record<string, string>> = {},
+  fault: string = CHECK_CONNECTION,
 ): string {
   const check = violatedCheck(error);
   if (check && Object.hasOwn(checks, check)) return checks[check];
-  return isRefusal(error) ? refused : CHECK_CONNECTION;
+  return isRefusal(error) ? refused : fault;
 }
 
 const CHECK_VIOLATION = '23514';

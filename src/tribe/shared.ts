@@ -3,13 +3,17 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 
 import { showAlert } from '@/frame/alert';
+import { failureText } from '@/frame/refusals';
 import { isBuiltInSport, sportLabels } from '@/frame/tokens';
 
 export const SIGN_IN_ROUTE = '/(auth)/sign-in';
-export const MEMBERSHIP_FAILED = [
-  'Something went sideways',
-  'Couldn’t update your membership. Check your connection and try again.',
-] as const;
+const MEMBERSHIP_LOST = 'Couldn’t update your membership. Check your connection and try again.';
+const MEMBERSHIP_REFUSED = 'Couldn’t update your membership: that tribe isn’t taking members right now.';
+
+/** The alert of a failed join or leave: its one title, and a refusal's reason or the connection's advice. */
+export function membershipFailed(error: unknown): readonly [string, string] {
+  return ['Something went sideways', failureText(error, MEMBERSHIP_REFUSED, {}, MEMBERSHIP_LOST)];
+}
 
 /** Asks a signed-out user to sign in before they join, post or call. */
 export function askToJoin(): void {

@@ -12,7 +12,7 @@ import { failRequests } from '@/frame/testing/failRequests';
 
 import { CampfireScreen } from './room/CampfireScreen';
 import { DOOR_NO_FIRE, DOOR_OFFLINE, JoinByCode } from './section/JoinByCode';
-import { admin, fireOf } from './testing';
+import { admin, fireOf, setFire } from './testing';
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -53,6 +53,23 @@ test('a message the backend refuses comes back into the field, with the alert', 
   );
   expect(outage.failed.length).toBe(1);
   expect(screen.getByLabelText('Campfire message').props.value).toBe('Rising fish on the far bank');
+});
+
+test('a host’s move the fire refuses says so, not that the connection failed', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const host = await signedInUser('fire-refused');
+  const fire = await fireOf(host.id);
+  await renderAccountRoutes({ 'campfire/[id]': CampfireScreen });
+  act(() => router.push(`/campfire/${fire.id}`));
+  const light = await screen.findByRole('button', { name: 'Light the fire — start the shared clock' });
+  // Ended elsewhere (an idle fire ends by itself) after the room was drawn.
+  await setFire(fire.id, { state: 'ended' });
+  fireEvent.press(light);
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(alert).toHaveBeenCalledWith(
+    'The fire didn’t catch',
+    'The fire has moved on without that — it may have ended. The room shows where it stands.',
+  );
 });
 
 describe('the ember-code door', () => {

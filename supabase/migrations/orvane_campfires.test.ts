@@ -111,6 +111,15 @@ async function unpublishedProgram(): Promise<string> {
   return (data as { id: string }).id;
 }
 
+test('one attempt of a host lights one fire, however often its request lands; another host may use any key', async () => {
+  const key = '6c1e7d7a-3c1b-4e55-9a53-0f2b8f1d1a01';
+  await light({ attempt_key: key });
+  await expect(light({ attempt_key: key })).rejects.toMatchObject({ code: '23505' });
+  await light({ attempt_key: key }, member);
+  await light({ attempt_key: null });
+  await light({ attempt_key: null });
+});
+
 describe('moving the clock', () => {
   test('only the host moves it, only along the legal moves, and "ended" is final', async () => {
     const fire = await light();

@@ -222,7 +222,7 @@ describe('reordering a day', () => {
     const [a, b, c] = await addStops(owner, tripId, [
       { label: 'a', position: 0 },
       { label: 'b', position: 2 },
-      { label: 'c', position: 2 },
+      { label: 'c', position: 3 },
     ]);
     const { error } = await owner.client.rpc('orvane_reorder_trip_stops', {
       p_trip_id: tripId,
@@ -257,6 +257,66 @@ describe('reordering a day', () => {
       expect(error?.code).toBe('22023');
     }
     expect((await stopsOf(tripId)).map((s) => s.label)).toEqual(['a', 'b']);
+  });
+});
+
+describe('what a write landing twice cannot make twice', () => {
+  test('a second stop at a place of the day is refused; another day or place is not', async () => {
+    const tripId = await tripOf(owner);
+    await addStops(owner, tripId, [{ label: 'a', position: 0 }]);
+    const twice = await owner.client.from(STOPS).insert({ trip_id: tripId, label: 'a', position: 0 });
+    expect(twice.error?.code).toBe('23505');
+    await addStops(owner, tripId, [
+      { label: 'b', day: 1, position: 1 },
+      { label: 'c', day: 2, position: 0 },
+    ]);
+  });
+
+  test('reordering some stops of a day puts the rest after them, in their old order', async () => {
+    const tripId = await tripOf(owner);
+    const [a, , , d] = await addStops(owner, tripId, [
+      { label: 'a', day: 1, position: 0 },
+      { label: 'b', day: 1, position: 1 },
+      { label: 'c', day: 1, position: 2 },
+      { label: 'd', day: 2, position: 0 },
+    ]);
+    const { error } = await owner.client.rpc('orvane_reorder_trip_stops', {
+      p_trip_id: tripId,
+      p_day: 1,
+      p_stop_ids: [d, a],
+    });
+    expect(error).toBeNull();
+    expect((await stopsOf(tripId)).map((s) => [s.label, s.day, s.position])).toEqual([
+      ['d', 1, 0],
+      ['a', 1, 1],
+      ['b', 1, 2],
+      ['c', 1, 3],
+    ]);
+  });
+
+  test('a checklist holds a text once, whatever its case or spaces; two gear of one name stay two', async () => {
+    const tripId = await tripOf(owner);
+    const items = owner.client.from('orvane_trip_checklist_items');
+    expect((await items.insert({ trip_id: tripId, label: 'Bear spray' })).error).toBeNull();
+    const again = await owner.client
+      .from('orvane_trip_checklist_items')
+      .insert([{ trip_id: tripId, label: 'Rain shell' }, { trip_id: tripId, label: ' bear SPRAY ' }]);
+    expect(again.error?.code).toBe('23505');
+    const gear = await server
+      .service()
+      .from('orvane_gear')
+      .insert([{ name: 'Wader' }, { name: 'Wader' }])
+      .select('id');
+    const [first, second] = (gear.data ?? []).map((row) => row.id as string);
+    const kit = await owner.client.from('orvane_trip_checklist_items').insert([
+      { trip_id: tripId, label: 'Wader', gear_id: first },
+      { trip_id: tripId, label: 'Wader', gear_id: second },
+    ]);
+    expect(kit.error).toBeNull();
+    const sameGear = await owner.client
+      .from('orvane_trip_checklist_items')
+      .insert({ trip_id: tripId, label: 'Waders again', gear_id: first });
+    expect(sameGear.error?.code).toBe('23505');
   });
 });
 

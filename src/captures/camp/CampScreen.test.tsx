@@ -18,7 +18,10 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 
 async function openCamp() {
   freshClient();
-  await mountRoutes({ camp: CampScreen, 'camp/captures': stub('Library'), 'sync-session': stub('Sync') }, '/camp');
+  await mountRoutes(
+    { camp: CampScreen, 'camp/captures': stub('Library'), 'sync-session': stub('Sync') },
+    '/camp',
+  );
 }
 
 test.each([

@@ -70,3 +70,6 @@ export function newOptimisticId(now = Date.now()): string {
   lastOptimisticMs = Math.max(now, lastOptimisticMs + 1);
   return `${OPTIMISTIC_PREFIX}${lastOptimisticMs}`;
 }
+
+/** The longest note a capture holds, as its table's check holds it. */
+export const CAPTURE_NOTE_MAX = 2000;

@@ -11,18 +11,26 @@ import { track } from '@/frame/events';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { failureText } from '@/frame/refusals';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { EmptyState } from '@/frame/widgets';
 
 import { useSaveCapture } from '../data';
 import { currentCaptureQueue } from '../data/offlineQueue';
 import { uploadCapturePhoto } from '../data/photos';
+import { CAPTURE_NOTE_MAX } from '../data/records';
 
 import { useSessionToPin } from './sessionToPin';
 import { PhotoField, type PickedPhoto } from './PhotoField';
 import { ProgramPicker, SessionBanner } from './SessionBlock';
 
 export const CAPTURE_SAVE_FAILED = 'Couldn’t save that capture. Check your connection and try again.';
-export const CAPTURE_NOT_KEPT = 'Couldn’t keep that note on this device, so it isn’t saved. Your text is still here.';
+const CAPTURE_REFUSED = 'Your library didn’t take that capture — the programme may no longer be published.';
+const CAPTURE_CHECKS = {
+  orvane_captures_note_check: `The note runs past ${CAPTURE_NOTE_MAX} characters — shorten it and save again.`,
+};
+export const CAPTURE_NOT_KEPT =
+  'Couldn’t keep that note on this device, so it isn’t saved. Your text is still here.';
 
 export function NewCaptureScreen() {
   const close = useCloseScreen();
@@ -52,7 +60,7 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
   const [note, setNote] = useState('');
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [picked, setPicked] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, submit: once } = useSubmitOnce();
   const [error, setError] = useState<string | null>(null);
   const { live, isReading, bannerSecond } = useSessionToPin();
   const programs = usePrograms();
@@ -62,13 +70,27 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
   const liveProgram = live?.program_id ?? null;
   const canSave = (note.trim() !== '' || photo != null) && !saving;
 
-  async function submit() {
-    if (!userId || saving) return;
+  function submit() {
+    if (!userId) return;
     const text = note.trim();
     if (!text && !photo) return;
-    setSaving(true);
     setError(null);
-    try {
+    once(write, {
+      onSuccess: () => {
+        haptics.capture();
+        track('capture_create', { kind: photo ? 'photo' : 'note', synced: live != null });
+        onSaved();
+      },
+      onError: (failure) =>
+        setError(
+          failure instanceof Error && failure.message === CAPTURE_NOT_KEPT
+            ? CAPTURE_NOT_KEPT
+            : failureText(failure, CAPTURE_REFUSED, CAPTURE_CHECKS, CAPTURE_SAVE_FAILED),
+        ),
+    });
+
+    async function write(): Promise<void> {
+      const owner = userId!;
       const fields = {
         program_id: liveProgram ?? picked,
         episode_id: liveProgram ? (live?.episode_id ?? null) : null,
@@ -79,14 +101,14 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
       const queue = photo ? null : currentCaptureQueue();
       // A queue the device store refused is not saved anywhere: say so, and keep the text.
       const queueNote = () =>
-        queue!.queue(client, { kind: 'note', ...fields, photo_url: null }, userId).catch(() => {
+        queue!.queue(client, { kind: 'note', ...fields, photo_url: null }, owner).catch(() => {
           throw new Error(CAPTURE_NOT_KEPT);
         });
       if (queue?.isOffline()) {
         await queueNote();
       } else {
         const photoUrl = photo
-          ? await uploadCapturePhoto({ userId, base64: photo.base64, mimeType: photo.mimeType })
+          ? await uploadCapturePhoto({ userId: owner, base64: photo.base64, mimeType: photo.mimeType })
           : null;
         try {
           await save.mutateAsync({ kind: photo ? 'photo' : 'note', ...fields, photo_url: photoUrl });
@@ -95,13 +117,6 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
           await queueNote();
         }
       }
-      haptics.capture();
-      track('capture_create', { kind: photo ? 'photo' : 'note', synced: live != null });
-      onSaved();
-    } catch (failure) {
-      setError(failure instanceof Error && failure.message === CAPTURE_NOT_KEPT ? CAPTURE_NOT_KEPT : CAPTURE_SAVE_FAILED);
-    } finally {
-      setSaving(false);
     }
   }
 
@@ -134,13 +149,18 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
         placeholder="What do you want to remember?"
         placeholderTextColor={colors.textMuted}
         accessibilityLabel="Capture note"
+        maxLength={CAPTURE_NOTE_MAX}
         style={styles.note}
       />
       <PhotoField photo={photo} onChange={setPhoto} onRefused={setError} />
       <Text style={typeScale.caption}>
         Photos are stored on a public link — anyone with the link can view them.
       </Text>
-      {error ? <Text announce="error" style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text announce="error" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
       <Button
         label="Save capture"
         aria-disabled={!canSave}

@@ -12,6 +12,7 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { failureText, isRefusal } from '@/frame/refusals';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { useSportTheme, type SportSlug } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { PhotoField } from '@/frame/widgets';
@@ -27,6 +28,7 @@ import {
 } from '../data';
 import {
   coerceMetaValues,
+  measureProblems,
   journalCopy,
   journalDressing,
   journalKindForSport,
@@ -89,15 +91,16 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
   const [link, setLink] = useState({ type: start.linkType, id: start.linkId });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [locating, setLocating] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  const { busy: saving, submit: once } = useSubmitOnce();
 
   const kind = journalKindForSport(sport);
   const copy = journalCopy[kind];
   const dressing = journalDressing[kind];
   const accent = theme.accentFor(sport);
   const speciesShown = kind === 'harvest' || kind === 'creel' || speciesId != null;
-  const busy = uploading || create.isPending || update.isPending;
-  const canSave = title.trim() !== '' && !busy;
+  const busy = saving;
+  const measuresRead = Object.keys(measureProblems(kind, values)).length === 0;
+  const canSave = title.trim() !== '' && measuresRead && !busy;
   const hasPlace = place.lat != null && place.lng != null;
 
   async function pickPhoto() {
@@ -141,14 +144,22 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
     showAlert('Couldn’t save the entry', message);
   }
 
-  async function save() {
+  function save() {
     const userId = session?.user.id;
     if (!canSave || !userId) return;
-    setUploading(true);
+    const owner = userId;
     let photoStep = true;
-    try {
+    once(write, {
+      onSuccess: () => {
+        haptics.capture();
+        leave();
+      },
+      onError: (error) => failed(saveFailure(error, photoStep, picked)),
+    });
+
+    async function write() {
       const photo = picked
-        ? await uploadCapturePhoto({ userId, base64: picked.base64, mimeType: picked.mimeType })
+        ? await uploadCapturePhoto({ userId: owner, base64: picked.base64, mimeType: picked.mimeType })
         : photoUrl;
       photoStep = false;
       const links = storedLinks({
@@ -191,12 +202,6 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
           meta: columns.meta,
         });
       }
-      haptics.capture();
-      leave();
-    } catch (error) {
-      failed(saveFailure(error, photoStep, picked));
-    } finally {
-      setUploading(false);
     }
   }
 

@@ -2,9 +2,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '@/frame/kit';
-import { colors, spacing } from '@/frame/tokens';
+import { colors, fontSizes, spacing } from '@/frame/tokens';
 
-import { journalMetaFields, type JournalKind, type JournalMetaField, type MetaValues } from '../journal';
+import {
+  journalMetaFields,
+  measureProblems,
+  type JournalKind,
+  type JournalMetaField,
+  type MetaValues,
+} from '../journal';
 import { formStyles } from './formStyles';
 
 type Props = { kind: JournalKind; values: MetaValues; onChange: (key: string, text: string) => void };
@@ -22,6 +28,7 @@ function pairs(fields: readonly JournalMetaField[], index: number): boolean {
 
 export function MetaFields({ kind, values, onChange }: Props) {
   const fields = journalMetaFields[kind];
+  const problems = measureProblems(kind, values);
   if (fields.length === 0) return null;
   return (
     <View style={styles.grid}>
@@ -40,6 +47,11 @@ export function MetaFields({ kind, values, onChange }: Props) {
             accessibilityLabel={field.unit ? `${field.label} in ${field.unit}` : field.label}
             style={formStyles.input}
           />
+          {problems[field.key] ? (
+            <Text announce="error" style={styles.problem}>
+              {problems[field.key]}
+            </Text>
+          ) : null}
         </View>
       ))}
     </View>
@@ -52,4 +64,5 @@ const styles = StyleSheet.create({
   half: { flexBasis: '45%', flexGrow: 1 },
   full: { width: '100%' },
   unit: { color: colors.textMuted, fontWeight: '400' },
+  problem: { color: colors.dangerText, fontSize: fontSizes.caption },
 });

@@ -2,9 +2,12 @@
 // backend confirms, and only while it is still the one in front.
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { failureText } from '@/frame/refusals';
 
 import { useDeleteFieldLog } from '../data';
 import { useLeaveWhenDone } from '@/frame/leaveWhenDone';
+
+const ENTRY_GONE = 'That entry isn’t yours to delete, or it has already gone.';
 
 export function useDeleteEntry(id: string | null | undefined) {
   const remove = useDeleteFieldLog();
@@ -19,9 +22,9 @@ export function useDeleteEntry(id: string | null | undefined) {
         onPress: () =>
           remove.mutate(id, {
             onSuccess: leave,
-            onError: () => {
+            onError: (error) => {
               haptics.error();
-              showAlert('Couldn’t delete that', 'Check your connection and try again.');
+              showAlert('Couldn’t delete that', failureText(error, ENTRY_GONE));
             },
           }),
       },

@@ -1,6 +1,7 @@
 // The journal's kinds, its detail rows, the typed-number reading, the month sections and the entry dates.
 import {
   coerceMetaValues,
+  measureProblems,
   formatLogDate,
   formatMetaValue,
   journalForSport,
@@ -79,28 +80,57 @@ describe('detail rows', () => {
 });
 
 describe('typed details to stored values', () => {
-  test.each([
+  test.each<[string, number | null]>([
     ['17', 17],
     [' 2,5 ', 2.5],
     ['2,75', 2.75],
     ['1,000', 1000],
     ['4,200', 4200],
-    ['12,345,678', 12345678],
     ['1,000.5', 1000.5],
-    ['-3', -3],
     ['.5', 0.5],
     ['1e3', 1000],
     ['0x1F', 31],
     ['0b101', 5],
-    ['17 in', '17 in'],
-    ['1,2,3', '1,2,3'],
-    ['2,5000', '2,5000'],
-    ['0,125', '0,125'],
-    ['1e999', '1e999'],
-    ['-0x10', '-0x10'],
-    ['Infinity', 'Infinity'],
+    ['0', 0],
+    ['4200 ft', 4200],
+    ["4200'", 4200],
+    ['100,000', 100_000],
+    // Not a measure of this field: said, and never stored as typed.
+    ['-3', null],
+    ['12,345,678', null],
+    ['17 in', null],
+    ['1,2,3', null],
+    ['2,5000', null],
+    ['0,125', null],
+    ['1e999', null],
+    ['-0x10', null],
+    ['Infinity', null],
   ])('a numeric field typed %p stores %p', (typed, stored) => {
-    expect(coerceMetaValues('season', { vertical_ft: typed })).toEqual({ vertical_ft: stored });
+    expect(coerceMetaValues('season', { vertical_ft: typed })).toEqual(
+      stored == null ? {} : { vertical_ft: stored },
+    );
+    expect(measureProblems('season', { vertical_ft: typed })).toEqual(
+      stored == null ? { vertical_ft: 'Vertical takes a number from 0 to 100,000 ft, like 4200.' } : {},
+    );
+  });
+
+  test.each<[string, string, string | null]>([
+    ['length_in', '16.5"', null],
+    ['length_in', '16.5 in', null],
+    ['weight_lb', '-3', 'Weight takes a number from 0 to 2,000 lb, like 2.5.'],
+    ['weight_lb', '2.5 lbs', 'Weight takes a number from 0 to 2,000 lb, like 2.5.'],
+  ])('a catch’s %s typed %p: %p', (key, typed, problem) => {
+    expect(measureProblems('creel', { [key]: typed })).toEqual(problem ? { [key]: problem } : {});
+  });
+
+  test('a count takes whole numbers only', () => {
+    expect(measureProblems('dirt', { laps: '2.5', distance_mi: '2.5' })).toEqual({
+      laps: 'Laps takes a whole number from 0 to 1,000, like 3.',
+    });
+    expect(coerceMetaValues('dirt', { laps: '3', distance_mi: '2.5' })).toEqual({
+      laps: 3,
+      distance_mi: 2.5,
+    });
   });
 
   test('blank texts drop their key; text fields and keys of another kind keep the text, numbers included', () => {

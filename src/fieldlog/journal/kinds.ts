@@ -76,6 +76,10 @@ export type JournalMetaField = {
   unit?: string;
   placeholder: string;
   numeric?: boolean;
+  /** A numeric field's range: from 0 (no measure is negative) up to this. */
+  max?: number;
+  /** A count, not a measure: whole numbers only. */
+  whole?: boolean;
 };
 
 const field = (key: string, label: string, placeholder: string, unit?: string): JournalMetaField => ({
@@ -84,34 +88,42 @@ const field = (key: string, label: string, placeholder: string, unit?: string): 
   placeholder,
   ...(unit ? { unit } : {}),
 });
-const numeric = (key: string, label: string, placeholder: string, unit?: string): JournalMetaField => ({
+type Range = { max: number; whole?: boolean };
+const numeric = (
+  key: string,
+  label: string,
+  placeholder: string,
+  unit: string | undefined,
+  range: Range,
+): JournalMetaField => ({
   ...field(key, label, placeholder, unit),
   numeric: true,
+  ...range,
 });
 
 export const journalMetaFields: Readonly<Record<JournalKind, readonly JournalMetaField[]>> = {
   harvest: [
     field('weapon', 'Weapon', 'Bow, .308, muzzleloader…'),
-    numeric('distance_yds', 'Distance', '38', 'yds'),
-    numeric('points', 'Points', '6'),
+    numeric('distance_yds', 'Distance', '38', 'yds', { max: 2000 }),
+    numeric('points', 'Points', '6', undefined, { max: 60, whole: true }),
     field('conditions', 'Conditions', 'Frosty, wind out of the north…'),
   ],
   creel: [
     field('pattern', 'Fly / lure', 'Size 14 parachute adams'),
-    numeric('length_in', 'Length', '17', 'in'),
-    numeric('weight_lb', 'Weight', '2.5', 'lb'),
+    numeric('length_in', 'Length', '17', 'in', { max: 200 }),
+    numeric('weight_lb', 'Weight', '2.5', 'lb', { max: 2000 }),
     field('water', 'Water', 'Dropping, slightly off-color…'),
   ],
   season: [
-    numeric('new_snow_in', 'New snow', '8', 'in'),
-    numeric('vertical_ft', 'Vertical', '4200', 'ft'),
+    numeric('new_snow_in', 'New snow', '8', 'in', { max: 200 }),
+    numeric('vertical_ft', 'Vertical', '4200', 'ft', { max: 100_000 }),
     field('partners', 'Partners', 'Who toured with you'),
     field('conditions', 'Conditions', 'Cold smoke, considerable above treeline'),
   ],
   dirt: [
     field('trail', 'Trail', 'Lower canyon loop'),
-    numeric('laps', 'Laps', '3'),
-    numeric('distance_mi', 'Distance', '14', 'mi'),
+    numeric('laps', 'Laps', '3', undefined, { max: 1000, whole: true }),
+    numeric('distance_mi', 'Distance', '14', 'mi', { max: 1000 }),
     field('conditions', 'Conditions', 'Hero dirt after the rain'),
   ],
   field: [

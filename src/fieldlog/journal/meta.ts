@@ -1,7 +1,8 @@
-// Between an entry's stored details and the composer's texts. Numeric fields store a number when the whole text
-// reads as one: "1,000" and "4,200" carry thousands separators, "2,5" a decimal comma; anything else with a
-// comma ("2,5000", "1,2,3") is ambiguous and is kept as the text typed.
-import { journalMetaFields, type JournalKind } from './kinds';
+// Between an entry's stored details and the composer's texts. A numeric field stores a number, read from the
+// whole text: "1,000" and "4,200" carry thousands separators, "2,5" a decimal comma, and the field's own unit may
+// follow ("17 in", 16.5" for inches). Anything else ("2,5000", "1,2,3", a negative weight) is not a measure: the
+// composer says what the field expects and keeps the entry until it reads as one.
+import { journalMetaFields, type JournalKind, type JournalMetaField } from './kinds';
 
 export type MetaValues = Record<string, string>;
 export type StoredMeta = Record<string, unknown>;
@@ -21,16 +22,66 @@ export function readTypedNumber(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+// The marks that stand for a unit after a number, besides the unit's own name.
+const UNIT_MARKS: Readonly<Record<string, readonly string[]>> = { in: ['"', '”', '″'], ft: ["'", '’', '′'] };
+
+function withoutUnit(text: string, unit: string | undefined): string {
+  if (!unit) return text;
+  const lower = text.toLowerCase();
+  for (const mark of [unit, ...(UNIT_MARKS[unit] ?? [])]) {
+    if (lower.endsWith(mark)) return text.slice(0, text.length - mark.length).trimEnd();
+  }
+  return text;
+}
+
+/** What a numeric field takes, said when its text is not such a number. */
+export function measureExpected(field: JournalMetaField): string {
+  const unit = field.unit ? ` ${field.unit}` : '';
+  const kind = field.whole ? 'a whole number' : 'a number';
+  return `${field.label} takes ${kind} from 0 to ${(field.max ?? 0).toLocaleString('en-US')}${unit}, like ${field.placeholder}.`;
+}
+
+/** A numeric field's reading: its number, or nothing for a blank text, or what it expects instead. */
+export function readMeasure(
+  field: JournalMetaField,
+  raw: string,
+): { value: number | null; problem: string | null } {
+  const text = raw.trim();
+  if (!text) return { value: null, problem: null };
+  const value = readTypedNumber(withoutUnit(text, field.unit));
+  const fits =
+    value != null &&
+    value >= 0 &&
+    value <= (field.max ?? Infinity) &&
+    (!field.whole || Number.isInteger(value));
+  return fits ? { value, problem: null } : { value: null, problem: measureExpected(field) };
+}
+
+/** What each numeric field of the kind expects instead of its text, by key; empty when every one reads. */
+export function measureProblems(kind: JournalKind, values: MetaValues): Record<string, string> {
+  const problems: Record<string, string> = {};
+  for (const field of journalMetaFields[kind]) {
+    if (!field.numeric) continue;
+    const { problem } = readMeasure(field, values[field.key] ?? '');
+    if (problem) problems[field.key] = problem;
+  }
+  return problems;
+}
+
+/** The details to store: a numeric field's number (never its text), a text field's trimmed text. */
 export function coerceMetaValues(kind: JournalKind, values: MetaValues): StoredMeta {
-  const numericKeys = new Set(
-    journalMetaFields[kind].filter((field) => field.numeric).map((field) => field.key),
-  );
+  const fields = new Map(journalMetaFields[kind].map((field) => [field.key, field]));
   const meta: StoredMeta = {};
   for (const [key, raw] of Object.entries(values)) {
     const text = raw.trim();
     if (!text) continue;
-    const value = numericKeys.has(key) ? readTypedNumber(text) : null;
-    meta[key] = value ?? text;
+    const field = fields.get(key);
+    if (!field?.numeric) {
+      meta[key] = text;
+      continue;
+    }
+    const { value } = readMeasure(field, text);
+    if (value != null) meta[key] = value;
   }
   return meta;
 }

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { showAlert } from '@/frame/alert';
+import { failureText } from '@/frame/refusals';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { BottomSheet } from '@/frame/layout';
@@ -18,9 +19,10 @@ import { gearStyles } from '../gearStyles';
 
 import { listingPrice, outfitterName } from './listingText';
 
-const MESSAGE_MAX = 1000;
-const DATES_MAX = 120;
+export const MESSAGE_MAX = 1000;
+export const DATES_MAX = 120;
 const PARTY_MAX_DIGITS = 2;
+const INQUIRY_REFUSED = 'The outfitter isn’t taking inquiries for this trip right now.';
 const DISABLED_OPACITY = 0.45;
 
 /** The whole number the party text starts with, when above 0; anything else sends no party size. */
@@ -97,9 +99,9 @@ function InquiryForm({ listing, form, setForm, onClose }: InquiryFormProps) {
           haptics.syncLock();
           setForm((current) => ({ ...current, sent: true }));
         },
-        onError: () => {
+        onError: (error) => {
           haptics.error();
-          showAlert('Couldn’t send that', 'Check your connection and try again.');
+          showAlert('Couldn’t send that', failureText(error, INQUIRY_REFUSED));
         },
       },
     );

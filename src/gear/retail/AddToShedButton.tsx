@@ -10,6 +10,7 @@ import { haptics } from '@/frame/cues';
 import type { SportSlug } from '@/frame/sports';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
+import { failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
 
 import {
@@ -23,6 +24,7 @@ import {
 
 const PRESSED_OPACITY = 0.8;
 const DISABLED_OPACITY = 0.5;
+const SHED_REFUSED = 'The shed turned this piece down — it may no longer be in the catalogue.';
 
 type Props = { gear: Pick<GearRecord, 'id' | 'name'>; sport?: SportSlug | null; compact?: boolean };
 
@@ -77,7 +79,7 @@ export function AddToShedButton({ gear, sport = null, compact = false }: Props) 
     }
     haptics.capture();
     once(() => create.mutateAsync({ kind: target, gearId: gear.id }), {
-      onError: () => showAlert('Couldn’t add it', 'Check your connection and try again.'),
+      onError: (error) => showAlert('Couldn’t add it', failureText(error, SHED_REFUSED)),
     });
   };
   return (

@@ -26,7 +26,10 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 
 async function show(element: React.ReactElement) {
   freshClient();
-  await mountRoutes({ index: () => element, 'gear-shed/index': stub('Gear shed'), 'gear/[id]': stub('Gear') }, '/');
+  await mountRoutes(
+    { index: () => element, 'gear-shed/index': stub('Gear shed'), 'gear/[id]': stub('Gear') },
+    '/',
+  );
 }
 
 const asRecord = (gear: { id: string; name: string; brand: string | null }, over: Partial<GearRecord> = {}) =>

@@ -14,7 +14,7 @@ import { haptics } from '@/frame/cues';
 import { PageShell } from '@/frame/layout';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
 import { Button, EmberRefresh, Text, TextInput } from '@/frame/kit';
-import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
+import { failureText } from '@/frame/refusals';
 import { useLeaveWhenDone } from '@/frame/leaveWhenDone';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
@@ -40,6 +40,7 @@ const SKELETON = { hero: 120, line: 20, notes: 80 } as const;
 const NOTES_MIN_HEIGHT = 80;
 const PRESSED_OPACITY = 0.8;
 const DISABLED_OPACITY = 0.4;
+const PIECE_REFUSED = 'That piece isn’t in your shed any more — pull to refresh.';
 const NOTES_REFUSED = 'The shed turned these notes down — check them and try again.';
 
 export function GearShedItemScreen() {
@@ -151,7 +152,7 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
     haptics.detent();
     update.mutate(
       { id: piece.id, retired },
-      { onError: () => showAlert('Couldn’t update', CHECK_CONNECTION) },
+      { onError: (error) => showAlert('Couldn’t update', failureText(error, PIECE_REFUSED)) },
     );
   };
 
@@ -168,7 +169,7 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
             haptics.error();
             remove.mutate(piece.id, {
               onSuccess: leave,
-              onError: () => showAlert('Couldn’t remove it', CHECK_CONNECTION),
+              onError: (error) => showAlert('Couldn’t remove it', failureText(error, PIECE_REFUSED)),
             });
           },
         },

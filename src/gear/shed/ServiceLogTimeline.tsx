@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
-import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
+import { failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
@@ -68,7 +68,9 @@ export function ServiceLogTimeline({ userGearId, gearName }: Props) {
           // Left silent, a failed removal would look like an entry that came back by itself.
           remove.mutate(
             { id: entry.id, userGearId },
-            { onError: () => showAlert('Couldn’t remove that entry', CHECK_CONNECTION) },
+            {
+              onError: (error) => showAlert('Couldn’t remove that entry', failureText(error, ENTRY_REFUSED)),
+            },
           );
         },
       },

@@ -252,9 +252,30 @@ test('a piece that is not in the shed shows as on no shelf', async () => {
 describe('a text past what its table holds is refused with its cause, and kept', () => {
   // What, its field, the table's limit, the button that saves it, the alert's title, the check that refuses it.
   test.each([
-    ['a piece’s name', 'Gear name or catalog search', 200, 'Add to The Quiver', 'Couldn’t add it', 'orvane_user_gear_label_check'],
-    ['a piece’s notes', 'Notes on Trail bike', 4000, 'Save notes', 'Couldn’t save notes', 'orvane_user_gear_notes_check'],
-    ['a service entry', 'Add a service entry for Trail bike', 2000, 'Add service entry', 'Couldn’t log it', 'orvane_gear_service_log_note_check'],
+    [
+      'a piece’s name',
+      'Gear name or catalog search',
+      200,
+      'Add to The Quiver',
+      'Couldn’t add it',
+      'orvane_user_gear_label_check',
+    ],
+    [
+      'a piece’s notes',
+      'Notes on Trail bike',
+      4000,
+      'Save notes',
+      'Couldn’t save notes',
+      'orvane_user_gear_notes_check',
+    ],
+    [
+      'a service entry',
+      'Add a service entry for Trail bike',
+      2000,
+      'Add service entry',
+      'Couldn’t log it',
+      'orvane_gear_service_log_note_check',
+    ],
   ])('%s', async (what, field, limit, press, title, check) => {
     const onPiecePage = what !== 'a piece’s name';
     const user = await signedInUser('shed-limit');

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
+import { failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useCreateCollection } from '../data/collections';
+import { LIST_CHECKS, LIST_LIMITS, LIST_REFUSED } from '../data/records';
 
 const DIMMED = 0.4;
 const PRESSED_OPACITY = 0.85;
@@ -18,6 +20,8 @@ export function NewCollectionInput() {
   const [name, setName] = useState('');
   const create = useCreateCollection();
   const { busy, submit: once } = useSubmitOnce();
+  // The words of the last failed create, until the name changes or a create lands.
+  const [failed, setFailed] = useState<string | null>(null);
   const disabled = busy || name.trim() === '';
 
   function submit() {
@@ -26,8 +30,10 @@ export function NewCollectionInput() {
     once(() => create.mutateAsync({ name: trimmed }), {
       onSuccess: () => {
         setName('');
+        setFailed(null);
         haptics.capture();
       },
+      onError: (error) => setFailed(failureText(error, LIST_REFUSED, LIST_CHECKS, CREATE_FAILED)),
     });
   }
 
@@ -36,11 +42,15 @@ export function NewCollectionInput() {
       <View style={styles.row}>
         <TextInput
           value={name}
-          onChangeText={setName}
+          onChangeText={(typed) => {
+            setName(typed);
+            setFailed(null);
+          }}
           onSubmitEditing={submit}
           placeholder="New collection name…"
           placeholderTextColor={colors.textMuted}
           accessibilityLabel="New collection name"
+          maxLength={LIST_LIMITS.name}
           returnKeyType="done"
           style={styles.field}
         />
@@ -54,7 +64,11 @@ export function NewCollectionInput() {
           <Text style={styles.buttonText}>{busy ? '…' : 'Create'}</Text>
         </Button>
       </View>
-      {create.isError ? <Text announce="error" style={styles.failed}>{CREATE_FAILED}</Text> : null}
+      {failed ? (
+        <Text announce="error" style={styles.failed}>
+          {failed}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -18,7 +18,10 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 
 async function openLists() {
   freshClient();
-  await mountRoutes({ index: () => <ListsSection />, 'collection/[id]': stub('List'), packs: stub('Packs') }, '/');
+  await mountRoutes(
+    { index: () => <ListsSection />, 'collection/[id]': stub('List'), packs: stub('Packs') },
+    '/',
+  );
 }
 
 async function listOf(userId: string, fields: Record<string, unknown>) {

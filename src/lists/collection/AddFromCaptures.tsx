@@ -6,10 +6,11 @@ import { presentCapture, type HydratedCapture } from '@/captures';
 import { Button, Text } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { failureText } from '@/frame/refusals';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useAddToCollection, type AddToCollectionInput } from '../data/collections';
-import { ALREADY_THERE, type CollectionDetail } from '../data/records';
+import { ALREADY_THERE, LIST_REFUSED, type CollectionDetail } from '../data/records';
 
 import { captureAddPlan, nextPosition, offeredCaptures } from './listRules';
 
@@ -27,7 +28,7 @@ export function AddFromCaptures({ list, captures, shared }: Props) {
     add.mutate(input, {
       onError: (error) => {
         if ((error as { code?: unknown }).code !== ALREADY_THERE)
-          showAlert('Couldn’t add that', 'Check your connection and try again.');
+          showAlert('Couldn’t add that', failureText(error, LIST_REFUSED));
       },
     });
   }

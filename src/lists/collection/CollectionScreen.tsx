@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { presentCapture, useCaptures, type HydratedCapture } from '@/captures';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { failureText } from '@/frame/refusals';
 import { Text, TextInput } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { PAGE_GUTTER } from '@/frame/layout/widths';
@@ -26,7 +27,14 @@ import {
 } from '../data/collections';
 import { useHydratedCaptures } from '../data/hydratedCaptures';
 import { useAttributionChain } from '../data/packs';
-import type { CollectionDetail, CollectionItem, CollectionMember } from '../data/records';
+import {
+  LIST_CHECKS,
+  LIST_LIMITS,
+  LIST_REFUSED,
+  type CollectionDetail,
+  type CollectionItem,
+  type CollectionMember,
+} from '../data/records';
 import { ListPage } from '../ListPage';
 import { MembersRow } from '../members/MembersRow';
 import { AttributionChain } from '../packs/AttributionChain';
@@ -46,7 +54,6 @@ import {
   type ListState,
 } from './listRules';
 
-const FAILED = 'Check your connection and try again.';
 const REFRESH_FAILED = 'Couldn’t refresh this list — showing the copy on this device.';
 const SKELETON = { title: 30, pill: 44, tile: 180 } as const;
 
@@ -62,7 +69,11 @@ export function CollectionScreen() {
   return (
     <ListPage onRefresh={refresh}>
       <Stack.Screen options={{ title: list.data.name }} />
-      {list.isError ? <Text announce="error" style={typeScale.caption}>{REFRESH_FAILED}</Text> : null}
+      {list.isError ? (
+        <Text announce="error" style={typeScale.caption}>
+          {REFRESH_FAILED}
+        </Text>
+      ) : null}
       <ListBody list={list.data} members={members.data ?? []} captures={captures.data ?? []} />
     </ListPage>
   );
@@ -144,7 +155,10 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
     if (next && next !== list.name)
       update.mutate(
         { id: list.id, name: next },
-        { onError: () => showAlert('Couldn’t rename the list', FAILED) },
+        {
+          onError: (error) =>
+            showAlert('Couldn’t rename the list', failureText(error, LIST_REFUSED, LIST_CHECKS)),
+        },
       );
   }
 
@@ -157,7 +171,7 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
         onPress: () =>
           remove.mutate(list.id, {
             onSuccess: () => router.back(),
-            onError: () => showAlert('Couldn’t delete the list', FAILED),
+            onError: (error) => showAlert('Couldn’t delete the list', failureText(error, LIST_REFUSED)),
           }),
       },
     ]);
@@ -174,7 +188,7 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
             { collectionId: list.id, userId },
             {
               onSuccess: () => router.back(),
-              onError: () => showAlert('Couldn’t leave the list', FAILED),
+              onError: (error) => showAlert('Couldn’t leave the list', failureText(error, LIST_REFUSED)),
             },
           ),
       },
@@ -192,6 +206,7 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
           onBlur={endRename}
           returnKeyType="done"
           accessibilityLabel="Collection name"
+          maxLength={LIST_LIMITS.name}
           style={[typeScale.title, styles.renameField]}
         />
       ) : (
@@ -284,7 +299,10 @@ function ListItems({
                     haptics.detent();
                     removeItem.mutate(
                       { collectionId: list.id, itemId: item.id },
-                      { onError: () => showAlert('Couldn’t remove that', FAILED) },
+                      {
+                        onError: (error) =>
+                          showAlert('Couldn’t remove that', failureText(error, LIST_REFUSED)),
+                      },
                     );
                   }
                 : undefined

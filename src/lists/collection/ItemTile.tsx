@@ -98,11 +98,7 @@ function SmallButton({ label, glyph, onPress }: { label: string; glyph: string; 
       accessibilityState={{ disabled }}
       hitSlop={ARROW_SLOP}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.arrow,
-        disabled && styles.dimmed,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.arrow, disabled && styles.dimmed, pressed && styles.pressed]}
     >
       <Text style={styles.arrowGlyph}>{glyph}</Text>
     </Button>

@@ -7,10 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { failureText } from '@/frame/refusals';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useUnpublishPack } from '../data/packs';
-import type { CollectionRecord } from '../data/records';
+import { LIST_REFUSED, type CollectionRecord } from '../data/records';
 
 const ICON = 20;
 const DIMMED = 0.5;
@@ -93,7 +94,7 @@ export function PackSection({
         style: 'destructive',
         onPress: () =>
           unpublish.mutate(list.id, {
-            onError: () => showAlert('Couldn’t unpublish', 'Check your connection and try again.'),
+            onError: (error) => showAlert('Couldn’t unpublish', failureText(error, LIST_REFUSED)),
           }),
       },
     ]);

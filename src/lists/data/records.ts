@@ -109,3 +109,16 @@ export function inviteExpiry(expiresInDays: number | null | undefined, now = Dat
 export function joinLink(token: string): string {
   return shareLink(`collection/join/${token}`);
 }
+
+/** The longest texts the list table takes, as its checks hold them. */
+export const LIST_LIMITS = { name: 80, description: 500 } as const;
+
+/** What a list screen says when the table refuses a text anyway, by the check that refused it. */
+export const LIST_CHECKS: Readonly<Record<string, string>> = {
+  orvane_collections_name_check: `The name runs past ${LIST_LIMITS.name} characters — shorten it and try again.`,
+  orvane_collections_description_check:
+    'The description runs past 500 characters — shorten it and try again.',
+};
+
+/** What a list screen says of any other refusal: the list, or the caller's part in it, has changed. */
+export const LIST_REFUSED = 'That list has changed hands or gone — only its owner and editors can change it.';

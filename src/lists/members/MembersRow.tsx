@@ -9,10 +9,11 @@ import { Button, Text } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
+import { failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { useCreateInvite, useRemoveCollectionMember, useUserId } from '../data/collections';
-import type { CollectionMember, CollectionRecord } from '../data/records';
+import { LIST_REFUSED, type CollectionMember, type CollectionRecord } from '../data/records';
 
 import { shareInvite } from './shareInvite';
 
@@ -21,7 +22,6 @@ const FADE_IN_MS = 150;
 const NAME_WIDTH = 120;
 const ICON = 16;
 const DIMMED = 0.5;
-const FAILED = 'Check your connection and try again.';
 
 type Props = {
   collection: Pick<CollectionRecord, 'id' | 'user_id' | 'name'>;
@@ -48,7 +48,7 @@ export function MembersRow({ collection, members, isOwner }: Props) {
       () => createInvite.mutateAsync({ collectionId: collection.id, role: asEditor ? 'editor' : 'viewer' }),
       {
         onSuccess: (made) => void shareInvite(collection.name, made.token),
-        onError: () => showAlert('Couldn’t create an invite', FAILED),
+        onError: (error) => showAlert('Couldn’t create an invite', failureText(error, LIST_REFUSED)),
       },
     );
   }
@@ -65,7 +65,7 @@ export function MembersRow({ collection, members, isOwner }: Props) {
           onPress: () =>
             remove.mutate(
               { collectionId: collection.id, userId: member.user_id },
-              { onError: () => showAlert('Couldn’t remove them', FAILED) },
+              { onError: (error) => showAlert('Couldn’t remove them', failureText(error, LIST_REFUSED)) },
             ),
         },
       ],

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { failureText } from '@/frame/refusals';
 import { PageShell } from '@/frame/layout';
 import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
@@ -32,6 +33,7 @@ import { AttributionChain } from './AttributionChain';
 import { itemsText, packCuratorLabel } from './packText';
 
 const HERO_ASPECT = 16 / 9;
+const FOLLOW_REFUSED = 'That Pack is no longer published.';
 const FADE_IN_MS = 200;
 const HERO_ICON = 40;
 const CHIP_ICON = 14;
@@ -177,7 +179,7 @@ function ActionRow({ packId, signedIn }: { packId: string; signedIn: boolean }) 
     if (!signedIn) return router.push('/sign-in');
     haptics.tick();
     (following ? unfollow : follow).mutate(packId, {
-      onError: () => showAlert('Couldn’t update that', 'Check your connection and try again.'),
+      onError: (error) => showAlert('Couldn’t update that', failureText(error, FOLLOW_REFUSED)),
     });
   }
 

@@ -7,15 +7,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { Button, Text } from '@/frame/kit';
-import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { BottomSheet } from '@/frame/layout';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { useUpdateCollection } from '../data/collections';
 import { usePublishPack } from '../data/packs';
 import { useRewriteCaptureItems } from '../data/publish';
-import type { CollectionDetail } from '../data/records';
+import { LIST_CHECKS, type CollectionDetail } from '../data/records';
 
 import {
   bylineName,
@@ -27,7 +27,7 @@ import {
 } from './publishPreview';
 
 export const PUBLISH_FAILED_TITLE = 'Couldn’t publish the Pack';
-const FAILED_MESSAGE = 'Check your connection and try again.';
+const PUBLISH_REFUSED = 'Only the list’s owner can publish it, and a Pack needs items others can open.';
 const THUMB = { width: 96, height: 64 } as const;
 const CHECK = 18;
 const DIMMED = 0.4;
@@ -47,28 +47,31 @@ export function PublishPackSheet({ visible, onClose, collection, onPublished }: 
   const rewrite = useRewriteCaptureItems();
   const update = useUpdateCollection();
   const publish = usePublishPack();
-  const busy = rewrite.isPending || update.isPending || publish.isPending;
+  const { busy, submit: once } = useSubmitOnce({
+    failure: { title: PUBLISH_FAILED_TITLE, refused: PUBLISH_REFUSED, checks: LIST_CHECKS },
+  });
   const cover = chosenCover ?? preview.candidates[0] ?? null;
   const count = preview.trail.length;
   const disabled = busy || count === 0;
 
-  async function publishIt() {
-    if (busy) return;
+  function publishIt() {
     haptics.tick();
-    try {
-      if (preview.convertible.length > 0)
-        await rewrite.mutateAsync({ collectionId: collection.id, items: preview.convertible });
-      if (cover && cover !== collection.cover_url)
-        await update.mutateAsync({ id: collection.id, cover_url: cover });
-      await publish.mutateAsync(collection.id);
-    } catch {
-      haptics.error();
-      showAlert(PUBLISH_FAILED_TITLE, FAILED_MESSAGE);
-      return;
-    }
-    haptics.syncLock();
-    onClose();
-    onPublished?.();
+    once(
+      async () => {
+        if (preview.convertible.length > 0)
+          await rewrite.mutateAsync({ collectionId: collection.id, items: preview.convertible });
+        if (cover && cover !== collection.cover_url)
+          await update.mutateAsync({ id: collection.id, cover_url: cover });
+        await publish.mutateAsync(collection.id);
+      },
+      {
+        onSuccess: () => {
+          haptics.syncLock();
+          onClose();
+          onPublished?.();
+        },
+      },
+    );
   }
 
   return (

@@ -10,10 +10,17 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { BottomSheet } from '@/frame/layout';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { useAddToCollection, useCreateCollection, type AddToCollectionInput } from '../data/collections';
-import { ALREADY_THERE, type CollectionRecord } from '../data/records';
+import {
+  ALREADY_THERE,
+  LIST_CHECKS,
+  LIST_LIMITS,
+  LIST_REFUSED,
+  type CollectionRecord,
+} from '../data/records';
 
 import { useListChoices, type ListChoice } from './useListChoices';
 
@@ -51,6 +58,8 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
   const add = useAddToCollection();
   const create = useCreateCollection();
   const { busy: creating, submit: once } = useSubmitOnce();
+  // Filing has its own guard: it also follows a create, once that create's guard has let go.
+  const { busy: filing, submit: fileOnce } = useSubmitOnce();
   const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
   const [name, setName] = useState('');
 
@@ -58,7 +67,7 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
 
   function file(list: Pick<CollectionRecord, 'id'>) {
     haptics[startCue]();
-    add.mutate(itemFor(list.id), {
+    fileOnce(() => add.mutateAsync(itemFor(list.id)), {
       onSuccess: () => {
         haptics.capture();
         onFiled?.(list.id);
@@ -66,13 +75,13 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
       },
       onError: (error) => {
         if (codeOf(error) === ALREADY_THERE) mark(list.id);
-        else showAlert(ADD_FAILED_TITLE, ADD_FAILED_MESSAGE);
+        else showAlert(ADD_FAILED_TITLE, failureText(error, LIST_REFUSED, {}, ADD_FAILED_MESSAGE));
       },
     });
   }
 
   function choose(choice: ListChoice) {
-    if (add.isPending || marked.has(choice.list.id)) return;
+    if (filing || marked.has(choice.list.id)) return;
     const question = askFirst?.(choice);
     if (!question) return file(choice.list);
     showAlert(question.title, question.message, [
@@ -91,7 +100,8 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
         setName('');
         file(list);
       },
-      onError: () => showAlert(CREATE_FAILED_TITLE, CREATE_FAILED_MESSAGE),
+      onError: (error) =>
+        showAlert(CREATE_FAILED_TITLE, failureText(error, LIST_REFUSED, LIST_CHECKS, CREATE_FAILED_MESSAGE)),
     });
   }
 
@@ -111,6 +121,7 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
           placeholder="New list — trip plan, wishlist, field guide…"
           placeholderTextColor={colors.textMuted}
           accessibilityLabel="New list name"
+          maxLength={LIST_LIMITS.name}
           returnKeyType="done"
           style={styles.field}
         />

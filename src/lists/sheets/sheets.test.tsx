@@ -1,6 +1,6 @@
 // The add-to-list button and sheets against the local backend: which lists are offered, what a tap files and
 // marks, what a duplicate, a failure and an inline creation do, and the question before a shared capture.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { supabase } from '@/backend';
@@ -183,7 +183,7 @@ describe('AddCaptureToListSheet', () => {
       expect.any(Array),
     );
     const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
-    buttons.find((b) => b.text === 'Add anyway')!.onPress!();
+    act(() => buttons.find((b) => b.text === 'Add anyway')!.onPress!());
     await row('Added to Crew kit');
     expect(await storedItems(editing.id)).toEqual([
       expect.objectContaining({ capture_id: capture.id, entity_type: null, added_by: user.id }),

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CampSpotCounts } from '@/captures';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { failureText } from '@/frame/refusals';
 import { Text } from '@/frame/kit';
 import { colors, spacing, typeScale } from '@/frame/tokens';
 import { HubModule, ModuleError } from '@/frame/widgets';
@@ -13,6 +14,8 @@ import { HubModule, ModuleError } from '@/frame/widgets';
 import { useDeleteSpot, useMySpots, useSpotsSharedWithMe } from '../data';
 import { NewSpotInput } from './NewSpotInput';
 import { SpotRow } from './SpotRow';
+
+const SPOT_GONE = 'That spot isn’t yours to remove, or it has already gone.';
 
 export function CampSpotsModule() {
   const router = useRouter();
@@ -49,9 +52,9 @@ export function CampSpotsModule() {
               onDelete={() =>
                 // A delete that fails would leave the row standing with no word why: say so.
                 remove.mutate(spot.id, {
-                  onError: () => {
+                  onError: (error) => {
                     haptics.error();
-                    showAlert('Couldn’t remove that spot', 'Check your connection and try again.');
+                    showAlert('Couldn’t remove that spot', failureText(error, SPOT_GONE));
                   },
                 })
               }

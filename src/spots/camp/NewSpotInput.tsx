@@ -10,7 +10,7 @@ import { FALLBACK_SPORTS, useSportTheme, type SportSlug } from '@/frame/sports';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
-import { defaultSpotPrivacy, PRIVACY_TIERS, spotPrivacyMeta, type PrivacyTier } from '../data';
+import { defaultSpotPrivacy, PRIVACY_TIERS, SPOT_LIMITS, spotPrivacyMeta, type PrivacyTier } from '../data';
 import { Chip, ChipRow } from '../form/Chip';
 import { fieldStyles } from '../form/fieldStyles';
 
@@ -80,6 +80,7 @@ export function NewSpotInput() {
         returnKeyType="done"
         onSubmitEditing={drop}
         accessibilityLabel="Spot name"
+        maxLength={SPOT_LIMITS.name}
         style={fieldStyles.input}
       />
       <ChipRow>

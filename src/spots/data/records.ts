@@ -41,3 +41,13 @@ export type SpotSaveInput = {
   seasonLabel?: string | null;
   photoUrl?: string | null;
 };
+
+/** The longest texts the spot table takes, as its checks hold them. */
+export const SPOT_LIMITS = { name: 200, note: 4000, seasonLabel: 80 } as const;
+
+/** What the spot form says when the table refuses a text anyway, by the check that refused it. */
+export const SPOT_CHECKS: Readonly<Record<string, string>> = {
+  orvane_user_spots_name_check: `The name runs past ${SPOT_LIMITS.name} characters — shorten it and save again.`,
+  orvane_user_spots_note_check: 'The notes run past 4,000 characters — shorten them and save again.',
+  orvane_user_spots_season_label_check: `The season runs past ${SPOT_LIMITS.seasonLabel} characters — shorten it and save again.`,
+};

@@ -11,6 +11,7 @@ import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { useDebouncedValue } from '@/frame/widgets';
+import { failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
 
 import {
@@ -24,7 +25,7 @@ import { UsernameSearchField } from './UsernameSearchField';
 import { grantName, grantSubline, resultLabelName, resultName, searchTerm } from './trustNames';
 
 const MIN_TERM = 2;
-const RETRY_LATER = 'Check your connection and try again.';
+const GRANT_REFUSED = 'Only the spot’s owner shares its pin, and a vault spot is never shared.';
 
 export function GrantManager({ spotId }: { spotId: string }) {
   const grants = useSpotGrants(spotId);
@@ -53,7 +54,7 @@ export function GrantManager({ spotId }: { spotId: string }) {
         haptics.capture();
         setText('');
       },
-      onError: () => showAlert('Couldn’t share the pin', RETRY_LATER),
+      onError: (error) => showAlert('Couldn’t share the pin', failureText(error, GRANT_REFUSED)),
     });
   }
 
@@ -122,9 +123,9 @@ function GrantRow({ grant, spotId }: { grant: SpotGrantWithProfile; spotId: stri
           revoke.mutate(
             { grantId: grant.id, spotId },
             {
-              onError: () => {
+              onError: (error) => {
                 haptics.error();
-                showAlert('Couldn’t revoke that', RETRY_LATER);
+                showAlert('Couldn’t revoke that', failureText(error, GRANT_REFUSED));
               },
             },
           ),

@@ -5,6 +5,7 @@ import { TextInput } from '@/frame/kit';
 import { colors, spacing } from '@/frame/tokens';
 
 import { Chip, ChipRow } from './Chip';
+import { SPOT_LIMITS } from '../data';
 import { fieldStyles } from './fieldStyles';
 
 export const SEASON_PRESETS = [
@@ -30,6 +31,7 @@ export function SeasonTagInput({ value, onChange }: Props) {
         placeholder="When this spot fires — “September”, “Rut”, “Runoff”…"
         placeholderTextColor={colors.textMuted}
         accessibilityLabel="Season tag"
+        maxLength={SPOT_LIMITS.seasonLabel}
         returnKeyType="done"
         style={fieldStyles.input}
       />

@@ -8,13 +8,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/account';
 import { uploadCapturePhoto } from '@/captures';
 import { showAlert } from '@/frame/alert';
+import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { haptics } from '@/frame/cues';
 import { useSportTheme, type SportSlug } from '@/frame/sports';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { PhotoField } from '@/frame/widgets';
 
-import { defaultSpotPrivacy, useDeleteSpot, type PrivacyTier, type SpotRecord } from '../data';
+import {
+  defaultSpotPrivacy,
+  SPOT_CHECKS,
+  SPOT_LIMITS,
+  useDeleteSpot,
+  type PrivacyTier,
+  type SpotRecord,
+} from '../data';
 import { useSaveSpot } from '../share/saveSpot';
 import { spotTripUsageWarning } from '../tripUsage';
 import { fieldStyles } from './fieldStyles';
@@ -28,7 +37,9 @@ import { SpotTypePicker } from './SpotTypePicker';
 
 type PickedPhoto = { uri: string; base64: string; mimeType: string | null };
 
-const RETRY_LATER = 'Check your connection and try again.';
+const RETRY_LATER = CHECK_CONNECTION;
+const UPLOAD_FAILED = Symbol('upload failed');
+const SPOT_REFUSED = 'This spot isn’t yours to change, or it has gone.';
 const PICK_QUALITY = 0.8;
 
 const orNull = (text: string) => text.trim() || null;
@@ -39,6 +50,9 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
   const { accentFor } = useSportTheme();
   const save = useSaveSpot();
   const remove = useDeleteSpot();
+  const { busy: saving, submit: once } = useSubmitOnce({
+    failure: { title: 'Couldn’t save the spot', refused: SPOT_REFUSED, checks: SPOT_CHECKS },
+  });
 
   const [name, setName] = useState(existing?.name ?? start.name);
   const [notes, setNotes] = useState(existing?.note ?? '');
@@ -58,7 +72,7 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
   // A form opened straight from a link has nothing behind it: it lands on the Camp tab instead.
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/camp'));
 
-  const busy = save.isPending || uploading;
+  const busy = saving || uploading;
   const hasPin = pin.lat != null && pin.lng != null;
   const savable = name.trim() !== '' && hasPin && !busy;
 
@@ -90,45 +104,48 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
     setStoredPhoto(null);
   }
 
-  async function submit() {
+  function submit() {
     if (!savable || !userId) return;
-    let photoUrl = storedPhoto;
-    if (picked) {
-      setUploading(true);
-      try {
-        photoUrl = await uploadCapturePhoto({ userId, base64: picked.base64, mimeType: picked.mimeType });
-      } catch {
-        setUploading(false);
-        haptics.error();
-        showAlert('Couldn’t upload the photo', RETRY_LATER);
-        return;
-      }
-      setUploading(false);
-    }
-    save.mutate(
-      {
-        ...(existing ? { id: existing.id } : {}),
-        name: name.trim(),
-        note: orNull(notes),
-        lat: pin.lat!,
-        lng: pin.lng!,
-        sport,
-        privacy: tier,
-        spotType,
-        seasonLabel: orNull(season),
-        photoUrl,
+    once(
+      async () => {
+        const photoUrl = picked ? await uploadPicked(userId, picked) : storedPhoto;
+        if (photoUrl === UPLOAD_FAILED) return false;
+        await save.mutateAsync({
+          ...(existing ? { id: existing.id } : {}),
+          name: name.trim(),
+          note: orNull(notes),
+          lat: pin.lat!,
+          lng: pin.lng!,
+          sport,
+          privacy: tier,
+          spotType,
+          seasonLabel: orNull(season),
+          photoUrl,
+        });
+        return true;
       },
       {
-        onSuccess: () => {
+        onSuccess: (saved) => {
+          if (!saved) return;
           haptics.capture();
           leave();
         },
-        onError: () => {
-          haptics.error();
-          showAlert('Couldn’t save the spot', RETRY_LATER);
-        },
       },
     );
+  }
+
+  /** The photo's address, or UPLOAD_FAILED once the user has been told the upload failed. */
+  async function uploadPicked(owner: string, photo: PickedPhoto): Promise<string | typeof UPLOAD_FAILED> {
+    setUploading(true);
+    try {
+      return await uploadCapturePhoto({ userId: owner, base64: photo.base64, mimeType: photo.mimeType });
+    } catch {
+      haptics.error();
+      showAlert('Couldn’t upload the photo', RETRY_LATER);
+      return UPLOAD_FAILED;
+    } finally {
+      setUploading(false);
+    }
   }
 
   async function confirmDelete() {
@@ -143,9 +160,9 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
         onPress: () =>
           remove.mutate(existing.id, {
             onSuccess: leave,
-            onError: () => {
+            onError: (error) => {
               haptics.error();
-              showAlert('Couldn’t delete that', RETRY_LATER);
+              showAlert('Couldn’t delete that', failureText(error, SPOT_REFUSED));
             },
           }),
       },
@@ -165,6 +182,7 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
           placeholderTextColor={colors.textMuted}
           returnKeyType="done"
           accessibilityLabel="Spot name"
+          maxLength={SPOT_LIMITS.name}
           style={fieldStyles.input}
         />
       </Field>
@@ -195,6 +213,7 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
           placeholder="Access, season, what worked…"
           placeholderTextColor={colors.textMuted}
           accessibilityLabel="Spot notes"
+          maxLength={SPOT_LIMITS.note}
           multiline
           style={[fieldStyles.input, styles.notes]}
         />

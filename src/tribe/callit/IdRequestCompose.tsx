@@ -10,7 +10,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { uploadCapturePhoto } from '@/captures';
-import { showAlert } from '@/frame/alert';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text, TextInput } from '@/frame/kit';
@@ -22,6 +22,8 @@ import { ID_BODY_MAX_LENGTH } from '../data/idRecords';
 import { useCreateIdRequest } from '../data/idRequests';
 
 const PICK_QUALITY = 0.8;
+const CALL_LOST = 'Couldn’t post your ID request — check your connection and try again.';
+const CALL_REFUSED = 'Your ID request wasn’t taken — check the photo is yours and the sport is one we know.';
 const PHOTO_RATIO = 1.6;
 const FIELD_MIN = 96;
 
@@ -53,7 +55,9 @@ export function IdRequestCompose({ visible, onClose, defaultSport = null, initia
   const [description, setDescription] = useState('');
   const [sport, setSport] = useState<SportSlug | null>(defaultSport);
   const [photo, setPhoto] = useState<Photo | null>(null);
-  const [posting, setPosting] = useState(false);
+  const { busy: posting, submit: once } = useSubmitOnce({
+    failure: { title: 'The call didn’t go out', refused: CALL_REFUSED, fault: CALL_LOST },
+  });
   const [lastShown, setLastShown] = useState(visible);
 
   // Adjusted during render, so the question is in the field on the very frame the sheet appears.
@@ -63,7 +67,7 @@ export function IdRequestCompose({ visible, onClose, defaultSport = null, initia
     if (filled !== description) setDescription(filled);
   }
 
-  const busy = posting || create.isPending;
+  const busy = posting;
   const canSend = description.trim() !== '' && !busy && !!session;
 
   const pickPhoto = async () => {
@@ -78,33 +82,30 @@ export function IdRequestCompose({ visible, onClose, defaultSport = null, initia
     setPhoto({ uri: asset.uri, base64: asset.base64, mimeType: asset.mimeType ?? null });
   };
 
-  const post = async () => {
+  const post = () => {
     if (!canSend || !session) return;
-    setPosting(true);
-    try {
-      const photoUrl = photo
-        ? await uploadCapturePhoto({
-            userId: session.user.id,
-            base64: photo.base64,
-            mimeType: photo.mimeType,
-          })
-        : null;
-      await create.mutateAsync({ body: description.trim(), sport, photo_url: photoUrl });
-      haptics.capture();
-      track('idrequest_create', { sport, hasPhoto: photo != null });
-      setDescription('');
-      setPhoto(null);
-      setSport(defaultSport);
-      onClose();
-    } catch {
-      haptics.error();
-      showAlert(
-        'The call didn’t go out',
-        'Couldn’t post your ID request — check your connection and try again.',
-      );
-    } finally {
-      setPosting(false);
-    }
+    once(
+      async () => {
+        const photoUrl = photo
+          ? await uploadCapturePhoto({
+              userId: session.user.id,
+              base64: photo.base64,
+              mimeType: photo.mimeType,
+            })
+          : null;
+        await create.mutateAsync({ body: description.trim(), sport, photo_url: photoUrl });
+      },
+      {
+        onSuccess: () => {
+          haptics.capture();
+          track('idrequest_create', { sport, hasPhoto: photo != null });
+          setDescription('');
+          setPhoto(null);
+          setSport(defaultSport);
+          onClose();
+        },
+      },
+    );
   };
 
   return (

@@ -8,7 +8,7 @@ import { track } from '@/frame/events';
 
 import { tribeMemberCountKey } from '../data/keys';
 import { useJoinTribe, useLeaveTribe, useMyTribeIds } from '../data/tribes';
-import { askToJoin, MEMBERSHIP_FAILED } from '../shared';
+import { askToJoin, membershipFailed } from '../shared';
 
 export function useTribeMembership(tribeId: string | undefined) {
   const client = useQueryClient();
@@ -19,7 +19,7 @@ export function useTribeMembership(tribeId: string | undefined) {
   const isMember = !!session && !!tribeId && (ids ?? []).includes(tribeId);
   const callbacks = {
     onSuccess: () => client.invalidateQueries({ queryKey: tribeMemberCountKey(tribeId) }),
-    onError: () => showAlert(...MEMBERSHIP_FAILED),
+    onError: (error: unknown) => showAlert(...membershipFailed(error)),
   };
 
   const act = () => {

@@ -9,6 +9,7 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { useCreatePost } from '../data/tribes';
@@ -19,6 +20,8 @@ import { CaptureThumb } from './CaptureThumb';
 
 export const POST_MAX_LENGTH = 500;
 const CHIP_THUMB = 28;
+const POST_LOST = 'The campfire didn’t hear you — check your connection and try again.';
+const POST_REFUSED = 'Only members post here — join the tribe, or check the attached capture is yours.';
 
 export function PostComposer({ tribeId }: { tribeId: string }) {
   const [text, setText] = useState('');
@@ -36,11 +39,11 @@ export function PostComposer({ tribeId }: { tribeId: string }) {
     const sent = { text, attachment };
     once(() => post.mutateAsync({ tribeId, body: text, captureId: attachment?.id ?? null }), {
       onSuccess: () => haptics.capture(),
-      onError: () => {
+      onError: (error) => {
         // Give back what was sent, unless the member has started on something new meanwhile.
         setText((now) => (now === '' ? sent.text : now));
         setAttachment((now) => now ?? sent.attachment);
-        showAlert('Post didn’t land', 'The campfire didn’t hear you — check your connection and try again.');
+        showAlert('Post didn’t land', failureText(error, POST_REFUSED, {}, POST_LOST));
       },
     });
     setText('');

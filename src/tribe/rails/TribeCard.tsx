@@ -9,7 +9,7 @@ import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import type { TribeRecord } from '../data/records';
 import { useJoinTribe, useLeaveTribe } from '../data/tribes';
-import { askToJoin, MEMBERSHIP_FAILED, openTribe } from '../shared';
+import { askToJoin, membershipFailed, openTribe } from '../shared';
 
 import { TribeFace } from './TribeFace';
 
@@ -33,7 +33,7 @@ export function TribeCard({ tribe, isMember, fill = false }: TribeCardProps) {
     if (!session) return askToJoin();
     haptics.detent();
     const write = isMember ? leave : join;
-    write.mutate(tribe.id, { onError: () => showAlert(...MEMBERSHIP_FAILED) });
+    write.mutate(tribe.id, { onError: (error) => showAlert(...membershipFailed(error)) });
   };
 
   return (

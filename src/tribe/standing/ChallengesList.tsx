@@ -10,6 +10,7 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, sportAccent, typeScale } from '@/frame/tokens';
+import { alertFailure, useSubmitOnce } from '@/frame/submitOnce';
 import { SkeletonBlock } from '@/frame/widgets';
 
 import type { SeasonChallenge } from '../data/records';
@@ -20,6 +21,7 @@ const DOT = 36;
 const DOT_GLYPH = 18;
 const BAR_HEIGHT = 6;
 const SKELETON_HEIGHT = 96;
+const STEP_REFUSED = 'This challenge isn’t taking that step — it may have ended. Pull to refresh.';
 
 /** Challenges of no sport or of one of the sports; every one when that leaves none or no sports are given. */
 export function forSports(
@@ -70,6 +72,8 @@ export function ChallengesList({ sports = null }: { sports?: readonly string[] |
 function ChallengeRow({ challenge, joined }: { challenge: SeasonChallenge; joined: boolean }) {
   const { session } = useAuth();
   const increment = useIncrementChallenge();
+  // A join and a step of one row share the guard: a quick second tap counts no second step.
+  const { busy: counting, submit: once } = useSubmitOnce();
   const accent = sportAccent(challenge.sport);
   const completed = challenge.completed_at != null;
   const ratio = barRatio(challenge.progress, challenge.target);
@@ -84,13 +88,10 @@ function ChallengeRow({ challenge, joined }: { challenge: SeasonChallenge; joine
     }
     if (by === 0) haptics.detent();
     else haptics.capture();
-    increment.mutate(
-      { challenge, by },
-      {
-        onError: () =>
-          showAlert(by === 0 ? 'Couldn’t join' : 'Couldn’t log it', 'Check your connection and try again.'),
-      },
-    );
+    once(() => increment.mutateAsync({ challenge, by }), {
+      onError: (error) =>
+        alertFailure({ title: by === 0 ? 'Couldn’t join' : 'Couldn’t log it', refused: STEP_REFUSED }, error),
+    });
   };
 
   const summary = completed
@@ -150,7 +151,7 @@ function ChallengeRow({ challenge, joined }: { challenge: SeasonChallenge; joine
           {challenge.kind === 'field' ? (
             <Button
               label={`Log a step on ${challenge.name}`}
-              disabled={increment.isPending}
+              disabled={counting}
               onPress={() => step(1)}
               style={styles.logButton}
             >
@@ -162,7 +163,7 @@ function ChallengeRow({ challenge, joined }: { challenge: SeasonChallenge; joine
         <View style={styles.footer}>
           <Button
             label={`Join challenge ${challenge.name}`}
-            disabled={increment.isPending}
+            disabled={counting}
             onPress={() => step(0)}
             style={styles.joinButton}
           >

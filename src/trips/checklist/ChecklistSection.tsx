@@ -9,9 +9,12 @@ import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { sportBySlug, useSports } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
 
 import {
+  TRIP_CHECKS,
+  TRIP_LIMITS,
   useAddChecklistItem,
   useMergeGearFromCollection,
   useMergePacklistTemplate,
@@ -27,6 +30,8 @@ const BOX = 20;
 const ADD = 44;
 const REMOVE_SLOP = 6;
 const ALREADY_COVERED = 'Already covered';
+const TRY_AGAIN = 'Try again in a moment.';
+const CHECKLIST_REFUSED = 'Only the trip’s owner can change its checklist.';
 
 /** Packed share of the bar, in whole per cent, halves up. */
 export const packedPercent = (packed: number, total: number) =>
@@ -131,7 +136,9 @@ function ItemRow({ trip, item, packed, readOnly }: RowProps) {
 
 function AddRow({ tripId }: { tripId: string }) {
   const add = useAddChecklistItem();
-  const { busy: adding, submit: once } = useSubmitOnce();
+  const { busy: adding, submit: once } = useSubmitOnce({
+    failure: { title: 'Couldn’t add that', refused: CHECKLIST_REFUSED, checks: TRIP_CHECKS },
+  });
   const [text, setText] = useState('');
   const disabled = !text.trim() || adding;
   // The text stays in the field until the line is stored, so a failed save loses nothing; a second submit
@@ -142,10 +149,6 @@ function AddRow({ tripId }: { tripId: string }) {
     haptics.detent();
     once(() => add.mutateAsync({ tripId, label }), {
       onSuccess: () => setText((current) => (current.trim() === label ? '' : current)),
-      onError: () => {
-        haptics.error();
-        showAlert('Couldn’t add that', 'Check your connection and try again.');
-      },
     });
   };
   return (
@@ -158,6 +161,7 @@ function AddRow({ tripId }: { tripId: string }) {
         placeholderTextColor={colors.textMuted}
         returnKeyType="done"
         accessibilityLabel="New checklist item"
+        maxLength={TRIP_LIMITS.checklistLabel}
         selectionColor={colors.ember}
         style={styles.input}
       />
@@ -181,46 +185,44 @@ function MergeRow({ trip }: { trip: TripDetail }) {
   const gear = useMergeGearFromCollection();
   const source = trip.source_collection_id;
 
+  // One merge at a time: a second tap, on either pill, while a merge is on its way would add its lines twice.
+  const { busy: merging, submit: once } = useSubmitOnce();
   const mergeTemplate = () => {
     haptics.tick();
-    template.mutate(
-      { tripId: trip.id, labels },
-      {
-        onSuccess: ({ added }) => {
-          if (added === 0) showAlert(ALREADY_COVERED, 'Everything from the template is on your list.');
-        },
-        onError: () => showAlert('Couldn’t merge the template', 'Try again in a moment.'),
+    once(() => template.mutateAsync({ tripId: trip.id, labels }), {
+      onSuccess: ({ added }) => {
+        if (added === 0) showAlert(ALREADY_COVERED, 'Everything from the template is on your list.');
       },
-    );
+      onError: (error) =>
+        showAlert('Couldn’t merge the template', failureText(error, CHECKLIST_REFUSED, {}, TRY_AGAIN)),
+    });
   };
   const mergeGear = (collectionId: string) => {
     haptics.tick();
-    gear.mutate(
-      { tripId: trip.id, collectionId },
-      {
-        onSuccess: ({ added }) => {
-          if (added === 0) showAlert(ALREADY_COVERED, 'All the gear from that list is on your checklist.');
-        },
-        onError: () => showAlert('Couldn’t merge the gear', 'Try again in a moment.'),
+    once(() => gear.mutateAsync({ tripId: trip.id, collectionId }), {
+      onSuccess: ({ added }) => {
+        if (added === 0) showAlert(ALREADY_COVERED, 'All the gear from that list is on your checklist.');
       },
-    );
+      onError: (error) =>
+        showAlert('Couldn’t merge the gear', failureText(error, CHECKLIST_REFUSED, {}, TRY_AGAIN)),
+    });
   };
 
   return (
     <View style={styles.merges}>
       <Pill
         icon="layers-outline"
-        text={template.isPending ? 'Merging…' : entry ? `${entry.name} basics` : 'Packing basics'}
+        text={merging && template.isPending ? 'Merging…' : entry ? `${entry.name} basics` : 'Packing basics'}
         label={entry ? `Add ${entry.name} packing basics` : 'Add packing basics'}
-        busy={template.isPending}
+        busy={merging}
         onPress={mergeTemplate}
       />
       {source ? (
         <Pill
           icon="pricetag-outline"
-          text={gear.isPending ? 'Merging…' : 'Gear from the list'}
+          text={merging && gear.isPending ? 'Merging…' : 'Gear from the list'}
           label="Merge captured gear from the source list"
-          busy={gear.isPending}
+          busy={merging}
           onPress={() => mergeGear(source)}
         />
       ) : null}

@@ -156,17 +156,17 @@ describe('a shared trip with spots of every tier', () => {
 });
 
 describe('stops of a trip', () => {
-  test('a new stop goes after the cached day; a day not yet in the cache starts at 0', async () => {
+  test('a new stop goes after the cached day, past a gap a removed stop left; a day not yet in the cache starts at 0', async () => {
     const { user, client, view } = await signedIn('trips-add', () => ({ add: useAddTripStop() }));
     const trip = await tripOf(user.id);
     await stopsOf(trip.id, [
       { day: 1, position: 0, label: 'a' },
-      { day: 1, position: 1, label: 'b' },
+      { day: 1, position: 2, label: 'b' },
     ]);
     await client.fetchQuery({ queryKey: tripKeys.detail(trip.id), queryFn: () => fetchTrip(trip.id) });
     const dayOne = await view.result.current.add.mutateAsync({ tripId: trip.id, label: 'c' });
     const dayTwo = await view.result.current.add.mutateAsync({ tripId: trip.id, day: 2, label: 'd' });
-    expect([dayOne.position, dayTwo.position]).toEqual([2, 0]);
+    expect([dayOne.position, dayTwo.position]).toEqual([3, 0]);
     view.unmount();
   });
 
@@ -221,8 +221,14 @@ test('the delete warning counts the stops of the own trips only, in the singular
   const spot = await spotOf(owner.id, 'Shared pin', 'exact');
   const lonely = await spotOf(owner.id, 'Lonely pin', 'exact');
   const [first, second] = [await tripOf(owner.id), await tripOf(owner.id)];
-  await stopsOf(first.id, [{ spot_id: spot }, { spot_id: lonely }]);
-  await stopsOf(second.id, [{ spot_id: spot }, { spot_id: spot }]);
+  await stopsOf(first.id, [
+    { spot_id: spot, position: 0 },
+    { spot_id: lonely, position: 1 },
+  ]);
+  await stopsOf(second.id, [
+    { spot_id: spot, position: 0 },
+    { spot_id: spot, position: 1 },
+  ]);
   // A shared trip of someone else's that anchors the same spot is not the owner's to lose.
   const theirs = await tripOf(friend.id, { is_public: true });
   await stopsOf(theirs.id, [{ spot_id: spot }]);

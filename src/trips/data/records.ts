@@ -90,3 +90,24 @@ export function isTripOwner(
 ): boolean {
   return !!trip && !!userId && trip.user_id === userId;
 }
+
+/** The longest texts the trip tables take, as their checks hold them. */
+export const TRIP_LIMITS = {
+  name: 120,
+  description: 2000,
+  stopLabel: 200,
+  stopNote: 2000,
+  checklistLabel: 200,
+} as const;
+
+/** What a trip screen says when a table refuses a text anyway, by the check that refused it. */
+export const TRIP_CHECKS: Readonly<Record<string, string>> = {
+  orvane_trips_name_check: `The trip name runs past ${TRIP_LIMITS.name} characters — shorten it and try again.`,
+  orvane_trips_description_check: 'The notes run past 2,000 characters — shorten them and try again.',
+  orvane_trip_stops_label_check: `The stop runs past ${TRIP_LIMITS.stopLabel} characters — shorten it and try again.`,
+  orvane_trip_stops_note_check: 'The note runs past 2,000 characters — shorten it and try again.',
+  orvane_trip_checklist_items_label_check: `The item runs past ${TRIP_LIMITS.checklistLabel} characters — shorten it and try again.`,
+};
+
+/** Said when the backend refuses a new trip: what it holds is the only thing a new trip can break. */
+export const TRIP_REFUSED = 'The trip wasn’t taken as it stands — check its name, notes and dates.';

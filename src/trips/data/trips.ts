@@ -147,10 +147,11 @@ export type AddTripStopInput = {
   note?: string | null;
 };
 
-/** After the day's stops as the cache knows them; 0 when the trip is not cached. */
+/** After the day's last stop as the cache knows it (a removed stop leaves a gap); 0 when none is known. */
 function nextStopPosition(client: QueryClient, tripId: string, day: number): number {
   const cached = client.getQueryData<TripDetail>(tripKeys.detail(tripId));
-  return cached ? cached.stops.filter((stop) => stop.day === day).length : 0;
+  const taken = (cached?.stops ?? []).filter((stop) => stop.day === day).map((stop) => stop.position);
+  return taken.length > 0 ? Math.max(...taken) + 1 : 0;
 }
 
 export function useAddTripStop() {
@@ -236,20 +237,22 @@ export function useReorderTripStops() {
 export function useAddChecklistItem() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (input: { tripId: string; label: string; gearId?: string | null }) => {
+    mutationFn: async (input: { tripId: string; label: string; gearId?: string | null }) => {
       const cached = client.getQueryData<TripDetail>(tripKeys.detail(input.tripId));
-      return oneRow<TripChecklistItem>(
-        supabase
-          .from(ITEMS)
-          .insert({
-            trip_id: input.tripId,
-            label: input.label,
-            gear_id: input.gearId ?? null,
-            position: cached?.checklist.length ?? 0,
-          })
-          .select()
-          .single(),
-      );
+      const { data, error } = await supabase
+        .from(ITEMS)
+        .insert({
+          trip_id: input.tripId,
+          label: input.label,
+          gear_id: input.gearId ?? null,
+          position: cached?.checklist.length ?? 0,
+        })
+        .select()
+        .single();
+      if (!error) return data as TripChecklistItem;
+      // The list holds a line once: one already there is the line asked for.
+      if (error.code !== UNIQUE_VIOLATION) throw error;
+      return storedLine(input.tripId, input.label, input.gearId ?? null);
     },
     onSuccess: (row) => client.invalidateQueries({ queryKey: tripKeys.detail(row.trip_id) }),
   });
@@ -318,4 +321,18 @@ export function useSetTripPlan() {
       ),
     onSuccess: (row) => client.invalidateQueries({ queryKey: tripKeys.detail(row.trip_id) }),
   });
+}
+
+const UNIQUE_VIOLATION = '23505';
+
+/** The stored line a refused double names: the same gear, or the same text as the table compares texts. */
+async function storedLine(tripId: string, label: string, gearId: string | null): Promise<TripChecklistItem> {
+  const { data, error } = await supabase.from(ITEMS).select('*').eq('trip_id', tripId);
+  if (error) throw error;
+  const key = label.trim().toLowerCase();
+  const found = ((data ?? []) as TripChecklistItem[]).find((item) =>
+    gearId ? item.gear_id === gearId : item.gear_id == null && item.label.trim().toLowerCase() === key,
+  );
+  if (!found) throw new Error('The checklist line was refused as a double but is not stored');
+  return found;
 }

@@ -68,7 +68,11 @@ export function DateFields({ start, end, onStart, onEnd, startInvalid, endInvali
 }
 
 export function DangerHint({ text }: { text: string | null }) {
-  return text ? <Text announce="error" style={styles.hint}>{text}</Text> : null;
+  return text ? (
+    <Text announce="error" style={styles.hint}>
+      {text}
+    </Text>
+  ) : null;
 }
 
 type ActionProps = {

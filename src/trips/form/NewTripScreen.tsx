@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
-import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
@@ -14,7 +13,7 @@ import { colors, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState } from '@/frame/widgets';
 import { useSubmitOnce } from '@/frame/submitOnce';
 
-import { useCreateTrip } from '../data';
+import { TRIP_CHECKS, TRIP_LIMITS, TRIP_REFUSED, useCreateTrip } from '../data';
 import { tripRoutes } from '../routes';
 
 import { DangerHint, DateFields, EmberAction, FormInput, FormLabel } from './FormParts';
@@ -24,7 +23,9 @@ import { checkTripForm, dateOrNull, END_BEFORE_START } from './tripForm';
 export function NewTripScreen() {
   const { session, loading } = useAuth();
   const create = useCreateTrip();
-  const { busy, submit: once } = useSubmitOnce();
+  const { busy, submit: once } = useSubmitOnce({
+    failure: { title: 'Couldn’t create the trip', refused: TRIP_REFUSED, checks: TRIP_CHECKS },
+  });
   const [name, setName] = useState('');
   const [sport, setSport] = useState<SportSlug | null>(null);
   const [notes, setNotes] = useState('');
@@ -50,10 +51,6 @@ export function NewTripScreen() {
         onSuccess: (trip) => {
           haptics.syncLock();
           router.replace(tripRoutes.detail(trip.id));
-        },
-        onError: () => {
-          haptics.error();
-          showAlert('Couldn’t create the trip', 'Check your connection and try again.');
         },
       },
     );
@@ -86,6 +83,7 @@ export function NewTripScreen() {
             onChangeText={setName}
             placeholder="Madison River, September"
             a11y="Trip name"
+            maxLength={TRIP_LIMITS.name}
           />
           <FormLabel text="Sport" />
           <SportSelect value={sport} onChange={setSport} />
@@ -95,6 +93,7 @@ export function NewTripScreen() {
             onChangeText={setNotes}
             placeholder="What this trip is chasing (optional)"
             a11y="Trip notes"
+            maxLength={TRIP_LIMITS.description}
             tall={72}
           />
           <DateFields

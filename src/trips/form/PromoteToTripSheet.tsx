@@ -13,7 +13,7 @@ import type { SportSlug } from '@/frame/sports';
 import { spacing, typeScale } from '@/frame/tokens';
 import type { CollectionDetail } from '@/lists';
 
-import { usePromoteCollectionToTrip } from '../data';
+import { TRIP_CHECKS, TRIP_LIMITS, usePromoteCollectionToTrip } from '../data';
 import { tripRoutes } from '../routes';
 
 import { DangerHint, DateFields, EmberAction, FormInput, FormLabel } from './FormParts';
@@ -68,7 +68,7 @@ export function PromoteToTripSheet({ visible, onClose, collection }: Props) {
         },
         onError: (error) => {
           haptics.error();
-          showAlert('Couldn’t promote this list', failureText(error, LIST_CLOSED));
+          showAlert('Couldn’t promote this list', failureText(error, LIST_CLOSED, TRIP_CHECKS));
         },
       },
     );
@@ -84,7 +84,13 @@ export function PromoteToTripSheet({ visible, onClose, collection }: Props) {
           {`“${collection.name}” goes from a list to a plan: its places become day-1 stops you can sequence, and its gear becomes your packing checklist.`}
         </Text>
         <FormLabel text="Trip name" />
-        <FormInput value={name} onChangeText={setName} placeholder="Montana 2027" a11y="Trip name" />
+        <FormInput
+          value={name}
+          onChangeText={setName}
+          placeholder="Montana 2027"
+          a11y="Trip name"
+          maxLength={TRIP_LIMITS.name}
+        />
         <FormLabel text="Sport" />
         <SportSelect value={sport} onChange={setSport} />
         <DateFields

@@ -36,5 +36,7 @@ test('a list gone private says it can no longer become a trip, not the connectio
     ),
   );
   expect(screen.getByLabelText('Trip name').props.value).toBe('My week');
-  expect((await admin.from('orvane_trips').select('id').eq('source_collection_id', list!.id)).data).toEqual([]);
+  expect((await admin.from('orvane_trips').select('id').eq('source_collection_id', list!.id)).data).toEqual(
+    [],
+  );
 });

@@ -12,6 +12,7 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { failureText } from '@/frame/refusals';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { PageShell } from '@/frame/layout';
 import { PAGE_GUTTER } from '@/frame/layout/widths';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -127,6 +128,8 @@ const ONLY_THE_OWNER = 'Only the trip’s owner can change its plan.';
 function PlanEditor({ trip }: { trip: TripDetail }) {
   const { form, setForm, readAt, adopt } = usePlanDraft(trip);
   const save = useSetTripPlan();
+  // A second tap would save over the first with the same reading and be told the plan changed elsewhere.
+  const { busy: saving, submit: once } = useSubmitOnce();
   const { refetch } = useTrip(trip.id);
   const snow = trip.sport === 'snow';
   const named = form.reviewed && form.reviewer.trim() !== '';
@@ -136,36 +139,32 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
   const change = (next: Parameters<typeof edited>[1]) => setForm((now) => edited(now, next));
 
   const submit = () => {
-    if (save.isPending) return;
     if (nameMissing) {
       haptics.error();
       setAskedForName(true);
       return;
     }
-    save.mutate(
-      { tripId: trip.id, plan: planFromForm(form), readAt },
-      {
-        onSuccess: () => {
-          haptics.syncLock();
-          leave(trip.id);
-        },
-        onError: (error) => {
-          haptics.error();
-          if (isStale(error)) {
-            showAlert(
-              'This plan changed elsewhere',
-              'Someone saved a newer version after you opened it, so yours wasn’t saved. Your edits are still here — save again to replace that version with yours, or go back to see it.',
-            );
-            // Read again: the next save is then made knowingly over the version that is stored now.
-            void refetch().then((fresh) => {
-              if (fresh.isSuccess && fresh.data) adopt(fresh.data.plan_updated_at ?? null);
-            });
-          } else {
-            showAlert('Couldn’t save the plan', failureText(error, ONLY_THE_OWNER));
-          }
-        },
+    once(() => save.mutateAsync({ tripId: trip.id, plan: planFromForm(form), readAt }), {
+      onSuccess: () => {
+        haptics.syncLock();
+        leave(trip.id);
       },
-    );
+      onError: (error) => {
+        haptics.error();
+        if (isStale(error)) {
+          showAlert(
+            'This plan changed elsewhere',
+            'Someone saved a newer version after you opened it, so yours wasn’t saved. Your edits are still here — save again to replace that version with yours, or go back to see it.',
+          );
+          // Read again: the next save is then made knowingly over the version that is stored now.
+          void refetch().then((fresh) => {
+            if (fresh.isSuccess && fresh.data) adopt(fresh.data.plan_updated_at ?? null);
+          });
+        } else {
+          showAlert('Couldn’t save the plan', failureText(error, ONLY_THE_OWNER));
+        }
+      },
+    });
   };
 
   return (
@@ -288,9 +287,9 @@ function PlanEditor({ trip }: { trip: TripDetail }) {
       </View>
       <EmberAction
         icon="shield-checkmark-outline"
-        text={save.isPending ? 'Saving…' : 'Save plan'}
+        text={saving ? 'Saving…' : 'Save plan'}
         label="Save the trip plan"
-        disabled={save.isPending}
+        disabled={saving}
         onPress={submit}
       />
     </View>

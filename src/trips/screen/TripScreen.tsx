@@ -21,6 +21,7 @@ import { fetchCollectionName } from '@/lists';
 
 import {
   isTripOwner,
+  TRIP_LIMITS,
   tripKeys,
   useDeleteTrip,
   useTrip,
@@ -143,6 +144,7 @@ function TripHeader({ trip, owner }: { trip: TripDetail; owner: boolean }) {
           autoFocus
           returnKeyType="done"
           accessibilityLabel="Trip name"
+          maxLength={TRIP_LIMITS.name}
           selectionColor={colors.ember}
           style={[typeScale.title, styles.nameField]}
         />

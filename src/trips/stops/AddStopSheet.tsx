@@ -8,9 +8,10 @@ import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { BottomSheet } from '@/frame/layout';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { useMySpots } from '@/spots';
 
-import { useAddTripStop } from '../data';
+import { TRIP_LIMITS, useAddTripStop } from '../data';
 
 import {
   businessSource,
@@ -33,6 +34,7 @@ export function AddStopSheet({ visible, onClose, tripId, day }: Props) {
   const [label, setLabel] = useState('');
   const [added, setAdded] = useState<ReadonlySet<string>>(new Set());
   const add = useAddTripStop();
+  const { busy: adding, submit: once } = useSubmitOnce();
   const spots = useMySpots();
   const captured = useCapturedStopSources();
 
@@ -43,34 +45,29 @@ export function AddStopSheet({ visible, onClose, tripId, day }: Props) {
   ].filter((section) => section.rows.length > 0);
   const showHint = sections.length === 0 && !spots.isPending && !captured.isFetching;
 
+  // One add at a time across the sheet: a second tap on any row, or the custom add, waits for the first.
   const addSource = (source: StopSource) =>
-    add.mutate(
-      { tripId, day, ...source.anchor },
-      {
-        onSuccess: () => {
-          haptics.capture();
-          setAdded((keys) => new Set(keys).add(source.key));
-        },
-        onError: () => haptics.error(),
+    once(() => add.mutateAsync({ tripId, day, ...source.anchor }), {
+      onSuccess: () => {
+        haptics.capture();
+        setAdded((keys) => new Set(keys).add(source.key));
       },
-    );
+      onError: () => haptics.error(),
+    });
 
   // The text leaves the field only once its stop is stored, so a failed add loses nothing typed.
   const addCustom = () => {
     const text = label.trim();
-    if (!text || add.isPending) return;
-    add.mutate(
-      { tripId, day, label: text },
-      {
-        onSuccess: () => {
-          haptics.capture();
-          setLabel((current) => (current === label ? '' : current));
-        },
-        onError: () => haptics.error(),
+    if (!text) return;
+    once(() => add.mutateAsync({ tripId, day, label: text }), {
+      onSuccess: () => {
+        haptics.capture();
+        setLabel((current) => (current === label ? '' : current));
       },
-    );
+      onError: () => haptics.error(),
+    });
   };
-  const customDisabled = !label.trim() || add.isPending;
+  const customDisabled = !label.trim() || adding;
 
   return (
     <BottomSheet visible={visible} onClose={onClose} maxHeight="80%" avoidKeyboard modal>
@@ -94,6 +91,7 @@ export function AddStopSheet({ visible, onClose, tripId, day }: Props) {
           placeholderTextColor={colors.textMuted}
           returnKeyType="done"
           accessibilityLabel="Custom stop label"
+          maxLength={TRIP_LIMITS.stopLabel}
           selectionColor={colors.ember}
           style={styles.input}
         />
@@ -123,7 +121,7 @@ export function AddStopSheet({ visible, onClose, tripId, day }: Props) {
                   source={source}
                   day={day}
                   added={added.has(source.key)}
-                  busy={add.isPending}
+                  busy={adding}
                   onAdd={() => addSource(source)}
                 />
               ))}

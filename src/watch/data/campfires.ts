@@ -112,9 +112,12 @@ export type ScheduleInput = {
   episodeId?: string | null;
   tribeId?: string | null;
   scheduledAt?: string | null;
+  /** Drawn once per tap and kept across its retries, so a request that lands twice lights one fire. */
+  attemptKey?: string | null;
 };
 
 async function insertCampfire(hostId: string, input: ScheduleInput): Promise<CampfireRecord> {
+  const key = input.attemptKey ?? null;
   const row = {
     program_id: input.programId,
     episode_id: input.episodeId ?? null,
@@ -123,12 +126,28 @@ async function insertCampfire(hostId: string, input: ScheduleInput): Promise<Cam
     scheduled_at: input.scheduledAt ?? null,
     state: 'scheduled',
     base_position_s: 0,
+    attempt_key: key,
   };
   for (let attempt = 1; ; attempt++) {
     const { data, error } = await supabase.from(CAMPFIRES).insert(row).select().single();
     if (!error) return data as CampfireRecord;
-    if (error.code !== UNIQUE_VIOLATION || attempt >= SCHEDULE_ATTEMPTS) throw error;
+    if (error.code !== UNIQUE_VIOLATION) throw error;
+    // Either this attempt's fire is already lit, or the drawn ember code was taken: the first is the answer.
+    const lit = key ? await fireOfAttempt(hostId, key) : null;
+    if (lit) return lit;
+    if (attempt >= SCHEDULE_ATTEMPTS) throw error;
   }
+}
+
+async function fireOfAttempt(hostId: string, key: string): Promise<CampfireRecord | null> {
+  const { data, error } = await supabase
+    .from(CAMPFIRES)
+    .select()
+    .eq('host_user_id', hostId)
+    .eq('attempt_key', key)
+    .maybeSingle();
+  if (error) throw error;
+  return (data as CampfireRecord | null) ?? null;
 }
 
 export function useScheduleCampfire() {

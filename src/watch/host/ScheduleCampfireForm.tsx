@@ -8,6 +8,8 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/account';
 import { useProgramEpisodes, usePrograms, type ProgramRecord } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
+import { failureText } from '@/frame/refusals';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
@@ -31,7 +33,8 @@ const TWEAK_MIN = 30;
 const EPISODE_SKELETON = 40;
 const FADE_MS = 200;
 const PRESSED_OPACITY = 0.85;
-const CONNECTION = 'Check your connection and try again.';
+// What the backend refuses of a new fire: a programme or episode it does not hold, or a tribe left meanwhile.
+const FIRE_REFUSED = 'That fire can’t be lit for this programme and tribe — pick them again.';
 
 type Props = { initialTribeId: string | null; initialProgramId: string | null };
 
@@ -59,7 +62,8 @@ export function ScheduleCampfireForm({ initialTribeId, initialProgramId }: Props
   const choice = choices.find((c) => c.key === timeKey) ?? choices[0];
   const when = scheduledTime(choice, offset);
   const instant = when == null;
-  const busy = schedule.isPending || start.isPending;
+  const { busy: lighting, submit: once } = useSubmitOnce();
+  const busy = lighting || start.isPending;
   // A programme must be one of the published catalogue: a link's id that names none is not taken.
   const ready = selected != null && !busy && !(tribeId != null && memberships.isPending);
 
@@ -78,13 +82,15 @@ export function ScheduleCampfireForm({ initialTribeId, initialProgramId }: Props
     if (!selected) return;
     haptics.ignite();
     track('campfire_schedule', { programId: selected.id, tribeId: audience, instant });
-    schedule.mutate(
-      {
-        programId: selected.id,
-        episodeId: isSeries ? episodeId : null,
-        tribeId: audience,
-        scheduledAt: when,
-      },
+    once(
+      (attemptKey) =>
+        schedule.mutateAsync({
+          programId: selected.id,
+          episodeId: isSeries ? episodeId : null,
+          tribeId: audience,
+          scheduledAt: when,
+          attemptKey,
+        }),
       {
         onSuccess: (fire) => {
           const open = () => router.replace(campfireHref(fire.id));
@@ -92,7 +98,12 @@ export function ScheduleCampfireForm({ initialTribeId, initialProgramId }: Props
           else open();
         },
         onError: (error) =>
-          showAlert('The fire didn’t catch', error.message === TIME_PASSED ? TIME_PASSED : CONNECTION),
+          showAlert(
+            'The fire didn’t catch',
+            error instanceof Error && error.message === TIME_PASSED
+              ? TIME_PASSED
+              : failureText(error, FIRE_REFUSED),
+          ),
       },
     );
   };

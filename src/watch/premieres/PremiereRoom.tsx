@@ -15,6 +15,7 @@ import { track } from '@/frame/events';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, HeroImage, SkeletonBlock } from '@/frame/widgets';
+import { failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
 import { shownMoments } from '@/sync';
 
@@ -24,6 +25,7 @@ import { campfireKeys } from '../data/keys';
 import { momentAt } from '../room/roomRules';
 import { ChatSection } from '../room/ChatSection';
 import { OnScreenNow } from '../room/OnScreenNow';
+import { SEND_REFUSED } from '../room/seatWords';
 import { useCaptureMoment } from '../room/useCaptureMoment';
 import {
   useCampfireChannel,
@@ -39,7 +41,6 @@ import { LiveBadge } from './LiveBadge';
 import { FarewellCard, LobbyCard, TickerCard } from './PremiereRoomCards';
 import { premiereKeys, type Premiere, type PremiereStatus } from './records';
 
-const CONNECTION = 'Check your connection and try again.';
 const HERO_HEIGHT = 180;
 const HERO_FADE_MS = 250;
 const HOST_AVATAR = 44;
@@ -136,9 +137,9 @@ function Room({ premiere, status, countdown, positionS, messages, refreshing, on
   const sendText = (text: string) => {
     if (!campfireId) return;
     once(() => send.mutateAsync({ campfireId, body: text, positionS: live ? positionS : null }), {
-      onError: () => {
+      onError: (error) => {
         setRestore({ text });
-        showAlert('The fire ate your message', CONNECTION);
+        showAlert('The fire ate your message', failureText(error, SEND_REFUSED));
       },
     });
   };

@@ -8,6 +8,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/account';
 import { formatTimecode, useProgramEpisodes, useProgramMoments, type MomentRecord } from '@/catalogue';
 import { confirmDestructive, showAlert } from '@/frame/alert';
+import { failureText } from '@/frame/refusals';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
@@ -39,7 +41,9 @@ import { sendFailure } from './seatWords';
 import { useCaptureMoment } from './useCaptureMoment';
 import { useCampfireChannel, useMomentCue, useRoomRefresh, useStateCue } from './useKeepCurrent';
 
-const CONNECTION = 'Check your connection and try again.';
+// The moves a fire refuses are the ones its state no longer allows: it was ended, or another move came first.
+const MOVE_REFUSED =
+  'The fire has moved on without that — it may have ended. The room shows where it stands.';
 const HERO = 64;
 const PLAY = 56;
 const SKELETON = { header: 96, card: 160, line: 52 } as const;
@@ -47,7 +51,7 @@ const HERO_FADE_MS = 250;
 const BUSY_OPACITY = 0.6;
 const noPersist = () => {};
 
-const failed = (title: string) => showAlert(title, CONNECTION);
+const failed = (title: string) => (error: unknown) => showAlert(title, failureText(error, MOVE_REFUSED));
 
 export function CampfireRoom({ campfireId }: { campfireId: string }) {
   const client = useQueryClient();
@@ -111,6 +115,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
   const pause = usePauseCampfire();
   const end = useEndCampfire();
   const send = useSendCampfireMessage();
+  const { busy: sending, submit: once } = useSubmitOnce();
   const captureMoment = useCaptureMoment({
     programId: fire.program_id,
     episodeId: fire.episode_id,
@@ -158,7 +163,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
     track('campfire_start', { campfireId: fire.id });
     start.mutate(
       { campfireId: fire.id, basePositionS: fire.base_position_s },
-      { onError: () => failed('The fire didn’t catch') },
+      { onError: failed('The fire didn’t catch') },
     );
   };
   const hold = () => {
@@ -167,14 +172,14 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
     track('campfire_pause', { campfireId: fire.id, positionS: position });
     pause.mutate(
       { campfireId: fire.id, positionS: position },
-      { onError: () => failed('Couldn’t hold the clock') },
+      { onError: failed('Couldn’t hold the clock') },
     );
   };
   const nudge = (direction: -1 | 1) => {
     haptics.detent();
     start.mutate(
       { campfireId: fire.id, basePositionS: nudgedBase(position, direction, durationS) },
-      { onError: () => failed('Couldn’t move the clock') },
+      { onError: failed('Couldn’t move the clock') },
     );
   };
   const endFire = () =>
@@ -186,19 +191,16 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
       onConfirm: () => {
         haptics.detent();
         track('campfire_end', { campfireId: fire.id });
-        end.mutate(fire.id, { onError: () => failed('Couldn’t end the fire') });
+        end.mutate(fire.id, { onError: failed('Couldn’t end the fire') });
       },
     });
   const sendText = (text: string) =>
-    send.mutate(
-      { campfireId: fire.id, body: text, positionS: pin },
-      {
-        onError: (error) => {
-          setRestore({ text });
-          showAlert(...sendFailure(error, fireTribe));
-        },
+    once(() => send.mutateAsync({ campfireId: fire.id, body: text, positionS: pin }), {
+      onError: (error) => {
+        setRestore({ text });
+        showAlert(...sendFailure(error, fireTribe));
       },
-    );
+    });
   const capture = () =>
     captureMoment.capture(moment, position, (m) => {
       haptics.capture();
@@ -399,7 +401,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
         pending={messages.isPending}
         revealUpToS={ended ? position : null}
         onSend={sendText}
-        sending={send.isPending}
+        sending={sending}
         pinnedAtS={pin}
         placeholder={placeholder}
         restore={restore}

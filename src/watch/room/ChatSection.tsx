@@ -17,7 +17,7 @@ import { useCampfireSeat } from '../data/campfires';
 import { campfireKeys } from '../data/keys';
 import type { CampfireMessage } from '../data/records';
 
-import { JOIN_FAILED, membersOnlyLine, signInLine, type FireTribe } from './seatWords';
+import { joinFailed, membersOnlyLine, signInLine, type FireTribe } from './seatWords';
 
 type Props = {
   campfireId: string;
@@ -91,7 +91,7 @@ function MembersOnly({ campfireId, tribe }: { campfireId: string; tribe: FireTri
           client.invalidateQueries({ queryKey: campfireKeys.seats(campfireId) }),
           client.invalidateQueries({ queryKey: campfireKeys.messages(campfireId) }),
         ]),
-      onError: () => showAlert(...JOIN_FAILED),
+      onError: (error) => showAlert(...joinFailed(error)),
     });
   };
   return (

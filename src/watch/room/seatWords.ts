@@ -1,12 +1,17 @@
 // What a room says to a viewer without a seat at its fire, and to a sender the backend turned away.
+import { failureText } from '@/frame/refusals';
+
 export type FireTribe = { id: string; name: string };
 
 const SIGN_IN = 'Sign in to pull up a log and chat.';
-const CONNECTION = 'Check your connection and try again.';
+export const SEND_REFUSED = 'The fire didn’t take that message — it may be too long, or the fire has gone.';
 /** The backend's code for a write its policies refuse. */
 const REFUSED = '42501';
 
-export const JOIN_FAILED = ['Couldn’t join the tribe', CONNECTION] as const;
+/** The alert of a failed join from a fire's chat: a refusal's reason, else the connection's advice. */
+export function joinFailed(error: unknown): readonly [string, string] {
+  return ['Couldn’t join the tribe', failureText(error, 'That tribe isn’t taking members right now.')];
+}
 
 export function signInLine(tribe: FireTribe | null): string {
   return tribe ? `Sign in and join ${tribe.name} to read the chat and pull up a log.` : SIGN_IN;
@@ -28,5 +33,5 @@ export function sendFailure(error: unknown, tribe: FireTribe | null): readonly [
         ? `Only members of ${tribe.name} talk at this fire. Join the tribe and your words will land.`
         : 'Only the people the host let in talk at this fire.',
     ];
-  return ['The fire ate your message', CONNECTION];
+  return ['The fire ate your message', failureText(error, SEND_REFUSED)];
 }

@@ -6,8 +6,11 @@ import { useAuth } from '@/account';
 import { useSaveCapture } from '@/captures';
 import type { MomentRecord } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
+import { useSubmitOnce } from '@/frame/submitOnce';
 
 import { useSendCampfireMessage } from '../data/campfires';
+
+const MOMENT_REFUSED = 'Your library didn’t take that moment — it may no longer be published.';
 
 type Film = { programId: string; episodeId: string | null; campfireId: string | null };
 
@@ -16,6 +19,10 @@ export function useCaptureMoment({ programId, episodeId, campfireId }: Film) {
   const userId = useAuth().session?.user.id ?? null;
   const save = useSaveCapture();
   const send = useSendCampfireMessage();
+  // A quick second tap would announce the one capture twice in the chat.
+  const { busy: saving, submit: once } = useSubmitOnce({
+    failure: { title: 'Couldn’t save that moment', refused: MOMENT_REFUSED },
+  });
 
   /** `onCapture` plays the room's cues and records its event, once the viewer may capture. */
   const capture = (moment: MomentRecord | null, atS: number, onCapture: (moment: MomentRecord) => void) => {
@@ -29,14 +36,15 @@ export function useCaptureMoment({ programId, episodeId, campfireId }: Film) {
     }
     const title = moment.title;
     onCapture(moment);
-    save.mutate(
-      {
-        kind: 'moment',
-        moment_id: moment.id,
-        program_id: programId,
-        episode_id: episodeId,
-        timestamp_s: atS,
-      },
+    once(
+      () =>
+        save.mutateAsync({
+          kind: 'moment',
+          moment_id: moment.id,
+          program_id: programId,
+          episode_id: episodeId,
+          timestamp_s: atS,
+        }),
       {
         onSuccess: (stored) => {
           if (!campfireId) return;
@@ -46,9 +54,8 @@ export function useCaptureMoment({ programId, episodeId, campfireId }: Film) {
             { onError: () => undefined },
           );
         },
-        onError: () => showAlert('Couldn’t save that moment', 'Check your connection and try again.'),
       },
     );
   };
-  return { capture, saving: save.isPending };
+  return { capture, saving };
 }

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/account';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { useJoinCampfireByCode } from '../data/campfires';
@@ -47,6 +48,8 @@ export function JoinByCode() {
   const router = useRouter();
   const signedIn = useAuth().session != null;
   const join = useJoinCampfireByCode();
+  // Each wrong code counts against the device's tries: a quick second tap must not spend one more.
+  const { busy: looking, submit: once } = useSubmitOnce();
   const [open, setOpen] = useState(false);
   const [code, setCode] = useState('');
   const [failure, setFailure] = useState<Failure | null>(null);
@@ -59,7 +62,7 @@ export function JoinByCode() {
 
   const lookUp = (full: string) => {
     setFailure(null);
-    join.mutate(full, {
+    once(() => join.mutateAsync(full), {
       onSuccess: (fire) => {
         haptics.syncLock();
         close();
@@ -89,7 +92,7 @@ export function JoinByCode() {
       </Button>
     );
 
-  const hint = join.isPending ? DOOR_LOOKING : failure ? FAILURE_HINTS[failure] : DOOR_HINT;
+  const hint = looking ? DOOR_LOOKING : failure ? FAILURE_HINTS[failure] : DOOR_HINT;
   return (
     <View style={styles.card}>
       <Text variant="subheading">Ask the host for the 4 characters</Text>
@@ -100,18 +103,14 @@ export function JoinByCode() {
           setFailure(null);
         }}
         onComplete={lookUp}
-        disabled={join.isPending}
+        disabled={looking}
         error={failure != null}
         autoFocus
       />
-      <Text
-        variant="caption"
-        announce="status"
-        style={failure && !join.isPending ? styles.danger : undefined}
-      >
+      <Text variant="caption" announce="status" style={failure && !looking ? styles.danger : undefined}>
         {hint}
       </Text>
-      {failure === 'sign-in' && !join.isPending ? (
+      {failure === 'sign-in' && !looking ? (
         <Button
           label="Sign in to join with an ember code"
           onPress={() => router.push('/(auth)/sign-in')}

@@ -8,10 +8,10 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { searchPublicProfiles, useAuth, type PublicProfile } from '@/account';
-import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
+import { useSubmitOnce } from '@/frame/submitOnce';
 import { hasSlotFill, Slot } from '@/frame/slots';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock, useDebouncedValue } from '@/frame/widgets';
@@ -21,6 +21,9 @@ import { resultLabelName, resultName, searchTerm } from '../../form/trustNames';
 import { UsernameSearchField } from '../../form/UsernameSearchField';
 import { SpotMultiSelect } from '../../list/SpotMultiSelect';
 import {
+  SHARE_CHECKS,
+  SHARE_REFUSED,
+  SHARE_SET_NAME_MAX,
   shareSetKeys,
   useCreateShareSet,
   type NewShareSetInput,
@@ -128,20 +131,19 @@ function ShareFormBody({ userId }: { userId: string }) {
   // One key for this form: a create sent again after a lost answer returns the set it already made.
   const [requestId] = useState(() => Crypto.randomUUID());
   const create = useCreateShareSet();
+  const { busy, submit: once } = useSubmitOnce({
+    failure: { title: 'Couldn’t create the share', refused: SHARE_REFUSED, checks: SHARE_CHECKS },
+  });
   const set = (patch: Partial<ShareForm>) => setForm((current) => ({ ...current, ...patch }));
-  const input = create.isPending ? null : shareInputOf(form, requestId);
+  const input = busy ? null : shareInputOf(form, requestId);
 
   function submit() {
     const ready = shareInputOf(form, requestId);
-    if (!ready || create.isPending) return;
-    create.mutate(ready, {
+    if (!ready) return;
+    once(() => create.mutateAsync(ready), {
       onSuccess: () => {
         haptics.capture();
         router.back();
-      },
-      onError: () => {
-        haptics.error();
-        showAlert('Couldn’t create the share', 'Check your connection and try again.');
       },
     });
   }
@@ -156,6 +158,7 @@ function ShareFormBody({ userId }: { userId: string }) {
           placeholderTextColor={colors.textMuted}
           returnKeyType="done"
           accessibilityLabel="Share set name"
+          maxLength={SHARE_SET_NAME_MAX}
           style={styles.input}
         />
       </Section>
@@ -259,7 +262,7 @@ function ShareFormBody({ userId }: { userId: string }) {
         onPress={submit}
         style={({ pressed }) => [styles.primary, pressed && styles.primaryPressed, !input && styles.disabled]}
       >
-        <Text style={styles.primaryText}>{create.isPending ? 'Sharing…' : 'Share this set'}</Text>
+        <Text style={styles.primaryText}>{busy ? 'Sharing…' : 'Share this set'}</Text>
       </Button>
     </Page>
   );

@@ -245,28 +245,49 @@ describe('one share set', () => {
   });
 
   test.each([
-    ['revoking', 'Revoke this share', 'Couldn’t revoke that', 'This share was already revoked, or it is no longer yours to revoke.', 'This share is no longer serving spots.'],
-    ['changing its spots', 'Save the new selection', 'Couldn’t update the set', 'This share was revoked, so its spots can’t change anymore.', 'Pick the spots — 2 selected'],
-  ])('%s a set revoked elsewhere says so, and what stays on the screen', async (_what, press, title, message, after) => {
-    const me = await newUser('share-detail-stale');
-    const [a] = await spotsOf(me, [{ name: 'Lower bench' }, { name: 'Upper bench' }]);
-    const setId = await setOf(me, [a!], { name: 'Benches', target_user_id: (await newUser('share-to')).id });
-    await signInAs(me.email);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await open(`/spots/share/${setId}`);
-    expect(await screen.findByText('What recipients see — 1 spot')).toBeOnTheScreen();
-    if (press === 'Save the new selection') {
-      fireEvent.press(screen.getByRole('button', { name: 'Edit which spots are shared' }));
-      fireEvent.press(await screen.findByRole('checkbox', { name: /^Upper bench/ }));
-    }
-    await admin.from('orvane_spot_share_sets').update({ revoked_at: past }).eq('id', setId);
-    fireEvent.press(screen.getByRole('button', { name: press }));
-    pressAlertButton(alert, 'Revoke this share?', 'Revoke');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message));
-    expect(await screen.findByText(after)).toBeOnTheScreen();
-    const { data: items } = await admin.from('orvane_spot_share_set_items').select('spot_id').eq('set_id', setId);
-    expect(items!.map((row) => row.spot_id)).toEqual([a]);
-  });
+    [
+      'revoking',
+      'Revoke this share',
+      'Couldn’t revoke that',
+      'This share was already revoked, or it is no longer yours to revoke.',
+      'This share is no longer serving spots.',
+    ],
+    [
+      'changing its spots',
+      'Save the new selection',
+      'Couldn’t update the set',
+      'This share was revoked, so its spots can’t change anymore.',
+      'Pick the spots — 2 selected',
+    ],
+  ])(
+    '%s a set revoked elsewhere says so, and what stays on the screen',
+    async (_what, press, title, message, after) => {
+      const me = await newUser('share-detail-stale');
+      const [a] = await spotsOf(me, [{ name: 'Lower bench' }, { name: 'Upper bench' }]);
+      const setId = await setOf(me, [a!], {
+        name: 'Benches',
+        target_user_id: (await newUser('share-to')).id,
+      });
+      await signInAs(me.email);
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      await open(`/spots/share/${setId}`);
+      expect(await screen.findByText('What recipients see — 1 spot')).toBeOnTheScreen();
+      if (press === 'Save the new selection') {
+        fireEvent.press(screen.getByRole('button', { name: 'Edit which spots are shared' }));
+        fireEvent.press(await screen.findByRole('checkbox', { name: /^Upper bench/ }));
+      }
+      await admin.from('orvane_spot_share_sets').update({ revoked_at: past }).eq('id', setId);
+      fireEvent.press(screen.getByRole('button', { name: press }));
+      pressAlertButton(alert, 'Revoke this share?', 'Revoke');
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message));
+      expect(await screen.findByText(after)).toBeOnTheScreen();
+      const { data: items } = await admin
+        .from('orvane_spot_share_set_items')
+        .select('spot_id')
+        .eq('set_id', setId);
+      expect(items!.map((row) => row.spot_id)).toEqual([a]);
+    },
+  );
 
   test('a recipient sees who trusted them and the spots, region ones without a pin, and no owner actions', async () => {
     const owner = await newUser('share-recipient-owner', {
