@@ -2,7 +2,9 @@
 // A missing bundler file is a 404, not the page: a chunk that is gone fails to load as such.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+
+import { HASHED_NAME } from './serviceWorker';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,12 +15,21 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
   '.wasm': 'application/wasm',
 };
 
 const BUNDLER_PATHS = /^\/(_expo|assets)\//;
+
+/**
+ * A file whose name carries its content's hash never changes under that name: kept a year, never asked again. Any
+ * other file (the page, the service worker) is checked with the server at each use.
+ */
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** The file a request path names inside root, or null when it names none (or tries to leave root). */
 export function fileFor(root: string, urlPath: string): string | null {
@@ -45,11 +56,9 @@ export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise
       return;
     }
     const file = found ?? index;
-    const isAsset = file !== index;
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control':
-        isAsset && file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000' : 'no-cache',
+      'cache-control': cacheControlFor(file),
     });
     createReadStream(file).pipe(res);
   });

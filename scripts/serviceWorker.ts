@@ -15,7 +15,7 @@ export const REGISTER_SCRIPT =
   `navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function(){})});</script>`;
 
 /** Bundler output names carry a content hash: the name alone says whether the file changed. */
-const HASHED_NAME = /[.-][0-9a-f]{32}\.\w+$/;
+export const HASHED_NAME = /[.-][0-9a-f]{32}\.\w+$/;
 
 /** The largest file the worker keeps; the export's biggest chunk is about a megabyte. */
 const LARGEST_FILE = 8 * 1024 * 1024;
