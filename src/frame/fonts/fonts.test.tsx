@@ -21,7 +21,7 @@ describe('the face that draws a weight', () => {
   ] as const)('%s is drawn with the %s face', (weight, face) => expect(faceWeight(weight)).toBe(face));
 
   test('the browser picks the face by weight in one family; the phone names the face and gives no weight', () => {
-    expect(fontFace('800', 'web')).toEqual({ fontFamily: 'Inter', fontWeight: '800' });
+    expect(fontFace('800', 'web')).toEqual({ fontFamily: "Inter, 'Inter Fallback'", fontWeight: '800' });
     expect(fontFace('800', 'ios')).toEqual({ fontFamily: 'Inter_800ExtraBold', fontWeight: 'normal' });
     expect(fontFace('bold', 'android')).toEqual({ fontFamily: 'Inter_700Bold', fontWeight: 'normal' });
   });
