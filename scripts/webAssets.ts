@@ -210,7 +210,8 @@ export async function buildWebIcons(dir = WEB_ICONS_DIR): Promise<IconReport[]> 
     const ttf = readFileSync(join(VECTOR_ICONS, 'Fonts', `${family.name}.ttf`));
     const text = String.fromCodePoint(...new Set(Object.values(glyphs)));
     const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
-    const fontFile = `${family.name}.${hashOf(woff2)}.woff2`;
+    // The bundler names the asset by its content itself.
+    const fontFile = `${family.name}.woff2`;
     writeFileSync(join(dir, fontFile), woff2);
     writeFileSync(join(dir, `${family.name}.js`), iconModule(family, glyphs, fontFile));
     reports.push({
