@@ -3,11 +3,12 @@
 import { performance } from 'node:perf_hooks';
 
 import type { startServer as StartServer } from '../server/index';
+import { sized } from './size';
 
 // Exactly what the reads' own design allows: three reads for a programme; for a moment, its row, its
 // programme and its tags, then one read per entity type it tags.
 const EXPECTED = { program: () => 3, moment: (types: number) => 3 + types };
-const RUNS = 10;
+const RUNS = sized(10, 1);
 
 type Running = Awaited<ReturnType<typeof StartServer>>;
 

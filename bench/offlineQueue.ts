@@ -6,8 +6,9 @@ import { performance } from 'node:perf_hooks';
 
 import { startTestServer } from '../server/testing';
 import { installStandIns } from './standIns/install';
+import { sized } from './size';
 
-const WRITES = 100;
+const WRITES = sized(100, 5);
 
 // The queue reaches two key roots whose areas' screens Node cannot load; the native modules are stood in for all.
 const KEY_ROOTS: Readonly<Record<string, string>> = {

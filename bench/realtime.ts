@@ -14,10 +14,11 @@ import {
   type BenchUser,
   type Engine,
 } from './remoteServer';
+import { sized } from './size';
 
 const MIGRATIONS = join(__dirname, 'fixtures', 'realtime');
 /** Rows the writer cycles through, so most upserts are updates. */
-const ROWS = 50;
+const ROWS = sized(50, 3);
 /** After the last write, how long deliveries may take to arrive before the rest count as lost. */
 const DRAIN_MS = 15_000;
 

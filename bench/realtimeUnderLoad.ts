@@ -15,9 +15,10 @@ import {
   type BenchUser,
   type Engine,
 } from './remoteServer';
+import { sized } from './size';
 
-const FIRES = 20;
-const SUBSCRIBERS_PER_FIRE = 5;
+const FIRES = sized(20, 2);
+const SUBSCRIBERS_PER_FIRE = sized(5, 2);
 /** After the load ends, how long deliveries may take to arrive before the rest count as lost. */
 const DRAIN_MS = 15_000;
 
@@ -155,9 +156,7 @@ async function restClient(user: BenchUser, index: number, fires: Fire[], until: 
 
 async function joinAll(users: BenchUser[], fires: Fire[], fireOf: (i: number) => number) {
   await Promise.all(
-    users.map((user, i) =>
-      must(user.client.rpc('orvane_join_campfire', { p_code: fires[fireOf(i)].code })),
-    ),
+    users.map((user, i) => must(user.client.rpc('orvane_join_campfire', { p_code: fires[fireOf(i)].code }))),
   );
 }
 

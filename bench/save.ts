@@ -13,8 +13,9 @@ import { installStandIns } from './standIns/install';
 import type { CapturePages } from '../src/captures/data/cache';
 import type { ToggleCallbacks } from '../src/captures/data';
 import type { EntityRecord, EntityType } from '../src/catalogue/data/records';
+import { sized } from './size';
 
-const SAVES = 50;
+const SAVES = sized(50, 5);
 const SAVED_TYPES: readonly EntityType[] = ['location', 'gear', 'tip', 'species', 'person'];
 const WAIT_LIMIT_MS = 10_000;
 

@@ -45,8 +45,9 @@ export function installStandIns(extra: Readonly<Record<string, string>> = {}): v
   // The libraries read the bundler's build flags.
   (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
   process.env.EXPO_OS ??= 'web';
-  const extensions = (Module as unknown as { _extensions: Record<string, (module: { exports: unknown }) => void> })
-    ._extensions;
+  const extensions = (
+    Module as unknown as { _extensions: Record<string, (module: { exports: unknown }) => void> }
+  )._extensions;
   for (const extension of ASSET_EXTENSIONS) extensions[extension] = (module) => void (module.exports = 1);
   const loader = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
   const resolve = loader._resolveFilename;
