@@ -26,7 +26,7 @@ const STAMP_FILE = join(DATA_DIR, 'export-stamp.json');
 
 /** What an export was built for: the run, and the backend it talks to. */
 function stampOf(settings: PublicSettings): string | null {
-  const run = process.env[RUN_ENV];
+  const run = process.env.BENCH_RUN_ID;
   return run ? JSON.stringify({ run, settings }) : null;
 }
 
