@@ -1,8 +1,10 @@
-// Serves the static web export; any other path that is not a file gets index.html, so deep links survive a reload.
+// Serves the static web export, its text gzipped as a host would; any other path that is not a file gets
+// index.html, so deep links survive a reload.
 // A missing bundler file is a 404, not the page: a chunk that is gone fails to load as such.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { HASHED_NAME } from './serviceWorker';
 
@@ -45,6 +47,21 @@ export function fileFor(root: string, urlPath: string): string | null {
   return existsSync(full) && statSync(full).isFile() ? full : null;
 }
 
+/** Text compresses several times over; fonts and pictures are compressed already. */
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
+
+const compressedFiles = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+/** A file gzipped, once per version of it. */
+function gzipped(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const held = compressedFiles.get(file);
+  if (held && held.mtimeMs === mtimeMs) return held.body;
+  const body = gzipSync(readFileSync(file));
+  compressedFiles.set(file, { mtimeMs, body });
+  return body;
+}
+
 export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = resolve(dir);
   const index = join(root, 'index.html');
@@ -56,10 +73,19 @@ export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise
       return;
     }
     const file = found ?? index;
-    res.writeHead(200, {
+    const headers = {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': cacheControlFor(file),
-    });
+      vary: 'accept-encoding',
+    };
+    if (
+      COMPRESSED_TYPES.has(extname(file)) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    ) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' }).end(gzipped(file));
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, host, () => done(server)));
