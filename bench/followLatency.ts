@@ -51,17 +51,15 @@ export async function followLatency(): Promise<void> {
           resolve();
         };
       });
-      const { error } = await phone.client
-        .from('orvane_sync_sessions')
-        .upsert(
-          {
-            user_id: phone.userId,
-            position_s: position,
-            state: 'playing',
-            updated_at: new Date().toISOString(),
-          },
-          { onConflict: 'user_id' },
-        );
+      const { error } = await phone.client.from('orvane_sync_sessions').upsert(
+        {
+          user_id: phone.userId,
+          position_s: position,
+          state: 'playing',
+          updated_at: new Date().toISOString(),
+        },
+        { onConflict: 'user_id' },
+      );
       if (error) throw error;
       await arrived;
     }

@@ -39,8 +39,8 @@ type Tally = {
 };
 
 export async function realtimeUnderLoad(): Promise<void> {
-  const clients = Number(process.env.BENCH_LOAD_CLIENTS ?? 200);
-  const seconds = Number(process.env.BENCH_LOAD_SECONDS ?? 60);
+  const clients = Number(process.env.BENCH_LOAD_CLIENTS ?? sized(200, 4));
+  const seconds = Number(process.env.BENCH_LOAD_SECONDS ?? sized(60, 1));
   for (const engine of enginesOf([EMBEDDED, POSTGRES])) await loadRun(engine, clients, seconds);
 }
 
