@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { barrelDigest } = require('./scripts/metro/directImports');
 const { installFirstLoadSplit } = require('./scripts/metro/firstLoadSplit');
+const { FIRST_ROUTES: FIRST_ROUTE_NAMES } = require('./scripts/metro/firstRoutes');
 
 const PUBLIC_PREFIX = 'EXPO_PUBLIC_';
 
@@ -32,9 +33,7 @@ config.cacheVersion = [
   .join(':');
 
 /** The routes a visit to "/" renders: what they reach stays in the chunk index.html loads. */
-const FIRST_ROUTES = ['_layout.tsx', '(tabs)/_layout.tsx', '(tabs)/_layout.web.tsx', '(tabs)/index.tsx'].map(
-  (route) => path.join(__dirname, 'src', 'app', route),
-);
+const FIRST_ROUTES = FIRST_ROUTE_NAMES.map((route) => path.join(__dirname, 'src', 'app', route));
 
 // An export's page declares the app's faces and the icon families come cut to the glyphs the code names: the web
 // bundle takes those in place of the whole ones (see scripts/webAssets.ts). Without the settings (npm start) it

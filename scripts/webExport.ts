@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 import { addOfflineShell } from './serviceWorker';
+import { addRoutePreloads } from './routePreload';
 import { addPageFaces, prepareWebAssets } from './webAssets';
 
 const JS_DIR = join('_expo', 'static', 'js');
@@ -83,7 +84,7 @@ export function hintEagerCompile(dir: string): void {
 
 /**
  * Cuts the fonts and icons to what the code uses, runs the bundler's web export into outDir under the given
- * settings, declares the fonts in its page, hints its chunks, then adds the service worker made from the files as
+ * settings, declares the fonts and the first routes' chunks in its page, hints its chunks, then adds the service worker made from the files as
  * they will be served.
  */
 export async function buildWebExport(
@@ -97,6 +98,7 @@ export async function buildWebExport(
     env: { ...process.env, ...EXPORT_ENV, ...assets.env, ...env },
   });
   addPageFaces(outDir, assets.faces);
+  addRoutePreloads(outDir, firstLoadFiles(outDir));
   hintEagerCompile(outDir);
   await addOfflineShell(outDir);
 }
