@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { startServer as StartServer } from '../server/index';
 import { sized } from './size';
+import { installStandIns } from './standIns/install';
 
 // Exactly what the reads' own design allows: three reads for a programme; for a moment, its row, its
 // programme and its tags, then one read per entity type it tags.
@@ -59,6 +60,7 @@ async function richestMoment(server: Running): Promise<{ id: string; types: numb
 }
 
 export async function catalogueRequests(): Promise<void> {
+  installStandIns();
   const { startServer } = await import('../server/index');
   const server = await startServer({ port: 0, dataDir: null });
   const requests = countRequests();
