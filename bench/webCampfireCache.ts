@@ -42,8 +42,16 @@ async function person(url: string, anonKey: string, admin: SupabaseClient, email
 
 /** Counts and times the page's writes of the stored cache. A string: see the paint bench's probe. */
 const writeProbe = (cacheKey: string) => `(() => {
-  const probe = { writes: 0, writeMs: 0, lastWriteAt: 0 };
+  const probe = { writes: 0, writeMs: 0, lastWriteAt: 0, idleMs: 0 };
   window.__cacheProbe = probe;
+  // The stored cache's writer does its work in idle callbacks: their time bounds it.
+  const requestIdle = window.requestIdleCallback;
+  window.requestIdleCallback = function (task, options) {
+    return requestIdle.call(window, function (deadline) {
+      const started = performance.now();
+      try { return task(deadline); } finally { probe.idleMs += performance.now() - started; }
+    }, options);
+  };
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
     if (key !== ${JSON.stringify(cacheKey)}) return setItem.call(this, key, value);
@@ -56,7 +64,29 @@ const writeProbe = (cacheKey: string) => `(() => {
   };
 })();`;
 
-type CacheProbe = { writes: number; writeMs: number; lastWriteAt: number };
+type Profile = {
+  nodes: { id: number; callFrame: { url: string; functionName: string } }[];
+  samples: number[];
+  timeDeltas: number[];
+};
+
+/** Where a CPU profile's time went, by file (chunk names without their hash), largest first. */
+function timeByFile(profile: Profile): [string, number][] {
+  const fileOf = new Map(
+    profile.nodes.map((node) => [
+      node.id,
+      node.callFrame.url.replace(/^.*\//, '').replace(/-[0-9a-f]{32}/, '') || '(native)',
+    ]),
+  );
+  const spent = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const file = fileOf.get(id) ?? '(unknown)';
+    spent.set(file, (spent.get(file) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...spent].sort((a, b) => b[1] - a[1]);
+}
+
+type CacheProbe = { writes: number; writeMs: number; lastWriteAt: number; idleMs: number };
 
 export async function webCampfireCache(): Promise<void> {
   installStandIns();
@@ -105,6 +135,8 @@ export async function webCampfireCache(): Promise<void> {
       return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN;
     };
     const read = () => tab.evaluate(() => (window as unknown as { __cacheProbe: CacheProbe }).__cacheProbe);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
     const before = await read();
     const tasksBefore = await taskSeconds();
     const started = Date.now();
@@ -121,6 +153,7 @@ export async function webCampfireCache(): Promise<void> {
     await tab.waitForTimeout(AFTER_MS);
     const after = await read();
     const tasks = (await taskSeconds()) - tasksBefore;
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     const flowSeconds = (lastSentAt - started) / 1000;
     const writes = after.writes - before.writes;
     const lastWrite =
@@ -131,7 +164,14 @@ export async function webCampfireCache(): Promise<void> {
     console.log(
       `  stored cache: ${writes} writes, ${(after.writeMs - before.writeMs).toFixed(0)} ms in them; last write ${lastWrite}`,
     );
+    console.log(
+      `  time in idle callbacks (the cache writer's work, and any other idle work): ${((after.idleMs - before.idleMs) / 1000).toFixed(2)} s`,
+    );
     console.log(`  page main-thread task time over the flow and ${AFTER_MS} ms after: ${tasks.toFixed(2)} s`);
+    const spent = timeByFile(profile)
+      .slice(0, 6)
+      .map(([file, msSpent]) => `${file} ${(msSpent / 1000).toFixed(2)} s`);
+    console.log(`  where the page's script time went, by file: ${spent.join(', ')}`);
     await context.close();
   } finally {
     await browser.close();

@@ -111,7 +111,7 @@ const FALLBACK_FACE =
   "@font-face{font-family:'Inter Fallback';src:local('Arial'),local('Helvetica'),local('Liberation Sans');" +
   'ascent-override:90.49%;descent-override:22.56%;line-gap-override:0%;size-adjust:107.06%}';
 
-/** The page's own lines for the faces: declared for the whole page, the first screen's fetched at once. */
+/** The page's own lines for the faces: declared for the whole page, the first screen's fetched from the start. */
 export function facesMarkup(faces: readonly WebFace[]): string {
   const declared = faces
     .map(
@@ -122,7 +122,11 @@ export function facesMarkup(faces: readonly WebFace[]): string {
     .join('');
   const preloads = faces
     .filter((face) => FIRST_PAINT_WEIGHTS.includes(face.weight))
-    .map((face) => `<link rel="preload" href="/${face.file}" as="font" type="font/woff2" crossorigin>`)
+    // Below the scripts: the first screen is drawn by them, in the fallback face until Inter arrives.
+    .map(
+      (face) =>
+        `<link rel="preload" href="/${face.file}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
+    )
     .join('');
   return `${preloads}<style>${declared}${FALLBACK_FACE}</style>`;
 }
