@@ -70,12 +70,15 @@ type Profile = {
   timeDeltas: number[];
 };
 
-/** Where a CPU profile's time went, by file (chunk names without their hash), largest first. */
+/**
+ * Where a CPU profile's time went, by file (chunk names without their hash; the browser's own work, such as
+ * "(program)", "(garbage collector)" and "(idle)", by its name), largest first.
+ */
 function timeByFile(profile: Profile): [string, number][] {
   const fileOf = new Map(
     profile.nodes.map((node) => [
       node.id,
-      node.callFrame.url.replace(/^.*\//, '').replace(/-[0-9a-f]{32}/, '') || '(native)',
+      node.callFrame.url.replace(/^.*\//, '').replace(/-[0-9a-f]{32}/, '') || node.callFrame.functionName,
     ]),
   );
   const spent = new Map<string, number>();
