@@ -11,8 +11,11 @@ import { FIRST_PAINT_WEIGHTS, FONT_WEIGHTS, type FontWeight } from '../src/frame
 const ROOT = join(__dirname, '..');
 const SOURCE_DIR = join(ROOT, 'src');
 const BACKEND_DIR = join(ROOT, 'supabase');
-/** Where the cut icon families are written for the bundler to take in place of the whole ones. */
-export const WEB_ICONS_DIR = join(ROOT, 'node_modules', '.cache', 'orvane-web-icons');
+/**
+ * Where the cut icon families are written for the bundler to take in place of the whole ones: a folder the
+ * repository ignores, and none whose name starts with a dot, since the offline worker keeps no file under one.
+ */
+export const WEB_ICONS_DIR = join(ROOT, 'web-build', 'icons');
 /** Set for the bundler when the page declares the app's faces (an export), so the bundle ships none of its own. */
 export const PAGE_FONTS_ENV = 'ORVANE_PAGE_FONTS';
 /** Set for the bundler to the folder of cut icon families. */
