@@ -87,7 +87,15 @@ const LIBRARY_IMAGE = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.data/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      'web-build/*',
+    ],
   },
   {
     // The bundler's own steps run in Node, as CommonJS.

@@ -15,6 +15,7 @@ import {
   type BenchUser,
   type Engine,
 } from './remoteServer';
+import { sized } from './size';
 
 const MIGRATIONS = join(__dirname, 'fixtures', 'backend');
 
@@ -23,8 +24,8 @@ export type BackendBenchOptions = { clients: number; seconds: number };
 /** BENCH_CLIENTS (default 50) and BENCH_SECONDS (default 10) size the run. */
 export async function backendRequests(): Promise<void> {
   const options = {
-    clients: Number(process.env.BENCH_CLIENTS ?? 50),
-    seconds: Number(process.env.BENCH_SECONDS ?? 10),
+    clients: Number(process.env.BENCH_CLIENTS ?? sized(50, 2)),
+    seconds: Number(process.env.BENCH_SECONDS ?? sized(10, 1)),
   };
   for (const engine of enginesOf([EMBEDDED, EMBEDDED_ON_DISK, POSTGRES])) await backendBench(engine, options);
 }

@@ -6,11 +6,12 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestServer, type TestUser } from '../server/testing';
 import { campfirePosition } from '../src/watch/clock';
 import type { CampfireRecord } from '../src/watch/data/records';
+import { sized } from './size';
 
 const PROGRAM = 'a0000000-0000-4000-8000-000000000001';
-const SENDERS = 4;
-const MESSAGES_EACH = 150;
-const MOVES = 100;
+const SENDERS = sized(4, 2);
+const MESSAGES_EACH = sized(150, 5);
+const MOVES = sized(100, 3);
 
 function channelOf(
   client: SupabaseClient,

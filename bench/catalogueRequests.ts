@@ -3,11 +3,13 @@
 import { performance } from 'node:perf_hooks';
 
 import type { startServer as StartServer } from '../server/index';
+import { sized } from './size';
+import { installStandIns } from './standIns/install';
 
 // Exactly what the reads' own design allows: three reads for a programme; for a moment, its row, its
 // programme and its tags, then one read per entity type it tags.
 const EXPECTED = { program: () => 3, moment: (types: number) => 3 + types };
-const RUNS = 10;
+const RUNS = sized(10, 1);
 
 type Running = Awaited<ReturnType<typeof StartServer>>;
 
@@ -58,6 +60,7 @@ async function richestMoment(server: Running): Promise<{ id: string; types: numb
 }
 
 export async function catalogueRequests(): Promise<void> {
+  installStandIns();
   const { startServer } = await import('../server/index');
   const server = await startServer({ port: 0, dataDir: null });
   const requests = countRequests();

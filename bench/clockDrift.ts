@@ -97,6 +97,10 @@ export async function clockDrift(): Promise<void> {
   console.log(
     `session clock over a simulated 10 min (timers up to ${MAX_LATENESS_MS} ms late, one ${SUSPEND_MS / 1000} s suspension at minute 6)`,
   );
-  console.log(`positions written: ${writes.length}; last ${writes[writes.length - 1]?.positionS ?? 0} s at wall ${(writes[writes.length - 1]?.wallS ?? 0).toFixed(1)} s`);
-  console.log(`behind the wall clock: at 1 min ${at(1)}, 5 min ${at(5)}, 10 min ${at(10)}, worst ${Math.max(0, ...drift).toFixed(1)} s`);
+  console.log(
+    `positions written: ${writes.length}; last ${writes[writes.length - 1]?.positionS ?? 0} s at wall ${(writes[writes.length - 1]?.wallS ?? 0).toFixed(1)} s`,
+  );
+  console.log(
+    `behind the wall clock: at 1 min ${at(1)}, 5 min ${at(5)}, 10 min ${at(10)}, worst ${Math.max(0, ...drift).toFixed(1)} s`,
+  );
 }

@@ -6,8 +6,9 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestServer } from '../server/testing';
 import { followAction } from '../src/sync/followRule';
 import type { SyncSessionRecord } from '../src/sync/data/records';
+import { sized } from './size';
 
-const WRITES = 200;
+const WRITES = sized(200, 5);
 
 export async function followLatency(): Promise<void> {
   const server = await startTestServer({ migrationsDir: 'supabase/migrations', seedFile: null });
@@ -25,10 +26,17 @@ export async function followLatency(): Promise<void> {
         .channel(`orvane-sync-${phone.userId}`)
         .on(
           'postgres_changes',
-          { event: '*', schema: 'public', table: 'orvane_sync_sessions', filter: `user_id=eq.${phone.userId}` },
+          {
+            event: '*',
+            schema: 'public',
+            table: 'orvane_sync_sessions',
+            filter: `user_id=eq.${phone.userId}`,
+          },
           (change) => onArrival(change.new as SyncSessionRecord),
         )
-        .subscribe((status, error) => (status === 'SUBSCRIBED' ? resolve() : status !== 'CLOSED' && reject(error))),
+        .subscribe((status, error) =>
+          status === 'SUBSCRIBED' ? resolve() : status !== 'CLOSED' && reject(error),
+        ),
     );
 
     const local = { programId: '', episodeId: null, position: 0, playing: true, wrapped: false };
@@ -44,14 +52,20 @@ export async function followLatency(): Promise<void> {
         };
       });
       const { error } = await phone.client.from('orvane_sync_sessions').upsert(
-        { user_id: phone.userId, position_s: position, state: 'playing', updated_at: new Date().toISOString() },
+        {
+          user_id: phone.userId,
+          position_s: position,
+          state: 'playing',
+          updated_at: new Date().toISOString(),
+        },
         { onConflict: 'user_id' },
       );
       if (error) throw error;
       await arrived;
     }
     latencies.sort((a, b) => a - b);
-    const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))].toFixed(1);
+    const at = (q: number) =>
+      latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))].toFixed(1);
     console.log(`follow latency: ${WRITES} writes by one device, heard by another device of the same user`);
     console.log(`write to the follower's decision: p50 ${at(0.5)} ms, p99 ${at(0.99)} ms, max ${at(1)} ms`);
   } finally {

@@ -1,5 +1,6 @@
 // Prints figures; it never fails on them. Each benchmark is one function of this list.
 import { spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 
 import { realtimeFanout } from './realtime';
 import { realtimeUnderLoad } from './realtimeUnderLoad';
@@ -13,12 +14,16 @@ import { saveLatency } from './save';
 import { offlineQueueReplay } from './offlineQueue';
 import { webBundle } from './webBundle';
 import { webPaint } from './webPaint';
+import { webCampfireCache } from './webCampfireCache';
+import { SMOKE_ENV, SMOKE_FLAG } from './size';
+import { RUN_ENV } from './webStack';
 
 type Bench = { name: string; run: () => Promise<void> };
 
 export const BENCHES: Bench[] = [
   { name: 'web bundle', run: webBundle },
   { name: 'web paint', run: webPaint },
+  { name: 'web campfire cache', run: webCampfireCache },
   { name: 'realtime fan-out', run: realtimeFanout },
   { name: 'realtime under load', run: realtimeUnderLoad },
   { name: 'storage upload', run: uploadThroughput },
@@ -38,7 +43,10 @@ const ONE = '--one';
  * to the backend of whichever bench loaded it first, which a later bench's backend would never reach.
  */
 async function main() {
-  const [first, name] = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  // A smoke run is the test run's: every bench once at a tiny size, so one that no longer runs fails it.
+  if (args.includes(SMOKE_FLAG)) process.env[SMOKE_ENV] = '1';
+  const [first, name] = args.filter((arg) => arg !== SMOKE_FLAG);
   if (first === ONE) {
     const bench = BENCHES.find((b) => b.name === name);
     if (!bench) throw new Error(`No bench named "${name}"`);
@@ -47,6 +55,8 @@ async function main() {
     process.exit(0);
   }
   let failed = 0;
+  // The web benches of one run measure one export: the first builds it, the others take it.
+  process.env[RUN_ENV] ??= randomUUID();
   for (const bench of BENCHES.filter((b) => !first || b.name.includes(first))) {
     console.log(`\n# ${bench.name}`);
     const run = spawnSync(process.execPath, [...process.execArgv, __filename, ONE, bench.name], {

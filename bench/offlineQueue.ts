@@ -1,34 +1,23 @@
 // Benchmark (node only, run by `npm run bench`): 100 writes queued without signal, then replayed against a fresh
 // local backend with the demo catalogue; times the replay and counts what landed, what stayed and what the
 // backend holds, so a lost or doubled write shows in the figures.
-import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { startTestServer } from '../server/testing';
+import { installStandIns } from './standIns/install';
+import { sized } from './size';
 
-const WRITES = 100;
+const WRITES = sized(100, 5);
 
-// The queue reaches the device store, the UUID source, the app state and two key roots; node gets stand-ins for them.
-const STAND_INS: Readonly<Record<string, string>> = {
-  'expo-constants': join(__dirname, 'standIns/expoConstants.ts'),
-  '@react-native-async-storage/async-storage': join(__dirname, 'standIns/asyncStorage.ts'),
-  'expo-crypto': join(__dirname, 'standIns/expoCrypto.ts'),
-  'react-native': join(__dirname, 'standIns/reactNative.ts'),
+// The queue reaches two key roots whose areas' screens Node cannot load; the native modules are stood in for all.
+const KEY_ROOTS: Readonly<Record<string, string>> = {
   '@/captures': join(__dirname, 'standIns/captureKeys.ts'),
   '@/fieldlog': join(__dirname, 'standIns/captureKeys.ts'),
 };
 
-function installNativeStandIns(): void {
-  const loader = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
-  const resolve = loader._resolveFilename;
-  loader._resolveFilename = function (this: unknown, request: string, ...rest: unknown[]) {
-    return STAND_INS[request] ?? resolve.call(this, request, ...rest);
-  };
-}
-
 export async function offlineQueueReplay(): Promise<void> {
-  installNativeStandIns();
+  installStandIns(KEY_ROOTS);
   const server = await startTestServer();
   process.env.EXPO_PUBLIC_SUPABASE_URL = server.url;
   process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = server.keys.anonKey;

@@ -14,17 +14,23 @@ import {
   type BenchUser,
   type Engine,
 } from './remoteServer';
+import { sized } from './size';
 
 const MIGRATIONS = join(__dirname, 'fixtures', 'realtime');
 /** Rows the writer cycles through, so most upserts are updates. */
-const ROWS = 50;
+const ROWS = sized(50, 3);
 /** After the last write, how long deliveries may take to arrive before the rest count as lost. */
 const DRAIN_MS = 15_000;
 
 type Load = { subscribers: number; changesPerSecond: number | null; seconds: number; writers: number };
 
-const STEADY: Load = { subscribers: 200, changesPerSecond: 20, seconds: 10, writers: 1 };
-const FLAT_OUT: Load = { subscribers: 20, changesPerSecond: null, seconds: 5, writers: 8 };
+const STEADY: Load = { subscribers: sized(200, 3), changesPerSecond: 20, seconds: sized(10, 1), writers: 1 };
+const FLAT_OUT: Load = {
+  subscribers: sized(20, 2),
+  changesPerSecond: null,
+  seconds: sized(5, 1),
+  writers: sized(8, 2),
+};
 
 export async function realtimeFanout(): Promise<void> {
   for (const engine of enginesOf([EMBEDDED, POSTGRES])) {

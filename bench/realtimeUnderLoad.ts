@@ -15,9 +15,10 @@ import {
   type BenchUser,
   type Engine,
 } from './remoteServer';
+import { sized } from './size';
 
-const FIRES = 20;
-const SUBSCRIBERS_PER_FIRE = 5;
+const FIRES = sized(20, 2);
+const SUBSCRIBERS_PER_FIRE = sized(5, 2);
 /** After the load ends, how long deliveries may take to arrive before the rest count as lost. */
 const DRAIN_MS = 15_000;
 
@@ -38,8 +39,8 @@ type Tally = {
 };
 
 export async function realtimeUnderLoad(): Promise<void> {
-  const clients = Number(process.env.BENCH_LOAD_CLIENTS ?? 200);
-  const seconds = Number(process.env.BENCH_LOAD_SECONDS ?? 60);
+  const clients = Number(process.env.BENCH_LOAD_CLIENTS ?? sized(200, 4));
+  const seconds = Number(process.env.BENCH_LOAD_SECONDS ?? sized(60, 1));
   for (const engine of enginesOf([EMBEDDED, POSTGRES])) await loadRun(engine, clients, seconds);
 }
 
@@ -155,9 +156,7 @@ async function restClient(user: BenchUser, index: number, fires: Fire[], until: 
 
 async function joinAll(users: BenchUser[], fires: Fire[], fireOf: (i: number) => number) {
   await Promise.all(
-    users.map((user, i) =>
-      must(user.client.rpc('orvane_join_campfire', { p_code: fires[fireOf(i)].code })),
-    ),
+    users.map((user, i) => must(user.client.rpc('orvane_join_campfire', { p_code: fires[fireOf(i)].code }))),
   );
 }
 

@@ -4,38 +4,24 @@
 // requests that reach the backend while the saved map and the library's first page are on show.
 // Taken statically, so this file and the captures module share one copy of the query library.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import Module from 'node:module';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
 import TestRenderer from 'react-test-renderer';
 
 import { startTestServer } from '../server/testing';
+import { installStandIns } from './standIns/install';
 import type { CapturePages } from '../src/captures/data/cache';
 import type { ToggleCallbacks } from '../src/captures/data';
 import type { EntityRecord, EntityType } from '../src/catalogue/data/records';
+import { sized } from './size';
 
-const SAVES = 50;
+const SAVES = sized(50, 5);
 const SAVED_TYPES: readonly EntityType[] = ['location', 'gear', 'tip', 'species', 'person'];
 const WAIT_LIMIT_MS = 10_000;
 
 type Target = { type: EntityType; id: string; row: EntityRecord };
 type Shown = { id: string; toggle: (callbacks?: ToggleCallbacks) => void; profileRead: boolean };
 type Save = { optimisticMs: number; settledMs: number; refreshedMs: number; requests: string[] };
-
-// The auth provider and the query cache's module reach two native modules; node gets stand-ins for them.
-const STAND_INS: Readonly<Record<string, string>> = {
-  'expo-linking': join(__dirname, 'standIns/expoLinking.ts'),
-  'expo-constants': join(__dirname, 'standIns/expoConstants.ts'),
-};
-
-function installNativeStandIns(): void {
-  const loader = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
-  const resolve = loader._resolveFilename;
-  loader._resolveFilename = function (this: unknown, request: string, ...rest: unknown[]) {
-    return STAND_INS[request] ?? resolve.call(this, request, ...rest);
-  };
-}
 
 /** Every request the app's client makes, as method and table (or service), taken per save. */
 function recordRequests() {
@@ -100,7 +86,7 @@ async function catalogueTargets(service: ReturnType<Awaited<ReturnType<typeof st
 }
 
 export async function saveLatency(): Promise<void> {
-  installNativeStandIns();
+  installStandIns();
   const server = await startTestServer();
   process.env.EXPO_PUBLIC_SUPABASE_URL = server.url;
   process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = server.keys.anonKey;

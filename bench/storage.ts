@@ -1,8 +1,9 @@
 // Upload throughput: 1 MB objects written through the client, one at a time and four at a time.
 import { startTestServer } from '../server/testing';
+import { sized } from './size';
 
 const SIZE = 1024 * 1024;
-const UPLOADS = 40;
+const UPLOADS = sized(40, 2);
 
 export async function uploadThroughput(): Promise<void> {
   const server = await startTestServer({ migrationsDir: 'server/storage/fixtures/migrations' });

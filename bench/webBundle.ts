@@ -1,9 +1,11 @@
 // What the web export weighs: the JavaScript a visit to "/" loads before any route's own chunk (the files its
-// index.html names), and each route's chunk, raw and gzip.
+// index.html names), each route's chunk, and all a first visit fetches (the page's files and those the offline
+// worker keeps), raw and gzip.
 import { readFileSync } from 'node:fs';
-import { basename, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { SERVICE_WORKER } from '../scripts/serviceWorker';
 import { exportJsFiles, firstLoadFiles } from '../scripts/webExport';
 import { startBenchWebStack } from './webStack';
 
@@ -38,6 +40,19 @@ function chunkLabel(file: string): string {
     : basename(file).replace(/-\w+\.js$/, '');
 }
 
+/**
+ * Every file a first visit fetches: the page and its worker, and each file the worker keeps (its precache list,
+ * which holds whatever the page itself loads). Each travels once: the worker's fetch of a file the page already
+ * loaded is answered from the browser's cache.
+ */
+export function firstVisitFiles(dir: string): string[] {
+  const worker = readFileSync(join(dir, SERVICE_WORKER), 'utf8');
+  const kept = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => join(dir, match[1]));
+  return [...new Set([join(dir, 'index.html'), join(dir, SERVICE_WORKER), ...kept])];
+}
+
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
 export async function webBundle(): Promise<void> {
   const { backend, exportDir } = await startBenchWebStack();
   await backend.close();
@@ -45,6 +60,12 @@ export async function webBundle(): Promise<void> {
   const first = firstLoadFiles(exportDir);
   console.log(`web export JS: ${show(weigh(all))} in ${all.length} chunks`);
   console.log(`first load of "/" (the ${first.length} files index.html names): ${show(weigh(first))}`);
+  const visit = firstVisitFiles(exportDir);
+  const visitWeight = weigh(visit);
+  console.log(
+    `first visit (the page, its worker and the ${visit.length - 2} files the worker keeps): ` +
+      `${mib(visitWeight.raw)} raw, ${mib(visitWeight.gzip)} gzip`,
+  );
   for (const file of first) console.log(`  ${relative(exportDir, file).padEnd(64)} ${show(weigh([file]))}`);
   const routes = all
     .filter((file) => !first.includes(file))

@@ -1,15 +1,19 @@
-// Largest Contentful Paint of cold loads in Chromium with the CPU slowed 4x, for "/", a programme page and the live
-// sync view, and when the live view has settled: it shows its programme and the moment on screen. Each load is a
-// fresh browser context (no cache, no stored queries); the median of 5 is printed with every run.
+// Largest Contentful Paint and first paint of cold loads in Chromium with the CPU slowed 4x, for "/" (on loopback,
+// over emulated fast 4G, and over it with the fonts cached), a programme page and the live sync view, and when the
+// live view has settled: it shows its programme and the moment on screen. Each load is a fresh browser context (no
+// cache, no worker, no stored queries); the median of 5 is printed with every run.
 import { chromium, type Browser } from '@playwright/test';
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
 import { CHROMIUM_ARGS, CHROMIUM_PATH, PHONE_VIEWPORT } from '../e2e/chromium';
 import { serveWeb } from '../scripts/serve-web';
 import { startBenchWebStack } from './webStack';
+import { sized } from './size';
 
-const RUNS = 5;
+const RUNS = sized(5, 1);
 const CPU_SLOWDOWN = 4;
 /** "Friction", a short film of the demo catalogue; its first moment runs from 0:45 to 1:35. */
 const PROGRAM_ID = 'a0000000-0000-4000-8000-000000000005';
@@ -20,8 +24,37 @@ const ONBOARDED: Record<string, string> = { 'orvane:onboarded': '1' };
 const LCP_QUIET_MS = 1500;
 const LOAD_TIMEOUT_MS = 30_000;
 
-type Probe = { lcp: number; settled: number | null };
-type PageCase = { label: string; path: string; storage: Record<string, string>; settledTexts?: string[] };
+type Probe = { lcp: number; fcp: number; settled: number | null };
+type PageCase = {
+  label: string;
+  path: string;
+  storage: Record<string, string>;
+  settledTexts?: string[];
+  /** Over an emulated fast 4G link, not loopback. */
+  throttled?: boolean;
+  /** With the app's fonts already in the browser's cache (a return visit's), the rest not. */
+  fontsCached?: boolean;
+};
+
+/** The browser's "fast 4G" preset: 9 Mbit/s down, 1.5 up, 165 ms round trips. */
+const FAST_4G = {
+  offline: false,
+  latency: 60 * 2.75,
+  downloadThroughput: ((9 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((1.5 * 1000 * 1000) / 8) * 0.9,
+};
+
+/** The app's font files in the export: the page's own faces, or the bundle's where the page declares none. */
+function fontFiles(exportDir: string): string[] {
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? walk(path) : [path];
+    });
+  return walk(exportDir)
+    .filter((file) => /Inter[-_][^/]*\.(woff2|ttf)$/.test(file))
+    .map((file) => `/${relative(exportDir, file).split(sep).join('/')}`);
+}
 
 /**
  * Runs in the page before its scripts: records the latest LCP entry, and when all the texts first show. A string,
@@ -29,11 +62,14 @@ type PageCase = { label: string; path: string; storage: Record<string, string>; 
  */
 function probeScript(texts: string[]): string {
   return `(() => {
-    const probe = { lcp: 0, settled: null };
+    const probe = { lcp: 0, fcp: 0, settled: null };
     window.__paintProbe = probe;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.lcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
     const texts = ${JSON.stringify(texts)};
     if (texts.length === 0) return;
     const observer = new MutationObserver(() => {
@@ -48,9 +84,24 @@ function probeScript(texts: string[]): string {
   })();`;
 }
 
-async function coldLoad(browser: Browser, origin: string, page: PageCase): Promise<Probe> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
+async function coldLoad(browser: Browser, origin: string, page: PageCase, fonts: string[]): Promise<Probe> {
+  // No worker: each load fetches what a first visit does, and a cached font comes from the browser's cache.
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   try {
+    if (page.fontsCached) {
+      const warm = await context.newPage();
+      // A file of the origin that runs no script (the worker's, shown as text), so only the fonts are cached.
+      await warm.goto(`${origin}/sw.js`);
+      await warm.evaluate(
+        (urls) => Promise.all(urls.map((url) => fetch(url, { mode: 'cors' }).then((r) => r.arrayBuffer()))),
+        fonts,
+      );
+      await warm.close();
+    }
     await context.addInitScript((items: Record<string, string>) => {
       for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
     }, page.storage);
@@ -58,6 +109,10 @@ async function coldLoad(browser: Browser, origin: string, page: PageCase): Promi
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (page.throttled) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', FAST_4G);
+    }
     await tab.goto(origin + page.path, { waitUntil: 'load', timeout: LOAD_TIMEOUT_MS });
     const read = () => tab.evaluate(() => (window as unknown as { __paintProbe: Probe }).__paintProbe);
     if (page.settledTexts) {
@@ -125,9 +180,12 @@ export async function webPaint(): Promise<void> {
   try {
     const address = web.address();
     const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    const fonts = fontFiles(exportDir);
     const session = await signedInWithSession(backend.url, backend.keys.anonKey, backend.keys.serviceKey);
     const pages: PageCase[] = [
       { label: '"/"', path: '/', storage: ONBOARDED },
+      { label: '"/" fast 4G', path: '/', storage: ONBOARDED, throttled: true },
+      { label: '"/" 4G, fonts cached', path: '/', storage: ONBOARDED, throttled: true, fontsCached: true },
       { label: 'programme page', path: `/program/${PROGRAM_ID}`, storage: ONBOARDED },
       {
         label: 'live sync view',
@@ -141,9 +199,10 @@ export async function webPaint(): Promise<void> {
     );
     for (const page of pages) {
       const loads: Probe[] = [];
-      for (let i = 0; i < RUNS; i++) loads.push(await coldLoad(browser, origin, page));
+      for (let i = 0; i < RUNS; i++) loads.push(await coldLoad(browser, origin, page, fonts));
       const lcps = loads.map((load) => load.lcp);
-      let line = `  ${page.label.padEnd(16)} LCP ${ms(median(lcps)).padStart(8)}  (${lcps.map(ms).join(', ')})`;
+      let line = `  ${page.label.padEnd(22)} LCP ${ms(median(lcps)).padStart(8)}  (${lcps.map(ms).join(', ')})`;
+      line += `; first paint ${ms(median(loads.map((load) => load.fcp)))}`;
       if (page.settledTexts) {
         const settled = loads.map((load) => load.settled ?? Number.NaN);
         line += `; settled ${ms(median(settled))} (${settled.map(ms).join(', ')})`;

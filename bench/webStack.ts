@@ -1,11 +1,11 @@
 // The web export the web benches measure, built for a local backend of their own. The backend's database starts
 // fresh each run, but its keys are kept, so the build's settings (and so the bundler's cache) stay the same.
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startServer, type RunningServer } from '../server/index';
 import { KEYS_FILE } from '../server/keys';
-import { exportWeb } from '../scripts/webExport';
+import { exportWeb, type PublicSettings } from '../scripts/webExport';
 
 const DATA_DIR = '.data/bench-web';
 const BACKEND_DIR = join(DATA_DIR, 'backend');
@@ -20,6 +20,25 @@ function clearAllButKeys(dir: string): void {
   }
 }
 
+/** Names one `npm run bench` run, whose web benches share one export. */
+export const RUN_ENV = 'BENCH_RUN_ID';
+const STAMP_FILE = join(DATA_DIR, 'export-stamp.json');
+
+/** What an export was built for: the run, and the backend it talks to. */
+function stampOf(settings: PublicSettings): string | null {
+  const run = process.env.BENCH_RUN_ID;
+  return run ? JSON.stringify({ run, settings }) : null;
+}
+
+/** Builds the export, unless one built in this same run for the same backend is there already. */
+async function exportOnce(settings: PublicSettings): Promise<void> {
+  const stamp = stampOf(settings);
+  if (stamp && existsSync(STAMP_FILE) && readFileSync(STAMP_FILE, 'utf8') === stamp) return;
+  rmSync(STAMP_FILE, { force: true });
+  await exportWeb(BENCH_EXPORT_DIR, settings, ['--source-maps']);
+  if (stamp) writeFileSync(STAMP_FILE, stamp);
+}
+
 export type BenchWebStack = { backend: RunningServer; exportDir: string };
 
 /** Starts the bench's backend (demo catalogue loaded) and builds a web export for it, with source maps. */
@@ -31,7 +50,7 @@ export async function startBenchWebStack(): Promise<BenchWebStack> {
       EXPO_PUBLIC_SUPABASE_URL: backend.url,
       EXPO_PUBLIC_SUPABASE_ANON_KEY: backend.keys.anonKey,
     };
-    await exportWeb(BENCH_EXPORT_DIR, settings, ['--source-maps']);
+    await exportOnce(settings);
     return { backend, exportDir: BENCH_EXPORT_DIR };
   } catch (error) {
     await backend.close();

@@ -1,8 +1,12 @@
-// Serves the static web export; any other path that is not a file gets index.html, so deep links survive a reload.
+// Serves the static web export, its text gzipped as a host would; any other path that is not a file gets
+// index.html, so deep links survive a reload.
 // A missing bundler file is a 404, not the page: a chunk that is gone fails to load as such.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { HASHED_NAME } from './serviceWorker';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,12 +17,21 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
   '.wasm': 'application/wasm',
 };
 
 const BUNDLER_PATHS = /^\/(_expo|assets)\//;
+
+/**
+ * A file whose name carries its content's hash never changes under that name: kept a year, never asked again. Any
+ * other file (the page, the service worker) is checked with the server at each use.
+ */
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** The file a request path names inside root, or null when it names none (or tries to leave root). */
 export function fileFor(root: string, urlPath: string): string | null {
@@ -34,6 +47,21 @@ export function fileFor(root: string, urlPath: string): string | null {
   return existsSync(full) && statSync(full).isFile() ? full : null;
 }
 
+/** Text compresses several times over; fonts and pictures are compressed already. */
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
+
+const compressedFiles = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+/** A file gzipped, once per version of it. */
+function gzipped(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const held = compressedFiles.get(file);
+  if (held && held.mtimeMs === mtimeMs) return held.body;
+  const body = gzipSync(readFileSync(file));
+  compressedFiles.set(file, { mtimeMs, body });
+  return body;
+}
+
 export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = resolve(dir);
   const index = join(root, 'index.html');
@@ -45,12 +73,19 @@ export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise
       return;
     }
     const file = found ?? index;
-    const isAsset = file !== index;
-    res.writeHead(200, {
+    const headers = {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control':
-        isAsset && file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000' : 'no-cache',
-    });
+      'cache-control': cacheControlFor(file),
+      vary: 'accept-encoding',
+    };
+    if (
+      COMPRESSED_TYPES.has(extname(file)) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    ) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' }).end(gzipped(file));
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, host, () => done(server)));

@@ -57,3 +57,9 @@ test("a new export's page is a new revision, so the next start takes the new bui
   await addOfflineShell(dir);
   expect(precached().get('index.html')).not.toEqual(before);
 });
+
+test('a file under a dot folder, which the worker would silently leave out, fails the build', async () => {
+  mkdirSync(join(dir, 'assets', '.cache'), { recursive: true });
+  writeFileSync(join(dir, 'assets', '.cache', `icons.${HASH}.woff2`), 'font');
+  await expect(addOfflineShell(dir)).rejects.toThrow(`assets/.cache/icons.${HASH}.woff2`);
+});

@@ -1,6 +1,6 @@
 // The web export's offline shell: a service worker made from the export's own file list, and the few lines of its
 // page that register it. Only an export carries them, so the dev server and the phone never cache anything.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -15,7 +15,7 @@ export const REGISTER_SCRIPT =
   `navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function(){})});</script>`;
 
 /** Bundler output names carry a content hash: the name alone says whether the file changed. */
-const HASHED_NAME = /[.-][0-9a-f]{32}\.\w+$/;
+export const HASHED_NAME = /[.-][0-9a-f]{32}\.\w+$/;
 
 /** The largest file the worker keeps; the export's biggest chunk is about a megabyte. */
 const LARGEST_FILE = 8 * 1024 * 1024;
@@ -43,7 +43,20 @@ export async function writeServiceWorker(dir: string): Promise<{ count: number; 
   });
   // A warning names a file the worker leaves out: offline, that file would be missing.
   if (warnings.length > 0) throw new Error(`The service worker leaves files out: ${warnings.join('; ')}`);
+  // The file search skips any folder whose name starts with a dot, without a warning.
+  const unkept = servedFiles(dir).filter((file) => file.split('/').some((part) => part.startsWith('.')));
+  if (unkept.length > 0)
+    throw new Error(`The service worker leaves out files under dot folders: ${unkept.join(', ')}`);
   return { count, size };
+}
+
+/** Every file of the export the worker should keep, by its path in the export. */
+function servedFiles(dir: string, under = ''): string[] {
+  return readdirSync(join(dir, under)).flatMap((name) => {
+    const path = under ? `${under}/${name}` : name;
+    if (statSync(join(dir, path)).isDirectory()) return servedFiles(dir, path);
+    return path.endsWith('.map') || path === 'metadata.json' || path === SERVICE_WORKER ? [] : [path];
+  });
 }
 
 /** Adds the worker's registration to the export's page, once. */

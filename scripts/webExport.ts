@@ -5,6 +5,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 import { addOfflineShell } from './serviceWorker';
+import { addRoutePreloads } from './routePreload';
+import { addPageFaces, prepareWebAssets } from './webAssets';
 
 const JS_DIR = join('_expo', 'static', 'js');
 
@@ -81,18 +83,22 @@ export function hintEagerCompile(dir: string): void {
 }
 
 /**
- * Runs the bundler's web export into outDir under the given settings, hints its chunks, then adds the service
- * worker made from the files as they will be served.
+ * Cuts the fonts and icons to what the code uses, runs the bundler's web export into outDir under the given
+ * settings, declares the fonts and the first routes' chunks in its page, hints its chunks, then adds the service worker made from the files as
+ * they will be served.
  */
 export async function buildWebExport(
   outDir: string,
   env: Record<string, string>,
   extraArgs: string[] = [],
 ): Promise<void> {
+  const assets = await prepareWebAssets();
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
     stdio: 'inherit',
-    env: { ...process.env, ...EXPORT_ENV, ...env },
+    env: { ...process.env, ...EXPORT_ENV, ...assets.env, ...env },
   });
+  addPageFaces(outDir, assets.faces);
+  addRoutePreloads(outDir, firstLoadFiles(outDir));
   hintEagerCompile(outDir);
   await addOfflineShell(outDir);
 }

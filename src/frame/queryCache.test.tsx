@@ -338,7 +338,10 @@ describe('a save and the stored copy', () => {
   }
 
   const save = (client: QueryClient, onSuccess: () => unknown) =>
-    client.getMutationCache().build(client, { mutationFn: async () => 'saved', onSuccess }).execute(undefined);
+    client
+      .getMutationCache()
+      .build(client, { mutationFn: async () => 'saved', onSuccess })
+      .execute(undefined);
 
   // The plan is read (and stored) as reviewed by Ann; the save clears the reviewer.
   async function afterSave(how: (client: QueryClient) => unknown) {
@@ -354,7 +357,12 @@ describe('a save and the stored copy', () => {
     client.fetchQuery({ queryKey: PLAN, queryFn: async () => ({ reviewer: null }), staleTime: 0 });
 
   test.each<[string, (client: QueryClient) => unknown, { reviewer: string | null }, boolean]>([
-    ['sets the saved row: it is stored', (client) => client.setQueryData(PLAN, { reviewer: null }), { reviewer: null }, false],
+    [
+      'sets the saved row: it is stored',
+      (client) => client.setQueryData(PLAN, { reviewer: null }),
+      { reviewer: null },
+      false,
+    ],
     [
       'marks the row stale and reads it again: the read is stored',
       (client) => client.invalidateQueries({ queryKey: PLAN }).then(() => reread(client)),
@@ -375,16 +383,18 @@ describe('a save and the stored copy', () => {
 
   test('a read still under way when its change is stored is stored again with its result', async () => {
     let read: Promise<unknown> = Promise.resolve();
+    let answer: (row: unknown) => void = () => {};
     const restored = await afterSave((client) => {
       void client.invalidateQueries({ queryKey: PLAN });
       // Not awaited by the save: the read lands after it reported done.
       read = client.fetchQuery({
         queryKey: PLAN,
-        queryFn: () => new Promise((resolve) => setTimeout(() => resolve({ reviewer: null }), 20)),
+        queryFn: () => new Promise((r) => (answer = r)),
         staleTime: 0,
       });
     });
     expect(restored.getQueryState(PLAN)).toMatchObject({ data: { reviewer: 'Ann' }, isInvalidated: true });
+    answer({ reviewer: null });
     await read;
     await waitFor(async () =>
       expect((await launched()).client.getQueryState(PLAN)).toMatchObject({
@@ -413,10 +423,41 @@ describe('a save and the stored copy', () => {
     await persistQueryClientSave({ queryClient: other.client, ...other.options });
     const client = createAppQueryClient();
     const cache = createAccountCache(client, createCachePersister(), { deviceAccount: async () => 'u1' });
-    if (replaced) await persistQueryClientRestore({ queryClient: client, ...cachePersistOptions(cache.persister) });
+    if (replaced)
+      await persistQueryClientRestore({ queryClient: client, ...cachePersistOptions(cache.persister) });
     await save(client, () => client.setQueryData(PLAN, { reviewer: null }));
     const stored = JSON.parse((await AsyncStorage.getItem(QUERY_CACHE_KEY)) ?? '{}');
     const keys = stored.clientState.queries.map((query: { queryKey: QueryKey }) => query.queryKey);
     expect(keys).toEqual(replaced ? [PLAN] : [FEED]);
+  });
+});
+
+describe('how often the stored copy is written', () => {
+  const CHAT = ['orvane', 'campfires', 'messages', 'c1'];
+
+  test('a burst of changes is one write, and a query kept out of the copy writes nothing', async () => {
+    const client = createAppQueryClient();
+    const cache = createAccountCache(client, createCachePersister(), { deviceAccount: async () => 'u1' });
+    await persistQueryClientRestore({ queryClient: client, ...cachePersistOptions(cache.persister) });
+    await client.fetchQuery({ queryKey: CHAT, queryFn: async () => [], meta: { persist: () => false } });
+    const writes = jest.spyOn(AsyncStorage, 'setItem');
+    writes.mockClear();
+    const save = (change: () => void) =>
+      client
+        .getMutationCache()
+        .build(client, { mutationFn: async () => 'sent', onSuccess: change })
+        .execute(undefined);
+
+    for (let i = 0; i < 50; i++) client.setQueryData(CHAT, (held: number[] = []) => [...held, i]);
+    await save(() => client.setQueryData(CHAT, (held: number[] = []) => [...held, 50]));
+    expect(writes).not.toHaveBeenCalled();
+
+    for (let i = 0; i < 50; i++) client.setQueryData(['orvane', 'trips', 'detail', `t${i}`], { i });
+    await save(() => client.setQueryData(['orvane', 'trips', 'detail', 't0'], { i: 'saved' }));
+    expect(writes).toHaveBeenCalledTimes(1);
+    const stored = JSON.parse((await AsyncStorage.getItem(QUERY_CACHE_KEY))!);
+    expect(stored.clientState.queries).toHaveLength(50);
+    expect(stored.clientState.queries[0].state.data).toEqual({ i: 'saved' });
+    writes.mockRestore();
   });
 });

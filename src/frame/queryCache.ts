@@ -1,6 +1,5 @@
 // The app's one query cache and its persisted copy on the device.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import {
   dehydrate,
   MutationCache,
@@ -18,6 +17,7 @@ import {
 import Constants from 'expo-constants';
 
 import { isRefusal } from './refusals';
+import { whenIdle } from './whenIdle';
 
 /** How long results stay in memory unobserved, and the oldest persisted snapshot that is still restored. */
 export const CACHE_MAX_AGE = 24 * 60 * 60 * 1000;
@@ -88,20 +88,22 @@ function parseSnapshot(text: string) {
 }
 
 export type CachePersister = Persister & {
-  /** Writes a snapshot at once, outside the throttle; a later throttled write carries a newer one. */
+  /** Writes a snapshot at once; the account cache's writer calls it, at most once per idle period. */
   persistNow?: (snapshot: PersistedClient) => Promise<void>;
 };
 
+/** The device's stored copy, read and written as asked: when to write is the account cache's to decide. */
 export function createCachePersister(): CachePersister {
-  const throttled = createAsyncStoragePersister({
-    storage: AsyncStorage,
-    key: QUERY_CACHE_KEY,
-    throttleTime: CACHE_WRITE_INTERVAL_MS,
-    deserialize: parseSnapshot,
-  });
+  const persistNow = (snapshot: PersistedClient) =>
+    AsyncStorage.setItem(QUERY_CACHE_KEY, JSON.stringify(snapshot));
   return {
-    ...throttled,
-    persistNow: (snapshot) => AsyncStorage.setItem(QUERY_CACHE_KEY, JSON.stringify(snapshot)),
+    persistClient: persistNow,
+    persistNow,
+    restoreClient: async () => {
+      const text = await AsyncStorage.getItem(QUERY_CACHE_KEY);
+      return text === null ? undefined : parseSnapshot(text);
+    },
+    removeClient: () => AsyncStorage.removeItem(QUERY_CACHE_KEY),
   };
 }
 
@@ -156,10 +158,14 @@ function followChanges(
 }
 
 /**
- * The stored snapshot with the named queries as the cache holds them now. One the snapshot may not carry (a
- * failed read, a stand-in) stays in it marked stale: it still shows without signal, and is read again with it.
+ * The snapshot with the named queries as the cache holds them now. One the snapshot may not carry (a failed read,
+ * a stand-in) stays in it marked stale: it still shows without signal, and is read again with it.
  */
-function withChanges(base: PersistedClient, client: QueryClient, hashes: ReadonlySet<string>): PersistedClient {
+function withChanges(
+  base: PersistedClient,
+  client: QueryClient,
+  hashes: ReadonlySet<string>,
+): PersistedClient {
   const now = dehydrate(client, {
     shouldDehydrateQuery: (query) => hashes.has(query.queryHash) && shouldPersistQuery(query),
     shouldDehydrateMutation: () => false,
@@ -178,6 +184,31 @@ function withChanges(base: PersistedClient, client: QueryClient, hashes: Readonl
   return { ...base, clientState: { ...base.clientState, queries } };
 }
 
+type HeldQuery = PersistedClient['clientState']['queries'][number];
+
+/** A query's stored state changed when its result, its staleness or its outcome did. */
+function sameQuery(a: HeldQuery, b: HeldQuery): boolean {
+  return (
+    a.queryHash === b.queryHash &&
+    a.state.dataUpdatedAt === b.state.dataUpdatedAt &&
+    a.state.isInvalidated === b.state.isInvalidated &&
+    a.state.status === b.state.status
+  );
+}
+
+/** Whether writing `next` over `held` would store anything new. */
+function holdsNews(held: PersistedClient | null, next: PersistedClient): boolean {
+  // With nothing stored, an empty snapshot is no news: a launch restores nothing either way.
+  if (held && held.buster !== next.buster) return true;
+  const [a, b] = [held?.clientState.queries ?? [], next.clientState.queries];
+  return a.length !== b.length || a.some((query, i) => !sameQuery(query, b[i]));
+}
+
+/** An empty snapshot, to lay the first changes over. */
+function emptySnapshot(): PersistedClient {
+  return { buster: CACHE_BUSTER, timestamp: Date.now(), clientState: { queries: [], mutations: [] } };
+}
+
 /** A stored snapshot a launch by `owner` would restore, or an empty one in its place. */
 function restorableFor(stored: OwnedSnapshot | undefined, owner: string | null): PersistedClient {
   const usable =
@@ -185,8 +216,105 @@ function restorableFor(stored: OwnedSnapshot | undefined, owner: string | null):
     (stored.owner ?? null) === owner &&
     stored.buster === CACHE_BUSTER &&
     Date.now() - stored.timestamp <= CACHE_MAX_AGE;
-  if (usable) return stored;
-  return { buster: CACHE_BUSTER, timestamp: Date.now(), clientState: { queries: [], mutations: [] } };
+  return usable ? stored : emptySnapshot();
+}
+
+/** A step from the snapshot held to the next one: the whole cache as read, or some queries laid over it. */
+type SnapshotStep = (held: PersistedClient) => PersistedClient;
+
+type SnapshotWriter = {
+  /** Takes the snapshot the stored copy already holds, without writing it. */
+  seed: (stored: PersistedClient) => void;
+  /**
+   * Adds a step to take at the next write: a change the app made (`soon`) is written at the next idle moment, the
+   * whole cache at most once per write interval. The step runs when the write does, on the cache as it is then.
+   * Resolves once that write has landed, or was found to store nothing new.
+   */
+  hold: (step: SnapshotStep, soon: boolean) => Promise<void>;
+  /** Forgets the held snapshot and runs `remove` after any write under way; the steps not yet taken are dropped. */
+  drop: (remove: () => Promise<void>) => Promise<void>;
+};
+
+/** How long a change the app made may wait for an idle moment before it is written all the same. */
+const CHANGE_WRITE_WAIT_MS = 100;
+/** How long a snapshot of the whole cache may wait for one. */
+const SNAPSHOT_WRITE_WAIT_MS = 1000;
+
+/**
+ * Keeps the snapshot the stored copy holds in memory and writes the next one, whole, at most once per idle
+ * moment: many changes in a row (a chat, a page of reads) are one write, and no write reads the stored copy back.
+ */
+function createSnapshotWriter(write: (snapshot: PersistedClient) => unknown): SnapshotWriter {
+  let held: PersistedClient | null = null;
+  let steps: SnapshotStep[] = [];
+  let lastWriteAt = 0;
+  let pending: { due: number; done: Promise<void>; settle: () => void; cancel: () => void } | null = null;
+  // Writes and removals go one at a time, in the order asked.
+  let turn = Promise.resolve();
+  const inTurn = (task: () => Promise<void>): Promise<void> => {
+    const done = turn.then(task);
+    turn = done.catch(() => undefined);
+    return done;
+  };
+  const writeNext = () =>
+    inTurn(async () => {
+      const taken = steps;
+      steps = [];
+      if (taken.length === 0) return;
+      const next = taken.reduce((snapshot, step) => step(snapshot), held ?? emptySnapshot());
+      if (!holdsNews(held, next)) return;
+      held = next;
+      lastWriteAt = Date.now();
+      await write(next);
+    });
+  /** One write at the first idle moment from `due`; a sooner one asked meanwhile takes its place. */
+  const schedule = (due: number, idleWaitMs: number): Promise<void> => {
+    if (pending && pending.due <= due) return pending.done;
+    const replaced = pending;
+    replaced?.cancel();
+    let settle: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (settle = resolve));
+    let cancelIdle = () => {};
+    const run = () => {
+      pending = null;
+      // A failed write leaves its steps undone; the next full snapshot stores the cache whole.
+      writeNext()
+        .catch(() => undefined)
+        .finally(settle);
+    };
+    const timer = setTimeout(() => (cancelIdle = whenIdle(run, idleWaitMs)), Math.max(0, due - Date.now()));
+    pending = {
+      due,
+      done,
+      settle,
+      cancel: () => {
+        clearTimeout(timer);
+        cancelIdle();
+      },
+    };
+    // Those waiting on the write replaced wait on this one.
+    if (replaced) void done.then(replaced.settle);
+    return done;
+  };
+  return {
+    seed: (stored) => {
+      held = stored;
+    },
+    hold: (step, soon) => {
+      steps.push(step);
+      return soon
+        ? schedule(Date.now(), CHANGE_WRITE_WAIT_MS)
+        : schedule(lastWriteAt + CACHE_WRITE_INTERVAL_MS, SNAPSHOT_WRITE_WAIT_MS);
+    },
+    drop: (remove) => {
+      held = null;
+      steps = [];
+      pending?.cancel();
+      pending?.settle();
+      pending = null;
+      return inTurn(remove);
+    },
+  };
 }
 
 export type AccountCacheOptions = {
@@ -216,48 +344,43 @@ export function createAccountCache(
   // Unknown until the launch's restore has looked; snapshots are written only after it.
   let owner: string | null | undefined;
   const owned = (snapshot: PersistedClient): OwnedSnapshot => ({ ...snapshot, owner: owner ?? null });
-  const writeNow = inner.persistNow ?? inner.persistClient;
-  // Direct writes go one at a time: a change written over the stored copy must not undo a whole write just made.
-  let writes = Promise.resolve();
-  const inTurn = (write: () => Promise<void>): Promise<void> => {
-    const done = writes.then(write);
-    writes = done.catch(() => undefined);
-    return done;
-  };
+  const writer = createSnapshotWriter(inner.persistNow ?? inner.persistClient);
+  const drop = () => writer.drop(() => removeQuietly(inner));
   // Before the restore has looked, the stored copy may still be restored: it is not overwritten yet.
-  immediateWriters.set(client, () =>
-    inTurn(async () => {
-      if (owner === undefined) return;
-      await persistQueryClientSave({
-        queryClient: client,
-        persister: { ...inner, persistClient: (snapshot) => writeNow(owned(snapshot)) },
-        ...SNAPSHOT_OPTIONS,
-      });
-    }),
-  );
-  // Only what changed is written over the stored copy: the rest of the cache may hold reads that are no newer
-  // than the stored ones, yet would be stored as fresh.
-  const storeChanges = (hashes: ReadonlySet<string>) =>
-    inTurn(async () => {
-      if (owner === undefined) return;
-      const base = restorableFor((await inner.restoreClient()) as OwnedSnapshot | undefined, owner);
-      await writeNow(owned(withChanges(base, client, hashes)));
-    }).catch(() => {
-      // The next throttled write stores the cache whole.
+  immediateWriters.set(client, async () => {
+    if (owner === undefined) return;
+    await persistQueryClientSave({
+      queryClient: client,
+      persister: { ...inner, persistClient: (snapshot) => writer.hold(() => owned(snapshot), true) },
+      ...SNAPSHOT_OPTIONS,
     });
+  });
+  // Only what changed is laid over the snapshot held: the rest of the cache may hold reads that are no newer
+  // than the stored ones, yet would be stored as fresh.
+  const storeChanges = async (hashes: ReadonlySet<string>) => {
+    if (owner === undefined) return;
+    await writer.hold((held) => owned(withChanges(held, client, hashes)), true);
+  };
   changeWriters.set(client, followChanges(client, storeChanges));
   const persister: Persister = {
-    persistClient: (snapshot) => inner.persistClient(owned(snapshot)),
+    persistClient: async (snapshot) => {
+      if (owner === undefined) return;
+      await writer.hold(() => owned(snapshot), false);
+    },
     restoreClient: async () => {
       const [snapshot, atLaunch] = await Promise.all([inner.restoreClient(), deviceAccount()]);
       owner ??= atLaunch;
       if (!snapshot) return undefined;
-      if ((snapshot as OwnedSnapshot).owner === owner) return snapshot;
-      await removeQuietly(inner);
+      if ((snapshot as OwnedSnapshot).owner === owner) {
+        // What the device holds is where the changes from here on are laid.
+        writer.seed(restorableFor(snapshot as OwnedSnapshot, owner));
+        return snapshot;
+      }
+      await drop();
       onDropped?.();
       return undefined;
     },
-    removeClient: () => inner.removeClient(),
+    removeClient: drop,
   };
   return {
     persister,
@@ -270,7 +393,7 @@ export function createAccountCache(
       // A read of the last account still under way must not land after the drop.
       void client.cancelQueries();
       client.removeQueries();
-      void removeQuietly(inner).then(() => onDropped?.());
+      void drop().then(() => onDropped?.());
     },
   };
 }

@@ -1,5 +1,7 @@
-// The first screen shows in the app's type: the splash (phone) and a hidden first render (both builds) stay up
-// until the fonts are ready, at most a short wait, while the screens beneath already load their data.
+// The first screen shows in the app's type: the phone's splash and a hidden first render stay up until the fonts
+// are registered, at most a short wait, while the screens beneath already load their data. An exported web page
+// holds nothing back: it declares and preloads the faces itself and draws a metric-matched fallback until each
+// arrives.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -6,6 +6,12 @@ import { TEXT_HOST } from './host';
 
 export const APP_FONT_FAMILY = 'Inter';
 
+/**
+ * What the browser's text names: the app's family, then a local face drawn at its metrics (which an export's page
+ * declares), shown while the app's faces travel.
+ */
+export const WEB_FONT_STACK = `${APP_FONT_FAMILY}, 'Inter Fallback'`;
+
 /** The weights the screens use; a weight between them is drawn with the nearest heavier face. */
 export const FONT_WEIGHTS = ['400', '500', '600', '700', '800', '900'] as const;
 export type FontWeight = (typeof FONT_WEIGHTS)[number];
@@ -52,7 +58,7 @@ export type FontFaceStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
  */
 export function fontFace(fontWeight: TextStyle['fontWeight'], os: string = TEXT_HOST): FontFaceStyle {
   const weight = faceWeight(fontWeight);
-  if (os === 'web') return { fontFamily: APP_FONT_FAMILY, fontWeight: weight };
+  if (os === 'web') return { fontFamily: WEB_FONT_STACK, fontWeight: weight };
   return { fontFamily: faceFamily(weight), fontWeight: 'normal' };
 }
 
@@ -63,7 +69,11 @@ export function fontFamilyFor(fontWeight: TextStyle['fontWeight']): string {
 
 /** Whether a family is the app's typeface on some host: a spread type-scale style names one. */
 function isAppFamily(family: string): boolean {
-  return family === APP_FONT_FAMILY || FONT_WEIGHTS.some((weight) => faceFamily(weight) === family);
+  return (
+    family === APP_FONT_FAMILY ||
+    family === WEB_FONT_STACK ||
+    FONT_WEIGHTS.some((weight) => faceFamily(weight) === family)
+  );
 }
 
 /**

@@ -21,7 +21,7 @@ describe('the face that draws a weight', () => {
   ] as const)('%s is drawn with the %s face', (weight, face) => expect(faceWeight(weight)).toBe(face));
 
   test('the browser picks the face by weight in one family; the phone names the face and gives no weight', () => {
-    expect(fontFace('800', 'web')).toEqual({ fontFamily: 'Inter', fontWeight: '800' });
+    expect(fontFace('800', 'web')).toEqual({ fontFamily: "Inter, 'Inter Fallback'", fontWeight: '800' });
     expect(fontFace('800', 'ios')).toEqual({ fontFamily: 'Inter_800ExtraBold', fontWeight: 'normal' });
     expect(fontFace('bold', 'android')).toEqual({ fontFamily: 'Inter_700Bold', fontWeight: 'normal' });
   });
@@ -101,8 +101,8 @@ describe('the kit text and field on the phone', () => {
 });
 
 describe('waiting for the fonts', () => {
-  function Probe({ load }: { load: () => Promise<void> }) {
-    return <Text>{useAppFonts(load, 1000) ? 'ready' : 'waiting'}</Text>;
+  function Probe({ load, atStart = false }: { load: () => Promise<void>; atStart?: boolean }) {
+    return <Text>{useAppFonts(load, 1000, atStart) ? 'ready' : 'waiting'}</Text>;
   }
 
   beforeEach(() => jest.useFakeTimers());
@@ -129,5 +129,14 @@ describe('waiting for the fonts', () => {
       await jest.advanceTimersByTimeAsync(999);
     });
     expect(screen.getByText('waiting')).toBeTruthy();
+  });
+
+  test('a page that declares the faces itself shows on its first render, the fonts still on their way', async () => {
+    render(<Probe load={() => new Promise<void>(() => undefined)} atStart />);
+    expect(screen.getByText('ready')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByText('ready')).toBeTruthy();
   });
 });

@@ -1,28 +1,18 @@
-import { Asset } from 'expo-asset';
-
-import { APP_FONT_FAMILY, FIRST_PAINT_WEIGHTS, FONT_WEIGHTS, type FontWeight } from './faces';
-import { FONT_SOURCES } from './sources';
+import { FIRST_PAINT_WEIGHTS, type FontWeight } from './faces';
+import { declareFaces, PAGE_DECLARES_FACES } from './webFaces';
 
 let added: Map<FontWeight, FontFace> | null = null;
 
-// One family whose faces carry their weights, so any text's weight picks its face, the page's default text
-// included. The browser fetches a face only when some text draws it.
-function addFaces(): Map<FontWeight, FontFace> {
-  if (added) return added;
-  added = new Map(
-    FONT_WEIGHTS.map((weight) => {
-      const uri = Asset.fromModule(FONT_SOURCES[weight]).uri;
-      const face = new FontFace(APP_FONT_FAMILY, `url(${JSON.stringify(uri)})`, { weight, display: 'swap' });
-      // The DOM typings here lack the set's methods.
-      (document.fonts as unknown as Set<FontFace>).add(face);
-      return [weight, face];
-    }),
-  );
-  return added;
-}
+/**
+ * Whether the first screen may show at once. Where the page declares the faces, text shows in the fallback face
+ * drawn at Inter's metrics until each face arrives and swaps in; nothing waits for them.
+ */
+export const FONTS_READY_AT_START = PAGE_DECLARES_FACES;
 
-/** Declares every shipped face and waits for the ones the type scale draws. */
+/** Declares every shipped face and waits for the ones the type scale draws (none, where the page declares them). */
 export async function loadAppFonts(): Promise<void> {
-  const faces = addFaces();
+  if (PAGE_DECLARES_FACES) return;
+  added ??= declareFaces();
+  const faces = added;
   await Promise.all(FIRST_PAINT_WEIGHTS.map((weight) => faces.get(weight)?.load()));
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadAppFonts } from './loadAppFonts';
+import { FONTS_READY_AT_START, loadAppFonts } from './loadAppFonts';
 
 /** How long the first screen waits for the fonts before it shows in the fallback type. */
 export const FONT_WAIT_MS = 2500;
@@ -9,8 +9,12 @@ export const FONT_WAIT_MS = 2500;
  * True once the app's fonts are ready, or once waiting has taken `timeoutMs`, or when they failed to load: a
  * font never keeps the app from showing.
  */
-export function useAppFonts(load: () => Promise<void> = loadAppFonts, timeoutMs = FONT_WAIT_MS): boolean {
-  const [ready, setReady] = useState(false);
+export function useAppFonts(
+  load: () => Promise<void> = loadAppFonts,
+  timeoutMs = FONT_WAIT_MS,
+  readyAtStart = FONTS_READY_AT_START,
+): boolean {
+  const [ready, setReady] = useState(readyAtStart);
   useEffect(() => {
     let live = true;
     const settle = () => {

@@ -74,6 +74,8 @@ export function useCampfireMessages(campfireId: string | null | undefined) {
     // Only those signed in may read a chat; a visitor's room offers the sign-in instead.
     enabled: !!campfireId && userId != null,
     queryFn: () => fetchCampfireMessages(campfireId!),
+    // Live chat is read afresh on entering the room: storing it on every message would cost more than it gives.
+    meta: { persist: () => false },
   });
 }
 

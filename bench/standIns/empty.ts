@@ -1,0 +1,4 @@
+// Node has no native views: a native component module that gives none.
+export default function codegenNativeComponent(): null {
+  return null;
+}
