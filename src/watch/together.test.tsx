@@ -4,10 +4,11 @@
 // answered with a sign-in and checked once they are in.
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { newUser, renderAccountRoutes, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
+import { Text } from '@/frame/kit';
 import { tribeWith } from '@/tribe/testing';
 
 import { CampfireScreen } from './room/CampfireScreen';

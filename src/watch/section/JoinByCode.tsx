@@ -1,7 +1,7 @@
 // The ember-code door: a button that opens into the four cells; a full code looks the fire up and opens its room.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
@@ -51,13 +51,13 @@ export function JoinByCode() {
   const [code, setCode] = useState('');
   const [failure, setFailure] = useState<Failure | null>(null);
   // The code a signed-out visitor typed, looked up again once they have signed in.
-  const [heldCode, setHeldCode] = useState<string | null>(null);
+  const heldCode = useRef<string | null>(null);
 
   const close = () => {
     setOpen(false);
     setCode('');
     setFailure(null);
-    setHeldCode(null);
+    heldCode.current = null;
   };
 
   const lookUp = (full: string) => {
@@ -73,19 +73,20 @@ export function JoinByCode() {
         const failure = failureOf(error);
         const asksIn = failure === 'no-fire' && !signedIn;
         setFailure(asksIn ? 'sign-in' : failure);
-        setHeldCode(asksIn ? full : null);
+        heldCode.current = asksIn ? full : null;
         setCode('');
       },
     });
   };
 
   useEffect(() => {
-    if (!signedIn || heldCode === null) return;
-    setHeldCode(null);
-    lookUp(heldCode);
-    // Runs when the visitor signs in; lookUp is a fresh closure each render and changes nothing it reads.
+    const held = heldCode.current;
+    if (!signedIn || held === null) return;
+    heldCode.current = null;
+    lookUp(held);
+    // Runs when the visitor signs in; lookUp is a fresh closure each render and reads nothing stale.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [signedIn, heldCode]);
+  }, [signedIn]);
 
   if (!open)
     return (
@@ -111,7 +112,7 @@ export function JoinByCode() {
         onChange={(next) => {
           setCode(next);
           setFailure(null);
-          setHeldCode(null);
+          heldCode.current = null;
         }}
         onComplete={lookUp}
         disabled={join.isPending}
