@@ -175,7 +175,7 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
         <SpotTypePicker value={spotType} onChange={setSpotType} sport={sport} />
       </Field>
       <Field label="Season">
-        <SeasonTagInput value={season} onChange={setSeason} />
+        <SeasonTagInput value={season} onChange={setSeason} sport={sport} />
       </Field>
       <Field label="The pin">
         <SpotMapPicker
