@@ -204,8 +204,8 @@ test('a removal that lands after the user has moved on leaves them where they ar
   fireEvent.press(screen.getByRole('button', { name: `Open catalog page for ${gear.name}` }));
   expect(await screen.findByRole('heading', { name: 'Gear' })).toBeOnTheScreen();
   removal.release();
-  await waitFor(async () => expect(await storedPieces(user.id)).toEqual([]));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await writesSettled(currentClient());
+  expect(await storedPieces(user.id)).toEqual([]);
   expect(screen.getByRole('heading', { name: 'Gear' })).toBeOnTheScreen();
 });
 
@@ -242,6 +242,34 @@ test('work logged without a date is dated by the user’s own day, not the serve
   );
 });
 
+test('removed from a page opened by a link, a piece leaves for the shed, never for "not on any shelf"', async () => {
+  const user = await signedInUser('shed-remove-link');
+  const piece = await insertPiece(user.id, { kind: 'closet', label: 'Rain shell' });
+  await insertPiece(user.id, { kind: 'flybox', label: 'Nymph box' });
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  await open(`/gear-shed/${piece.id}`);
+  expect(await screen.findByRole('heading', { name: 'Rain shell' })).toBeOnTheScreen();
+  // The service log sits under the piece's own shelf.
+  expect(screen.queryByText(/^the garage$/i)).toBeNull();
+
+  const seenNotFound = jest.fn();
+  const unwatch = watchText('Not on any shelf', seenNotFound);
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Rain shell from the shed' }));
+  pressAlertButton(alert, 'Remove');
+  expect(await screen.findByRole('button', { name: /^Nymph box.*Open its shed page$/ })).toBeOnTheScreen();
+  unwatch();
+  expect(seenNotFound).not.toHaveBeenCalled();
+  expect(await storedPieces(user.id)).toHaveLength(1);
+});
+
+/** Calls `seen` if the text shows at any render until the returned stop is called. */
+function watchText(text: string, seen: () => void): () => void {
+  const timer = setInterval(() => {
+    if (screen.queryByText(text)) seen();
+  }, 1);
+  return () => clearInterval(timer);
+}
+
 test('a piece that is not in the shed shows as on no shelf', async () => {
   await signedInUser('shed-missing');
   await open('/gear-shed/00000000-0000-4000-8000-000000000000');
@@ -251,9 +279,30 @@ test('a piece that is not in the shed shows as on no shelf', async () => {
 describe('a text past what its table holds is refused with its cause, and kept', () => {
   // What, its field, the table's limit, the button that saves it, the alert's title, the check that refuses it.
   test.each([
-    ['a piece’s name', 'Gear name or catalog search', 200, 'Add to The Quiver', 'Couldn’t add it', 'orvane_user_gear_label_check'],
-    ['a piece’s notes', 'Notes on Trail bike', 4000, 'Save notes', 'Couldn’t save notes', 'orvane_user_gear_notes_check'],
-    ['a service entry', 'Add a service entry for Trail bike', 2000, 'Add service entry', 'Couldn’t log it', 'orvane_gear_service_log_note_check'],
+    [
+      'a piece’s name',
+      'Gear name or catalog search',
+      200,
+      'Add to The Quiver',
+      'Couldn’t add it',
+      'orvane_user_gear_label_check',
+    ],
+    [
+      'a piece’s notes',
+      'Notes on Trail bike',
+      4000,
+      'Save notes',
+      'Couldn’t save notes',
+      'orvane_user_gear_notes_check',
+    ],
+    [
+      'a service entry',
+      'Add a service entry for Trail bike',
+      2000,
+      'Add service entry',
+      'Couldn’t log it',
+      'orvane_gear_service_log_note_check',
+    ],
   ])('%s', async (what, field, limit, press, title, check) => {
     const onPiecePage = what !== 'a piece’s name';
     const user = await signedInUser('shed-limit');
