@@ -4,11 +4,14 @@ import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 
 import { useDeleteFieldLog } from '../data';
-import { useLeaveWhenDone } from '@/frame/leaveWhenDone';
+import { useRemoveAndLeave } from '@/frame/leaveWhenDone';
+
+/** The key the entry's screens hold off their "couldn’t find" state by while it is removed from them. */
+export const entryRemovalKey = (id: string) => `fieldlog:${id}`;
 
 export function useDeleteEntry(id: string | null | undefined) {
   const remove = useDeleteFieldLog();
-  const leave = useLeaveWhenDone('/field-log');
+  const removeAndLeave = useRemoveAndLeave('/field-log');
   function confirmDelete() {
     if (!id) return;
     showAlert('Delete this entry?', 'The story and its provenance links go with it.', [
@@ -17,13 +20,14 @@ export function useDeleteEntry(id: string | null | undefined) {
         text: 'Delete',
         style: 'destructive',
         onPress: () =>
-          remove.mutate(id, {
-            onSuccess: leave,
-            onError: () => {
+          removeAndLeave(
+            entryRemovalKey(id),
+            () => remove.mutateAsync(id),
+            () => {
               haptics.error();
               showAlert('Couldn’t delete that', 'Check your connection and try again.');
             },
-          }),
+          ),
       },
     ]);
   }

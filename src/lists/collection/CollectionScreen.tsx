@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { presentCapture, useCaptures, type HydratedCapture } from '@/captures';
 import { showAlert } from '@/frame/alert';
+import { useIsBeingRemoved, useRemoveAndLeave } from '@/frame/leaveWhenDone';
 import { haptics } from '@/frame/cues';
 import { Text, TextInput } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
@@ -50,19 +51,29 @@ const FAILED = 'Check your connection and try again.';
 const REFRESH_FAILED = 'Couldn’t refresh this list — showing the copy on this device.';
 const SKELETON = { title: 30, pill: 44, tile: 180 } as const;
 
+/** The key the list page holds off its "couldn’t load" state by while the list is deleted from it. */
+const listRemovalKey = (id: string) => `list:${id}`;
+
 export function CollectionScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const list = useCollection(id);
   const members = useCollectionMembers(id);
   const captures = useCaptures();
+  const removed = useIsBeingRemoved(id ? listRemovalKey(id) : null);
   if (list.isPending) return <ListSkeleton />;
+  // Deleted from this page: on its way out, not "couldn’t load".
+  if (!list.data && removed) return <View style={styles.gone} />;
   // A failed refresh keeps the list that is on screen; only a list never read is gone.
   if (!list.data) return <ListGone />;
   const refresh = () => Promise.allSettled([list.refetch(), members.refetch(), captures.refetch()]);
   return (
     <ListPage onRefresh={refresh}>
       <Stack.Screen options={{ title: list.data.name }} />
-      {list.isError ? <Text announce="error" style={typeScale.caption}>{REFRESH_FAILED}</Text> : null}
+      {list.isError ? (
+        <Text announce="error" style={typeScale.caption}>
+          {REFRESH_FAILED}
+        </Text>
+      ) : null}
       <ListBody list={list.data} members={members.data ?? []} captures={captures.data ?? []} />
     </ListPage>
   );
@@ -134,6 +145,7 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
   const userId = useUserId();
   const update = useUpdateCollection();
   const remove = useDeleteCollection();
+  const removeAndLeave = useRemoveAndLeave('/(tabs)/camp');
   const leave = useRemoveCollectionMember();
   const [renaming, setRenaming] = useState(false);
   const [name, setName] = useState('');
@@ -155,10 +167,11 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
         text: 'Delete',
         style: 'destructive',
         onPress: () =>
-          remove.mutate(list.id, {
-            onSuccess: () => router.back(),
-            onError: () => showAlert('Couldn’t delete the list', FAILED),
-          }),
+          removeAndLeave(
+            listRemovalKey(list.id),
+            () => remove.mutateAsync(list.id),
+            () => showAlert('Couldn’t delete the list', FAILED),
+          ),
       },
     ]);
 

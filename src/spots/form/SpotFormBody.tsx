@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/account';
 import { uploadCapturePhoto } from '@/captures';
 import { showAlert } from '@/frame/alert';
+import { useRemoveAndLeave } from '@/frame/leaveWhenDone';
 import { haptics } from '@/frame/cues';
 import { useSportTheme, type SportSlug } from '@/frame/sports';
 import { Button, Text, TextInput } from '@/frame/kit';
@@ -33,12 +34,16 @@ const PICK_QUALITY = 0.8;
 
 const orNull = (text: string) => text.trim() || null;
 
+/** The key the spot form holds off its "couldn’t find" state by while the spot is deleted from it. */
+export const spotRemovalKey = (id: string) => `spot:${id}`;
+
 export function SpotFormBody({ existing, start }: { existing: SpotRecord | null; start: NewSpotStart }) {
   const router = useRouter();
   const userId = useAuth().session?.user.id ?? null;
   const { accentFor } = useSportTheme();
   const save = useSaveSpot();
   const remove = useDeleteSpot();
+  const removeAndLeave = useRemoveAndLeave('/camp');
 
   const [name, setName] = useState(existing?.name ?? start.name);
   const [notes, setNotes] = useState(existing?.note ?? '');
@@ -141,13 +146,14 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
         text: 'Delete',
         style: 'destructive',
         onPress: () =>
-          remove.mutate(existing.id, {
-            onSuccess: leave,
-            onError: () => {
+          removeAndLeave(
+            spotRemovalKey(existing.id),
+            () => remove.mutateAsync(existing.id),
+            () => {
               haptics.error();
               showAlert('Couldn’t delete that', RETRY_LATER);
             },
-          }),
+          ),
       },
     ]);
   }
