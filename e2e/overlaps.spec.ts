@@ -249,6 +249,13 @@ for (const viewport of [
   }) => {
     await page.setViewportSize(viewport);
     const user = await seedUser('narrow-rows');
+    // A camp with something in it shows its hub modules rather than the empty state.
+    const stored = await fetch(`${e2eBackend().url}/rest/v1/orvane_captures`, {
+      method: 'POST',
+      headers: serviceHeaders(),
+      body: JSON.stringify({ user_id: user.id, kind: 'note', note: 'rise at dusk' }),
+    });
+    expect(stored.ok).toBe(true);
     await signIn(page, user.email);
     await page.goto('/camp');
     const create = await boxOf(page.getByRole('button', { name: 'Create collection' }));
