@@ -207,6 +207,7 @@ for (const viewport of [
 }
 
 for (const viewport of [
+  { width: 320, height: 700 },
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]) {
@@ -236,6 +237,41 @@ for (const viewport of [
       });
       expect(fits, `${await tile.getAttribute('aria-label')} is cut`).toBe(true);
     }
+  });
+}
+
+for (const viewport of [
+  { width: 320, height: 700 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${viewport.width} wide Camp's rows fit: "Create" inside the screen, the privacy chips and season dates whole`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const user = await seedUser('narrow-rows');
+    // A camp with something in it shows its hub modules rather than the empty state.
+    const stored = await fetch(`${e2eBackend().url}/rest/v1/orvane_captures`, {
+      method: 'POST',
+      headers: serviceHeaders(),
+      body: JSON.stringify({ user_id: user.id, kind: 'note', note: 'rise at dusk' }),
+    });
+    expect(stored.ok).toBe(true);
+    await signIn(page, user.email);
+    await page.goto('/camp');
+    const create = await boxOf(page.getByRole('button', { name: 'Create collection' }));
+    expect(create.x + create.width).toBeLessThanOrEqual(viewport.width);
+    await page.getByRole('button', { name: 'Mark a spot' }).click();
+    for (const tier of ['Exact', 'Fuzzed', 'Region only', 'Vault'])
+      expect(await showsWhole(page, tier), `${tier} is cut`).toBe(true);
+    await page.screenshot({ path: test.info().outputPath(`camp-${viewport.width}.png`), fullPage: true });
+
+    await page.goto('/season');
+    const span = page
+      .getByText(/[A-Z][a-z]{2}\u00a0\d+\u00a0– [A-Z][a-z]{2}\u00a0\d+/)
+      .filter({ visible: true })
+      .first();
+    await expect(span).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`season-${viewport.width}.png`), fullPage: true });
   });
 }
 

@@ -1,13 +1,14 @@
 // Watch together over time and for people outside a tribe, against the local backend: a spent fire reads as
 // ended without another being lit, a room offers its chat only to those with a seat and tells everyone else how
 // to get one, the fires a user hosts or joined by code are listed for them, and a signed-out visitor's code is
-// answered with a sign-in.
-import { router } from 'expo-router';
+// answered with a sign-in and checked once they are in.
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { newUser, renderAccountRoutes, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
+import { Text } from '@/frame/kit';
 import { tribeWith } from '@/tribe/testing';
 
 import { CampfireScreen } from './room/CampfireScreen';
@@ -178,13 +179,23 @@ describe('the fires a user hosts or joined by code', () => {
   });
 });
 
-test('a signed-out visitor with the code of a code-only fire is asked to sign in', async () => {
+test('a signed-out visitor with the code of a code-only fire is asked in, and the code is checked once they are', async () => {
   const host = await newUser('door-host');
+  const guest = await newUser('door-guest');
   const fire = await fireOf(host.id);
-  await renderAccountRoutes({ door: Door });
+  await renderAccountRoutes({ door: Door, 'campfire/[id]': RoomStandIn });
   act(() => router.push('/door'));
   fireEvent.press(await screen.findByRole('button', { name: 'Join a campfire with an ember code' }));
   fireEvent.changeText(screen.getByLabelText('Ember code'), fire.ember_code);
   expect(await screen.findByText(DOOR_SIGN_IN)).toBeOnTheScreen();
+  expect(screen.queryByText(/No (open )?fire/)).toBeNull();
   expect(screen.getByRole('button', { name: 'Sign in to join with an ember code' })).toBeOnTheScreen();
+
+  await act(() => signInAs(guest.email));
+  expect(await screen.findByText(`Room ${fire.id}`)).toBeOnTheScreen();
 });
+
+function RoomStandIn() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>{`Room ${id}`}</Text>;
+}

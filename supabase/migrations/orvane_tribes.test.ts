@@ -313,6 +313,16 @@ describe('patches and challenges', () => {
     expect((await fresh.client.from('orvane_challenge_progress').select('*')).data).toEqual([]);
   });
 
+  test('the procedure reads the same UTC day as the app: a challenge ending on it still takes a step', async () => {
+    const fresh = await server.newUser();
+    const today = new Date().toISOString().slice(0, 10);
+    const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+    const open = await challenge({ ends_on: today });
+    expect((await increment(fresh, open.id, 1)).data).toMatchObject({ progress: 1 });
+    const closed = await challenge({ ends_on: yesterday });
+    expect((await increment(fresh, closed.id, 1)).error?.code).toBe('PT409');
+  });
+
   test('a challenge of target 0 is completed by joining', async () => {
     const fresh = await server.newUser();
     const { id } = await challenge({ target: 0 });

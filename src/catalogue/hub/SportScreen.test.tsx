@@ -87,6 +87,15 @@ test('the fishing hub shows its skeleton, then rails of fishing alone, a map and
   });
 });
 
+test.each([
+  ['mtb', 'Building the trail'],
+  ['hunt', 'Ranging the shot'],
+])('the %s hub shows a moment its programmes repeat once', async (slug, title) => {
+  await openRoute(`/sport/${slug}`);
+  expect(await screen.findByRole('button', { name: `See all: Moments` }, SLOW)).toBeOnTheScreen();
+  expect(screen.getAllByRole('button', { name: title })).toHaveLength(1);
+});
+
 test('an unreadable id set shows the error state, never the whole catalogue as the sport; Retry brings the page', async () => {
   let failing = true;
   watch = watchRequests((table) => (failing && table === 'orvane_moment_entities' ? 'links down' : null));

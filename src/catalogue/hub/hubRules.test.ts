@@ -56,9 +56,18 @@ test.each([
   [12, 12],
   [30, 12],
 ])('a list of %i rows shows %i in its rail', (rows, shown) => {
-  const list = Array.from({ length: rows }, (_, i) => i);
+  const list = Array.from({ length: rows }, (_, i) => ({ id: `m${i}`, title: `Moment ${i}` }));
   expect(railRows(list)).toEqual(list.slice(0, shown));
   expect(HUB_RAIL_LIMIT).toBe(12);
+});
+
+test('a rail shows each item once: copies that draw alike are skipped, and the limit counts what shows', () => {
+  const copies = Array.from({ length: 14 }, (_, i) => ({ id: `c${i}`, title: 'Building the trail' }));
+  const others = Array.from({ length: 12 }, (_, i) => ({ id: `o${i}`, name: `Place ${i}` }));
+  const shown = railRows([...copies, { id: 'x', title: ' building the TRAIL ' }, ...others]);
+  expect(shown.map((row) => row.id)).toEqual(['c0', ...others.slice(0, 11).map((row) => row.id)]);
+  // A row with nothing to read by is kept on its own id.
+  expect(railRows([{ id: 'a' }, { id: 'b' }]).map((row) => row.id)).toEqual(['a', 'b']);
 });
 
 test.each([

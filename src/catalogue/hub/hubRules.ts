@@ -60,8 +60,29 @@ export function hubBodyState(data: BodyInput): HubBodyState {
   return count === 0 ? 'empty' : 'content';
 }
 
-export function railRows<T>(rows: readonly T[]): T[] {
-  return rows.slice(0, HUB_RAIL_LIMIT);
+type RailRow = { id: string; title?: unknown; name?: unknown; common_name?: unknown };
+
+/** What a rail card is read by: two rows the card would draw alike are one item to the user. */
+function shownAs(row: RailRow): string {
+  const text = [row.title, row.name, row.common_name].find((t): t is string => typeof t === 'string');
+  return text?.trim() ? text.trim().toLocaleLowerCase() : `id:${row.id}`;
+}
+
+/**
+ * A rail's first rows, one per item: the catalogue repeats a moment across a series' episodes (the same
+ * title and picture), and a rail that showed each copy would read as one item twice.
+ */
+export function railRows<T extends RailRow>(rows: readonly T[]): T[] {
+  const seen = new Set<string>();
+  const shown: T[] = [];
+  for (const row of rows) {
+    if (shown.length >= HUB_RAIL_LIMIT) break;
+    const key = shownAs(row);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    shown.push(row);
+  }
+  return shown;
 }
 
 export function isFollowing(sports: readonly string[] | null | undefined, slug: string): boolean {

@@ -44,27 +44,56 @@ const fahrenheit = (celsius: number) => formatNumber((celsius * 9) / 5 + 32);
  */
 export const RATING_MAX_AGE_MS = 48 * 60 * 60 * 1000;
 
-/**
- * Whether an avalanche rating is in force: the one rule behind every danger row, score and line screen. A rating
- * without a readable fetch time cannot be aged and is judged on the rest.
- */
-export function isAvalancheCurrent(rating: AvalancheRatingLike, now: Date = new Date()): boolean {
+/** The rating's own terms: in season, a level of at least 1, and an expiry that is absent, unreadable or ahead. */
+function isRatingUnlapsed(rating: AvalancheRatingLike, now: Date): boolean {
   if (rating.off_season === true) return false;
   const level = rating.danger_level;
   if (typeof level !== 'number' || !Number.isFinite(level) || level < 1) return false;
-  const fetched = readableTime(rating.fetched_at);
-  if (fetched !== null && now.getTime() - fetched > RATING_MAX_AGE_MS) return false;
   if (rating.expires === undefined || rating.expires === null || rating.expires === '') return true;
   const expires = readableTime(rating.expires);
   if (expires === null) return true;
   return expires > now.getTime();
 }
 
+/** Fetched too long ago to be today's forecast; a rating without a readable fetch time cannot be aged. */
+function isRatingOld(rating: AvalancheRatingLike, now: Date): boolean {
+  const fetched = readableTime(rating.fetched_at);
+  return fetched !== null && now.getTime() - fetched > RATING_MAX_AGE_MS;
+}
+
+/**
+ * Whether an avalanche rating is in force: the one rule behind every danger row, score and line screen. An old
+ * rating is in force nowhere, so it can claim nothing good; `isRatingWarning` keeps its warning.
+ */
+export function isAvalancheCurrent(rating: AvalancheRatingLike, now: Date = new Date()): boolean {
+  return isRatingUnlapsed(rating, now) && !isRatingOld(rating, now);
+}
+
+/**
+ * Whether a rating at `level` or above still warns. Age alone never lifts a warning: a source that stopped
+ * answering leaves the last danger standing until it lapses on its own terms (expiry or season).
+ */
+export function isRatingWarning(rating: AvalancheRatingLike, level: number, now: Date = new Date()): boolean {
+  const danger = rating.danger_level;
+  return typeof danger === 'number' && danger >= level && isRatingUnlapsed(rating, now);
+}
+
+function readingRating(reading: ConditionReading): AvalancheRatingLike | null {
+  const fields = reading.reading;
+  if (typeof fields !== 'object' || fields === null) return null;
+  return { ...fields, fetched_at: reading.fetched_at };
+}
+
 /** The rating of one avalanche reading, aged by when the server fetched it. */
 export function isReadingInForce(reading: ConditionReading, now: Date = new Date()): boolean {
-  const fields = reading.reading;
-  if (typeof fields !== 'object' || fields === null) return false;
-  return isAvalancheCurrent({ ...fields, fetched_at: reading.fetched_at }, now);
+  const rating = readingRating(reading);
+  return rating !== null && isAvalancheCurrent(rating, now);
+}
+
+/** Whether one avalanche reading still warns at `level` or above, however old it is. */
+export function isReadingWarning(reading: ConditionReading, level: number, now: Date = new Date()): boolean {
+  const rating = readingRating(reading);
+  return rating !== null && isRatingWarning(rating, level, now);
 }
 
 function tideTime(ms: number): string {

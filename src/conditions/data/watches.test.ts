@@ -1,5 +1,5 @@
 // The window test and the reading of typed bounds.
-import { windowState } from '../watch/WaterWatchBell';
+import { unreadableBoundLine, windowState } from '../watch/WaterWatchBell';
 import { parseBound, watchSatisfied } from './watches';
 
 describe('watchSatisfied', () => {
@@ -31,6 +31,17 @@ describe('typed bounds', () => {
     ['1.000', 1],
     ['1,0000', 1],
     ['1,00,0', null],
+    // Shaped like thousands but grouping nothing: 500 or a half, so neither is stored.
+    ['0,500', null],
+    ['0,250', null],
+    ['-0,500', null],
+    ['00,500', null],
+    ['1234,567', null],
+    ['0,500.5', null],
+    ['0.500,5', null],
+    ['0,5', 0.5],
+    ['0.500', 0.5],
+    ['999,999', 999999],
     ['1,000,5', null],
     ['12,34.5', null],
     ['.5', 0.5],
@@ -48,9 +59,21 @@ describe('typed bounds', () => {
   test.each([
     ['5', '2', { invalid: true, hasBound: true }],
     ['2', '2', { invalid: false, hasBound: true }],
-    ['abc', '', { invalid: false, hasBound: false }],
-    ['2,5', '', { invalid: false, hasBound: true }],
+    ['abc', '', { invalid: false, unreadable: true, hasBound: false }],
+    ['2,5', '', { invalid: false, unreadable: false, hasBound: true }],
+    // A readable max must not carry a window whose typed min was dropped.
+    ['0,500', '2', { min: null, max: 2, unreadable: true }],
+    ['', '0,250', { max: null, unreadable: true }],
+    ['  ', '3', { unreadable: false, hasBound: true }],
   ])('min %p, max %p', (min, max, expected) => {
     expect(windowState(min, max)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['0,500', '2', 'Type Min as a plain number, like 500 or 0.5.'],
+    ['1', 'lots', 'Type Max as a plain number, like 500 or 0.5.'],
+    ['1', '', null],
+  ])('min %p, max %p says %p', (min, max, line) => {
+    expect(unreadableBoundLine(min, max)).toBe(line);
   });
 });

@@ -27,18 +27,24 @@ export function watchSatisfied(
 }
 
 const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
-const GROUPED = { ',': /^\d{1,3}(,\d{3})+$/, '.': /^\d{1,3}(\.\d{3})+$/ } as const;
+// Thousands groups lead with a digit other than 0: "0,500" groups nothing, so it reads neither as 500 nor as 0.5.
+const GROUPED = { ',': /^[1-9]\d{0,2}(,\d{3})+$/, '.': /^[1-9]\d{0,2}(\.\d{3})+$/ } as const;
+const THOUSANDS_SHAPED = /^\d+(,\d{3})+$/;
 
 /**
  * Which separator of a typed number is its decimal point. A decimal keypad types the device's own separator,
  * so a lone comma is a decimal comma, except before exactly three digits, where it groups thousands ("1,000");
- * with both present, the last one is the decimal point and the other groups thousands.
+ * with both present, the last one is the decimal point and the other groups thousands. A text shaped like
+ * thousands that is no true grouping ("0,500", "1234,567") could mean either, so it is refused.
  */
-function decimalSeparator(body: string): ',' | '.' | null {
+function decimalSeparator(body: string): ',' | '.' | null | 'unreadable' {
   const comma = body.lastIndexOf(',');
   const point = body.lastIndexOf('.');
   if (comma >= 0 && point >= 0) return comma > point ? ',' : '.';
-  if (comma >= 0) return GROUPED[','].test(body) ? null : ',';
+  if (comma >= 0) {
+    if (GROUPED[','].test(body)) return null;
+    return THOUSANDS_SHAPED.test(body) ? 'unreadable' : ',';
+  }
   return point >= 0 ? '.' : null;
 }
 
@@ -47,6 +53,7 @@ function plainDecimal(text: string): string | null {
   const sign = /^[-+]/.test(text) ? text[0] : '';
   const body = text.slice(sign.length);
   const decimal = decimalSeparator(body);
+  if (decimal === 'unreadable') return null;
   const grouping = decimal === ',' ? '.' : ',';
   const [whole, fraction, ...more] = decimal ? body.split(decimal) : [body];
   if (more.length > 0) return null;

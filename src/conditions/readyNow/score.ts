@@ -2,7 +2,7 @@
 // conditions and the user's water watches, with the reasons in plain words.
 import type { LocationRecord } from '@/catalogue';
 
-import { isReadingInForce } from '../data/present';
+import { isReadingInForce, isReadingWarning } from '../data/present';
 import type { ConditionReading, ConditionRow, ConditionsResult, WaterWatch } from '../data/records';
 import { watchSatisfied } from '../data/watches';
 
@@ -44,13 +44,19 @@ function numberOf(fields: Fields | null, name: string): number | undefined {
 
 type Tally = { points: number; reasons: string[] };
 
-/** Null when the place is at considerable danger or above: never a candidate. */
+/** Considerable danger: from this level up a place is never a candidate. */
+const KEEP_OUT_LEVEL = 3;
+
+/**
+ * Null when the place is at considerable danger or above: never a candidate. An old rating still keeps the place
+ * out but earns no points or reason.
+ */
 function scoreAvalanche(readings: readonly ConditionReading[], tally: Tally, now: Date): Tally | null {
   const avalanche = firstOfType(readings, 'avalanche');
-  if (!avalanche || !isReadingInForce(avalanche, now)) return tally;
+  if (!avalanche) return tally;
+  if (isReadingWarning(avalanche, KEEP_OUT_LEVEL, now)) return null;
+  if (!isReadingInForce(avalanche, now)) return tally;
   const level = numberOf(avalanche.reading as Fields, 'danger_level');
-  if (level === undefined) return tally;
-  if (level >= 3) return null;
   if (level === 1) return { points: tally.points + 3, reasons: [...tally.reasons, REASONS.lowDanger] };
   if (level === 2) return { points: tally.points + 1, reasons: [...tally.reasons, REASONS.moderateDanger] };
   return tally;

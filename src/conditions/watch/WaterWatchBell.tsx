@@ -130,12 +130,26 @@ type SheetProps = {
   onMaxText: (text: string) => void;
 };
 
+/** A field with text that reads as no number: saving would drop what the user typed, so it is refused. */
+const isUnreadable = (text: string, value: number | null) => value === null && text.trim() !== '';
+
+/** The line under the fields for a bound typed so that it reads as no number, or null. */
+export function unreadableBoundLine(minText: string, maxText: string): string | null {
+  const label = isUnreadable(minText, parseBound(minText))
+    ? 'Min'
+    : isUnreadable(maxText, parseBound(maxText))
+      ? 'Max'
+      : null;
+  return label ? `Type ${label} as a plain number, like 500 or 0.5.` : null;
+}
+
 /** Whether the typed window can be saved, and the line that says why not when the bounds cross. */
 export function windowState(minText: string, maxText: string) {
   const min = parseBound(minText);
   const max = parseBound(maxText);
   const invalid = min !== null && max !== null && min > max;
-  return { min, max, invalid, hasBound: min !== null || max !== null };
+  const unreadable = isUnreadable(minText, min) || isUnreadable(maxText, max);
+  return { min, max, invalid, unreadable, hasBound: min !== null || max !== null };
 }
 
 function WatchSheet(props: SheetProps) {
@@ -143,8 +157,9 @@ function WatchSheet(props: SheetProps) {
   const upsert = useUpsertWaterWatch();
   const remove = useDeleteWaterWatch();
   const unit = WATCH_METRICS.find((m) => m.key === metric)?.unit ?? '';
-  const { min, max, invalid, hasBound } = windowState(props.minText, props.maxText);
-  const savable = hasBound && !invalid && !upsert.isPending;
+  const { min, max, invalid, unreadable, hasBound } = windowState(props.minText, props.maxText);
+  const unreadableLine = unreadableBoundLine(props.minText, props.maxText);
+  const savable = hasBound && !invalid && !unreadable && !upsert.isPending;
 
   const save = () => {
     upsert.mutate(
@@ -208,7 +223,15 @@ function WatchSheet(props: SheetProps) {
         <BoundField label="Min" a11y={`Minimum ${unit}`} value={props.minText} onChange={props.onMinText} />
         <BoundField label="Max" a11y={`Maximum ${unit}`} value={props.maxText} onChange={props.onMaxText} />
       </View>
-      {invalid ? <Text announce="error" style={styles.invalid}>Min must be at or below max.</Text> : null}
+      {unreadableLine ? (
+        <Text announce="error" style={styles.invalid}>
+          {unreadableLine}
+        </Text>
+      ) : invalid ? (
+        <Text announce="error" style={styles.invalid}>
+          Min must be at or below max.
+        </Text>
+      ) : null}
       <Button
         label="Save watch"
         accessibilityState={{ disabled: !savable }}

@@ -73,6 +73,8 @@ export function LogItDoor({ entityType, entityId, name, sport, speciesId }: Prop
 const styles = StyleSheet.create({
   door: {
     marginHorizontal: spacing.lg,
+    // The detail page's sections keep this space below themselves; the next section's kicker needs it.
+    marginBottom: spacing.xl,
     padding: spacing.md,
   },
   well: {

@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { PageShell } from '@/frame/layout';
+import { useIsBeingRemoved } from '@/frame/leaveWhenDone';
 import { spacing } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { useFieldLog } from '../data';
+import { entryRemovalKey } from './deleteEntry';
 import { FieldLogFormBody } from './FieldLogFormBody';
 import { seedFromParams, type ComposerParams } from './seed';
 
@@ -18,6 +20,7 @@ export function FieldLogFormScreen() {
   const { loading, session } = useAuth();
   const id = typeof params.id === 'string' && params.id ? params.id : null;
   const entry = useFieldLog(id);
+  const removed = useIsBeingRemoved(id ? entryRemovalKey(id) : null);
   const sportParam = typeof params.sport === 'string' && params.sport ? params.sport : null;
 
   if (!loading && !session) {
@@ -46,6 +49,8 @@ export function FieldLogFormScreen() {
       </Titled>
     );
   }
+  // Deleted from this form: on its way out, not "couldn’t find".
+  if (id && !entry.data && removed) return <Titled title="">{null}</Titled>;
   if (id && !entry.data) {
     return (
       <Titled title="Entry">

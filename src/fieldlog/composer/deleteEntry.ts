@@ -5,13 +5,16 @@ import { haptics } from '@/frame/cues';
 import { failureText } from '@/frame/refusals';
 
 import { useDeleteFieldLog } from '../data';
-import { useLeaveWhenDone } from '@/frame/leaveWhenDone';
+import { useRemoveAndLeave } from '@/frame/leaveWhenDone';
+
+/** The key the entry's screens hold off their "couldn’t find" state by while it is removed from them. */
+export const entryRemovalKey = (id: string) => `fieldlog:${id}`;
 
 const ENTRY_GONE = 'That entry isn’t yours to delete, or it has already gone.';
 
 export function useDeleteEntry(id: string | null | undefined) {
   const remove = useDeleteFieldLog();
-  const leave = useLeaveWhenDone('/field-log');
+  const removeAndLeave = useRemoveAndLeave('/field-log');
   function confirmDelete() {
     if (!id) return;
     showAlert('Delete this entry?', 'The story and its provenance links go with it.', [
@@ -20,13 +23,14 @@ export function useDeleteEntry(id: string | null | undefined) {
         text: 'Delete',
         style: 'destructive',
         onPress: () =>
-          remove.mutate(id, {
-            onSuccess: leave,
-            onError: (error) => {
+          removeAndLeave(
+            entryRemovalKey(id),
+            () => remove.mutateAsync(id),
+            (error) => {
               haptics.error();
               showAlert('Couldn’t delete that', failureText(error, ENTRY_GONE));
             },
-          }),
+          ),
       },
     ]);
   }

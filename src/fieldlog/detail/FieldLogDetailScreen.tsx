@@ -17,13 +17,14 @@ import {
   type EntityRecord,
 } from '@/catalogue';
 import { haptics } from '@/frame/cues';
+import { useIsBeingRemoved } from '@/frame/leaveWhenDone';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { useSportTheme } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
-import { useDeleteEntry } from '../composer/deleteEntry';
+import { entryRemovalKey, useDeleteEntry } from '../composer/deleteEntry';
 import { useFieldLog, type HydratedFieldLog } from '../data';
 import {
   formatLogDate,
@@ -47,6 +48,7 @@ export function FieldLogDetailScreen() {
   const { loading, session } = useAuth();
   const entry = useFieldLog(entryId);
   const { refreshing, onRefresh } = useRefresh(entry.refetch);
+  const removed = useIsBeingRemoved(entryId ? entryRemovalKey(entryId) : null);
 
   if (!loading && !session) {
     return (
@@ -61,6 +63,8 @@ export function FieldLogDetailScreen() {
       </Titled>
     );
   }
+  // Deleted from this screen: on its way out, not "couldn’t find".
+  if (removed && !entry.data) return <Titled title="">{null}</Titled>;
   if (entry.isError || (entry.isSuccess && !entry.data) || (!loading && !entryId)) {
     const failed = entry.isError;
     return (

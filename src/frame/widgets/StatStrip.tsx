@@ -67,7 +67,8 @@ function StatTile({ item }: { item: StatItem }) {
   );
 }
 
-const TILE_PADDING = { vertical: spacing.md, horizontal: spacing.sm } as const;
+// Narrow side padding: four tiles share a 320-point screen, and a label like "following" needs the room.
+const TILE_PADDING = { vertical: spacing.md, horizontal: spacing.xs } as const;
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg },

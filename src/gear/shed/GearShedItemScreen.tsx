@@ -15,7 +15,7 @@ import { PageShell } from '@/frame/layout';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
 import { Button, EmberRefresh, Text, TextInput } from '@/frame/kit';
 import { failureText } from '@/frame/refusals';
-import { useLeaveWhenDone } from '@/frame/leaveWhenDone';
+import { useIsBeingRemoved, useRemoveAndLeave } from '@/frame/leaveWhenDone';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
@@ -48,6 +48,7 @@ export function GearShedItemScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const { session, loading } = useAuth();
   const shed = useUserGear();
+  const removed = useIsBeingRemoved(id ? pieceRemovalKey(id) : null);
 
   if (!loading && !session) {
     return (
@@ -73,6 +74,8 @@ export function GearShedItemScreen() {
     );
   }
   const piece = shed.data?.find((row) => row.id === id);
+  // Removed from this page: it is on its way to the shed, not "not on any shelf".
+  if (!piece && removed) return <View style={styles.page} />;
   if (!piece) {
     return (
       <View style={styles.page}>
@@ -124,13 +127,15 @@ function useKeepNotes(pieceId: string, unsaved: string | null, onSaved: () => vo
   return { keep, saving: update.isPending };
 }
 
+const pieceRemovalKey = (id: string) => `gear:${id}`;
+
 function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: () => Promise<unknown> }) {
   const router = useRouter();
   const client = useQueryClient();
   const name = userGearName(piece);
   const update = useUpdateUserGear();
   const remove = useDeleteUserGear();
-  const leave = useLeaveWhenDone('/gear-shed');
+  const removeAndLeave = useRemoveAndLeave('/gear-shed');
   const [draft, setDraft] = useState<string | null>(null);
   const { refreshing, onRefresh } = useRefresh(() =>
     Promise.allSettled([
@@ -167,10 +172,11 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
           style: 'destructive',
           onPress: () => {
             haptics.error();
-            remove.mutate(piece.id, {
-              onSuccess: leave,
-              onError: (error) => showAlert('Couldn’t remove it', failureText(error, PIECE_REFUSED)),
-            });
+            removeAndLeave(
+              pieceRemovalKey(piece.id),
+              () => remove.mutateAsync(piece.id),
+              (error) => showAlert('Couldn’t remove it', failureText(error, PIECE_REFUSED)),
+            );
           },
         },
       ],
@@ -262,7 +268,7 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
             thumbColor={piece.retired ? colors.ember : colors.textMuted}
           />
         </View>
-        <SectionHeader kicker="The garage" title="Service log" style={styles.flush} />
+        <SectionHeader kicker={shelfNames[piece.kind]} title="Service log" style={styles.flush} />
         <ServiceLogTimeline userGearId={piece.id} gearName={name} />
         <Button
           label={`Remove ${name} from the shed`}

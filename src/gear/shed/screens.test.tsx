@@ -243,6 +243,34 @@ test('work logged without a date is dated by the user’s own day, not the serve
   );
 });
 
+test('removed from a page opened by a link, a piece leaves for the shed, never for "not on any shelf"', async () => {
+  const user = await signedInUser('shed-remove-link');
+  const piece = await insertPiece(user.id, { kind: 'closet', label: 'Rain shell' });
+  await insertPiece(user.id, { kind: 'flybox', label: 'Nymph box' });
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  await open(`/gear-shed/${piece.id}`);
+  expect(await screen.findByRole('heading', { name: 'Rain shell' })).toBeOnTheScreen();
+  // The service log sits under the piece's own shelf.
+  expect(screen.queryByText(/^the garage$/i)).toBeNull();
+
+  const seenNotFound = jest.fn();
+  const unwatch = watchText('Not on any shelf', seenNotFound);
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Rain shell from the shed' }));
+  pressAlertButton(alert, 'Remove');
+  expect(await screen.findByRole('button', { name: /^Nymph box.*Open its shed page$/ })).toBeOnTheScreen();
+  unwatch();
+  expect(seenNotFound).not.toHaveBeenCalled();
+  expect(await storedPieces(user.id)).toHaveLength(1);
+});
+
+/** Calls `seen` if the text shows at any render until the returned stop is called. */
+function watchText(text: string, seen: () => void): () => void {
+  const timer = setInterval(() => {
+    if (screen.queryByText(text)) seen();
+  }, 1);
+  return () => clearInterval(timer);
+}
+
 test('a piece that is not in the shed shows as on no shelf', async () => {
   await signedInUser('shed-missing');
   await open('/gear-shed/00000000-0000-4000-8000-000000000000');

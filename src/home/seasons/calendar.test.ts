@@ -68,13 +68,13 @@ describe('windows', () => {
 
 describe('deadlines', () => {
   test.each([
-    ['2027-04-08', 'Due Apr 10 · in 2 days', true],
-    ['2027-04-09', 'Due tomorrow · Apr 10', true],
-    ['2027-04-10', 'Due today · Apr 10', true],
-    ['2027-04-11', 'Closed Apr 10 · 1 day ago', false],
-    ['2027-04-13', 'Closed Apr 10 · 3 days ago', false],
-    ['2027-04-02', 'Due Apr 10 · in 8 days', false],
-    ['2027-04-03', 'Due Apr 10 · in 7 days', true],
+    ['2027-04-08', 'Due Apr\u00a010 · in 2 days', true],
+    ['2027-04-09', 'Due tomorrow · Apr\u00a010', true],
+    ['2027-04-10', 'Due today · Apr\u00a010', true],
+    ['2027-04-11', 'Closed Apr\u00a010 · 1 day ago', false],
+    ['2027-04-13', 'Closed Apr\u00a010 · 3 days ago', false],
+    ['2027-04-02', 'Due Apr\u00a010 · in 8 days', false],
+    ['2027-04-03', 'Due Apr\u00a010 · in 7 days', true],
   ])('due 10 April, on %s: %s (urgent %p)', (iso, line, urgent) => {
     const due = { due_on: '2027-04-10' };
     expect(deadlineWhenLine(due, on(iso))).toBe(line);
@@ -123,7 +123,8 @@ describe('season lines', () => {
   ])('on %s: %s', (iso, line, event) => expect(seasonWindowLine(event, on(iso))).toBe(line));
 
   test('the span crosses the year end as written', () =>
-    expect(seasonSpanLine(novToEndFeb)).toBe('Nov 15 – Feb 28'));
+    // No-break spaces hold each date together and the dash to the first date, so the span wraps whole.
+    expect(seasonSpanLine(novToEndFeb)).toBe('Nov\u00a015\u00a0– Feb\u00a028'));
 });
 
 describe('the radar’s grouping', () => {

@@ -6,7 +6,9 @@ import type { SeasonalEvent } from './records';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
-const shortDate = (month: number, day: number) => `${MONTHS[month - 1]} ${day}`;
+// A date never breaks between its month and its day ("Feb / 28"), and a span breaks only after its dash.
+const NO_BREAK = '\u00a0';
+const shortDate = (month: number, day: number) => `${MONTHS[month - 1]}${NO_BREAK}${day}`;
 
 type Window = Pick<SeasonalEvent, 'start_month' | 'start_day' | 'end_month' | 'end_day'>;
 
@@ -18,7 +20,7 @@ export function seasonWindowLine(event: Window, now: Date = new Date()): string 
 }
 
 export function seasonSpanLine(event: Window): string {
-  return `${shortDate(event.start_month, event.start_day)} – ${shortDate(event.end_month, event.end_day)}`;
+  return `${shortDate(event.start_month, event.start_day)}${NO_BREAK}– ${shortDate(event.end_month, event.end_day)}`;
 }
 
 /** The due day's short date, from the stored text (the year is not shown). */

@@ -79,6 +79,8 @@ const styles = StyleSheet.create({
   field: {
     ...typeScale.body,
     flex: 1,
+    // A web input keeps a wide intrinsic width; without this it pushes the button past a narrow screen's edge.
+    minWidth: 0,
     height: FIELD_HEIGHT,
     paddingHorizontal: spacing.md,
     borderRadius: radii.md,
@@ -87,6 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   button: {
+    flexShrink: 0,
     height: FIELD_HEIGHT,
     paddingHorizontal: spacing.lg,
     borderRadius: radii.pill,

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { presentCapture, useCaptures, type HydratedCapture } from '@/captures';
 import { showAlert } from '@/frame/alert';
+import { useIsBeingRemoved, useRemoveAndLeave } from '@/frame/leaveWhenDone';
 import { haptics } from '@/frame/cues';
 import { failureText } from '@/frame/refusals';
 import { Text, TextInput } from '@/frame/kit';
@@ -57,12 +58,18 @@ import {
 const REFRESH_FAILED = 'Couldn’t refresh this list — showing the copy on this device.';
 const SKELETON = { title: 30, pill: 44, tile: 180 } as const;
 
+/** The key the list page holds off its "couldn’t load" state by while the list is deleted from it. */
+const listRemovalKey = (id: string) => `list:${id}`;
+
 export function CollectionScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const list = useCollection(id);
   const members = useCollectionMembers(id);
   const captures = useCaptures();
+  const removed = useIsBeingRemoved(id ? listRemovalKey(id) : null);
   if (list.isPending) return <ListSkeleton />;
+  // Deleted from this page: on its way out, not "couldn’t load".
+  if (!list.data && removed) return <View style={styles.gone} />;
   // A failed refresh keeps the list that is on screen; only a list never read is gone.
   if (!list.data) return <ListGone />;
   const refresh = () => Promise.allSettled([list.refetch(), members.refetch(), captures.refetch()]);
@@ -145,6 +152,7 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
   const userId = useUserId();
   const update = useUpdateCollection();
   const remove = useDeleteCollection();
+  const removeAndLeave = useRemoveAndLeave('/(tabs)/camp');
   const leave = useRemoveCollectionMember();
   const [renaming, setRenaming] = useState(false);
   const [name, setName] = useState('');
@@ -169,10 +177,11 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
         text: 'Delete',
         style: 'destructive',
         onPress: () =>
-          remove.mutate(list.id, {
-            onSuccess: () => router.back(),
-            onError: (error) => showAlert('Couldn’t delete the list', failureText(error, LIST_REFUSED)),
-          }),
+          removeAndLeave(
+            listRemovalKey(list.id),
+            () => remove.mutateAsync(list.id),
+            (error) => showAlert('Couldn’t delete the list', failureText(error, LIST_REFUSED)),
+          ),
       },
     ]);
 

@@ -1,13 +1,13 @@
 // The list screen against the local backend, as its owner and as a viewer: the owner's controls move, remove
 // and add at the end; a viewer reads the tiles with their "Added by" lines and gets none of those controls. A list
 // on screen stays there when a refresh or one of the owner's writes fails.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { newUser, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
 import { admin, newEntityId } from '@/captures/testing';
-import { currentClient, freshClient, mountRoutes } from '@/catalogue/testing/routeMount';
+import { currentClient, freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
 
 import { collectionKeys } from '../data/keys';
@@ -58,6 +58,29 @@ async function open(listId: string) {
   freshClient();
   await mountRoutes({ 'collection/[id]': CollectionScreen }, `/collection/${listId}`);
 }
+
+test('a list deleted from its page opened by a link leaves for Camp, never for "couldn’t load"', async () => {
+  const { owner, listId } = await sharedList();
+  await signInAs(owner.email);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  freshClient();
+  await mountRoutes(
+    { 'collection/[id]': CollectionScreen, '(tabs)/camp': stub('Camp') },
+    `/collection/${listId}`,
+  );
+  expect(await screen.findByRole('button', { name: 'Tip: Tip' })).toBeOnTheScreen();
+  const seenGone = jest.fn();
+  const timer = setInterval(() => screen.queryByText('Couldn’t load this collection') && seenGone(), 1);
+  fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  const call = alert.mock.calls.find(([shown]) => shown === 'Delete collection?')!;
+  act(() =>
+    (call[2] as { text: string; onPress?: () => void }[]).find((b) => b.text === 'Delete')!.onPress!(),
+  );
+  expect(await screen.findByRole('heading', { name: 'Camp' })).toBeOnTheScreen();
+  clearInterval(timer);
+  expect(seenGone).not.toHaveBeenCalled();
+  expect((await admin.from('orvane_collections').select('id').eq('id', listId)).data).toEqual([]);
+});
 
 test('the owner moves a tile later, removes one and adds a note at the end', async () => {
   const { owner, listId, first, second } = await sharedList();
@@ -117,7 +140,10 @@ describe('when the backend fails, the list on screen stays', () => {
 
   const confirm = (title: string, button: string) => {
     const call = alert.mock.calls.find(([shown]) => shown === title)!;
-    (call[2] as { text: string; onPress?: () => void }[]).find((b) => b.text === button)!.onPress!();
+    const press = (call[2] as { text: string; onPress?: () => void }[]).find(
+      (b) => b.text === button,
+    )!.onPress!;
+    act(() => press());
   };
 
   test.each([

@@ -62,9 +62,7 @@ export function ListDoor({ icon, title, blurb, label, hint, onPress }: DoorProps
       <Ionicons name={icon} size={ICON} color={colors.ember} />
       <View style={styles.doorText}>
         <Text style={typeScale.subheading}>{title}</Text>
-        <Text style={typeScale.caption} numberOfLines={1}>
-          {blurb}
-        </Text>
+        <Text style={typeScale.caption}>{blurb}</Text>
       </View>
       <Ionicons name="chevron-forward" size={ICON} color={colors.textMuted} />
     </Button>

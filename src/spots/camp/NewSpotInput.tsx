@@ -112,7 +112,7 @@ export function NewSpotInput() {
               style={[styles.tier, selected && styles.tierSelected]}
             >
               <Ionicons name={icon} size={14} color={selected ? colors.onEmber : colors.textSecondary} />
-              <Text numberOfLines={1} style={[styles.tierLabel, selected && styles.tierLabelSelected]}>
+              <Text style={[styles.tierLabel, selected && styles.tierLabelSelected]}>
                 {label}
               </Text>
             </Button>
@@ -170,9 +170,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  tiers: { flexDirection: 'row', gap: spacing.xs },
+  // Four chips share a narrow card: they wrap onto a second row rather than cut "Region only".
+  tiers: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   tier: {
-    flex: 1,
+    flexGrow: 1,
+    paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextInput } from '@/frame/kit';
+import type { SportSlug } from '@/frame/sports';
 import { colors, spacing } from '@/frame/tokens';
 
 import { Chip, ChipRow } from './Chip';
@@ -19,9 +20,20 @@ export const SEASON_PRESETS = [
   'Winter',
 ] as const;
 
-type Props = { value: string; onChange: (text: string) => void };
+// The presets that belong to one sport; a spot of another sport is not offered them.
+const PRESET_SPORT: Partial<Record<(typeof SEASON_PRESETS)[number], SportSlug>> = { Rut: 'hunt' };
 
-export function SeasonTagInput({ value, onChange }: Props) {
+/** The presets a spot of `sport` is offered: every one while no sport is picked. */
+export function seasonPresetsFor(sport: SportSlug | null): (typeof SEASON_PRESETS)[number][] {
+  return SEASON_PRESETS.filter((preset) => {
+    const own = PRESET_SPORT[preset];
+    return !own || sport === null || own === sport;
+  });
+}
+
+type Props = { value: string; onChange: (text: string) => void; sport: SportSlug | null };
+
+export function SeasonTagInput({ value, onChange, sport }: Props) {
   const current = value.trim().toLowerCase();
   return (
     <View style={styles.column}>
@@ -36,7 +48,7 @@ export function SeasonTagInput({ value, onChange }: Props) {
         style={fieldStyles.input}
       />
       <ChipRow>
-        {SEASON_PRESETS.map((preset) => {
+        {seasonPresetsFor(sport).map((preset) => {
           const selected = current === preset.toLowerCase();
           return (
             <Chip

@@ -10,6 +10,7 @@ import { uploadCapturePhoto } from '@/captures';
 import { showAlert } from '@/frame/alert';
 import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
+import { useRemoveAndLeave } from '@/frame/leaveWhenDone';
 import { haptics } from '@/frame/cues';
 import { useSportTheme, type SportSlug } from '@/frame/sports';
 import { Button, Text, TextInput } from '@/frame/kit';
@@ -44,6 +45,9 @@ const PICK_QUALITY = 0.8;
 
 const orNull = (text: string) => text.trim() || null;
 
+/** The key the spot form holds off its "couldn’t find" state by while the spot is deleted from it. */
+export const spotRemovalKey = (id: string) => `spot:${id}`;
+
 export function SpotFormBody({ existing, start }: { existing: SpotRecord | null; start: NewSpotStart }) {
   const router = useRouter();
   const userId = useAuth().session?.user.id ?? null;
@@ -53,6 +57,7 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
   const { busy: saving, submit: once } = useSubmitOnce({
     failure: { title: 'Couldn’t save the spot', refused: SPOT_REFUSED, checks: SPOT_CHECKS },
   });
+  const removeAndLeave = useRemoveAndLeave('/camp');
 
   const [name, setName] = useState(existing?.name ?? start.name);
   const [notes, setNotes] = useState(existing?.note ?? '');
@@ -158,13 +163,14 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
         text: 'Delete',
         style: 'destructive',
         onPress: () =>
-          remove.mutate(existing.id, {
-            onSuccess: leave,
-            onError: (error) => {
+          removeAndLeave(
+            spotRemovalKey(existing.id),
+            () => remove.mutateAsync(existing.id),
+            (error) => {
               haptics.error();
               showAlert('Couldn’t delete that', failureText(error, SPOT_REFUSED));
             },
-          }),
+          ),
       },
     ]);
   }
@@ -193,7 +199,7 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
         <SpotTypePicker value={spotType} onChange={setSpotType} sport={sport} />
       </Field>
       <Field label="Season">
-        <SeasonTagInput value={season} onChange={setSeason} />
+        <SeasonTagInput value={season} onChange={setSeason} sport={sport} />
       </Field>
       <Field label="The pin">
         <SpotMapPicker

@@ -3,6 +3,7 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { useIsBeingRemoved } from '@/frame/leaveWhenDone';
 import { PageShell } from '@/frame/layout';
 import { useSportTheme } from '@/frame/sports';
 import { spacing } from '@/frame/tokens';
@@ -10,7 +11,7 @@ import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { useMySpots } from '../data';
 import { newSpotStart } from './prefill';
-import { SpotFormBody } from './SpotFormBody';
+import { spotRemovalKey, SpotFormBody } from './SpotFormBody';
 
 export function SpotFormScreen() {
   const params = useLocalSearchParams<{ id?: string; name?: string; sport?: string; privacy?: string }>();
@@ -19,6 +20,7 @@ export function SpotFormScreen() {
   const spots = useMySpots();
   const { sports } = useSportTheme();
   const id = typeof params.id === 'string' && params.id ? params.id : null;
+  const removed = useIsBeingRemoved(id ? spotRemovalKey(id) : null);
 
   // Until the stored session has been read nobody is known to be signed out.
   if (loading || (id && session && spots.isPending)) {
@@ -42,6 +44,8 @@ export function SpotFormScreen() {
     );
   }
   const existing = id ? (spots.data?.find((spot) => spot.id === id) ?? null) : null;
+  // Deleted from this form: on its way out, not "couldn’t find".
+  if (id && !existing && removed) return <Titled title="Spot">{null}</Titled>;
   if (id && !existing) {
     return (
       <Titled title="Spot">
@@ -50,7 +54,7 @@ export function SpotFormScreen() {
           title="Couldn’t find that spot"
           message="It may have been deleted, or your connection dropped."
           actionLabel="Go back"
-          onAction={() => router.back()}
+          onAction={() => (router.canGoBack() ? router.back() : router.replace('/camp'))}
         />
       </Titled>
     );

@@ -59,15 +59,21 @@ test('the tier follows the sport until the user picks one; a tap on the selected
   expect(screen.getByText('Drop the pin on the map to save.')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Save spot' })).toBeDisabled();
 
-  const steps: [string, string][] = [
-    ['Fishing', 'Fuzzed'],
-    ['MTB', 'Exact'],
-    ['Any sport', 'Exact'],
-    ['Hunt', 'Fuzzed'],
+  // The tier each sport starts on, and whether the hunting season's chip is offered to it.
+  const steps: [string, string, boolean][] = [
+    ['Fishing', 'Fuzzed', false],
+    ['MTB', 'Exact', false],
+    ['Any sport', 'Exact', true],
+    ['Hunt', 'Fuzzed', true],
   ];
-  for (const [sport, tier] of steps) {
+  for (const [sport, tier, rut] of steps) {
     fireEvent.press(screen.getByRole('button', { name: sport }));
     expect({ sport, checked: tierChecked(tier) }).toEqual({ sport, checked: true });
+    expect({ sport, rut: screen.queryByRole('button', { name: 'Season: Rut' }) !== null }).toEqual({
+      sport,
+      rut,
+    });
+    expect(screen.getByRole('button', { name: 'Season: Runoff' })).toBeOnTheScreen();
   }
   expect(screen.getByText(/ORVANE is built to never burn a honey hole/)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('radio', { name: /^Fuzzed:/ }));

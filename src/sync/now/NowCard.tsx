@@ -127,7 +127,8 @@ function EntityChip({ link }: { link: HydratedMomentLink }) {
         style={({ pressed }) => [styles.chipLink, pressed && styles.chipPressed]}
       >
         <Text style={styles.chipKicker}>{kicker}</Text>
-        <Text style={styles.chipTitle} numberOfLines={1} ellipsizeMode="tail">
+        {/* A place's name is what the chip is for: a second line before any of it is cut. */}
+        <Text style={styles.chipTitle} numberOfLines={2} ellipsizeMode="tail">
           {title}
         </Text>
       </Button>

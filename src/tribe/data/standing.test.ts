@@ -1,7 +1,7 @@
 // The pure rules of standing: challenge windows against the UTC day, the order of the patch wall and of the
 // season's challenges, and which first-time patches the triggers ask for.
 import type { BadgeRecord, ChallengeRecord, SeasonChallenge, UserBadgeRecord } from './records';
-import { isChallengeOpen, seasonChallenges, wallOrder } from './standing';
+import { isChallengeOpen, msToNextUtcDay, seasonChallenges, wallOrder } from './standing';
 import { challengeFor, slugsToFire, type TriggerInputs } from './triggers';
 
 const challenge = (fields: Partial<ChallengeRecord> = {}): ChallengeRecord => ({
@@ -36,6 +36,28 @@ describe('challenge windows, on the UTC day', () => {
     ],
   ])('a challenge that %s is open: %s', (_label, window, now, open) => {
     expect(isChallengeOpen(challenge(window), now)).toBe(open);
+  });
+});
+
+// A user's local evening in two zones, written with its offset: the same UTC turn of the day closes the window
+// in both, so neither the device's zone nor its local hour decides.
+describe.each([
+  ['New York, 20:00 on the 10th', '2027-05-10T20:00:00-04:00'],
+  ['Auckland, noon on the 11th', '2027-05-11T12:00:00+12:00'],
+])('%s', (_zone, localEvening) => {
+  test.each([
+    ['a second before the turn', -1_000, { ends_on: '2027-05-10' }, true],
+    ['at the turn', 0, { ends_on: '2027-05-10' }, false],
+    ['at the turn, starting that day', 0, { starts_on: '2027-05-11' }, true],
+    ['a second before the turn, starting the next day', -1_000, { starts_on: '2027-05-11' }, false],
+  ])('%s a window is judged by the UTC day', (_label, offset, window, open) => {
+    const at = new Date(new Date(localEvening).getTime() + offset);
+    expect(isChallengeOpen(challenge(window), at)).toBe(open);
+  });
+
+  test('the list turns over at the UTC midnight, whatever the local hour', () => {
+    const at = new Date(new Date(localEvening).getTime() - 90_000);
+    expect(msToNextUtcDay(at)).toBe(90_000);
   });
 });
 

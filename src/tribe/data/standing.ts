@@ -1,6 +1,7 @@
 // Patches and challenges: the catalogues anyone reads, the user's earned patches and progress, the two merged
 // views the standing section draws, and the writes, which go through the procedures that check the rules.
 import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import { supabase } from '@/backend';
 
@@ -108,6 +109,27 @@ export function utcToday(now: Date = new Date()): string {
   return now.toISOString().slice(0, 10);
 }
 
+const DAY_MS = 86_400_000;
+
+/** Milliseconds from `now` to the next UTC midnight, when challenge windows move on a day. */
+export function msToNextUtcDay(now: Date = new Date()): number {
+  return DAY_MS - (now.getTime() % DAY_MS);
+}
+
+/**
+ * Renders its host again when the UTC day turns. A list left open overnight otherwise keeps a challenge that
+ * has closed, and its "Log one" would be refused by the procedure, which reads the same day.
+ */
+function useUtcDayTurn(): string {
+  const [day, setDay] = useState(() => utcToday());
+  useEffect(() => {
+    // A second past the turn, so a timer that fires a little early still finds the new day.
+    const timer = setTimeout(() => setDay(utcToday()), msToNextUtcDay() + 1000);
+    return () => clearTimeout(timer);
+  }, [day]);
+  return day;
+}
+
 /** Open on both bound days; a missing bound leaves that side open. */
 export function isChallengeOpen(
   challenge: Pick<ChallengeRecord, 'starts_on' | 'ends_on'>,
@@ -142,6 +164,7 @@ export function useChallenges(): Merged<SeasonChallenge[]> {
   const badges = useBadges();
   const progress = useMyChallengeProgress();
   const catalogue = useChallengeCatalogue();
+  useUtcDayTurn();
   return {
     ...catalogue,
     data: catalogue.data

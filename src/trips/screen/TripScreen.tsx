@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { readableOn } from '@/frame/contrast';
+import { useIsBeingRemoved, useRemoveAndLeave } from '@/frame/leaveWhenDone';
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh, Text, TextInput } from '@/frame/kit';
 import { routeId, useRefresh } from '@/catalogue';
@@ -43,12 +44,16 @@ import { TripPlanCard } from './TripPlanCard';
 import { TripSignInPrompt } from './TripSignInPrompt';
 import { ChecklistSection } from '../checklist/ChecklistSection';
 
+/** The key the trip page holds off its "couldn’t load" state by while the trip is deleted from it. */
+const tripRemovalKey = (id: string) => `trip:${id}`;
+
 export function TripScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const tripId = routeId(id);
   const trip = useTrip(tripId);
   const { session, loading } = useAuth();
   const refresh = useRefresh(() => trip.refetch());
+  const removed = useIsBeingRemoved(tripId ? tripRemovalKey(tripId) : null);
 
   return (
     <ScrollView
@@ -60,7 +65,7 @@ export function TripScreen() {
       <PageShell variant="browse" style={styles.shell}>
         {trip.data ? (
           <TripBody trip={trip.data} />
-        ) : (trip.isPending && tripId) || loading ? (
+        ) : removed ? null : (trip.isPending && tripId) || loading ? (
           <TripSkeleton />
         ) : tripId && !session ? (
           // A link that names no trip says so to everyone; one that does needs a reader signed in.
@@ -120,6 +125,7 @@ function TripBody({ trip }: { trip: TripDetail }) {
 function TripHeader({ trip, owner }: { trip: TripDetail; owner: boolean }) {
   const update = useUpdateTrip();
   const remove = useDeleteTrip();
+  const removeAndLeave = useRemoveAndLeave('/trip');
   const [renaming, setRenaming] = useState(false);
   const [typed, setTyped] = useState('');
   // Submitting also blurs the field: the ref lets only the first of the two finish the rename.
@@ -171,9 +177,8 @@ function TripHeader({ trip, owner }: { trip: TripDetail; owner: boolean }) {
               text="Delete"
               danger
               onPress={() =>
-                confirmDeleteTrip(
-                  () => remove.mutateAsync(trip.id),
-                  () => router.back(),
+                confirmDeleteTrip((onError) =>
+                  removeAndLeave(tripRemovalKey(trip.id), () => remove.mutateAsync(trip.id), onError),
                 )
               }
             />

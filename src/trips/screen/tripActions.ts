@@ -4,13 +4,14 @@ import { haptics } from '@/frame/cues';
 
 export const TRY_AGAIN = 'Try again in a moment.';
 
-export function confirmDeleteTrip(remove: () => Promise<unknown>, onDeleted: () => void): void {
+/** Asks, then hands the removal a way to say it failed; leaving on success is the removal's own. */
+export function confirmDeleteTrip(remove: (onError: () => void) => void): void {
   showAlert('Delete this trip?', 'Stops, checklist, and plan go with it. Captures stay.', [
     { text: 'Cancel', style: 'cancel' },
     {
       text: 'Delete',
       style: 'destructive',
-      onPress: () => void remove().then(onDeleted, () => showAlert('Couldn’t delete the trip', TRY_AGAIN)),
+      onPress: () => remove(() => showAlert('Couldn’t delete the trip', TRY_AGAIN)),
     },
   ]);
 }

@@ -38,7 +38,8 @@ export function LobbyCard({ premiere, countdown }: { premiere: Premiere; countdo
         button, no catching up.
       </Text>
       <RsvpFaces premiere={premiere} />
-      <RsvpButton premiere={premiere} />
+      {/* The faces above already say who is in; the pill says only whether the viewer is. */}
+      <RsvpButton premiere={premiere} withCount={false} />
       <Button
         label="Add this premiere to your calendar"
         accessibilityHint="Opens the share sheet with the drop time"

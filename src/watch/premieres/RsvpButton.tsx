@@ -13,14 +13,16 @@ import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { useTogglePremiereRsvp } from './hooks';
 import type { Premiere } from './records';
+import { premiereStatus } from './status';
 
 const BUSY_OPACITY = 0.6;
 const ICON = { full: fontSizes.subheading, compact: fontSizes.label } as const;
 const LABEL = { full: fontSizes.label, compact: fontSizes.small } as const;
 
-export function rsvpLabel(premiere: Pick<Premiere, 'rsvped' | 'rsvp_count'>): string {
+/** The pill's words; `withCount` is off where the count already shows beside it (the room's faces). */
+export function rsvpLabel(premiere: Pick<Premiere, 'rsvped' | 'rsvp_count'>, withCount = true): string {
   const word = premiere.rsvped ? 'You’re in' : 'Be there';
-  return premiere.rsvp_count > 0 ? `${word} · ${premiere.rsvp_count} in` : word;
+  return withCount && premiere.rsvp_count > 0 ? `${word} · ${premiere.rsvp_count} in` : word;
 }
 
 export function rsvpAccessibilityLabel(premiere: Pick<Premiere, 'rsvped' | 'rsvp_count' | 'title'>): string {
@@ -29,7 +31,15 @@ export function rsvpAccessibilityLabel(premiere: Pick<Premiere, 'rsvped' | 'rsvp
     : `RSVP to ${premiere.title}. ${premiere.rsvp_count} going.`;
 }
 
-export function RsvpButton({ premiere, compact = false }: { premiere: Premiere; compact?: boolean }) {
+type RsvpButtonProps = { premiere: Premiere; compact?: boolean; withCount?: boolean };
+
+/** An RSVP is a claim on the start: once a premiere is live or over the pill offers nothing and is not drawn. */
+export function RsvpButton({ premiere, compact = false, withCount = true }: RsvpButtonProps) {
+  if (premiereStatus(premiere) !== 'upcoming') return null;
+  return <RsvpPill premiere={premiere} compact={compact} withCount={withCount} />;
+}
+
+function RsvpPill({ premiere, compact, withCount }: Required<RsvpButtonProps>) {
   const router = useRouter();
   const { session } = useAuth();
   const toggle = useTogglePremiereRsvp();
@@ -72,7 +82,7 @@ export function RsvpButton({ premiere, compact = false }: { premiere: Premiere; 
     >
       <Ionicons name={going ? 'checkmark-circle' : 'flame'} size={ICON[size]} color={tint} />
       <Text variant="body" numberOfLines={1} style={[styles.label, { fontSize: LABEL[size], color: tint }]}>
-        {rsvpLabel(premiere)}
+        {rsvpLabel(premiere, withCount)}
       </Text>
     </Button>
   );

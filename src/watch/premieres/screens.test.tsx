@@ -26,9 +26,14 @@ import type { Premiere, PremiereRecord } from './records';
 import { RsvpButton } from './RsvpButton';
 import { usePremiere } from './hooks';
 
+// Premieres made here are taken down after each test: the list shows at most 20, so ones left behind would
+// push a later test's premiere off it.
+const made: string[] = [];
+
 afterEach(async () => {
   jest.restoreAllMocks();
   await supabase.auth.signOut({ scope: 'local' });
+  if (made.length > 0) await admin.from('orvane_premieres').delete().in('id', made.splice(0));
 });
 afterAll(() => supabase.auth.stopAutoRefresh());
 
@@ -42,6 +47,7 @@ async function premiereOf(fields: Partial<PremiereRecord> & { starts_at: string 
     .select()
     .single();
   if (error) throw error;
+  made.push((data as PremiereRecord).id);
   return data as PremiereRecord;
 }
 
@@ -70,6 +76,27 @@ describe('the premiere room', () => {
     // Two more ticks of the live room: had it cued on every render, it would have cued again by now.
     await screen.findByLabelText(/^Shared position 0:0[2-9]$/, {}, { timeout: 5000 });
     expect(lock).toHaveBeenCalledTimes(1);
+  });
+
+  test('each thing is said once: the lobby counts who is in by its faces, and a live drop offers no RSVP', async () => {
+    const user = await signedInUser('premiere-once');
+    const upcoming = await premiereOf({ starts_at: inSeconds(3600) });
+    const live = await premiereOf({ starts_at: inSeconds(-60) });
+    await admin.from('orvane_premiere_rsvps').insert([
+      { premiere_id: upcoming.id, user_id: user.id },
+      { premiere_id: live.id, user_id: user.id },
+    ]);
+    await openRoom(upcoming.id);
+    expect(await screen.findByText('1 rider in')).toBeOnTheScreen();
+    const going = screen.getByRole('button', {
+      name: `You're in for ${upcoming.title}. 1 going. Tap to back out.`,
+    });
+    expect(within(going).getByText('You’re in')).toBeOnTheScreen();
+    expect(screen.queryByText(/ · 1 in$/)).toBeNull();
+
+    act(() => router.push(`/premiere/${live.id}`));
+    expect(await screen.findByText('Server clock')).toBeOnTheScreen();
+    expect(screen.queryByText(/^(Be there|You’re in)/)).toBeNull();
   });
 
   test('a capture at the live fire is announced at the second of the press', async () => {
@@ -170,6 +197,18 @@ describe('the RSVP button', () => {
     act(() => refuse());
     expect(await screen.findByText('You’re in · 1 in')).toBeOnTheScreen();
   });
+});
+
+test('the list offers an RSVP on an upcoming drop only, never on a live one', async () => {
+  const upcoming = await premiereOf({ starts_at: inSeconds(3600) });
+  const live = await premiereOf({ starts_at: inSeconds(-60) });
+  await renderAccountRoutes({ list: PremieresScreen });
+  act(() => router.push('/list'));
+  expect(
+    await screen.findByRole('button', { name: `RSVP to ${upcoming.title}. 0 going.` }),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `Open the premiere room for ${live.title}` })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: `RSVP to ${live.title}. 0 going.` })).toBeNull();
 });
 
 test('the strip shows three premieres, live ones first', async () => {

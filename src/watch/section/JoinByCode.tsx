@@ -1,7 +1,7 @@
 // The ember-code door: a button that opens into the four cells; a full code looks the fire up and opens its room.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
@@ -21,9 +21,9 @@ export const DOOR_LOOKING = 'Looking for the fire…';
 export const DOOR_NO_FIRE = 'No fire burning at that code — check it with the host.';
 export const DOOR_OFFLINE = 'Couldn’t reach the fires — check your connection and try again.';
 export const DOOR_TOO_MANY = 'Too many codes tried — wait a few minutes, then try again.';
-// Signed out, a code-only fire is out of reach and a miss looks the same, so the door asks the visitor in.
-export const DOOR_SIGN_IN =
-  'No open fire at that code. If the host gave it to you, sign in and try it again.';
+// Signed out, a code-only fire is out of reach and a miss looks the same: the door cannot tell which without
+// giving guessers a free test, so it claims neither, asks the visitor in and checks the code once they are.
+export const DOOR_SIGN_IN = 'Sign in to join by code — we’ll check this one as soon as you’re in.';
 
 const RATE_LIMITED = 'PT429';
 
@@ -53,11 +53,14 @@ export function JoinByCode() {
   const [open, setOpen] = useState(false);
   const [code, setCode] = useState('');
   const [failure, setFailure] = useState<Failure | null>(null);
+  // The code a signed-out visitor typed, looked up again once they have signed in.
+  const heldCode = useRef<string | null>(null);
 
   const close = () => {
     setOpen(false);
     setCode('');
     setFailure(null);
+    heldCode.current = null;
   };
 
   const lookUp = (full: string) => {
@@ -71,11 +74,22 @@ export function JoinByCode() {
       onError: (error) => {
         haptics.error();
         const failure = failureOf(error);
-        setFailure(failure === 'no-fire' && !signedIn ? 'sign-in' : failure);
+        const asksIn = failure === 'no-fire' && !signedIn;
+        setFailure(asksIn ? 'sign-in' : failure);
+        heldCode.current = asksIn ? full : null;
         setCode('');
       },
     });
   };
+
+  useEffect(() => {
+    const held = heldCode.current;
+    if (!signedIn || held === null) return;
+    heldCode.current = null;
+    lookUp(held);
+    // Runs when the visitor signs in; lookUp is a fresh closure each render and reads nothing stale.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signedIn]);
 
   if (!open)
     return (
@@ -101,6 +115,7 @@ export function JoinByCode() {
         onChange={(next) => {
           setCode(next);
           setFailure(null);
+          heldCode.current = null;
         }}
         onComplete={lookUp}
         disabled={looking}
