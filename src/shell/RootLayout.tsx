@@ -19,8 +19,8 @@ import {
   createAccountCache,
   createAppQueryClient,
   createCachePersister,
-  staleRestoredUserQueries,
 } from '@/frame/queryCache';
+import { staleRestoredQueries, useAskAgainOnReturn } from '@/frame/freshness';
 import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
 import { connectNetworkState, initOfflineSync, markPacksUnreadable } from '@/offline';
 
@@ -66,15 +66,9 @@ function createRootCache() {
   return {
     client,
     persistOptions: cachePersistOptions(account.persister),
-    // Whether a screen's first read beats the restore is a race: the user's restored rows are read again either way.
-    restored: () => {
-      supabase.auth
-        .getSession()
-        .then(({ data }) =>
-          data.session ? staleRestoredUserQueries(client, data.session.user.id, launchedAt) : undefined,
-        )
-        .catch(() => undefined);
-    },
+    // A restored copy may be older than what others have written since: it counts as stale, and is read again
+    // as its screens show it, whatever its age. Whether a screen's first read beats the restore is a race either way.
+    restored: () => void staleRestoredQueries(client, launchedAt).catch(() => undefined),
   };
 }
 
@@ -95,6 +89,7 @@ function AppRoot() {
   const [cache] = useState(startRoot);
   const isCompact = useBreakpoint() === 'compact';
   useDocumentTitle();
+  useAskAgainOnReturn();
 
   // Runs after every inner effect, the providers' included. Sound stays off until its switch has been read.
   useEffect(() => {

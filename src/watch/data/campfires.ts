@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuth } from '@/account';
 import { supabase } from '@/backend';
+import { FOLLOWS_MEMBERSHIP } from '@/frame/membershipReads';
 import { useMyTribeMemberships } from '@/tribe';
 
 import { normalizeCampfireCode } from './code';
@@ -73,6 +74,7 @@ export function useCampfireMessages(campfireId: string | null | undefined) {
     queryKey: campfireKeys.messages(campfireId || 'unknown'),
     // Only those signed in may read a chat; a visitor's room offers the sign-in instead.
     enabled: !!campfireId && userId != null,
+    meta: FOLLOWS_MEMBERSHIP,
     queryFn: () => fetchCampfireMessages(campfireId!),
   });
 }
@@ -83,6 +85,7 @@ export function useCampfireSeat(campfireId: string | null | undefined) {
   return useQuery({
     queryKey: campfireKeys.seat(campfireId || 'unknown', userId ?? 'anon'),
     enabled: !!campfireId && userId != null,
+    meta: FOLLOWS_MEMBERSHIP,
     queryFn: () => fetchCampfireSeat(campfireId!),
   });
 }
