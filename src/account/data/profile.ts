@@ -3,6 +3,7 @@ import type { PostgrestError, Session } from '@supabase/supabase-js';
 
 import { supabase } from '@/backend';
 
+import { clearPendingSports, readPendingSports } from '../pendingSports';
 import { clipDisplayName } from '../rules';
 
 export type ProfileRecord = {
@@ -16,7 +17,7 @@ export type ProfileRecord = {
   [column: string]: unknown;
 };
 
-type NewProfile = { id: string; display_name: string | null; username?: string };
+type NewProfile = { id: string; display_name: string | null; username?: string; sports?: string[] };
 
 // A taken username (23505) or one the table refuses (23514) must not cost the user their row.
 const USERNAME_REJECTED = new Set(['23505', '23514']);
@@ -61,7 +62,7 @@ export async function ensureProfile(session: Session): Promise<ProfileRecord | n
   const existing = await fetchProfile(session.user.id);
   if (existing) return existing;
 
-  const row = newProfileFor(session);
+  const row = await withPendingSports(newProfileFor(session));
   let error = await insertIfAbsent(row);
   if (error && row.username && USERNAME_REJECTED.has(error.code)) {
     const { username: _rejected, ...withoutUsername } = row;
@@ -71,5 +72,18 @@ export async function ensureProfile(session: Session): Promise<ProfileRecord | n
     console.warn('ORVANE: profile upsert failed', error.message);
     return null;
   }
-  return fetchProfile(session.user.id);
+  const created = await fetchProfile(session.user.id);
+  await settlePendingSports(created);
+  return created;
+}
+
+/** A new account starts with the sports picked before it existed (in onboarding, or on Home signed out). */
+export async function withPendingSports<T extends object>(row: T): Promise<T & { sports?: string[] }> {
+  const pending = await readPendingSports();
+  return pending.length > 0 ? { ...row, sports: pending } : row;
+}
+
+/** The device's picks are dropped once a profile holds sports; until then they wait for the next adoption. */
+export async function settlePendingSports(profile: { sports?: string[] | null } | null): Promise<void> {
+  if ((profile?.sports ?? []).length > 0) await clearPendingSports();
 }
