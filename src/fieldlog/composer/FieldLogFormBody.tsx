@@ -1,7 +1,7 @@
 // The composer's form: every field of an entry, its photo, place and links, and the save and delete.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
-import { Stack } from 'expo-router';
+import { Stack, useNavigation, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -34,10 +34,10 @@ import {
   type MetaValues,
 } from '../journal';
 import { useDeleteEntry } from './deleteEntry';
+import { fieldLogDraftKey, useKeepDraft, type FieldLogDraft } from './draft';
 import { EntityLinkPicker } from './EntityLinkPicker';
 import { formStyles } from './formStyles';
 import { LearnedFromPicker } from './LearnedFromPicker';
-import { useLeaveWhenDone } from '@/frame/leaveWhenDone';
 import { MetaFields } from './MetaFields';
 import { startLinks, storedLinks, type Seed } from './seed';
 import { SpeciesPicker } from './SpeciesPicker';
@@ -59,34 +59,79 @@ function saveFailure(error: unknown, photoStep: boolean, picked: PickedPhoto | n
   return failureText(error, ENTRY_REFUSED, FIELD_LOG_CHECKS);
 }
 
-type Props = { existing: HydratedFieldLog | null; sportParam: SportSlug | null; seed: Seed | null };
+type Props = {
+  existing: HydratedFieldLog | null;
+  sportParam: SportSlug | null;
+  seed: Seed | null;
+  /** What the device kept of this entry from before (a reload, a closed tab), which the form starts from. */
+  draft: FieldLogDraft | null;
+  onDiscard: () => void;
+};
 
-export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
+/** The form's values as the entry starts: the stored entry's, else a new one's from the route. */
+function startingDraft(
+  existing: HydratedFieldLog | null,
+  sport: SportSlug | null,
+  seed: Seed | null,
+): FieldLogDraft {
+  const start = startLinks(existing, seed);
+  return {
+    sport: existing ? (existing.sport ?? sport) : sport,
+    title: existing?.title ?? '',
+    story: existing?.body ?? '',
+    place: { lat: existing?.lat ?? null, lng: existing?.lng ?? null },
+    privacy: existing?.privacy ?? 'fuzzed',
+    values: metaToFormValues(existing?.meta),
+    speciesId: start.speciesId,
+    link: { type: start.linkType, id: start.linkId },
+  };
+}
+
+/** After a save, the saved entry's page: the one beneath when the form was opened from it, else in the form's place. */
+function useLandOnEntry(): (entryId: string) => void {
+  const router = useRouter();
+  const navigation = useNavigation();
+  // Only from the screen that saved: a save that ends while the user has moved on must not pull them off it.
+  return (entryId) => {
+    if (navigation.isFocused()) router.dismissTo({ pathname: '/field-log/[id]', params: { id: entryId } });
+  };
+}
+
+export function FieldLogFormBody({ existing, sportParam, seed, draft, onDiscard }: Props) {
   const { session } = useAuth();
   const theme = useSportTheme();
   const create = useCreateFieldLog();
   const update = useUpdateFieldLog();
   const { confirmDelete, deleting } = useDeleteEntry(existing?.id);
-  const leave = useLeaveWhenDone('/field-log');
+  const landOnEntry = useLandOnEntry();
   const start = startLinks(existing, seed);
+  // Taken once: the theme's sport arriving later must not count as an edit of the entry.
+  const [initial] = useState(() => startingDraft(existing, sportParam ?? theme.sport, seed));
+  const from = draft ?? initial;
 
-  const [sport, setSport] = useState<SportSlug | null>(
-    existing ? (existing.sport ?? sportParam ?? theme.sport) : (sportParam ?? theme.sport),
-  );
-  const [title, setTitle] = useState(existing?.title ?? '');
-  const [story, setStory] = useState(existing?.body ?? '');
+  const [sport, setSport] = useState<SportSlug | null>(from.sport);
+  const [title, setTitle] = useState(from.title);
+  const [story, setStory] = useState(from.story);
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
   const [photoUrl, setPhotoUrl] = useState<string | null>(existing?.photo_url ?? null);
-  const [place, setPlace] = useState({ lat: existing?.lat ?? null, lng: existing?.lng ?? null });
-  const [mapShown, setMapShown] = useState(existing?.lat != null);
-  const [privacy, setPrivacy] = useState<PrivacyTier>(existing?.privacy ?? 'fuzzed');
-  const [values, setValues] = useState<MetaValues>(() => metaToFormValues(existing?.meta));
+  const [place, setPlace] = useState(from.place);
+  const [mapShown, setMapShown] = useState(from.place.lat != null);
+  const [privacy, setPrivacy] = useState<PrivacyTier>(from.privacy);
+  const [values, setValues] = useState<MetaValues>(from.values);
   const [cited, setCited] = useState<{ id: string | null; capture: HydratedCapture | null }>({
     id: existing?.learned_from_capture_id ?? null,
     capture: existing?.learned_from ?? null,
   });
-  const [speciesId, setSpeciesId] = useState(start.speciesId);
-  const [link, setLink] = useState({ type: start.linkType, id: start.linkId });
+  const [speciesId, setSpeciesId] = useState(from.speciesId);
+  const [link, setLink] = useState(from.link);
+  const userId = session?.user.id ?? null;
+  const current: FieldLogDraft = { sport, title, story, place, privacy, values, speciesId, link };
+  const unsaved = JSON.stringify(current) !== JSON.stringify(initial);
+  const dropDraft = useKeepDraft(
+    userId ? fieldLogDraftKey(userId, existing?.id ?? null) : null,
+    current,
+    initial,
+  );
   const [pickerOpen, setPickerOpen] = useState(false);
   const [locating, setLocating] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -171,10 +216,11 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
         meta: coerceMetaValues(kind, values),
         ...links,
       };
+      let saved: { id: string };
       if (existing) {
-        await update.mutateAsync({ id: existing.id, ...columns, photo_url: photo });
+        saved = await update.mutateAsync({ id: existing.id, ...columns, photo_url: photo });
       } else {
-        await create.mutateAsync({
+        saved = await create.mutateAsync({
           title: columns.title,
           body: columns.body,
           sport,
@@ -192,7 +238,8 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
         });
       }
       haptics.capture();
-      leave();
+      await dropDraft();
+      landOnEntry(saved.id);
     } catch (error) {
       failed(saveFailure(error, photoStep, picked));
     } finally {
@@ -371,6 +418,18 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
           <Text style={styles.saveText}>{saveLabel}</Text>
         )}
       </Button>
+      {unsaved && !busy ? (
+        <Button
+          label="Discard draft"
+          onPress={() => {
+            haptics.tick();
+            void dropDraft().then(onDiscard);
+          }}
+          style={styles.delete}
+        >
+          <Text style={styles.discardText}>Discard draft</Text>
+        </Button>
+      ) : null}
       {existing ? (
         <Button label="Delete this entry" disabled={deleting} onPress={confirmDelete} style={styles.delete}>
           <Text style={styles.deleteText}>{deleting ? 'Deleting…' : 'Delete entry'}</Text>
@@ -417,6 +476,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   linkedText: { flex: 1, fontSize: fontSizes.label, fontWeight: '700' },
+  discardText: { color: colors.textSecondary, fontSize: fontSizes.label, fontWeight: '700' },
   whereRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   whereButton: {
     flexDirection: 'row',
