@@ -1,4 +1,5 @@
 // The signed-in user's own profile row: read whole, and created once when missing.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PostgrestError, Session } from '@supabase/supabase-js';
 
 import { supabase } from '@/backend';
@@ -42,11 +43,36 @@ export function newProfileFor(session: Session): NewProfile {
   };
 }
 
-/** The user's row, or null when there is none or it cannot be read. */
+/** Where the device keeps the last row it read of each account, for the screens to show without signal. */
+export function profileCopyKey(userId: string): string {
+  return `orvane:profile:${userId}`;
+}
+
+async function storedProfile(userId: string): Promise<ProfileRecord | null> {
+  try {
+    const value: unknown = JSON.parse((await AsyncStorage.getItem(profileCopyKey(userId))) ?? 'null');
+    return value && typeof value === 'object' && (value as ProfileRecord).id === userId
+      ? (value as ProfileRecord)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The user's row, or null when there is none. When it cannot be read (no signal), the copy the device kept from
+ * the last read stands in, else null.
+ */
 export async function fetchProfile(userId: string): Promise<ProfileRecord | null> {
   const { data, error } = await supabase.from('orvane_profiles').select('*').eq('id', userId).maybeSingle();
-  if (error) return null;
-  return data as ProfileRecord | null;
+  if (error) return storedProfile(userId);
+  const row = data as ProfileRecord | null;
+  const kept = row
+    ? AsyncStorage.setItem(profileCopyKey(userId), JSON.stringify(row))
+    : AsyncStorage.removeItem(profileCopyKey(userId));
+  // A copy that cannot be kept only costs the offline view.
+  await kept.catch(() => undefined);
+  return row;
 }
 
 async function insertIfAbsent(row: NewProfile): Promise<PostgrestError | null> {
