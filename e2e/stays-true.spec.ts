@@ -38,6 +38,8 @@ async function profileSports(userId: string): Promise<unknown> {
 }
 
 const post = (page: Page, body: string) => page.getByText(body, { exact: true });
+const byNell = (page: Page) => page.getByLabel(/^Post by Nell Fay, /);
+const byAda = (page: Page, body: string) => page.getByLabel(/^Post by Ada Reed, /).filter({ hasText: body });
 
 test('joining a tribe shows its posts at once, and leaving hides them again', async ({ page }) => {
   test.setTimeout(90_000);
@@ -52,7 +54,10 @@ test('joining a tribe shows its posts at once, and leaving hides them again', as
 
   await signIn(page, reader.email);
   await page.goto(`/tribe/${tribe.id}`);
-  await expect(page.getByText('Nobody’s talking yet')).toBeVisible();
+  // Not a member yet: the feed holds the sport's calls, and none of the tribe's posts.
+  await expect(page.getByText('1 person at this fire')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Call It from / }).first()).toBeVisible();
+  await expect(byNell(page)).toHaveCount(0);
   await page
     .getByRole('button', { name: `Join ${tribe.name}` })
     .first()
@@ -68,8 +73,7 @@ test('joining a tribe shows its posts at once, and leaving hides them again', as
     .click();
   await alertDialog(page, 'Leave this tribe?').getByRole('button', { name: 'Leave' }).click();
   await expect(page.getByRole('button', { name: `Join ${tribe.name}` }).first()).toBeVisible();
-  await expect(page.getByText('Nobody’s talking yet')).toBeVisible({ timeout: 5_000 });
-  await expect(post(page, 'Hoppers on the bank at noon.')).toHaveCount(0);
+  await expect(byNell(page)).toHaveCount(0, { timeout: 5_000 });
 });
 
 test('coming back to the Tribe tab shows what another member posted meanwhile', async ({ page }) => {
@@ -90,7 +94,7 @@ test('coming back to the Tribe tab shows what another member posted meanwhile', 
   await page.clock.install();
   await signIn(page, member.email);
   await page.getByRole('tab', { name: 'Tribe' }).click();
-  await expect(post(page, 'First light, flat water.')).toBeVisible();
+  await expect(byAda(page, 'First light, flat water.')).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page).toHaveURL(/\/$/);
 
@@ -102,7 +106,7 @@ test('coming back to the Tribe tab shows what another member posted meanwhile', 
   // A minute and more later: what the tab read has gone stale.
   await page.clock.fastForward(65_000);
   await page.getByRole('tab', { name: 'Tribe' }).click();
-  await expect(post(page, 'Trico spinner fall now.')).toBeVisible({ timeout: 5_000 });
+  await expect(byAda(page, 'Trico spinner fall now.')).toBeVisible({ timeout: 5_000 });
   await page.screenshot({ path: test.info().outputPath('returned.png') });
 });
 
@@ -137,7 +141,7 @@ test('the sports picked in onboarding belong to the account made at sign-up, and
 
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await expect(page.getByText('Your sports')).toBeVisible();
+  await expect(page.getByText('Your sports', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Fishing' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'MTB' })).toBeChecked();
   await page.screenshot({ path: test.info().outputPath('home-after-sign-up.png') });
@@ -155,7 +159,7 @@ test('a half-written entry survives a reload with its sport, and its save lands 
   await page.getByLabel('The story').fill('Two bulls bedded under the rim by nine.');
   await expect
     .poll(() =>
-      page.evaluate((id) => window.localStorage.getItem(`orvane:field-log-draft:${id}:new`), user.id),
+      page.evaluate((id) => window.localStorage.getItem(`orvane:field-log-draft:${id}:new`) ?? '', user.id),
     )
     .toContain('Glassing the north bowl');
 
@@ -207,8 +211,12 @@ test('offline, screens never read say there is no signal, and load once it is ba
   await expect(notice).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: test.info().outputPath('no-signal.png') });
 
-  await context.setOffline(false);
+  // A retry without signal is one more wait, told again once it too has had its few seconds.
   await notice.getByRole('button', { name: 'Try again' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(notice).toBeVisible({ timeout: 10_000 });
+  // With signal back the waiting reads go out by themselves.
+  await context.setOffline(false);
   await expect(page.getByRole('heading', { name: 'Cold Smoke' }).first()).toBeVisible({ timeout: 20_000 });
   await expect(notice).toHaveCount(0);
 
