@@ -55,7 +55,7 @@ test('joining a tribe shows its posts at once, and leaving hides them again', as
   await signIn(page, reader.email);
   await page.goto(`/tribe/${tribe.id}`);
   // Not a member yet: the feed holds the sport's calls, and none of the tribe's posts.
-  await expect(page.getByText('1 person at this fire')).toBeVisible();
+  await expect(page.getByText(/1 person at this fire/)).toBeVisible();
   await expect(page.getByRole('button', { name: /^Call It from / }).first()).toBeVisible();
   await expect(byNell(page)).toHaveCount(0);
   await page
@@ -142,8 +142,10 @@ test('the sports picked in onboarding belong to the account made at sign-up, and
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Your sports', { exact: true }).first()).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: 'Fishing' })).toBeChecked();
-  await expect(page.getByRole('checkbox', { name: 'MTB' })).toBeChecked();
+  // The picks lead the sport doors, in the order picked.
+  const doors = page.getByRole('button', { name: / hub$/ });
+  await expect(doors.nth(0)).toHaveAccessibleName('Fishing hub');
+  await expect(doors.nth(1)).toHaveAccessibleName('MTB hub');
   await page.screenshot({ path: test.info().outputPath('home-after-sign-up.png') });
 });
 
@@ -167,7 +169,7 @@ test('a half-written entry survives a reload with its sport, and its save lands 
   await expect(page.getByLabel(/title$/)).toHaveValue('Glassing the north bowl');
   await expect(page.getByLabel('The story')).toHaveValue('Two bulls bedded under the rim by nine.');
   await expect(page.getByRole('button', { name: 'Hunt', exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await page.screenshot({ path: test.info().outputPath('draft-restored.png') });
