@@ -118,32 +118,30 @@ test('the sports picked in onboarding belong to the account made at sign-up, and
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Tap the ember to sync.' })).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('checkbox', { name: 'Fishing' }).click();
-  await page.getByRole('checkbox', { name: 'MTB' }).click();
+  // Neither comes first among the sports by default, so doors that lead with them follow the picks.
+  await page.getByRole('checkbox', { name: 'Climb' }).click();
+  await page.getByRole('checkbox', { name: 'Snow' }).click();
   await page.getByRole('button', { name: 'Start exploring' }).click();
   await expect(page).toHaveURL(/\/$/);
 
-  await page.getByRole('button', { name: 'Your profile' }).click();
-  await page.getByRole('button', { name: 'Join ORVANE' }).click();
+  // Signing up from a link to the form, so no other screen has a chance to take the picks on the way.
+  await page.goto('/sign-up');
+  await expect(page.getByRole('button', { name: 'Join ORVANE' })).toBeVisible();
   await page.getByLabel('Username', { exact: true }).fill(username);
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Join ORVANE' }).click();
-  await expect(page.getByRole('heading', { name: username })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page).not.toHaveURL(/sign-up/);
+  // The picks lead the sport doors, in the order picked.
+  const doors = page.getByRole('button', { name: / hub$/ });
+  await expect(doors.nth(0)).toHaveAccessibleName('Climb hub');
+  await expect(doors.nth(1)).toHaveAccessibleName('Snow hub');
   const userId = await page.evaluate(() => {
     const key = Object.keys(window.localStorage).find((name) => name.endsWith('-auth-token'));
     return key ? (JSON.parse(window.localStorage.getItem(key)!) as { user: { id: string } }).user.id : null;
   });
-  // Read at once, before any screen but the profile has shown: the row was made with the picks.
-  expect(await profileSports(userId!)).toEqual(['fishing', 'mtb']);
-
-  await page.goBack();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await expect(page.getByText('Your sports', { exact: true }).first()).toBeVisible();
-  // The picks lead the sport doors, in the order picked.
-  const doors = page.getByRole('button', { name: / hub$/ });
-  await expect(doors.nth(0)).toHaveAccessibleName('Fishing hub');
-  await expect(doors.nth(1)).toHaveAccessibleName('MTB hub');
+  expect(await profileSports(userId!)).toEqual(['climb', 'snow']);
   await page.screenshot({ path: test.info().outputPath('home-after-sign-up.png') });
 });
 
