@@ -32,10 +32,7 @@ export function speciesOffered<T extends SpeciesRow>(
   const offered: T[] = [];
   const ofSport = rows.filter((row) => !sport || row.sport === sport || row.id === chosen);
   // The chosen row first, so that a namesake never stands in for it.
-  const ordered = [
-    ...ofSport.filter((row) => row.id === chosen),
-    ...ofSport.filter((row) => row.id !== chosen),
-  ];
+  const ordered = [...ofSport.filter((row) => row.id === chosen), ...ofSport.filter((row) => row.id !== chosen)];
   for (const row of ordered) {
     const name = row.common_name.trim().toLowerCase();
     if (seen.has(name)) continue;
