@@ -87,13 +87,30 @@ function startingDraft(
   };
 }
 
-/** After a save, the saved entry's page: the one beneath when the form was opened from it, else in the form's place. */
-function useLandOnEntry(): (entryId: string) => void {
+type StackRoute = { name: string; state?: { index?: number; routes: { name: string }[] } };
+
+/**
+ * Whether going back would lead anywhere the user came from. A form opened from a link (or reloaded) has only
+ * the tabs beneath it, on Home, which the user never left for it.
+ */
+function cameFromAScreen(below: StackRoute | undefined): boolean {
+  if (!below) return false;
+  if (below.name !== '(tabs)') return true;
+  const tabs = below.state;
+  const focused = tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
+  return focused !== undefined && focused !== 'index';
+}
+
+/** After a save: back where the user came from, else the saved entry's page in the form's place. */
+function useLandAfterSave(): (entryId: string) => void {
   const router = useRouter();
   const navigation = useNavigation();
   // Only from the screen that saved: a save that ends while the user has moved on must not pull them off it.
   return (entryId) => {
-    if (navigation.isFocused()) router.dismissTo({ pathname: '/field-log/[id]', params: { id: entryId } });
+    if (!navigation.isFocused()) return;
+    const stack = navigation.getState() as { index: number; routes: StackRoute[] } | undefined;
+    if (stack && cameFromAScreen(stack.routes[stack.index - 1])) router.back();
+    else router.replace({ pathname: '/field-log/[id]', params: { id: entryId } });
   };
 }
 
@@ -103,7 +120,7 @@ export function FieldLogFormBody({ existing, sportParam, seed, draft, onDiscard 
   const create = useCreateFieldLog();
   const update = useUpdateFieldLog();
   const { confirmDelete, deleting } = useDeleteEntry(existing?.id);
-  const landOnEntry = useLandOnEntry();
+  const landAfterSave = useLandAfterSave();
   const start = startLinks(existing, seed);
   // Taken once: the theme's sport arriving later must not count as an edit of the entry.
   const [initial] = useState(() => startingDraft(existing, sportParam ?? theme.sport, seed));
@@ -239,7 +256,7 @@ export function FieldLogFormBody({ existing, sportParam, seed, draft, onDiscard 
       }
       haptics.capture();
       await dropDraft();
-      landOnEntry(saved.id);
+      landAfterSave(saved.id);
     } catch (error) {
       failed(saveFailure(error, photoStep, picked));
     } finally {
