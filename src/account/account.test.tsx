@@ -11,6 +11,7 @@ import { AuthProvider, useAuth } from './AuthProvider';
 import { authRedirectUrl, createSessionFromUrl, LINK_WOULD_REPLACE_SESSION } from './linkSignIn';
 import { ensureProfile } from './data/profile';
 import { sessionStorageKey } from './data/sessionStore';
+import { readPendingSports, savePendingSports } from './pendingSports';
 import { readStoredSessionNow } from './data/storedSession';
 
 // What a store that answers at once (the web's) holds at the first render; a phone's store never does.
@@ -106,6 +107,29 @@ describe('ensureProfile', () => {
     const user = await newUser('x'.repeat(52));
     const profile = await ensureProfile((await signInAs(user.email))!);
     expect(profile?.display_name).toBe(user.email.slice(0, 50));
+  });
+
+  test.each<[string, boolean, string[] | null, string[]]>([
+    [
+      'a new row starts with the picks made before the account, and the device lets them go',
+      false,
+      ['fishing', 'mtb'],
+      [],
+    ],
+    [
+      'an existing row keeps its own sports, and the picks wait for the profile to adopt them',
+      true,
+      null,
+      ['fishing', 'mtb'],
+    ],
+  ])('%s', async (_case, existing, sports, leftOnDevice) => {
+    const user = await newUser('picks');
+    if (existing) await admin.from('orvane_profiles').insert({ id: user.id, display_name: 'Had a row' });
+    await savePendingSports(['fishing', 'mtb']);
+    const profile = await ensureProfile((await signInAs(user.email))!);
+    expect(profile?.sports ?? null).toEqual(sports);
+    expect(await readPendingSports()).toEqual(leftOnDevice);
+    await savePendingSports([]);
   });
 
   test('an existing row keeps its names whatever the session says', async () => {

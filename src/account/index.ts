@@ -2,7 +2,7 @@
 export { AuthProvider, useAuth } from './AuthProvider';
 export { ONBOARDED_KEY, hasOnboarded } from './onboardingFlag';
 export { deviceSessionUserId } from './data/sessionStore';
-export { type ProfileRecord } from './data/profile';
+export { forgetProfileCopies, type ProfileRecord } from './data/profile';
 export { useCloseScreen } from './useCloseScreen';
 export { useUpdateProfile } from './data/useUpdateProfile';
 export { fetchPublicProfiles, searchPublicProfiles, type PublicProfile } from './data/publicProfiles';

@@ -4,7 +4,6 @@ import {
   dehydrate,
   QueryClient,
   QueryClientProvider,
-  QueryObserver,
   type QueryKey,
 } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
@@ -19,7 +18,6 @@ import {
   forgetUserQueries,
   keyMentions,
   QUERY_CACHE_KEY,
-  staleRestoredUserQueries,
   useQueryAtRender,
 } from './queryCache';
 
@@ -232,51 +230,6 @@ describe('forgetting a user who signed out', () => {
     [['orvane', 'a', 'u10'], false],
     [['orvane', 'anon'], false],
   ])('%j mentions u1: %s', (key, expected) => expect(keyMentions(key, 'u1')).toBe(expected));
-});
-
-describe('the user’s rows after a restore', () => {
-  const SINCE = Date.parse('2027-01-02T12:00:00Z');
-  const RESTORED = { updatedAt: SINCE - 60_000 };
-
-  test('those restored are read again; those read since, another user’s and the catalogue are kept', async () => {
-    const client = createAppQueryClient();
-    client.setQueryData(['orvane', 'trips', 'mine', 'u1'], [], RESTORED);
-    client.setQueryData(['orvane', 'captures', { userId: 'u1' }], [], RESTORED);
-    client.setQueryData(['orvane', 'lists', 'mine', 'u1'], [], { updatedAt: SINCE + 10 });
-    client.setQueryData(['orvane', 'trips', 'mine', 'u2'], [], RESTORED);
-    client.setQueryData(['orvane', 'sports'], [], RESTORED);
-
-    await staleRestoredUserQueries(client, 'u1', SINCE);
-
-    const invalidated = client
-      .getQueryCache()
-      .getAll()
-      .filter((query) => query.state.isInvalidated)
-      .map((query) => query.queryKey);
-    expect(invalidated).toEqual([
-      ['orvane', 'trips', 'mine', 'u1'],
-      ['orvane', 'captures', { userId: 'u1' }],
-    ]);
-  });
-
-  test.each<[string, boolean, number]>([
-    ['shown, it is asked for again', false, 1],
-    ['with its read already under way, that read is kept and none is added', true, 1],
-  ])('a restored row %s', async (_case, inFlight, reads) => {
-    const client = createAppQueryClient();
-    const key = ['orvane', 'trips', 'mine', 'u1'];
-    client.setQueryData(key, ['old'], RESTORED);
-    const read = jest.fn(() => new Promise<string[]>((resolve) => setTimeout(() => resolve(['new']), 20)));
-    const shown = new QueryObserver(client, { queryKey: key, queryFn: read, staleTime: Infinity });
-    const stop = shown.subscribe(() => {});
-    if (inFlight) void client.refetchQueries({ queryKey: key });
-
-    await staleRestoredUserQueries(client, 'u1', SINCE);
-
-    await waitFor(() => expect(client.getQueryData(key)).toEqual(['new']));
-    expect(read).toHaveBeenCalledTimes(reads);
-    stop();
-  });
 });
 
 describe('a read asked for while rendering', () => {

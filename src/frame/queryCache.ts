@@ -432,23 +432,6 @@ export async function forgetUserQueries(
   }
 }
 
-/**
- * Marks the user's own rows that came back from the stored copy (read before `since`) stale, so each screen that
- * shows one reads it again: rows written elsewhere meanwhile show at once, not once the copy's freshness runs out.
- * A read already under way is kept, not asked again; rows read since, and the catalogue, stay as they are.
- */
-export function staleRestoredUserQueries(client: QueryClient, userId: string, since: number): Promise<void> {
-  return client.invalidateQueries(
-    {
-      predicate: (query) =>
-        query.state.dataUpdatedAt > 0 &&
-        query.state.dataUpdatedAt < since &&
-        keyMentions(query.queryKey, userId),
-    },
-    { cancelRefetch: false },
-  );
-}
-
 type EarlyQuery = { queryKey: QueryKey; queryFn: () => Promise<unknown>; enabled?: boolean };
 
 /**

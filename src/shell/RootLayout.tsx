@@ -5,7 +5,7 @@ import { ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { AuthProvider, deviceSessionUserId, useAuth } from '@/account';
+import { AuthProvider, deviceSessionUserId, forgetProfileCopies, useAuth } from '@/account';
 import { backendConfig, supabase } from '@/backend';
 import { programsQuery } from '@/catalogue';
 import { forgetRecentSearches } from '@/home';
@@ -20,8 +20,8 @@ import {
   createAccountCache,
   createAppQueryClient,
   createCachePersister,
-  staleRestoredUserQueries,
 } from '@/frame/queryCache';
+import { staleRestoredQueries, useAskAgainOnReturn } from '@/frame/freshness';
 import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
 import { connectNetworkState, initOfflineSync, markPacksUnreadable } from '@/offline';
 
@@ -61,25 +61,21 @@ function createRootCache() {
   void client.prefetchQuery(programsQuery());
   const account = createAccountCache(client, createCachePersister(), {
     deviceAccount: deviceSessionUserId,
-    // What the device keeps for an account besides the cache goes with it: its packs' records and its searches.
+    // What the device keeps for an account besides the cache goes with it: its packs' records, its searches and
+    // its profile's offline copy.
     onDropped: () => {
       void markPacksUnreadable(client).catch(() => undefined);
       void forgetRecentSearches();
+      void forgetProfileCopies();
     },
   });
   followAccount(account.follow);
   return {
     client,
     persistOptions: cachePersistOptions(account.persister),
-    // Whether a screen's first read beats the restore is a race: the user's restored rows are read again either way.
-    restored: () => {
-      supabase.auth
-        .getSession()
-        .then(({ data }) =>
-          data.session ? staleRestoredUserQueries(client, data.session.user.id, launchedAt) : undefined,
-        )
-        .catch(() => undefined);
-    },
+    // A restored copy may be older than what others have written since: it counts as stale, and is read again
+    // as its screens show it, whatever its age. Whether a screen's first read beats the restore is a race either way.
+    restored: () => void staleRestoredQueries(client, launchedAt).catch(() => undefined),
   };
 }
 
@@ -100,6 +96,7 @@ function AppRoot() {
   const [cache] = useState(startRoot);
   const isCompact = useBreakpoint() === 'compact';
   useDocumentTitle();
+  useAskAgainOnReturn();
 
   // Runs after every inner effect, the providers' included. Sound stays off until its switch has been read.
   useEffect(() => {

@@ -5,6 +5,7 @@ import { Component, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/frame/tokens';
+import { ScreenReads } from '@/frame/waitingForSignal';
 import { EmptyState } from '@/frame/widgets';
 
 /** The web build's loader names its failures so: a route's chunk that did not arrive. */
@@ -80,9 +81,13 @@ function RouteErrorScreen({
   );
 }
 
-/** For a navigator's `screenLayout`: every screen inside its own boundary. */
+/** For a navigator's `screenLayout`: every screen inside its own boundary, telling when its reads wait for signal. */
 export function routeErrorLayout({ children }: { children: ReactNode }) {
-  return <RouteErrorBoundary>{children}</RouteErrorBoundary>;
+  return (
+    <RouteErrorBoundary>
+      <ScreenReads>{children}</ScreenReads>
+    </RouteErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

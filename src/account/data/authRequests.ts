@@ -5,6 +5,7 @@ import { supabase } from '@/backend';
 
 import { authRedirectUrl } from '../linkSignIn';
 import { dropDeviceSession } from './signOutOnDevice';
+import { settlePendingSports, withPendingSports } from './profile';
 
 export type RequestResult = { error: string | null };
 
@@ -47,9 +48,9 @@ export async function registerAccount(
 
 /** The new user's row with their names; the same write the auth provider's ensure makes, so either may land first. */
 export async function writeNewProfile(userId: string, username: string): Promise<PostgrestError | null> {
-  const { error } = await supabase
-    .from('orvane_profiles')
-    .upsert({ id: userId, username, display_name: username }, { onConflict: 'id' });
+  const row = await withPendingSports({ id: userId, username, display_name: username });
+  const { error } = await supabase.from('orvane_profiles').upsert(row, { onConflict: 'id' });
+  if (!error) await settlePendingSports(row);
   return error;
 }
 

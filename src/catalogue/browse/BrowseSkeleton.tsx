@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonBlock } from '@/frame/widgets/skeleton/SkeletonBlock';
+import { SkeletonBlock } from '@/frame/widgets';
 import { spacing } from '@/frame/tokens';
 
 import { SKELETON_COUNT, SKELETON_HEIGHT_RATIO } from './browseLayout';

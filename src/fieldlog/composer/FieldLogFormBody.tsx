@@ -1,7 +1,7 @@
 // The composer's form: every field of an entry, its photo, place and links, and the save and delete.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
-import { Stack } from 'expo-router';
+import { Stack, useNavigation, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -36,10 +36,10 @@ import {
   type MetaValues,
 } from '../journal';
 import { useDeleteEntry } from './deleteEntry';
+import { fieldLogDraftKey, useKeepDraft, type FieldLogDraft } from './draft';
 import { EntityLinkPicker } from './EntityLinkPicker';
 import { formStyles } from './formStyles';
 import { LearnedFromPicker } from './LearnedFromPicker';
-import { useLeaveWhenDone } from '@/frame/leaveWhenDone';
 import { MetaFields } from './MetaFields';
 import { startLinks, storedLinks, type Seed } from './seed';
 import { SpeciesPicker } from './SpeciesPicker';
@@ -61,34 +61,96 @@ function saveFailure(error: unknown, photoStep: boolean, picked: PickedPhoto | n
   return failureText(error, ENTRY_REFUSED, FIELD_LOG_CHECKS);
 }
 
-type Props = { existing: HydratedFieldLog | null; sportParam: SportSlug | null; seed: Seed | null };
+type Props = {
+  existing: HydratedFieldLog | null;
+  sportParam: SportSlug | null;
+  seed: Seed | null;
+  /** What the device kept of this entry from before (a reload, a closed tab), which the form starts from. */
+  draft: FieldLogDraft | null;
+  onDiscard: () => void;
+};
 
-export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
+/** The form's values as the entry starts: the stored entry's, else a new one's from the route. */
+function startingDraft(
+  existing: HydratedFieldLog | null,
+  sport: SportSlug | null,
+  seed: Seed | null,
+): FieldLogDraft {
+  const start = startLinks(existing, seed);
+  return {
+    sport: existing ? (existing.sport ?? sport) : sport,
+    title: existing?.title ?? '',
+    story: existing?.body ?? '',
+    place: { lat: existing?.lat ?? null, lng: existing?.lng ?? null },
+    privacy: existing?.privacy ?? 'fuzzed',
+    values: metaToFormValues(existing?.meta),
+    speciesId: start.speciesId,
+    link: { type: start.linkType, id: start.linkId },
+  };
+}
+
+type StackRoute = { name: string; state?: { index?: number; routes: { name: string }[] } };
+
+/**
+ * Whether going back would lead anywhere the user came from. A form opened from a link (or reloaded) has only
+ * the tabs beneath it, on Home, which the user never left for it.
+ */
+function cameFromAScreen(below: StackRoute | undefined): boolean {
+  if (!below) return false;
+  if (below.name !== '(tabs)') return true;
+  const tabs = below.state;
+  const focused = tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
+  return focused !== undefined && focused !== 'index';
+}
+
+/** After a save: back where the user came from, else the saved entry's page in the form's place. */
+function useLandAfterSave(): (entryId: string) => void {
+  const router = useRouter();
+  const navigation = useNavigation();
+  // Only from the screen that saved: a save that ends while the user has moved on must not pull them off it.
+  return (entryId) => {
+    if (!navigation.isFocused()) return;
+    const stack = navigation.getState() as { index: number; routes: StackRoute[] } | undefined;
+    if (stack && cameFromAScreen(stack.routes[stack.index - 1])) router.back();
+    else router.replace({ pathname: '/field-log/[id]', params: { id: entryId } });
+  };
+}
+
+export function FieldLogFormBody({ existing, sportParam, seed, draft, onDiscard }: Props) {
   const { session } = useAuth();
   const theme = useSportTheme();
   const create = useCreateFieldLog();
   const update = useUpdateFieldLog();
   const { confirmDelete, deleting } = useDeleteEntry(existing?.id);
-  const leave = useLeaveWhenDone('/field-log');
+  const landAfterSave = useLandAfterSave();
   const start = startLinks(existing, seed);
+  // Taken once: the theme's sport arriving later must not count as an edit of the entry.
+  const [initial] = useState(() => startingDraft(existing, sportParam ?? theme.sport, seed));
+  const from = draft ?? initial;
 
-  const [sport, setSport] = useState<SportSlug | null>(
-    existing ? (existing.sport ?? sportParam ?? theme.sport) : (sportParam ?? theme.sport),
-  );
-  const [title, setTitle] = useState(existing?.title ?? '');
-  const [story, setStory] = useState(existing?.body ?? '');
+  const [sport, setSport] = useState<SportSlug | null>(from.sport);
+  const [title, setTitle] = useState(from.title);
+  const [story, setStory] = useState(from.story);
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
   const [photoUrl, setPhotoUrl] = useState<string | null>(existing?.photo_url ?? null);
-  const [place, setPlace] = useState({ lat: existing?.lat ?? null, lng: existing?.lng ?? null });
-  const [mapShown, setMapShown] = useState(existing?.lat != null);
-  const [privacy, setPrivacy] = useState<PrivacyTier>(existing?.privacy ?? 'fuzzed');
-  const [values, setValues] = useState<MetaValues>(() => metaToFormValues(existing?.meta));
+  const [place, setPlace] = useState(from.place);
+  const [mapShown, setMapShown] = useState(from.place.lat != null);
+  const [privacy, setPrivacy] = useState<PrivacyTier>(from.privacy);
+  const [values, setValues] = useState<MetaValues>(from.values);
   const [cited, setCited] = useState<{ id: string | null; capture: HydratedCapture | null }>({
     id: existing?.learned_from_capture_id ?? null,
     capture: existing?.learned_from ?? null,
   });
-  const [speciesId, setSpeciesId] = useState(start.speciesId);
-  const [link, setLink] = useState({ type: start.linkType, id: start.linkId });
+  const [speciesId, setSpeciesId] = useState(from.speciesId);
+  const [link, setLink] = useState(from.link);
+  const userId = session?.user.id ?? null;
+  const current: FieldLogDraft = { sport, title, story, place, privacy, values, speciesId, link };
+  const unsaved = JSON.stringify(current) !== JSON.stringify(initial);
+  const dropDraft = useKeepDraft(
+    userId ? fieldLogDraftKey(userId, existing?.id ?? null) : null,
+    current,
+    initial,
+  );
   const [pickerOpen, setPickerOpen] = useState(false);
   const [locating, setLocating] = useState(false);
   const { busy: saving, submit: once } = useSubmitOnce();
@@ -150,9 +212,9 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
     const owner = userId;
     let photoStep = true;
     once(write, {
-      onSuccess: () => {
+      onSuccess: (saved) => {
         haptics.capture();
-        leave();
+        landAfterSave(saved.id);
       },
       onError: (error) => failed(saveFailure(error, photoStep, picked)),
     });
@@ -182,10 +244,11 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
         meta: coerceMetaValues(kind, values),
         ...links,
       };
+      let saved: { id: string };
       if (existing) {
-        await update.mutateAsync({ id: existing.id, ...columns, photo_url: photo });
+        saved = await update.mutateAsync({ id: existing.id, ...columns, photo_url: photo });
       } else {
-        await create.mutateAsync({
+        saved = await create.mutateAsync({
           title: columns.title,
           body: columns.body,
           sport,
@@ -202,6 +265,9 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
           meta: columns.meta,
         });
       }
+      // The draft goes before the save reports done, so a reload right after cannot bring it back.
+      await dropDraft();
+      return saved;
     }
   }
 
@@ -376,6 +442,18 @@ export function FieldLogFormBody({ existing, sportParam, seed }: Props) {
           <Text style={styles.saveText}>{saveLabel}</Text>
         )}
       </Button>
+      {unsaved && !busy ? (
+        <Button
+          label="Discard draft"
+          onPress={() => {
+            haptics.tick();
+            void dropDraft().then(onDiscard);
+          }}
+          style={styles.delete}
+        >
+          <Text style={styles.discardText}>Discard draft</Text>
+        </Button>
+      ) : null}
       {existing ? (
         <Button label="Delete this entry" disabled={deleting} onPress={confirmDelete} style={styles.delete}>
           <Text style={styles.deleteText}>{deleting ? 'Deleting…' : 'Delete entry'}</Text>
@@ -422,6 +500,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   linkedText: { flex: 1, fontSize: fontSizes.label, fontWeight: '700' },
+  discardText: { color: colors.textSecondary, fontSize: fontSizes.label, fontWeight: '700' },
   whereRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   whereButton: {
     flexDirection: 'row',

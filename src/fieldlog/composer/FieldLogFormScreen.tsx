@@ -1,6 +1,6 @@
 // The composer's route: gates on the account, loads the entry to edit and builds a new entry's seed.
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
@@ -11,6 +11,7 @@ import { EmptyState, SkeletonBlock } from '@/frame/widgets';
 
 import { useFieldLog } from '../data';
 import { entryRemovalKey } from './deleteEntry';
+import { useStoredDraft } from './draft';
 import { FieldLogFormBody } from './FieldLogFormBody';
 import { seedFromParams, type ComposerParams } from './seed';
 
@@ -22,6 +23,9 @@ export function FieldLogFormScreen() {
   const entry = useFieldLog(id);
   const removed = useIsBeingRemoved(id ? entryRemovalKey(id) : null);
   const sportParam = typeof params.sport === 'string' && params.sport ? params.sport : null;
+  const stored = useStoredDraft(session?.user.id ?? null, id);
+  // A discarded draft starts the form afresh from the entry, not from what was read of the device.
+  const [discards, setDiscards] = useState(0);
 
   if (!loading && !session) {
     return (
@@ -36,9 +40,9 @@ export function FieldLogFormScreen() {
       </Titled>
     );
   }
-  if (id && (loading || entry.isPending) && !entry.isError) {
+  if ((id && (loading || entry.isPending) && !entry.isError) || (session && stored === undefined)) {
     return (
-      <Titled title="Edit entry">
+      <Titled title={id ? 'Edit entry' : 'Log a field day'}>
         <View accessible accessibilityLabel="Loading your entry" style={styles.skeleton}>
           <SkeletonBlock width="30%" height={14} />
           <SkeletonBlock width="100%" height={48} />
@@ -68,10 +72,12 @@ export function FieldLogFormScreen() {
   return (
     <PageShell variant="form" style={styles.page}>
       <FieldLogFormBody
-        key={existing?.id ?? 'new'}
+        key={`${existing?.id ?? 'new'}:${discards}`}
         existing={existing}
         sportParam={sportParam}
         seed={seedFromParams(params)}
+        draft={discards > 0 ? null : (stored ?? null)}
+        onDiscard={() => setDiscards((count) => count + 1)}
       />
     </PageShell>
   );

@@ -40,7 +40,12 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 async function openComposer(url: string) {
   const client = freshClient();
   await mountRoutes(
-    { 'field-log/new': FieldLogFormScreen, 'field-log/index': stub('Journal'), elsewhere: stub('Elsewhere') },
+    {
+      'field-log/new': FieldLogFormScreen,
+      'field-log/index': stub('Journal'),
+      'field-log/[id]': stub('Entry'),
+      elsewhere: stub('Elsewhere'),
+    },
     url,
   );
   return client;
@@ -91,7 +96,7 @@ describe('a link prefills the new entry', () => {
   });
 });
 
-test('a catch is saved with its details, place, cited capture and a clean photo, then the composer goes back', async () => {
+test('a catch is saved with its details, place, cited capture and a clean photo, then the composer lands on the entry', async () => {
   const user = await signedInUser('compose-save');
   const capture = await insertMomentCapture(user.id, fx);
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
@@ -126,7 +131,7 @@ test('a catch is saved with its details, place, cited capture and a clean photo,
   expect(await screen.findByRole('button', { name: 'Remove photo' })).toBeOnTheScreen();
   fireEvent.press(save);
 
-  expect(await screen.findByRole('heading', { name: 'Journal' })).toBeOnTheScreen();
+  expect(await screen.findByRole('heading', { name: 'Entry' })).toBeOnTheScreen();
   const [row] = await storedFieldLogs(user.id);
   expect(row).toMatchObject({
     title: 'Brown on the reach cast',
@@ -199,7 +204,7 @@ describe('a save is held to what the table takes, and a refusal names its cause'
     }
     fireEvent.press(screen.getByRole('button', { name: 'Log an entry' }));
     if (!refusal) {
-      expect(await screen.findByRole('heading', { name: 'Journal' })).toBeOnTheScreen();
+      expect(await screen.findByRole('heading', { name: 'Entry' })).toBeOnTheScreen();
       expect(await storedFieldLogs(user.id)).toEqual([expect.objectContaining({ title })]);
       return;
     }

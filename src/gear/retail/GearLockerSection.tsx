@@ -10,10 +10,10 @@ import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
 
-import { useGearOffers, type GearOfferSummary } from '../data';
+import { useGearOffers } from '../data';
 import { GearLine } from '../GearLine';
 
-import { lockerMeta } from './pricing';
+import { lockerCurrency, lockerMeta } from './pricing';
 
 const THUMB = 44;
 const SKELETON_HEIGHT = 64;
@@ -23,9 +23,12 @@ type LockerGear = Pick<GearRecord, 'id' | 'name' | 'brand' | 'image_url' | 'pric
 export function GearLockerSection({ gear }: { gear: readonly LockerGear[] }) {
   const offers = useGearOffers(gear.map((item) => item.id));
   // Without signal the offers' read waits for ever, and a pack holds no offers: the rows come from the pack's
-  // gear and the prices stay hidden, as after a failed read.
+  // gear, as after a failed read.
   const unreachable = offers.isPending && offers.fetchStatus === 'paused';
   if (gear.length === 0) return null;
+  // Without the offers nothing is known of any price or retailer: the rows claim neither, and the caption says so.
+  const known = offers.data;
+  const currency = known ? lockerCurrency(gear, known) : null;
   return (
     <View style={styles.section}>
       <SectionHeader kicker="As seen in" title="Gear locker" />
@@ -36,9 +39,15 @@ export function GearLockerSection({ gear }: { gear: readonly LockerGear[] }) {
             <SkeletonBlock width="100%" height={SKELETON_HEIGHT} radius={radii.md} />
           </>
         ) : (
-          gear.map((item) => <LockerRow key={item.id} gear={item} offer={offers.data?.get(item.id)} />)
+          gear.map((item) => (
+            <LockerRow
+              key={item.id}
+              gear={item}
+              meta={known ? lockerMeta(item, known.get(item.id), currency) : null}
+            />
+          ))
         )}
-        {offers.isError || unreachable ? (
+        {!known && (offers.isError || unreachable) ? (
           <Text variant="caption">Retail offers didn’t load — prices hidden for now.</Text>
         ) : null}
       </View>
@@ -46,10 +55,11 @@ export function GearLockerSection({ gear }: { gear: readonly LockerGear[] }) {
   );
 }
 
-export function LockerRow({ gear, offer }: { gear: LockerGear; offer?: GearOfferSummary }) {
+/** One locker row; `meta` is its retail line, none when the offers are not known. */
+export function LockerRow({ gear, meta }: { gear: LockerGear; meta: string | null }) {
   const router = useRouter();
-  const meta = lockerMeta(gear, offer);
-  const label = gear.brand ? `${gear.name} by ${gear.brand}, ${meta}` : `${gear.name}, ${meta}`;
+  const name = gear.brand ? `${gear.name} by ${gear.brand}` : gear.name;
+  const label = meta ? `${name}, ${meta}` : name;
   return (
     <Button
       label={label}

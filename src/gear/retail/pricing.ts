@@ -29,17 +29,44 @@ export function orderOffers<T extends Priced & { in_stock: boolean | null }>(
   ];
 }
 
-/** The locker's retail line: the lowest offer (else the maker's price) and how many sell it. */
+type LockerPrice = { cents: number; code: string };
+
+/** The price a locker row would name: the lowest offer, else the maker's price; none without either. */
+function lockerPrice(
+  gear: Pick<GearRecord, 'price_cents' | 'currency'>,
+  offer?: GearOfferSummary,
+): LockerPrice | null {
+  if (offer?.minPriceCents != null)
+    return { cents: offer.minPriceCents, code: offerCurrency(offer.currency) };
+  return gear.price_cents == null ? null : { cents: gear.price_cents, code: offerCurrency(gear.currency) };
+}
+
+/**
+ * The locker's retail line: the lowest offer (else the maker's price) and how many sell it. With `currency`, a
+ * price in any other currency is left out, so a locker never names prices in two currencies side by side.
+ */
 export function lockerMeta(
   gear: Pick<GearRecord, 'price_cents' | 'currency'>,
   offer?: GearOfferSummary,
+  currency?: string | null,
 ): string {
-  const fromOffer = offer?.minPriceCents != null;
-  const cents = fromOffer ? offer.minPriceCents : gear.price_cents;
-  const code = fromOffer ? offerCurrency(offer.currency) : gear.currency;
+  const price = lockerPrice(gear, offer);
   const parts: string[] = [];
-  if (cents != null) parts.push(`from ${formatPrice(cents, code)}`);
+  if (price && (currency == null || price.code === currency))
+    parts.push(`from ${formatPrice(price.cents, price.code)}`);
   const count = offer?.retailerCount ?? 0;
   if (count > 0) parts.push(`${count} retailer${count === 1 ? '' : 's'}`);
   return parts.length > 0 ? parts.join(' · ') : 'Not indexed at retail yet';
+}
+
+/** The one currency a locker names prices in: that of most of its rows' prices, the first read on a tie. */
+export function lockerCurrency(
+  gear: readonly Pick<GearRecord, 'id' | 'price_cents' | 'currency'>[],
+  offers: ReadonlyMap<string, GearOfferSummary>,
+): string | null {
+  const prices = gear.flatMap((item) => {
+    const price = lockerPrice(item, offers.get(item.id));
+    return price ? [{ price_cents: price.cents, currency: price.code }] : [];
+  });
+  return currencyRanking(prices)[0] ?? null;
 }

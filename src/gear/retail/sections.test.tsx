@@ -161,12 +161,13 @@ test('the gear locker reads every item’s offers at once, and keeps its rows wh
   expect(requests.tables().filter((table) => table === 'orvane_gear_retailers')).toHaveLength(1);
   requests.stop();
 
+  // Unknown offers claim nothing: neither the maker's price the caption says is hidden, nor "not indexed".
   const outage = failRequests((url) => url.includes('/orvane_gear_retailers'));
   await show(<GearLockerSection gear={gear} />);
   expect(await screen.findByText('Retail offers didn’t load — prices hidden for now.')).toBeOnTheScreen();
-  expect(
-    screen.getByRole('button', { name: `${rod.name} by Kestrel, Not indexed at retail yet` }),
-  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `${rod.name} by Kestrel` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: reel.name })).toBeOnTheScreen();
+  expect(screen.queryByText(/^from |Not indexed at retail yet/)).toBeNull();
   outage.restore();
 });
 
@@ -174,14 +175,25 @@ test('without signal the gear locker shows its rows from the gear it was given, 
   const rod = await insertCatalogGear({ brand: 'Kestrel' });
   onlineManager.setOnline(false);
   try {
-    await show(<GearLockerSection gear={[asRecord(rod, { price_cents: 12000 })]} />);
-    expect(
-      await screen.findByRole('button', { name: `${rod.name} by Kestrel, from $120` }),
-    ).toBeOnTheScreen();
+    await show(<GearLockerSection gear={[asRecord(rod, { price_cents: 18900, currency: 'GBP' })]} />);
+    expect(await screen.findByRole('button', { name: `${rod.name} by Kestrel` })).toBeOnTheScreen();
     expect(screen.getByText('Retail offers didn’t load — prices hidden for now.')).toBeOnTheScreen();
+    expect(screen.queryByText(/£189/)).toBeNull();
   } finally {
     onlineManager.setOnline(true);
   }
+});
+
+test('a locker names its prices in one currency: that of most rows, the others keep only their count', async () => {
+  const [rod, reel, net] = [await insertCatalogGear(), await insertCatalogGear(), await insertCatalogGear()];
+  await insertRetailers(rod.id, [{ retailer_name: 'US', price_cents: 3500 }]);
+  await insertRetailers(reel.id, [{ retailer_name: 'UK', price_cents: 18900, currency: 'GBP' }]);
+  const gear = [asRecord(rod), asRecord(reel), asRecord(net, { price_cents: 4000, currency: 'USD' })];
+  await show(<GearLockerSection gear={gear} />);
+  expect(await screen.findByRole('button', { name: `${rod.name}, from $35 · 1 retailer` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `${reel.name}, 1 retailer` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `${net.name}, from $40` })).toBeOnTheScreen();
+  expect(screen.queryByText(/£/)).toBeNull();
 });
 
 test('shop this scene unfolds each row’s own offers in price order, with its own add-to-shed pill', async () => {

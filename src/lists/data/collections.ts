@@ -244,10 +244,12 @@ export function useRemoveCollectionMember() {
       if (error) throw error;
       return input;
     },
+    // Who belongs decides what the list's own read returns (its role, and for one who left, the list at all).
     onSuccess: (input) =>
       Promise.all([
         client.invalidateQueries({ queryKey: collectionKeys.members(input.collectionId) }),
         client.invalidateQueries({ queryKey: collectionKeys.shared(userId) }),
+        client.invalidateQueries({ queryKey: collectionKeys.detail(input.collectionId) }),
       ]),
   });
 }

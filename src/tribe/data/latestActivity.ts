@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { supabase } from '@/backend';
 import { resolveMediaUrl } from '@/catalogue';
+import { FOLLOWS_MEMBERSHIP } from '@/frame/membershipReads';
 
 import { tribeKeys } from './keys';
 import { POSTS, TRIBES } from './reads';
@@ -47,6 +48,7 @@ export function useLatestTribeActivity() {
   return useQuery({
     queryKey: tribeKeys.latestActivity(tribeIds),
     enabled: tribeIds.length > 0,
+    meta: FOLLOWS_MEMBERSHIP,
     queryFn: () => fetchLatestActivity(tribeIds),
   });
 }

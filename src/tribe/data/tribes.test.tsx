@@ -5,6 +5,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { supabase } from '@/backend';
 import { insertCaptures } from '@/captures/testing';
+import { newUser } from '@/account/testing/harness';
 import { failRequests } from '@/frame/testing/failRequests';
 
 import { admin, postsOf, renderWithSession, signedInWith, tribeWith } from '../testing';
@@ -120,19 +121,45 @@ describe('memberships', () => {
       memberships: useMyTribeMemberships(),
       join: useJoinTribe(),
       leave: useLeaveTribe(),
-      count: useTribeMemberCount(tribe.id),
     }));
     await act(() => view.result.current.join.mutateAsync(tribe.id));
     await act(() => view.result.current.join.mutateAsync(tribe.id));
     await waitFor(() =>
       expect(view.result.current.memberships.data?.map((m) => m.tribe_id)).toEqual([tribe.id]),
     );
-    // Refreshing the count after a join is the caller's.
-    const count = await act(() => view.result.current.count.refetch());
-    expect(count.data).toBe(1);
     await act(() => view.result.current.leave.mutateAsync(tribe.id));
     await act(() => view.result.current.leave.mutateAsync(tribe.id));
     await waitFor(() => expect(view.result.current.memberships.data).toEqual([]));
+  });
+
+  test('a join reads again what membership decides (the feed, the count), and a leave does the mirror', async () => {
+    const poster = await newUser('join-poster');
+    const tribe = await tribeWith([poster.id]);
+    await postsOf(tribe.id, [
+      { user_id: poster.id, body: 'Hoppers at noon.' },
+      { user_id: poster.id, body: 'Upper beat blown out.' },
+    ]);
+    const { view } = await signedInWith('join-reads', () => ({
+      posts: useTribePosts(tribe.id),
+      count: useTribeMemberCount(tribe.id),
+      join: useJoinTribe(),
+      leave: useLeaveTribe(),
+    }));
+    await waitFor(() => expect(view.result.current.posts.data).toEqual([]));
+    await waitFor(() => expect(view.result.current.count.data).toBe(1));
+
+    await act(() => view.result.current.join.mutateAsync(tribe.id));
+    await waitFor(() =>
+      expect(view.result.current.posts.data?.map((post) => post.body).sort()).toEqual([
+        'Hoppers at noon.',
+        'Upper beat blown out.',
+      ]),
+    );
+    await waitFor(() => expect(view.result.current.count.data).toBe(2));
+
+    await act(() => view.result.current.leave.mutateAsync(tribe.id));
+    await waitFor(() => expect(view.result.current.posts.data).toEqual([]));
+    await waitFor(() => expect(view.result.current.count.data).toBe(1));
   });
 });
 

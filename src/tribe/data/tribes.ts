@@ -4,6 +4,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 
 import { useAuth } from '@/account';
 import { supabase } from '@/backend';
+import { FOLLOWS_MEMBERSHIP, refreshMembershipReads } from '@/frame/membershipReads';
 
 import { tribeKeys, tribeMemberCountKey } from './keys';
 import {
@@ -48,6 +49,7 @@ export function useMyTribeMemberships() {
   return useQuery({
     queryKey: tribeKeys.memberships(userId ?? 'anon'),
     enabled: userId != null,
+    meta: FOLLOWS_MEMBERSHIP,
     queryFn: async () => {
       const { data, error } = await supabase.from(MEMBERS).select('*').eq('user_id', userId!);
       if (error) throw error;
@@ -68,6 +70,8 @@ export function useTribePosts(tribeId: string | null | undefined) {
   return useQuery({
     queryKey: tribeKeys.posts(tribeId || 'unknown'),
     enabled: !!tribeId,
+    // A visitor is shown no posts, a member all of them.
+    meta: FOLLOWS_MEMBERSHIP,
     queryFn: () => fetchTribePosts(tribeId!),
   });
 }
@@ -77,6 +81,7 @@ export function useTribeMemberCount(tribeId: string | null | undefined) {
   return useQuery({
     queryKey: tribeMemberCountKey(tribeId),
     enabled: !!tribeId && userId != null,
+    meta: FOLLOWS_MEMBERSHIP,
     queryFn: () => fetchMemberCount(tribeId!),
   });
 }
@@ -87,6 +92,7 @@ export function useAroundTheFire() {
   return useQuery({
     queryKey: tribeKeys.aroundTheFire(tribeIds),
     enabled: tribeIds != null,
+    meta: FOLLOWS_MEMBERSHIP,
     queryFn: () => fetchAroundTheFire(tribeIds!),
   });
 }
@@ -111,7 +117,8 @@ function useMembershipWrite(write: (userId: string, tribeId: string) => Promise<
       await write(userId, tribeId);
       return tribeId;
     },
-    onSuccess: () => client.invalidateQueries({ queryKey: tribeKeys.memberships(userId ?? 'anon') }),
+    // The memberships are among the reads a change of membership alters, with the feeds and chats it opens.
+    onSuccess: () => refreshMembershipReads(client),
   });
 }
 

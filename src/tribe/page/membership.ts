@@ -1,26 +1,20 @@
 // The one membership action of the tribe page, shared by its join button, empty feed and footer.
-import { useQueryClient } from '@tanstack/react-query';
-
 import { useAuth } from '@/account';
 import { confirmDestructive, showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 
-import { tribeMemberCountKey } from '../data/keys';
 import { useJoinTribe, useLeaveTribe, useMyTribeIds } from '../data/tribes';
 import { askToJoin, membershipFailed } from '../shared';
 
 export function useTribeMembership(tribeId: string | undefined) {
-  const client = useQueryClient();
   const { session } = useAuth();
   const ids = useMyTribeIds();
   const join = useJoinTribe();
   const leave = useLeaveTribe();
   const isMember = !!session && !!tribeId && (ids ?? []).includes(tribeId);
-  const callbacks = {
-    onSuccess: () => client.invalidateQueries({ queryKey: tribeMemberCountKey(tribeId) }),
-    onError: (error: unknown) => showAlert(...membershipFailed(error)),
-  };
+  // The write itself reads again the count, the feed and all else that membership decides.
+  const callbacks = { onError: (error: unknown) => showAlert(...membershipFailed(error)) };
 
   const act = () => {
     if (!tribeId) return;

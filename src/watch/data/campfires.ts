@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuth } from '@/account';
 import { supabase } from '@/backend';
+import { FOLLOWS_MEMBERSHIP } from '@/frame/membershipReads';
 import { useMyTribeMemberships } from '@/tribe';
 
 import { normalizeCampfireCode } from './code';
@@ -75,7 +76,7 @@ export function useCampfireMessages(campfireId: string | null | undefined) {
     enabled: !!campfireId && userId != null,
     queryFn: () => fetchCampfireMessages(campfireId!),
     // Live chat is read afresh on entering the room: storing it on every message would cost more than it gives.
-    meta: { persist: () => false },
+    meta: { ...FOLLOWS_MEMBERSHIP, persist: () => false },
   });
 }
 
@@ -85,6 +86,7 @@ export function useCampfireSeat(campfireId: string | null | undefined) {
   return useQuery({
     queryKey: campfireKeys.seat(campfireId || 'unknown', userId ?? 'anon'),
     enabled: !!campfireId && userId != null,
+    meta: FOLLOWS_MEMBERSHIP,
     queryFn: () => fetchCampfireSeat(campfireId!),
   });
 }

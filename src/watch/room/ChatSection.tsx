@@ -1,6 +1,5 @@
 // The chat at the foot of a room: the messages and the composer for a viewer with a seat at the fire; for anyone
 // else, what would give them one (signing in, joining the fire's tribe) in place of a chat they cannot read.
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +13,6 @@ import { useJoinTribe } from '@/tribe';
 import { ChatRail } from '../chat/ChatRail';
 import { Composer } from '../chat/Composer';
 import { useCampfireSeat } from '../data/campfires';
-import { campfireKeys } from '../data/keys';
 import type { CampfireMessage } from '../data/records';
 
 import { joinFailed, membersOnlyLine, signInLine, type FireTribe } from './seatWords';
@@ -60,7 +58,7 @@ export function ChatSection({
           <Composer {...composer} />
         </>
       ) : (
-        <MembersOnly campfireId={campfireId} tribe={tribe} />
+        <MembersOnly tribe={tribe} />
       )}
     </View>
   );
@@ -79,20 +77,13 @@ function SignInRow({ tribe }: { tribe: FireTribe | null }) {
   );
 }
 
-function MembersOnly({ campfireId, tribe }: { campfireId: string; tribe: FireTribe | null }) {
-  const client = useQueryClient();
+function MembersOnly({ tribe }: { tribe: FireTribe | null }) {
   const join = useJoinTribe();
+  // The join itself reads the seat and the chat again, with every other read membership decides.
   const onJoin = () => {
     if (!tribe || join.isPending) return;
     haptics.detent();
-    join.mutate(tribe.id, {
-      onSuccess: () =>
-        Promise.all([
-          client.invalidateQueries({ queryKey: campfireKeys.seats(campfireId) }),
-          client.invalidateQueries({ queryKey: campfireKeys.messages(campfireId) }),
-        ]),
-      onError: (error) => showAlert(...joinFailed(error)),
-    });
+    join.mutate(tribe.id, { onError: (error) => showAlert(...joinFailed(error)) });
   };
   return (
     <View style={styles.door}>

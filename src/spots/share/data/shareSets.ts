@@ -4,6 +4,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { fetchPublicProfiles, useAuth } from '@/account';
 import { supabase } from '@/backend';
+import { FOLLOWS_MEMBERSHIP } from '@/frame/membershipReads';
 
 import { SIGN_IN_TO_SHARE } from '../../data';
 import { shareSetKeys } from './keys';
@@ -126,6 +127,8 @@ export function useSharedSpotSets() {
     queryKey: shareSetKeys.sharedWithMe(userId),
     queryFn: () => fetchSharedSpotSets(userId!),
     enabled: userId != null,
+    // A set shared with a tribe reaches its members only.
+    meta: FOLLOWS_MEMBERSHIP,
   });
 }
 
@@ -135,6 +138,7 @@ export function useSharedSpots(setId: string | null | undefined) {
     queryKey: shareSetKeys.spots(setId),
     queryFn: () => fetchServedSpots(setId!),
     enabled: !!setId,
+    meta: FOLLOWS_MEMBERSHIP,
   });
 }
 
