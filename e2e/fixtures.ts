@@ -68,49 +68,16 @@ export async function openOnboarded(page: Page, path: string): Promise<void> {
   await page.goto(path);
 }
 
-/**
- * Rules a screen breaks on purpose, because its design asks for it; each says why. A rule listed here is still
- * checked everywhere else, and on these elements for every other rule. `element` is matched against the
- * element's whole markup, its children's included.
- */
-const KEPT_ON_PURPOSE: { rule: string; element: RegExp; why: string }[] = [
-  {
-    rule: 'aria-required-children',
-    element: /role="tablist"[\s\S]*aria-label="Sync to what you're watching"/,
-    why: 'The tab shell puts the sync button, announced as a button by design, in the middle of the tab bar.',
-  },
-];
-
 const ACCESSIBILITY_RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 const ELEMENT_SHOWN = 200;
 
-type Finding = { rule: string; target: string; html: string };
-
-async function keptOnPurpose(page: Page, finding: Finding): Promise<boolean> {
-  const kept = KEPT_ON_PURPOSE.filter((entry) => entry.rule === finding.rule);
-  if (kept.length === 0) return false;
-  // The engine shows only an element's opening tag; what makes a case the designed one may lie inside it.
-  const markup = await page
-    .locator(finding.target)
-    .first()
-    .evaluate((element) => element.outerHTML);
-  return kept.some((entry) => entry.element.test(markup));
-}
-
 /** Fails the journey on any serious or critical accessibility rule the screen in view breaks. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_RULES).analyze();
-  const findings: Finding[] = violations
+  const broken = violations
     .filter((rule) => BLOCKING.has(rule.impact ?? ''))
-    .flatMap((rule) =>
-      rule.nodes.map((node) => ({ rule: rule.id, target: node.target.join(' '), html: node.html })),
-    );
-  const broken: string[] = [];
-  for (const finding of findings) {
-    if (!(await keptOnPurpose(page, finding)))
-      broken.push(`${finding.rule}: ${finding.html.slice(0, ELEMENT_SHOWN)}`);
-  }
+    .flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, ELEMENT_SHOWN)}`));
   expect(broken, `accessibility rules broken on ${screen}`).toEqual([]);
 }
 

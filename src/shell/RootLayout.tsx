@@ -8,6 +8,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AuthProvider, deviceSessionUserId, useAuth } from '@/account';
 import { backendConfig, supabase } from '@/backend';
 import { programsQuery } from '@/catalogue';
+import { StatusLine } from '@/frame/a11y';
 import { AlertHost } from '@/frame/alert';
 import { loadSoundEnabled } from '@/frame/cues';
 import { startUsageEvents } from '@/frame/events';
@@ -117,6 +118,7 @@ function AppRoot() {
               <FirstRunGate />
               <RootStack isCompact={isCompact} />
               <AlertHost />
+              <StatusLine />
             </FontGate>
           </ThemeProvider>
         </ProfileSportTheme>

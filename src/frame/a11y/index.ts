@@ -1,0 +1,7 @@
+// Keeping assistive technology with the user: the status line that says what changed, focus moves after an
+// action, and the handling of what a sheet or alert covers.
+export { announce } from './announce';
+export { StatusLine } from './StatusLine';
+export { focusMainHeading, focusWhenShown, focusWithin } from './focus';
+export { useFocusBackOnClose } from './layerFocus';
+export { useHiddenBehind } from './hideBehind';
