@@ -1,14 +1,14 @@
 // The top of the app: the query cache and its persisted copy, the providers every screen reads, the first-run
 // gate and the root stack.
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { ThemeProvider } from 'expo-router';
+import { ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { AuthProvider, deviceSessionUserId, useAuth } from '@/account';
 import { backendConfig, supabase } from '@/backend';
 import { programsQuery } from '@/catalogue';
-import { StatusLine } from '@/frame/a11y';
+import { StatusLine, useLandingFocus } from '@/frame/a11y';
 import { AlertHost } from '@/frame/alert';
 import { loadSoundEnabled } from '@/frame/cues';
 import { startUsageEvents } from '@/frame/events';
@@ -96,6 +96,7 @@ function AppRoot() {
   const [cache] = useState(startRoot);
   const isCompact = useBreakpoint() === 'compact';
   useDocumentTitle();
+  useLandingFocus(usePathname());
 
   // Runs after every inner effect, the providers' included. Sound stays off until its switch has been read.
   useEffect(() => {

@@ -52,3 +52,48 @@ export function focusWithin(container: () => unknown, selector: string): void {
     return root instanceof Element ? root.querySelector(selector) : null;
   });
 }
+
+// Controls that may take focus after an action, by a key the screen names them with; the newest drawn is last.
+const targets = new Map<string, HTMLElement[]>();
+
+/**
+ * A ref that registers a control under `key`, so a later `focusTarget(key)` finds it even when the pressed one
+ * has been replaced by it (a Join that turns into Joined, a card that moves to another rail).
+ */
+export function focusTargetRef(key: string): (node: unknown) => void {
+  let registered: HTMLElement | null = null;
+  return (node) => {
+    if (registered) {
+      const left = (targets.get(key) ?? []).filter((element) => element !== registered);
+      if (left.length > 0) targets.set(key, left);
+      else targets.delete(key);
+      registered = null;
+    }
+    if (node instanceof HTMLElement) {
+      registered = node;
+      targets.set(key, [...(targets.get(key) ?? []), node]);
+    }
+  };
+}
+
+/** Focuses the newest shown control registered under `key`, once there is one that can take it. */
+export function focusTarget(key: string): void {
+  focusWhenShown(() => {
+    const drawn = (targets.get(key) ?? []).filter((element) => isShown(element) && usable(element));
+    return drawn[drawn.length - 1] ?? null;
+  });
+}
+
+function focusDropped(): boolean {
+  const active = document.activeElement;
+  return active == null || active === document.body || !active.isConnected;
+}
+
+/**
+ * After a change of screen, focus that was left on the page itself (the pressed control went with the old
+ * screen) goes to the new screen's main heading, so reading starts there and not from the top of the page.
+ * A screen that put focus somewhere itself (a field it opens on) keeps it.
+ */
+export function focusHeadingIfDropped(): void {
+  focusWhenShown(() => (focusDropped() ? mainHeading() : document.activeElement));
+}

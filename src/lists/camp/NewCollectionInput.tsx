@@ -1,7 +1,8 @@
 // The one-line field on the Camp hub that creates a list by name.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { announce, focusWhenShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { useSubmitOnce } from '@/frame/submitOnce';
@@ -16,6 +17,7 @@ export const CREATE_FAILED = 'Couldn’t create that collection. Try again.';
 
 export function NewCollectionInput() {
   const [name, setName] = useState('');
+  const field = useRef<TextInput>(null);
   const create = useCreateCollection();
   const { busy, submit: once } = useSubmitOnce();
   const disabled = busy || name.trim() === '';
@@ -27,6 +29,9 @@ export function NewCollectionInput() {
       onSuccess: () => {
         setName('');
         haptics.capture();
+        announce(`List “${trimmed}” created`);
+        // The hub redraws around the new list: the field keeps focus for the next one.
+        focusWhenShown(() => field.current);
       },
     });
   }
@@ -35,6 +40,7 @@ export function NewCollectionInput() {
     <View style={styles.block}>
       <View style={styles.row}>
         <TextInput
+          ref={field}
           value={name}
           onChangeText={setName}
           onSubmitEditing={submit}

@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { presentCapture, useCaptures, type HydratedCapture } from '@/captures';
+import { usePageSubject } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Text, TextInput } from '@/frame/kit';
@@ -38,6 +39,7 @@ import { ItemTile, TileGrid } from './ItemTile';
 import { ListDoor, PackSection, TextAction } from './listControls';
 import {
   addedByLabel,
+  itemFocusKey,
   mayUse,
   readerOf,
   swappedIds,
@@ -55,6 +57,7 @@ export function CollectionScreen() {
   const list = useCollection(id);
   const members = useCollectionMembers(id);
   const captures = useCaptures();
+  usePageSubject(list.data?.name);
   if (list.isPending) return <ListSkeleton />;
   // A failed refresh keeps the list that is on screen; only a list never read is gone.
   if (!list.data) return <ListGone />;
@@ -195,7 +198,8 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
           style={[typeScale.title, styles.renameField]}
         />
       ) : (
-        <Text role="heading" style={typeScale.title}>
+        // The stack header above holds the page's one main heading, in the same words.
+        <Text role="heading" aria-level={2} style={typeScale.title}>
           {list.name}
         </Text>
       )}
@@ -277,6 +281,7 @@ function ListItems({
           <ItemTile
             key={item.id}
             presentation={presentation}
+            focusKey={itemFocusKey(list.id, item.entity_id ?? item.capture?.id)}
             addedByLabel={state.shared ? addedByLabel(item, list.user_id, members, userId) : null}
             onRemove={
               mayEdit

@@ -2,6 +2,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useAuth } from '@/account';
+import { announce, focusTarget } from '@/frame/a11y';
 import { confirmDestructive, showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -17,12 +18,18 @@ export function useTribeMembership(tribeId: string | undefined) {
   const join = useJoinTribe();
   const leave = useLeaveTribe();
   const isMember = !!session && !!tribeId && (ids ?? []).includes(tribeId);
-  const callbacks = {
-    onSuccess: () => client.invalidateQueries({ queryKey: tribeMemberCountKey(tribeId) }),
+  const settled = (said: string, focusNext: () => void) => ({
+    onSuccess: () => {
+      announce(said);
+      // The pressed control was disabled or replaced while the change went out: focus stays with the user.
+      focusNext();
+      return client.invalidateQueries({ queryKey: tribeMemberCountKey(tribeId) });
+    },
     onError: () => showAlert(...MEMBERSHIP_FAILED),
-  };
+  });
+  const toToggle = () => focusTarget(membershipFocusKey(tribeId));
 
-  const act = () => {
+  const act = (focusNext: () => void = toToggle) => {
     if (!tribeId) return;
     if (!session) return askToJoin();
     haptics.detent();
@@ -34,14 +41,26 @@ export function useTribeMembership(tribeId: string | undefined) {
         confirmLabel: 'Leave',
         onConfirm: () => {
           track('tribe_leave', { tribeId });
-          leave.mutate(tribeId, callbacks);
+          leave.mutate(tribeId, settled('You left the tribe', focusNext));
         },
       });
       return;
     }
     track('tribe_join', { tribeId });
-    join.mutate(tribeId, callbacks);
+    join.mutate(tribeId, settled('You joined the tribe', focusNext));
   };
 
-  return { isMember, busy: join.isPending || leave.isPending, signedIn: !!session, act };
+  return {
+    isMember,
+    busy: join.isPending || leave.isPending,
+    signedIn: !!session,
+    act: () => act(),
+    /** Joining from the page's foot, which the post box then takes the place of: focus goes to the box. */
+    actThen: (focusNext: () => void) => act(focusNext),
+  };
+}
+
+/** The key the tribe page's join toggle takes focus by once a change of membership has gone through. */
+export function membershipFocusKey(tribeId: string | undefined): string {
+  return `tribe-membership:${tribeId ?? ''}`;
 }

@@ -7,6 +7,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { usePageSubject } from '@/frame/a11y';
 import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh, Text, TextInput } from '@/frame/kit';
@@ -48,6 +49,7 @@ export function TripScreen() {
   const trip = useTrip(tripId);
   const { session, loading } = useAuth();
   const refresh = useRefresh(() => trip.refetch());
+  usePageSubject(trip.data?.name);
 
   return (
     <ScrollView
@@ -147,7 +149,8 @@ function TripHeader({ trip, owner }: { trip: TripDetail; owner: boolean }) {
           style={[typeScale.title, styles.nameField]}
         />
       ) : (
-        <Text role="heading" style={typeScale.title}>
+        // The stack header above holds the page's one main heading, in the same words.
+        <Text role="heading" aria-level={2} style={typeScale.title}>
           {trip.name}
         </Text>
       )}

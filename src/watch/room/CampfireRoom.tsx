@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { formatTimecode, useProgramEpisodes, useProgramMoments, type MomentRecord } from '@/catalogue';
+import { announce, usePageSubject } from '@/frame/a11y';
 import { confirmDestructive, showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -54,6 +55,7 @@ export function CampfireRoom({ campfireId }: { campfireId: string }) {
   const fire = useCampfire(campfireId);
   const messages = useCampfireMessages(campfireId);
   const offset = useServerOffset(campfireId);
+  usePageSubject(fire.data ? (fire.data.program?.title ?? 'A campfire') : null);
 
   useCampfireChannel(campfireId);
   useRoomRefresh(campfireId, fire.data?.state);
@@ -193,6 +195,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
     send.mutate(
       { campfireId: fire.id, body: text, positionS: pin },
       {
+        onSuccess: () => announce('Message sent'),
         onError: (error) => {
           setRestore({ text });
           showAlert(...sendFailure(error, fireTribe));
