@@ -72,13 +72,60 @@ const ACCESSIBILITY_RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 const ELEMENT_SHOWN = 200;
 
-/** Fails the journey on any serious or critical accessibility rule the screen in view breaks. */
+/**
+ * What is wrong with the dialogs in view: each must be a dialog by role and carry a name (a frame that only holds
+ * a named dialog, as the alert's does, is named by it), and while one is open everything drawn outside it is
+ * hidden from assistive technology, but for the status line, which must be heard whatever is open.
+ */
+export async function dialogFaults(page: Page): Promise<string[]> {
+  return page.evaluate((shownChars) => {
+    const shown = (element: Element) =>
+      element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]');
+    const named = (element: Element) =>
+      (element.getAttribute('aria-label') ?? '').trim() !== '' || element.hasAttribute('aria-labelledby');
+    const dialogs = Array.from(
+      document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alertdialog"]'),
+    ).filter(shown);
+    const faults: string[] = [];
+    for (const dialog of dialogs) {
+      const role = dialog.getAttribute('role');
+      const markup = dialog.outerHTML.slice(0, shownChars);
+      if (role !== 'dialog' && role !== 'alertdialog') faults.push(`modal without a dialog role: ${markup}`);
+      else if (
+        !named(dialog) &&
+        !Array.from(dialog.querySelectorAll('[role="dialog"], [role="alertdialog"]')).some(named)
+      )
+        faults.push(`unnamed ${role}: ${markup}`);
+    }
+    const top = dialogs[dialogs.length - 1];
+    if (top) {
+      for (const layer of Array.from(document.body.children)) {
+        if (layer.contains(top) || layer.tagName === 'SCRIPT' || layer.tagName === 'STYLE') continue;
+        if (layer.querySelector('[role="status"]') && !layer.querySelector('button, a, input')) continue;
+        if (layer.getAttribute('aria-hidden') !== 'true' && (layer.textContent ?? '').trim() !== '')
+          faults.push(`shown behind a dialog: ${layer.outerHTML.slice(0, shownChars)}`);
+      }
+    }
+    return faults;
+  }, ELEMENT_SHOWN);
+}
+
+/**
+ * Fails the journey on any serious or critical accessibility rule the screen in view breaks, and on any dialog
+ * in view that is unnamed or leaves the page behind it in reach of assistive technology.
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_RULES).analyze();
   const broken = violations
     .filter((rule) => BLOCKING.has(rule.impact ?? ''))
     .flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, ELEMENT_SHOWN)}`));
   expect(broken, `accessibility rules broken on ${screen}`).toEqual([]);
+  expect(await dialogFaults(page), `dialogs on ${screen}`).toEqual([]);
+}
+
+/** The app's one polite status line, in the layer of its own it keeps at the foot of the page. */
+export function statusLine(page: Page): Locator {
+  return page.locator('body > [data-kept-shown] > [role="status"][aria-live="polite"]');
 }
 
 /**

@@ -8,6 +8,34 @@ import { focusNow, isShown, mainHeading } from './focus.web';
 /** Each open or closed layer's element, and the control that had focus when it opened. */
 const openers = new WeakMap<Element, HTMLElement>();
 
+// The controls focused last, newest at the end. A press that disables its control while the work runs (a copy
+// that ends in an alert) has dropped focus by the time the layer opens, and a field that focuses itself as the
+// layer mounts has already taken it: either way the layer returns to the control that was pressed.
+const recent: HTMLElement[] = [];
+const RECENT_KEPT = 8;
+let following = false;
+
+function followFocus() {
+  if (following || typeof document === 'undefined') return;
+  following = true;
+  document.addEventListener('focusin', (event) => {
+    if (!(event.target instanceof HTMLElement) || event.target === document.body) return;
+    recent.push(event.target);
+    if (recent.length > RECENT_KEPT) recent.shift();
+  });
+}
+
+/** The control focused last outside the opening layer. */
+function openerOf(layer: Element): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && !layer.contains(active)) return active;
+  for (let index = recent.length - 1; index >= 0; index -= 1) {
+    const element = recent[index];
+    if (element.isConnected && !layer.contains(element)) return element;
+  }
+  return null;
+}
+
 function focusDropped(): boolean {
   const active = document.activeElement;
   return active == null || active === document.body || !active.isConnected;
@@ -33,11 +61,12 @@ export function returnTarget(opener: HTMLElement | undefined): HTMLElement | nul
 
 /** Records what has focus as the layer opens; once it has closed, puts focus back if nothing else took it. */
 export function useFocusBackOnClose(layer: RefObject<unknown>): void {
+  followFocus();
   useLayoutEffect(() => {
     const element = layer.current;
-    const active = document.activeElement;
     if (!(element instanceof Element)) return;
-    if (active instanceof HTMLElement && active !== document.body) openers.set(element, active);
+    const opener = openerOf(element);
+    if (opener) openers.set(element, opener);
     return () => {
       // After the layer's own return has had its go, in the frame after the layer left the page.
       requestAnimationFrame(() => {

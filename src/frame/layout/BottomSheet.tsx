@@ -44,8 +44,7 @@ export function BottomSheet({
     ? { behavior: Platform.OS === 'ios' ? ('padding' as const) : undefined }
     : {};
   return (
-    // The browser draws the modal as a dialog with aria-modal; the name is handed to it.
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label={label}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} {...dialogName(label)}>
       <Window {...keyboard} style={styles.window}>
         <Button label={closeLabel} onPress={onClose} style={StyleSheet.absoluteFill} />
         <SheetPanel style={{ gap: spacing[gap], maxHeight, paddingBottom: Math.max(bottomInset, spacing.lg) }}>
@@ -54,6 +53,14 @@ export function BottomSheet({
       </Window>
     </Modal>
   );
+}
+
+/**
+ * The browser draws the modal as a dialog with aria-modal, which takes the name; the phone's modal view has no
+ * name of its own to give (its screen reader reads the sheet's heading).
+ */
+function dialogName(label: string): { 'aria-label'?: string } {
+  return Platform.OS === 'web' ? { 'aria-label': label } : {};
 }
 
 type SheetPanelProps = {
