@@ -74,13 +74,21 @@ const ROUTE_TITLES: Readonly<Record<string, string>> = {
   'packs/[id]': 'Pack',
 };
 
+/** A route's own title by its name in the root stack ("season/index", "(auth)/sign-in"), if it has one. */
+export function routeTitle(name: string): string | undefined {
+  return ROUTE_TITLES[routeKey(name.split('/'))];
+}
+
+function routeKey(segments: readonly string[]): string {
+  return segments.filter((s) => !(s.startsWith('(') && s.endsWith(')')) && s !== 'index').join('/');
+}
+
 /**
  * The tab's title for the route the router is on, led by the subject its screen names; an unknown route gets the
  * app's name alone.
  */
 export function documentTitleFor(segments: readonly string[], subject: string | null = null): string {
-  const route = segments.filter((s) => !(s.startsWith('(') && s.endsWith(')')) && s !== 'index').join('/');
-  const title = ROUTE_TITLES[route];
+  const title = ROUTE_TITLES[routeKey(segments)];
   if (!title) return APP_NAME;
   return subject ? `${subject} · ${title} · ${APP_NAME}` : `${title} · ${APP_NAME}`;
 }

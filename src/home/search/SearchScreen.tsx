@@ -87,7 +87,7 @@ export function SearchScreen() {
               </Button>
             ) : null}
           </View>
-          <Button label="Close search" onPress={close} style={styles.cancel}>
+          <Button label="Close search, Cancel" onPress={close} style={styles.cancel}>
             <Text style={styles.cancelText}>Cancel</Text>
           </Button>
         </View>

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { uploadCapturePhoto } from '@/captures';
+import { nameWithShown } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { useSportTheme, type SportSlug } from '@/frame/sports';
@@ -209,7 +210,7 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
         />
       </Field>
       <Button
-        label={existing ? 'Save changes' : 'Save spot'}
+        label={nameWithShown(existing ? 'Save changes' : 'Save spot', saveLabel)}
         accessibilityState={{ disabled: !savable }}
         aria-disabled={!savable}
         disabled={!savable}

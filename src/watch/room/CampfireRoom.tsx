@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { formatTimecode, useProgramEpisodes, useProgramMoments, type MomentRecord } from '@/catalogue';
-import { announce, usePageSubject } from '@/frame/a11y';
+import { announce, nameWithShown, usePageSubject } from '@/frame/a11y';
 import { confirmDestructive, showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -473,7 +473,7 @@ function Control({
   return (
     <Button
       ref={ref}
-      label={label}
+      label={nameWithShown(label, text)}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
