@@ -13,11 +13,9 @@ const openers = new WeakMap<Element, HTMLElement>();
 // layer mounts has already taken it: either way the layer returns to the control that was pressed.
 const recent: HTMLElement[] = [];
 const RECENT_KEPT = 8;
-let following = false;
 
-function followFocus() {
-  if (following || typeof document === 'undefined') return;
-  following = true;
+// Followed from the start, so the control that opens the first layer is already known.
+if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
     if (!(event.target instanceof HTMLElement) || event.target === document.body) return;
     recent.push(event.target);
@@ -61,7 +59,6 @@ export function returnTarget(opener: HTMLElement | undefined): HTMLElement | nul
 
 /** Records what has focus as the layer opens; once it has closed, puts focus back if nothing else took it. */
 export function useFocusBackOnClose(layer: RefObject<unknown>): void {
-  followFocus();
   useLayoutEffect(() => {
     const element = layer.current;
     if (!(element instanceof Element)) return;

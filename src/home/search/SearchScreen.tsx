@@ -67,6 +67,10 @@ export function SearchScreen() {
               value={typed}
               onChangeText={setTyped}
               onSubmitEditing={submit}
+              // The field keeps its keys to itself, so Escape typed in it is taken here.
+              onKeyPress={(event) => {
+                if (event.nativeEvent.key === 'Escape') close();
+              }}
               autoFocus
               autoCorrect={false}
               autoCapitalize="none"
