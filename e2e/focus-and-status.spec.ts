@@ -115,7 +115,7 @@ test('joining and posting in a tribe keep focus with the user, the patch wall sc
   await expect.poll(() => mainHeadings(page)).toEqual([name]);
   // The header's toggle; the page's foot offers the same join.
   await press(page.getByRole('button', { name: `Join ${name}` }).first(), 'Enter');
-  await expect(focused(page)).toHaveAccessibleName(`Leave ${name}`);
+  await expect(focused(page)).toHaveAccessibleName(new RegExp(`^Leave ${name}`));
   await expect(statusLine(page)).toHaveText('You joined the tribe');
 
   const box = page.getByLabel('Write a post');

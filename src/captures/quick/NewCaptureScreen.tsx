@@ -142,7 +142,7 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
       </Text>
       {error ? <Text announce="error" style={styles.error}>{error}</Text> : null}
       <Button
-        label="Save capture"
+        label="Save capture, Save to your Orvane"
         aria-disabled={!canSave}
         aria-busy={saving}
         disabled={!canSave}

@@ -109,7 +109,7 @@ function ListingPage({
         {listing.active ? (
           <View style={styles.cta}>
             <Button
-              label="Send a booking inquiry"
+              label="Send a booking inquiry, Send an inquiry"
               onPress={() => {
                 haptics.ignite();
                 setAsking(true);

@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { focusWithin, useFocusTarget, usePageSubject } from '@/frame/a11y';
+import { focusWithin, nameWithShown, useFocusTarget, usePageSubject } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -231,7 +231,10 @@ function Header({
         <MemberCount count={count} />
         <Button
           ref={toggle}
-          label={`${isMember ? 'Leave' : 'Join'} ${tribe.name}`}
+          label={nameWithShown(
+            `${isMember ? 'Leave' : 'Join'} ${tribe.name}`,
+            isMember ? '✓ Joined' : 'Join tribe',
+          )}
           accessibilityState={{ selected: isMember, disabled: busy }}
           disabled={busy}
           onPress={act}

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
-import { announce, focusTarget, useFocusTarget } from '@/frame/a11y';
+import { announce, focusTarget, nameWithShown, useFocusTarget } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
@@ -66,7 +66,7 @@ export function TribeCard({ tribe, isMember, fill = false }: TribeCardProps) {
       </Button>
       <Button
         ref={toggleRef}
-        label={`${isMember ? 'Leave' : 'Join'} ${tribe.name}`}
+        label={nameWithShown(`${isMember ? 'Leave' : 'Join'} ${tribe.name}`, isMember ? '✓ Joined' : 'Join')}
         accessibilityState={{ selected: isMember, disabled: busy }}
         disabled={busy}
         onPress={toggle}
