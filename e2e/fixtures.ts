@@ -68,50 +68,64 @@ export async function openOnboarded(page: Page, path: string): Promise<void> {
   await page.goto(path);
 }
 
-/**
- * Rules a screen breaks on purpose, because its design asks for it; each says why. A rule listed here is still
- * checked everywhere else, and on these elements for every other rule. `element` is matched against the
- * element's whole markup, its children's included.
- */
-const KEPT_ON_PURPOSE: { rule: string; element: RegExp; why: string }[] = [
-  {
-    rule: 'aria-required-children',
-    element: /role="tablist"[\s\S]*aria-label="Sync to what you're watching"/,
-    why: 'The tab shell puts the sync button, announced as a button by design, in the middle of the tab bar.',
-  },
-];
-
 const ACCESSIBILITY_RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 const ELEMENT_SHOWN = 200;
 
-type Finding = { rule: string; target: string; html: string };
-
-async function keptOnPurpose(page: Page, finding: Finding): Promise<boolean> {
-  const kept = KEPT_ON_PURPOSE.filter((entry) => entry.rule === finding.rule);
-  if (kept.length === 0) return false;
-  // The engine shows only an element's opening tag; what makes a case the designed one may lie inside it.
-  const markup = await page
-    .locator(finding.target)
-    .first()
-    .evaluate((element) => element.outerHTML);
-  return kept.some((entry) => entry.element.test(markup));
+/**
+ * What is wrong with the dialogs in view: each must be a dialog by role and carry a name (a frame that only holds
+ * a named dialog, as the alert's does, is named by it), and while one is open everything drawn outside it is
+ * hidden from assistive technology, but for the status line, which must be heard whatever is open.
+ */
+export async function dialogFaults(page: Page): Promise<string[]> {
+  return page.evaluate((shownChars) => {
+    const shown = (element: Element) =>
+      element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]');
+    const named = (element: Element) =>
+      (element.getAttribute('aria-label') ?? '').trim() !== '' || element.hasAttribute('aria-labelledby');
+    const dialogs = Array.from(
+      document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alertdialog"]'),
+    ).filter(shown);
+    const faults: string[] = [];
+    for (const dialog of dialogs) {
+      const role = dialog.getAttribute('role');
+      const markup = dialog.outerHTML.slice(0, shownChars);
+      if (role !== 'dialog' && role !== 'alertdialog') faults.push(`modal without a dialog role: ${markup}`);
+      else if (
+        !named(dialog) &&
+        !Array.from(dialog.querySelectorAll('[role="dialog"], [role="alertdialog"]')).some(named)
+      )
+        faults.push(`unnamed ${role}: ${markup}`);
+    }
+    const top = dialogs[dialogs.length - 1];
+    if (top) {
+      for (const layer of Array.from(document.body.children)) {
+        if (layer.contains(top) || layer.tagName === 'SCRIPT' || layer.tagName === 'STYLE') continue;
+        if (layer.querySelector('[role="status"]') && !layer.querySelector('button, a, input')) continue;
+        if (layer.getAttribute('aria-hidden') !== 'true' && (layer.textContent ?? '').trim() !== '')
+          faults.push(`shown behind a dialog: ${layer.outerHTML.slice(0, shownChars)}`);
+      }
+    }
+    return faults;
+  }, ELEMENT_SHOWN);
 }
 
-/** Fails the journey on any serious or critical accessibility rule the screen in view breaks. */
+/**
+ * Fails the journey on any serious or critical accessibility rule the screen in view breaks, and on any dialog
+ * in view that is unnamed or leaves the page behind it in reach of assistive technology.
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_RULES).analyze();
-  const findings: Finding[] = violations
+  const broken = violations
     .filter((rule) => BLOCKING.has(rule.impact ?? ''))
-    .flatMap((rule) =>
-      rule.nodes.map((node) => ({ rule: rule.id, target: node.target.join(' '), html: node.html })),
-    );
-  const broken: string[] = [];
-  for (const finding of findings) {
-    if (!(await keptOnPurpose(page, finding)))
-      broken.push(`${finding.rule}: ${finding.html.slice(0, ELEMENT_SHOWN)}`);
-  }
+    .flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, ELEMENT_SHOWN)}`));
   expect(broken, `accessibility rules broken on ${screen}`).toEqual([]);
+  expect(await dialogFaults(page), `dialogs on ${screen}`).toEqual([]);
+}
+
+/** The app's one polite status line, in the layer of its own it keeps at the foot of the page. */
+export function statusLine(page: Page): Locator {
+  return page.locator('body > [data-kept-shown] > [role="status"][aria-live="polite"]');
 }
 
 /**

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import type { TextInput } from '@/frame/kit';
+import { useFocusReturn } from '@/frame/layout';
 
 import { AuthButton, AuthField, ErrorBanner, InfoBanner, friendlyAuthError } from './authKit';
 import { useAuth } from './AuthProvider';
@@ -19,6 +20,7 @@ export function SignUpScreen() {
   const router = useRouter();
   const { refreshProfile } = useAuth();
   const close = useCloseScreen();
+  const returnFocus = useFocusReturn();
   const [usernameText, setUsernameText] = useState('');
   const [emailText, setEmailText] = useState('');
   const [password, setPassword] = useState('');
@@ -44,6 +46,8 @@ export function SignUpScreen() {
     setClosing(true);
     setBusy(false);
     refreshProfile().catch(() => {});
+    // The screen closes itself: focus goes back to what opened it, or to the heading of the screen below.
+    returnFocus();
     if (note === null) {
       close();
       return;

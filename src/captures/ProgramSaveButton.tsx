@@ -1,6 +1,10 @@
 // Saves or removes a programme. Its state comes from a read of that programme's capture, so a capture beyond
 // the library's loaded pages still shows as saved.
+import { useRef } from 'react';
+import type { View } from 'react-native';
+
 import { useAuth } from '@/account';
+import { announce, focusWhenShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 
 import { useProgramCapture, useSaveCapture, useUnsaveCapture } from './data';
@@ -38,17 +42,26 @@ function SignedInProgramSaveButton({ programId, imageUrl }: Props) {
   const unsave = useUnsaveCapture();
   const feedback = useSaveFeedback(imageUrl ?? null);
   const isSaved = capture != null;
+  const button = useRef<View>(null);
+  // The button is disabled while the change goes out, which drops focus: it takes it back once done.
+  const done = (said: string) => () => {
+    announce(said);
+    focusWhenShown(() => button.current);
+  };
 
   function press() {
     if (!programId) return;
     if (capture) {
       haptics.tick();
-      unsave.mutate(capture.id, { onError: () => reportFailure(PROGRAM_UNSAVE_FAILED) });
+      unsave.mutate(capture.id, {
+        onSuccess: done('Removed from your library'),
+        onError: () => reportFailure(PROGRAM_UNSAVE_FAILED),
+      });
       return;
     }
     save.mutate(
       { kind: 'program', program_id: programId },
-      { onError: () => feedback.saveFailed(PROGRAM_SAVE_FAILED) },
+      { onSuccess: done('Saved to your library'), onError: () => feedback.saveFailed(PROGRAM_SAVE_FAILED) },
     );
     feedback.launch();
   }
@@ -61,6 +74,7 @@ function SignedInProgramSaveButton({ programId, imageUrl }: Props) {
         accessibilityLabel={isSaved ? 'Remove program from library' : 'Save program to library'}
         pulseStyle={feedback.pulseStyle}
         anchorRef={feedback.anchor}
+        buttonRef={button}
         onPress={press}
       />
       {feedback.flightElement}

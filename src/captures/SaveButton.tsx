@@ -1,8 +1,10 @@
 // Saves or removes one catalogue thing in the user's library with one tap.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { useAuth } from '@/account';
 import type { EntityRecord, EntityType } from '@/catalogue';
+import { announce, focusWhenShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Slot } from '@/frame/slots';
@@ -47,18 +49,25 @@ function SignedInSaveButton({ entityType, entityId, entity, compact = false }: P
   );
   const feedback = useSaveFeedback(imageOf(entity));
   const [listing, setListing] = useState(false);
+  const button = useRef<View>(null);
+  // The button is disabled while the change goes out, which drops focus: it takes it back once done.
+  const done = (saved: boolean) => {
+    announce(saved ? 'Saved to your library' : 'Removed from your library');
+    focusWhenShown(() => button.current);
+  };
 
   function press() {
     if (!entityId) return;
     track(isSaved ? 'entity_unsave' : 'entity_save', { entityType, entityId });
     if (isSaved) {
       haptics.tick();
-      return toggle({ onError: reportFailure });
+      return toggle({ onSuccess: done, onError: reportFailure });
     }
     // A refusal comes back within this call, before anything was shown: no flight and no landing to take back.
     let pressing = true;
     let refused = false;
     toggle({
+      onSuccess: done,
       onError: (message) => {
         if (!pressing) return feedback.saveFailed(message);
         refused = true;
@@ -84,6 +93,7 @@ function SignedInSaveButton({ entityType, entityId, entity, compact = false }: P
         accessibilityHint="Long press to add to a list"
         pulseStyle={feedback.pulseStyle}
         anchorRef={feedback.anchor}
+        buttonRef={button}
         onPress={press}
         onLongPress={longPress}
       />

@@ -1,9 +1,10 @@
 // The pill (or compact circle) both save buttons draw: "+" and "Save", or "✓" and "Saved".
 import { StyleSheet } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
-import type { RefObject } from 'react';
+import type { Ref, RefObject } from 'react';
 import type { View, ViewStyle } from 'react-native';
 
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
@@ -21,16 +22,20 @@ type Props = {
   pulseStyle: AnimatedStyle<ViewStyle>;
   /** The box that carries the pulse: where a capture flight leaves from. */
   anchorRef?: RefObject<View | null>;
+  /** The button itself, for handing focus back to it once a save or removal has gone through. */
+  buttonRef?: Ref<View>;
   onPress: () => void;
   onLongPress?: () => void;
 };
 
-export function SaveButtonLook({ saved, disabled, compact, pulseStyle, anchorRef, ...press }: Props) {
+export function SaveButtonLook({ saved, disabled, compact, pulseStyle, anchorRef, buttonRef, ...press }: Props) {
   const ink = saved ? colors.sage : colors.onEmber;
+  const shown = saved ? 'Saved' : 'Save';
   return (
     <Animated.View ref={anchorRef} style={pulseStyle}>
       <Button
-        label={press.accessibilityLabel}
+        ref={buttonRef}
+        label={compact ? press.accessibilityLabel : nameWithShown(press.accessibilityLabel, shown)}
         accessibilityHint={press.accessibilityHint}
         aria-selected={saved}
         aria-disabled={disabled}
@@ -45,7 +50,7 @@ export function SaveButtonLook({ saved, disabled, compact, pulseStyle, anchorRef
         ]}
       >
         <Text style={[GLYPH, { color: ink }]}>{saved ? '✓' : '+'}</Text>
-        {compact ? null : <Text style={[LABEL, { color: ink }]}>{saved ? 'Saved' : 'Save'}</Text>}
+        {compact ? null : <Text style={[LABEL, { color: ink }]}>{shown}</Text>}
       </Button>
     </Animated.View>
   );

@@ -70,10 +70,10 @@ test('a save shows Saved, lands on the badge and is stored; a second tap removes
   const user = await signedInUser('button');
   renderInApp(<SaveButton entityType="location" entityId={newEntityId()} />);
   fireEvent.press(await enabled('Save to library'));
-  expect(await button('Remove from library')).toBeOnTheScreen();
+  expect(await button('Remove from library, Saved')).toBeOnTheScreen();
   expect(campBadgeCount()).toBe(1);
   await waitFor(async () => expect(await storedCaptures(user.id)).toHaveLength(1));
-  fireEvent.press(await enabled('Remove from library'));
+  fireEvent.press(await enabled('Remove from library, Saved'));
   expect(await button('Save to library')).toBeOnTheScreen();
   await waitFor(async () => expect(await storedCaptures(user.id)).toHaveLength(0));
   expect(campBadgeCount()).toBe(1);
@@ -113,5 +113,5 @@ test('a programme saved long ago, beyond the loaded pages, shows as saved', asyn
   });
   await insertCaptures(user.id, 35, (i) => 100 + i);
   renderInApp(<ProgramSaveButton programId={program!.id} imageUrl={program!.hero_url} />);
-  expect(await button('Remove program from library')).toBeOnTheScreen();
+  expect(await button('Remove program from library, Saved')).toBeOnTheScreen();
 });

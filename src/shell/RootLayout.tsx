@@ -1,7 +1,7 @@
 // The top of the app: the query cache and its persisted copy, the providers every screen reads, the first-run
 // gate and the root stack.
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { ThemeProvider } from 'expo-router';
+import { ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 
@@ -9,6 +9,7 @@ import { AuthProvider, deviceSessionUserId, forgetProfileCopies, useAuth } from 
 import { backendConfig, supabase } from '@/backend';
 import { programsQuery } from '@/catalogue';
 import { forgetRecentSearches } from '@/home';
+import { StatusLine, useLandingFocus } from '@/frame/a11y';
 import { AlertHost } from '@/frame/alert';
 import { loadSoundEnabled } from '@/frame/cues';
 import { startUsageEvents } from '@/frame/events';
@@ -97,6 +98,7 @@ function AppRoot() {
   const isCompact = useBreakpoint() === 'compact';
   useDocumentTitle();
   useAskAgainOnReturn();
+  useLandingFocus(usePathname());
 
   // Runs after every inner effect, the providers' included. Sound stays off until its switch has been read.
   useEffect(() => {
@@ -119,6 +121,7 @@ function AppRoot() {
               <FirstRunGate />
               <RootStack isCompact={isCompact} />
               <AlertHost />
+              <StatusLine />
             </FontGate>
           </ThemeProvider>
         </ProfileSportTheme>

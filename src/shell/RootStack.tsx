@@ -15,6 +15,7 @@ import { Platform } from 'react-native';
 import { STACK_DEFAULTS } from '@/frame/layout/stackDefaults';
 import { whenIdle } from '@/frame/whenIdle';
 
+import { routeTitle } from './documentTitle';
 import { routeErrorLayout } from './RouteErrorBoundary';
 import { TAB_TITLES } from './tabs/tabOptions';
 
@@ -124,9 +125,18 @@ type StackLayoutProps = {
   children: ReactNode;
 };
 
+/**
+ * Every screen starts titled with its section's name, so the back button of a screen above it says where it goes
+ * ("Sync, back"), never the route's file name; a screen that names itself, and the entries above, take over.
+ */
+function stackOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+  const title = routeTitle(route.name);
+  return title ? { ...STACK_DEFAULTS, title } : STACK_DEFAULTS;
+}
+
 export function RootStack({ isCompact }: { isCompact: boolean }) {
   return (
-    <Stack screenOptions={STACK_DEFAULTS} layout={TabsBeneath} screenLayout={routeErrorLayout}>
+    <Stack screenOptions={stackOptions} layout={TabsBeneath} screenLayout={routeErrorLayout}>
       {rootStackEntries(isCompact).map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} options={entry.options} />
       ))}

@@ -5,14 +5,18 @@ import { documentTitleFor } from './documentTitle';
 
 describe('documentTitleFor', () => {
   test.each([
-    [['(tabs)'], 'Home · ORVANE'],
-    [['(tabs)', 'places'], 'Places · ORVANE'],
-    [['spots'], 'Spots · ORVANE'],
-    [['spots', 'index'], 'Spots · ORVANE'],
-    [['spots', 'share', '[id]'], 'Shared spots · ORVANE'],
-    [['(auth)', 'sign-in'], 'Sign in · ORVANE'],
-    [['no-such-route'], 'ORVANE'],
-  ])('%j is %s', (segments, title) => expect(documentTitleFor(segments)).toBe(title));
+    [['(tabs)'], null, 'Home · ORVANE'],
+    [['(tabs)', 'places'], null, 'Places · ORVANE'],
+    [['spots'], null, 'Spots · ORVANE'],
+    [['spots', 'index'], null, 'Spots · ORVANE'],
+    [['spots', 'share', '[id]'], null, 'Shared spots · ORVANE'],
+    [['(auth)', 'sign-in'], null, 'Sign in · ORVANE'],
+    [['trip', '[id]'], 'Hut week', 'Hut week · Trip · ORVANE'],
+    [['tribe', '[id]'], 'Bank Rats', 'Bank Rats · Tribe · ORVANE'],
+    [['no-such-route'], 'Hut week', 'ORVANE'],
+  ])('%j about %j is %s', (segments, subject, title) =>
+    expect(documentTitleFor(segments, subject)).toBe(title),
+  );
 
   test('every route file has its own title', () => {
     const routes = join(__dirname, '..', 'app');

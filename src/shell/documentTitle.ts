@@ -1,8 +1,11 @@
 // The browser tab names the screen that shows ("Spots · ORVANE"), so a visitor, their history and assistive
-// technology know where they are. The router's own titling is off; each route's section is named here.
+// technology know where they are. The router's own titling is off; each route's section is named here, and a
+// detail screen puts its subject first ("Hut week · Trip · ORVANE").
 import { useSegments } from 'expo-router';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+
+import { usePageSubjectName } from '@/frame/a11y';
 
 export const APP_NAME = 'ORVANE';
 
@@ -71,16 +74,28 @@ const ROUTE_TITLES: Readonly<Record<string, string>> = {
   'packs/[id]': 'Pack',
 };
 
-/** The tab's title for the route the router is on; an unknown one gets the app's name alone. */
-export function documentTitleFor(segments: readonly string[]): string {
-  const route = segments.filter((s) => !(s.startsWith('(') && s.endsWith(')')) && s !== 'index').join('/');
-  const title = ROUTE_TITLES[route];
-  return title ? `${title} · ${APP_NAME}` : APP_NAME;
+/** A route's own title by its name in the root stack ("season/index", "(auth)/sign-in"), if it has one. */
+export function routeTitle(name: string): string | undefined {
+  return ROUTE_TITLES[routeKey(name.split('/'))];
+}
+
+function routeKey(segments: readonly string[]): string {
+  return segments.filter((s) => !(s.startsWith('(') && s.endsWith(')')) && s !== 'index').join('/');
+}
+
+/**
+ * The tab's title for the route the router is on, led by the subject its screen names; an unknown route gets the
+ * app's name alone.
+ */
+export function documentTitleFor(segments: readonly string[], subject: string | null = null): string {
+  const title = ROUTE_TITLES[routeKey(segments)];
+  if (!title) return APP_NAME;
+  return subject ? `${subject} · ${title} · ${APP_NAME}` : `${title} · ${APP_NAME}`;
 }
 
 export function useDocumentTitle(): void {
   const segments = useSegments();
-  const title = documentTitleFor(segments);
+  const title = documentTitleFor(segments, usePageSubjectName());
   useEffect(() => {
     if (Platform.OS === 'web') document.title = title;
   }, [title]);

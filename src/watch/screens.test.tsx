@@ -80,7 +80,7 @@ describe('the ember-code door', () => {
     await signedInUser('fire-door');
     await renderAccountRoutes({ door: Door, 'campfire/[id]': RoomStandIn });
     act(() => router.push('/door'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Join a campfire with an ember code' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Join a campfire with an ember code/ }));
     if (offline) failRequests((url) => url.includes('orvane_join_campfire'));
     fireEvent.changeText(screen.getByLabelText('Ember code'), await unheldCode());
     expect(await screen.findByText(hint)).toBeOnTheScreen();
@@ -91,7 +91,7 @@ describe('the ember-code door', () => {
     const fire = await fireOf(user.id);
     await renderAccountRoutes({ door: Door, 'campfire/[id]': RoomStandIn });
     act(() => router.push('/door'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Join a campfire with an ember code' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Join a campfire with an ember code/ }));
     fireEvent.changeText(screen.getByLabelText('Ember code'), fire.ember_code.toLowerCase());
     expect(await screen.findByText('Room stand-in')).toBeOnTheScreen();
   });

@@ -116,7 +116,7 @@ describe('who may talk at a tribe fire', () => {
     const { outsider, fire } = await busyTribeFire();
     await as(outsider);
     await openRoom(fire.id);
-    fireEvent.press(await screen.findByRole('button', { name: 'Join Riffle Club' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Join Riffle Club/ }));
     expect(await screen.findByText('Caddis coming off now')).toBeOnTheScreen();
     expect(screen.getByLabelText('Campfire message')).toBeOnTheScreen();
   });
@@ -185,7 +185,7 @@ test('a signed-out visitor with the code of a code-only fire is asked in, and th
   const fire = await fireOf(host.id);
   await renderAccountRoutes({ door: Door, 'campfire/[id]': RoomStandIn });
   act(() => router.push('/door'));
-  fireEvent.press(await screen.findByRole('button', { name: 'Join a campfire with an ember code' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Join a campfire with an ember code/ }));
   fireEvent.changeText(screen.getByLabelText('Ember code'), fire.ember_code);
   expect(await screen.findByText(DOOR_SIGN_IN)).toBeOnTheScreen();
   expect(screen.queryByText(/No (open )?fire/)).toBeNull();

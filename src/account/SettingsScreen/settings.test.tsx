@@ -134,7 +134,8 @@ describe('username', () => {
     fireEvent.changeText(field('Username'), 'x');
     press('Save');
     await screen.findByText(USERNAME_RULE_TEXT);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[1]);
+    // The sheet is modal: its own Close is the one a screen reader reaches, not the backdrop's.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     press('Username, Claim one');
     expect(field('Username').props.value).toBe('');
     expect(screen.queryByText(USERNAME_RULE_TEXT)).toBeNull();

@@ -19,7 +19,7 @@ const CLOSE = 32;
 /** The bottom sheet every settings editor opens in. It never hides itself: its owner decides. */
 export function SettingsSheet({ visible, onClose, title, subtitle, children }: SettingsSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} gap="lg">
+    <BottomSheet visible={visible} label={title} onClose={onClose} gap="lg">
       <View style={styles.header}>
         <View style={styles.headings}>
           <Text role="heading" style={typeScale.heading}>

@@ -53,7 +53,8 @@ test('a tap outside the sheet, its close button and the back action each close i
     </SafeAreaProvider>,
   );
   expect(screen.getByRole('heading', { name: 'Username' })).toBeOnTheScreen();
-  const [outside, closeButton] = screen.getAllByRole('button', { name: 'Close' });
+  // The sheet is modal to a screen reader, which leaves the backdrop out of its reach; a tap still lands there.
+  const [outside, closeButton] = screen.getAllByLabelText('Close', { includeHiddenElements: true });
   fireEvent.press(outside);
   fireEvent.press(closeButton);
   UNSAFE_getByProps({ visible: true, transparent: true }).props.onRequestClose();

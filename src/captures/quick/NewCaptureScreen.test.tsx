@@ -29,7 +29,7 @@ async function openQuickCapture() {
   await mountRoutes({ index: stub('Home'), 'capture/new': NewCaptureScreen }, '/capture/new');
 }
 
-const saveButton = () => screen.getByRole('button', { name: 'Save capture' });
+const saveButton = () => screen.getByRole('button', { name: /^Save capture/ });
 
 async function typeNoteAndSave(note: string) {
   fireEvent.changeText(await screen.findByLabelText('Capture note'), note);

@@ -162,7 +162,7 @@ function CaptureForm({ userId, onSaved }: { userId: string | null; onSaved: () =
         </Text>
       ) : null}
       <Button
-        label="Save capture"
+        label="Save capture, Save to your Orvane"
         aria-disabled={!canSave}
         aria-busy={saving}
         disabled={!canSave}

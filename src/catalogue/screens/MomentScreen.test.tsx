@@ -52,7 +52,7 @@ test('the still, the programme link and the tags grouped in the page order, each
   expect(screen.queryByRole('button', { name: `Gear: ${fx.gear.name}` })).toBeNull();
   expect(screen.queryByText('Nothing tagged yet')).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: `Go to program ${fx.series.title}` }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Go to program ${fx.series.title}`) }));
   expect(await heading(fx.series.title)).toBeOnTheScreen();
   expect(app.getPathname()).toBe(`/program/${fx.series.id}`);
 });

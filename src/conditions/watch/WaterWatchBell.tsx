@@ -186,7 +186,13 @@ function WatchSheet(props: SheetProps) {
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeLabel="Close watch sheet" avoidKeyboard modal>
+    <BottomSheet
+      visible={visible}
+      label={`Watch this water: ${locationName}`}
+      onClose={onClose}
+      closeLabel="Close watch sheet"
+      avoidKeyboard
+    >
       <Text style={typeScale.micro}>Watch this water</Text>
       <Text role="heading" style={typeScale.heading}>
         {locationName}

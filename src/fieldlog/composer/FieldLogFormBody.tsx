@@ -7,6 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { photoRefusal, uploadCapturePhoto, type HydratedCapture } from '@/captures';
+import { nameWithShown } from '@/frame/a11y';
 import { readableOn } from '@/frame/contrast';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
@@ -342,7 +343,7 @@ export function FieldLogFormBody({ existing, sportParam, seed, draft, onDiscard 
         label="What it’s about (optional)"
         action={
           <Button
-            label={pickerOpen ? 'Hide catalog picker' : 'Link a catalog entry'}
+            label={nameWithShown(pickerOpen ? 'Hide catalog picker' : 'Link a catalog entry', linkToggle)}
             accessibilityState={{ expanded: pickerOpen }}
             aria-expanded={pickerOpen}
             onPress={() => {

@@ -86,7 +86,7 @@ export function NodeSheet({ node, sport, nodes, onClose }: Props) {
   }
 
   return (
-    <BottomSheet visible onClose={close} maxHeight="82%" closeLabel="Close skill details" modal>
+    <BottomSheet visible label={node.label} onClose={close} maxHeight="82%" closeLabel="Close skill details">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={surfaces.row}>
           <View style={[styles.well, climbed && styles.wellClimbed]}>

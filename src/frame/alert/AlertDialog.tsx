@@ -3,6 +3,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Modal, StyleSheet, View, type View as ViewRef } from 'react-native';
 
+import { useFocusBackOnClose, useHiddenBehind } from '@/frame/a11y';
 import { Button } from '@/frame/kit/Button';
 import { Text } from '@/frame/kit/Text';
 import { colors, radii, spacing } from '@/frame/tokens';
@@ -23,6 +24,10 @@ export function escapeAnswer(buttons: readonly AlertButton[]): AlertButton | und
 
 export function AlertDialog({ request, onAnswer }: AlertDialogProps) {
   const first = useRef<ViewRef>(null);
+  const card = useRef<ViewRef>(null);
+  // What opened the alert is recorded before the page behind is taken out of reach, which takes focus from it.
+  useFocusBackOnClose(card);
+  useHiddenBehind(card);
   useEscape(() => onAnswer(escapeAnswer(request.buttons)));
   useEffect(() => first.current?.focus(), [request]);
   const stacked = request.buttons.length > 2;
@@ -31,7 +36,7 @@ export function AlertDialog({ request, onAnswer }: AlertDialogProps) {
     // answer the next alert in the queue as well.
     <Modal transparent visible animationType="none" onRequestClose={ignore}>
       <View style={styles.backdrop}>
-        <View role="alertdialog" aria-modal aria-label={request.title} style={styles.card}>
+        <View ref={card} role="alertdialog" aria-modal aria-label={request.title} style={styles.card}>
           <Text variant="heading">{request.title}</Text>
           {request.message ? <Text variant="bodySecondary">{request.message}</Text> : null}
           <View style={[styles.buttons, stacked && styles.stacked]}>

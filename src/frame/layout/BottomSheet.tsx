@@ -1,10 +1,12 @@
 // The app's bottom sheet over a dimmed backdrop: tapping the backdrop or the system back action asks the host to
-// close; the host decides whether it hides.
+// close; the host decides whether it hides. Every sheet is a dialog named for assistive technology, the page
+// behind it is hidden from it while the sheet is open, and focus goes back to what opened it once it closes.
 import type { ReactNode } from 'react';
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useFocusBackOnClose, useHiddenBehind } from '@/frame/a11y';
 import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
@@ -12,6 +14,8 @@ const GRABBER = { width: 36, height: 4 } as const;
 
 export type BottomSheetProps = {
   visible: boolean;
+  /** The dialog's name: the sheet's heading, as a screen reader announces it on opening. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
   maxHeight?: DimensionValue;
@@ -21,19 +25,17 @@ export type BottomSheetProps = {
   closeLabel?: string;
   /** Lifts the sheet over the keyboard, for sheets with inputs near their foot. */
   avoidKeyboard?: boolean;
-  /** Tells assistive technology that nothing behind the sheet can be reached. */
-  modal?: boolean;
 };
 
 export function BottomSheet({
   visible,
+  label,
   onClose,
   children,
   maxHeight,
   gap = 'md',
   closeLabel = 'Close',
   avoidKeyboard = false,
-  modal = false,
 }: BottomSheetProps) {
   // Read without requiring a provider: a host rendered outside one (a bare test tree) has no inset to keep clear.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -42,26 +44,41 @@ export function BottomSheet({
     ? { behavior: Platform.OS === 'ios' ? ('padding' as const) : undefined }
     : {};
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} {...dialogName(label)}>
       <Window {...keyboard} style={styles.window}>
         <Button label={closeLabel} onPress={onClose} style={StyleSheet.absoluteFill} />
-        <View
-          {...(modal ? { accessibilityViewIsModal: true, 'aria-modal': true } : {})}
-          style={[
-            styles.sheet,
-            { gap: spacing[gap], maxHeight, paddingBottom: Math.max(bottomInset, spacing.lg) },
-          ]}
-        >
-          <View
-            style={styles.grabber}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-            aria-hidden
-          />
+        <SheetPanel style={{ gap: spacing[gap], maxHeight, paddingBottom: Math.max(bottomInset, spacing.lg) }}>
           {children}
-        </View>
+        </SheetPanel>
       </Window>
     </Modal>
+  );
+}
+
+/**
+ * The browser draws the modal as a dialog with aria-modal, which takes the name; the phone's modal view has no
+ * name of its own to give (its screen reader reads the sheet's heading).
+ */
+function dialogName(label: string): { 'aria-label'?: string } {
+  return Platform.OS === 'web' ? { 'aria-label': label } : {};
+}
+
+type SheetPanelProps = {
+  style: { gap: number; maxHeight: DimensionValue | undefined; paddingBottom: number };
+  children: ReactNode;
+};
+
+/** The sheet itself, mounted only while it shows: what it covers is hidden, and focus returns when it goes. */
+function SheetPanel({ style, children }: SheetPanelProps) {
+  const panel = useRef<View>(null);
+  // Recorded before the page behind is taken out of reach, which takes focus from the control that opened it.
+  useFocusBackOnClose(panel);
+  useHiddenBehind(panel);
+  return (
+    <View ref={panel} accessibilityViewIsModal style={[styles.sheet, style]}>
+      <View style={styles.grabber} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
+      {children}
+    </View>
   );
 }
 

@@ -7,6 +7,8 @@ export type WebDialogProps = {
   size: WebDialogSize;
   label: string;
   onClose: () => void;
+  /** Escape closes the screen in a narrow window too, where no dialog frame is drawn around it. */
+  escapeAtAnyWidth?: boolean;
   children?: ReactNode;
 };
 

@@ -10,9 +10,9 @@ export type { WebDialogProps, WebDialogSize } from './WebDialog';
 
 const DIALOG_WIDTH: Readonly<Record<WebDialogSize, number>> = { form: 480, panel: 720, wide: 1040 };
 
-export function WebDialog({ size, label, onClose, children }: WebDialogProps) {
+export function WebDialog({ size, label, onClose, escapeAtAnyWidth = false, children }: WebDialogProps) {
   const wide = useIsWide();
-  useEscape(wide ? onClose : undefined);
+  useEscape(wide || escapeAtAnyWidth ? onClose : undefined);
   if (!wide) return <>{children}</>;
   return (
     <View style={styles.window}>

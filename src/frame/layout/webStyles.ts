@@ -10,3 +10,4 @@ export const hoverEmber: ViewStyle = none;
 export const selectableText: TextStyle = none;
 export const disabledCursor: ViewStyle = none;
 export const innerFieldFocus: TextStyle = none;
+export const focusRing: ViewStyle = none;

@@ -15,3 +15,10 @@ export const selectableText: TextStyle = { userSelect: 'text', ...(cursor('text'
 export const disabledCursor: ViewStyle = cursor('not-allowed');
 // A text field inside a drawn pill: the pill shows the focus, so the field draws no square ring of its own.
 export const innerFieldFocus: TextStyle = { outlineWidth: 0 };
+// The ring every focused control shows (the global :focus-visible rule), for a box that draws it for a field.
+export const focusRing: ViewStyle = {
+  outlineWidth: 2,
+  outlineStyle: 'solid',
+  outlineColor: webColors.focusRing,
+  outlineOffset: 2,
+} as ViewStyle;

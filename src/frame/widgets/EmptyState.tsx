@@ -49,7 +49,8 @@ export function EmptyState({
         ) : (
           <EmojiGlyph emoji={icon} size={ICON_SIZE} style={styles.icon} />
         )}
-        <Text role="heading" style={styles.title}>
+        {/* A section's heading: the screen it stands in keeps the one main heading. */}
+        <Text role="heading" aria-level={2} style={styles.title}>
           {title}
         </Text>
         {message ? <Text style={[styles.message, selectableText]}>{message}</Text> : null}

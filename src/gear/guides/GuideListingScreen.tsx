@@ -16,6 +16,7 @@ import {
   routeId,
   useRefresh,
 } from '@/catalogue';
+import { usePageSubject } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, isBuiltInSport, sportAccent, sportLabels, spacing } from '@/frame/tokens';
@@ -39,6 +40,7 @@ export function GuideListingScreen() {
   const { listingId } = useLocalSearchParams<{ listingId?: string }>();
   const id = routeId(listingId);
   const listing = useGuideListing(id);
+  usePageSubject(listing.data?.title);
   if (id && listing.isPending) return <DetailPageSkeleton testID="listing-loading" />;
   // A failed read and an unknown id look the same: there is no trip to show.
   if (!listing.data) return <DetailNotFound label="Listing" />;
@@ -107,7 +109,7 @@ function ListingPage({
         {listing.active ? (
           <View style={styles.cta}>
             <Button
-              label="Send a booking inquiry"
+              label="Send a booking inquiry, Send an inquiry"
               onPress={() => {
                 haptics.ignite();
                 setAsking(true);

@@ -42,7 +42,7 @@ export function InquirySheet({ visible, onClose, listing }: InquirySheetProps) {
     if (visible) setForm(EMPTY_FORM);
   }
   return (
-    <BottomSheet visible={visible} onClose={onClose} avoidKeyboard modal gap="lg">
+    <BottomSheet visible={visible} label={listing.title} onClose={onClose} avoidKeyboard gap="lg">
       {form.sent ? (
         <Confirmation listing={listing} onDone={onClose} />
       ) : (

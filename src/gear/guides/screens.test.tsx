@@ -99,7 +99,7 @@ describe('a trip’s page', () => {
     expect(screen.getByText('packrafting')).toBeOnTheScreen();
     expect(screen.getByText('$450')).toBeOnTheScreen();
     expect(screen.getByText('1-day')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Send a booking inquiry' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Send a booking inquiry/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: `The outfitter: ${business.name}` }));
     expect(await screen.findByRole('heading', { name: 'Business' })).toBeOnTheScreen();
   });
@@ -116,7 +116,7 @@ describe('a trip’s page', () => {
       { title: 'Evening hatch', price_cents: 29550, duration_hours: 4 },
     ]);
     await open(`/guide/${trip.id}`);
-    fireEvent.press(await screen.findByRole('button', { name: 'Send a booking inquiry' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Send a booking inquiry/ }));
     expect(screen.getByText(`${business.name} · $295.50 · 4 h`)).toBeOnTheScreen();
     const send = () => screen.getByRole('button', { name: 'Send inquiry' });
     fireEvent.changeText(screen.getByLabelText('Inquiry message'), '   ');
@@ -138,7 +138,7 @@ describe('a trip’s page', () => {
     expect(screen.getByLabelText(/^Inquiry sent: Evening hatch, sent /)).toBeOnTheScreen();
     expect(screen.getByText('Party of 7 · late September')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Send a booking inquiry' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Send a booking inquiry/ }));
     expect(screen.getByLabelText('Inquiry message').props.value).toBe('');
     expect(screen.queryByText('Inquiry sent')).toBeNull();
   });
@@ -148,7 +148,7 @@ describe('a trip’s page', () => {
     const [trip] = await insertListings(business.id, [{}]);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await open(`/guide/${trip.id}`);
-    fireEvent.press(await screen.findByRole('button', { name: 'Send a booking inquiry' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Send a booking inquiry/ }));
     fireEvent.changeText(screen.getByLabelText('Inquiry message'), 'Hello');
     fireEvent.press(screen.getByRole('button', { name: 'Send inquiry' }));
     expect(screen.queryByLabelText('Inquiry message')).toBeNull();
@@ -163,7 +163,7 @@ describe('a trip’s page', () => {
     const [trip] = await insertListings(business.id, [{}]);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await open(`/guide/${trip.id}`);
-    fireEvent.press(await screen.findByRole('button', { name: 'Send a booking inquiry' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Send a booking inquiry/ }));
     fireEvent.changeText(screen.getByLabelText('Inquiry message'), 'Hello');
     failRequests((url, method) => method === 'POST' && url.includes('orvane_booking_inquiries'));
     fireEvent.press(screen.getByRole('button', { name: 'Send inquiry' }));

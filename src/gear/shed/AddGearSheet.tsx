@@ -79,7 +79,13 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
   };
 
   return (
-    <BottomSheet visible={visible} onClose={close} closeLabel="Close add gear" avoidKeyboard modal>
+    <BottomSheet
+      visible={visible}
+      label="Add to the shed"
+      onClose={close}
+      closeLabel="Close add gear"
+      avoidKeyboard
+    >
       <Text role="heading" variant="heading">
         Add to the shed
       </Text>

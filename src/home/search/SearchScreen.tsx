@@ -9,7 +9,7 @@ import { useAuth, useCloseScreen } from '@/account';
 import { track } from '@/frame/events';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { WebDialog } from '@/frame/layout';
-import { innerFieldFocus } from '@/frame/layout/webStyles';
+import { focusRing, innerFieldFocus } from '@/frame/layout/webStyles';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmptyState, useDebouncedValue } from '@/frame/widgets';
@@ -54,7 +54,8 @@ export function SearchScreen() {
   };
 
   return (
-    <WebDialog size="panel" label="Search" onClose={close}>
+    // Escape leaves search at any width: it holds nothing a user would lose.
+    <WebDialog size="panel" label="Search" onClose={close} escapeAtAnyWidth>
       {/* Cancel is the way out: the modal's own header and back arrow would be a second one. */}
       <Stack.Screen options={{ headerShown: false }} />
       <View style={styles.page}>
@@ -66,6 +67,10 @@ export function SearchScreen() {
               value={typed}
               onChangeText={setTyped}
               onSubmitEditing={submit}
+              // The field keeps its keys to itself, so Escape typed in it is taken here.
+              onKeyPress={(event) => {
+                if (event.nativeEvent.key === 'Escape') close();
+              }}
               autoFocus
               autoCorrect={false}
               autoCapitalize="none"
@@ -86,7 +91,7 @@ export function SearchScreen() {
               </Button>
             ) : null}
           </View>
-          <Button label="Close search" onPress={close} style={styles.cancel}>
+          <Button label="Close search, Cancel" onPress={close} style={styles.cancel}>
             <Text style={styles.cancelText}>Cancel</Text>
           </Button>
         </View>
@@ -196,7 +201,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surfaceRaised,
   },
-  fieldFocused: { borderColor: colors.ember },
+  // The house's focus ring, drawn on the pill, in place of the field's own.
+  fieldFocused: { borderColor: colors.ember, ...focusRing },
   input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.sm },
   clear: { alignItems: 'center', justifyContent: 'center' },
   cancel: { justifyContent: 'center' },

@@ -1,7 +1,8 @@
 // The one-line field on the Camp hub that creates a list by name.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { announce, focusWhenShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { failureText } from '@/frame/refusals';
@@ -18,6 +19,7 @@ export const CREATE_FAILED = 'Couldn’t create that collection. Try again.';
 
 export function NewCollectionInput() {
   const [name, setName] = useState('');
+  const field = useRef<TextInput>(null);
   const create = useCreateCollection();
   const { busy, submit: once } = useSubmitOnce();
   // The words of the last failed create, until the name changes or a create lands.
@@ -32,6 +34,9 @@ export function NewCollectionInput() {
         setName('');
         setFailed(null);
         haptics.capture();
+        announce(`List “${trimmed}” created`);
+        // The hub redraws around the new list: the field keeps focus for the next one.
+        focusWhenShown(() => field.current);
       },
       onError: (error) => setFailed(failureText(error, LIST_REFUSED, LIST_CHECKS, CREATE_FAILED)),
     });
@@ -41,6 +46,7 @@ export function NewCollectionInput() {
     <View style={styles.block}>
       <View style={styles.row}>
         <TextInput
+          ref={field}
           value={name}
           onChangeText={(typed) => {
             setName(typed);

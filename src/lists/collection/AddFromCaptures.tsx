@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { presentCapture, type HydratedCapture } from '@/captures';
 import { Button, Text } from '@/frame/kit';
+import { announce, focusTarget } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { failureText } from '@/frame/refusals';
@@ -12,7 +13,7 @@ import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { useAddToCollection, type AddToCollectionInput } from '../data/collections';
 import { ALREADY_THERE, LIST_REFUSED, type CollectionDetail } from '../data/records';
 
-import { captureAddPlan, nextPosition, offeredCaptures } from './listRules';
+import { captureAddPlan, itemFocusKey, nextPosition, offeredCaptures } from './listRules';
 
 const PLUS = 32;
 
@@ -23,9 +24,14 @@ export function AddFromCaptures({ list, captures, shared }: Props) {
   const offered = offeredCaptures(captures, list.items);
   if (offered.length === 0) return null;
 
-  function write(input: AddToCollectionInput) {
+  function write(input: AddToCollectionInput, title: string) {
     haptics.detent();
     add.mutate(input, {
+      onSuccess: () => {
+        announce(`${title} added to ${list.name}`);
+        // The row that was pressed goes with the capture: focus follows it to its tile in the list.
+        focusTarget(itemFocusKey(list.id, input.entityId ?? input.captureId));
+      },
       onError: (error) => {
         if ((error as { code?: unknown }).code !== ALREADY_THERE)
           showAlert('Couldn’t add that', failureText(error, LIST_REFUSED));
@@ -36,18 +42,19 @@ export function AddFromCaptures({ list, captures, shared }: Props) {
   function addCapture(capture: HydratedCapture) {
     const base = { collectionId: list.id, position: nextPosition(list.items) };
     const plan = captureAddPlan(capture, shared);
+    const { title } = presentCapture(capture);
     if (plan.kind === 'reference')
-      return write({ ...base, entityType: plan.entityType, entityId: plan.entityId });
-    if (!plan.ask) return write({ ...base, captureId: capture.id });
+      return write({ ...base, entityType: plan.entityType, entityId: plan.entityId }, title);
+    if (!plan.ask) return write({ ...base, captureId: capture.id }, title);
     showAlert('Share this capture?', `This is a shared list — everyone in it will see this ${plan.ask}.`, [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Add anyway', onPress: () => write({ ...base, captureId: capture.id }) },
+      { text: 'Add anyway', onPress: () => write({ ...base, captureId: capture.id }, title) },
     ]);
   }
 
   return (
     <View style={styles.section}>
-      <Text role="heading" style={typeScale.heading}>
+      <Text role="heading" aria-level={2} style={typeScale.heading}>
         Add from your captures
       </Text>
       {shared ? (

@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { presentCapture, useCaptures, type HydratedCapture } from '@/captures';
+import { usePageSubject } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { useIsBeingRemoved, useRemoveAndLeave } from '@/frame/leaveWhenDone';
 import { haptics } from '@/frame/cues';
@@ -47,6 +48,7 @@ import { ItemTile, TileGrid } from './ItemTile';
 import { ListDoor, PackSection, TextAction } from './listControls';
 import {
   addedByLabel,
+  itemFocusKey,
   mayUse,
   readerOf,
   swappedIds,
@@ -67,6 +69,7 @@ export function CollectionScreen() {
   const members = useCollectionMembers(id);
   const captures = useCaptures();
   const removed = useIsBeingRemoved(id ? listRemovalKey(id) : null);
+  usePageSubject(list.data?.name);
   if (list.isPending) return <ListSkeleton />;
   // Deleted from this page: on its way out, not "couldn’t load".
   if (!list.data && removed) return <View style={styles.gone} />;
@@ -219,7 +222,8 @@ function ListHeader({ list, may }: { list: CollectionDetail; may: May }) {
           style={[typeScale.title, styles.renameField]}
         />
       ) : (
-        <Text role="heading" style={typeScale.title}>
+        // The stack header above holds the page's one main heading, in the same words.
+        <Text role="heading" aria-level={2} style={typeScale.title}>
           {list.name}
         </Text>
       )}
@@ -301,6 +305,7 @@ function ListItems({
           <ItemTile
             key={item.id}
             presentation={presentation}
+            focusKey={itemFocusKey(list.id, item.entity_id ?? item.capture?.id)}
             addedByLabel={state.shared ? addedByLabel(item, list.user_id, members, userId) : null}
             onRemove={
               mayEdit

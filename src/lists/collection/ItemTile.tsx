@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EntityPresentation } from '@/captures';
+import { useFocusTarget } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
@@ -26,13 +27,17 @@ type Props = {
   onRemove?: () => void;
   onMoveUp?: () => void;
   onMoveDown?: () => void;
+  /** The key focus lands on the tile by once it has just been added. */
+  focusKey?: string;
 };
 
-export function ItemTile({ presentation, addedByLabel, onRemove, onMoveUp, onMoveDown }: Props) {
+export function ItemTile({ presentation, addedByLabel, onRemove, onMoveUp, onMoveDown, focusKey }: Props) {
   const { kindLabel, title, subtitle, imageUrl, href } = presentation;
+  const focusRef = useFocusTarget(focusKey);
   return (
     <View style={styles.tile}>
       <Button
+        ref={focusRef}
         label={`${kindLabel}: ${title}`}
         onPress={href ? () => router.push(href as Href) : undefined}
         style={({ pressed }) => [styles.card, href && pressed && !!href && styles.pressed]}

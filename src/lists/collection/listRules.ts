@@ -136,3 +136,8 @@ export function captureAddPlan(
   const personal = !!capture.note || !!capture.photo_url;
   return { kind: 'capture', ask: shared && personal ? (capture.photo_url ? 'photo' : 'note') : null };
 }
+
+/** The key a list's tile for a thing or capture takes focus by, so the row that added it can hand focus on. */
+export function itemFocusKey(listId: string, thingId: string | null | undefined): string {
+  return `list-item:${listId}:${thingId ?? ''}`;
+}

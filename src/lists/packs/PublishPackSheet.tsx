@@ -75,7 +75,12 @@ export function PublishPackSheet({ visible, onClose, collection, onPublished }: 
   }
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} maxHeight="82%">
+    <BottomSheet
+      visible={visible}
+      label={`Publish as a Pack: ${collection.name}`}
+      onClose={onClose}
+      maxHeight="82%"
+    >
       <View style={styles.header}>
         <Text style={typeScale.micro}>Publish as a Pack</Text>
         <Text role="heading" style={typeScale.heading} numberOfLines={1}>

@@ -106,7 +106,7 @@ export function ListSheet({ visible, onClose, title, itemFor, startCue, askFirst
   }
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} maxHeight={MAX_HEIGHT}>
+    <BottomSheet visible={visible} label={`Add to list: ${title}`} onClose={onClose} maxHeight={MAX_HEIGHT}>
       <View style={styles.header}>
         <Text style={typeScale.micro}>Add to list</Text>
         <Text role="heading" style={typeScale.heading} numberOfLines={1}>

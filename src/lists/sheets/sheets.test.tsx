@@ -120,7 +120,8 @@ describe('AddToListButton', () => {
       expect.objectContaining({ entity_type: 'gear', entity_id: GEAR, capture_id: null }),
     ]);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
+    // The backdrop, which a tap reaches though the modal sheet leaves it out of a screen reader's reach.
+    fireEvent.press(screen.getAllByLabelText('Close', { includeHiddenElements: true })[0]);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Create list and add' })).toBeNull());
     fireEvent.press(await row('Add Drift reel to a list'));
     expect(await row('Added to Wishlist')).toBeDisabled();

@@ -1,6 +1,12 @@
 // The five tabs and their bar, shared by the phone's tab layout and the web build's.
-import { Tabs, type BottomTabBarButtonProps, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  BottomTabBar,
+  Tabs,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from 'expo-router/js-tabs';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CampTabIcon } from '@/captures';
@@ -40,19 +46,40 @@ export function useTabScreenOptions(): BottomTabNavigationOptions {
   };
 }
 
-function SyncTabButton({ onPress, style }: BottomTabBarButtonProps) {
+/** The sync route's place in the tab list: room for the button, which is drawn over it, and nothing to announce. */
+function SyncTabSlot({ style }: BottomTabBarButtonProps) {
   return (
-    <View style={[style, styles.syncSlot]} pointerEvents="box-none">
-      <SyncFab onPress={onPress as (event: GestureResponderEvent) => void} />
-    </View>
+    <View
+      style={style}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
   );
 }
 
 type OpenSync = () => void;
 
 /**
- * The tab screens in bar order. The sync slot's press is cancelled, so that tab is never selected, and opens
- * the sync session instead.
+ * The bottom bar with the sync button over its middle slot. The button is a button, not a tab, so it is drawn
+ * beside the tab list rather than in it, where assistive technology would find a tab list holding a button.
+ */
+export function tabBarWithSync(openSync: OpenSync) {
+  return function TabBarWithSync(props: BottomTabBarProps) {
+    return (
+      <View>
+        <BottomTabBar {...props} />
+        <View style={styles.syncLayer} pointerEvents="box-none">
+          <SyncFab onPress={openSync} />
+        </View>
+      </View>
+    );
+  };
+}
+
+/**
+ * The tab screens in bar order. The sync slot holds the bar's middle for the button drawn over it; a press that
+ * reaches the sync route some other way is cancelled, so that tab is never selected, and opens the sync session.
  */
 export function tabScreens(openSync: OpenSync) {
   return [
@@ -75,7 +102,7 @@ export function tabScreens(openSync: OpenSync) {
     <Tabs.Screen
       key="sync"
       name="sync"
-      options={{ title: '', tabBarButton: SyncTabButton }}
+      options={{ title: '', tabBarButton: SyncTabSlot }}
       listeners={{
         tabPress: (event) => {
           event.preventDefault();
@@ -110,14 +137,13 @@ const styles = StyleSheet.create({
     elevation: 0,
   },
   label: { fontSize: fontSizes.tiny, fontWeight: '700', letterSpacing: 0.4 },
-  // The slot starts at the bar's top edge, not below the bar's padding or the tab's own centring, so the
-  // button's rise is measured from the edge a user sees.
-  syncSlot: {
-    flex: 1,
+  // The layer starts at the bar's top edge, not below the bar's padding, so the button's rise is measured from
+  // the edge a user sees; it is centred over the middle of the five equal slots.
+  syncLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
     alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingTop: 0,
-    marginTop: -TAB_BAR_TOP_SPACE,
-    overflow: 'visible',
   },
 });

@@ -1,13 +1,18 @@
 import { useRouter } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FloatingInsetContext, RailWidthContext } from '@/frame/layout';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { SEARCH_PATH } from '@/frame/widgets/SearchButton';
 import { routeErrorLayout } from '@/shell/RouteErrorBoundary';
-import { SYNC_SESSION_PATH, tabScreens, useTabScreenOptions } from '@/shell/tabs/tabOptions';
+import {
+  SYNC_SESSION_PATH,
+  tabBarWithSync,
+  tabScreens,
+  useTabScreenOptions,
+} from '@/shell/tabs/tabOptions';
 import { NOW_WATCHING_COVER, NowWatchingPill, useNowWatchingRow } from '@/sync';
 
 import { railWidthFor } from './railWidth';
@@ -29,6 +34,8 @@ export function TabLayoutWeb() {
     (props: BottomTabBarProps) => <SideRail {...props} breakpoint={breakpoint} />,
     [breakpoint],
   );
+  const openSync = useCallback(() => router.push(SYNC_SESSION_PATH), [router]);
+  const renderBottomBar = useMemo(() => tabBarWithSync(openSync), [openSync]);
   const drawn = useDrawnBeneath();
   if (!drawn) return <View style={styles.container} />;
 
@@ -38,10 +45,10 @@ export function TabLayoutWeb() {
         <View style={styles.container}>
           <Tabs
             screenOptions={{ ...screenOptions, tabBarPosition: isWide ? 'left' : 'bottom' }}
-            tabBar={isWide ? renderRail : undefined}
+            tabBar={isWide ? renderRail : renderBottomBar}
             screenLayout={routeErrorLayout}
           >
-            {tabScreens(() => router.push(SYNC_SESSION_PATH))}
+            {tabScreens(openSync)}
           </Tabs>
           <NowWatchingPill />
         </View>

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { uploadCapturePhoto } from '@/captures';
+import { nameWithShown } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { CHECK_CONNECTION, failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
@@ -234,7 +235,7 @@ export function SpotFormBody({ existing, start }: { existing: SpotRecord | null;
         />
       </Field>
       <Button
-        label={existing ? 'Save changes' : 'Save spot'}
+        label={nameWithShown(existing ? 'Save changes' : 'Save spot', saveLabel)}
         accessibilityState={{ disabled: !savable }}
         aria-disabled={!savable}
         disabled={!savable}

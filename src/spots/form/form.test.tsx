@@ -57,7 +57,7 @@ test('the tier follows the sport until the user picks one; a tap on the selected
   await screen.findByLabelText('Spot name');
   expect(tierChecked('Exact')).toBe(true);
   expect(screen.getByText('Drop the pin on the map to save.')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Save spot' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: /^Save spot\b/ })).toBeDisabled();
 
   // The tier each sport starts on, and whether the hunting season's chip is offered to it.
   const steps: [string, string, boolean][] = [
@@ -95,7 +95,7 @@ test('a new spot is saved from a typed pin, trimmed, and lands on the Camp tab w
   fireEvent.changeText(screen.getByLabelText('Latitude'), '95');
   fireEvent.changeText(screen.getByLabelText('Longitude'), '-110.5');
   expect(screen.getByText('Latitude is a number from -90 to 90.')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Save spot' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: /^Save spot\b/ })).toBeDisabled();
   fireEvent.changeText(screen.getByLabelText('Latitude'), '45.25');
   expect(screen.getByText('45.25000, -110.50000 — tap the map again to fine-tune')).toBeOnTheScreen();
 
@@ -103,7 +103,7 @@ test('a new spot is saved from a typed pin, trimmed, and lands on the Camp tab w
   expect(screen.getByRole('button', { name: 'Season: Rut' }).props.accessibilityState.selected).toBe(true);
   fireEvent.changeText(screen.getByLabelText('Spot notes'), '   ');
   fireEvent.press(screen.getByRole('button', { name: 'Waypoint type: Wallow' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Save spot' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Save spot\b/ }));
 
   expect(await screen.findByRole('heading', { name: 'Camp' })).toBeOnTheScreen();
   expect(await storedSpots(user.id)).toEqual([
@@ -156,13 +156,13 @@ test('a photo whose upload fails saves nothing and stays in the form', async () 
   fireEvent.changeText(screen.getByLabelText('Latitude'), '45');
   fireEvent.changeText(screen.getByLabelText('Longitude'), '-110');
   const outage = failRequests((url) => url.includes('/storage/v1/'));
-  fireEvent.press(screen.getByRole('button', { name: 'Save spot' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Save spot\b/ }));
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith('Couldn’t upload the photo', 'Check your connection and try again.'),
   );
   outage.restore();
   expect(screen.getByLabelText('Spot photo')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Save spot' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: /^Save spot\b/ })).toBeEnabled();
   expect(await storedSpots(user.id)).toEqual([]);
 });
 

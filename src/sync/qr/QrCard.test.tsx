@@ -70,7 +70,7 @@ describe('QrCard', () => {
     expect(screen.getByText('Trailhead code')).toBeOnTheScreen();
     expect(screen.getByText(hint)).toBeOnTheScreen();
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Share the sync link for River Days' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Share the sync link for River Days/ }));
     expect(haptics.tick).toHaveBeenCalledTimes(1);
     const link = `${BRIDGE_ORIGIN}/w/river-days${query}`;
     expect(shareSpy).toHaveBeenCalledWith({ message: `Sync to River Days on ORVANE\n${link}` });
@@ -114,7 +114,7 @@ describe('QrCard', () => {
   test('a failed share shows nothing', async () => {
     shareSpy.mockRejectedValueOnce(new Error('no sheet'));
     render(<QrCard slug="river-days" title="River Days" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Share the sync link for River Days' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Share the sync link for River Days/ }));
     await Promise.resolve();
     expect(screen.getByText('Trailhead code')).toBeOnTheScreen();
   });

@@ -116,7 +116,7 @@ export function QrCard({
           {qrHint(t)}
         </Text>
         <Button
-          label={`Share the sync link for ${title}`}
+          label={`Share the sync link for ${title}, Share link`}
           onPress={share}
           style={({ pressed }) => [
             styles.share,

@@ -109,7 +109,14 @@ export function IdRequestCompose({ visible, onClose, defaultSport = null, initia
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeLabel="Close Call It" maxHeight="90%" avoidKeyboard>
+    <BottomSheet
+      visible={visible}
+      label="Call It"
+      onClose={onClose}
+      closeLabel="Close Call It"
+      maxHeight="90%"
+      avoidKeyboard
+    >
       <View style={styles.head}>
         <Text role="heading" style={typeScale.heading}>
           Call It

@@ -36,6 +36,7 @@ export function SpeciesPicker({ visible, onClose, onPick }: PickerProps) {
   return (
     <BottomSheet
       visible={visible}
+      label="Call the species"
       onClose={onClose}
       maxHeight="75%"
       closeLabel="Close species picker"

@@ -4,10 +4,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from '@/frame/widgets/Image';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusWithin, nameWithShown, useFocusTarget, usePageSubject } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -34,7 +35,7 @@ import { PostRow } from '../post/PostRow';
 import { askToJoin, sportLabel } from '../shared';
 
 import { mergeTribeFeed } from './feed';
-import { useTribeMembership } from './membership';
+import { membershipFocusKey, useTribeMembership } from './membership';
 
 const HERO_RATIO = 1.6;
 const HERO_FADE_MS = 250;
@@ -44,6 +45,7 @@ const CAMPFIRE_SLOTS = ['tribe.campfires'] as const;
 export function TribeScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const tribe = useTribe(id);
+  usePageSubject(tribe.data?.name);
   if (tribe.isPending)
     return (
       <>
@@ -78,6 +80,7 @@ type PageProps = { tribe: TribeRecord; refetchTribe: () => Promise<unknown>; tri
 
 function TribePage({ tribe, refetchTribe, tribeRefreshing }: PageProps) {
   const insets = useSafeAreaInsets();
+  const footer = useRef<View>(null);
   const userId = useUserId();
   const posts = useTribePosts(tribe.id);
   const count = useTribeMemberCount(tribe.id);
@@ -152,7 +155,7 @@ function TribePage({ tribe, refetchTribe, tribeRefreshing }: PageProps) {
           )
         }
       />
-      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+      <View ref={footer} style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
         {membership.isMember ? (
           <PostComposer tribeId={tribe.id} />
         ) : (
@@ -165,7 +168,7 @@ function TribePage({ tribe, refetchTribe, tribeRefreshing }: PageProps) {
             <Button
               label={membership.signedIn ? `Join ${tribe.name}` : 'Sign in to join'}
               disabled={membership.busy}
-              onPress={membership.act}
+              onPress={() => membership.actThen(() => focusWithin(() => footer.current, POST_BOX))}
               style={styles.joinButton}
             >
               <Text style={styles.joinLabel}>{membership.signedIn ? 'Join' : 'Sign in'}</Text>
@@ -183,6 +186,9 @@ function TribePage({ tribe, refetchTribe, tribeRefreshing }: PageProps) {
   );
 }
 
+// The field the post box draws, which takes focus once joining from the page's foot has brought it.
+const POST_BOX = 'textarea, input';
+
 type Membership = ReturnType<typeof useTribeMembership>;
 
 function Header({
@@ -197,6 +203,7 @@ function Header({
   onCallIt: () => void;
 }) {
   const { isMember, busy, act } = membership;
+  const toggle = useFocusTarget(membershipFocusKey(tribe.id));
   return (
     <View style={styles.header}>
       {tribe.image_url ? (
@@ -212,7 +219,8 @@ function Header({
           <Text style={[typeScale.micro, { color: tribe.sport ? sportAccent(tribe.sport) : colors.sage }]}>
             {tribe.sport ? sportLabel(tribe.sport) : 'Tribe'}
           </Text>
-          <Text role="heading" style={typeScale.title}>
+          {/* The stack header above holds the page's one main heading, in the same words. */}
+          <Text role="heading" aria-level={2} style={typeScale.title}>
             {tribe.name}
           </Text>
         </View>
@@ -222,7 +230,11 @@ function Header({
       <View style={styles.memberRow}>
         <MemberCount count={count} />
         <Button
-          label={`${isMember ? 'Leave' : 'Join'} ${tribe.name}`}
+          ref={toggle}
+          label={nameWithShown(
+            `${isMember ? 'Leave' : 'Join'} ${tribe.name}`,
+            isMember ? '✓ Joined' : 'Join tribe',
+          )}
           accessibilityState={{ selected: isMember, disabled: busy }}
           disabled={busy}
           onPress={act}
@@ -237,7 +249,7 @@ function Header({
         <Slot id="tribe.campfires" tribeId={tribe.id} />
       </View>
       <View style={styles.feedTitleRow}>
-        <Text role="heading" style={typeScale.heading}>
+        <Text role="heading" aria-level={2} style={typeScale.heading}>
           Campfire
         </Text>
         <Button

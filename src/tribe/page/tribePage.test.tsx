@@ -86,7 +86,7 @@ test('signed out: every join control asks to sign in, and a pull reads no sessio
   expect(screen.getByText('Sign in and join to post at the campfire.')).toBeOnTheScreen();
   await screen.findByText('The talk here is for members');
 
-  for (const name of [`Join ${tribe.name}`, 'Sign in to join']) {
+  for (const name of [new RegExp(`^Join ${tribe.name}`), 'Sign in to join']) {
     alert.mockClear();
     fireEvent.press(screen.getAllByRole('button', { name })[0]);
     expect(alert).toHaveBeenCalledWith('Join the tribe', 'Sign in to sit at this fire.', expect.any(Array));

@@ -18,7 +18,7 @@ type PickerProps = { visible: boolean; onClose: () => void; onPick: (capture: Hy
 
 export function CapturePickerSheet({ visible, onClose, onPick }: PickerProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} maxHeight="70%">
+    <BottomSheet visible={visible} label="Attach from your library" onClose={onClose} maxHeight="70%">
       <Text role="heading" style={typeScale.heading}>
         Attach from your library
       </Text>

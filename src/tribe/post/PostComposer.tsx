@@ -1,10 +1,11 @@
 // The bar in which a member writes a post, with one capture from their library attached if they like. A post
 // that fails gives back what was typed and attached, so nothing the member wrote is lost.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { presentCapture, useCaptures, type HydratedCapture } from '@/captures';
+import { announce, focusWhenShown } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
@@ -25,6 +26,7 @@ const POST_REFUSED = 'Only members post here — join the tribe, or check the at
 
 export function PostComposer({ tribeId }: { tribeId: string }) {
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
   const [attachment, setAttachment] = useState<HydratedCapture | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const post = useCreatePost();
@@ -38,7 +40,10 @@ export function PostComposer({ tribeId }: { tribeId: string }) {
     haptics.tick();
     const sent = { text, attachment };
     once(() => post.mutateAsync({ tribeId, body: text, captureId: attachment?.id ?? null }), {
-      onSuccess: () => haptics.capture(),
+      onSuccess: () => {
+        haptics.capture();
+        announce('Posted to the tribe');
+      },
       onError: (error) => {
         // Give back what was sent, unless the member has started on something new meanwhile.
         setText((now) => (now === '' ? sent.text : now));
@@ -48,6 +53,8 @@ export function PostComposer({ tribeId }: { tribeId: string }) {
     });
     setText('');
     setAttachment(null);
+    // The post button is disabled as the field empties: the next post starts in the field.
+    focusWhenShown(() => field.current);
   };
 
   return (
@@ -66,6 +73,7 @@ export function PostComposer({ tribeId }: { tribeId: string }) {
           />
         </Button>
         <TextInput
+          ref={field}
           accessibilityLabel="Write a post"
           placeholder="Say it around the fire…"
           placeholderTextColor={colors.textMuted}

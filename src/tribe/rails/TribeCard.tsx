@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { announce, focusTarget, nameWithShown, useFocusTarget } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
@@ -28,12 +29,21 @@ export function TribeCard({ tribe, isMember, fill = false }: TribeCardProps) {
   const join = useJoinTribe();
   const leave = useLeaveTribe();
   const busy = join.isPending || leave.isPending;
+  const focusKey = `tribe-card:${tribe.id}`;
+  const toggleRef = useFocusTarget(focusKey);
 
   const toggle = () => {
     if (!session) return askToJoin();
     haptics.detent();
     const write = isMember ? leave : join;
-    write.mutate(tribe.id, { onError: (error) => showAlert(...membershipFailed(error)) });
+    write.mutate(tribe.id, {
+      onSuccess: () => {
+        announce(isMember ? `You left ${tribe.name}` : `You joined ${tribe.name}`);
+        // The toggle was disabled while the change went out, and the card may have moved to another rail.
+        focusTarget(focusKey);
+      },
+      onError: (error) => showAlert(...membershipFailed(error)),
+    });
   };
 
   return (
@@ -55,7 +65,8 @@ export function TribeCard({ tribe, isMember, fill = false }: TribeCardProps) {
         </TribeFace>
       </Button>
       <Button
-        label={`${isMember ? 'Leave' : 'Join'} ${tribe.name}`}
+        ref={toggleRef}
+        label={nameWithShown(`${isMember ? 'Leave' : 'Join'} ${tribe.name}`, isMember ? '✓ Joined' : 'Join')}
         accessibilityState={{ selected: isMember, disabled: busy }}
         disabled={busy}
         onPress={toggle}

@@ -41,8 +41,11 @@ export function BadgesStrip({ userId, size = 72 }: { userId?: string; size?: num
   const summary = patchSummary(wall.data.filter((e) => e.earned_at).length, wall.data.length);
   return (
     <View style={styles.strip}>
+      {/* A Tab stop, so the arrow keys scroll the patches that lie beyond the edge. */}
       <ScrollView
         horizontal
+        focusable
+        role="group"
         showsHorizontalScrollIndicator={false}
         accessibilityLabel={`Patch wall: ${summary}`}
         contentContainerStyle={[styles.row, styles.inset]}

@@ -75,7 +75,7 @@ export function PromoteToTripSheet({ visible, onClose, collection }: Props) {
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} maxHeight="88%" avoidKeyboard modal>
+    <BottomSheet visible={visible} label="Promote to a trip" onClose={onClose} maxHeight="88%" avoidKeyboard>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text role="heading" style={typeScale.heading}>
           Promote to a trip

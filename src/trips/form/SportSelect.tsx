@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
-import { Button, Text } from '@/frame/kit';
+import { Button, Text, useRadioKeys } from '@/frame/kit';
 import { useSports, type SportSlug } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
@@ -11,23 +11,35 @@ type Props = { value: SportSlug | null; onChange: (sport: SportSlug | null) => v
 
 export function SportSelect({ value, onChange }: Props) {
   const { data: sports = [] } = useSports();
+  // The arrows pick the next sport; pressing the picked one again clears it, as a tap does.
+  const radioKeys = useRadioKeys(
+    sports.length,
+    sports.findIndex((sport) => sport.slug === value),
+    (index) => {
+      haptics.tick();
+      onChange(sports[index].slug);
+    },
+  );
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      accessibilityLabel="Trip sport"
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
+      role="radiogroup"
+      aria-label="Trip sport"
     >
-      {sports.map((sport) => {
+      {sports.map((sport, index) => {
         const selected = sport.slug === value;
         const accent = sport.accent_hex ?? colors.ember;
         return (
           <Button
             key={sport.slug}
+            role="radio"
             label={sport.name}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            {...radioKeys(index)}
             accessibilityHint={selected ? 'Clears the trip sport' : 'Sets the trip sport'}
             onPress={() => {
               haptics.tick();

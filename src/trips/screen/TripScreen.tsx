@@ -7,6 +7,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { usePageSubject } from '@/frame/a11y';
 import { readableOn } from '@/frame/contrast';
 import { useIsBeingRemoved, useRemoveAndLeave } from '@/frame/leaveWhenDone';
 import { haptics } from '@/frame/cues';
@@ -54,6 +55,7 @@ export function TripScreen() {
   const { session, loading } = useAuth();
   const refresh = useRefresh(() => trip.refetch());
   const removed = useIsBeingRemoved(tripId ? tripRemovalKey(tripId) : null);
+  usePageSubject(trip.data?.name);
 
   return (
     <ScrollView
@@ -155,7 +157,8 @@ function TripHeader({ trip, owner }: { trip: TripDetail; owner: boolean }) {
           style={[typeScale.title, styles.nameField]}
         />
       ) : (
-        <Text role="heading" style={typeScale.title}>
+        // The stack header above holds the page's one main heading, in the same words.
+        <Text role="heading" aria-level={2} style={typeScale.title}>
           {trip.name}
         </Text>
       )}

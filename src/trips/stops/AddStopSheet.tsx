@@ -70,7 +70,13 @@ export function AddStopSheet({ visible, onClose, tripId, day }: Props) {
   const customDisabled = !label.trim() || adding;
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} maxHeight="80%" avoidKeyboard modal>
+    <BottomSheet
+      visible={visible}
+      label={`Add a stop · Day ${day}`}
+      onClose={onClose}
+      maxHeight="80%"
+      avoidKeyboard
+    >
       <View style={styles.header}>
         <Text style={[typeScale.heading, styles.heading]}>{`Add a stop · Day ${day}`}</Text>
         <Button

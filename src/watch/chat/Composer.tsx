@@ -1,9 +1,10 @@
 // The field and send button under the chat; it shows the film second the next message pins to.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatTimecode } from '@/catalogue';
+import { focusWhenShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
@@ -33,6 +34,7 @@ export function Composer({
   restore = null,
 }: Props) {
   const [draft, setDraft] = useState('');
+  const field = useRef<TextInput>(null);
   const [restored, setRestored] = useState(restore);
   // A failed send hands its text back; it returns to the field unless something new was typed meanwhile.
   if (restore !== restored) {
@@ -47,6 +49,8 @@ export function Composer({
     haptics.tick();
     onSend(draft.trim());
     setDraft('');
+    // The send button is disabled as the field empties: the next message starts in the field.
+    focusWhenShown(() => field.current);
   };
 
   return (
@@ -57,6 +61,7 @@ export function Composer({
         </Text>
       ) : null}
       <TextInput
+        ref={field}
         value={draft}
         onChangeText={(text) => setDraft(text.slice(0, MESSAGE_MAX_LENGTH))}
         multiline

@@ -1,5 +1,6 @@
 // The host form: what the fire watches, who gathers and when, and one button that lights or schedules it.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { nameWithShown } from '@/frame/a11y';
 import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
@@ -224,7 +225,10 @@ export function ScheduleCampfireForm({ initialTribeId, initialProgramId }: Props
       ) : null}
 
       <Button
-        label={instant ? 'Light the fire now' : 'Schedule the campfire'}
+        label={nameWithShown(
+          instant ? 'Light the fire now' : 'Schedule the campfire',
+          busy ? 'Striking the match…' : instant ? 'Light it now' : 'Schedule the fire',
+        )}
         disabled={!ready}
         accessibilityState={{ disabled: !ready }}
         onPress={lightIt}

@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { useProgramMoments, type MomentRecord } from '@/catalogue';
+import { announce } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics, playCue } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -137,6 +138,7 @@ function Room({ premiere, status, countdown, positionS, messages, refreshing, on
   const sendText = (text: string) => {
     if (!campfireId) return;
     once(() => send.mutateAsync({ campfireId, body: text, positionS: live ? positionS : null }), {
+      onSuccess: () => announce('Message sent'),
       onError: (error) => {
         setRestore({ text });
         showAlert('The fire ate your message', failureText(error, SEND_REFUSED));

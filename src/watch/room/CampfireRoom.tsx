@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { formatTimecode, useProgramEpisodes, useProgramMoments, type MomentRecord } from '@/catalogue';
+import { announce, nameWithShown, usePageSubject } from '@/frame/a11y';
 import { confirmDestructive, showAlert } from '@/frame/alert';
 import { failureText } from '@/frame/refusals';
 import { useSubmitOnce } from '@/frame/submitOnce';
@@ -58,6 +59,7 @@ export function CampfireRoom({ campfireId }: { campfireId: string }) {
   const fire = useCampfire(campfireId);
   const messages = useCampfireMessages(campfireId);
   const offset = useServerOffset(campfireId);
+  usePageSubject(fire.data ? (fire.data.program?.title ?? 'A campfire') : null);
 
   useCampfireChannel(campfireId);
   useRoomRefresh(campfireId, fire.data?.state);
@@ -196,6 +198,7 @@ function Room({ fire, offsetMs, messages, refreshing, onRefresh }: RoomProps) {
     });
   const sendText = (text: string) =>
     once(() => send.mutateAsync({ campfireId: fire.id, body: text, positionS: pin }), {
+      onSuccess: () => announce('Message sent'),
       onError: (error) => {
         setRestore({ text });
         showAlert(...sendFailure(error, fireTribe));
@@ -472,7 +475,7 @@ function Control({
   return (
     <Button
       ref={ref}
-      label={label}
+      label={nameWithShown(label, text)}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

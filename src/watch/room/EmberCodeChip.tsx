@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
+import { nameWithShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
@@ -22,7 +23,7 @@ const EMBER_CODE_COPIED = {
 export function EmberCodeChip({ campfire }: { campfire: Campfire }) {
   return (
     <Button
-      label={`Share ember code ${campfire.ember_code.split('').join(' ')}`}
+      label={nameWithShown(`Share ember code ${campfire.ember_code.split('').join(' ')}`, campfire.ember_code)}
       onPress={() => {
         haptics.tick();
         void shareText(emberShareText(campfire), EMBER_CODE_COPIED);

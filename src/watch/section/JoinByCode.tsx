@@ -94,7 +94,7 @@ export function JoinByCode() {
   if (!open)
     return (
       <Button
-        label="Join a campfire with an ember code"
+        label="Join a campfire with an ember code, Got an ember code?"
         onPress={() => {
           haptics.tick();
           setOpen(true);

@@ -19,7 +19,7 @@ export function MomentTitleBlock({ moment }: { moment: MomentDetail }) {
     <View style={styles.block}>
       {program ? (
         <Button
-          label={`Go to program ${program.title}`}
+          label={`Go to program ${program.title}, From ${program.title}`}
           onPress={() => router.push({ pathname: '/program/[id]', params: { id: program.id } })}
           style={({ pressed }) => [pressed && styles.pressed]}
         >
