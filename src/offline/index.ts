@@ -23,7 +23,8 @@ export {
   type OfflinePackKind,
   type OfflineQueueEntry,
 } from './data/records';
-export { connectNetworkState, initOfflineSync } from './data/sync';
+export { connectNetworkState } from './data/networkState';
+export { initOfflineSync } from './data/sync';
 export {
   formatBytes,
   isPackStale,

@@ -1,5 +1,6 @@
 // The top of the app: the query cache and its persisted copy, the providers every screen reads, the first-run
 // gate and the root stack.
+import type { QueryClient } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -24,7 +25,7 @@ import {
 } from '@/frame/queryCache';
 import { staleRestoredQueries, useAskAgainOnReturn } from '@/frame/freshness';
 import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
-import { connectNetworkState, initOfflineSync, markPacksUnreadable } from '@/offline';
+import { connectNetworkState } from '@/offline';
 
 import { BackendMissingScreen } from './BackendMissingScreen';
 import { useDocumentTitle } from './documentTitle';
@@ -55,6 +56,25 @@ function startRoot() {
   return createRootCache();
 }
 
+// The packs and the write queue draw nothing on the first screen: their code loads after it, apart from the
+// network state, which the cache needs from its first query.
+const offline = () => import('@/offline');
+
+/** Starts the offline sync once its code has loaded; the returned stop also holds back a start still loading. */
+function startOfflineSync(client: QueryClient): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  offline()
+    .then(({ initOfflineSync }) => {
+      if (!stopped) stop = initOfflineSync(client);
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
 function createRootCache() {
   const launchedAt = Date.now();
   const client = createAppQueryClient();
@@ -65,7 +85,9 @@ function createRootCache() {
     // What the device keeps for an account besides the cache goes with it: its packs' records, its searches and
     // its profile's offline copy.
     onDropped: () => {
-      void markPacksUnreadable(client).catch(() => undefined);
+      void offline()
+        .then(({ markPacksUnreadable }) => markPacksUnreadable(client))
+        .catch(() => undefined);
       void forgetRecentSearches();
       void forgetProfileCopies();
     },
@@ -103,7 +125,7 @@ function AppRoot() {
   // Runs after every inner effect, the providers' included. Sound stays off until its switch has been read.
   useEffect(() => {
     void loadSoundEnabled();
-    return initOfflineSync(cache.client);
+    return startOfflineSync(cache.client);
   }, [cache.client]);
 
   return (

@@ -9,7 +9,7 @@ import { fillSlots, lazyFill, type SlotProps } from '@/frame/slots';
 import { marketplaceKeys, userGearKeys } from '@/gear';
 import { spacing } from '@/frame/tokens';
 import { CampFieldcraftModule, fieldcraftKeys, fieldLogKeys } from '@/fieldlog';
-import { enqueueOfflineWrite, isNetworkError, offlineKeys } from '@/offline';
+import { isNetworkError, offlineKeys } from '@/offline';
 import { provideSpotTripUsage, spotKeys } from '@/spots';
 import { standingKeys } from '@/tribe';
 import { spotTripUsageWarning, tripKeys } from '@/trips';
@@ -187,7 +187,8 @@ export function fillAppSlots(): void {
   provideSpotTripUsage(spotTripUsageWarning);
   // A note captured without signal waits in the write queue, which sits above the captures.
   provideCaptureQueue({
-    queue: (client, row, userId) => enqueueOfflineWrite(client, 'orvane_captures', row, userId),
+    queue: async (client, row, userId) =>
+      (await offline()).enqueueOfflineWrite(client, 'orvane_captures', row, userId),
     isOffline: () => !onlineManager.isOnline(),
     isNetworkError,
   });

@@ -8,9 +8,7 @@ import { GyroParallax, StillLayers } from './GyroParallax';
 import { PackBack, PackFront } from './Pack';
 import { RidgelineBack, RidgelineFront } from './Ridgeline';
 import type { LayerProps } from './SceneSvg';
-import { type DioramaVariant, VIEWBOX } from './viewbox';
-
-const MAX_WIDTH = 320;
+import { DIORAMA_FRAME, type DioramaVariant } from './viewbox';
 
 const SCENES: Record<DioramaVariant, { Back: ComponentType<LayerProps>; Front: ComponentType<LayerProps> }> = {
   campfire: { Back: CampfireBack, Front: CampfireFront },
@@ -37,5 +35,5 @@ export function Diorama({ variant, style }: { variant: DioramaVariant; style?: S
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', maxWidth: MAX_WIDTH, aspectRatio: VIEWBOX.w / VIEWBOX.h, alignSelf: 'center' },
+  frame: DIORAMA_FRAME,
 });

@@ -9,9 +9,10 @@ import {
 import { Button, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
 import { hoverEmber, selectableText } from '@/frame/layout/webStyles';
-import { Diorama, type DioramaVariant } from '@/frame/scenes';
+import type { DioramaVariant } from '@/frame/scenes';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
+import { DioramaSlot } from './DioramaSlot';
 import { EmojiGlyph } from './EmojiGlyph';
 
 export const DEFAULT_EMPTY_ICON = '\u{1F3D5}\u{FE0F}';
@@ -45,7 +46,7 @@ export function EmptyState({
     <PageShell variant="reading">
       <View style={styles.column}>
         {variant ? (
-          <Diorama variant={variant} style={styles.diorama} />
+          <DioramaSlot variant={variant} style={styles.diorama} />
         ) : (
           <EmojiGlyph emoji={icon} size={ICON_SIZE} style={styles.icon} />
         )}

@@ -2,7 +2,6 @@
 // and replays again whenever the device comes back online. The device's network state feeds the query cache's
 // online state, which the replay and the queries both follow.
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
-import * as Network from 'expo-network';
 import { AppState } from 'react-native';
 
 import { supabase } from '@/backend';
@@ -11,30 +10,6 @@ import { markDeviceMirrors } from './hooks';
 import { reconcileStalePacks } from './packs';
 import { flushOfflineQueue } from './queue';
 import { loadQueue } from './queueStore';
-
-type NetworkReading = { isConnected?: boolean | null; isInternetReachable?: boolean | null };
-
-/** Offline only when the device says so; an unknown reading counts as online, so nothing waits on a guess. */
-export function isOnlineReading(state: NetworkReading | null | undefined): boolean {
-  return state?.isConnected !== false && state?.isInternetReachable !== false;
-}
-
-/** Hands the device's network state to the query cache's online state, now and on every change. */
-export function connectNetworkState(): void {
-  onlineManager.setEventListener((setOnline) => {
-    let subscription: { remove?: () => void } | null | undefined = null;
-    try {
-      subscription = Network.addNetworkStateListener((state) => setOnline(isOnlineReading(state)));
-      Promise.resolve(Network.getNetworkStateAsync()).then(
-        (state) => setOnline(isOnlineReading(state)),
-        () => undefined,
-      );
-    } catch (error) {
-      console.warn('ORVANE: network state unavailable, assuming online', error);
-    }
-    return () => subscription?.remove?.();
-  });
-}
 
 function runQuietly(work: () => Promise<unknown>): void {
   work().catch(() => undefined);
