@@ -67,7 +67,31 @@ export function clientFor(
     realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
   });
   clearDisconnectWait(client);
+  dropTokenReplyWaits(client);
   return client;
+}
+
+type PushingAdapter = {
+  push(event: string, payload: object, timeout?: number): { cancelTimeout(): void };
+};
+
+/**
+ * A new token is sent on every joined channel with no reply to come (the server answers none), yet the client
+ * waits 10 s for one; after a sign-in or sign-out near a file's end that wait kept the test worker alive.
+ */
+function dropTokenReplyWaits(client: SupabaseClient): void {
+  const open = client.channel.bind(client);
+  client.channel = (...args: Parameters<SupabaseClient['channel']>) => {
+    const channel = open(...args);
+    const adapter = (channel as unknown as { channelAdapter: PushingAdapter }).channelAdapter;
+    const push = adapter.push.bind(adapter);
+    adapter.push = (event, payload, timeout) => {
+      const sent = push(event, payload, timeout);
+      if (event === 'access_token') sent.cancelTimeout();
+      return sent;
+    };
+    return channel;
+  };
 }
 
 /**
