@@ -84,7 +84,7 @@ test('a first launch: onboarding with sport picks, joining, the profile, setting
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page).toHaveURL(/\/settings$/);
   await page.getByRole('button', { name: `Display name, ${username}` }).click();
-  await page.getByLabel('Display name', { exact: true }).fill('River Runner');
+  await page.getByRole('textbox', { name: 'Display name' }).fill('River Runner');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: 'Display name, River Runner' })).toBeVisible();
 

@@ -39,7 +39,8 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   await expect(page.getByLabel(/^Shared position /)).toBeVisible();
   await expect(page.getByText('You hold the clock')).toBeVisible();
   const chip = page.getByRole('button', { name: /^Share ember code / });
-  const code = (await chip.getAttribute('aria-label'))!.replace('Share ember code ', '').replace(/ /g, '');
+  // The name spells the code out, then shows it as drawn: "Share ember code C B 1 0, CB10".
+  const code = (await chip.getAttribute('aria-label'))!.split(', ').at(-1)!;
   expect(code).toMatch(/^[0-9A-F]{4}$/);
 
   const other = await secondDevice(browser, pageErrors);

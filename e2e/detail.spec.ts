@@ -31,7 +31,8 @@ test('a programme from browse, one of its moments, a tagged location, and back a
   await expect(page).toHaveURL(new RegExp(`/moment/${MOMENT.id}$`));
   await expect(heading(page, MOMENT.title)).toBeVisible();
   await expect(text(page, '0:45–1:35')).toBeVisible();
-  await expect(button(page, `Go to program ${PROGRAM.title}`)).toBeVisible();
+  // Its name says where it goes, then what it shows: "Go to program …, From …".
+  await expect(button(page, `Go to program ${PROGRAM.title}, From ${PROGRAM.title}`)).toBeVisible();
   await expect(text(page, 'On screen 0:45–1:25')).toBeVisible();
 
   await button(page, `Location: ${MADISON.name}`).click();

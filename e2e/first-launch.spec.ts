@@ -5,7 +5,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const SYNC = "Sync to what you're watching";
-const SPORTS_READ = /\/rest\/v1\/orvane_sports/;
+const PROGRAMS_READ = /\/rest\/v1\/orvane_programs/;
+// A programme of the demo catalogue, as the browse list draws it.
+const PROGRAMME = 'Tailwater Hours';
 
 async function finishOnboarding(page: Page) {
   await page.evaluate(() => window.localStorage.setItem('orvane:onboarded', '1'));
@@ -58,22 +60,30 @@ test('the sync button opens the sync session over the tab that was showing', asy
   await expect(page.getByRole('tab', { name: 'Tribe' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the persisted cache survives a reload: fresh results are not fetched again', async ({ page }) => {
+test('the persisted cache survives a reload: the restored copy draws at once, and is asked for again', async ({
+  page,
+}) => {
   await page.goto('/');
   await finishOnboarding(page);
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ORVANE' })).toBeVisible();
+  await page.goto('/browse/programs');
+  const programme = page.getByText(PROGRAMME, { exact: true }).filter({ visible: true }).first();
+  await expect(programme).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('orvane:query-cache') ?? ''))
-    .toContain('"orvane","sports"');
+    .toContain(PROGRAMME);
 
+  // No read answers until the list has drawn after the reload: what it draws comes from the restored copy alone.
   const reads: string[] = [];
-  page.on('request', (request) => {
-    if (SPORTS_READ.test(request.url())) reads.push(request.url());
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(/\/rest\/v1\//, async (route) => {
+    reads.push(route.request().url());
+    await answered;
+    await route.continue();
   });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'ORVANE' })).toBeVisible();
-  // The start-up reads are done (no request for half a second) before the check that none was of the sports.
-  await page.waitForLoadState('networkidle');
-  expect(reads).toEqual([]);
+  await expect(programme).toBeVisible();
+  // A restored copy may be older than what others wrote since: it counts as stale and is read again.
+  await expect.poll(() => reads.some((url) => PROGRAMS_READ.test(url))).toBe(true);
+  answer();
 });
