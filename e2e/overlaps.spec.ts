@@ -350,7 +350,7 @@ for (const viewport of [
 
       await page.goto('/sport/fishing');
       const dates = page
-        .getByText(/ · [A-Z][a-z]{2} \d{1,2} – [A-Z][a-z]{2} \d{1,2}$/)
+        .getByText(/ · [A-Z][a-z]{2}\s\d{1,2}\s–\s[A-Z][a-z]{2}\s\d{1,2}$/)
         .filter({ visible: true });
       await expect(dates.first()).toBeVisible();
       for (const line of await dates.all())

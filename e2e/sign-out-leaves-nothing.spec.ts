@@ -12,7 +12,8 @@ const SHOTS = 'test-results/sign-out-leaves-nothing';
 // under her session just as the server ended it.
 const REFUSED_LOGGED =
   /Failed to load resource: (net::ERR_(INTERNET_DISCONNECTED|FAILED)|the server responded with a status of 401)|^console: TypeError: Failed to fetch/;
-const SEARCHED = 'Madison';
+// A search of her own: no word of the catalogue, which the next account may read too.
+const SEARCHED = 'Otterbrook Slough';
 const TRIP_NAME = 'Quiet Marsh Week';
 const NOTE = 'Heron on the quiet marsh';
 
