@@ -61,7 +61,9 @@ async function signInHere(page: Page, email: string): Promise<void> {
     await expect(emailField).toHaveValue(email, { timeout: 500 });
   }).toPass();
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toHaveCount(0, {
+    timeout: 20_000,
+  });
 }
 
 /** Out of range: every request to the backend is refused (or only its data requests, `/rest/v1`). */
