@@ -36,7 +36,7 @@ test('a list becomes a trip with a checklist and a plan, shared without the cont
   await page.getByRole('button', { name: 'Promote this list to a trip' }).click();
   await expect(page.getByLabel('Trip name')).toHaveValue('Madison float');
   await page.getByLabel('Trip name').fill('Madison week');
-  await page.getByRole('button', { name: 'Fishing' }).click();
+  await page.getByRole('radio', { name: 'Fishing' }).click();
   await page.getByLabel('Start date, year dash month dash day').fill('2099-06-20');
   await page.getByLabel('End date, year dash month dash day').fill('2099-06-19');
   await expect(page.getByText('The trip can’t end before it starts.')).toBeVisible();
