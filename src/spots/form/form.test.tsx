@@ -7,8 +7,9 @@ import { Alert } from 'react-native';
 
 import { admin, newUser, signInAs } from '@/account/testing/harness';
 import { supabase } from '@/backend';
-import { freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
+import { currentClient, freshClient, mountRoutes, stub } from '@/catalogue/testing/routeMount';
 import { failRequests } from '@/frame/testing/failRequests';
+import { readsSettled } from '@/frame/testing/settled';
 
 import { NewSpotInput } from '../camp/NewSpotInput';
 import { NewShareSetScreen } from '../share/screens/NewShareSetScreen';
@@ -185,6 +186,8 @@ test.each([
   }
   await openForm(url);
   expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
+  // The reads behind the page (the sports, the spots) redraw its title as they land: let them, inside the test.
+  await readsSettled(currentClient(), ['orvane']);
 });
 
 // A signed-in user never sees the signed-out form while the stored session is still being read.
