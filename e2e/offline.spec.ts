@@ -90,7 +90,10 @@ test('a note captured without signal waits in the queue and lands when the devic
   await signIn(page, user.email);
   await page.getByRole('tab', { name: 'Camp' }).click();
   await expect(page.getByText('Take it with you')).toBeVisible({ timeout: 20_000 });
-  await page.getByText('Take it with you').scrollIntoViewIfNeeded();
+  // Camp's sections redraw as their restored reads are asked for again: scroll to whichever copy is drawn.
+  await expect(async () => {
+    await page.getByText('Take it with you').scrollIntoViewIfNeeded({ timeout: 2_000 });
+  }).toPass();
   await page.screenshot({ path: `${SHOTS}/camp-module.png` });
 
   await page.goto('/capture/new');
