@@ -2,7 +2,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { act, configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, configure, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
@@ -10,6 +10,7 @@ import { supabase } from '@/backend';
 import { track } from '@/frame/events';
 import { Text } from '@/frame/kit';
 import { SportThemeProvider } from '@/frame/sports';
+import { renderRouterOnRealClock } from '@/frame/testing/router';
 
 import { syncKeys } from './data';
 import type { SyncSessionRecord } from './data/records';
@@ -59,9 +60,10 @@ function openSync(queryClient: QueryClient = newQueryClient()) {
       <SportThemeProvider>{children}</SportThemeProvider>
     </Providers>
   );
-  const app = renderRouter({ index: Home, 'sync-session': SyncSessionScreen }, { initialUrl: '/', wrapper });
-  // The router's helper turns on fake timers; the backend client's sockets and the ritual need real ones.
-  jest.useRealTimers();
+  const app = renderRouterOnRealClock(
+    { index: Home, 'sync-session': SyncSessionScreen },
+    { initialUrl: '/', wrapper },
+  );
   act(() => router.push('/sync-session'));
   return app;
 }
@@ -77,7 +79,10 @@ describe('signed out', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Sync to Tailwater Hours' }));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual(['Sign in to sync', 'Syncing keeps your place and saves what you capture.']);
+    expect([title, message]).toEqual([
+      'Sign in to sync',
+      'Syncing keeps your place and saves what you capture.',
+    ]);
     expect(buttons?.map((b) => b.text)).toEqual(['Not now', 'Sign in']);
     expect(screen.getByText(PICKER_TITLE)).toBeOnTheScreen();
   });
@@ -148,7 +153,12 @@ describe('resuming', () => {
   });
 
   test('a row left playing past the end of its film opens the picker', async () => {
-    await writeRow(tablet, ada.id, { program_id: seed.film, position_s: 3000, state: 'playing', updated_at: ago(3_600_000) });
+    await writeRow(tablet, ada.id, {
+      program_id: seed.film,
+      position_s: 3000,
+      state: 'playing',
+      updated_at: ago(3_600_000),
+    });
     await signInApp(ada);
     openSync();
     expect(await screen.findByText(PICKER_TITLE)).toBeOnTheScreen();
@@ -164,10 +174,17 @@ describe('live', () => {
     // The live view follows only once its channel has joined; a write before that is not this test's case.
     await waitFor(() =>
       expect(
-        supabase.getChannels().some((c) => c.topic === `realtime:orvane-sync-${ada.id}` && c.state === 'joined'),
+        supabase
+          .getChannels()
+          .some((c) => c.topic === `realtime:orvane-sync-${ada.id}` && c.state === 'joined'),
       ).toBe(true),
     );
-    await writeRow(tablet, ada.id, { program_id: seed.series, episode_id: seed.seriesS1E2, position_s: 200, state: 'paused' });
+    await writeRow(tablet, ada.id, {
+      program_id: seed.series,
+      episode_id: seed.seriesS1E2,
+      position_s: 200,
+      state: 'paused',
+    });
     expect(await screen.findByText('S1 E2 \u00B7 Sea to Sky')).toBeOnTheScreen();
     expect(screen.getByText('Dust & Cassette')).toBeOnTheScreen();
     expect(screen.getByRole('adjustable').props['aria-valuenow']).toBe(200);

@@ -4,11 +4,11 @@ import { createClient } from '@supabase/supabase-js';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { supabase } from '@/backend';
 import { Text } from '@/frame/kit';
+import { renderRouterOnRealClock } from '@/frame/testing/router';
 
 import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
 
@@ -159,12 +159,10 @@ export async function renderAccountRoutes(
       </QueryClientProvider>
     );
   }
-  const app = renderRouter(
+  const app = renderRouterOnRealClock(
     { _layout: TestRoot, '(tabs)/index': HomeStandIn, ...routes },
     { initialUrl: options.initialUrl ?? '/' },
   );
-  // These screens wait on the real backend; the router's fake clock would stall every request.
-  jest.useRealTimers();
   if (options.awaitSession ?? true) await routesSettled();
   return app;
 }

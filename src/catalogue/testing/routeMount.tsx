@@ -2,7 +2,6 @@
 // local backend the app project's global setup started.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { AuthProvider } from '@/account';
@@ -10,6 +9,7 @@ import { authSettled, watchAuth } from '@/account/testing/harness';
 import { Text } from '@/frame/kit';
 import { createAppQueryClient } from '@/frame/queryCache';
 import { SportThemeProvider } from '@/frame/sports';
+import { renderRouterOnRealClock } from '@/frame/testing/router';
 
 let client: ReturnType<typeof createAppQueryClient>;
 let auth = watchAuth();
@@ -53,12 +53,17 @@ export const stub = (name: string) =>
 export async function mountRoutes(
   routes: Record<string, ComponentType>,
   url: string,
-  { runPendingTimers = false, awaitSession = true }: { runPendingTimers?: boolean; awaitSession?: boolean } = {},
+  {
+    runPendingTimers = false,
+    awaitSession = true,
+  }: { runPendingTimers?: boolean; awaitSession?: boolean } = {},
 ) {
   auth = watchAuth();
-  const app = renderRouter({ _layout: Layout, ...routes }, { initialUrl: url });
-  if (runPendingTimers) act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+  const app = renderRouterOnRealClock(
+    { _layout: Layout, ...routes },
+    { initialUrl: url },
+    { runPendingTimers },
+  );
   if (awaitSession) await sessionSettled();
   return app;
 }

@@ -1,10 +1,11 @@
 // The video card against the local backend: seed programmes and episodes, plus rows of this file's own.
 import { randomUUID } from 'node:crypto';
 
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { track } from '@/frame/events';
 import { Text } from '@/frame/kit';
+import { renderRouterOnRealClock } from '@/frame/testing/router';
 
 import { failRequests, newQueryClient, operator, providers, uniqueTag } from '../testing';
 import type { VideoRef } from './parseLinks';
@@ -76,7 +77,7 @@ function Landed() {
 
 function renderSection(video: VideoRef) {
   const Providers = providers(newQueryClient());
-  const app = renderRouter(
+  const app = renderRouterOnRealClock(
     {
       index: () => (
         <Providers>
@@ -87,7 +88,6 @@ function renderSection(video: VideoRef) {
     },
     { initialUrl: '/' },
   );
-  jest.useRealTimers();
   return app;
 }
 

@@ -1,14 +1,26 @@
 // The pill over the tabs, reading the cached row of the signed-in user from the local backend.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { QueryClient } from '@tanstack/react-query';
-import { configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { configure, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
 import { track } from '@/frame/events';
 import { Text } from '@/frame/kit';
+import { renderRouterOnRealClock } from '@/frame/testing/router';
 import { readsSettled } from '@/frame/testing/settled';
 
-import { closeDevice, newAccount, newQueryClient, otherDevice, providers, seed, signInApp, signOutApp, writeRow, type TestAccount } from '../testing';
+import {
+  closeDevice,
+  newAccount,
+  newQueryClient,
+  otherDevice,
+  providers,
+  seed,
+  signInApp,
+  signOutApp,
+  writeRow,
+  type TestAccount,
+} from '../testing';
 import { NowWatchingPill } from './NowWatchingPill';
 
 // Realtime deliveries take longer than the default second on a loaded machine.
@@ -41,11 +53,10 @@ let wrapper: ReturnType<typeof providers>;
 function renderTabs() {
   client = newQueryClient();
   wrapper = providers(client);
-  const app = renderRouter(
+  const app = renderRouterOnRealClock(
     { index: Tabs, 'sync-session': () => <Text>Sync screen</Text> },
     { initialUrl: '/', wrapper },
   );
-  jest.useRealTimers();
   return app;
 }
 
@@ -79,7 +90,9 @@ test('a playing row shows the programme; a tap records the resume and opens the 
   await writeRow(tablet, ada.id, { program_id: seed.film, position_s: 100, state: 'playing' });
   await signInApp(ada);
   const app = renderTabs();
-  const pill = await screen.findByRole('button', { name: 'Now watching Tailwater Hours. Resume sync session' });
+  const pill = await screen.findByRole('button', {
+    name: 'Now watching Tailwater Hours. Resume sync session',
+  });
   expect(screen.getByText('Now watching \u00B7 ')).toBeOnTheScreen();
   fireEvent.press(pill);
   expect(track).toHaveBeenCalledWith('now_watching_resume', { programId: seed.film });

@@ -1,7 +1,8 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { track } from '@/frame/events';
+import { renderRouterOnRealClock } from '@/frame/testing/router';
 
 import { newAccount, newQueryClient, providers, signInApp, signOutApp } from '../testing';
 import { ScoutEntry } from './ScoutEntry';
@@ -14,7 +15,7 @@ const SLOW = { timeout: 8000 };
 
 async function renderEntry(momentId: string | null) {
   const Providers = providers(newQueryClient());
-  const app = renderRouter(
+  const app = renderRouterOnRealClock(
     {
       index: () => (
         <Providers>
@@ -24,9 +25,6 @@ async function renderEntry(momentId: string | null) {
     },
     { initialUrl: '/' },
   );
-  // The router's helper installs fake timers, on which every wait would run out in fake time before a loaded
-  // backend answers.
-  jest.useRealTimers();
   await Providers.authSettled();
   return app;
 }

@@ -1,11 +1,12 @@
 // The ribbon over a small film of its own on the local backend; the clock is a position the test sets.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Text } from '@/frame/kit';
+import { renderRouterOnRealClock } from '@/frame/testing/router';
 
 import { newQueryClient, providers } from '../testing';
 import { StorylineRibbon } from './StorylineRibbon';
@@ -40,7 +41,7 @@ function Flyover() {
 
 function renderRibbon(start: number) {
   const Providers = providers(newQueryClient());
-  const app = renderRouter(
+  const app = renderRouterOnRealClock(
     {
       index: () => (
         <Providers>
@@ -51,7 +52,6 @@ function renderRibbon(start: number) {
     },
     { initialUrl: '/' },
   );
-  jest.useRealTimers();
   return app;
 }
 

@@ -8,8 +8,7 @@ import { testQueryClient } from '@/account/testing/harness';
 import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
 import { SportThemeProvider } from '@/frame/sports';
-
-import { tribeKeys } from '../data/keys';
+import { renderRouterOnRealClock } from '@/frame/testing/router';
 
 import { ScoutTribeDoor } from './ScoutTribeDoor';
 
@@ -17,14 +16,12 @@ jest.mock('@/frame/cues', () => ({ haptics: { tick: jest.fn(), capture: jest.fn(
 jest.mock('@/frame/events', () => ({ ...jest.requireActual('@/frame/events'), track: jest.fn() }));
 
 const closeChat = jest.fn();
-// The shared backend answers slowly while the whole suite runs, and a failed read waits before it is asked again.
+// The shared backend answers slowly while the whole suite runs.
 const SLOW = { timeout: 40_000 };
 
-function renderDoor(sport: string | null) {
+function renderDoor(sport: string | null, render = renderRouterOnRealClock) {
   const client = testQueryClient();
-  // The same load now and then fails one read outright: the door's tribes may be asked for again.
-  client.setQueryDefaults(tribeKeys.all, { retry: 2 });
-  return renderRouter(
+  return render(
     {
       index: () => (
         <QueryClientProvider client={client}>
@@ -51,9 +48,6 @@ function renderDoor(sport: string | null) {
 
 test('with a tribe of the sport, the door names it and leads to its page', async () => {
   renderDoor('fishing');
-  // The router's helper installs fake timers; on them the wait below would run out in fake time, long before
-  // a loaded backend answers the tribes read.
-  jest.useRealTimers();
   fireEvent.press(await screen.findByRole('button', { name: 'Ask the Bank Rats tribe' }, SLOW));
   expect(closeChat).toHaveBeenCalled();
   expect(await screen.findByText('Tribe page', {}, SLOW)).toBeOnTheScreen();
@@ -65,8 +59,9 @@ test('with a tribe of the sport, the door names it and leads to its page', async
 });
 
 test('without one, the composer opens after the chat has gone, holding the last question', async () => {
-  jest.useFakeTimers();
-  renderDoor('kayak');
+  // The composer follows on a timer, so this door keeps the router's fake clock; without a tribe of the sport
+  // it needs no answer from the backend.
+  renderDoor('kayak', renderRouter);
   const door = await screen.findByRole('button', { name: 'Call it at the fire' });
   fireEvent.press(door);
   expect(screen.queryByLabelText('Describe what you found')).toBeNull();

@@ -1,7 +1,7 @@
 // What the request sheet offers to whom: the asker accepts and never answers, another member answers and never
 // accepts, a signed-out visitor is asked to sign in, and a settled request offers nothing more to anyone.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { AuthProvider } from '@/account';
 import {
@@ -16,6 +16,7 @@ import {
 import { createAppQueryClient } from '@/frame/queryCache';
 import { writesSettled } from '@/frame/testing/settled';
 import { SportThemeProvider } from '@/frame/sports';
+import { renderRouterOnRealClock } from '@/frame/testing/router';
 
 import { IdRequestDetail } from '.';
 
@@ -63,7 +64,7 @@ afterEach(async () => {
 
 async function renderSheet(requestId: string, client = testQueryClient()) {
   const auth = watchAuth();
-  const view = renderRouter(
+  const view = renderRouterOnRealClock(
     {
       index: () => (
         <QueryClientProvider client={client}>
@@ -78,8 +79,6 @@ async function renderSheet(requestId: string, client = testQueryClient()) {
     },
     { initialUrl: '/' },
   );
-  // The router's render turns on fake timers; the waits below are for a real backend, so they need real time.
-  jest.useRealTimers();
   await authSettled(auth.watched);
   return view;
 }
