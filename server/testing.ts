@@ -66,62 +66,7 @@ export function clientFor(
     // Node 20 has no global WebSocket; ws implements the same interface.
     realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
   });
-  clearDisconnectWait(client);
-  dropTokenReplyWaits(client);
   return client;
-}
-
-type PushingAdapter = {
-  push(event: string, payload: object, timeout?: number): { cancelTimeout(): void };
-};
-
-/**
- * A new token is sent on every joined channel with no reply to come (the server answers none), yet the client
- * waits 10 s for one; after a sign-in or sign-out near a file's end that wait kept the test worker alive.
- */
-function dropTokenReplyWaits(client: SupabaseClient): void {
-  const open = client.channel.bind(client);
-  client.channel = (...args: Parameters<SupabaseClient['channel']>) => {
-    const channel = open(...args);
-    const adapter = (channel as unknown as { channelAdapter: PushingAdapter }).channelAdapter;
-    const push = adapter.push.bind(adapter);
-    adapter.push = (event, payload, timeout) => {
-      const sent = push(event, payload, timeout);
-      if (event === 'access_token') sent.cancelTimeout();
-      return sent;
-    };
-    return channel;
-  };
-}
-
-/**
- * The realtime client's disconnect (which leaving the last channel also runs) races the socket's close against a
- * 10 s timer it never clears, and that pending timer keeps a test worker alive after its last test. The same race
- * here clears its timer once the socket has closed.
- */
-type DisconnectingAdapter = {
-  disconnect(callback: () => void, code?: number, reason?: string, timeout?: number): Promise<'ok' | 'timeout'>;
-};
-
-function clearDisconnectWait(client: SupabaseClient): void {
-  // An untyped field of the client (left out of its published types), read as the shape it has.
-  const adapter = (client.realtime as unknown as { socketAdapter: DisconnectingAdapter }).socketAdapter;
-  const disconnect = adapter.disconnect.bind(adapter);
-  adapter.disconnect = (callback, code, reason, timeout = 10_000) =>
-    new Promise<'ok' | 'timeout'>((resolve) => {
-      const wait = setTimeout(() => resolve('timeout'), timeout);
-      // A zero wait arms a timer that fires at once: the socket's own close callback is what is awaited.
-      void disconnect(
-        () => {
-          clearTimeout(wait);
-          callback();
-          resolve('ok');
-        },
-        code,
-        reason,
-        0,
-      );
-    });
 }
 
 export type ScratchDatabase = { url: string | undefined; drop(): Promise<void> };

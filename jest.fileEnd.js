@@ -1,0 +1,35 @@
+// What a test file starts ends with it. A timer still pending when the file's environment is torn down (a
+// batch's send, a retry, a socket's heartbeat) would run against that torn-down environment, or keep the test
+// worker alive after its last test ("failed to exit gracefully", "Jest did not exit").
+
+/** Notes every timer the file's code sets; the returned function closes its realtime clients and clears them. */
+function endsWithFile(global) {
+  const pending = new Set();
+  const { setTimeout, setInterval, clearTimeout, clearInterval } = global;
+  global.setTimeout = function trackedTimeout(...args) {
+    const timer = setTimeout.apply(this, args);
+    pending.add(timer);
+    return timer;
+  };
+  global.setInterval = function trackedInterval(...args) {
+    const timer = setInterval.apply(this, args);
+    pending.add(timer);
+    return timer;
+  };
+  global.clearTimeout = function untrackedTimeout(timer) {
+    pending.delete(timer);
+    return clearTimeout.call(this, timer);
+  };
+  global.clearInterval = function untrackedInterval(timer) {
+    pending.delete(timer);
+    return clearInterval.call(this, timer);
+  };
+  return async function endFile() {
+    // Sockets first: a clean close stops their reconnecting, and needs a few timers of its own to finish.
+    await global.__closeRealtimeClients?.();
+    for (const timer of pending) clearTimeout(timer);
+    pending.clear();
+  };
+}
+
+module.exports = { endsWithFile };
