@@ -5,16 +5,19 @@
 /** Notes every timer the file's code sets; the returned function closes its realtime clients and clears them. */
 function endsWithFile(global) {
   const pending = new Set();
-  const { setTimeout, setInterval, clearTimeout, clearInterval } = global;
-  global.setTimeout = function trackedTimeout(...args) {
-    const timer = setTimeout.apply(this, args);
-    pending.add(timer);
+  let ended = false;
+  // A timer set once the file has ended (by a request that answered after it) cannot hold the worker either.
+  const noted = (timer) => {
+    if (ended) timer?.unref?.();
+    else pending.add(timer);
     return timer;
   };
+  const { setTimeout, setInterval, clearTimeout, clearInterval } = global;
+  global.setTimeout = function trackedTimeout(...args) {
+    return noted(setTimeout.apply(this, args));
+  };
   global.setInterval = function trackedInterval(...args) {
-    const timer = setInterval.apply(this, args);
-    pending.add(timer);
-    return timer;
+    return noted(setInterval.apply(this, args));
   };
   global.clearTimeout = function untrackedTimeout(timer) {
     pending.delete(timer);
@@ -27,6 +30,7 @@ function endsWithFile(global) {
   return async function endFile() {
     // Sockets first: a clean close stops their reconnecting, and needs a few timers of its own to finish.
     await global.__closeRealtimeClients?.();
+    ended = true;
     for (const timer of pending) clearTimeout(timer);
     pending.clear();
   };

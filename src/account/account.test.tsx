@@ -257,7 +257,8 @@ describe('the auth context', () => {
       await act(async () => {
         expect(await result.current.signIn(user.email, PASSWORD)).toEqual({ error: null });
       });
-      await waitFor(() => expect(result.current.session?.user.id).toBe(user.id));
+      // The sign-in has settled once its profile row is in; a sign-out before then refuses that write.
+      await waitFor(() => expect(result.current.profile?.id).toBe(user.id));
       const refreshToken = result.current.session!.refresh_token;
       const cut = signal ? null : cutLogout();
       // The auth client reports a request that could not go out, and then answers with a retryable error.

@@ -172,10 +172,14 @@ describe('following', () => {
     await signInAs(user.email);
     // Reads and creation of the profile fail; a write would still go through, were one sent.
     const profileCalls = failChosen((url, method) => url.includes('orvane_profiles') && method !== 'PATCH');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     // No profile ever comes; the refused reads below are the sign that the provider is done.
     await openRoute('/sport/fishing', { awaitSession: false });
     await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW);
     await waitFor(() => expect(profileCalls.length).toBeGreaterThanOrEqual(2), SLOW);
+    // The provider says its refused creation of the row.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('ORVANE: profile upsert failed', 'down'));
+    warn.mockRestore();
     expect(followButton()).toBeDisabled();
     fireEvent.press(followButton());
     expect(track).not.toHaveBeenCalled();
