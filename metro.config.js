@@ -6,6 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { barrelDigest } = require('./scripts/metro/directImports');
 const { installFirstLoadSplit } = require('./scripts/metro/firstLoadSplit');
 const { FIRST_ROUTES: FIRST_ROUTE_NAMES } = require('./scripts/metro/firstRoutes');
+const { webStandIn } = require('./scripts/metro/webStandIns');
 
 const PUBLIC_PREFIX = 'EXPO_PUBLIC_';
 
@@ -43,28 +44,10 @@ const WEB_ICONS = process.env.ORVANE_WEB_ICONS;
 const ICON_FAMILY = /^@expo\/vector-icons\/(Ionicons|MaterialCommunityIcons)$/;
 const FONTS_DIR = path.join(__dirname, 'src', 'frame', 'fonts');
 
-// On the web the backend client's own entry gets stand-ins for its storage and server-function clients, which the
-// first screen never uses; the app loads the real ones on first use (src/backend/laterClients.web.ts). Only the
-// entry's imports are redirected: the app's own import of a client gets the real one.
-const BACKEND_CLIENT_DIR = path.join(
-  path.dirname(require.resolve('@supabase/supabase-js/package.json')),
-  path.sep,
-);
-const LATER_CLIENTS = {
-  '@supabase/storage-js': path.join(__dirname, 'scripts', 'metro', 'laterClients', 'storage.js'),
-  '@supabase/functions-js': path.join(__dirname, 'scripts', 'metro', 'laterClients', 'functions.js'),
-};
-
-/** The stand-in for a client the backend client's entry imports on the web; null for any other import. */
-function laterClientStandIn(originModulePath, moduleName) {
-  const standIn = Object.hasOwn(LATER_CLIENTS, moduleName) ? LATER_CLIENTS[moduleName] : null;
-  return standIn && originModulePath.startsWith(BACKEND_CLIENT_DIR) ? standIn : null;
-}
-
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
-    const standIn = laterClientStandIn(context.originModulePath, moduleName);
+    const standIn = webStandIn(context.originModulePath, moduleName);
     if (standIn) return { type: 'sourceFile', filePath: standIn };
     const family = WEB_ICONS && moduleName.match(ICON_FAMILY);
     if (family) return { type: 'sourceFile', filePath: path.join(WEB_ICONS, `${family[1]}.js`) };
@@ -78,4 +61,3 @@ installFirstLoadSplit({ isFirstRoute: (file) => FIRST_ROUTES.includes(file) });
 config.transformer.asyncRequireModulePath = require.resolve('./scripts/metro/asyncRequire');
 
 module.exports = config;
-module.exports.laterClientStandIn = laterClientStandIn;

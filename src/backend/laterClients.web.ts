@@ -1,5 +1,5 @@
 // The storage and server-function clients on the web, loaded on first use. The backend client's entry is built
-// with stand-ins for them (see metro.config.js), which keep the arguments it gave; the real clients are built from
+// with stand-ins for them (see scripts/metro/webStandIns.js), which keep the arguments it gave; the real clients are built from
 // those same arguments, so they carry its address, headers and signed-in fetch.
 import type { BackendFunctions, BackendStorage } from './laterClients';
 import { supabase } from './client';
