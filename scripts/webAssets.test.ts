@@ -53,14 +53,12 @@ describe('the page’s own fonts', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('declares every face, preloads the first screen’s before any script, and does so once', () => {
+  test('declares every face and the fallback, preloads none, and does so once', () => {
     addPageFaces(dir, faces);
     addPageFaces(dir, faces);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html.match(/@font-face\{font-family:Inter;/g)).toHaveLength(3);
-    expect(html.match(/rel="preload"/g)).toHaveLength(2);
-    expect(html).not.toContain('preload" href="/fonts/Inter-600');
-    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('<script'));
+    expect(html).not.toContain('rel="preload"');
     expect(html).toContain("font-family:'Inter Fallback'");
     expect(readFileSync(join(dir, faces[2].file), 'utf8')).toBe('face 700');
   });

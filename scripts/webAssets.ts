@@ -1,12 +1,12 @@
 // The type and icons a web export ships, made at each build from what the app's code uses: the app's faces as
-// woff2 cut to the characters its code writes, declared and preloaded by the page itself, and each icon family cut
+// woff2 cut to the characters its code writes, declared by the page itself, and each icon family cut
 // to the glyphs its code names. The phone keeps its fonts as they are.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import subsetFont from 'subset-font';
 
-import { FIRST_PAINT_WEIGHTS, FONT_WEIGHTS, type FontWeight } from '../src/frame/fonts/faces';
+import { FONT_WEIGHTS, type FontWeight } from '../src/frame/fonts/faces';
 
 const ROOT = join(__dirname, '..');
 const SOURCE_DIR = join(ROOT, 'src');
@@ -114,7 +114,11 @@ const FALLBACK_FACE =
   "@font-face{font-family:'Inter Fallback';src:local('Arial'),local('Helvetica'),local('Liberation Sans');" +
   'ascent-override:90.49%;descent-override:22.56%;line-gap-override:0%;size-adjust:107.06%}';
 
-/** The page's own lines for the faces: declared for the whole page, the first screen's fetched from the start. */
+/**
+ * The page's own lines for the faces, declared for the whole page. None is preloaded: the first screen draws in the
+ * fallback face and each face is fetched once text asks for it, after the scripts, whose bytes the first paint
+ * waits on (over a phone's network, fonts fetched beside the scripts held the first paint back by a sixth).
+ */
 export function facesMarkup(faces: readonly WebFace[]): string {
   const declared = faces
     .map(
@@ -123,15 +127,7 @@ export function facesMarkup(faces: readonly WebFace[]): string {
         'font-style:normal;font-display:swap}',
     )
     .join('');
-  const preloads = faces
-    .filter((face) => FIRST_PAINT_WEIGHTS.includes(face.weight))
-    // Below the scripts: the first screen is drawn by them, in the fallback face until Inter arrives.
-    .map(
-      (face) =>
-        `<link rel="preload" href="/${face.file}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
-    )
-    .join('');
-  return `${preloads}<style>${declared}${FALLBACK_FACE}</style>`;
+  return `<style>${declared}${FALLBACK_FACE}</style>`;
 }
 
 /** Writes the faces into the export in dir and declares them at the top of its page, once. */
@@ -145,7 +141,6 @@ export function addPageFaces(dir: string, faces: readonly WebFace[]): void {
   const markup = facesMarkup(faces);
   if (html.includes(markup)) return;
   if (!/<head>/.test(html)) throw new Error(`${page} has no <head> to declare the fonts in`);
-  // First in the head: the fonts' requests go out before the scripts'.
   writeFileSync(page, html.replace('<head>', `<head>${markup}`));
 }
 
