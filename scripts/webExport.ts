@@ -98,7 +98,7 @@ export async function buildWebExport(
     stdio: 'inherit',
     env: { ...process.env, ...EXPORT_ENV, ...assets.env, ...env },
   });
-  addPageFaces(outDir, assets.faces);
+  addPageFaces(outDir, assets.faces, assets.icons);
   const settings = { ...process.env, ...env };
   addFirstReads(outDir, {
     url: settings.EXPO_PUBLIC_SUPABASE_URL,
