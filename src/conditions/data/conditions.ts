@@ -20,7 +20,8 @@ function isAnswer(data: unknown): data is ConditionsAnswer {
 
 export async function fetchConditions(locationId: string): Promise<ConditionsResult> {
   try {
-    const { data, error } = await (await backendFunctions()).invoke('conditions', {
+    const functions = await backendFunctions();
+    const { data, error } = await functions.invoke('conditions', {
       body: { location_id: locationId },
     });
     if (error) {
