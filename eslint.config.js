@@ -127,6 +127,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // On the web the backend client's storage and server-function clients are stand-ins until first use.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/backend/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='supabase'][property.name=/^(storage|functions)$/]",
+          message: 'Reach these through backendStorage() and backendFunctions() from @/backend.',
+        },
+      ],
+    },
+  },
+  {
     // A route names its screen's own module, so what it draws (and so what its web chunk holds) is plain to see.
     files: ['src/app/**/*.tsx'],
     rules: {

@@ -6,6 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { barrelDigest } = require('./scripts/metro/directImports');
 const { installFirstLoadSplit } = require('./scripts/metro/firstLoadSplit');
 const { FIRST_ROUTES: FIRST_ROUTE_NAMES } = require('./scripts/metro/firstRoutes');
+const { webStandIn } = require('./scripts/metro/webStandIns');
 
 const PUBLIC_PREFIX = 'EXPO_PUBLIC_';
 
@@ -46,6 +47,8 @@ const FONTS_DIR = path.join(__dirname, 'src', 'frame', 'fonts');
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
+    const standIn = webStandIn(context.originModulePath, moduleName);
+    if (standIn) return { type: 'sourceFile', filePath: standIn };
     const family = WEB_ICONS && moduleName.match(ICON_FAMILY);
     if (family) return { type: 'sourceFile', filePath: path.join(WEB_ICONS, `${family[1]}.js`) };
     if (PAGE_FONTS && moduleName === './webFaces' && path.dirname(context.originModulePath) === FONTS_DIR)

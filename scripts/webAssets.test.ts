@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { addPageFaces, appCharacters, usedIcons, type WebFace } from './webAssets';
+import { addPageFaces, appCharacters, usedIcons, type IconFace, type WebFace } from './webAssets';
 
 describe('the glyphs an icon family ships', () => {
   const GLYPHS = { flame: 1, 'flame-outline': 2, close: 3, map: 4 };
@@ -53,14 +53,23 @@ describe('the page’s own fonts', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('declares every face, preloads the first screen’s before any script, and does so once', () => {
-    addPageFaces(dir, faces);
-    addPageFaces(dir, faces);
+  test('declares every face, the fallback and the icon faces, preloads none, and does so once', () => {
+    const icons: IconFace[] = [
+      {
+        fontName: 'ionicons',
+        file: 'fonts/Ionicons.0123456789abcdef0123456789abcdef.woff2',
+        woff2: Buffer.from('icons'),
+      },
+    ];
+    addPageFaces(dir, faces, icons);
+    addPageFaces(dir, faces, icons);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html.match(/@font-face\{font-family:Inter;/g)).toHaveLength(3);
-    expect(html.match(/rel="preload"/g)).toHaveLength(2);
-    expect(html).not.toContain('preload" href="/fonts/Inter-600');
-    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('<script'));
+    expect(
+      html.match(/@font-face\{font-family:ionicons;src:url\(\/fonts\/Ionicons\.[0-9a-f]+\.woff2\)/g),
+    ).toHaveLength(1);
+    expect(readFileSync(join(dir, icons[0].file), 'utf8')).toBe('icons');
+    expect(html).not.toContain('rel="preload"');
     expect(html).toContain("font-family:'Inter Fallback'");
     expect(readFileSync(join(dir, faces[2].file), 'utf8')).toBe('face 700');
   });

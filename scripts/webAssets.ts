@@ -1,12 +1,12 @@
 // The type and icons a web export ships, made at each build from what the app's code uses: the app's faces as
-// woff2 cut to the characters its code writes, declared and preloaded by the page itself, and each icon family cut
+// woff2 cut to the characters its code writes, declared by the page itself, and each icon family cut
 // to the glyphs its code names. The phone keeps its fonts as they are.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import subsetFont from 'subset-font';
 
-import { FIRST_PAINT_WEIGHTS, FONT_WEIGHTS, type FontWeight } from '../src/frame/fonts/faces';
+import { FONT_WEIGHTS, type FontWeight } from '../src/frame/fonts/faces';
 
 const ROOT = join(__dirname, '..');
 const SOURCE_DIR = join(ROOT, 'src');
@@ -114,8 +114,12 @@ const FALLBACK_FACE =
   "@font-face{font-family:'Inter Fallback';src:local('Arial'),local('Helvetica'),local('Liberation Sans');" +
   'ascent-override:90.49%;descent-override:22.56%;line-gap-override:0%;size-adjust:107.06%}';
 
-/** The page's own lines for the faces: declared for the whole page, the first screen's fetched from the start. */
-export function facesMarkup(faces: readonly WebFace[]): string {
+/**
+ * The page's own lines for the faces, declared for the whole page. None is preloaded: the first screen draws in the
+ * fallback face and each face is fetched once text asks for it, after the scripts, whose bytes the first paint
+ * waits on (over a phone's network, fonts fetched beside the scripts held the first paint back by a sixth).
+ */
+export function facesMarkup(faces: readonly WebFace[], icons: readonly IconFace[] = []): string {
   const declared = faces
     .map(
       (face) =>
@@ -123,29 +127,27 @@ export function facesMarkup(faces: readonly WebFace[]): string {
         'font-style:normal;font-display:swap}',
     )
     .join('');
-  const preloads = faces
-    .filter((face) => FIRST_PAINT_WEIGHTS.includes(face.weight))
-    // Below the scripts: the first screen is drawn by them, in the fallback face until Inter arrives.
+  // An icon draws nothing until its face has come: a fallback glyph would be a wrong picture, not the same words.
+  const iconFaces = icons
     .map(
-      (face) =>
-        `<link rel="preload" href="/${face.file}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
+      (icon) =>
+        `@font-face{font-family:${icon.fontName};src:url(/${icon.file}) format('woff2');font-display:block}`,
     )
     .join('');
-  return `${preloads}<style>${declared}${FALLBACK_FACE}</style>`;
+  return `<style>${declared}${FALLBACK_FACE}${iconFaces}</style>`;
 }
 
-/** Writes the faces into the export in dir and declares them at the top of its page, once. */
-export function addPageFaces(dir: string, faces: readonly WebFace[]): void {
-  for (const face of faces) {
+/** Writes the faces (and the icon families' faces) into the export in dir and declares them in its page, once. */
+export function addPageFaces(dir: string, faces: readonly WebFace[], icons: readonly IconFace[] = []): void {
+  for (const face of [...faces, ...icons]) {
     mkdirSync(dirname(join(dir, face.file)), { recursive: true });
     writeFileSync(join(dir, face.file), face.woff2);
   }
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const markup = facesMarkup(faces);
+  const markup = facesMarkup(faces, icons);
   if (html.includes(markup)) return;
   if (!/<head>/.test(html)) throw new Error(`${page} has no <head> to declare the fonts in`);
-  // First in the head: the fonts' requests go out before the scripts'.
   writeFileSync(page, html.replace('<head>', `<head>${markup}`));
 }
 
@@ -182,13 +184,24 @@ function glyphMapOf(family: string): Record<string, number> {
   return JSON.parse(readFileSync(join(VECTOR_ICONS, 'glyphmaps', `${family}.json`), 'utf8'));
 }
 
-/** The module the bundler takes for a family on the web: the same icon set, over the cut glyph map and font. */
-function iconModule(family: IconFamily, glyphs: Record<string, number>, fontFile: string): string {
+/** An icon family's cut face, which the export's page declares under the font name its icons draw in. */
+export type IconFace = { fontName: string; file: string; woff2: Buffer };
+
+/**
+ * The module the bundler takes for a family on the web: the icon set itself, over the cut glyph map, drawing in
+ * the face the page declares. So no font loader (nor its asset and observer modules) rides in the first load; the
+ * browser fetches the face once an icon asks for it, as it did when the loader asked.
+ */
+function iconModule(family: IconFamily, glyphs: Record<string, number>): string {
   return [
     "'use client';",
-    "import createIconSet from '@expo/vector-icons/build/createIconSet';",
-    `import font from './${fontFile}';`,
-    `export default createIconSet(${JSON.stringify(glyphs)}, '${family.fontName}', font);`,
+    "import createIconSet from '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set';",
+    `const glyphMap = ${JSON.stringify(glyphs)};`,
+    `const Icon = createIconSet(glyphMap, '${family.fontName}', null);`,
+    'Icon.glyphMap = glyphMap;',
+    'Icon.getRawGlyphMap = () => glyphMap;',
+    `Icon.getFontFamily = () => '${family.fontName}';`,
+    'export default Icon;',
     '',
   ].join('\n');
 }
@@ -199,11 +212,14 @@ export type IconReport = { family: string; used: number; of: number; bytes: numb
  * Writes each family cut to the glyphs the code names into dir, as a module and its font. Fails on a name the
  * code gives a family's element that the family does not have.
  */
-export async function buildWebIcons(dir = WEB_ICONS_DIR): Promise<IconReport[]> {
+export async function buildWebIcons(
+  dir = WEB_ICONS_DIR,
+): Promise<{ reports: IconReport[]; faces: IconFace[] }> {
   const files = iconSourceFiles().map((file) => ({ file, source: readFileSync(file, 'utf8') }));
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const reports: IconReport[] = [];
+  const faces: IconFace[] = [];
   const unknown: string[] = [];
   for (const family of ICON_FAMILIES) {
     const glyphMap = glyphMapOf(family.name);
@@ -217,10 +233,8 @@ export async function buildWebIcons(dir = WEB_ICONS_DIR): Promise<IconReport[]> 
     const ttf = readFileSync(join(VECTOR_ICONS, 'Fonts', `${family.name}.ttf`));
     const text = String.fromCodePoint(...new Set(Object.values(glyphs)));
     const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
-    // The bundler names the asset by its content itself.
-    const fontFile = `${family.name}.woff2`;
-    writeFileSync(join(dir, fontFile), woff2);
-    writeFileSync(join(dir, `${family.name}.js`), iconModule(family, glyphs, fontFile));
+    faces.push({ fontName: family.fontName, file: `fonts/${family.name}.${hashOf(woff2)}.woff2`, woff2 });
+    writeFileSync(join(dir, `${family.name}.js`), iconModule(family, glyphs));
     reports.push({
       family: family.name,
       used: used.names.length,
@@ -229,12 +243,16 @@ export async function buildWebIcons(dir = WEB_ICONS_DIR): Promise<IconReport[]> 
     });
   }
   if (unknown.length > 0) throw new Error(`Unknown icon names:\n  ${unknown.join('\n  ')}`);
-  return reports;
+  return { reports, faces };
 }
 
 /** Builds the cut faces and icon families a web export takes, and the bundler settings that make it take them. */
-export async function prepareWebAssets(): Promise<{ faces: WebFace[]; env: Record<string, string> }> {
+export async function prepareWebAssets(): Promise<{
+  faces: WebFace[];
+  icons: IconFace[];
+  env: Record<string, string>;
+}> {
   const characters = appCharacters(appSourceFiles().map((file) => readFileSync(file, 'utf8')));
-  const [faces] = await Promise.all([buildWebFaces(characters), buildWebIcons()]);
-  return { faces, env: { [PAGE_FONTS_ENV]: '1', [WEB_ICONS_ENV]: WEB_ICONS_DIR } };
+  const [faces, icons] = await Promise.all([buildWebFaces(characters), buildWebIcons()]);
+  return { faces, icons: icons.faces, env: { [PAGE_FONTS_ENV]: '1', [WEB_ICONS_ENV]: WEB_ICONS_DIR } };
 }

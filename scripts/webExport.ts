@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addFirstReads } from './firstReads';
 import { addOfflineShell } from './serviceWorker';
 import { addRoutePreloads } from './routePreload';
 import { addPageFaces, prepareWebAssets } from './webAssets';
@@ -84,7 +85,7 @@ export function hintEagerCompile(dir: string): void {
 
 /**
  * Cuts the fonts and icons to what the code uses, runs the bundler's web export into outDir under the given
- * settings, declares the fonts and the first routes' chunks in its page, hints its chunks, then adds the service worker made from the files as
+ * settings, declares the fonts, the first reads and the first routes' chunks in its page, hints its chunks, then adds the service worker made from the files as
  * they will be served.
  */
 export async function buildWebExport(
@@ -97,7 +98,12 @@ export async function buildWebExport(
     stdio: 'inherit',
     env: { ...process.env, ...EXPORT_ENV, ...assets.env, ...env },
   });
-  addPageFaces(outDir, assets.faces);
+  addPageFaces(outDir, assets.faces, assets.icons);
+  const settings = { ...process.env, ...env };
+  addFirstReads(outDir, {
+    url: settings.EXPO_PUBLIC_SUPABASE_URL,
+    anonKey: settings.EXPO_PUBLIC_SUPABASE_ANON_KEY,
+  });
   addRoutePreloads(outDir, firstLoadFiles(outDir));
   hintEagerCompile(outDir);
   await addOfflineShell(outDir);

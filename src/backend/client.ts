@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 import { BACKEND_NOT_CONFIGURED, backendConfig } from './config';
+import { backendFetch } from './earlyReads';
 
 /** True when the build carries a backend address and key; the root shows a start-up error screen otherwise. */
 export const isBackendConfigured = backendConfig.ok;
@@ -21,6 +22,7 @@ function createBackendClient(url: string, anonKey: string): SupabaseClient {
       // Mailed links then carry a one-time code bound to this device instead of a token pair.
       flowType: 'pkce',
     },
+    ...(backendFetch ? { global: { fetch: backendFetch } } : {}),
   });
 }
 

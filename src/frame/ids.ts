@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { platformUuid } from './uuidSource';
 
 const CANONICAL_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -21,7 +21,7 @@ const UUID_LENGTH = 36;
 
 /** A fresh random UUID, from the platform's source when it has one, else the pattern above. */
 export function newUuid(): string {
-  const sources = [() => Crypto.randomUUID(), () => globalThis.crypto?.randomUUID?.()];
+  const sources = [() => platformUuid(), () => globalThis.crypto?.randomUUID?.()];
   for (const source of sources) {
     try {
       const uuid = source();

@@ -23,6 +23,7 @@ import {
   createAppQueryClient,
   createCachePersister,
 } from '@/frame/queryCache';
+import { afterFirstScreen } from '@/frame/firstScreen';
 import { staleRestoredQueries, useAskAgainOnReturn } from '@/frame/freshness';
 import { SportThemeProvider } from '@/frame/sports/SportThemeProvider';
 import { connectNetworkState } from '@/offline';
@@ -56,21 +57,27 @@ function startRoot() {
   return createRootCache();
 }
 
-// The packs and the write queue draw nothing on the first screen: their code loads after it, apart from the
-// network state, which the cache needs from its first query.
+// The packs and the write queue draw nothing on the first screen: their code loads once it has drawn, apart from
+// the network state, which the cache needs from its first query.
 const offline = () => import('@/offline');
 
-/** Starts the offline sync once its code has loaded; the returned stop also holds back a start still loading. */
+/**
+ * Starts the offline sync once the first screen has drawn and its code has loaded; the returned stop also holds
+ * back a start still waiting or loading.
+ */
 function startOfflineSync(client: QueryClient): () => void {
   let stop: (() => void) | null = null;
   let stopped = false;
-  offline()
-    .then(({ initOfflineSync }) => {
-      if (!stopped) stop = initOfflineSync(client);
-    })
-    .catch(() => undefined);
+  const cancelWait = afterFirstScreen(() => {
+    offline()
+      .then(({ initOfflineSync }) => {
+        if (!stopped) stop = initOfflineSync(client);
+      })
+      .catch(() => undefined);
+  });
   return () => {
     stopped = true;
+    cancelWait();
     stop?.();
   };
 }

@@ -1,7 +1,7 @@
 // What the account screens ask of the auth service and the backend, beyond the auth context's own calls.
 import type { PostgrestError } from '@supabase/supabase-js';
 
-import { supabase } from '@/backend';
+import { backendFunctions, supabase } from '@/backend';
 
 import { authRedirectUrl } from '../linkSignIn';
 import { dropDeviceSession } from './signOutOnDevice';
@@ -61,7 +61,7 @@ export async function changePassword(password: string): Promise<RequestResult> {
 
 /** Deletes the signed-in user's account on the backend; the function takes the user from the access token. */
 export async function deleteOwnAccount(): Promise<RequestResult> {
-  const { error } = await supabase.functions.invoke('delete-account');
+  const { error } = await (await backendFunctions()).invoke('delete-account');
   return { error: messageOf(error) };
 }
 

@@ -1,7 +1,7 @@
 // Profile photos: a picked image, encoded afresh so no location or other metadata goes with it, stored in the
 // media bucket under the user's own folder, never replacing an earlier file. Only the image types below are
 // taken, each with a fixed extension, so neither the path nor the stored content type comes from unchecked text.
-import { supabase } from '@/backend';
+import { backendStorage } from '@/backend';
 import { cleanPhoto, MEDIA_BUCKET } from '@/frame/photos';
 
 const IMAGE_TYPES = {
@@ -45,7 +45,7 @@ export async function uploadAvatar({ userId, base64, mimeType }: UploadAvatarInp
   const clean = await cleanPhoto(base64, picked.contentType);
   const format = avatarFormat(clean.mimeType) ?? picked;
   const path = avatarPath(userId, format);
-  const bucket = supabase.storage.from(MEDIA_BUCKET);
+  const bucket = (await backendStorage()).from(MEDIA_BUCKET);
   const { error } = await bucket.upload(path, clean.bytes, {
     contentType: format.contentType,
     upsert: false,

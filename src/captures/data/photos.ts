@@ -1,7 +1,7 @@
 // Photos users take into the app: which types are taken, where each is stored, and the upload itself. Every
 // user photo except the avatar goes through here, cleared of its metadata first, under a name never used before.
 
-import { supabase } from '@/backend';
+import { backendStorage } from '@/backend';
 import { newUuid } from '@/frame/ids';
 
 import { cleanPhoto, MEDIA_BUCKET } from '@/frame/photos';
@@ -58,7 +58,7 @@ export async function uploadCapturePhoto({ userId, base64, mimeType }: UploadInp
   if (refusal) throw new Error(refusal);
   const clean = await cleanPhoto(base64, photoTypeOf(mimeType)!);
   const path = capturePhotoPath(userId, photoExtension(clean.mimeType));
-  const bucket = supabase.storage.from(MEDIA_BUCKET);
+  const bucket = (await backendStorage()).from(MEDIA_BUCKET);
   const { error } = await bucket.upload(path, clean.bytes, { contentType: clean.mimeType, upsert: false });
   if (error) throw error;
   return bucket.getPublicUrl(path).data.publicUrl;

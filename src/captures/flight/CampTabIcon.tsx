@@ -3,25 +3,17 @@
 import { useNavigation, useRoute } from 'expo-router';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { TabIcon } from '@/frame/chrome/TabIcon';
 import { Text } from '@/frame/kit';
 import { colors, fontSizes } from '@/frame/tokens';
 
-import { onCampAbsorb, resetCampBadge, setCampTarget, useCampBadge } from '../captureArc';
+import { resetCampBadge, setCampTarget, useCampBadge } from '../captureArc';
+
+import { AbsorbHalo } from './AbsorbHalo';
 
 const BOX = { width: 40, height: 30 } as const;
 const HALO = 44;
-const FLASH_IN_MS = 130;
-const FLASH_OUT_MS = 420;
 const BADGE_MIN = 17;
 const CAMP_TAB = 'camp';
 
@@ -53,24 +45,11 @@ function useCampSelected(focused: boolean): boolean {
 export function CampTabIcon({ color, focused }: { color: ColorValue; focused: boolean }) {
   const count = useCampBadge();
   const selected = useCampSelected(focused);
-  const reduced = useReducedMotion();
-  const flash = useSharedValue(0);
   const box = useRef<View>(null);
 
   useEffect(() => {
     if (selected && count !== 0) resetCampBadge();
   }, [selected, count]);
-
-  useEffect(() => {
-    if (reduced) return onCampAbsorb(() => {});
-    return onCampAbsorb(() => {
-      flash.value = 0;
-      flash.value = withSequence(
-        withTiming(1, { duration: FLASH_IN_MS, easing: Easing.out(Easing.quad) }),
-        withTiming(0, { duration: FLASH_OUT_MS, easing: Easing.in(Easing.quad) }),
-      );
-    });
-  }, [reduced, flash]);
 
   useEffect(() => () => setCampTarget(null), []);
 
@@ -83,15 +62,11 @@ export function CampTabIcon({ color, focused }: { color: ColorValue; focused: bo
     );
   }
 
-  const haloStyle = useAnimatedStyle(() => ({
-    opacity: 0.85 * flash.value,
-    transform: [{ scale: 0.6 + 0.9 * flash.value }],
-  }));
   const badge = badgeText(count);
 
   return (
     <View ref={box} style={styles.box} onLayout={measureTarget}>
-      <Animated.View style={[styles.halo, haloStyle]} />
+      <AbsorbHalo style={styles.halo} />
       <TabIcon name="camp" color={color} focused={focused} />
       {badge ? (
         <View

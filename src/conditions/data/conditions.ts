@@ -2,7 +2,7 @@
 // query never fails: a missing or broken answer is an unavailable result, after a warning.
 import { useQuery } from '@tanstack/react-query';
 
-import { supabase } from '@/backend';
+import { backendFunctions } from '@/backend';
 
 import { conditionKeys } from './keys';
 import { presentReadings } from './present';
@@ -20,7 +20,8 @@ function isAnswer(data: unknown): data is ConditionsAnswer {
 
 export async function fetchConditions(locationId: string): Promise<ConditionsResult> {
   try {
-    const { data, error } = await supabase.functions.invoke('conditions', {
+    const functions = await backendFunctions();
+    const { data, error } = await functions.invoke('conditions', {
       body: { location_id: locationId },
     });
     if (error) {

@@ -2,6 +2,7 @@
 // first render.
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
+import { markFirstScreenDrawn } from '../firstScreen';
 import { whenIdle } from '../whenIdle';
 
 /** The longest the sections wait on the lead picture (a slow or stalled image). */
@@ -25,6 +26,9 @@ export function useAfterLead(hasLead: boolean): AfterLead {
   // A transition, so the sections' first render yields to the picture's paint and to input.
   const go = drawn || !hasLead;
   useEffect(() => (go ? whenIdle(() => startTransition(() => setReady(true))) : undefined), [go]);
-  const leadDrawn = useCallback(() => setDrawn(true), []);
+  const leadDrawn = useCallback(() => {
+    markFirstScreenDrawn();
+    setDrawn(true);
+  }, []);
   return { ready, leadDrawn };
 }

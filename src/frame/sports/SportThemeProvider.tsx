@@ -1,14 +1,5 @@
 // The one sport the whole app is tuned to (null for all), its accent, and the crossfade between accents.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   interpolateColor,
   useDerivedValue,
@@ -19,13 +10,10 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { colors } from '@/frame/tokens';
+import type { SportEntry, SportSlug } from './registry';
+import { ACCENT_CROSSFADE_MS, useSportChoice } from './sportChoice';
 
-import { FALLBACK_SPORTS, registryAccent, type SportEntry, type SportSlug } from './registry';
-import { useSports } from './useSports';
-
-export const ACCENT_CROSSFADE_MS = 400;
-export const NEUTRAL_ACCENT = colors.ember;
+export { ACCENT_CROSSFADE_MS, NEUTRAL_ACCENT } from './sportChoice';
 
 export type SportThemeValue = {
   sport: SportSlug | null;
@@ -43,9 +31,6 @@ const SportThemeContext = createContext<SportThemeValue | null>(null);
 
 const OUTSIDE_PROVIDER = 'useSportTheme must be used inside <SportThemeProvider>';
 
-/** Once a sport has been picked by hand it holds for the rest of the run. */
-type Pin = { slug: SportSlug | null } | null;
-
 /** `profileSport` is the signed-in user's first sport, which tunes the app until a sport is picked by hand. */
 export function SportThemeProvider({
   profileSport = null,
@@ -54,17 +39,7 @@ export function SportThemeProvider({
   profileSport?: SportSlug | null;
   children: ReactNode;
 }) {
-  const sports = useSports().data ?? FALLBACK_SPORTS;
-  const [pin, setPin] = useState<Pin>(null);
-  const sport = pin ? pin.slug : profileSport;
-
-  const accentFor = useCallback(
-    (slug: SportSlug | null | undefined) =>
-      slug ? (registryAccent(sports, slug) ?? NEUTRAL_ACCENT) : NEUTRAL_ACCENT,
-    [sports],
-  );
-  const accent = accentFor(sport);
-  const setSport = useCallback((slug: SportSlug | null) => setPin({ slug }), []);
+  const { sport, accent, sports, setSport, accentFor } = useSportChoice(profileSport);
   const { accentFromSv, accentToSv, accentProgressSv } = useAccentCrossfade(accent);
 
   const value = useMemo(

@@ -13,10 +13,10 @@ export {
   ACCENT_CROSSFADE_MS,
   NEUTRAL_ACCENT,
   SportThemeProvider,
-  useAnimatedAccent,
   useSportTheme,
   type SportThemeValue,
 } from './SportThemeProvider';
+export { useAnimatedAccent } from './animatedAccent';
 export { SportGlyph, SPORT_GLYPH_SIZE } from './SportGlyph';
 export { SportInterests } from './SportInterests';
 export { SportChips } from './SportChips';

@@ -8,8 +8,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { colors } from '../tokens';
+import { colorBehind, sourceKey } from './fadeVeil';
 import { FadePicture } from './FadePicture';
+
+export { colorBehind };
 
 export type FadeImageProps = Omit<ImageProps, 'style' | 'transition'> & {
   fadeMs: number;
@@ -17,20 +19,6 @@ export type FadeImageProps = Omit<ImageProps, 'style' | 'transition'> & {
   veilColor?: string;
   style?: StyleProp<ViewStyle>;
 };
-
-/** A string that changes whenever the picture does, so a new picture fades in again. */
-function sourceKey(source: ImageProps['source']): string {
-  if (source == null) return '';
-  if (typeof source === 'string' || typeof source === 'number') return String(source);
-  if (Array.isArray(source)) return source.map((item) => sourceKey(item)).join('|');
-  return 'uri' in source && source.uri ? source.uri : JSON.stringify(source);
-}
-
-/** The colour a box shows behind its picture: its own background, else the surface colour of cards and heroes. */
-export function colorBehind(style: StyleProp<ViewStyle>): string {
-  const background = StyleSheet.flatten(style)?.backgroundColor;
-  return typeof background === 'string' ? background : colors.surface;
-}
 
 export function FadeImage({ fadeMs, veilColor, style, onLoad, ...image }: FadeImageProps) {
   const veil = useSharedValue(1);

@@ -6,18 +6,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/frame/tokens';
 
+import { CONTOUR_OPACITY, groundHeight, PARALLAX_FACTOR } from './groundSize';
 import { topoPaths } from './topoPaths';
 
-export const PARALLAX_FACTOR = 0.3;
-/** The ground runs this many window heights, so it lasts for a long scroll before its lower edge shows. */
-const GROUND_HEIGHTS = 1.8;
-const CONTOUR_OPACITY = 0.04;
+export { groundHeight, PARALLAX_FACTOR } from './groundSize';
 
 type TopoGroundProps = { scrollY?: SharedValue<number>; seed?: number };
-
-export function groundHeight(windowHeight: number): number {
-  return Math.ceil(windowHeight * GROUND_HEIGHTS);
-}
 
 export function TopoGround({ scrollY, seed = 1 }: TopoGroundProps) {
   const { width, height } = useWindowDimensions();

@@ -1,16 +1,6 @@
 // "Today's Brief": the day's cards, stacked on the phone and in a grid on wide layouts.
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -18,6 +8,7 @@ import { Button, Text } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
 import { colors, layout, radii, shadows, spacing, typeScale } from '@/frame/tokens';
 import { FadeImage } from '@/frame/widgets';
+import { PulseDot } from '@/frame/widgets/PulseDot';
 
 import type { BriefCard } from '../brief/buildBrief';
 
@@ -121,19 +112,7 @@ export function BriefCardView({ card, fillWidth = false, onImageDone }: BriefCar
 
 /** An ember dot that breathes while a session is live; steady under reduced motion. */
 export function LiveDot() {
-  const reduced = useReducedMotion();
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    if (reduced) return;
-    opacity.value = withRepeat(
-      withSequence(withTiming(DOT_DIM, { duration: DOT_HALF_MS }), withTiming(1, { duration: DOT_HALF_MS })),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(opacity);
-  }, [reduced, opacity]);
-  const pulse = useAnimatedStyle(() => ({ opacity: reduced ? 1 : opacity.value }));
-  return <Animated.View style={[styles.dot, pulse]} testID="live-dot" />;
+  return <PulseDot low={DOT_DIM} halfMs={DOT_HALF_MS} style={styles.dot} testID="live-dot" />;
 }
 
 const styles = StyleSheet.create({

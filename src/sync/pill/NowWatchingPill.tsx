@@ -1,21 +1,7 @@
 // A floating pill over the tabs while the user's session plays: the programme's name and a way back to it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  FadeIn,
-  FadeOut,
-  ReduceMotion,
-  SlideInDown,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useProgramTitle } from '@/catalogue';
 import { GlassChrome } from '@/frame/chrome/GlassChrome';
@@ -24,9 +10,11 @@ import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
 import { useBreakpoint } from '@/frame/layout/breakpoints';
 import { colors, fontSizes, radii, shadows, spacing } from '@/frame/tokens';
+import { PulseDot } from '@/frame/widgets/PulseDot';
 
 import { useMySyncSession, useSessionLength } from '../data';
 import { isSessionOver } from '../session';
+import { PillEntrance } from './PillEntrance';
 import { useNow } from '../useNow';
 
 const SYNC_SESSION_PATH = '/sync-session';
@@ -48,7 +36,6 @@ export function useNowWatchingRow() {
 export function NowWatchingPill() {
   const router = useRouter();
   const wide = useBreakpoint() !== 'compact';
-  const reduced = useReducedMotion();
   const row = useNowWatchingRow();
   const title = useProgramTitle(row?.program_id, row != null);
   if (!row) return null;
@@ -62,15 +49,7 @@ export function NowWatchingPill() {
 
   return (
     <View style={wide ? styles.hostWide : styles.hostCompact} pointerEvents="box-none">
-      <Animated.View
-        entering={
-          reduced
-            ? FadeIn.duration(FADE_MS).reduceMotion(ReduceMotion.Never)
-            : SlideInDown.springify().damping(SPRING_DAMPING)
-        }
-        exiting={FadeOut.duration(FADE_MS).reduceMotion(ReduceMotion.Never)}
-        style={[styles.pill, wide && styles.pillWide]}
-      >
+      <PillEntrance style={[styles.pill, wide && styles.pillWide]}>
         <GlassChrome style={styles.glass}>
           <Button
             label={`Now watching ${shownTitle}. Resume sync session`}
@@ -85,29 +64,15 @@ export function NowWatchingPill() {
             <Ionicons name="chevron-up" size={CHEVRON_SIZE} color={colors.textSecondary} />
           </Button>
         </GlassChrome>
-      </Animated.View>
+      </PillEntrance>
     </View>
   );
 }
 
 function EmberDot() {
-  const reduced = useReducedMotion();
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    if (reduced) {
-      opacity.value = 1;
-      return;
-    }
-    const half = { duration: PULSE_HALF_MS };
-    opacity.value = withRepeat(withSequence(withTiming(PULSE_LOW, half), withTiming(1, half)), -1, false);
-    return () => cancelAnimation(opacity);
-  }, [reduced, opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View style={[styles.dot, style]} />;
+  return <PulseDot low={PULSE_LOW} halfMs={PULSE_HALF_MS} style={styles.dot} />;
 }
 
-const FADE_MS = 150;
-const SPRING_DAMPING = 18;
 const TAB_BAR_HEIGHT = 64;
 // The sync button rises 22 points above the bar: the pill stands 8 points clear of the button, not of the bar.
 const SYNC_BUTTON_RISE = 22;

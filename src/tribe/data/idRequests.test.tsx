@@ -5,6 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/account';
+import { backendStorage } from '@/backend';
 import { authSettled, admin, newUser, signInAs, supabase, testQueryClient } from '@/account/testing/harness';
 
 import { SIGN_IN_TO_ANSWER, SIGN_IN_TO_ASK, type IdRequest } from './idRecords';
@@ -235,7 +236,7 @@ describe('photo addresses', () => {
       `${base}/storage/v1/object/public/orvane-media/u1/p.png`,
       `${base}/storage/v1/object/public/orvane-media/u1/p.png`,
     ],
-  ])('%p is shown as %p', (stored, shown) => {
-    expect(ownMediaUrl(stored)).toBe(shown);
+  ])('%p is shown as %p', async (stored, shown) => {
+    expect(ownMediaUrl(stored, await backendStorage())).toBe(shown);
   });
 });

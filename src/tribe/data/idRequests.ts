@@ -4,7 +4,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { fetchPublicProfiles, type PublicProfile } from '@/account';
-import { supabase } from '@/backend';
+import { backendStorage, supabase, type BackendStorage } from '@/backend';
 import { fetchEntitiesByIds, type SpeciesRecord } from '@/catalogue';
 import { MEDIA_BUCKET } from '@/frame/photos';
 import type { SportSlug } from '@/frame/sports';
@@ -57,21 +57,22 @@ const MEDIA_PATH = `/storage/v1/object/public/${MEDIA_BUCKET}/`;
  * objects, but not which host they name; reading the object's path and asking our client for its address means
  * no other host is ever shown, and a photo stored from another device's view of the backend still loads.
  */
-export function ownMediaUrl(url: string | null): string | null {
+export function ownMediaUrl(url: string | null, storage: BackendStorage): string | null {
   const at = url ? url.indexOf(MEDIA_PATH) : -1;
   if (!url || at < 0) return null;
   const path = url.slice(at + MEDIA_PATH.length);
-  return supabase.storage.from(MEDIA_BUCKET).getPublicUrl(path).data.publicUrl;
+  return storage.from(MEDIA_BUCKET).getPublicUrl(path).data.publicUrl;
 }
 
 function withRelated(
   row: IdRequestRow,
   authors: Map<string, PublicProfile>,
   species: Map<string, SpeciesRecord>,
+  storage: BackendStorage,
 ): IdRequest {
   return {
     ...row,
-    photo_url: ownMediaUrl(row.photo_url),
+    photo_url: ownMediaUrl(row.photo_url, storage),
     author: authors.get(row.user_id) ?? null,
     resolved_species: (row.resolved_species_id && species.get(row.resolved_species_id)) || null,
   };
@@ -88,11 +89,12 @@ export async function fetchIdRequests(sport?: SportSlug | null): Promise<IdReque
   if (error) throw error;
   const rows = (data ?? []) as IdRequestRow[];
   if (rows.length === 0) return [];
-  const [authors, species] = await Promise.all([
+  const [authors, species, storage] = await Promise.all([
     fetchPublicProfiles(rows.map((r) => r.user_id)),
     hydrateSpecies(rows.map((r) => r.resolved_species_id)),
+    backendStorage(),
   ]);
-  return rows.map((row) => withRelated(row, authors, species));
+  return rows.map((row) => withRelated(row, authors, species, storage));
 }
 
 export async function fetchIdRequest(id: string): Promise<IdRequestDetail> {
@@ -104,12 +106,13 @@ export async function fetchIdRequest(id: string): Promise<IdRequestDetail> {
   if (answers.error) throw answers.error;
   const row = request.data as IdRequestRow;
   const answerRows = (answers.data ?? []) as IdAnswerRow[];
-  const [authors, species] = await Promise.all([
+  const [authors, species, storage] = await Promise.all([
     fetchPublicProfiles([row.user_id, ...answerRows.map((a) => a.user_id)]),
     hydrateSpecies([row.resolved_species_id, ...answerRows.map((a) => a.species_id)]),
+    backendStorage(),
   ]);
   return {
-    ...withRelated(row, authors, species),
+    ...withRelated(row, authors, species, storage),
     answers: answerRows.map((answer) => ({
       ...answer,
       author: authors.get(answer.user_id) ?? null,

@@ -1,33 +1,15 @@
 // The pulsing live chip of premieres and programmes. The pulse starts when the chip is shown; reduced motion keeps
 // the dot steady.
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
+import { PulseDot } from '@/frame/widgets/PulseDot';
 
 const PULSE_MS = 700;
 const PULSE_LOW = 0.35;
 
 export function LiveBadge({ label = 'LIVE', compact = false }: { label?: string; compact?: boolean }) {
-  const reduced = useReducedMotion();
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    if (reduced) return;
-    opacity.value = withRepeat(
-      withSequence(withTiming(PULSE_LOW, { duration: PULSE_MS }), withTiming(1, { duration: PULSE_MS })),
-      -1,
-    );
-  }, [opacity, reduced]);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <View
       accessible
@@ -35,7 +17,7 @@ export function LiveBadge({ label = 'LIVE', compact = false }: { label?: string;
       accessibilityLabel={`${label} now`}
       style={[styles.chip, compact && styles.chipCompact]}
     >
-      <Animated.View style={[styles.dot, compact && styles.dotCompact, pulse]} />
+      <PulseDot low={PULSE_LOW} halfMs={PULSE_MS} style={[styles.dot, compact && styles.dotCompact]} />
       <Text variant="body" style={[styles.label, compact && styles.labelCompact]}>
         {label}
       </Text>

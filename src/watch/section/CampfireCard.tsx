@@ -1,20 +1,12 @@
 // One fire in a list: its programme, its status, its tribe and code; a press opens its room.
 import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, typeScale } from '@/frame/tokens';
+import { PulseDot } from '@/frame/widgets/PulseDot';
 
 import type { Campfire } from '../data/records';
 
@@ -82,18 +74,7 @@ export function CampfireCard({ campfire, style }: { campfire: Campfire; style?: 
 }
 
 function LiveDot() {
-  const reduced = useReducedMotion();
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    if (reduced) return;
-    opacity.value = withRepeat(
-      withTiming(PULSE_LOW, { duration: PULSE_MS, easing: Easing.inOut(Easing.quad) }),
-      -1,
-      true,
-    );
-  }, [opacity, reduced]);
-  const animated = useAnimatedStyle(() => ({ opacity: reduced ? 1 : opacity.value }));
-  return <Animated.View style={[styles.dot, animated]} />;
+  return <PulseDot low={PULSE_LOW} halfMs={PULSE_MS} style={styles.dot} />;
 }
 
 const styles = StyleSheet.create({
