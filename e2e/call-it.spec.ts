@@ -78,7 +78,7 @@ test('a mystery from a moment is called by another member, accepted, and counted
   await signIn(other.page, ben.email);
   await other.page.goto('/tribe');
   await other.page.getByRole('button', { name: 'Your tribe view' }).click();
-  const card = other.page.getByRole('button', { name: new RegExp(`^Call It from Ada Reed, .*: ${ASKED}`) });
+  const card = other.page.getByRole('button', { name: new RegExp(`^Call It, .*Ada Reed · .*, ${ASKED}`) });
   await expect(card).toBeVisible();
   await expect(card.getByRole('img').or(card.locator('img'))).toHaveCount(1);
   await other.page.screenshot({ path: test.info().outputPath('open-calls.png') });
@@ -98,7 +98,7 @@ test('a mystery from a moment is called by another member, accepted, and counted
   // Ada accepts Ben's call from her own Tribe tab.
   await page.goto('/tribe');
   await page.getByRole('button', { name: 'Your tribe view' }).click();
-  await page.getByRole('button', { name: new RegExp(`^Call It from You, .*: ${ASKED}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Call It, .*You · .*, ${ASKED}`) }).click();
   await expect(page.getByLabel('Write your answer')).toHaveCount(0);
   await page.getByRole('button', { name: 'Accept this answer as Tarpon' }).click();
   await alertDialog(page, 'Accept this call?').getByRole('button', { name: 'Accept' }).click();
