@@ -94,11 +94,11 @@ test('a viewer RSVPs to an upcoming premiere and joins a live one on its schedul
   expect(Math.abs((await roomSecond(page)) - expected)).toBeLessThanOrEqual(2);
   // A second later the clock has moved on with the schedule.
   await expect.poll(() => roomSecond(page)).toBeGreaterThan(Math.floor(expected));
+  await expectAccessible(page, 'a live premiere');
 
   await page.getByLabel('Campfire message').fill('Made it for the drop');
   await page.getByRole('button', { name: 'Send message' }).click();
   await expect(page.getByLabel(/^Pia Viewer at \d+:\d\d: Made it for the drop$/)).toBeVisible();
-  await expectAccessible(page, 'a live premiere');
   await page.screenshot({ path: test.info().outputPath('room.png'), fullPage: true });
 
   await openOnboarded(page, '/tribe');

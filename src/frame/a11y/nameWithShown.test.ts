@@ -29,6 +29,11 @@ describe('nameFromLines', () => {
     ],
     ['Programs', ['▶ programs'], 'programs'],
     ['Open the map', [], 'Open the map'],
+    [
+      'Premiere',
+      ['Drops in 2h', 'Slickrock', 'Dust & Cassette · with Jules · 1 in ›'],
+      'Premiere: Drops in 2h, Slickrock, Dust & Cassette · with Jules · 1 in',
+    ],
   ] as const)('%j over %j is named %j', (name, lines, expected) => {
     expect(nameFromLines(name, [...lines])).toBe(expected);
   });

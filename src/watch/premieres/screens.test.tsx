@@ -91,7 +91,7 @@ describe('the premiere room', () => {
     await openRoom(upcoming.id);
     expect(await screen.findByText('1 rider in')).toBeOnTheScreen();
     const going = screen.getByRole('button', {
-      name: `You're in for ${upcoming.title}. 1 going. Tap to back out, You’re in`,
+      name: `You're in for ${upcoming.title}. 1 going. Tap to back out`,
     });
     expect(within(going).getByText('You’re in')).toBeOnTheScreen();
     expect(screen.queryByText(/ · 1 in$/)).toBeNull();
@@ -137,7 +137,9 @@ describe('the premiere room', () => {
     expect(await screen.findByText('The mountain keeps the replay')).toBeOnTheScreen();
     expect(screen.getByText('Dropped')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Campfire message')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: "Revisit the premiere's campfire replay" }));
+    fireEvent.press(
+      screen.getByRole('button', { name: "Revisit the premiere's campfire replay, Revisit the fire" }),
+    );
     expect(await screen.findByText('fire replay')).toBeOnTheScreen();
   });
 
@@ -179,7 +181,7 @@ describe('the RSVP button', () => {
     await admin.from('orvane_premiere_rsvps').insert({ premiere_id: p.id, user_id: user.id });
     await show(p.id);
     const going = await screen.findByRole('button', {
-      name: `You're in for ${p.title}. 1 going. Tap to back out, You’re in 1 in`,
+      name: `You're in for ${p.title}. 1 going. Tap to back out, You’re in · 1 in`,
     });
     expect(within(going).getByText('You’re in · 1 in')).toBeOnTheScreen();
     // The refusal is held back until the flipped label has been seen.
@@ -209,7 +211,9 @@ test('the list offers an RSVP on an upcoming drop only, never on a live one', as
   expect(
     await screen.findByRole('button', { name: `RSVP to ${upcoming.title}. 0 going, Be there` }),
   ).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: startsWith(`Open the premiere room for ${live.title}`) })).toBeOnTheScreen();
+  expect(
+    screen.getByRole('button', { name: startsWith(`Open the premiere room for ${live.title}`) }),
+  ).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: startsWith(`RSVP to ${live.title}.`) })).toBeNull();
 });
 
@@ -231,7 +235,9 @@ test.each([
   const premiere = await premiereOf({ starts_at: inSeconds(ahead) });
   await renderAccountRoutes({ list: PremieresScreen });
   act(() => router.push('/list'));
-  const card = await screen.findByRole('button', { name: startsWith(`Open the premiere room for ${premiere.title}`) });
+  const card = await screen.findByRole('button', {
+    name: startsWith(`Open the premiere room for ${premiere.title}`),
+  });
   expect(within(card).getAllByText(formatWhen(premiere.starts_at))).toHaveLength(times);
   expect(within(card).queryAllByText(/^Drops in /)).toHaveLength(counting ? 1 : 0);
 });
