@@ -51,7 +51,8 @@ export function PremiereCard({ premiere, style }: { premiere: Premiere; style?: 
   const meta = premiereMetaLine(premiere);
   return (
     <Button
-      label={nameFromLines('Premiere', [live ? 'LIVE' : null, line, premiere.title, meta])}
+      // Every card leads with what it is, also one whose title says "premiere" itself.
+      label={`Premiere: ${nameFromLines(null, [live ? 'LIVE' : null, line, premiere.title, meta])}`}
       accessibilityHint="Opens the premiere room"
       onPress={() => open(premiere.id)}
       style={({ pressed }) => [
