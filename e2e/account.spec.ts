@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { alertDialog, expect, test } from './fixtures';
+import { alertDialog, expect, expectAccessible, test } from './fixtures';
 import { PASSWORD, seedUser, serviceHeaders, uniqueEmail } from './users';
 
 const SNOW_PICKED = 'rgb(140, 184, 214)';
@@ -48,6 +48,7 @@ test('a first launch: onboarding with sport picks, joining, the profile, setting
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(page.getByRole('heading', { name: 'Everything inside what you watch.' })).toBeVisible();
+  await expectAccessible(page, 'onboarding');
   await page.getByRole('button', { name: 'Next' }).click();
   // A second Next before the pager settles aims at the same page, so wait for it to come to rest.
   await expect(page.getByRole('heading', { name: 'Tap the ember to sync.' })).toBeInViewport({ ratio: 1 });
@@ -63,6 +64,7 @@ test('a first launch: onboarding with sport picks, joining, the profile, setting
 
   await page.goto('/profile');
   await expect(page.getByText('The second screen for the outdoors.')).toBeVisible();
+  await expectAccessible(page, 'the signed-out profile');
   await page.getByRole('button', { name: 'Join ORVANE' }).click();
   await expect(page).toHaveURL(/\/sign-up$/);
   await page.getByLabel('Username', { exact: true }).fill(`  ${username.toUpperCase()} `);
@@ -80,9 +82,12 @@ test('a first launch: onboarding with sport picks, joining, the profile, setting
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('orvane:onboarding-sports')))
     .toBeNull();
+  await expectAccessible(page, 'the profile');
 
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByRole('button', { name: `Display name, ${username}` })).toBeVisible();
+  await expectAccessible(page, 'settings');
   await page.getByRole('button', { name: `Display name, ${username}` }).click();
   await page.getByRole('textbox', { name: 'Display name' }).fill('River Runner');
   await page.getByRole('button', { name: 'Save' }).click();

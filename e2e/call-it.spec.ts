@@ -8,7 +8,8 @@ import { alertDialog, expect, openOnboarded, test } from './fixtures';
 import { insertRowsAsService, secondDevice, seedUser, signIn } from './users';
 
 const QUESTION = 'What is the beetle on the log at the put-in?';
-const ASKED = QUESTION.replace(/[?.]/g, '\\$&');
+// As a card's name holds it: its words, without the question mark.
+const ASKED = QUESTION.replace(/\?$/, '');
 
 /** A programme of a sport no tribe gathers around, with one moment that tags nothing Scout could cite. */
 async function momentWithoutATribe() {
@@ -78,7 +79,9 @@ test('a mystery from a moment is called by another member, accepted, and counted
   await signIn(other.page, ben.email);
   await other.page.goto('/tribe');
   await other.page.getByRole('button', { name: 'Your tribe view' }).click();
-  const card = other.page.getByRole('button', { name: new RegExp(`^Call It from Ada Reed, .*: ${ASKED}`) });
+  const card = other.page.getByRole('button', {
+    name: new RegExp(`^Call It, .*Ada Reed · .*, ${ASKED}, Open`),
+  });
   await expect(card).toBeVisible();
   await expect(card.getByRole('img').or(card.locator('img'))).toHaveCount(1);
   await other.page.screenshot({ path: test.info().outputPath('open-calls.png') });
@@ -98,7 +101,7 @@ test('a mystery from a moment is called by another member, accepted, and counted
   // Ada accepts Ben's call from her own Tribe tab.
   await page.goto('/tribe');
   await page.getByRole('button', { name: 'Your tribe view' }).click();
-  await page.getByRole('button', { name: new RegExp(`^Call It from You, .*: ${ASKED}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Call It, .*You · .*, ${ASKED}, Open`) }).click();
   await expect(page.getByLabel('Write your answer')).toHaveCount(0);
   await page.getByRole('button', { name: 'Accept this answer as Tarpon' }).click();
   await alertDialog(page, 'Accept this call?').getByRole('button', { name: 'Accept' }).click();
@@ -114,6 +117,8 @@ test('a mystery from a moment is called by another member, accepted, and counted
   await other.page.reload();
   await other.page.getByRole('button', { name: 'Your tribe view' }).click();
   await expect(other.page.getByText('Open calls')).toBeVisible();
-  await expect(other.page.getByRole('button', { name: new RegExp(`: ${ASKED}`) })).toHaveCount(0);
+  await expect(other.page.getByRole('button', { name: new RegExp(`^Call It, .*, ${ASKED}, `) })).toHaveCount(
+    0,
+  );
   await other.close();
 });

@@ -3,7 +3,7 @@
 // pinned to the film's second reaches both, and when the host ends the fire both drop to the replay.
 import type { Page } from '@playwright/test';
 
-import { alertDialog, expect, openOnboarded, test } from './fixtures';
+import { alertDialog, expect, expectAccessible, openOnboarded, test } from './fixtures';
 import { secondDevice, seedUser, signIn } from './users';
 
 const TAILWATER = 'a0000000-0000-4000-8000-000000000001';
@@ -32,6 +32,7 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   await page.goto(`/campfire/new?programId=${TAILWATER}`);
   await expect(page.getByRole('button', { name: 'Watch Tailwater Hours' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ember code only' })).toBeVisible();
+  await expectAccessible(page, 'the campfire host form');
   await page.screenshot({ path: test.info().outputPath('host-form.png') });
   await page.getByRole('button', { name: 'Light the fire now' }).click();
 
@@ -48,6 +49,7 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   await openOnboarded(other.page, `/tribe/${BANK_RATS}`);
   await other.page.getByRole('button', { name: 'Join a campfire with an ember code' }).click();
   await expect(other.page.getByText('Ask the host for the 4 characters')).toBeVisible();
+  await expectAccessible(other.page, 'the ember-code door');
   await other.page.screenshot({ path: test.info().outputPath('guest-door.png'), fullPage: true });
   await other.page.getByLabel('Ember code', { exact: true }).pressSequentially(code.toLowerCase());
   await expect(other.page).toHaveURL(page.url());

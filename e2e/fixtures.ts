@@ -4,6 +4,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
+import { NAMES_LEFT } from './namesLeft';
+
 const BLANK_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
@@ -111,8 +113,37 @@ export async function dialogFaults(page: Page): Promise<string[]> {
 }
 
 /**
- * Fails the journey on any serious or critical accessibility rule the screen in view breaks, and on any dialog
- * in view that is unnamed or leaves the page behind it in reach of assistive technology.
+ * Each control in view whose accessible name does not hold the words it shows, by the start of its markup, but
+ * for those left on purpose: the one rule that checks that a user who says what they see reaches the control.
+ */
+export async function namesMissingShown(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze();
+  return violations
+    .flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, ELEMENT_SHOWN)))
+    .filter((html) => !NAMES_LEFT.some((left) => html.startsWith(left.markup)));
+}
+
+/**
+ * The page's main headings as drawn: each level-1 heading shown outside a dialog. A heading hidden from assistive
+ * technology does not count, but for the page behind an open dialog, which is hidden only while the dialog is.
+ */
+export async function mainHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialog = '[role="dialog"], [role="alertdialog"]';
+    const shown = (element: Element) =>
+      element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+    const dialogOpen = Array.from(document.querySelectorAll(dialog)).some(shown);
+    return Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter((heading) => shown(heading) && !heading.closest(dialog))
+      .filter((heading) => dialogOpen || !heading.closest('[aria-hidden="true"]'))
+      .map((heading) => (heading.textContent ?? '').trim());
+  });
+}
+
+/**
+ * Fails the journey on any serious or critical accessibility rule the screen in view breaks, on any control whose
+ * name does not hold what it shows, on any dialog in view that is unnamed or leaves the page behind it in reach of
+ * assistive technology, and unless the page has exactly one main heading, the one a user jumps to first.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_RULES).analyze();
@@ -120,7 +151,9 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .filter((rule) => BLOCKING.has(rule.impact ?? ''))
     .flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, ELEMENT_SHOWN)}`));
   expect(broken, `accessibility rules broken on ${screen}`).toEqual([]);
+  expect(await namesMissingShown(page), `names that do not hold what they show on ${screen}`).toEqual([]);
   expect(await dialogFaults(page), `dialogs on ${screen}`).toEqual([]);
+  expect(await mainHeadings(page), `main headings on ${screen}`).toHaveLength(1);
 }
 
 /** The app's one polite status line, in the layer of its own it keeps at the foot of the page. */

@@ -3,7 +3,7 @@
 // dialog that hides the page behind it and hands focus back to what opened it when it closes.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, statusLine, test } from './fixtures';
+import { expect, expectAccessible, mainHeadings, statusLine, test } from './fixtures';
 import { insertRowsAsService, seedUser, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
@@ -29,10 +29,6 @@ async function sheetRoundTrip(page: Page, opener: Locator, name: string | RegExp
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect(opener).toBeFocused();
-}
-
-async function mainHeadings(page: Page): Promise<string[]> {
-  return page.locator('h1, [role="heading"][aria-level="1"]').filter({ visible: true }).allTextContents();
 }
 
 test('a list made, a capture added and a thing saved keep focus with the user, and each is said', async ({

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openOnboarded, test } from './fixtures';
+import { expect, expectAccessible, openOnboarded, test } from './fixtures';
 import { insertAsService as insert, seedUser, signIn } from './users';
 
 const TAILWATER = 'a0000000-0000-4000-8000-000000000001';
@@ -54,12 +54,13 @@ test('a viewer RSVPs to an upcoming premiere and joins a live one on its schedul
   await expect(liveCard).toBeVisible();
   await expect(upcomingCard).toBeVisible();
   await expect(page.getByText('Server-clocked drops')).toBeVisible();
+  await expectAccessible(page, 'the premieres list');
   await page.screenshot({ path: test.info().outputPath('list.png') });
 
   const going = page.getByRole('button', {
-    name: `You're in for ${upcoming.title}. 1 going. Tap to back out.`,
+    name: `You're in for ${upcoming.title}. 1 going. Tap to back out`,
   });
-  await page.getByRole('button', { name: `RSVP to ${upcoming.title}. 0 going.` }).click();
+  await page.getByRole('button', { name: `RSVP to ${upcoming.title}. 0 going` }).click();
   await expect(going).toBeVisible();
   await expect(going).toContainText('You’re in · 1 in');
   await page.reload();
@@ -81,6 +82,7 @@ test('a viewer RSVPs to an upcoming premiere and joins a live one on its schedul
   await expect(page.getByText('First tracks in')).toBeVisible();
   await expect(page.getByText('1 rider in')).toBeVisible();
   await expect(page.getByText(/^One clock, server-set\./)).toBeVisible();
+  await expectAccessible(page, 'a premiere lobby');
   await page.screenshot({ path: test.info().outputPath('lobby.png') });
   await page.goBack();
 
@@ -92,6 +94,7 @@ test('a viewer RSVPs to an upcoming premiere and joins a live one on its schedul
   expect(Math.abs((await roomSecond(page)) - expected)).toBeLessThanOrEqual(2);
   // A second later the clock has moved on with the schedule.
   await expect.poll(() => roomSecond(page)).toBeGreaterThan(Math.floor(expected));
+  await expectAccessible(page, 'a live premiere');
 
   await page.getByLabel('Campfire message').fill('Made it for the drop');
   await page.getByRole('button', { name: 'Send message' }).click();
@@ -102,7 +105,8 @@ test('a viewer RSVPs to an upcoming premiere and joins a live one on its schedul
   // Someone without tribes lands on Find; the strip sits in Yours.
   await page.getByRole('button', { name: 'Your tribe view' }).click();
   await expect(page.getByText('First Tracks').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Premiere: .*Dropping now\./ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Premiere: LIVE, Dropping now, / }).first()).toBeVisible();
+  await expectAccessible(page, 'the tribe tab, yours');
   await page.screenshot({ path: test.info().outputPath('tribe-strip.png'), fullPage: true });
 
   await openOnboarded(page, '/browse/programs');

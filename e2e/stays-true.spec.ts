@@ -55,7 +55,7 @@ test('joining a tribe shows its posts at once, and leaving hides them again', as
   await signIn(page, reader.email);
   await page.goto(`/tribe/${tribe.id}`);
   // Not a member yet: the feed holds only the sport's calls.
-  await expect(page.getByRole('button', { name: /^Call It from / }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Call It, / }).first()).toBeVisible();
   await page
     .getByRole('button', { name: `Join ${tribe.name}` })
     .first()

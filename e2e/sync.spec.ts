@@ -80,7 +80,7 @@ test('a session resumes after a reload, and the pill over the tabs leads back to
   await expect(page.getByText('Synced to')).toBeVisible();
   // The tabs lie beneath the reloaded session and name the same film too: read the live view's own title, the
   // line after its "Synced to".
-  const liveTitle = page.getByText('Synced to').locator('xpath=following-sibling::*[1]');
+  const liveTitle = page.getByText('Synced to').locator('xpath=following-sibling::*[not(self::br)][1]');
   await expect(liveTitle).toHaveText('Friction');
   expect(await second(page)).toBeGreaterThanOrEqual(before);
 

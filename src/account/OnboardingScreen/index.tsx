@@ -98,7 +98,7 @@ export function OnboardingScreen() {
         {PANES.map((pane, i) => (
           <ScrollView key={pane.kicker} style={{ width: pageWidth }} contentContainerStyle={styles.pane}>
             <PaneArt art={pane.art} />
-            <PaneCopy pane={pane} />
+            <PaneCopy pane={pane} inView={i === index} />
             {i === LAST_PANE && (
               <SportInterests selected={picks} onToggle={(slug) => setPicks((p) => toggledPicks(p, slug))} />
             )}

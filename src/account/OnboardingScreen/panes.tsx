@@ -39,11 +39,12 @@ export function PaneArt({ art }: { art: Art }) {
   return <View style={styles.art}>{art === 'wordmark' ? <Wordmark size="hero" /> : <EmberDemo />}</View>;
 }
 
-export function PaneCopy({ pane }: { pane: Pane }) {
+/** The pane in view holds the screen's main heading; the panes beside it, drawn but scrolled away, hold lesser ones. */
+export function PaneCopy({ pane, inView }: { pane: Pane; inView: boolean }) {
   return (
     <View style={styles.copy}>
       <Text style={styles.kicker}>{pane.kicker}</Text>
-      <Text role="heading" style={typeScale.hero}>
+      <Text role="heading" aria-level={inView ? 1 : 2} style={typeScale.hero}>
         {pane.title}
       </Text>
       <Text style={styles.body}>{pane.body}</Text>

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { useShell } from '@/frame/layout';
 import { hoverSurface } from '@/frame/layout/webStyles';
@@ -41,7 +42,7 @@ export function DoorsGrid({ doors }: { doors: readonly Door[] }) {
 export function DoorRow({ door, width }: { door: Door; width?: number }) {
   return (
     <Button
-      label={door.title}
+      label={nameFromLines(door.title, [door.title, door.caption])}
       accessibilityHint={door.accessibilityHint}
       onPress={door.onPress}
       style={({ pressed, hovered }: PressState) => [

@@ -103,7 +103,7 @@ export function SignedInProfile() {
               <Text style={styles.initial}>{nameInitial(name)}</Text>
             </View>
           )}
-          <Text role="heading" style={typeScale.title}>
+          <Text role="heading" aria-level={2} style={typeScale.title}>
             {name}
           </Text>
           {profile?.username ? <Text style={styles.handle}>@{profile.username}</Text> : null}

@@ -23,7 +23,7 @@ export function SettingsScreen() {
   if (!session) {
     return (
       <View style={styles.centred}>
-        <Text role="heading" style={typeScale.heading}>
+        <Text role="heading" aria-level={2} style={typeScale.heading}>
           Settings live behind the fire.
         </Text>
         <Text style={[typeScale.bodySecondary, styles.line]}>

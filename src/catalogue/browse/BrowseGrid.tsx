@@ -59,7 +59,7 @@ export function BrowseGrid({ type, initialSport }: BrowseGridProps) {
     <View style={styles.header}>
       <View style={styles.headings}>
         <Text style={typeScale.micro}>{meta.kicker}</Text>
-        <Text role="heading" style={typeScale.title}>
+        <Text role="heading" aria-level={2} style={typeScale.title}>
           {meta.title}
         </Text>
       </View>

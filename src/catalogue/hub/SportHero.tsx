@@ -34,7 +34,7 @@ export function SportHero({ slug, title, line, icon, accent }: SportHeroProps) {
         {slug ? <FollowButton slug={slug} accent={accent} /> : null}
       </View>
       <Text style={[styles.kicker, { color: readableOn(accent) }]}>Sport hub</Text>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.line}>{line}</Text>

@@ -6,6 +6,6 @@ export { focusMainHeading, focusTarget, focusTargetRef, focusWhenShown, focusWit
 export { useFocusBackOnClose } from './layerFocus';
 export { useHiddenBehind } from './hideBehind';
 export { useFocusTarget } from './useFocusTarget';
-export { nameWithShown } from './nameWithShown';
+export { nameFromLines, nameWithShown } from './nameWithShown';
 export { usePageSubject, usePageSubjectName } from './pageSubject';
 export { useLandingFocus } from './useLandingFocus';

@@ -1,4 +1,4 @@
-import { nameWithShown } from './nameWithShown';
+import { nameFromLines, nameWithShown } from './nameWithShown';
 
 describe('nameWithShown', () => {
   test.each([
@@ -11,5 +11,30 @@ describe('nameWithShown', () => {
     ['Close', '✕', 'Close'],
   ])('%j showing %j is named %j', (name, shown, expected) => {
     expect(nameWithShown(name, shown)).toBe(expected);
+  });
+});
+
+describe('nameFromLines', () => {
+  test.each([
+    [
+      'Open Bank Rats',
+      ['Fishing', 'Bank Rats', 'Wade-fishers.'],
+      'Open Bank Rats: Fishing, Bank Rats, Wade-fishers.',
+    ],
+    ['Programs', ['Programs', 'From the films'], 'Programs, From the films'],
+    [
+      null,
+      ['Filmed location', null, 'Indian Creek', undefined, false, '  Utah,  USA '],
+      'Filmed location, Indian Creek, Utah, USA',
+    ],
+    ['Programs', ['▶ programs'], 'programs'],
+    ['Open the map', [], 'Open the map'],
+    [
+      'Premiere',
+      ['Drops in 2h', 'Slickrock', 'Dust & Cassette · with Jules · 1 in ›'],
+      'Premiere: Drops in 2h, Slickrock, Dust & Cassette · with Jules · 1 in',
+    ],
+  ] as const)('%j over %j is named %j', (name, lines, expected) => {
+    expect(nameFromLines(name, [...lines])).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
-// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out.
-const GLYPHS = /[^\p{L}\p{N}\s+\-–—.,:'’&/]/gu;
+// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out. The
+// middle dot that joins a meta line's parts ("Film · 2019") stays: the page's reading of the control keeps it.
+const GLYPHS = /[^\p{L}\p{N}\s+\-–—.,:'’&/·]/gu;
 
 /**
  * An accessible name that keeps a control's own words and holds what it shows, so someone who says what they see
@@ -7,8 +8,34 @@ const GLYPHS = /[^\p{L}\p{N}\s+\-–—.,:'’&/]/gu;
  * the shown words.
  */
 export function nameWithShown(name: string, shown: string): string {
-  const plain = (text: string) => text.replace(GLYPHS, '').toLowerCase().replace(/\s+/g, ' ').trim();
   const words = shown.replace(GLYPHS, '').replace(/\s+/g, ' ').trim();
   if (words === '' || plain(name).includes(plain(words))) return name;
   return `${name}, ${words}`;
+}
+
+type Line = string | null | undefined | false;
+
+/**
+ * The name of a control drawn as stacked lines (a card's kicker, title, subtitle, count): each line shown, in the
+ * order drawn, so the name holds what is shown as one run; led by the control's own words when they say more than
+ * the lines do ("Open Bank Rats: Fishing, Bank Rats, …"), and without them when the lines already hold them.
+ */
+export function nameFromLines(name: string | null, lines: Line[]): string {
+  const shown = lines
+    .filter((line): line is string => typeof line === 'string')
+    .map((line) => line.replace(GLYPHS, '').replace(/\s+/g, ' ').trim())
+    .filter((line) => line !== '')
+    .join(', ');
+  if (!name || plain(shown).includes(plain(name))) return shown;
+  return shown === '' ? name : `${name}: ${shown}`;
+}
+
+// Compared as a voice user's words are: case, glyphs, punctuation and spacing left out.
+function plain(text: string): string {
+  return text
+    .replace(GLYPHS, '')
+    .replace(/[.,:;!?'’"“”()\-–—&/+·]/g, ' ')
+    .toLowerCase()
+    .replace(/\s+/g, ' ')
+    .trim();
 }

@@ -5,6 +5,7 @@ import { textFace } from '@/frame/fonts';
 import { typeScale } from '@/frame/tokens';
 
 import { announced, type Announce } from './announce';
+import { apartFromNeighbours } from './apart';
 
 export type TextVariant = keyof typeof typeScale;
 
@@ -28,7 +29,17 @@ export function Text({ variant, announce, style, ...text }: TextProps) {
   const scale = variant ? typeScale[variant] : undefined;
   const drawn = StyleSheet.flatten([scale, style]);
   const inherits = nested && drawn.fontWeight === undefined && drawn.fontFamily === undefined;
-  const drawnText = <NativeText {...announced(announce)} {...text} style={[scale, style, inherits ? null : textFace(drawn)]} />;
+  const drawnText = (
+    <NativeText
+      {...announced(announce)}
+      {...text}
+      style={[scale, style, inherits ? null : textFace(drawn)]}
+    />
+  );
   // Provided around the text rather than inside it, so the text's own children stay as the caller gave them.
-  return nested ? drawnText : <InsideText.Provider value>{drawnText}</InsideText.Provider>;
+  return nested ? (
+    drawnText
+  ) : (
+    <InsideText.Provider value>{apartFromNeighbours(drawnText)}</InsideText.Provider>
+  );
 }

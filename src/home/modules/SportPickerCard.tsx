@@ -76,7 +76,7 @@ export function SportPickerCard() {
   return (
     <View style={styles.card}>
       <Text style={styles.kicker}>Make it yours</Text>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         Pick your sports
       </Text>
       <Text style={styles.line}>{signedIn ? LINE : LINE + SIGNED_OUT_LINE}</Text>

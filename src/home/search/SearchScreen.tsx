@@ -59,6 +59,10 @@ export function SearchScreen() {
       {/* Cancel is the way out: the modal's own header and back arrow would be a second one. */}
       <Stack.Screen options={{ headerShown: false }} />
       <View style={styles.page}>
+        {/* The screen's title, as the stack header would give it: the header is left out for Cancel's sake. */}
+        <Text role="heading" aria-level={1} style={[typeScale.title, styles.title]}>
+          Search
+        </Text>
         <View style={styles.bar}>
           <View style={[styles.field, focused && styles.fieldFocused]}>
             <Ionicons name="search" size={FIELD_ICON} color={colors.textMuted} />
@@ -182,6 +186,7 @@ const FIELD_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
+  title: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -128,7 +128,9 @@ export function SyncBridgeScreen() {
         {state === 'failed' ? (
           <>
             <EmojiGlyph emoji={'\u{1F32B}\u{FE0F}'} size={GLYPH_SIZE} />
-            <Text style={styles.title}>The ember didn’t catch</Text>
+            <Text role="heading" aria-level={1} style={styles.title}>
+              The ember didn’t catch
+            </Text>
             <Text style={styles.line}>Couldn’t start the session — try again.</Text>
             <PrimaryButton label="Light it again" accessibilityLabel="Retry sync" onPress={ignite} />
             <TextButton label="Not now" accessibilityLabel="Leave without syncing" onPress={leave} />
@@ -137,7 +139,7 @@ export function SyncBridgeScreen() {
           <View style={styles.centre} {...announced('status')}>
             <IgniteFlash />
             <Text style={styles.kicker}>Synced</Text>
-            <Text style={styles.title} numberOfLines={2}>
+            <Text role="heading" aria-level={1} style={styles.title} numberOfLines={2}>
               {program.title}
             </Text>
             <Text style={styles.line}>
@@ -158,7 +160,10 @@ function SignInGate({ program, offset }: { program: ProgramRecord; offset: numbe
         <Image source={program.hero_url} contentFit="cover" transition={250} style={styles.gateHero} />
       ) : null}
       <Text style={styles.kicker}>You found a trailhead code</Text>
-      <Text style={styles.title}>{program.title}</Text>
+      {/* The bridge has no stack header: each of its states is titled on the page. */}
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {program.title}
+      </Text>
       <Text style={styles.gateText}>
         {`Sign in and ORVANE locks to this film${offset > 0 ? ` at ${formatOffset(offset)}` : ''} — moments, spots, and gear surface as you watch, and everything you save is yours to keep.`}
       </Text>

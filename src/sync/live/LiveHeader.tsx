@@ -21,7 +21,8 @@ export function LiveHeader({ program, episode, onEnd }: Props) {
       />
       <View style={styles.titles}>
         <Text style={styles.kicker}>Synced to</Text>
-        <Text style={styles.title} numberOfLines={2}>
+        {/* The session's screen has no stack header: what it is synced to is its title. */}
+        <Text role="heading" aria-level={1} style={styles.title} numberOfLines={2}>
           {program.title}
         </Text>
         {subtitle ? (

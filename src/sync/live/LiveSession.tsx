@@ -109,7 +109,7 @@ function LiveSessionBody(props: BodyProps) {
             moments={moments}
             positionS={position}
           />
-          <Text role="heading" style={styles.section}>
+          <Text role="heading" aria-level={2} style={styles.section}>
             Right now
           </Text>
           {momentsLoading ? (
@@ -128,7 +128,7 @@ function LiveSessionBody(props: BodyProps) {
             <>
               <ScoutEntry momentId={scout?.id ?? null} program={program} variant="session" />
               <CaptureThisButton />
-              <Text role="heading" style={styles.section}>
+              <Text role="heading" aria-level={2} style={styles.section}>
                 Coming up
               </Text>
               {momentsLoading ? (

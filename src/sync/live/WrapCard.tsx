@@ -17,7 +17,7 @@ export function WrapCard({ program, episode, onDone }: Props) {
   return (
     <View style={styles.card}>
       <EmojiGlyph emoji={'\u{1F304}'} size={GLYPH_SIZE} color={colors.ember} />
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         {'That\u2019s a wrap'}
       </Text>
       <Text style={styles.text}>

@@ -3,13 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import type { IdRequest } from '../data/idRecords';
 import { timeAgo } from '../timeAgo';
 
-import { MysteryPhoto, requestAuthorName, SpeciesThumb, SportChip } from './parts';
+import { MysteryPhoto, requestAuthorName, SpeciesThumb, SportChip, useSportName } from './parts';
 
 const PHOTO_FADE_MS = 200;
 const SETTLED_THUMB = 40;
@@ -17,15 +18,31 @@ const STRIPE = 3;
 
 type CardProps = { request: IdRequest; isMine: boolean; onOpen: (request: IdRequest) => void };
 
-export function cardLabel(request: IdRequest, isMine: boolean): string {
-  const head = `Call It from ${requestAuthorName(request, isMine)}, ${timeAgo(request.created_at)}: ${request.body}. `;
-  if (request.status !== 'resolved') return `${head}Open — tap to answer.`;
-  return `${head}Identified as ${request.resolved_species?.common_name ?? 'a species'}.`;
+const OPEN_LINE = 'Know it? Tap to make the call';
+
+/** The card's name: its lines as drawn, so it reads as it shows, the sport's name (if tagged) included. */
+export function cardLabel(request: IdRequest, isMine: boolean, sportName: string | null): string {
+  const settled = request.status === 'resolved';
+  const species = request.resolved_species;
+  return nameFromLines(null, [
+    'Call It',
+    sportName,
+    `${requestAuthorName(request, isMine)} · ${timeAgo(request.created_at)}`,
+    request.body,
+    ...(settled
+      ? ['The tribe called it', species?.common_name ?? 'Identified', species?.scientific_name]
+      : ['Open', OPEN_LINE]),
+  ]);
 }
 
 export function IdRequestCard({ request, isMine, onOpen }: CardProps) {
+  const sportName = useSportName();
   return (
-    <Button label={cardLabel(request, isMine)} onPress={() => onOpen(request)} style={styles.card}>
+    <Button
+      label={cardLabel(request, isMine, request.sport ? sportName(request.sport) : null)}
+      onPress={() => onOpen(request)}
+      style={styles.card}
+    >
       <View style={styles.kickerRow}>
         <Ionicons name="help-circle" size={fontSizes.label} color={colors.ember} />
         <Text style={styles.kicker}>Call It</Text>
@@ -69,7 +86,7 @@ function OpenRow() {
         <Text style={[typeScale.micro, { color: colors.emberText }]}>Open</Text>
       </View>
       <Text numberOfLines={1} style={[typeScale.caption, styles.grow]}>
-        Know it? Tap to make the call
+        {OPEN_LINE}
       </Text>
       <Ionicons name="chevron-forward" size={fontSizes.large} color={colors.textMuted} />
     </View>

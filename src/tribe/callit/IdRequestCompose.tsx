@@ -10,6 +10,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { uploadCapturePhoto } from '@/captures';
+import { nameWithShown } from '@/frame/a11y';
 import { useSubmitOnce } from '@/frame/submitOnce';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
@@ -26,6 +27,9 @@ const CALL_LOST = 'Couldn’t post your ID request — check your connection and
 const CALL_REFUSED = 'Your ID request wasn’t taken — check the photo is yours and the sport is one we know.';
 const PHOTO_RATIO = 1.6;
 const FIELD_MIN = 96;
+const ADD_PHOTO = 'Add the photo';
+const REMOVE_PHOTO = 'Remove photo';
+const SEND = 'Ask the tribe';
 
 type Photo = { uri: string; base64: string; mimeType: string | null };
 
@@ -127,7 +131,7 @@ export function IdRequestCompose({ visible, onClose, defaultSport = null, initia
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         <Button
-          label={photo ? 'Change the photo' : 'Add a photo of the mystery'}
+          label={photo ? 'Change the photo' : nameWithShown('Add a photo of the mystery', ADD_PHOTO)}
           onPress={() => void pickPhoto()}
           style={photo ? styles.preview : styles.photoSlot}
         >
@@ -136,13 +140,17 @@ export function IdRequestCompose({ visible, onClose, defaultSport = null, initia
           ) : (
             <>
               <Ionicons name="camera-outline" size={fontSizes.glyph} color={colors.sage} />
-              <Text style={[typeScale.subheading, { color: colors.sage }]}>Add the photo</Text>
+              <Text style={[typeScale.subheading, { color: colors.sage }]}>{ADD_PHOTO}</Text>
             </>
           )}
         </Button>
         {photo ? (
-          <Button label="Remove the photo" onPress={() => setPhoto(null)} style={styles.remove}>
-            <Text style={[typeScale.caption, { color: colors.dangerText }]}>Remove photo</Text>
+          <Button
+            label={nameWithShown('Remove the photo', REMOVE_PHOTO)}
+            onPress={() => setPhoto(null)}
+            style={styles.remove}
+          >
+            <Text style={[typeScale.caption, { color: colors.dangerText }]}>{REMOVE_PHOTO}</Text>
           </Button>
         ) : null}
         <TextInput
@@ -158,7 +166,7 @@ export function IdRequestCompose({ visible, onClose, defaultSport = null, initia
         <SportChoice chosen={sport} onChoose={setSport} />
       </ScrollView>
       <Button
-        label="Post the ID request"
+        label={nameWithShown('Post the ID request', SEND)}
         disabled={!canSend}
         accessibilityState={{ disabled: !canSend }}
         onPress={() => void post()}
@@ -174,7 +182,7 @@ export function IdRequestCompose({ visible, onClose, defaultSport = null, initia
               color={canSend ? colors.onEmber : colors.textMuted}
             />
             <Text style={[typeScale.subheading, { color: canSend ? colors.onEmber : colors.textMuted }]}>
-              Ask the tribe
+              {SEND}
             </Text>
           </>
         )}

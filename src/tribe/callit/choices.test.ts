@@ -124,11 +124,30 @@ describe('how a call reads', () => {
     expect(requestAuthorName(r, isMine)).toBe(label);
   });
 
+  const tarpon = {
+    id: 's',
+    common_name: 'Tarpon',
+    scientific_name: 'Megalops atlanticus',
+  } as NonNullable<IdRequest['resolved_species']>;
   test.each([
-    [request({}), 'Call It from Wren, just now: Green beetle?. Open — tap to answer.'],
-    [request({ status: 'resolved' }), 'Call It from Wren, just now: Green beetle?. Identified as a species.'],
-  ])('a card is announced %#', (r, label) => {
-    expect(cardLabel(r, false)).toBe(label);
+    [request({}), null, 'Call It, Wren · just now, Green beetle, Open, Know it Tap to make the call'],
+    [
+      request({ sport: 'mtb' }),
+      'MTB',
+      'Call It, MTB, Wren · just now, Green beetle, Open, Know it Tap to make the call',
+    ],
+    [
+      request({ status: 'resolved' }),
+      null,
+      'Call It, Wren · just now, Green beetle, The tribe called it, Identified',
+    ],
+    [
+      request({ status: 'resolved', resolved_species: tarpon }),
+      null,
+      'Call It, Wren · just now, Green beetle, The tribe called it, Tarpon, Megalops atlanticus',
+    ],
+  ])('a card is named by its lines in order %#', (r, sportName, label) => {
+    expect(cardLabel(r, false, sportName)).toBe(label);
   });
 
   test.each([

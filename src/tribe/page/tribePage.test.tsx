@@ -124,7 +124,7 @@ test('the feed merges the tribe sport’s Call It requests with its posts, newes
   await signInAs(member.email);
   await openTribePage(tribe.id);
 
-  const request = await screen.findByRole('button', { name: /^Call It from .*Tracks in the snow/ });
+  const request = await screen.findByRole('button', { name: /^Call It, .*Tracks in the snow/ });
   const post = await screen.findByText('Glassing the ridge at first light');
   const labels = screen
     .UNSAFE_getByProps({ keyboardShouldPersistTaps: 'handled' })

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
-import { announce, focusTarget, nameWithShown, useFocusTarget } from '@/frame/a11y';
+import { announce, focusTarget, nameFromLines, nameWithShown, useFocusTarget } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
@@ -12,7 +12,7 @@ import type { TribeRecord } from '../data/records';
 import { useJoinTribe, useLeaveTribe } from '../data/tribes';
 import { askToJoin, membershipFailed, openTribe } from '../shared';
 
-import { TribeFace } from './TribeFace';
+import { TribeFace, tribeFaceLines } from './TribeFace';
 
 export const CARD_WIDTH = 240;
 const PICTURE_HEIGHT = 110;
@@ -49,7 +49,7 @@ export function TribeCard({ tribe, isMember, fill = false }: TribeCardProps) {
   return (
     <View style={[styles.card, fill && styles.fill]}>
       <Button
-        label={`Open ${tribe.name}`}
+        label={nameFromLines(`Open ${tribe.name}`, tribeFaceLines(tribe, tribe.description))}
         accessibilityHint="Shows the tribe's campfire feed"
         onPress={() => {
           haptics.tick();

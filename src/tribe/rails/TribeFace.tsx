@@ -13,6 +13,11 @@ const FADE_MS = 200;
 
 type FaceProps = { tribe: TribeRecord; pictureHeight: number; nameLines: number; children?: ReactNode };
 
+/** The face's lines as drawn, for the name of the control that holds it: the sport, the name, then any more. */
+export function tribeFaceLines(tribe: TribeRecord, ...more: (string | null)[]): (string | null)[] {
+  return [tribe.sport ? sportLabel(tribe.sport) : null, tribe.name, ...more];
+}
+
 export function TribeFace({ tribe, pictureHeight, nameLines, children }: FaceProps) {
   const picture = { width: '100%' as const, height: pictureHeight };
   return (

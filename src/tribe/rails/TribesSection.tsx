@@ -24,7 +24,7 @@ export function TribesSection({ sport = null, title = 'Tribes', layout = 'rail' 
   const shown = (tribes.data ?? []).filter((tribe) => sport == null || tribe.sport === sport);
 
   const heading = (
-    <Text role="heading" style={[typeScale.heading, styles.title]}>
+    <Text role="heading" aria-level={2} style={[typeScale.heading, styles.title]}>
       {title}
     </Text>
   );

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
@@ -11,7 +12,7 @@ import type { TribeRecord } from '../data/records';
 import { useMyTribeIds, useTribes } from '../data/tribes';
 import { openTribe } from '../shared';
 
-import { TribeFace } from './TribeFace';
+import { TribeFace, tribeFaceLines } from './TribeFace';
 
 const TILE_PICTURE = 76;
 const SKELETON_HEIGHT = 130;
@@ -42,7 +43,7 @@ export function YourTribesGrid({ showSkeleton = true }: { showSkeleton?: boolean
 export function TribeTile({ tribe }: { tribe: TribeRecord }) {
   return (
     <Button
-      label={`Open your tribe ${tribe.name}`}
+      label={nameFromLines(`Open your tribe ${tribe.name}`, tribeFaceLines(tribe))}
       onPress={() => {
         haptics.tick();
         openTribe(tribe.id);

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
+import { nameWithShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
@@ -124,7 +125,7 @@ function SegmentButton({
 }) {
   return (
     <Button
-      label={a11y}
+      label={nameWithShown(a11y, label)}
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}

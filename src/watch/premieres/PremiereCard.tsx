@@ -4,6 +4,7 @@ import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, typeScale } from '@/frame/tokens';
@@ -48,10 +49,10 @@ export function PremiereCard({ premiere, style }: { premiere: Premiere; style?: 
   const line = premiereWhenLabel(premiere, status, secondsLeft);
   const live = status === 'live';
   const meta = premiereMetaLine(premiere);
-  const going = premiere.rsvp_count > 0 ? ` ${premiere.rsvp_count} going.` : '';
   return (
     <Button
-      label={`Premiere: ${premiere.title}. ${line}.${going}`}
+      // Every card leads with what it is, also one whose title says "premiere" itself.
+      label={`Premiere: ${nameFromLines(null, [live ? 'LIVE' : null, line, premiere.title, meta])}`}
       accessibilityHint="Opens the premiere room"
       onPress={() => open(premiere.id)}
       style={({ pressed }) => [

@@ -37,7 +37,7 @@ import {
 
 import { usePremiere, usePremiereClock } from './hooks';
 import { HostAvatar } from './HostAvatar';
-import { otherProgramTitle, premiereHeroTag } from './links';
+import { hostRowName, otherProgramTitle, premiereHeroTag } from './links';
 import { LiveBadge } from './LiveBadge';
 import { FarewellCard, LobbyCard, TickerCard } from './PremiereRoomCards';
 import { premiereKeys, type Premiere, type PremiereStatus } from './records';
@@ -238,7 +238,7 @@ function Header({ premiere, status }: { premiere: Premiere; status: PremiereStat
           {status === 'ended' ? 'Dropped' : formatWhen(premiere.starts_at)}
         </Text>
       )}
-      <Text variant="title" role="heading" numberOfLines={2}>
+      <Text variant="title" role="heading" aria-level={2} numberOfLines={2}>
         {premiere.title}
       </Text>
       <Text variant="caption" numberOfLines={1}>
@@ -252,7 +252,7 @@ function HostRow({ host }: { host: NonNullable<Premiere['host']> }) {
   const router = useRouter();
   return (
     <Button
-      label={`Host: ${host.name}. Opens their page.`}
+      label={hostRowName(host.name, ['Your host tonight', host.name, host.role])}
       onPress={() => {
         haptics.tick();
         router.push({ pathname: '/person/[id]', params: { id: host.id } });

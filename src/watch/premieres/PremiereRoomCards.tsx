@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { formatTimecode } from '@/catalogue';
+import { nameWithShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -23,6 +24,8 @@ const FACE = 26;
 const FACE_OVERLAP = 8;
 const FACE_ICON = 12;
 const ACTION_ICON = 18;
+const ADD_TO_CALENDAR = 'Add to calendar';
+const REVISIT = 'Revisit the fire';
 
 export function LobbyCard({ premiere, countdown }: { premiere: Premiere; countdown: number | null }) {
   return (
@@ -41,7 +44,7 @@ export function LobbyCard({ premiere, countdown }: { premiere: Premiere; countdo
       {/* The faces above already say who is in; the pill says only whether the viewer is. */}
       <RsvpButton premiere={premiere} withCount={false} />
       <Button
-        label="Add this premiere to your calendar"
+        label={nameWithShown('Add this premiere to your calendar', ADD_TO_CALENDAR)}
         accessibilityHint="Opens the share sheet with the drop time"
         onPress={() => {
           haptics.tick();
@@ -51,7 +54,7 @@ export function LobbyCard({ premiere, countdown }: { premiere: Premiere; countdo
       >
         <Ionicons name="calendar-outline" size={ACTION_ICON} color={colors.sage} />
         <Text variant="body" style={styles.secondaryText}>
-          Add to calendar
+          {ADD_TO_CALENDAR}
         </Text>
       </Button>
     </View>
@@ -102,7 +105,7 @@ export function FarewellCard({ premiere }: { premiere: Premiere }) {
       </Button>
       {campfireId ? (
         <Button
-          label="Revisit the premiere's campfire replay"
+          label={nameWithShown("Revisit the premiere's campfire replay", REVISIT)}
           accessibilityHint="The conversation re-surfaces as the clock passes each message"
           onPress={() => {
             haptics.tick();
@@ -112,7 +115,7 @@ export function FarewellCard({ premiere }: { premiere: Premiere }) {
         >
           <Ionicons name="flame" size={ACTION_ICON} color={colors.sage} />
           <Text variant="body" style={styles.secondaryText}>
-            Revisit the fire
+            {REVISIT}
           </Text>
         </Button>
       ) : null}

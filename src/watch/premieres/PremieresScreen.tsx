@@ -29,7 +29,7 @@ export function PremieresScreen() {
           <Text variant="body" style={[typeScale.micro, { color: colors.sage }]}>
             Server-clocked drops
           </Text>
-          <Text variant="title" role="heading">
+          <Text variant="title" role="heading" aria-level={2}>
             Premieres
           </Text>
           <Text variant="bodySecondary">

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/account';
 import { showAlert } from '@/frame/alert';
+import { nameWithShown } from '@/frame/a11y';
 import { haptics, playCue } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
@@ -68,7 +69,10 @@ function RsvpPill({ premiere, compact, withCount }: Required<RsvpButtonProps>) {
 
   return (
     <Button
-      label={rsvpAccessibilityLabel(premiere)}
+      label={nameWithShown(
+        rsvpAccessibilityLabel(premiere).replace(/\.$/, ''),
+        rsvpLabel(premiere, withCount),
+      )}
       accessibilityState={{ selected: going, disabled: toggle.isPending }}
       disabled={toggle.isPending}
       onPress={press}

@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { PersonRecord } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -13,7 +14,7 @@ import { formatWhen, useCountdown } from '../clock';
 
 import { sharePremiereInvite } from './invite';
 import { LiveBadge } from './LiveBadge';
-import { otherProgramTitle, premiereWhenLabel } from './links';
+import { hostRowName, otherProgramTitle, premiereWhenLabel } from './links';
 import { HostAvatar } from './HostAvatar';
 import { useOpenPremiere } from './PremiereCard';
 import type { Premiere } from './records';
@@ -37,7 +38,12 @@ export function ScheduleCard({ premiere }: { premiere: Premiere }) {
   return (
     <View style={[styles.card, live && styles.live]}>
       <Button
-        label={`Open the premiere room for ${premiere.title}`}
+        label={nameFromLines(`Open the premiere room for ${premiere.title}`, [
+          live ? 'LIVE' : pill,
+          live || pill !== when ? when : null,
+          premiere.title,
+          program,
+        ])}
         accessibilityHint={live ? 'Live now — drops you on the shared clock' : 'Opens the lobby'}
         onPress={() => open(premiere.id)}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
@@ -101,7 +107,7 @@ function HostRow({ host }: { host: Pick<PersonRecord, 'id' | 'name' | 'image_url
   const router = useRouter();
   return (
     <Button
-      label={`Host: ${host.name}. Opens their page.`}
+      label={hostRowName(host.name, ['Hosted by', host.name])}
       onPress={() => {
         haptics.tick();
         router.push({ pathname: '/person/[id]', params: { id: host.id } });

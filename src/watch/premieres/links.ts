@@ -1,4 +1,6 @@
 // The premiere routes, the hero tag a card arms before opening a room, and the status line of the cards.
+import { nameFromLines } from '@/frame/a11y';
+
 import { formatCountdown, formatWhen } from '../clock';
 
 import type { Premiere, PremiereStatus } from './records';
@@ -21,6 +23,14 @@ export function premiereWhenLabel(
   if (secondsLeft != null && secondsLeft <= COUNTDOWN_WITHIN_S)
     return `Drops in ${formatCountdown(secondsLeft)}`;
   return formatWhen(premiere.starts_at, now);
+}
+
+/**
+ * The name of a host's row: who hosts and where the row goes, then the row's lines as drawn (its kicker, the name,
+ * a role), so it reads as it shows.
+ */
+export function hostRowName(hostName: string, lines: (string | null | undefined)[]): string {
+  return nameFromLines(`Host: ${hostName}. Opens their page`, lines);
 }
 
 /** The programme's title, only when it says something the premiere's own title does not. */

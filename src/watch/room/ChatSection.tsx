@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { showAlert } from '@/frame/alert';
+import { nameWithShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
@@ -68,7 +69,7 @@ function SignInRow({ tribe }: { tribe: FireTribe | null }) {
   const router = useRouter();
   return (
     <Button
-      label="Sign in to chat at the fire"
+      label={nameWithShown('Sign in to chat at the fire', signInLine(tribe))}
       onPress={() => router.push('/(auth)/sign-in')}
       style={styles.door}
     >

@@ -96,7 +96,7 @@ export function CampShareScreen() {
               <Text style={styles.blurb}>{door.blurb}</Text>
             </DoorCard>
           </View>
-          <Text role="heading" style={typeScale.heading}>
+          <Text role="heading" aria-level={2} style={typeScale.heading}>
             Your sets
           </Text>
           <Text style={typeScale.bodySecondary}>
