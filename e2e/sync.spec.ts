@@ -85,7 +85,7 @@ test('a session resumes after a reload, and the pill over the tabs leads back to
   expect(await second(page)).toBeGreaterThanOrEqual(before);
 
   await page.getByRole('button', { name: 'Close sync' }).click();
-  const pill = page.getByRole('button', { name: 'Now watching Friction. Resume sync session' });
+  const pill = page.getByRole('button', { name: 'Now watching · Friction. Resume sync session' });
   await expect(pill).toBeVisible();
   await pill.click();
   await expect(page.getByText('Synced to')).toBeVisible();

@@ -91,7 +91,7 @@ test('a playing row shows the programme; a tap records the resume and opens the 
   await signInApp(ada);
   const app = renderTabs();
   const pill = await screen.findByRole('button', {
-    name: 'Now watching Tailwater Hours. Resume sync session',
+    name: 'Now watching · Tailwater Hours. Resume sync session',
   });
   expect(screen.getByText('Now watching \u00B7 ')).toBeOnTheScreen();
   fireEvent.press(pill);

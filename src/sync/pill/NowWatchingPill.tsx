@@ -52,7 +52,7 @@ export function NowWatchingPill() {
       <PillEntrance style={[styles.pill, wide && styles.pillWide]}>
         <GlassChrome style={styles.glass}>
           <Button
-            label={`Now watching ${shownTitle}. Resume sync session`}
+            label={`Now watching · ${shownTitle}. Resume sync session`}
             onPress={open}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
