@@ -9,6 +9,7 @@ describe('nameWithShown', () => {
     ['Share ember code C B 1 0', 'CB10', 'Share ember code C B 1 0, CB10'],
     ['Save changes', 'Save  changes', 'Save changes'],
     ['Close', '✕', 'Close'],
+    ['USGS Imagery + Topo basemap', 'Imagery+Topo', 'USGS Imagery + Topo basemap, Imagery+Topo'],
   ])('%j showing %j is named %j', (name, shown, expected) => {
     expect(nameWithShown(name, shown)).toBe(expected);
   });

@@ -29,11 +29,12 @@ export function nameFromLines(name: string | null, lines: Line[]): string {
   return shown === '' ? name : `${name}: ${shown}`;
 }
 
-// Compared as a voice user's words are: case, glyphs, punctuation and spacing left out.
+// Compared as the page's reading of a control is: case, glyphs and spacing left out, and punctuation dropped
+// without leaving a space, so "Imagery+Topo" reads as one word that "Imagery + Topo" does not hold.
 function plain(text: string): string {
   return text
     .replace(GLYPHS, '')
-    .replace(/[.,:;!?'’"“”()\-–—&/+]/g, ' ')
+    .replace(/[.,:;!?'’"“”()\-–—&/+]/g, '')
     .toLowerCase()
     .replace(/\s+/g, ' ')
     .trim();
