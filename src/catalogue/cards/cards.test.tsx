@@ -64,7 +64,7 @@ test('a card is named by its lines as drawn, the live chip first when it shows; 
   expect(
     await screen.findByRole('button', { name: 'Opening Morning, live now: Live, Film, Opening Morning' }),
   ).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Film Ridgeline Pictures, Cold Smoke' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Film · Ridgeline Pictures, Cold Smoke' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Live, Film, Tailwater Hours' })).toBeOnTheScreen();
 });
 

@@ -29,6 +29,7 @@ describe('nameFromLines', () => {
       'Filmed location, Indian Creek, Utah, USA',
     ],
     ['Programs', ['▶ programs'], 'programs'],
+    ['Cold Smoke', ['Film · Ridgeline Pictures', 'Cold Smoke'], 'Film · Ridgeline Pictures, Cold Smoke'],
     ['Open the map', [], 'Open the map'],
   ] as const)('%j over %j is named %j', (name, lines, expected) => {
     expect(nameFromLines(name, [...lines])).toBe(expected);

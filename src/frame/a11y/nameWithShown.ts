@@ -1,5 +1,6 @@
-// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out.
-const GLYPHS = /[^\p{L}\p{N}\s+\-–—.,:'’&/]/gu;
+// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out. The middle
+// dot that joins a line's parts ("Film · Crux Films") is kept, as the page's reading of the control keeps it.
+const GLYPHS = /[^\p{L}\p{N}\s+\-–—.,:'’&/·]/gu;
 
 /**
  * An accessible name that keeps a control's own words and holds what it shows, so someone who says what they see
