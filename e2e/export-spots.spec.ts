@@ -81,7 +81,7 @@ test('two spots export as one GPX download, a spot opens on its map, and Places 
   });
 
   await page.goBack();
-  await page.getByRole('button', { name: 'Spot: Ridge camp, Run, Exact' }).click();
+  await page.getByRole('button', { name: /^Spot: Ridge camp, Run, Exact:/ }).click();
   await expect(page).toHaveURL(/\/spots\/[0-9a-f-]+$/);
   await expect(page.getByText('42.98000, -2.30000 — your true pin')).toBeVisible();
   const map = page.getByLabel('Map of 1 spot');
