@@ -89,6 +89,6 @@ test('two spots export as one GPX download, a spot opens on its map, and Places 
   await page.screenshot({ path: 'test-results/spot-detail.png', fullPage: true });
 
   await page.goto('/places');
-  await expect(visible(page.getByRole('button', { name: 'Exact: Ridge camp', exact: true }))).toBeAttached();
+  await expect(visible(page.getByRole('button', { name: /^Exact: Ridge camp\b/ }))).toBeAttached();
   await page.screenshot({ path: 'test-results/places-spots.png' });
 });

@@ -61,7 +61,8 @@ test('one character keeps the directory; two search after the pause; opening a h
   expect(track).not.toHaveBeenCalledWith('search_submit', expect.anything());
 
   fireEvent.changeText(field(), '  madison ');
-  const hit = await screen.findByRole('button', { name: 'Location: Madison River, Three Dollar Bridge' });
+  // A hit is named by its kicker and title, then its subtitle.
+  const hit = await screen.findByRole('button', { name: /^Location: Madison River, Three Dollar Bridge, \S/ });
   expect(screen.getByText(/^\d+ results?$/)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: BROWSE_PROGRAMS })).toBeNull();
   fireEvent.press(hit);
