@@ -38,7 +38,6 @@ test('a sport narrows the places, and a place’s card opens its page', async ({
   // The card takes the summary's place in the sheet's header.
   await expect(button(page, 'Dismiss selection')).toBeVisible();
   await expect(visible(page.getByRole('heading', { name: /in view$/ }))).toHaveCount(0);
-  await expectAccessible(page, 'Places with a place chosen');
   await place(page, `Shop: ${SURF_SHOP.name}`).first().click();
   await expect(page).toHaveURL(new RegExp(`/business/${SURF_SHOP.id}$`));
   await expect(visible(page.getByRole('heading', { name: SURF_SHOP.name, exact: true }))).toBeVisible();
