@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
 
+import { Text } from '@/frame/kit';
 import { fillSlots } from '@/frame/slots';
 
 import type { BusinessRecord, LocationRecord, MomentRecord, ProgramRecord } from '../data/records';
