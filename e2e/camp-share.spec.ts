@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { alertDialog, expect, test } from './fixtures';
+import { alertDialog, expect, expectAccessible, test } from './fixtures';
 import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
 
 const TRUE_PIN = { lat: 45.123456, lng: -110.654321 };
@@ -44,6 +44,8 @@ test('two spots shared fuzzed for a week reach the friend as areas, and leave on
   await signIn(page, owner.email);
   await page.goto('/spots/share');
   await expect(page.getByRole('heading', { name: 'Nothing shared yet' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Shared with you: 0 sets\b/ })).toBeVisible();
+  await expectAccessible(page, 'Camp Share');
   await page.getByRole('button', { name: 'Share a new set of spots' }).click();
   await page.getByLabel('Share set name').fill('September elk');
   await page.getByRole('checkbox', { name: /^Elk wallow/ }).click();

@@ -99,10 +99,12 @@ test('letting go of a short drag of the sheet springs it back instead of countin
   await expectSheetAt(grip, 'half');
 
   const row = page.getByRole('button', { name: /^Filmed location: / }).first();
-  const place = (await row.getAttribute('aria-label'))!;
+  // The row and the card both start their names with the kicker and the place's name; the card comes first.
+  const place = await row.getByText(/./).nth(1).innerText();
   const rowBox = (await row.boundingBox())!;
   await page.mouse.click(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
-  const card = page.getByRole('button', { name: place, exact: true }).first();
+  const escaped = place.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const card = page.getByRole('button', { name: new RegExp(`^Filmed location: ${escaped}\\b`) }).first();
   await expect(page.getByRole('button', { name: 'Dismiss selection' })).toBeVisible();
   await expectSheetAt(grip, 'peek');
 

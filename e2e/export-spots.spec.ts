@@ -6,7 +6,7 @@ import { readFile } from 'fs/promises';
 import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { seedUser, serviceHeaders, signIn } from './users';
 
 // Beside a filmed place in the web map's first view, so the Places sheet lists the spot too.
@@ -42,6 +42,7 @@ test('two spots export as one GPX download, a spot opens on its map, and Places 
   await page.goto('/spots');
   await expect(page.getByText('3 spots — only you decide who sees what')).toBeVisible();
   await page.screenshot({ path: 'test-results/spots-library.png' });
+  await expectAccessible(page, 'the spots');
   await page.getByRole('button', { name: 'Export spots as a GPX file' }).click();
 
   await expect(page).toHaveURL(/\/spots\/export$/);
@@ -80,7 +81,7 @@ test('two spots export as one GPX download, a spot opens on its map, and Places 
   });
 
   await page.goBack();
-  await page.getByRole('button', { name: 'Spot: Ridge camp, Run, Exact' }).click();
+  await page.getByRole('button', { name: /^Spot: Ridge camp, Run, Exact:/ }).click();
   await expect(page).toHaveURL(/\/spots\/[0-9a-f-]+$/);
   await expect(page.getByText('42.98000, -2.30000 — your true pin')).toBeVisible();
   const map = page.getByLabel('Map of 1 spot');
@@ -88,6 +89,6 @@ test('two spots export as one GPX download, a spot opens on its map, and Places 
   await page.screenshot({ path: 'test-results/spot-detail.png', fullPage: true });
 
   await page.goto('/places');
-  await expect(visible(page.getByRole('button', { name: 'Exact: Ridge camp', exact: true }))).toBeAttached();
+  await expect(visible(page.getByRole('button', { name: /^Exact: Ridge camp\b/ }))).toBeAttached();
   await page.screenshot({ path: 'test-results/places-spots.png' });
 });

@@ -22,7 +22,7 @@ async function write(table: string, row: Record<string, unknown>, conflict?: str
 }
 
 const briefCard = (page: Page, name: RegExp) => page.getByRole('button', { name });
-const BRIEF = /\. (Resume|Pick it back up|Sync tonight|Details|Join in|Check it)$/;
+const BRIEF = /[.!?…] (Resume|Pick it back up|Sync tonight|Details|Join in|Check it)$/;
 
 test('a session and a capture lead the brief, live and then kept; a followed deadline keeps its bell', async ({
   page,
@@ -51,12 +51,13 @@ test('a session and a capture lead the brief, live and then kept; a followed dea
   await write('orvane_deadline_follows', { user_id: user.id, deadline_id: ELK_DRAW });
 
   await signIn(page, user.email);
-  const live = briefCard(page, /^Live now: Tailwater Hours\. Resume$/);
+  // A card is named by its words as drawn: kicker and title, the line under them, the action.
+  const live = briefCard(page, /^Live now: Tailwater Hours\. .* Resume$/);
   await expect(live).toBeVisible();
   await expect(page.getByRole('button', { name: BRIEF }).first()).toHaveAccessibleName(
     /^Live now: Tailwater Hours/,
   );
-  await expect(briefCard(page, /^Deadline: Elk draw application\. Details$/)).toBeVisible();
+  await expect(briefCard(page, /^Deadline: Elk draw application\..* Details$/)).toBeVisible();
   await expectAccessible(page, 'Home');
   await page.screenshot({ path: 'test-results/home-live.png' });
 
@@ -73,7 +74,7 @@ test('a session and a capture lead the brief, live and then kept; a followed dea
     'user_id',
   );
   await page.reload();
-  const residue = briefCard(page, /^Last session: Tailwater Hours\. Pick it back up$/);
+  const residue = briefCard(page, /^Last session: Tailwater Hours\. .* Pick it back up$/);
   await expect(residue).toBeVisible();
   await expect(residue).toContainText('You kept 1 thing — pick the trail back up');
   await expect(page.getByRole('button', { name: BRIEF }).first()).toHaveAccessibleName(/^Last session: /);
@@ -107,4 +108,6 @@ test('signed out, a sport pick is kept on the device and still ticked after a re
   await expect(page.getByRole('checkbox', { name: 'Surf' })).toBeChecked();
   await page.getByRole('button', { name: 'Fishing hub' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/home-signed-out-doors.png' });
+  await expect(page.getByRole('button', { name: /^New around the fire\b/ })).toBeAttached();
+  await expectAccessible(page, 'Home, signed out');
 });

@@ -2,7 +2,7 @@
 // opens a species and a person from its rails, and opens a local business with its actions.
 
 import { e2eBackend } from './backend';
-import { expect, openOnboarded, test } from './fixtures';
+import { expect, expectAccessible, openOnboarded, test } from './fixtures';
 import { seedUser, serviceHeaders, signIn } from './users';
 
 async function profileSports(id: string): Promise<string[] | null> {
@@ -34,6 +34,7 @@ test('a sport hub: follow the sport, then open a species, a person and a busines
   await follow.click();
   await expect(page.getByRole('button', { name: 'Following — tap to unfollow' })).toBeVisible();
   await expect.poll(() => profileSports(user.id)).toEqual(['snow', 'fishing']);
+  await expectAccessible(page, 'a sport hub');
 
   await page.getByRole('button', { name: 'Species: Brown trout' }).click();
   await expect(page).toHaveURL(/\/species\/b3000000-0000-4000-8000-000000000001$/);

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { seedUser, serviceHeaders, signIn } from './users';
 
 const TAILWATER = 'a0000000-0000-4000-8000-000000000001';
@@ -71,6 +71,7 @@ test('a downloaded programme opens from the offline manager after a reload witho
   await expect(row).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Your packs')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/manager.png` });
+  await expectAccessible(page, 'the offline manager');
   await row.click();
   await expect(page).toHaveURL(new RegExp(`/program/${TAILWATER}`));
   await expect(page.getByRole('heading', { name: 'Tailwater Hours' }).first()).toBeVisible();

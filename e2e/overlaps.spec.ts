@@ -156,7 +156,8 @@ for (const viewport of [
         await boxOf(page.getByRole('button', { name: 'Hide map layers' })),
         await boxOf(page.getByRole('button', { name: 'Go to my location' })),
       ];
-      const chips = page.getByRole('button', { name: / (layer|basemap|overlay)$|^No topo basemap$/ });
+      // A chip is named by its own words, then the short word it shows when they lack it ("No topo basemap, None").
+      const chips = page.getByRole('button', { name: / (layer|basemap|overlay)(, [^,]+)?$/ });
       await expect(chips.first()).toBeVisible();
       for (const chip of await chips.all()) {
         const box = await chip.boundingBox();

@@ -11,6 +11,11 @@ const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison Riv
 
 const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) => locator.filter({ visible: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+// A place's row and card are named by their kicker and name, then the lines they show (region, distance).
+const place = (page: Page, name: string) =>
+  visible(
+    page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) }),
+  );
 
 async function placesInView(page: Page): Promise<number> {
   const summary = visible(page.getByRole('heading', { name: /^\d+ places? in view$/ }));
@@ -20,20 +25,20 @@ async function placesInView(page: Page): Promise<number> {
 
 test('a sport narrows the places, and a place’s card opens its page', async ({ page }) => {
   await openOnboarded(page, '/places');
-  await expect(button(page, RIDGE)).toBeAttached();
+  await expect(place(page, RIDGE)).toBeAttached();
   const everything = await placesInView(page);
   await expectAccessible(page, 'Places');
 
   await button(page, 'Surf').click();
-  await expect(page.getByRole('button', { name: RIDGE, exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^${RIDGE}\\b`) })).toHaveCount(0);
   await expect(page.getByText('tuning layers…')).toHaveCount(0);
   expect(await placesInView(page)).toBeLessThan(everything);
 
-  await button(page, `Shop: ${SURF_SHOP.name}`).first().click();
+  await place(page, `Shop: ${SURF_SHOP.name}`).first().click();
   // The card takes the summary's place in the sheet's header.
   await expect(button(page, 'Dismiss selection')).toBeVisible();
   await expect(visible(page.getByRole('heading', { name: /in view$/ }))).toHaveCount(0);
-  await button(page, `Shop: ${SURF_SHOP.name}`).first().click();
+  await place(page, `Shop: ${SURF_SHOP.name}`).first().click();
   await expect(page).toHaveURL(new RegExp(`/business/${SURF_SHOP.id}$`));
   await expect(visible(page.getByRole('heading', { name: SURF_SHOP.name, exact: true }))).toBeVisible();
   await expectAccessible(page, 'a business page');

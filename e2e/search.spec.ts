@@ -10,7 +10,8 @@ test('from Home, a location typed by name opens from the results and is remember
   await openOnboarded(page, '/');
   await page.getByRole('button', { name: 'Search ORVANE' }).first().click();
   await expect(page).toHaveURL(/\/search/);
-  await expect(page.getByRole('button', { name: 'Browse Programs' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Browse Programs, From the films' })).toBeVisible();
+  await expectAccessible(page, 'search');
   await searchField(page).fill('Madison');
   const hit = page.getByRole('button', { name: 'Location: Madison River, Three Dollar Bridge' });
   await expect(hit).toBeVisible();
@@ -60,11 +61,13 @@ test('the Season Radar opens from Home and from a sport hub’s strip', async ({
   await expect(page.getByText('Active now', { exact: true })).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/season-radar.png' });
+  await expectAccessible(page, 'the Season Radar');
 
   await page.goto('/sport/snow');
   await expect(page.getByText('This season', { exact: true })).toBeVisible();
   await page.getByText('This season', { exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/sport-season-strip.png' });
+  await expectAccessible(page, 'a sport hub, signed out');
   await page.getByRole('button', { name: 'See all: In season' }).click();
   await expect(page).toHaveURL(/\/season/);
   await expect(page.getByText('Deadline Wall')).toBeVisible();

@@ -1,6 +1,6 @@
 // A fishing spot marked on the Camp hub starts fuzzed, its pin dropped on the web map; its owner trusts a
 // friend with it, who then finds it among the spots shared with them, until the owner locks it in the vault.
-import { expect, test } from './fixtures';
+import { expect, statusLine, test } from './fixtures';
 import { e2eBackend } from './backend';
 import { secondDevice, seedUser, serviceHeaders, signIn } from './users';
 
@@ -39,7 +39,11 @@ test('a fuzzed fishing spot is trusted to a friend, and vanishes for them once v
   const map = page.getByLabel('Map. Tap to drop the spot pin.');
   await expect(map.locator('canvas.maplibregl-canvas')).toBeVisible();
   await map.click();
-  await expect(page.getByText(/^-?\d+\.\d{5}, -?\d+\.\d{5} — tap the map again to fine-tune$/)).toBeVisible();
+  const caption = page.getByText(/^-?\d+\.\d{5}, -?\d+\.\d{5} — tap the map again to fine-tune$/);
+  await expect(caption).toBeVisible();
+  // The pin lands where a screen reader cannot see it: the status line says where.
+  const [where] = (await caption.innerText()).split(' — ');
+  await expect(statusLine(page)).toHaveText(`Dropped pin: ${where}`);
   await page.screenshot({ path: 'test-results/spot-form.png', fullPage: true });
   await save.click();
 

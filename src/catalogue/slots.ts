@@ -34,8 +34,11 @@ declare module '@/frame/slots' {
     };
     /** The premiere's "Watch together now" row, else the live badge of a programme flagged live. */
     'program.liveMarker': { program: ProgramRecord };
-    /** The live chip over a programme card's picture, while the programme is live. */
-    'program.cardLiveBadge': { program: ProgramRecord };
+    /**
+     * The live chip over a programme card's picture, while the programme is live; `onShown` hears whether the
+     * chip is drawn, so the card's name can say what the chip shows.
+     */
+    'program.cardLiveBadge': { program: ProgramRecord; onShown?: (shown: boolean) => void };
     'program.save': { programId: string; imageUrl: string | null };
     /** The offline-pack button: download the programme, or manage it once it is on the device. */
     'program.download': { program: ProgramRecord };

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
@@ -43,7 +44,11 @@ export function EmberCard({
   ...pressing
 }: Pressing & { title: string; lines: string[]; chevron?: boolean }) {
   return (
-    <Frame {...pressing} style={[styles.card, styles.ember]}>
+    <Frame
+      {...pressing}
+      label={nameFromLines(pressing.label, [title, ...lines])}
+      style={[styles.card, styles.ember]}
+    >
       <Ionicons name="flame" size={fontSizes.glyph} color={colors.onEmber} />
       <View style={styles.body}>
         <Text style={[styles.title, styles.onEmber]}>{title}</Text>
@@ -76,7 +81,11 @@ export function QuietRow({
   wraps?: boolean;
 }) {
   return (
-    <Frame {...pressing} style={[styles.card, styles.quiet]}>
+    <Frame
+      {...pressing}
+      label={nameFromLines(pressing.label, [title, text])}
+      style={[styles.card, styles.quiet]}
+    >
       <Ionicons name={icon} size={fontSizes.large} color={iconColor} />
       <View style={styles.body}>
         {title ? <Text style={styles.title}>{title}</Text> : null}

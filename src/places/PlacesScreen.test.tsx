@@ -71,7 +71,9 @@ async function openPlaces() {
   );
 }
 
-const row = (label: string) => screen.findByRole('button', { name: label }, SLOW);
+// A row's name starts with its kicker and place name; its subtitle and distance follow.
+const startsWith = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`);
+const row = (label: string) => screen.findByRole('button', { name: startsWith(label) }, SLOW);
 const COVE_ROW = `Filmed location: ${fx.cove.name}`;
 const GUIDE_ROW = `Guide service: ${fx.guide.name}`;
 
@@ -89,9 +91,9 @@ test('a sport lists its filmed places and businesses; a blank region leaves the 
   await openPlaces();
   await fixtureListed();
   expect(await row(COVE_ROW)).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: GUIDE_ROW })).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: `Filmed location: ${fx.ridge.name}` })).toBeNull();
-  expect(screen.queryByRole('button', { name: `Shop: ${fx.other.name}` })).toBeNull();
+  expect(screen.getByRole('button', { name: startsWith(GUIDE_ROW) })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: startsWith(`Filmed location: ${fx.ridge.name}`) })).toBeNull();
+  expect(screen.queryByRole('button', { name: startsWith(`Shop: ${fx.other.name}`) })).toBeNull();
   expect(screen.getByText('Fixtureland')).toBeOnTheScreen();
   // The summary names the sport by its slug, as the registry has no row for it.
   expect(screen.getByText(fx.sport)).toBeOnTheScreen();
@@ -107,7 +109,7 @@ test('a place chosen in the list shows its card, which opens its page', async ()
   expect(screen.queryByText(/in view$/)).toBeNull();
 
   // The card, not the row: the card comes first, in the sheet's header.
-  fireEvent.press(screen.getAllByRole('button', { name: COVE_ROW })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: startsWith(COVE_ROW) })[0]);
   expect(track).toHaveBeenCalledWith('places_open_detail', { kind: 'location', id: fx.cove.id });
   expect(await screen.findByRole('heading', { name: 'Location page' })).toBeOnTheScreen();
   expect(app.getPathname()).toBe(`/location/${fx.cove.id}`);
@@ -174,13 +176,14 @@ test('a press on the chip already chosen records nothing; another chip records a
   const chip = (name: string) => screen.getByRole('button', { name });
   // A sport without a stack of its own: no raster base map, the outdoors style.
   fireEvent.press(screen.getByRole('button', { name: 'Outdoors basemap' }));
-  fireEvent.press(screen.getByRole('button', { name: 'No topo basemap' }));
+  // The chip shows "None": its name says so after its own words.
+  fireEvent.press(screen.getByRole('button', { name: 'No topo basemap, None' }));
   expect(track).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByRole('button', { name: 'USGS Topo basemap' }));
   expect(track).toHaveBeenCalledWith('places_basemap_set', { slug: 'usgs-topo' });
   expect(chip('USGS Topo basemap')).toBeSelected();
-  expect(chip('No topo basemap')).not.toBeSelected();
+  expect(chip('No topo basemap, None')).not.toBeSelected();
   fireEvent.press(screen.getByRole('button', { name: 'Satellite basemap' }));
   expect(track).toHaveBeenLastCalledWith('places_basemap_set', { slug: 'satellite' });
   expect(chip('Satellite basemap')).toBeSelected();

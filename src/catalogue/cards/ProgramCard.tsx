@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/frame/kit';
+import { nameFromLines } from '@/frame/a11y';
+import { apartFromNeighbours, Text } from '@/frame/kit';
 import { Slot } from '@/frame/slots';
 import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
 import { colors, fontSizes, radii, spacing, sportAccent } from '@/frame/tokens';
@@ -15,6 +17,7 @@ import { cardStyles } from './cardStyles';
 const DEFAULT_WIDTH = 240;
 const HERO_ASPECT = 1.6;
 const DOT = 8;
+const LIVE_CHIP = 'Live';
 
 type ProgramCardProps = { program: ProgramRecord; width?: number };
 
@@ -26,6 +29,9 @@ export function programMeta(program: { type: string | null; provider: string | n
 export function ProgramCard({ program, width = DEFAULT_WIDTH }: ProgramCardProps) {
   const router = useRouter();
   const isLive = program.is_live === true;
+  // The chip over the picture also shows while a premiere of the programme is live, which its own area knows.
+  const [chipShown, setChipShown] = useState(false);
+  const meta = programMeta(program);
   const mainSport = program.sports[0];
   const open = () => {
     armHeroTransition(`program-${program.id}`);
@@ -34,20 +40,27 @@ export function ProgramCard({ program, width = DEFAULT_WIDTH }: ProgramCardProps
   return (
     <CardFrame
       width={width}
-      accessibilityLabel={isLive ? `${program.title}, live now` : program.title}
+      accessibilityLabel={nameFromLines(isLive ? `${program.title}, live now` : program.title, [
+        chipShown && LIVE_CHIP,
+        meta,
+        program.title,
+      ])}
       onPress={open}
     >
-      <CardImage uri={program.hero_url} aspectRatio={HERO_ASPECT}>
-        {/* The watch-together area fills this while a premiere of the programme is live. */}
-        <View style={styles.badge} pointerEvents="none">
-          <Slot id="program.cardLiveBadge" program={program} />
-        </View>
-      </CardImage>
+      {/* Set apart, so the chip's word does not run into the meta line in the card's reading ("LIVEFilm"). */}
+      {apartFromNeighbours(
+        <CardImage uri={program.hero_url} aspectRatio={HERO_ASPECT}>
+          {/* The watch-together area fills this while a premiere of the programme is live. */}
+          <View style={styles.badge} pointerEvents="none">
+            <Slot id="program.cardLiveBadge" program={program} onShown={setChipShown} />
+          </View>
+        </CardImage>,
+      )}
       <View style={cardStyles.posterBody}>
         <View style={styles.meta}>
           {mainSport ? <View style={[styles.dot, { backgroundColor: sportAccent(mainSport) }]} /> : null}
           <Text style={styles.metaText} numberOfLines={1}>
-            {programMeta(program)}
+            {meta}
           </Text>
         </View>
         <Text style={styles.title} numberOfLines={2}>

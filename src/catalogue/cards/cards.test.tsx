@@ -1,4 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { Text } from '@/frame/kit';
+import { fillSlots } from '@/frame/slots';
 
 import type { BusinessRecord, LocationRecord, MomentRecord, ProgramRecord } from '../data/records';
 
@@ -35,15 +39,33 @@ describe('programMeta', () => {
   ] as const)('%j → %p', (fields, meta) => expect(programMeta(fields)).toBe(meta));
 });
 
-test('a live programme says so to assistive technology; any other is its bare title', () => {
+// Stands in for the watch-together area's chip: drawn for the flagged programme and for "c", live elsewhere.
+function LiveChip({
+  program: shown,
+  onShown,
+}: {
+  program: ProgramRecord;
+  onShown?: (shown: boolean) => void;
+}) {
+  const live = shown.is_live || shown.id === 'c';
+  useEffect(() => onShown?.(live), [live, onShown]);
+  return live ? <Text>LIVE</Text> : null;
+}
+
+test('a card is named by its lines as drawn, the live chip first when it shows; a flagged one says live now', async () => {
+  fillSlots({ 'program.cardLiveBadge': { component: LiveChip } });
   render(
     <>
       <ProgramCard program={program({ id: 'a', title: 'Opening Morning', is_live: true })} />
-      <ProgramCard program={program({ id: 'b', title: 'Cold Smoke' })} />
+      <ProgramCard program={program({ id: 'b', provider: 'Ridgeline Pictures' })} />
+      <ProgramCard program={program({ id: 'c', title: 'Tailwater Hours' })} />
     </>,
   );
-  expect(screen.getByRole('button', { name: 'Opening Morning, live now' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Cold Smoke' })).toBeOnTheScreen();
+  expect(
+    await screen.findByRole('button', { name: 'Opening Morning, live now: Live, Film, Opening Morning' }),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Film · Ridgeline Pictures, Cold Smoke' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Live, Film, Tailwater Hours' })).toBeOnTheScreen();
 });
 
 test.each([

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAuth, useUpdateProfile, type ProfileRecord } from '@/account';
 import { showAlert } from '@/frame/alert';
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
@@ -70,11 +71,27 @@ export function FollowButton({ slug, accent }: { slug: string; accent: string })
         pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
-      <Text style={[styles.label, { color: following ? accent : colors.bg }]}>
+      <Text
+        style={[styles.label, { color: following ? readableOn(accent, followingGround(accent)) : colors.bg }]}
+      >
         {following ? '✓ Following' : 'Follow'}
       </Text>
     </Button>
   );
+}
+
+const TINT = 0x1f / 0xff;
+
+/** What the following pill's label is read against: its own tint over the hero's, over the page. */
+function followingGround(accent: string): string {
+  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  if (!/^#[0-9a-f]{6}$/i.test(accent)) return colors.surfaceRaised;
+  const tint = channels(accent);
+  const ground = channels(colors.bg).map((base, index) => {
+    const once = base + (tint[index] - base) * TINT;
+    return Math.round(once + (tint[index] - once) * TINT);
+  });
+  return `#${ground.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ describe('nameWithShown', () => {
     ['Share ember code C B 1 0', 'CB10', 'Share ember code C B 1 0, CB10'],
     ['Save changes', 'Save  changes', 'Save changes'],
     ['Close', '✕', 'Close'],
+    ['USGS Imagery + Topo basemap', 'Imagery+Topo', 'USGS Imagery + Topo basemap, Imagery+Topo'],
   ])('%j showing %j is named %j', (name, shown, expected) => {
     expect(nameWithShown(name, shown)).toBe(expected);
   });
@@ -28,6 +29,7 @@ describe('nameFromLines', () => {
       'Filmed location, Indian Creek, Utah, USA',
     ],
     ['Programs', ['▶ programs'], 'programs'],
+    ['Cold Smoke', ['Film · Ridgeline Pictures', 'Cold Smoke'], 'Film · Ridgeline Pictures, Cold Smoke'],
     ['Open the map', [], 'Open the map'],
     [
       'Premiere',

@@ -1,5 +1,5 @@
-// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out. The
-// middle dot that joins a meta line's parts ("Film · 2019") stays: the page's reading of the control keeps it.
+// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out. The middle
+// dot that joins a line's parts ("Film · Crux Films") is kept, as the page's reading of the control keeps it.
 const GLYPHS = /[^\p{L}\p{N}\s+\-–—.,:'’&/·]/gu;
 
 /**
@@ -30,11 +30,12 @@ export function nameFromLines(name: string | null, lines: Line[]): string {
   return shown === '' ? name : `${name}: ${shown}`;
 }
 
-// Compared as a voice user's words are: case, glyphs, punctuation and spacing left out.
+// Compared as the page's reading of a control is: case, glyphs and spacing left out, and punctuation dropped
+// without leaving a space, so "Imagery+Topo" reads as one word that "Imagery + Topo" does not hold.
 function plain(text: string): string {
   return text
     .replace(GLYPHS, '')
-    .replace(/[.,:;!?'’"“”()\-–—&/+·]/g, ' ')
+    .replace(/[.,:;!?'’"“”()\-–—&/+]/g, '')
     .toLowerCase()
     .replace(/\s+/g, ' ')
     .trim();

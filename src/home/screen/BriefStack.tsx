@@ -12,7 +12,7 @@ import { PulseDot } from '@/frame/widgets/PulseDot';
 
 import type { BriefCard } from '../brief/buildBrief';
 
-import { BRIEF_ACTION, briefCardHref } from './briefRoutes';
+import { BRIEF_ACTION, briefCardHref, briefCardName } from './briefRoutes';
 import { EmberPill } from './EmberPill';
 
 const CARD_HEIGHT = { compact: 216, medium: 240, expanded: 260 } as const;
@@ -67,7 +67,7 @@ export function BriefCardView({ card, fillWidth = false, onImageDone }: BriefCar
   };
   return (
     <Button
-      label={`${card.kicker}: ${card.title}. ${action}`}
+      label={briefCardName(card)}
       onPress={open}
       style={({ pressed }) => [
         styles.card,

@@ -52,7 +52,7 @@ async function writeSession(userId: string, fields: Record<string, unknown>) {
 
 const briefCards = () =>
   screen.getAllByRole('button', {
-    name: /\. (Resume|Pick it back up|Sync tonight|Details|Join in|Check it)$/,
+    name: /[.!?…] (Resume|Pick it back up|Sync tonight|Details|Join in|Check it)$/,
   });
 
 test('signed out: the picker with its sign-in line and the doors, the season module and the tribe door; no demo', async () => {
@@ -62,22 +62,22 @@ test('signed out: the picker with its sign-in line and the doors, the season mod
   // The doors and modules below the brief draw once the page is idle.
   expect(await screen.findByRole('button', { name: 'Fishing hub' })).toBeOnTheScreen();
   expect(await screen.findByText('Season Radar')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'New around the fire' })).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'See how sync works' })).toBeNull();
+  expect(screen.getByRole('button', { name: /^New around the fire\b/ })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /^See how sync works\b/ })).toBeNull();
   expect(screen.getByRole('heading', { name: 'ORVANE' })).toBeOnTheScreen();
 });
 
 test('signed in without sports and never synced: the picker and the sync demo, no doors, season module or tribe door', async () => {
   await signedInUser('home-new');
   await openHome();
-  expect(await screen.findByRole('button', { name: 'See how sync works' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^See how sync works\b/ })).toBeOnTheScreen();
   expect(screen.getByRole('heading', { name: 'Pick your sports' })).toBeOnTheScreen();
   expect(screen.queryByText(/They’ll be waiting/)).toBeNull();
   expect(screen.getByText('Rotates daily')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Fishing hub' })).toBeNull();
   expect(screen.queryByText('Season Radar')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'New around the fire' })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'See how sync works' }));
+  expect(screen.queryByRole('button', { name: /^New around the fire\b/ })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: /^See how sync works\b/ }));
   expect(await screen.findByRole('heading', { name: 'Sync' })).toBeOnTheScreen();
 });
 
@@ -90,7 +90,8 @@ test('a live session leads the brief; its programme is not offered again to cont
     updated_at: new Date().toISOString(),
   });
   await openHome();
-  const live = await screen.findByRole('button', { name: 'Live now: Cold Smoke. Resume' });
+  // Named as drawn: the kicker and title, the syncing line, the action.
+  const live = await screen.findByRole('button', { name: 'Live now: Cold Smoke. Syncing · 5:00. Resume' });
   expect(briefCards()[0]).toBe(live);
   expect(within(live).getByTestId('live-dot')).toBeOnTheScreen();
   expect(within(live).getByText('Syncing · 5:00')).toBeOnTheScreen();
@@ -120,7 +121,7 @@ test('a session left playing past the end of its film is no live card, and its k
   expect((await admin.from('orvane_captures').insert(notes)).error).toBeNull();
   await openHome();
   const residue = await screen.findByRole('button', {
-    name: 'Last session: Tailwater Hours. Pick it back up',
+    name: 'Last session: Tailwater Hours. You kept 2 things — pick the trail back up. Pick it back up',
   });
   expect(within(residue).getByText('You kept 2 things — pick the trail back up')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /^Live now/ })).toBeNull();
@@ -135,7 +136,7 @@ test('a followed deadline shows in the brief and the season module; its bell sto
   ).toBeNull();
   await openHome();
   expect(
-    await screen.findByRole('button', { name: /^Deadline: Elk draw application\. Details$/ }),
+    await screen.findByRole('button', { name: /^Deadline: Elk draw application\..* Details$/ }),
   ).toBeOnTheScreen();
   const bell = await screen.findByRole('button', {
     name: 'Following Elk draw application — tap to stop reminders',

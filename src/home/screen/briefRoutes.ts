@@ -32,3 +32,15 @@ export function briefCardHref(card: BriefCard): Href {
       return SEASON_ROUTE;
   }
 }
+
+const ENDS_A_SENTENCE = /[.!?…]$/;
+
+/**
+ * A card's name, read as it is drawn: "kicker: title." then the subtitle, when there is one, then the action,
+ * so a user who says any run of the card's words reaches it.
+ */
+export function briefCardName(card: Pick<BriefCard, 'kind' | 'kicker' | 'title' | 'subtitle'>): string {
+  const subtitle = card.subtitle?.trim();
+  const said = subtitle ? ` ${ENDS_A_SENTENCE.test(subtitle) ? subtitle : `${subtitle}.`}` : '';
+  return `${card.kicker}: ${card.title}.${said} ${BRIEF_ACTION[card.kind]}`;
+}

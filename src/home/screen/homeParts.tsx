@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProgramCard } from '@/catalogue';
 import type { ProgramRecord } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
@@ -107,7 +108,7 @@ type DoorCardProps = {
 function DoorCard({ kicker, title, line, label, hint, onPress, pill }: DoorCardProps) {
   return (
     <Button
-      label={label}
+      label={nameFromLines(label, [kicker, title, line, pill])}
       accessibilityHint={hint}
       onPress={onPress}
       style={({ pressed }) => [styles.door, pill ? null : styles.doorRow, pressed && styles.pressed]}

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { browseMeta, browseTypes, type BrowseType } from '@/catalogue';
+import { nameWithShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
@@ -32,7 +33,7 @@ export function DirectoryGrid() {
           return (
             <Button
               key={type}
-              label={`Browse ${title}`}
+              label={nameWithShown(`Browse ${title}`, kicker)}
               onPress={() => {
                 haptics.tick();
                 track('search_directory_tap', { type });

@@ -4,6 +4,7 @@ import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
@@ -18,7 +19,7 @@ export function SearchResultRow({ hit, onNavigate }: { hit: SearchHit; onNavigat
   const router = useRouter();
   return (
     <Button
-      label={`${hit.kicker}: ${hit.title}`}
+      label={nameWithShown(`${hit.kicker}: ${hit.title}`, hit.subtitle ?? '')}
       onPress={() => {
         onNavigate?.();
         router.push(hit.href);

@@ -21,6 +21,9 @@ function BridgeProbe() {
   return <Text role="heading">{`Bridge ${JSON.stringify(params)}`}</Text>;
 }
 
+// The directory tile says its title and its line, after its own words.
+const BROWSE_PROGRAMS = 'Browse Programs, From the films';
+
 async function openSearch(recents?: string[]) {
   await AsyncStorage.clear();
   if (recents) await AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(recents));
@@ -35,7 +38,7 @@ async function openSearch(recents?: string[]) {
     },
     '/search',
   );
-  return screen.findByRole('button', { name: 'Browse Programs' });
+  return screen.findByRole('button', { name: BROWSE_PROGRAMS });
 }
 
 const field = () => screen.getByLabelText('Search the catalog');
@@ -53,14 +56,15 @@ test('one character keeps the directory; two search after the pause; opening a h
     fetchStatus: 'idle',
     dataUpdatedAt: 0,
   });
-  expect(screen.getByRole('button', { name: 'Browse Programs' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: BROWSE_PROGRAMS })).toBeOnTheScreen();
   fireEvent(field(), 'submitEditing');
   expect(track).not.toHaveBeenCalledWith('search_submit', expect.anything());
 
   fireEvent.changeText(field(), '  madison ');
-  const hit = await screen.findByRole('button', { name: 'Location: Madison River, Three Dollar Bridge' });
+  // A hit is named by its kicker and title, then its subtitle.
+  const hit = await screen.findByRole('button', { name: /^Location: Madison River, Three Dollar Bridge, \S/ });
   expect(screen.getByText(/^\d+ results?$/)).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Browse Programs' })).toBeNull();
+  expect(screen.queryByRole('button', { name: BROWSE_PROGRAMS })).toBeNull();
   fireEvent.press(hit);
   expect(await screen.findByRole('heading', { name: 'Location' })).toBeOnTheScreen();
   await waitFor(async () => expect(await storedRecents()).toEqual(['madison', 'trout']));

@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
@@ -31,9 +32,17 @@ export function SeasonCard({ event, onPress, width, style }: SeasonCardProps) {
   const windowLine = seasonWindowLine(event, now);
   const accent = sportAccent(event.sport);
   const films = event.program_ids.length;
+  const timeLine = `${windowLine} · ${seasonSpanLine(event)}`;
+  const filmsLine = films === 0 ? null : films === 1 ? 'Featured in 1 film' : `Featured in ${films} films`;
   return (
     <Button
-      label={`${event.name}. ${windowLine}`}
+      label={nameFromLines(`${event.name}. ${windowLine}`, [
+        sportKicker(event),
+        event.name,
+        timeLine,
+        event.description,
+        filmsLine,
+      ])}
       disabled={!onPress}
       onPress={() => {
         haptics.surface();
@@ -57,19 +66,17 @@ export function SeasonCard({ event, onPress, width, style }: SeasonCardProps) {
         {event.name}
       </Text>
       <Text style={isOpen ? styles.openLine : styles.closedLine} numberOfLines={2}>
-        {`${windowLine} · ${seasonSpanLine(event)}`}
+        {timeLine}
       </Text>
       {event.description ? (
         <Text style={styles.description} numberOfLines={2}>
           {event.description}
         </Text>
       ) : null}
-      {films > 0 ? (
+      {filmsLine ? (
         <View style={styles.films}>
           <Ionicons name="film-outline" size={14} color={colors.textMuted} />
-          <Text style={styles.filmsText}>
-            {films === 1 ? 'Featured in 1 film' : `Featured in ${films} films`}
-          </Text>
+          <Text style={styles.filmsText}>{filmsLine}</Text>
         </View>
       ) : null}
     </Button>

@@ -4,6 +4,7 @@ import { router, type Href } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { timeAgo } from '@/frame/timeAgo';
@@ -67,10 +68,18 @@ export function PackRow({ pack, onRedownload, onDelete, onCancel }: PackRowProps
   const stateLine = packStateLine(pack);
   const mapLine = pack.state === 'ready' || pack.state === 'stale' ? mapStatusLabel(pack) : undefined;
   const urgent = pack.state === 'error' || stale;
+  const staleLine = !stale
+    ? null
+    : pack.state === 'stale'
+      ? 'Cache expired — re-download to take it back off-grid'
+      : 'Over a week old — re-download to refresh';
   return (
     <View style={styles.row}>
       <Button
-        label={`${kindLabel} pack: ${pack.name}. ${stateLine}${stale ? '. May be out of date' : ''}`}
+        label={nameFromLines(
+          `${kindLabel} pack: ${pack.name}. ${stateLine}${stale ? '. May be out of date' : ''}`,
+          [pack.name, kindLabel, stateLine, mapLine, staleLine],
+        )}
         accessibilityHint={`Opens the ${kindLabel.toLowerCase()}`}
         onPress={() => {
           haptics.tick();
@@ -98,14 +107,10 @@ export function PackRow({ pack, onRedownload, onDelete, onCancel }: PackRowProps
               {mapLine}
             </Text>
           ) : null}
-          {stale ? (
+          {staleLine ? (
             <View style={styles.chip}>
               <Ionicons name="time-outline" size={fontSizes.small} color={colors.ember} />
-              <Text style={[typeScale.caption, styles.chipText]}>
-                {pack.state === 'stale'
-                  ? 'Cache expired — re-download to take it back off-grid'
-                  : 'Over a week old — re-download to refresh'}
-              </Text>
+              <Text style={[typeScale.caption, styles.chipText]}>{staleLine}</Text>
             </View>
           ) : null}
           {pack.state === 'downloading' ? <ProgressBar progress={pack.progress ?? 0} /> : null}

@@ -1,7 +1,8 @@
 // One ranked place in the sheet: picture, kicker, name, subtitle and, when known, how far it is.
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '@/frame/kit';
+import { nameWithShown } from '@/frame/a11y';
+import { apartFromNeighbours, Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { formatDistance, placeKicker, type PlaceItem, type RankedPlace } from '../model';
@@ -15,7 +16,7 @@ export function PlaceRow({ ranked, selected = false, onPress }: PlaceRowProps) {
   const distance = formatDistance(ranked.distanceKm);
   return (
     <Button
-      label={`${kicker}: ${item.name}`}
+      label={nameWithShown(`${kicker}: ${item.name}`, [item.subtitle, distance].filter(Boolean).join(', '))}
       accessibilityHint={item.kind === 'spot' ? 'Shows spot details' : 'Opens the detail page'}
       aria-selected={selected}
       onPress={() => onPress(item)}
@@ -35,11 +36,14 @@ export function PlaceRow({ ranked, selected = false, onPress }: PlaceRowProps) {
           </Text>
         ) : null}
       </View>
-      {distance ? (
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{distance}</Text>
-        </View>
-      ) : null}
+      {/* Set apart, so the distance does not run into the subtitle in the row's reading ("USA5143 km"). */}
+      {distance
+        ? apartFromNeighbours(
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>{distance}</Text>
+            </View>,
+          )
+        : null}
     </Button>
   );
 }

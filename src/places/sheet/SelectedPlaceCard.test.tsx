@@ -51,8 +51,10 @@ test('a spot granted by someone else is shown but opens nothing', async () => {
   const item = placeFromSpot(spot('fuzzed'), true);
   await openCard(item);
   expect(screen.getByText('Fuzzed — true pin stays yours')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Shared spot: Beaver pond' })).toBeNull();
-  fireEvent.press(screen.getByLabelText('Shared spot: Beaver pond'));
+  // Named by its words as drawn, the tier line after the kicker and the name.
+  const name = 'Shared spot: Beaver pond, Fuzzed — true pin stays yours';
+  expect(screen.queryByRole('button', { name })).toBeNull();
+  fireEvent.press(screen.getByLabelText(name));
   expect(track).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Dismiss selection' }));
   expect(onClose).toHaveBeenCalledTimes(1);
@@ -97,7 +99,13 @@ test('a location filmed nowhere shows no filmed-in line once its read answers', 
 });
 
 test.each([
-  ['a spot without a picture shows the flame', placeFromSpot(spot('region'), false), 'thumb-flame', null],
+  [
+    'a spot without a picture shows the flame',
+    placeFromSpot(spot('region'), false),
+    'thumb-flame',
+    null,
+    'Region only: Beaver pond',
+  ],
   [
     'a placed location shows its distance pill and the pin outline',
     placeFromLocation({
@@ -114,8 +122,9 @@ test.each([
     }),
     'thumb-pin',
     0.85,
+    'Filmed location: Bench, 850 m',
   ],
-])('%s', async (_case, item, thumb, distanceKm) => {
+])('%s', async (_case, item, thumb, distanceKm, name) => {
   await mountRoutes(
     {
       index: function Row() {
@@ -125,6 +134,7 @@ test.each([
     '/',
   );
   expect(screen.getByTestId(thumb)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: new RegExp(`^${name}`) })).toBeOnTheScreen();
   if (distanceKm == null) expect(screen.queryByText(/ (m|km)$/)).toBeNull();
   else expect(screen.getByText('850 m')).toBeOnTheScreen();
 });

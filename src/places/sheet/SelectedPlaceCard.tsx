@@ -5,6 +5,7 @@ import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { entityHref, useRelatedMoments } from '@/catalogue';
+import { nameWithShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
@@ -42,12 +43,13 @@ export function SelectedPlaceCard({ item, onClose }: SelectedPlaceCardProps) {
     target.record();
     router.push(target.href);
   });
+  const meta = useMetaLine(item);
   const hint = !target ? undefined : item.kind === 'spot' ? 'Opens your spot' : 'Opens the detail page';
   return (
     <View style={styles.frame}>
       <Button
         role={target ? 'button' : 'summary'}
-        label={`${kicker}: ${item.name}`}
+        label={nameWithShown(`${kicker}: ${item.name}`, meta ?? '')}
         accessibilityHint={hint}
         disabled={!target}
         onPressIn={open.onPressIn}
@@ -62,7 +64,7 @@ export function SelectedPlaceCard({ item, onClose }: SelectedPlaceCardProps) {
           <Text style={styles.name} numberOfLines={1}>
             {item.name}
           </Text>
-          <MetaLine item={item} />
+          {meta ? <Meta text={meta} /> : null}
         </View>
         {target ? <Ionicons name="chevron-forward" size={18} color={colors.textMuted} /> : null}
         {/* Room for the close button, which sits over this corner outside the card's press area. */}
@@ -80,13 +82,18 @@ export function SelectedPlaceCard({ item, onClose }: SelectedPlaceCardProps) {
   );
 }
 
-function MetaLine({ item }: { item: PlaceItem }) {
-  if (item.kind === 'location') return <FilmedInLine locationId={item.id} />;
+/** The card's line under the name: the films behind a location, a spot's tier, or the place's subtitle. */
+function useMetaLine(item: PlaceItem): string | null {
+  const related = useRelatedMoments('location', item.kind === 'location' ? item.id : null);
+  if (item.kind === 'location') {
+    if (related.isPending) return 'Checking the films…';
+    return related.isError ? null : filmedInText(related.data);
+  }
   if (item.kind === 'spot' && item.spot) {
     const label = SPOT_PRIVACY_LABELS[item.spot.privacy] ?? SPOT_PRIVACY_LABELS.region;
-    return <Meta text={item.spot.privacy === 'exact' ? label : `${label} — true pin stays yours`} />;
+    return item.spot.privacy === 'exact' ? label : `${label} — true pin stays yours`;
   }
-  return item.subtitle ? <Meta text={item.subtitle} /> : null;
+  return item.subtitle || null;
 }
 
 export function filmedInText(moments: readonly { moment: { program_id: string | null } }[]): string | null {
@@ -94,13 +101,6 @@ export function filmedInText(moments: readonly { moment: { program_id: string | 
   const programs = new Set(moments.map((entry) => entry.moment.program_id)).size;
   const count = moments.length;
   return `Filmed in ${programs} ${programs === 1 ? 'program' : 'programs'} · ${count} ${count === 1 ? 'moment' : 'moments'}`;
-}
-
-export function FilmedInLine({ locationId }: { locationId: string }) {
-  const related = useRelatedMoments('location', locationId);
-  if (related.isPending) return <Meta text="Checking the films…" />;
-  const text = related.isError ? null : filmedInText(related.data);
-  return text ? <Meta text={text} /> : null;
 }
 
 function Meta({ text }: { text: string }) {

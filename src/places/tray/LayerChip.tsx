@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { useAnimatedAccent } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
@@ -32,7 +33,7 @@ export function LayerChip({
   const tint = active ? colors.text : colors.textMuted;
   return (
     <Button
-      label={accessibilityLabel ?? `${label} layer`}
+      label={nameWithShown(accessibilityLabel ?? `${label} layer`, label)}
       accessibilityHint={accessibilityHint ?? (active ? 'Hides these pins' : 'Shows these pins')}
       aria-selected={active}
       onPress={onToggle}

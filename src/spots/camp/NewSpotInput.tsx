@@ -112,9 +112,7 @@ export function NewSpotInput() {
               style={[styles.tier, selected && styles.tierSelected]}
             >
               <Ionicons name={icon} size={14} color={selected ? colors.onEmber : colors.textSecondary} />
-              <Text style={[styles.tierLabel, selected && styles.tierLabelSelected]}>
-                {label}
-              </Text>
+              <Text style={[styles.tierLabel, selected && styles.tierLabelSelected]}>{label}</Text>
             </Button>
           );
         })}

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { nameWithShown } from '@/frame/a11y';
 import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
@@ -26,7 +27,7 @@ export function Chip({ label, accessibilityLabel, selected, fill, idleLabel, ico
   const tint = selected ? colors.bg : readableOn(idleLabel ?? colors.textSecondary);
   return (
     <Button
-      label={accessibilityLabel}
+      label={nameWithShown(accessibilityLabel, label)}
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => {

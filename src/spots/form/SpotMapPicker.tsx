@@ -3,13 +3,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { announce } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { locateDevice, MapSurface, mapRenderer, type CameraStop, type LngLat, type MapPin } from '@/map';
 
 import { fieldStyles } from './fieldStyles';
-import { parseCoordinate, pinCaption } from './pinText';
+import { parseCoordinate, pinCaption, pinDroppedSaid } from './pinText';
 
 type Props = {
   lat: number | null;
@@ -35,6 +36,8 @@ export function SpotMapPicker({ lat, lng, accent = colors.ember, onChange }: Pro
   const drop = ([droppedLng, droppedLat]: LngLat) => {
     haptics.detent();
     onChange(droppedLat, droppedLng);
+    // The pin lands on a map a screen reader cannot see: say where it went.
+    announce(pinDroppedSaid(droppedLat, droppedLng));
   };
   // Keys reach the view only in the browser, where the phone's view props do not describe them.
   const keys = {
@@ -102,6 +105,7 @@ function TypedPin({ lat, lng, onChange }: Omit<Props, 'accent'>) {
       return setProblem('Couldn’t find your location. Type the coordinates instead.');
     const [lng, lat] = here.position;
     apply(lat.toFixed(6), lng.toFixed(6));
+    announce(pinDroppedSaid(lat, lng));
   }
 
   return (

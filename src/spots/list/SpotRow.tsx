@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { readableOn } from '@/frame/contrast';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -13,8 +14,22 @@ import { SpotWell } from './SpotWell';
 
 type Props = { spot: SpotRecord; onPress?: () => void; sharedWithYou?: boolean };
 
-export function spotRowLabel(spot: SpotRecord, look: SpotLook): string {
-  return [`Spot: ${spot.name}`, look.type?.label, look.sportName, look.tier.label].filter(Boolean).join(', ');
+const TRUSTED = 'TRUSTED TO YOU';
+
+/** Its own words (name, type, sport, tier), then the row's lines as drawn. */
+export function spotRowLabel(spot: SpotRecord, look: SpotLook, sharedWithYou = false): string {
+  const own = [`Spot: ${spot.name}`, look.type?.label, look.sportName, look.tier.label]
+    .filter(Boolean)
+    .join(', ');
+  return nameFromLines(own, [
+    spot.name,
+    spot.note,
+    look.tier.label,
+    look.type?.label,
+    spot.season_label,
+    look.sportName,
+    sharedWithYou && TRUSTED,
+  ]);
 }
 
 export function SpotRow({ spot, onPress, sharedWithYou = false }: Props) {
@@ -22,7 +37,7 @@ export function SpotRow({ spot, onPress, sharedWithYou = false }: Props) {
   const { accent, type, sportName } = look;
   return (
     <Button
-      label={spotRowLabel(spot, look)}
+      label={spotRowLabel(spot, look, sharedWithYou)}
       accessibilityRole={onPress ? 'button' : 'text'}
       disabled={!onPress}
       onPress={onPress}
@@ -49,7 +64,7 @@ export function SpotRow({ spot, onPress, sharedWithYou = false }: Props) {
           {sportName ? (
             <Text style={[typeScale.caption, { color: readableOn(accent) }]}>{sportName}</Text>
           ) : null}
-          {sharedWithYou ? <Text style={styles.trusted}>TRUSTED TO YOU</Text> : null}
+          {sharedWithYou ? <Text style={styles.trusted}>{TRUSTED}</Text> : null}
         </View>
       </View>
       {onPress ? <Ionicons name="chevron-forward" size={16} color={colors.textMuted} /> : null}

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
+import { nameWithShown } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
@@ -24,9 +25,10 @@ const DOCUMENT_NAME = 'ORVANE spots';
 const FILE_NAME = 'orvane-spots';
 
 export function exportLabels(count: number, busy: boolean) {
+  const text = busy ? 'Exporting…' : count > 0 ? `Export ${count} as GPX` : 'Export as GPX';
   return {
-    text: busy ? 'Exporting…' : count > 0 ? `Export ${count} as GPX` : 'Export as GPX',
-    accessibility: `Export ${count} ${count === 1 ? 'spot' : 'spots'} as GPX`,
+    text,
+    accessibility: nameWithShown(`Export ${count} ${count === 1 ? 'spot' : 'spots'} as GPX`, text),
   };
 }
 

@@ -6,6 +6,7 @@ import { useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { nameWithShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
@@ -233,7 +234,7 @@ type DoorProps = {
 function Door({ label, accessibilityLabel, icon, tint, onPress }: DoorProps) {
   return (
     <Button
-      label={accessibilityLabel}
+      label={nameWithShown(accessibilityLabel, label)}
       onPress={onPress}
       style={({ pressed }) => [styles.door, pressed && styles.pressed]}
     >
@@ -248,7 +249,7 @@ type ChipProps = { label: string; accessibilityLabel: string; selected: boolean;
 function Chip({ label, accessibilityLabel, selected, onPress }: ChipProps) {
   return (
     <Button
-      label={accessibilityLabel}
+      label={nameWithShown(accessibilityLabel, label)}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}

@@ -96,7 +96,7 @@ describe('the spots library', () => {
       'Only Runoff spots',
     ]);
     expect(
-      screen.getByRole('button', { name: 'Spot: Upper wallow, Wallow, Hunt, Fuzzed' }),
+      screen.getByRole('button', { name: /^Spot: Upper wallow, Wallow, Hunt, Fuzzed:/ }),
     ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Only RUT spots' }));
@@ -111,7 +111,7 @@ describe('the spots library', () => {
     expect(screen.getByText('3 spots — only you decide who sees what')).toBeOnTheScreen();
 
     expect(await screen.findByRole('heading', { name: 'Trusted to you' })).toBeOnTheScreen();
-    const trusted = screen.getByRole('button', { name: 'Spot: Friend’s riffle, Fuzzed' });
+    const trusted = screen.getByRole('button', { name: /^Spot: Friend’s riffle, Fuzzed:/ });
     expect(within(trusted).getByText('TRUSTED TO YOU')).toBeOnTheScreen();
     fireEvent.press(trusted);
     expect(await screen.findByText('Trusted to you — the exact pin')).toBeOnTheScreen();
@@ -124,7 +124,7 @@ describe('the spots library', () => {
     await trust(lent.id, friend.id, me.id);
     await open('/spots');
     expect(await screen.findByRole('heading', { name: 'No spots yet' })).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Spot: Borrowed knob, Exact' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Spot: Borrowed knob, Exact:/ })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Drop your first pin' }));
     expect(await screen.findByRole('heading', { name: 'Spot form' })).toBeOnTheScreen();
   });
@@ -137,7 +137,7 @@ describe('the spots library', () => {
     expect(await screen.findByRole('heading', { name: 'Couldn’t load your spots' })).toBeOnTheScreen();
     outage.restore();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: 'Spot: Back eddy, Exact' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Spot: Back eddy, Exact:/ })).toBeOnTheScreen();
   });
 
   test('signed out it asks to sign in', async () => {
@@ -267,7 +267,7 @@ describe('the GPX export', () => {
 
   test('every tier goes out at its true pin, newest first whatever the ticking order', async () => {
     await openWithSpots('export-all');
-    const exportButton = () => screen.getByRole('button', { name: /^Export \d+ spots? as GPX$/ });
+    const exportButton = () => screen.getByRole('button', { name: /^Export \d+ spots? as GPX\b/ });
     expect(exportButton()).toBeDisabled();
     expect(screen.getByText('Export as GPX')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Select all spots' })).toBeOnTheScreen();
@@ -277,7 +277,7 @@ describe('the GPX export', () => {
     }
     expect(screen.getByText('3 of 3 selected')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Vault wallow, Vault, Wallow' })).toBeChecked();
-    fireEvent.press(screen.getByRole('button', { name: 'Export 3 spots as GPX' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Export 3 spots as GPX\b/ }));
     await waitFor(() => expect(share).toHaveBeenCalled());
     expect([...written.keys()]).toEqual(['file:///cache/orvane-spots.gpx']);
     expect(sharedWaypoints()).toEqual([
@@ -310,7 +310,7 @@ describe('the GPX export', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await openWithSpots('export-none');
     fireEvent.press(screen.getByRole('button', { name: 'Select all spots' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Export 3 spots as GPX' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Export 3 spots as GPX\b/ }));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Couldn’t export', 'Sharing isn’t available on this device.'),
     );

@@ -176,11 +176,11 @@ describe('the received lists', () => {
     expect(liveReceivedCount(sets, NOW)).toBe(1);
     expect(receivedDoorCopy(1)).toEqual({
       blurb: '1 live set from your crew',
-      label: 'Shared with you: 1 set',
+      label: 'Shared with you: 1 set: Shared with you, 1 live set from your crew',
     });
     expect(receivedDoorCopy(0)).toEqual({
       blurb: 'Sets trusted to you land here',
-      label: 'Shared with you: 0 sets',
+      label: 'Shared with you: 0 sets: Shared with you, Sets trusted to you land here',
     });
     expect(receivedDoorCopy(2).blurb).toBe('2 live sets from your crew');
   });

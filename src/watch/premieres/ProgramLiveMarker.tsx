@@ -1,6 +1,7 @@
 // On a programme's screen: a live premiere becomes a row into its room; otherwise a programme flagged live shows
 // the bare chip, and anything else shows nothing.
 import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ProgramRecord } from '@/catalogue';
@@ -50,8 +51,18 @@ const styles = StyleSheet.create({
   text: { color: colors.text, fontWeight: '700' },
 });
 
-/** Over a programme card's picture: the chip while a premiere of it is live or the programme is flagged live. */
-export function ProgramCardLiveBadge({ program }: { program: ProgramRecord }) {
-  const live = useProgramHasLivePremiere(program.id);
-  return live || programIsLive(program) ? <LiveBadge compact /> : null;
+/**
+ * Over a programme card's picture: the chip while a premiere of it is live or the programme is flagged live. The
+ * card hears whether it is drawn, as its name says so.
+ */
+export function ProgramCardLiveBadge({
+  program,
+  onShown,
+}: {
+  program: ProgramRecord;
+  onShown?: (shown: boolean) => void;
+}) {
+  const shown = useProgramHasLivePremiere(program.id) || programIsLive(program);
+  useEffect(() => onShown?.(shown), [shown, onShown]);
+  return shown ? <LiveBadge compact /> : null;
 }

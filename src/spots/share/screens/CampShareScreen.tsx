@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { DoorCard, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
@@ -18,6 +19,7 @@ import { ShareSetRow } from '../ShareSetRow';
 import { isShareSetActive } from '../vocabulary';
 
 const ROW_SKELETON_HEIGHT = 78;
+const RECEIVED_TITLE = 'Shared with you';
 
 /** Only sets still live count on the door: an expired one the recipient still sees is history, not a share. */
 export function liveReceivedCount(sets: readonly ReceivedShareSet[] | undefined, now?: Date): number {
@@ -26,10 +28,8 @@ export function liveReceivedCount(sets: readonly ReceivedShareSet[] | undefined,
 
 export function receivedDoorCopy(count: number): { blurb: string; label: string } {
   const word = count === 1 ? 'set' : 'sets';
-  return {
-    blurb: count > 0 ? `${count} live ${word} from your crew` : 'Sets trusted to you land here',
-    label: `Shared with you: ${count} ${word}`,
-  };
+  const blurb = count > 0 ? `${count} live ${word} from your crew` : 'Sets trusted to you land here';
+  return { blurb, label: nameFromLines(`Shared with you: ${count} ${word}`, [RECEIVED_TITLE, blurb]) };
 }
 
 export function CampShareScreen() {
@@ -92,7 +92,7 @@ export function CampShareScreen() {
               }}
               lead={<Ionicons name="mail-open-outline" size={DOOR_ICON} color={colors.sage} />}
             >
-              <Text style={typeScale.subheading}>Shared with you</Text>
+              <Text style={typeScale.subheading}>{RECEIVED_TITLE}</Text>
               <Text style={styles.blurb}>{door.blurb}</Text>
             </DoorCard>
           </View>

@@ -96,7 +96,7 @@ describe('Camp Share', () => {
       'Share set New one: 1 spot to Wren Calder, Exact, Live',
       'Share set Old one: 1 spot to Wren Calder, Fuzzed, Revoked',
     ]);
-    expect(await screen.findByRole('button', { name: 'Shared with you: 1 set' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Shared with you: 1 set:/ })).toBeOnTheScreen();
     expect(screen.getByText('1 live set from your crew')).toBeOnTheScreen();
 
     fireEvent.press(rows[0]!);
