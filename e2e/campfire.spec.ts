@@ -3,7 +3,7 @@
 // pinned to the film's second reaches both, and when the host ends the fire both drop to the replay.
 import type { Page } from '@playwright/test';
 
-import { alertDialog, expect, openOnboarded, test } from './fixtures';
+import { alertDialog, expect, expectAccessible, openOnboarded, statusLine, test } from './fixtures';
 import { secondDevice, seedUser, signIn } from './users';
 
 const TAILWATER = 'a0000000-0000-4000-8000-000000000001';
@@ -69,10 +69,16 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   await page.getByRole('button', { name: /^Rekindle from / }).click();
   await expect(other.page.getByText('Synced')).toBeVisible(FOLLOW);
 
-  await page.getByLabel('Campfire message').fill('Watch the seam below the riffle');
-  await page.getByRole('button', { name: 'Send message' }).click();
+  const box = page.getByLabel('Campfire message');
+  await box.fill('Watch the seam below the riffle');
+  // Sent by keyboard: the button empties with the box, so the next message starts back in the box.
+  await page.getByRole('button', { name: 'Send message' }).press('Enter');
   const pinned = /^Hana Host at \d+:\d\d: Watch the seam below the riffle$/;
   await expect(page.getByLabel(pinned)).toBeVisible();
+  await expect(box).toBeFocused();
+  await expect(box).toHaveValue('');
+  await expect(statusLine(page)).toHaveText('Message sent');
+  await expectAccessible(page, 'a campfire with its chat');
   await expect(other.page.getByLabel(pinned)).toBeVisible(FOLLOW);
   await other.page.getByLabel('Campfire message').fill('On it');
   await other.page.getByRole('button', { name: 'Send message' }).click();
