@@ -155,10 +155,14 @@ describe('pickers', () => {
     render(<CampfireSonar onPick={onPick} />, { wrapper: withData });
     // Other tests add films to the shared backend, so the list's first screenful is not fixed: search for one.
     fireEvent.changeText(await screen.findByLabelText('Search programs'), 'tailwater');
-    await screen.findByRole('button', { name: 'Sync to Tailwater Hours' });
+    await screen.findByRole('button', { name: /^Sync to Tailwater Hours:/ });
     fireEvent.changeText(screen.getByLabelText('Search programs'), '  CRUX ');
     const rows = await screen.findAllByRole('button', { name: /^Sync to / });
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Sync to Steep Grotto', 'Sync to Friction']);
+    // Each row is named by what it shows after what it does.
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
+      'Sync to Steep Grotto: Steep Grotto, Film, Crux Films',
+      'Sync to Friction: Friction, Short, Crux Films',
+    ]);
     expect(screen.getByText('Short \u00B7 Crux Films')).toBeOnTheScreen();
     fireEvent.press(rows[1]);
     expect((onPick.mock.calls[0][0] as ProgramRecord).id).toBe(seed.shortFilm);
@@ -174,10 +178,10 @@ describe('pickers', () => {
     });
     const rows = await screen.findAllByRole('button', { name: /^Sync to / });
     expect(rows.slice(0, 4).map((r) => r.props.accessibilityLabel)).toEqual([
-      'Sync to S1 E1 \u00B7 Slickrock',
-      'Sync to S1 E2 \u00B7 Sea to Sky',
-      'Sync to S1 E3 \u00B7 Ligurian Lines',
-      'Sync to S2 E1 \u00B7 Redwoods',
+      expect.stringMatching(/^Sync to S1 E1 \u00B7 Slickrock: S1 E1, Slickrock, Season /),
+      expect.stringMatching(/^Sync to S1 E2 \u00B7 Sea to Sky: S1 E2, Sea to Sky, Season /),
+      expect.stringMatching(/^Sync to S1 E3 \u00B7 Ligurian Lines: S1 E3, Ligurian Lines, Season /),
+      expect.stringMatching(/^Sync to S2 E1 \u00B7 Redwoods: S2 E1, Redwoods, Season /),
     ]);
     expect(screen.getAllByText('24:00').length).toBeGreaterThan(0);
     view.unmount();

@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { Text } from '@/frame/kit';
-import { Slot } from '@/frame/slots';
+import { hasSlotFill, Slot } from '@/frame/slots';
 import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
 import { colors, fontSizes, radii, spacing, sportAccent } from '@/frame/tokens';
 
@@ -23,9 +25,23 @@ export function programMeta(program: { type: string | null; provider: string | n
   return [programTypeLabel(program.type), program.provider].filter(Boolean).join(' · ');
 }
 
-export function ProgramCard({ program, width = DEFAULT_WIDTH }: ProgramCardProps) {
+type Live = { chip: ReactElement; shown: string } | null;
+
+/** The watch-together area says whether the programme is live (a live premiere or its own flag) and draws the chip. */
+export function ProgramCard(props: ProgramCardProps) {
+  const drawn = (live: Live) => <ProgramCardDrawn {...props} live={live} />;
+  return hasSlotFill('program.cardLiveBadge') ? (
+    <Slot id="program.cardLiveBadge" program={props.program}>
+      {drawn}
+    </Slot>
+  ) : (
+    drawn(null)
+  );
+}
+
+function ProgramCardDrawn({ program, width = DEFAULT_WIDTH, live }: ProgramCardProps & { live: Live }) {
   const router = useRouter();
-  const isLive = program.is_live === true;
+  const meta = programMeta(program);
   const mainSport = program.sports[0];
   const open = () => {
     armHeroTransition(`program-${program.id}`);
@@ -34,20 +50,21 @@ export function ProgramCard({ program, width = DEFAULT_WIDTH }: ProgramCardProps
   return (
     <CardFrame
       width={width}
-      accessibilityLabel={isLive ? `${program.title}, live now` : program.title}
+      accessibilityLabel={nameFromLines(null, [live?.shown, meta, program.title])}
       onPress={open}
     >
       <CardImage uri={program.hero_url} aspectRatio={HERO_ASPECT}>
-        {/* The watch-together area fills this while a premiere of the programme is live. */}
-        <View style={styles.badge} pointerEvents="none">
-          <Slot id="program.cardLiveBadge" program={program} />
-        </View>
+        {live ? (
+          <View style={styles.badge} pointerEvents="none">
+            {live.chip}
+          </View>
+        ) : null}
       </CardImage>
       <View style={cardStyles.posterBody}>
         <View style={styles.meta}>
           {mainSport ? <View style={[styles.dot, { backgroundColor: sportAccent(mainSport) }]} /> : null}
           <Text style={styles.metaText} numberOfLines={1}>
-            {programMeta(program)}
+            {meta}
           </Text>
         </View>
         <Text style={styles.title} numberOfLines={2}>

@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { Text } from '@/frame/kit';
+import { fillSlots } from '@/frame/slots';
+
 import type { BusinessRecord, LocationRecord, MomentRecord, ProgramRecord } from '../data/records';
 
 import { BusinessCard } from './BusinessCard';
@@ -35,15 +38,22 @@ describe('programMeta', () => {
   ] as const)('%j → %p', (fields, meta) => expect(programMeta(fields)).toBe(meta));
 });
 
-test('a live programme says so to assistive technology; any other is its bare title', () => {
+test('a card is named by the lines it shows, the live chip first while the programme is live', () => {
+  fillSlots({
+    'program.cardLiveBadge': {
+      component: ({ program: shown, children }) =>
+        children(shown.is_live ? { chip: <Text>LIVE</Text>, shown: 'LIVE' } : null),
+    },
+  });
   render(
     <>
       <ProgramCard program={program({ id: 'a', title: 'Opening Morning', is_live: true })} />
       <ProgramCard program={program({ id: 'b', title: 'Cold Smoke' })} />
     </>,
   );
-  expect(screen.getByRole('button', { name: 'Opening Morning, live now' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Cold Smoke' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'LIVE, Film, Opening Morning' })).toBeOnTheScreen();
+  expect(screen.getByText('LIVE')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Film, Cold Smoke' })).toBeOnTheScreen();
 });
 
 test.each([
@@ -60,14 +70,13 @@ test.each([
     image_url: null,
   } as MomentRecord;
   render(<MomentCard moment={moment} />);
-  expect(screen.getByText(badge)).toBeOnTheScreen();
-  expect(screen.getByText('Action')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `${badge}, Action, First turns` })).toBeOnTheScreen();
 });
 
 test('a moment of an unknown kind shows its title without a kind label', () => {
   const moment = { id: 'm', title: 'Montage', kind: 'montage', start_s: 0, end_s: 1, image_url: null };
   render(<MomentCard moment={moment as unknown as MomentRecord} />);
-  expect(screen.getByRole('button', { name: 'Montage' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '0:00–0:01, Montage' })).toBeOnTheScreen();
   expect(screen.queryByText('Action')).toBeNull();
 });
 
@@ -80,7 +89,7 @@ test('an entity card is labelled by its kind and title, and shows the note under
     image_url: null,
   } as LocationRecord;
   render(<EntityCard type="location" entity={location} note="Skied in this shot" />);
-  expect(screen.getByRole('button', { name: 'Location: Rogers Pass' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Location: Rogers Pass, Skied in this shot' })).toBeOnTheScreen();
   expect(screen.getByText('Skied in this shot')).toBeOnTheScreen();
 });
 

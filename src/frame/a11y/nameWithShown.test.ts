@@ -27,8 +27,10 @@ describe('nameFromLines', () => {
       ['Filmed location', null, 'Indian Creek', undefined, false, '  Utah,  USA '],
       'Filmed location, Indian Creek, Utah, USA',
     ],
-    ['Programs', ['▶ programs'], 'programs'],
+    ['Programs', ['▶ programs'], 'Programs'],
+    [null, ['Eddyline', 'Stockingfoot Waders', 'from $549 · 1 retailer'], 'Eddyline, Stockingfoot Waders, from $549, 1 retailer'],
     ['Open the map', [], 'Open the map'],
+    ['Companion to Cold Smoke', ['Companion to', 'Cold Smoke'], 'Companion to Cold Smoke'],
   ] as const)('%j over %j is named %j', (name, lines, expected) => {
     expect(nameFromLines(name, [...lines])).toBe(expected);
   });

@@ -105,7 +105,7 @@ describe('the premiere room', () => {
     const p = await premiereOf({ starts_at: inSeconds(-(FIRST_MOMENT.start_s + 5)), campfire_id: fire.id });
     await openRoom(p.id);
     const capture = await screen.findByRole('button', {
-      name: `Capture ${FIRST_MOMENT.title} and announce it at the fire`,
+      name: new RegExp(`^Capture ${FIRST_MOMENT.title} and announce it at the fire`),
     });
     expect(screen.getByText('Capture this — the whole fire will hear about it')).toBeOnTheScreen();
     const pressedAt = Math.floor((Date.now() - Date.parse(p.starts_at)) / 1000);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInUp, useReducedMotion } from 'react-native-reanimated';
 
 import { formatTimecode, type MomentRecord } from '@/catalogue';
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
@@ -51,7 +52,7 @@ export function OnScreenNow({ pending, moment, positionS, nextMoment, afterLast,
       )}
       {capture ? (
         <Button
-          label={capture.label}
+          label={nameWithShown(capture.label, capture.text)}
           disabled={capture.busy}
           onPress={capture.onPress}
           style={({ pressed }) => [styles.capture, (pressed || capture.busy) && { opacity: BUSY_OPACITY }]}
