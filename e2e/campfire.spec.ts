@@ -33,6 +33,7 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   await expect(page.getByRole('button', { name: 'Watch Tailwater Hours' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ember code only' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('host-form.png') });
+  await expectAccessible(page, 'the campfire host form');
   await page.getByRole('button', { name: 'Light the fire now' }).click();
 
   await expect(page).toHaveURL(/\/campfire\/[0-9a-f-]{36}$/);

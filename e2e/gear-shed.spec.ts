@@ -27,7 +27,7 @@ test('a rod goes from its page into the fly box, gets a service entry, and shows
   await expect(page.getByRole('link', { name: 'Shop at Riverside Tackle' })).toBeVisible();
   await expect(page.getByRole('link', { name: /^Buy direct from Kestrel Rod Co\./ })).toBeVisible();
 
-  const add = page.getByRole('button', { name: `Add ${ROD_NAME} to your fly box` });
+  const add = page.getByRole('button', { name: new RegExp(`^Add ${ROD_NAME} to your fly box\\b`) });
   await expect(add).toBeEnabled();
   await page.screenshot({ path: 'test-results/gear-page.png', fullPage: true });
   await add.click();

@@ -53,7 +53,7 @@ for (const viewport of [
 
 test('the moment page keeps its margins around the "Ask Scout" card', async ({ page }) => {
   await page.goto('/moment/a2000000-0000-4000-8000-000000010001');
-  const card = (await page.getByRole('button', { name: 'Ask Scout about this moment' }).boundingBox())!;
+  const card = (await page.getByRole('button', { name: /^Ask Scout about this moment\b/ }).boundingBox())!;
   const title = (await page
     .getByRole('heading', { name: 'Dawn on the water' })
     .filter({ visible: true })

@@ -11,6 +11,9 @@ const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison Riv
 
 const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) => locator.filter({ visible: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+// The door is named by what it does, then what it shows.
+const flyoverDoor = (page: Page) =>
+  visible(page.getByRole('button', { name: new RegExp(`^Play the flyover of ${MADISON.name}: Flyover, `) }));
 
 async function placesInView(page: Page): Promise<number> {
   const summary = visible(page.getByRole('heading', { name: /^\d+ places? in view$/ }));
@@ -58,7 +61,7 @@ test('a location’s flyover door opens the flyover, and closing it returns to t
   page,
 }) => {
   await openOnboarded(page, `/location/${MADISON.id}`);
-  await button(page, `Play the flyover of ${MADISON.name}`).click();
+  await flyoverDoor(page).click();
   await expect(page).toHaveURL(new RegExp(`/flyover/${MADISON.id}$`));
   await expect(visible(page.getByText(MADISON.name, { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('Montana, USA', { exact: true }))).toBeVisible();
@@ -66,5 +69,5 @@ test('a location’s flyover door opens the flyover, and closing it returns to t
 
   await button(page, 'Close flyover').click();
   await expect(page).toHaveURL(new RegExp(`/location/${MADISON.id}$`));
-  await expect(button(page, `Play the flyover of ${MADISON.name}`)).toBeVisible();
+  await expect(flyoverDoor(page)).toBeVisible();
 });

@@ -28,7 +28,11 @@ describe('nameFromLines', () => {
       'Filmed location, Indian Creek, Utah, USA',
     ],
     ['Programs', ['▶ programs'], 'Programs'],
-    [null, ['Eddyline', 'Stockingfoot Waders', 'from $549 · 1 retailer'], 'Eddyline, Stockingfoot Waders, from $549, 1 retailer'],
+    [
+      null,
+      ['Eddyline', 'Stockingfoot Waders', 'from $549 · 1 retailer'],
+      'Eddyline, Stockingfoot Waders, from $549 · 1 retailer',
+    ],
     ['Open the map', [], 'Open the map'],
     ['Companion to Cold Smoke', ['Companion to', 'Cold Smoke'], 'Companion to Cold Smoke'],
   ] as const)('%j over %j is named %j', (name, lines, expected) => {

@@ -1,10 +1,10 @@
 // Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out. A price
-// keeps its currency sign ("from $35"), and a dot between two parts of a line is read as the pause it draws.
-const GLYPHS = /[^\p{L}\p{N}\p{Sc}\s+\-–—.,:'’&/]/gu;
-const PARTS_DOT = /\s+·\s+/g;
+// keeps its currency sign ("from $35"), and a line keeps the dot between its parts ("Film · Crux Films"), which
+// the page's reading of what is shown keeps too.
+const GLYPHS = /[^\p{L}\p{N}\p{Sc}\s+\-–—.,:'’&/·]/gu;
 
 function spoken(text: string): string {
-  return text.replace(PARTS_DOT, ', ').replace(GLYPHS, '').replace(/\s+/g, ' ').trim();
+  return text.replace(GLYPHS, '').replace(/\s+/g, ' ').trim();
 }
 
 /**
@@ -40,7 +40,7 @@ export function nameFromLines(name: string | null, lines: Line[]): string {
 // Compared as a voice user's words are: case, glyphs, punctuation and spacing left out.
 function plain(text: string): string {
   return spoken(text)
-    .replace(/[.,:;!?'’"“”()\-–—&/+]/g, ' ')
+    .replace(/[.,:;!?'’"“”()\-–—&/+·]/g, ' ')
     .toLowerCase()
     .replace(/\s+/g, ' ')
     .trim();

@@ -63,7 +63,9 @@ describe('the add-to-shed pill', () => {
     const gear = await insertCatalogGear();
     await insertPiece(user.id, { kind: 'garage', gear_id: gear.id, retired: true });
     await show(<AddToShedButton gear={gear} sport="surf" />);
-    const add = await screen.findByRole('button', { name: new RegExp(`^Add ${gear.name} to your quiver, Add to quiver$`) });
+    const add = await screen.findByRole('button', {
+      name: new RegExp(`^Add ${gear.name} to your quiver, Add to quiver$`),
+    });
     await waitFor(() => expect(add).toBeEnabled());
     fireEvent.press(add);
     expect(
@@ -82,14 +84,18 @@ describe('the add-to-shed pill', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const outage = failRequests((url) => url.includes('/orvane_user_gear'));
     await show(<AddToShedButton gear={gear} />);
-    const add = await screen.findByRole('button', { name: new RegExp(`^Add ${gear.name} to your closet\\b`) });
+    const add = await screen.findByRole('button', {
+      name: new RegExp(`^Add ${gear.name} to your closet\\b`),
+    });
     await waitFor(() => expect(add).toBeEnabled());
     fireEvent.press(add);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Couldn’t add it', 'Check your connection and try again.'),
     );
     outage.restore();
-    expect(screen.getByRole('button', { name: new RegExp(`^Add ${gear.name} to your closet\\b`) })).toBeEnabled();
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^Add ${gear.name} to your closet\\b`) }),
+    ).toBeEnabled();
   });
 
   test('signed out, a press offers sign-in and writes nothing', async () => {
@@ -97,7 +103,9 @@ describe('the add-to-shed pill', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await show(<AddToShedButton gear={gear} sport="hunt" />);
     const requests = watchRequests();
-    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^Add ${gear.name} to your closet\\b`) }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: new RegExp(`^Add ${gear.name} to your closet\\b`) }),
+    );
     const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
     expect([title, message, buttons.map((button) => button.text)]).toEqual([
       'Build your shed',
@@ -121,9 +129,9 @@ test('where to buy lists in-stock offers first, opens only web shops, and ends w
   await show(<WhereToBuySection gear={gear} />);
   await screen.findByLabelText(/^Retailer: In dear\b/);
   expect(screen.getAllByLabelText(/^Retailer: /).map((row) => row.props.accessibilityLabel)).toEqual([
-    'Retailer: In dear, $80, Online',
+    'Retailer: In dear, $80 · Online',
     'Retailer: In unpriced, Local',
-    'Retailer: Out cheap, $50, Online, Out of stock',
+    'Retailer: Out cheap, $50 · Online · Out of stock',
   ]);
   expect(screen.getByText('$80 · Online')).toBeOnTheScreen();
   expect(screen.getByText('$50 · Online · Out of stock')).toBeOnTheScreen();
@@ -155,7 +163,7 @@ test('the gear locker reads every item’s offers at once, and keeps its rows wh
   const requests = watchRequests();
   await show(<GearLockerSection gear={gear} />);
   expect(
-    await screen.findByRole('button', { name: `Kestrel, ${rod.name}, from $35, 3 retailers` }),
+    await screen.findByRole('button', { name: `Kestrel, ${rod.name}, from $35 · 3 retailers` }),
   ).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: `${reel.name}, from $120` })).toBeOnTheScreen();
   expect(requests.tables().filter((table) => table === 'orvane_gear_retailers')).toHaveLength(1);
@@ -190,7 +198,7 @@ test('a locker names its prices in one currency: that of most rows, the others k
   await insertRetailers(reel.id, [{ retailer_name: 'UK', price_cents: 18900, currency: 'GBP' }]);
   const gear = [asRecord(rod), asRecord(reel), asRecord(net, { price_cents: 4000, currency: 'USD' })];
   await show(<GearLockerSection gear={gear} />);
-  expect(await screen.findByRole('button', { name: `${rod.name}, from $35, 1 retailer` })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: `${rod.name}, from $35 · 1 retailer` })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: `${reel.name}, 1 retailer` })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: `${net.name}, from $40` })).toBeOnTheScreen();
   expect(screen.queryByText(/£/)).toBeNull();
