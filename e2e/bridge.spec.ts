@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { expect, expectAccessible, test } from './fixtures';
-import { expectAccessibleThroughout } from './throughout';
+import { expect, test } from './fixtures';
+import { expectAccessibleSettled, expectAccessibleThroughout } from './throughout';
 import { seedUser, signIn } from './users';
 
 const SEA_TO_SKY = 'a1000000-0000-4000-8000-000000000202';
@@ -37,7 +37,7 @@ test('signed out, a bridge link shows the gate with the link’s second', async 
   await page.goto('/w/cold-smoke?t=90');
   await expect(page.getByText('You found a trailhead code')).toBeVisible();
   await expect(page.getByText(/Sign in and ORVANE locks to this film at 1:30/)).toBeVisible();
-  await expectAccessible(page, 'the bridge gate');
+  await expectAccessibleSettled(page, 'the bridge gate');
   await page.getByRole('button', { name: 'Sign in to sync' }).click();
   await expect(page).toHaveURL(/sign-in/);
 });

@@ -3,7 +3,8 @@
 // pinned to the film's second reaches both, and when the host ends the fire both drop to the replay.
 import type { Page } from '@playwright/test';
 
-import { alertDialog, expect, expectAccessible, openOnboarded, statusLine, test } from './fixtures';
+import { alertDialog, expect, openOnboarded, statusLine, test } from './fixtures';
+import { expectAccessibleSettled } from './throughout';
 import { secondDevice, seedUser, signIn } from './users';
 
 const TAILWATER = 'a0000000-0000-4000-8000-000000000001';
@@ -33,7 +34,7 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   await expect(page.getByRole('button', { name: 'Watch Tailwater Hours' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ember code only' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('host-form.png') });
-  await expectAccessible(page, 'the campfire host form');
+  await expectAccessibleSettled(page, 'the campfire host form');
   await page.getByRole('button', { name: 'Light the fire now' }).click();
 
   await expect(page).toHaveURL(/\/campfire\/[0-9a-f-]{36}$/);
@@ -79,7 +80,7 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   await expect(box).toBeFocused();
   await expect(box).toHaveValue('');
   await expect(statusLine(page)).toHaveText('Message sent');
-  await expectAccessible(page, 'a campfire with its chat');
+  await expectAccessibleSettled(page, 'a campfire with its chat');
   await expect(other.page.getByLabel(pinned)).toBeVisible(FOLLOW);
   await other.page.getByLabel('Campfire message').fill('On it');
   await other.page.getByRole('button', { name: 'Send message' }).click();

@@ -75,7 +75,7 @@ test('a rod goes from its page into the fly box, gets a service entry, and shows
 
   await page.goto(`/program/${PROGRAM}`);
   const locker = page.getByRole('button', {
-    name: `${ROD_NAME} by Kestrel Rod Co., from $649 · 3 retailers`,
+    name: `Kestrel Rod Co., ${ROD_NAME}, from $649 · 3 retailers`,
   });
   await locker.scrollIntoViewIfNeeded();
   await expect(locker).toBeVisible();

@@ -2,8 +2,8 @@
 // opens a species and a person from its rails, and opens a local business with its actions.
 
 import { e2eBackend } from './backend';
-import { expect, expectAccessible, openOnboarded, test } from './fixtures';
-import { expectAccessibleThroughout } from './throughout';
+import { expect, openOnboarded, test } from './fixtures';
+import { expectAccessibleSettled, expectAccessibleThroughout } from './throughout';
 import { seedUser, serviceHeaders, signIn } from './users';
 
 async function profileSports(id: string): Promise<string[] | null> {
@@ -34,7 +34,7 @@ test('a sport hub: follow the sport, then open a species, a person and a busines
   await expect(follow).toBeEnabled();
   await follow.click();
   await expect(page.getByRole('button', { name: 'Following — tap to unfollow' })).toBeVisible();
-  await expectAccessible(page, 'a sport hub');
+  await expectAccessibleSettled(page, 'a sport hub');
   await expect.poll(() => profileSports(user.id)).toEqual(['snow', 'fishing']);
 
   await page.getByRole('button', { name: 'Species: Brown trout' }).click();

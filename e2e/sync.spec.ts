@@ -2,8 +2,8 @@
 // through the app's sign-in screen.
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
-import { expectAccessibleThroughout } from './throughout';
+import { expect, test } from './fixtures';
+import { expectAccessibleSettled, expectAccessibleThroughout } from './throughout';
 import { secondDevice, seedUser, signIn, SYNC_BUTTON } from './users';
 
 const scrubber = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
@@ -32,7 +32,7 @@ test('two devices of one user: start a series episode, seek, follow, and End clo
   await page.getByRole('button', { name: /^Sync to Dust & Cassette\b/ }).click();
   await expect(page.getByText('Which episode?')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Sync to S1 E1 · Slickrock\b/ })).toBeVisible();
-  await expectAccessible(page, 'the episode picker');
+  await expectAccessibleSettled(page, 'the episode picker');
   await page.getByRole('button', { name: /^Sync to S1 E1 · Slickrock\b/ }).click();
   await expect(page.getByText('Striking the ember…')).toBeVisible();
 

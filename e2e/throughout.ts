@@ -2,9 +2,16 @@
 // control's shown words skips it. The screen is checked at each scroll stop from top to bottom.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible, framesDrawn } from './fixtures';
+import { expect, expectAccessible, framesDrawn } from './fixtures';
 
 const MAX_STOPS = 20;
+// What has just entered fades and rises in; until it stands still its colours are not yet its own.
+const ENTRANCE_SETTLES = { timeout: 5_000 };
+
+/** `expectAccessible` once what has just entered the screen has finished its entrance. */
+export async function expectAccessibleSettled(page: Page, screen: string): Promise<void> {
+  await expect(() => expectAccessible(page, screen)).toPass(ENTRANCE_SETTLES);
+}
 
 /** Moves every scroller in view on by most of its height; whether any of them moved. */
 function scrollOn(page: Page): Promise<boolean> {
@@ -25,7 +32,7 @@ function scrollOn(page: Page): Promise<boolean> {
 /** `expectAccessible` at each scroll stop of the screen, from where it stands to its foot. */
 export async function expectAccessibleThroughout(page: Page, screen: string): Promise<void> {
   for (let stop = 0; stop < MAX_STOPS; stop += 1) {
-    await expectAccessible(page, `${screen} (scroll stop ${stop})`);
+    await expectAccessibleSettled(page, `${screen} (scroll stop ${stop})`);
     if (!(await scrollOn(page))) return;
     await framesDrawn(page);
   }
