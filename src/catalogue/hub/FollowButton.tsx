@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAuth, useUpdateProfile, type ProfileRecord } from '@/account';
 import { showAlert } from '@/frame/alert';
+import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
@@ -57,6 +58,8 @@ export function FollowButton({ slug, accent }: { slug: string; accent: string })
     );
   };
 
+  // Dark words on the accent's fill, or the accent's words on its tint: each in a shade that stays readable.
+  const fill = readableOn(accent, colors.bg);
   return (
     <Button
       label={following ? 'Following — tap to unfollow' : 'Follow this sport'}
@@ -66,11 +69,11 @@ export function FollowButton({ slug, accent }: { slug: string; accent: string })
       onPress={press}
       style={({ pressed }) => [
         styles.pill,
-        { borderColor: accent, backgroundColor: following ? withAlpha(accent, '1F') : accent },
+        { borderColor: accent, backgroundColor: following ? withAlpha(accent, '1F') : fill },
         pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
-      <Text style={[styles.label, { color: following ? accent : colors.bg }]}>
+      <Text style={[styles.label, { color: following ? readableOn(accent) : colors.bg }]}>
         {following ? '✓ Following' : 'Follow'}
       </Text>
     </Button>
