@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { expect, test } from './fixtures';
+import { expectAccessibleSettled, expectAccessibleThroughout } from './throughout';
 import { seedUser, signIn } from './users';
 
 const SEA_TO_SKY = 'a1000000-0000-4000-8000-000000000202';
@@ -24,8 +25,9 @@ test('a bridge link with a second and an episode starts that episode there', asy
   const second = await playbackSecond(page);
   expect(second).toBeGreaterThanOrEqual(600);
   expect(second).toBeLessThan(615);
+  await expectAccessibleThroughout(page, 'the live view');
 
-  await page.getByRole('button', { name: 'Quick capture a note or photo' }).click();
+  await page.getByRole('button', { name: /^Quick capture a note or photo\b/ }).click();
   await expect(page).toHaveURL(/\/capture\/new/);
 });
 
@@ -35,6 +37,7 @@ test('signed out, a bridge link shows the gate with the link’s second', async 
   await page.goto('/w/cold-smoke?t=90');
   await expect(page.getByText('You found a trailhead code')).toBeVisible();
   await expect(page.getByText(/Sign in and ORVANE locks to this film at 1:30/)).toBeVisible();
+  await expectAccessibleSettled(page, 'the bridge gate');
   await page.getByRole('button', { name: 'Sign in to sync' }).click();
   await expect(page).toHaveURL(/sign-in/);
 });
@@ -43,7 +46,7 @@ test('Scout answers a question on a moment, citing its tagged place', async ({ p
   test.setTimeout(60_000);
   await signIn(page, (await seedUser('bridge')).email);
   await page.goto(`/moment/${DAWN_ON_THE_WATER}`);
-  await page.getByRole('button', { name: 'Ask Scout about this moment' }).click();
+  await page.getByRole('button', { name: /^Ask Scout about this moment\b/ }).click();
   await page.getByLabel('Ask Scout a question').fill('Where is this?');
   const send = page.getByRole('button', { name: 'Send question' });
   await expect(send).toBeEnabled();
@@ -63,7 +66,7 @@ test('the programme’s QR code carries its bridge link, which lands on the brid
   await page.goto(new URL(link).pathname);
   await expect(page.getByText('You found a trailhead code')).toBeVisible();
   // The gate names its film; Home beneath it may show the same title as the day's pick.
-  await expect(page.getByRole('button', { name: 'Browse Tailwater Hours without syncing' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Browse Tailwater Hours without syncing\b/ })).toBeVisible();
 });
 
 /** Draws the code's own drawing on a white canvas in the page and reads it with an independent decoder. */

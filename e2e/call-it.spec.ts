@@ -59,7 +59,7 @@ test('a mystery from a moment is called by another member, accepted, and counted
   // Ada asks Scout, which has nothing to cite, and hands the question to the community.
   await signIn(page, ada.email);
   await openOnboarded(page, `/moment/${momentId}`);
-  await page.getByRole('button', { name: 'Ask Scout about this moment' }).click();
+  await page.getByRole('button', { name: /^Ask Scout about this moment\b/ }).click();
   await page.getByLabel('Ask Scout a question').fill(QUESTION);
   await page.getByRole('button', { name: 'Send question' }).click();
   await page.getByRole('button', { name: 'Call it at the fire' }).click();

@@ -3,7 +3,8 @@
 // pinned to the film's second reaches both, and when the host ends the fire both drop to the replay.
 import type { Page } from '@playwright/test';
 
-import { alertDialog, expect, expectAccessible, openOnboarded, test } from './fixtures';
+import { alertDialog, expect, openOnboarded, statusLine, test } from './fixtures';
+import { expectAccessibleSettled } from './throughout';
 import { secondDevice, seedUser, signIn } from './users';
 
 const TAILWATER = 'a0000000-0000-4000-8000-000000000001';
@@ -32,8 +33,8 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   await page.goto(`/campfire/new?programId=${TAILWATER}`);
   await expect(page.getByRole('button', { name: 'Watch Tailwater Hours' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ember code only' })).toBeVisible();
-  await expectAccessible(page, 'the campfire host form');
   await page.screenshot({ path: test.info().outputPath('host-form.png') });
+  await expectAccessibleSettled(page, 'the campfire host form');
   await page.getByRole('button', { name: 'Light the fire now' }).click();
 
   await expect(page).toHaveURL(/\/campfire\/[0-9a-f-]{36}$/);
@@ -49,7 +50,7 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   await openOnboarded(other.page, `/tribe/${BANK_RATS}`);
   await other.page.getByRole('button', { name: 'Join a campfire with an ember code' }).click();
   await expect(other.page.getByText('Ask the host for the 4 characters')).toBeVisible();
-  await expectAccessible(other.page, 'the ember-code door');
+  await expectAccessibleSettled(other.page, 'the ember-code door');
   await other.page.screenshot({ path: test.info().outputPath('guest-door.png'), fullPage: true });
   await other.page.getByLabel('Ember code', { exact: true }).pressSequentially(code.toLowerCase());
   await expect(other.page).toHaveURL(page.url());
@@ -71,10 +72,16 @@ test('a host lights a fire, a guest joins by its code and follows the clock, the
   await page.getByRole('button', { name: /^Rekindle from / }).click();
   await expect(other.page.getByText('Synced')).toBeVisible(FOLLOW);
 
-  await page.getByLabel('Campfire message').fill('Watch the seam below the riffle');
-  await page.getByRole('button', { name: 'Send message' }).click();
+  const box = page.getByLabel('Campfire message');
+  await box.fill('Watch the seam below the riffle');
+  // Sent by keyboard: the button empties with the box, so the next message starts back in the box.
+  await page.getByRole('button', { name: 'Send message' }).press('Enter');
   const pinned = /^Hana Host at \d+:\d\d: Watch the seam below the riffle$/;
   await expect(page.getByLabel(pinned)).toBeVisible();
+  await expect(box).toBeFocused();
+  await expect(box).toHaveValue('');
+  await expect(statusLine(page)).toHaveText('Message sent');
+  await expectAccessibleSettled(page, 'a campfire with its chat');
   await expect(other.page.getByLabel(pinned)).toBeVisible(FOLLOW);
   await other.page.getByLabel('Campfire message').fill('On it');
   await other.page.getByRole('button', { name: 'Send message' }).click();

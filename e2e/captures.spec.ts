@@ -41,7 +41,7 @@ async function storedCaptures(userId: string): Promise<StoredCapture[]> {
  */
 async function syncAndPause(page: Page): Promise<number> {
   await page.getByRole('button', { name: SYNC_BUTTON }).click();
-  await page.getByRole('button', { name: 'Sync to Tailwater Hours' }).click();
+  await page.getByRole('button', { name: /^Sync to Tailwater Hours\b/ }).click();
   await expect(page.getByText('Synced to')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Pause' }).click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
@@ -116,7 +116,7 @@ test('a place saved on the live view flies to Camp and fills the library; saving
     await campTab(page).click();
     await expect(campBadge(page, '1')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '1 capture' })).toBeVisible();
-    await expect(page.getByRole('button', { name: `Location: ${place}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^Location: ${place}`) })).toBeVisible();
     // Four counters share the phone's width; each label still shows whole, never cut to an ellipsis.
     const tiles = page.getByRole('button', { name: /^\S+ (captures?|lists?|spots?|following)$/ });
     await expect(tiles).toHaveCount(4);
@@ -124,10 +124,10 @@ test('a place saved on the live view flies to Camp and fills the library; saving
       const label = tile.locator('div[dir]').last();
       expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
     }
-    await page.getByRole('button', { name: 'Browse everything you saved' }).click();
+    await page.getByRole('button', { name: /^Browse everything you saved\b/ }).click();
     await expect(page).toHaveURL(/\/camp\/captures/);
     await expect(page.getByRole('tab', { name: 'Locations 1' })).toBeVisible();
-    await expect(page.getByRole('button', { name: `Location: ${place}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^Location: ${place}`) })).toBeVisible();
 
     // The tablet still thinks the place unsaved: its save meets the stored row and takes it, without an alert.
     const insert = tablet.page.waitForResponse((r) => isCapturesCall(r, 'POST'));
@@ -152,7 +152,7 @@ test('“Capture this” pins a note to the paused second of the film', async ({
   const second = await syncAndPause(page);
   const timecode = `${Math.floor(second / 60)}:${String(second % 60).padStart(2, '0')}`;
 
-  await page.getByRole('button', { name: 'Quick capture a note or photo' }).click();
+  await page.getByRole('button', { name: /^Quick capture a note or photo\b/ }).click();
   await expect(page).toHaveURL(/\/capture\/new/);
   await expect(page.getByText('Synced', { exact: true })).toBeVisible();
   await expect(page.getByText(`Tailwater Hours  ·  ${timecode}`)).toBeVisible();

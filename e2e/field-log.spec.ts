@@ -43,14 +43,14 @@ test('a catch logged from the species page shows in the journal and walks back t
   await signIn(page, angler.email);
 
   await page.goto(`/species/${BROWN_TROUT}`);
-  const door = page.getByRole('button', { name: 'Log a catch: Brown trout' });
+  const door = page.getByRole('button', { name: /^Log a catch: Brown trout\b/ });
   await expect(door).toBeVisible();
   await door.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/field-log-door.png' });
   await door.click();
 
   await expect(page).toHaveURL(/\/field-log\/new/);
-  await expect(page.getByRole('checkbox', { name: 'Species: Brown trout' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: /^Species: Brown trout\b/ })).toBeChecked();
   await page.screenshot({ path: 'test-results/field-log-composer-top.png' });
   await page.getByLabel('Catch title').fill('Brown on the seam');
   await page.getByLabel('The story').fill('Fished the seam the way the film showed it.');

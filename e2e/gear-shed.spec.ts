@@ -27,7 +27,7 @@ test('a rod goes from its page into the fly box, gets a service entry, and shows
   await expect(page.getByRole('link', { name: 'Shop at Riverside Tackle' })).toBeVisible();
   await expect(page.getByRole('link', { name: /^Buy direct from Kestrel Rod Co\./ })).toBeVisible();
 
-  const add = page.getByRole('button', { name: `Add ${ROD_NAME} to your fly box` });
+  const add = page.getByRole('button', { name: new RegExp(`^Add ${ROD_NAME} to your fly box\\b`) });
   await expect(add).toBeEnabled();
   await page.screenshot({ path: 'test-results/gear-page.png', fullPage: true });
   await add.click();
@@ -75,7 +75,7 @@ test('a rod goes from its page into the fly box, gets a service entry, and shows
 
   await page.goto(`/program/${PROGRAM}`);
   const locker = page.getByRole('button', {
-    name: `${ROD_NAME} by Kestrel Rod Co., from $649 · 3 retailers`,
+    name: `Kestrel Rod Co., ${ROD_NAME}, from $649 · 3 retailers`,
   });
   await locker.scrollIntoViewIfNeeded();
   await expect(locker).toBeVisible();

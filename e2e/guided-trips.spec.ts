@@ -1,6 +1,7 @@
 // An angler finds a guided trip on an outfitter's page, sends an inquiry and sees it under booking inquiries;
 // then opens a knowledge pack from its film, signed out behind the sign-in prompt, and signed in with its notes.
 import { expect, openOnboarded, test } from './fixtures';
+import { expectAccessibleThroughout } from './throughout';
 import { seedUser, signIn } from './users';
 
 const OUTFITTER = 'b5000000-0000-4000-8000-000000000002';
@@ -24,6 +25,7 @@ test('a guided trip from its outfitter, an inquiry about it, and the list that h
   await expect(page.getByRole('heading', { name: TRIP })).toBeVisible();
   await expect(page.getByRole('button', { name: /^The water: / })).toBeVisible();
   await page.screenshot({ path: 'test-results/guide-listing.png', fullPage: true });
+  await expectAccessibleThroughout(page, 'a guided trip');
   await page.getByRole('button', { name: 'Send a booking inquiry' }).click();
   await page.getByLabel('Inquiry message').fill('Two of us, first time on the Ranch.');
   await page.getByLabel('Party size').fill('2');
@@ -44,15 +46,16 @@ test('a guided trip from its outfitter, an inquiry about it, and the list that h
 
 test('a knowledge pack keeps its notes behind sign-in, and shows them once signed in', async ({ page }) => {
   await openOnboarded(page, `/program/${PROGRAM}`);
-  const card = page.getByRole('button', { name: `Knowledge pack: ${PACK}` });
+  const card = page.getByRole('button', { name: new RegExp(`^Knowledge pack: ${PACK}`) });
   await card.scrollIntoViewIfNeeded();
   await expect(card).toBeVisible();
   await card.click();
   await expect(page.getByRole('heading', { name: PACK })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Curator: Mara Ellison' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Curator: Mara Ellison\b/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign in to read the notes' })).toBeVisible();
   await expect(page.getByText('Fish the seam, not the current')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/knowledge-gate.png', fullPage: true });
+  await expectAccessibleThroughout(page, 'a knowledge pack');
 
   const reader = await seedUser('pack-reader', { display_name: 'Reader' });
   await signIn(page, reader.email);

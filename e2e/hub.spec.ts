@@ -2,7 +2,8 @@
 // opens a species and a person from its rails, and opens a local business with its actions.
 
 import { e2eBackend } from './backend';
-import { expect, expectAccessible, openOnboarded, test } from './fixtures';
+import { expect, openOnboarded, test } from './fixtures';
+import { expectAccessibleSettled, expectAccessibleThroughout } from './throughout';
 import { seedUser, serviceHeaders, signIn } from './users';
 
 async function profileSports(id: string): Promise<string[] | null> {
@@ -33,8 +34,8 @@ test('a sport hub: follow the sport, then open a species, a person and a busines
   await expect(follow).toBeEnabled();
   await follow.click();
   await expect(page.getByRole('button', { name: 'Following — tap to unfollow' })).toBeVisible();
+  await expectAccessibleSettled(page, 'a sport hub');
   await expect.poll(() => profileSports(user.id)).toEqual(['snow', 'fishing']);
-  await expectAccessible(page, 'a sport hub');
 
   await page.getByRole('button', { name: 'Species: Brown trout' }).click();
   await expect(page).toHaveURL(/\/species\/b3000000-0000-4000-8000-000000000001$/);
@@ -70,5 +71,6 @@ for (const [route, id, title, text] of PAGES) {
     await openOnboarded(page, `/${route}/${id}`);
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    await expectAccessibleThroughout(page, `a ${route} page`);
   });
 }

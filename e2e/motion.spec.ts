@@ -13,8 +13,8 @@ test('the picker and the live view play their entrances with the eased curve', a
 
   await page.getByRole('button', { name: SYNC_BUTTON }).click();
   await expect(page.getByText('What are you watching?')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sync to Tailwater Hours' })).toBeVisible();
-  await page.getByRole('button', { name: 'Sync to Tailwater Hours' }).click();
+  await expect(page.getByRole('button', { name: /^Sync to Tailwater Hours\b/ })).toBeVisible();
+  await page.getByRole('button', { name: /^Sync to Tailwater Hours\b/ }).click();
   await expect(page.getByText('Synced to')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Coming up' })).toBeVisible();
 

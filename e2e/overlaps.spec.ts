@@ -53,7 +53,7 @@ for (const viewport of [
 
 test('the moment page keeps its margins around the "Ask Scout" card', async ({ page }) => {
   await page.goto('/moment/a2000000-0000-4000-8000-000000010001');
-  const card = (await page.getByRole('button', { name: 'Ask Scout about this moment' }).boundingBox())!;
+  const card = (await page.getByRole('button', { name: /^Ask Scout about this moment\b/ }).boundingBox())!;
   const title = (await page
     .getByRole('heading', { name: 'Dawn on the water' })
     .filter({ visible: true })
@@ -66,7 +66,8 @@ test('at a wide window the programme’s moments fill whole rows of the main col
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/program/a0000000-0000-4000-8000-000000000001');
   const cards = page.getByRole('button', {
-    name: /^(Dawn on the water|Reading the seam|Why this river|First fish of the day|A rise under the far bank|Rigging up at the tailgate)$/,
+    // A moment card is named by its lines: its window, its kind, then its title.
+    name: /, (Dawn on the water|Reading the seam|Why this river|First fish of the day|A rise under the far bank|Rigging up at the tailgate)$/,
   });
   await expect(cards.first()).toBeVisible();
   const tops = await cards.evaluateAll((nodes) =>

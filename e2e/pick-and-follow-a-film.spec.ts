@@ -34,7 +34,7 @@ async function openPicker(page: Page) {
   await signIn(page, (await seedUser('layout')).email);
   await page.goto('/sync-session');
   await expect(page.getByText('What are you watching?')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sync to Cold Smoke' })).toBeAttached();
+  await expect(page.getByRole('button', { name: /^Sync to Cold Smoke\b/ })).toBeAttached();
 }
 
 test('the picker keeps the sport chips on one row and a filtered programme at the top of its list', async ({
@@ -46,7 +46,7 @@ test('the picker keeps the sport chips on one row and a filtered programme at th
   await page.waitForTimeout(ENTRANCES_SETTLED_MS);
 
   await page.getByLabel('Search programs').fill('cold');
-  const row = page.getByRole('button', { name: 'Sync to Cold Smoke' });
+  const row = page.getByRole('button', { name: /^Sync to Cold Smoke\b/ });
   await expect(row).toBeInViewport();
   expect((await box(row)).y).toBeGreaterThan(all.y + all.height);
 });
@@ -71,7 +71,7 @@ test('a moment’s tagged chips stay inside the now card once they have entered'
   const card = await box(
     page.getByRole('button', { name: 'Open moment: Manual over roots' }).locator('xpath=..'),
   );
-  const scout = await box(page.getByRole('button', { name: 'Ask Scout about this moment' }));
+  const scout = await box(page.getByRole('button', { name: /^Ask Scout about this moment\b/ }));
   for (const name of [/^Location: /, /^Tip: /, /^Gear: /]) {
     const chip = await box(page.getByRole('button', { name }));
     expect(chip.y + chip.height).toBeLessThanOrEqual(card.y + card.height);

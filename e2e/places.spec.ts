@@ -16,6 +16,9 @@ const place = (page: Page, name: string) =>
   visible(
     page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) }),
   );
+// The door is named by what it does, then what it shows.
+const flyoverDoor = (page: Page) =>
+  visible(page.getByRole('button', { name: new RegExp(`^Play the flyover of ${MADISON.name}: Flyover, `) }));
 
 async function placesInView(page: Page): Promise<number> {
   const summary = visible(page.getByRole('heading', { name: /^\d+ places? in view$/ }));
@@ -63,7 +66,7 @@ test('a location’s flyover door opens the flyover, and closing it returns to t
   page,
 }) => {
   await openOnboarded(page, `/location/${MADISON.id}`);
-  await button(page, `Play the flyover of ${MADISON.name}`).click();
+  await flyoverDoor(page).click();
   await expect(page).toHaveURL(new RegExp(`/flyover/${MADISON.id}$`));
   await expect(visible(page.getByText(MADISON.name, { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('Montana, USA', { exact: true }))).toBeVisible();
@@ -71,5 +74,5 @@ test('a location’s flyover door opens the flyover, and closing it returns to t
 
   await button(page, 'Close flyover').click();
   await expect(page).toHaveURL(new RegExp(`/location/${MADISON.id}$`));
-  await expect(button(page, `Play the flyover of ${MADISON.name}`)).toBeVisible();
+  await expect(flyoverDoor(page)).toBeVisible();
 });

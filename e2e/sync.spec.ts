@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessibleSettled, expectAccessibleThroughout } from './throughout';
 import { secondDevice, seedUser, signIn, SYNC_BUTTON } from './users';
 
 const scrubber = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
@@ -25,10 +26,14 @@ test('two devices of one user: start a series episode, seek, follow, and End clo
 
   await page.getByRole('button', { name: SYNC_BUTTON }).click();
   await expect(page.getByText('What are you watching?')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Sync to / }).first()).toBeVisible();
+  await expectAccessibleThroughout(page, 'the programme picker');
   await page.getByLabel('Search programs').fill('dust');
-  await page.getByRole('button', { name: 'Sync to Dust & Cassette' }).click();
+  await page.getByRole('button', { name: /^Sync to Dust & Cassette\b/ }).click();
   await expect(page.getByText('Which episode?')).toBeVisible();
-  await page.getByRole('button', { name: 'Sync to S1 E1 · Slickrock' }).click();
+  await expect(page.getByRole('button', { name: /^Sync to S1 E1 · Slickrock\b/ })).toBeVisible();
+  await expectAccessibleSettled(page, 'the episode picker');
+  await page.getByRole('button', { name: /^Sync to S1 E1 · Slickrock\b/ }).click();
   await expect(page.getByText('Striking the ember…')).toBeVisible();
 
   await expect(page.getByText('Synced to')).toBeVisible({ timeout: 10_000 });
@@ -41,7 +46,8 @@ test('two devices of one user: start a series episode, seek, follow, and End clo
   await seekTo(page, 520, 1440);
   await expect(page.getByText('Between moments')).toBeVisible();
   await expect(page.getByText('Next up at 9:45 — Into the trees')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Jump to Into the trees at 9:45' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Jump to Into the trees at 9:45\b/ })).toBeVisible();
+  await expectAccessibleThroughout(page, 'the live view between moments');
 
   const tablet = await secondDevice(browser, pageErrors);
   try {
@@ -51,7 +57,7 @@ test('two devices of one user: start a series episode, seek, follow, and End clo
     await expect(tablet.page.getByText('S1 E1 · Slickrock')).toBeVisible();
     expect(Math.abs((await second(tablet.page)) - (await second(page)))).toBeLessThanOrEqual(4);
 
-    await page.getByRole('button', { name: 'Jump to Into the trees at 9:45' }).click();
+    await page.getByRole('button', { name: /^Jump to Into the trees at 9:45\b/ }).click();
     await expect.poll(() => second(tablet.page)).toBeGreaterThanOrEqual(585);
     expect(await second(tablet.page)).toBeLessThan(592);
     await expect(tablet.page.getByRole('button', { name: 'Open moment: Into the trees' })).toBeVisible();
@@ -72,7 +78,7 @@ test('a session resumes after a reload, and the pill over the tabs leads back to
   test.setTimeout(90_000);
   await signIn(page, (await seedUser('sync')).email);
   await page.getByRole('button', { name: SYNC_BUTTON }).click();
-  await page.getByRole('button', { name: 'Sync to Friction' }).click();
+  await page.getByRole('button', { name: /^Sync to Friction\b/ }).click();
   await expect(page.getByText('Synced to')).toBeVisible({ timeout: 10_000 });
   const before = await second(page);
 

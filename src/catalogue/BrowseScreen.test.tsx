@@ -30,7 +30,7 @@ afterEach(() => {
 const SLOW = { timeout: 15_000 };
 jest.setTimeout(30_000);
 const chip = (name: string) => screen.getByRole('button', { name });
-const gearCard = (name: string) => screen.queryByRole('button', { name: `Gear: ${name}` });
+const gearCard = (name: string) => screen.queryByRole('button', { name: new RegExp(`^Gear: ${name}`) });
 
 test('gear narrowed by snow, then every gear item again with "All"', async () => {
   await open('/browse/gear?sport=snow');
@@ -49,7 +49,7 @@ test('gear narrowed by snow, then every gear item again with "All"', async () =>
 
 test('a sport outside the eight shows the whole section with "All" selected; the event keeps the parameter', async () => {
   await open('/browse/species?sport=kite');
-  expect(await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^Species: Brown trout\b/ }, SLOW)).toBeOnTheScreen();
   expect(chip('All sports')).toBeSelected();
   expect(screen.getByText(/^\d+ species$/)).toBeOnTheScreen();
   expect(track).toHaveBeenCalledWith('browse_open', { type: 'species', sport: 'kite' });
@@ -65,7 +65,7 @@ test('programmes narrowed by a sport show only its programmes, unpublished ones 
 
 test('a card opens its detail route', async () => {
   const app = await open('/browse/gear');
-  fireEvent.press(await screen.findByRole('button', { name: 'Gear: Drift Sealed Reel' }, SLOW));
+  fireEvent.press(await screen.findByRole('button', { name: /^Gear: Drift Sealed Reel\b/ }, SLOW));
   expect(await screen.findByRole('heading', { name: 'Gear page' })).toBeOnTheScreen();
   expect(app.getPathname()).toMatch(/^\/gear\/b1000000-/);
 });

@@ -1,4 +1,6 @@
 // The sections of the catalogue's screens that other areas fill, with the props each screen hands them.
+import type { ReactElement } from 'react';
+
 import type {
   EntityRecord,
   EntityType,
@@ -35,10 +37,13 @@ declare module '@/frame/slots' {
     /** The premiere's "Watch together now" row, else the live badge of a programme flagged live. */
     'program.liveMarker': { program: ProgramRecord };
     /**
-     * The live chip over a programme card's picture, while the programme is live; `onShown` hears whether the
-     * chip is drawn, so the card's name can say what the chip shows.
+     * The live chip over a programme card's picture, while the programme is live: handed to `children` with the
+     * word it shows, so the card's name says it too; null while not live.
      */
-    'program.cardLiveBadge': { program: ProgramRecord; onShown?: (shown: boolean) => void };
+    'program.cardLiveBadge': {
+      program: ProgramRecord;
+      children: (live: { chip: ReactElement; shown: string } | null) => ReactElement;
+    };
     'program.save': { programId: string; imageUrl: string | null };
     /** The offline-pack button: download the programme, or manage it once it is on the device. */
     'program.download': { program: ProgramRecord };

@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { HeroImage, SkeletonBlock } from '@/frame/widgets';
@@ -53,7 +54,7 @@ type DoorRowProps = {
   icon?: ComponentProps<typeof Ionicons>['name'];
   /** Rounded thumbnail, or a circle for a person. */
   round?: boolean;
-  /** What the row is announced as; the kicker and the title by default. */
+  /** The row's own words, when they say more than its kicker and title; its shown lines follow them. */
   label?: string;
 };
 
@@ -73,7 +74,7 @@ export function DoorRow({
   };
   return (
     <Button
-      label={label ?? `${kicker}: ${title}`}
+      label={label ? nameFromLines(label, [kicker, title, subtitle]) : nameFromLines(null, [`${kicker}: ${title}`, subtitle])}
       onPress={press}
       style={({ pressed }) => [styles.door, pressed && styles.pressed]}
     >

@@ -3,6 +3,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { formatTimecode, useProgramEpisodes, type EpisodeRecord, type ProgramRecord } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { Text } from '@/frame/kit';
 import { useListKeyboard } from '@/frame/layout/useListKeyboard';
 import { colors, fontSizes, spacing, typeScale } from '@/frame/tokens';
@@ -84,9 +85,10 @@ type RowProps = {
 
 function EpisodeRow({ episode, index, onPick, highlighted = false }: RowProps) {
   const label = episodeLabel(episode);
+  const duration = episode.duration_s != null ? formatTimecode(episode.duration_s) : null;
   return (
     <PickRow
-      label={`Sync to ${label}`}
+      label={nameFromLines(`Sync to ${label}`, [label, episode.synopsis, duration])}
       imageUrl={episode.hero_url}
       index={index}
       onPress={() => onPick(episode)}
@@ -100,9 +102,7 @@ function EpisodeRow({ episode, index, onPick, highlighted = false }: RowProps) {
           {episode.synopsis}
         </Text>
       ) : null}
-      {episode.duration_s != null ? (
-        <Text style={styles.duration}>{formatTimecode(episode.duration_s)}</Text>
-      ) : null}
+      {duration ? <Text style={styles.duration}>{duration}</Text> : null}
     </PickRow>
   );
 }

@@ -76,7 +76,7 @@ describe('signed out', () => {
     openSync();
     // Other tests add films to the shared backend, so the list's first screenful is not fixed: search for one.
     fireEvent.changeText(await screen.findByLabelText('Search programs'), 'Tailwater');
-    fireEvent.press(await screen.findByRole('button', { name: 'Sync to Tailwater Hours' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Sync to Tailwater Hours\b/ }));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual([
@@ -94,9 +94,9 @@ describe('starting a sync', () => {
     await signInApp(ada);
     openSync();
     fireEvent.changeText(await screen.findByLabelText('Search programs'), '  dust ');
-    fireEvent.press(await screen.findByRole('button', { name: 'Sync to Dust & Cassette' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Sync to Dust & Cassette\b/ }));
     expect(await screen.findByText('Which episode?')).toBeOnTheScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'Sync to S1 E1 \u00B7 Slickrock' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Sync to S1 E1 \u00B7 Slickrock\b/ }));
     expect(await screen.findByText('Striking the ember\u2026')).toBeOnTheScreen();
 
     expect(await screen.findByText('Synced to', {}, { timeout: 5000 })).toBeOnTheScreen();

@@ -81,7 +81,9 @@ describe('Scrubber', () => {
   test('screen-reader steps move by 10 seconds, held within the film', () => {
     const onSeek = jest.fn();
     render(<Scrubber position={295} durationS={300} onSeek={onSeek} moments={moments} />);
-    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
     expect(onSeek).toHaveBeenCalledWith(300);
   });
 });
@@ -142,7 +144,9 @@ describe('NowCard', () => {
   });
 
   test('a moment whose tags are all off screen says so', async () => {
-    render(<NowCard moment={{ ...dawn(), start_s: 96, end_s: 120 }} positionS={100} />, { wrapper: withData });
+    render(<NowCard moment={{ ...dawn(), start_s: 96, end_s: 120 }} positionS={100} />, {
+      wrapper: withData,
+    });
     expect(await screen.findByText(NOTHING_TAGGED)).toBeOnTheScreen();
     expect(screen.getByLabelText('20 seconds left in this moment')).toBeOnTheScreen();
     expect(screen.getByText('1:36\u20132:00')).toBeOnTheScreen();
@@ -155,10 +159,14 @@ describe('pickers', () => {
     render(<CampfireSonar onPick={onPick} />, { wrapper: withData });
     // Other tests add films to the shared backend, so the list's first screenful is not fixed: search for one.
     fireEvent.changeText(await screen.findByLabelText('Search programs'), 'tailwater');
-    await screen.findByRole('button', { name: 'Sync to Tailwater Hours' });
+    await screen.findByRole('button', { name: /^Sync to Tailwater Hours:/ });
     fireEvent.changeText(screen.getByLabelText('Search programs'), '  CRUX ');
     const rows = await screen.findAllByRole('button', { name: /^Sync to / });
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Sync to Steep Grotto', 'Sync to Friction']);
+    // Each row is named by what it shows after what it does.
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
+      'Sync to Steep Grotto: Steep Grotto, Film \u00B7 Crux Films',
+      'Sync to Friction: Friction, Short \u00B7 Crux Films',
+    ]);
     expect(screen.getByText('Short \u00B7 Crux Films')).toBeOnTheScreen();
     fireEvent.press(rows[1]);
     expect((onPick.mock.calls[0][0] as ProgramRecord).id).toBe(seed.shortFilm);
@@ -169,20 +177,25 @@ describe('pickers', () => {
 
   test('a series lists its episodes by season and number; a film without any offers the whole programme', async () => {
     const onPick = jest.fn();
-    const view = render(<EpisodePicker program={{ id: seed.series, title: 'Dust & Cassette' }} onPick={onPick} />, {
-      wrapper: withData,
-    });
+    const view = render(
+      <EpisodePicker program={{ id: seed.series, title: 'Dust & Cassette' }} onPick={onPick} />,
+      {
+        wrapper: withData,
+      },
+    );
     const rows = await screen.findAllByRole('button', { name: /^Sync to / });
     expect(rows.slice(0, 4).map((r) => r.props.accessibilityLabel)).toEqual([
-      'Sync to S1 E1 \u00B7 Slickrock',
-      'Sync to S1 E2 \u00B7 Sea to Sky',
-      'Sync to S1 E3 \u00B7 Ligurian Lines',
-      'Sync to S2 E1 \u00B7 Redwoods',
+      expect.stringMatching(/^Sync to S1 E1 \u00B7 Slickrock: S1 E1 \u00B7 Slickrock, Season /),
+      expect.stringMatching(/^Sync to S1 E2 \u00B7 Sea to Sky: S1 E2 \u00B7 Sea to Sky, Season /),
+      expect.stringMatching(/^Sync to S1 E3 \u00B7 Ligurian Lines: S1 E3 \u00B7 Ligurian Lines, Season /),
+      expect.stringMatching(/^Sync to S2 E1 \u00B7 Redwoods: S2 E1 \u00B7 Redwoods, Season /),
     ]);
     expect(screen.getAllByText('24:00').length).toBeGreaterThan(0);
     view.unmount();
 
-    render(<EpisodePicker program={{ id: seed.film, title: 'Tailwater Hours' }} onPick={onPick} />, { wrapper: withData });
+    render(<EpisodePicker program={{ id: seed.film, title: 'Tailwater Hours' }} onPick={onPick} />, {
+      wrapper: withData,
+    });
     expect(await screen.findByText('No episodes listed')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Sync without an episode' }));
     expect(onPick).toHaveBeenCalledWith(null);

@@ -4,7 +4,7 @@ import { categoryLabel } from '../labels';
 import type { BusinessRecord } from '../data/records';
 
 import { CardFrame, CardImage } from './CardFrame';
-import { CardBody } from './EntityCard';
+import { CardBody, cardName } from './EntityCard';
 
 const DEFAULT_WIDTH = 200;
 const IMAGE_ASPECT = 4 / 3;
@@ -17,7 +17,7 @@ export function BusinessCard({ business, width = DEFAULT_WIDTH, note }: Business
   const category = categoryLabel(business.category);
   const open = () => router.push({ pathname: '/business/[id]', params: { id: business.id } });
   return (
-    <CardFrame width={width} accessibilityLabel={`${category}: ${business.name}`} onPress={open}>
+    <CardFrame width={width} accessibilityLabel={cardName(`${category}: ${business.name}`, business.address || null, note)} onPress={open}>
       <CardImage uri={business.image_url} aspectRatio={IMAGE_ASPECT} />
       <CardBody kicker={category} title={business.name} subtitle={business.address || null} note={note} />
     </CardFrame>

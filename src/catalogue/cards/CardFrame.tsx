@@ -2,7 +2,7 @@ import { Image } from '@/frame/widgets/Image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
-import { Button } from '@/frame/kit';
+import { apartFromNeighbours, Button } from '@/frame/kit';
 import { useIsWide } from '@/frame/layout/breakpoints';
 
 import { cardStyles } from './cardStyles';
@@ -42,7 +42,8 @@ type CardImageProps = { uri: string | null | undefined; aspectRatio: number; chi
 
 /** The card's picture at full width, cropped to cover, fading in; the raised surface shows until it arrives. */
 export function CardImage({ uri, aspectRatio, children }: CardImageProps) {
-  return (
+  // Set apart, so what lies over the picture (a live chip, a time plate) does not run into the card's first line.
+  return apartFromNeighbours(
     <View style={[cardStyles.image, { aspectRatio }]}>
       {uri ? (
         <Image
@@ -54,6 +55,6 @@ export function CardImage({ uri, aspectRatio, children }: CardImageProps) {
         />
       ) : null}
       {children}
-    </View>
+    </View>,
   );
 }

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { Text } from '@/frame/kit';
 
 import { entityCardText, entityHref, entityTypeLabels } from '../labels';
@@ -34,11 +35,16 @@ export function EntityCard<T extends EntityType>({
     if (href) router.push(href);
   };
   return (
-    <CardFrame width={width} accessibilityLabel={`${label}: ${title}`} onPress={open}>
+    <CardFrame width={width} accessibilityLabel={cardName(`${label}: ${title}`, subtitle, note)} onPress={open}>
       <CardImage uri={entity.image_url} aspectRatio={IMAGE_ASPECT} />
       <CardBody kicker={label} title={title} subtitle={subtitle} note={note} />
     </CardFrame>
   );
+}
+
+/** A card's name: its kicker and title as "Species: Brown trout", then each further line it shows. */
+export function cardName(kickerAndTitle: string, subtitle: string | null, note?: string | null): string {
+  return nameFromLines(null, [kickerAndTitle, subtitle, note]);
 }
 
 type CardBodyProps = { kicker: string; title: string; subtitle: string | null; note?: string | null };

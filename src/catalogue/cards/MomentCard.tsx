@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { Text } from '@/frame/kit';
 import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
@@ -27,11 +28,12 @@ export function MomentCard({ moment, width = DEFAULT_WIDTH }: MomentCardProps) {
     armHeroTransition(`moment-${moment.id}`);
     router.push({ pathname: '/moment/[id]', params: { id: moment.id } });
   };
+  const window = formatWindow(moment.start_s, moment.end_s);
   return (
-    <CardFrame width={width} accessibilityLabel={moment.title} onPress={open}>
+    <CardFrame width={width} accessibilityLabel={nameFromLines(moment.title, [window, kind, moment.title])} onPress={open}>
       <CardImage uri={moment.image_url} aspectRatio={STILL_ASPECT}>
         <View style={styles.timePlate}>
-          <Text style={styles.time}>{formatWindow(moment.start_s, moment.end_s)}</Text>
+          <Text style={styles.time}>{window}</Text>
         </View>
       </CardImage>
       <View style={cardStyles.posterBody}>

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nameFromLines } from '@/frame/a11y';
-import { apartFromNeighbours, Text } from '@/frame/kit';
-import { Slot } from '@/frame/slots';
+import { Text } from '@/frame/kit';
+import { hasSlotFill, Slot } from '@/frame/slots';
 import { armHeroTransition } from '@/frame/widgets/hero/heroArmings';
 import { colors, fontSizes, radii, spacing, sportAccent } from '@/frame/tokens';
 
@@ -17,7 +17,6 @@ import { cardStyles } from './cardStyles';
 const DEFAULT_WIDTH = 240;
 const HERO_ASPECT = 1.6;
 const DOT = 8;
-const LIVE_CHIP = 'Live';
 
 type ProgramCardProps = { program: ProgramRecord; width?: number };
 
@@ -26,11 +25,22 @@ export function programMeta(program: { type: string | null; provider: string | n
   return [programTypeLabel(program.type), program.provider].filter(Boolean).join(' · ');
 }
 
-export function ProgramCard({ program, width = DEFAULT_WIDTH }: ProgramCardProps) {
+type Live = { chip: ReactElement; shown: string } | null;
+
+/** The watch-together area says whether the programme is live (a live premiere or its own flag) and draws the chip. */
+export function ProgramCard(props: ProgramCardProps) {
+  const drawn = (live: Live) => <ProgramCardDrawn {...props} live={live} />;
+  return hasSlotFill('program.cardLiveBadge') ? (
+    <Slot id="program.cardLiveBadge" program={props.program}>
+      {drawn}
+    </Slot>
+  ) : (
+    drawn(null)
+  );
+}
+
+function ProgramCardDrawn({ program, width = DEFAULT_WIDTH, live }: ProgramCardProps & { live: Live }) {
   const router = useRouter();
-  const isLive = program.is_live === true;
-  // The chip over the picture also shows while a premiere of the programme is live, which its own area knows.
-  const [chipShown, setChipShown] = useState(false);
   const meta = programMeta(program);
   const mainSport = program.sports[0];
   const open = () => {
@@ -40,22 +50,16 @@ export function ProgramCard({ program, width = DEFAULT_WIDTH }: ProgramCardProps
   return (
     <CardFrame
       width={width}
-      accessibilityLabel={nameFromLines(isLive ? `${program.title}, live now` : program.title, [
-        chipShown && LIVE_CHIP,
-        meta,
-        program.title,
-      ])}
+      accessibilityLabel={nameFromLines(null, [live?.shown, meta, program.title])}
       onPress={open}
     >
-      {/* Set apart, so the chip's word does not run into the meta line in the card's reading ("LIVEFilm"). */}
-      {apartFromNeighbours(
-        <CardImage uri={program.hero_url} aspectRatio={HERO_ASPECT}>
-          {/* The watch-together area fills this while a premiere of the programme is live. */}
+      <CardImage uri={program.hero_url} aspectRatio={HERO_ASPECT}>
+        {live ? (
           <View style={styles.badge} pointerEvents="none">
-            <Slot id="program.cardLiveBadge" program={program} onShown={setChipShown} />
+            {live.chip}
           </View>
-        </CardImage>,
-      )}
+        ) : null}
+      </CardImage>
       <View style={cardStyles.posterBody}>
         <View style={styles.meta}>
           {mainSport ? <View style={[styles.dot, { backgroundColor: sportAccent(mainSport) }]} /> : null}

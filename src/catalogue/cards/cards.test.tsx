@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { Text } from '@/frame/kit';
 import { fillSlots } from '@/frame/slots';
@@ -39,33 +38,22 @@ describe('programMeta', () => {
   ] as const)('%j → %p', (fields, meta) => expect(programMeta(fields)).toBe(meta));
 });
 
-// Stands in for the watch-together area's chip: drawn for the flagged programme and for "c", live elsewhere.
-function LiveChip({
-  program: shown,
-  onShown,
-}: {
-  program: ProgramRecord;
-  onShown?: (shown: boolean) => void;
-}) {
-  const live = shown.is_live || shown.id === 'c';
-  useEffect(() => onShown?.(live), [live, onShown]);
-  return live ? <Text>LIVE</Text> : null;
-}
-
-test('a card is named by its lines as drawn, the live chip first when it shows; a flagged one says live now', async () => {
-  fillSlots({ 'program.cardLiveBadge': { component: LiveChip } });
+test('a card is named by the lines it shows, the live chip first while the programme is live', () => {
+  fillSlots({
+    'program.cardLiveBadge': {
+      component: ({ program: shown, children }) =>
+        children(shown.is_live ? { chip: <Text>LIVE</Text>, shown: 'LIVE' } : null),
+    },
+  });
   render(
     <>
       <ProgramCard program={program({ id: 'a', title: 'Opening Morning', is_live: true })} />
-      <ProgramCard program={program({ id: 'b', provider: 'Ridgeline Pictures' })} />
-      <ProgramCard program={program({ id: 'c', title: 'Tailwater Hours' })} />
+      <ProgramCard program={program({ id: 'b', title: 'Cold Smoke' })} />
     </>,
   );
-  expect(
-    await screen.findByRole('button', { name: 'Opening Morning, live now: Live, Film, Opening Morning' }),
-  ).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Film · Ridgeline Pictures, Cold Smoke' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Live, Film, Tailwater Hours' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'LIVE, Film, Opening Morning' })).toBeOnTheScreen();
+  expect(screen.getByText('LIVE')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Film, Cold Smoke' })).toBeOnTheScreen();
 });
 
 test.each([
@@ -82,14 +70,13 @@ test.each([
     image_url: null,
   } as MomentRecord;
   render(<MomentCard moment={moment} />);
-  expect(screen.getByText(badge)).toBeOnTheScreen();
-  expect(screen.getByText('Action')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `${badge}, Action, First turns` })).toBeOnTheScreen();
 });
 
 test('a moment of an unknown kind shows its title without a kind label', () => {
   const moment = { id: 'm', title: 'Montage', kind: 'montage', start_s: 0, end_s: 1, image_url: null };
   render(<MomentCard moment={moment as unknown as MomentRecord} />);
-  expect(screen.getByRole('button', { name: 'Montage' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '0:00–0:01, Montage' })).toBeOnTheScreen();
   expect(screen.queryByText('Action')).toBeNull();
 });
 
@@ -102,7 +89,7 @@ test('an entity card is labelled by its kind and title, and shows the note under
     image_url: null,
   } as LocationRecord;
   render(<EntityCard type="location" entity={location} note="Skied in this shot" />);
-  expect(screen.getByRole('button', { name: 'Location: Rogers Pass' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Location: Rogers Pass, Skied in this shot' })).toBeOnTheScreen();
   expect(screen.getByText('Skied in this shot')).toBeOnTheScreen();
 });
 

@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 const heading = (name: string) => screen.findByRole('heading', { name }, SLOW);
-const locationCard = (name: string) => screen.queryByRole('button', { name: `Location: ${name}` });
+const locationCard = (name: string) => screen.queryByRole('button', { name: new RegExp(`^Location: ${name}`) });
 
 describe('species', () => {
   test('where to find it lists each filmed location once, by name, and maps only those with coordinates', async () => {
@@ -51,7 +51,7 @@ describe('species', () => {
     expect(screen.getByText(fx.species.sport)).toBeOnTheScreen();
     expect(screen.queryByText('Habitat')).toBeNull();
     await waitFor(() => expect(locationCard(fx.river.name)).toBeOnTheScreen(), SLOW);
-    expect(screen.getAllByRole('button', { name: `Location: ${fx.river.name}` })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: new RegExp(`^Location: ${fx.river.name}`) })).toHaveLength(1);
     const cards = screen
       .getAllByRole('button', { name: /^Location: Fx / })
       .map((c) => c.props.accessibilityLabel);
@@ -159,16 +159,16 @@ describe('tip', () => {
     expect(screen.getByText('Tribal knowledge')).toBeOnTheScreen();
     expect(screen.getByText('EXPERT')).toBeOnTheScreen();
     expect(await screen.findByText(`More ${fx.knots.category}`, {}, SLOW)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: `Tip: ${fx.knotsToo.title}` })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: `Tip: ${fx.knots.title}` })).toBeNull();
-    expect(screen.queryByRole('button', { name: `Tip: ${fx.lone.title}` })).toBeNull();
+    expect(screen.getByRole('button', { name: new RegExp(`^Tip: ${fx.knotsToo.title}`) })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: new RegExp(`^Tip: ${fx.knots.title}`) })).toBeNull();
+    expect(screen.queryByRole('button', { name: new RegExp(`^Tip: ${fx.lone.title}`) })).toBeNull();
     expect(screen.queryByRole('link', { name: 'Watch the video' })).toBeNull();
   });
 
   test('a tip whose category no other shares falls back to more field knowledge', async () => {
     await openRoute(`/tip/${fx.lone.id}`);
     expect(await screen.findByText('More field knowledge', {}, SLOW)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: `Tip: ${fx.lone.title}` })).toBeNull();
+    expect(screen.queryByRole('button', { name: new RegExp(`^Tip: ${fx.lone.title}`) })).toBeNull();
   });
 });
 

@@ -58,6 +58,10 @@ export function FollowButton({ slug, accent }: { slug: string; accent: string })
     );
   };
 
+  // Dark words on the accent's fill, or the accent's words on its tint over the hero's: each in a shade that
+  // stays readable.
+  const fill = readableOn(accent, colors.bg);
+  const onTint = readableOn(accent, tinted(tinted(colors.bg, accent), accent));
   return (
     <Button
       label={following ? 'Following — tap to unfollow' : 'Follow this sport'}
@@ -67,31 +71,32 @@ export function FollowButton({ slug, accent }: { slug: string; accent: string })
       onPress={press}
       style={({ pressed }) => [
         styles.pill,
-        { borderColor: accent, backgroundColor: following ? withAlpha(accent, '1F') : accent },
+        { borderColor: accent, backgroundColor: following ? withAlpha(accent, TINT) : fill },
         pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
-      <Text
-        style={[styles.label, { color: following ? readableOn(accent, followingGround(accent)) : colors.bg }]}
-      >
+      <Text style={[styles.label, { color: following ? onTint : colors.bg }]}>
         {following ? '✓ Following' : 'Follow'}
       </Text>
     </Button>
   );
 }
 
-const TINT = 0x1f / 0xff;
+const TINT = '1F';
 
-/** What the following pill's label is read against: its own tint over the hero's, over the page. */
-function followingGround(accent: string): string {
-  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  if (!/^#[0-9a-f]{6}$/i.test(accent)) return colors.surfaceRaised;
-  const tint = channels(accent);
-  const ground = channels(colors.bg).map((base, index) => {
-    const once = base + (tint[index] - base) * TINT;
-    return Math.round(once + (tint[index] - once) * TINT);
-  });
-  return `#${ground.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+/** `base` under a layer of `accent` at the tint's opacity, as #RRGGBB; `base` as it is when either is not one. */
+function tinted(base: string, accent: string): string {
+  const hex = /^#([0-9a-f]{6})$/i;
+  const [a, b] = [hex.exec(base), hex.exec(accent)];
+  if (!a || !b) return base;
+  const alpha = parseInt(TINT, 16) / 255;
+  const channel = (x: string, y: string, at: number) => {
+    const [p, q] = [parseInt(x.slice(at, at + 2), 16), parseInt(y.slice(at, at + 2), 16)];
+    return Math.round(p + (q - p) * alpha)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${[0, 2, 4].map((at) => channel(a[1], b[1], at)).join('')}`;
 }
 
 const styles = StyleSheet.create({

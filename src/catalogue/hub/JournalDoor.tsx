@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { yourTitle } from '@/frame/yourTitle';
@@ -35,9 +36,10 @@ export function JournalDoor({
     track('field_log_open', { from: 'sport-hub', sport: slug });
     router.push({ pathname: '/field-log', params: { sport: slug } });
   };
+  const blurb = `${journal.verb} — and cite the exact moment of film that taught you.`;
   return (
     <Button
-      label={`Open ${yourTitle(journal.title)}`}
+      label={nameFromLines(`Open ${yourTitle(journal.title)}`, [JOURNAL_KICKER, journal.title, blurb])}
       accessibilityHint={`Your ${sportName} field days, with the film that taught each one`}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed && { opacity: PRESSED_OPACITY }]}
@@ -46,16 +48,18 @@ export function JournalDoor({
         <Ionicons name={journal.icon as IconName} size={ICON} color={accent} />
       </View>
       <View style={styles.text}>
-        <Text style={[styles.kicker, { color: readableOn(accent) }]}>Provenance journal</Text>
+        <Text style={[styles.kicker, { color: readableOn(accent) }]}>{JOURNAL_KICKER}</Text>
         <Text style={styles.title}>{journal.title}</Text>
         <Text style={styles.blurb} numberOfLines={2}>
-          {`${journal.verb} — and cite the exact moment of film that taught you.`}
+          {blurb}
         </Text>
       </View>
       <Ionicons name="chevron-forward" size={CHEVRON} color={colors.textMuted} />
     </Button>
   );
 }
+
+const JOURNAL_KICKER = 'Provenance journal';
 
 const styles = StyleSheet.create({
   card: {

@@ -55,10 +55,10 @@ test('the fishing hub shows its skeleton, then rails of fishing alone, a map and
   expect(screen.getByText('Everything filmed, mapped, and taught in Fishing.')).toBeOnTheScreen();
   await sessionSettled();
 
-  expect(await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^Species: Brown trout\b/ }, SLOW)).toBeOnTheScreen();
   // The businesses are not waited for: their rail may come after the others.
   expect(
-    await screen.findByRole('button', { name: 'Outfitter: Harriman Drift Outfitters' }, SLOW),
+    await screen.findByRole('button', { name: /^Outfitter: Harriman Drift Outfitters\b/ }, SLOW),
   ).toBeOnTheScreen();
   for (const title of [
     'Programs',
@@ -76,10 +76,10 @@ test('the fishing hub shows its skeleton, then rails of fishing alone, a map and
   expect(card('Species: Rocky Mountain elk')).toBeNull();
   expect(card('Shuttle: Slickrock Shuttle Co.')).toBeNull();
   expect(screen.getByRole('button', { name: /^Map of \d+ Fishing locations$/ })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Open The Creel' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Open The Creel\b/ })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'See all: Species' }));
-  expect(await screen.findByRole('heading', { name: 'Browse page' }, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByRole('heading', { name: /^Browse page\b/ }, SLOW)).toBeOnTheScreen();
   expect(track).toHaveBeenCalledWith('browse_see_all', {
     type: 'species',
     sport: 'fishing',
@@ -109,7 +109,7 @@ test('an unreadable id set shows the error state, never the whole catalogue as t
 
   failing = false;
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-  expect(await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^Species: Brown trout\b/ }, SLOW)).toBeOnTheScreen();
   expect(card('Species: Rocky Mountain elk')).toBeNull();
 });
 
@@ -135,7 +135,7 @@ describe('following', () => {
   test('signed out, a tap only asks to sign in', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await openRoute('/sport/fishing');
-    await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW);
+    await screen.findByRole('button', { name: /^Species: Brown trout\b/ }, SLOW);
     fireEvent.press(followButton());
     expect(alert).toHaveBeenCalledWith('Follow this sport', 'Sign in to add it to your interests.', [
       expect.objectContaining({ text: 'Not now', style: 'cancel' }),
@@ -175,7 +175,7 @@ describe('following', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     // No profile ever comes; the refused reads below are the sign that the provider is done.
     await openRoute('/sport/fishing', { awaitSession: false });
-    await screen.findByRole('button', { name: 'Species: Brown trout' }, SLOW);
+    await screen.findByRole('button', { name: /^Species: Brown trout\b/ }, SLOW);
     await waitFor(() => expect(profileCalls.length).toBeGreaterThanOrEqual(2), SLOW);
     // The provider says its refused creation of the row.
     await waitFor(() => expect(warn).toHaveBeenCalledWith('ORVANE: profile upsert failed', 'down'));

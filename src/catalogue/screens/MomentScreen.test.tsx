@@ -49,7 +49,7 @@ test('the still, the programme link and the tags grouped in the page order, each
   // A window with an end but no start, or none at all, shows no window line.
   expect(screen.getAllByText(/^On screen /)).toHaveLength(4);
   // The gear goes to the scene's shop, which is not drawn yet; it is never a rail of cards.
-  expect(screen.queryByRole('button', { name: `Gear: ${fx.gear.name}` })).toBeNull();
+  expect(screen.queryByRole('button', { name: new RegExp(`^Gear: ${fx.gear.name}`) })).toBeNull();
   expect(screen.queryByText('Nothing tagged yet')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Go to program ${fx.series.title}`) }));

@@ -27,7 +27,7 @@ test('a series shows its skeleton, then hero, synopsis, episodes, loose moments 
   await sessionSettled();
   expect(await heading(fx.series.title)).toBeOnTheScreen();
   // People and places come from a read of their own, after the programme.
-  expect(await screen.findByRole('button', { name: `Person: ${fx.person.name}` }, SLOW)).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: new RegExp(`^Person: ${fx.person.name}`) }, SLOW)).toBeOnTheScreen();
   expectInOrder([
     // A slug without a built-in label shows as itself.
     fx.sport,

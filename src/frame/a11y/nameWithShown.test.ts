@@ -28,9 +28,15 @@ describe('nameFromLines', () => {
       ['Filmed location', null, 'Indian Creek', undefined, false, '  Utah,  USA '],
       'Filmed location, Indian Creek, Utah, USA',
     ],
-    ['Programs', ['▶ programs'], 'programs'],
-    ['Cold Smoke', ['Film · Ridgeline Pictures', 'Cold Smoke'], 'Film · Ridgeline Pictures, Cold Smoke'],
+    ['Programs', ['▶ programs'], 'Programs'],
+    [
+      null,
+      ['Eddyline', 'Stockingfoot Waders', 'from $549 · 1 retailer'],
+      'Eddyline, Stockingfoot Waders, from $549 · 1 retailer',
+    ],
     ['Open the map', [], 'Open the map'],
+    ['Companion to Cold Smoke', ['Companion to', 'Cold Smoke'], 'Companion to Cold Smoke'],
+    ['Cold Smoke', ['Film · Ridgeline Pictures', 'Cold Smoke'], 'Film · Ridgeline Pictures, Cold Smoke'],
     [
       'Premiere',
       ['Drops in 2h', 'Slickrock', 'Dust & Cassette · with Jules · 1 in ›'],

@@ -1,6 +1,11 @@
-// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out. The middle
-// dot that joins a line's parts ("Film · Crux Films") is kept, as the page's reading of the control keeps it.
-const GLYPHS = /[^\p{L}\p{N}\s+\-–—.,:'’&/·]/gu;
+// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out. A price
+// keeps its currency sign ("from $35"), and a line keeps the dot between its parts ("Film · Crux Films"), which
+// the page's reading of what is shown keeps too.
+const GLYPHS = /[^\p{L}\p{N}\p{Sc}\s+\-–—.,:'’&/·]/gu;
+
+function spoken(text: string): string {
+  return text.replace(GLYPHS, '').replace(/\s+/g, ' ').trim();
+}
 
 /**
  * An accessible name that keeps a control's own words and holds what it shows, so someone who says what they see
@@ -8,7 +13,7 @@ const GLYPHS = /[^\p{L}\p{N}\s+\-–—.,:'’&/·]/gu;
  * the shown words.
  */
 export function nameWithShown(name: string, shown: string): string {
-  const words = shown.replace(GLYPHS, '').replace(/\s+/g, ' ').trim();
+  const words = spoken(shown);
   if (words === '' || plain(name).includes(plain(words))) return name;
   return `${name}, ${words}`;
 }
@@ -18,23 +23,24 @@ type Line = string | null | undefined | false;
 /**
  * The name of a control drawn as stacked lines (a card's kicker, title, subtitle, count): each line shown, in the
  * order drawn, so the name holds what is shown as one run; led by the control's own words when they say more than
- * the lines do ("Open Bank Rats: Fishing, Bank Rats, …"), and without them when the lines already hold them.
+ * the lines do ("Open Bank Rats: Fishing, Bank Rats, …"), without them when the lines already hold them, and the
+ * control's words alone when they already hold the lines ("Companion to Cold Smoke" over "Companion to", "Cold Smoke").
  */
 export function nameFromLines(name: string | null, lines: Line[]): string {
   const shown = lines
     .filter((line): line is string => typeof line === 'string')
-    .map((line) => line.replace(GLYPHS, '').replace(/\s+/g, ' ').trim())
+    .map(spoken)
     .filter((line) => line !== '')
     .join(', ');
+  if (name && plain(name).includes(plain(shown))) return name;
   if (!name || plain(shown).includes(plain(name))) return shown;
-  return shown === '' ? name : `${name}: ${shown}`;
+  return `${name}: ${shown}`;
 }
 
 // Compared as the page's reading of a control is: case, glyphs and spacing left out, and punctuation dropped
 // without leaving a space, so "Imagery+Topo" reads as one word that "Imagery + Topo" does not hold.
 function plain(text: string): string {
-  return text
-    .replace(GLYPHS, '')
+  return spoken(text)
     .replace(/[.,:;!?'’"“”()\-–—&/+]/g, '')
     .toLowerCase()
     .replace(/\s+/g, ' ')

@@ -100,7 +100,7 @@ describe('a trip’s page', () => {
     expect(screen.getByText('$450')).toBeOnTheScreen();
     expect(screen.getByText('1-day')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Send a booking inquiry/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: `The outfitter: ${business.name}` }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^The outfitter: ${business.name}`) }));
     expect(await screen.findByRole('heading', { name: 'Business' })).toBeOnTheScreen();
   });
 
@@ -210,7 +210,7 @@ describe('a pack’s page', () => {
     await open(`/knowledge/${pack.id}`);
     expect(await screen.findByRole('heading', { name: 'Seam notes' })).toBeOnTheScreen();
     expect(screen.getByText('How to read it')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: `Companion to ${program.title}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: new RegExp(`^Companion to ${program.title}`) })).toBeOnTheScreen();
     expect(screen.getByText('The notes')).toBeOnTheScreen();
     expect(screen.queryByText('Fish the seam')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in to read the notes' }));
@@ -234,7 +234,7 @@ describe('a pack’s page', () => {
     const { program } = await packWithNotes();
     schoolHost = program.id;
     await open('/school');
-    expect(await screen.findByRole('button', { name: 'Knowledge pack: Seam notes' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Knowledge pack: Seam notes\b/ })).toBeOnTheScreen();
     expect(screen.getByText('From the people in this film')).toBeOnTheScreen();
     schoolHost = (await insertProgram()).id;
     await open('/school');

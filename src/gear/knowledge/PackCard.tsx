@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardFrame, CardImage } from '@/catalogue';
 import { haptics } from '@/frame/cues';
+import { nameFromLines } from '@/frame/a11y';
 import { Text } from '@/frame/kit';
 import { colors, spacing } from '@/frame/tokens';
 import { armHeroTransition } from '@/frame/widgets';
@@ -13,6 +14,7 @@ import { knowledgePackHref, type KnowledgePack } from '../data';
 
 import { packHeroTag } from './packText';
 
+const PACK_KICKER = 'Field school';
 const CARD_WIDTH = 240;
 const COVER_HEIGHT = 130;
 
@@ -23,19 +25,20 @@ export function PackCard({ pack, width = CARD_WIDTH }: { pack: KnowledgePack; wi
     armHeroTransition(packHeroTag(pack.id));
     router.push(knowledgePackHref(pack.id));
   };
+  const by = pack.person ? `by ${pack.person.name}` : null;
   return (
-    <CardFrame width={width} accessibilityLabel={`Knowledge pack: ${pack.title}`} onPress={open}>
+    <CardFrame width={width} accessibilityLabel={nameFromLines(`Knowledge pack: ${pack.title}`, [PACK_KICKER, pack.title, by])} onPress={open}>
       <CardImage uri={pack.cover_url} aspectRatio={width / COVER_HEIGHT} />
       <View style={styles.body}>
         <Text variant="micro" style={styles.kicker}>
-          Field school
+          {PACK_KICKER}
         </Text>
         <Text variant="subheading" numberOfLines={2}>
           {pack.title}
         </Text>
         {pack.person ? (
           <Text variant="caption" numberOfLines={1}>
-            by {pack.person.name}
+            {by}
           </Text>
         ) : null}
       </View>

@@ -8,6 +8,7 @@ import type { GearRecord } from '@/catalogue';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import type { SportSlug } from '@/frame/sports';
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { failureText } from '@/frame/refusals';
@@ -67,6 +68,7 @@ export function AddToShedButton({ gear, sport = null, compact = false }: Props) 
 
   const target = defaultKindForSport(sport);
   const shelf = shelfShortNames[target];
+  const addText = `Add to ${shelf}`;
   // Only a first read holds the button back: a shed that failed to load must not leave it disabled for good.
   const disabled = busy || (session != null && shed.isPending && !shed.isError);
   const add = () => {
@@ -84,7 +86,7 @@ export function AddToShedButton({ gear, sport = null, compact = false }: Props) 
   };
   return (
     <Button
-      label={`Add ${gear.name} to your ${shelf}`}
+      label={nameWithShown(`Add ${gear.name} to your ${shelf}`, addText)}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={add}
@@ -98,7 +100,7 @@ export function AddToShedButton({ gear, sport = null, compact = false }: Props) 
     >
       <Ionicons name="add" size={16} color={colors.text} />
       <Text variant="caption" style={styles.addLabel}>
-        {`Add to ${shelf}`}
+        {addText}
       </Text>
     </Button>
   );

@@ -5,6 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet, View } from 'react-native';
 
 import { categoryLabel, isWebAddress, type RetailerWithBusiness } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
@@ -36,6 +37,9 @@ export function RetailerRow({ retailer }: { retailer: RetailerWithBusiness }) {
   const router = useRouter();
   const name = retailer.business?.name ?? retailer.retailer_name ?? '';
   const shop = shopAddress(retailer);
+  const meta = retailerMeta(retailer);
+  // Who sells it, then the line under the name: what the row shows.
+  const whoName = nameFromLines(null, [`Retailer: ${name}`, meta]);
   const who = (
     <>
       <View style={styles.icon}>
@@ -50,7 +54,7 @@ export function RetailerRow({ retailer }: { retailer: RetailerWithBusiness }) {
           {name}
         </Text>
         <Text variant="caption" numberOfLines={1}>
-          {retailerMeta(retailer)}
+          {meta}
         </Text>
       </View>
     </>
@@ -60,14 +64,14 @@ export function RetailerRow({ retailer }: { retailer: RetailerWithBusiness }) {
     <View style={styles.row}>
       {business ? (
         <Button
-          label={`Retailer: ${business.name}`}
+          label={whoName}
           onPress={() => router.push({ pathname: '/business/[id]', params: { id: business.id } })}
           style={({ pressed }) => [styles.who, pressed && gearStyles.pressed]}
         >
           {who}
         </Button>
       ) : (
-        <View style={styles.who} accessible accessibilityLabel={`Retailer: ${retailer.retailer_name ?? ''}`}>
+        <View style={styles.who} accessible accessibilityLabel={whoName}>
           {who}
         </View>
       )}

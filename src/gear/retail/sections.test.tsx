@@ -63,7 +63,9 @@ describe('the add-to-shed pill', () => {
     const gear = await insertCatalogGear();
     await insertPiece(user.id, { kind: 'garage', gear_id: gear.id, retired: true });
     await show(<AddToShedButton gear={gear} sport="surf" />);
-    const add = await screen.findByRole('button', { name: `Add ${gear.name} to your quiver` });
+    const add = await screen.findByRole('button', {
+      name: new RegExp(`^Add ${gear.name} to your quiver, Add to quiver$`),
+    });
     await waitFor(() => expect(add).toBeEnabled());
     fireEvent.press(add);
     expect(
@@ -82,14 +84,18 @@ describe('the add-to-shed pill', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const outage = failRequests((url) => url.includes('/orvane_user_gear'));
     await show(<AddToShedButton gear={gear} />);
-    const add = await screen.findByRole('button', { name: `Add ${gear.name} to your closet` });
+    const add = await screen.findByRole('button', {
+      name: new RegExp(`^Add ${gear.name} to your closet\\b`),
+    });
     await waitFor(() => expect(add).toBeEnabled());
     fireEvent.press(add);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Couldn’t add it', 'Check your connection and try again.'),
     );
     outage.restore();
-    expect(screen.getByRole('button', { name: `Add ${gear.name} to your closet` })).toBeEnabled();
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^Add ${gear.name} to your closet\\b`) }),
+    ).toBeEnabled();
   });
 
   test('signed out, a press offers sign-in and writes nothing', async () => {
@@ -97,7 +103,9 @@ describe('the add-to-shed pill', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await show(<AddToShedButton gear={gear} sport="hunt" />);
     const requests = watchRequests();
-    fireEvent.press(await screen.findByRole('button', { name: `Add ${gear.name} to your closet` }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: new RegExp(`^Add ${gear.name} to your closet\\b`) }),
+    );
     const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
     expect([title, message, buttons.map((button) => button.text)]).toEqual([
       'Build your shed',
@@ -119,11 +127,11 @@ test('where to buy lists in-stock offers first, opens only web shops, and ends w
     { retailer_name: 'In unpriced', price_cents: null, kind: 'local', url: 'https://in.example' },
   ]);
   await show(<WhereToBuySection gear={gear} />);
-  await screen.findByLabelText('Retailer: In dear');
+  await screen.findByLabelText(/^Retailer: In dear\b/);
   expect(screen.getAllByLabelText(/^Retailer: /).map((row) => row.props.accessibilityLabel)).toEqual([
-    'Retailer: In dear',
-    'Retailer: In unpriced',
-    'Retailer: Out cheap',
+    'Retailer: In dear, $80 · Online',
+    'Retailer: In unpriced, Local',
+    'Retailer: Out cheap, $50 · Online · Out of stock',
   ]);
   expect(screen.getByText('$80 · Online')).toBeOnTheScreen();
   expect(screen.getByText('$50 · Online · Out of stock')).toBeOnTheScreen();
@@ -155,7 +163,7 @@ test('the gear locker reads every item’s offers at once, and keeps its rows wh
   const requests = watchRequests();
   await show(<GearLockerSection gear={gear} />);
   expect(
-    await screen.findByRole('button', { name: `${rod.name} by Kestrel, from $35 · 3 retailers` }),
+    await screen.findByRole('button', { name: `Kestrel, ${rod.name}, from $35 · 3 retailers` }),
   ).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: `${reel.name}, from $120` })).toBeOnTheScreen();
   expect(requests.tables().filter((table) => table === 'orvane_gear_retailers')).toHaveLength(1);
@@ -165,7 +173,7 @@ test('the gear locker reads every item’s offers at once, and keeps its rows wh
   const outage = failRequests((url) => url.includes('/orvane_gear_retailers'));
   await show(<GearLockerSection gear={gear} />);
   expect(await screen.findByText('Retail offers didn’t load — prices hidden for now.')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: `${rod.name} by Kestrel` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `Kestrel, ${rod.name}` })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: reel.name })).toBeOnTheScreen();
   expect(screen.queryByText(/^from |Not indexed at retail yet/)).toBeNull();
   outage.restore();
@@ -176,7 +184,7 @@ test('without signal the gear locker shows its rows from the gear it was given, 
   onlineManager.setOnline(false);
   try {
     await show(<GearLockerSection gear={[asRecord(rod, { price_cents: 18900, currency: 'GBP' })]} />);
-    expect(await screen.findByRole('button', { name: `${rod.name} by Kestrel` })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: `Kestrel, ${rod.name}` })).toBeOnTheScreen();
     expect(screen.getByText('Retail offers didn’t load — prices hidden for now.')).toBeOnTheScreen();
     expect(screen.queryByText(/£189/)).toBeNull();
   } finally {
@@ -205,16 +213,16 @@ test('shop this scene unfolds each row’s own offers in price order, with its o
   await show(<ShopThisSceneSection gear={[asRecord(bike), asRecord(pads)]} sport="mtb" />);
   fireEvent.press(await screen.findByRole('button', { name: `Shop ${bike.name}` }));
   fireEvent.press(screen.getByRole('button', { name: `Shop ${pads.name}` }));
-  await screen.findByLabelText('Retailer: Out 60');
+  await screen.findByLabelText(/^Retailer: Out 60\b/);
   expect(screen.getAllByLabelText(/^Retailer: /).map((row) => row.props.accessibilityLabel)).toEqual([
-    'Retailer: Out 60',
-    'Retailer: In 90',
+    expect.stringMatching(/^Retailer: Out 60, /),
+    expect.stringMatching(/^Retailer: In 90, /),
   ]);
   expect(await screen.findByText('No retailers indexed for this yet.')).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: /to your garage$/ })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /to your garage, Add to garage$/ })).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: `Hide offers for ${bike.name}` }));
-  expect(screen.queryByLabelText('Retailer: Out 60')).toBeNull();
-  expect(screen.getAllByRole('button', { name: /to your garage$/ })).toHaveLength(1);
+  expect(screen.queryByLabelText(/^Retailer: Out 60\b/)).toBeNull();
+  expect(screen.getAllByRole('button', { name: /to your garage, Add to garage$/ })).toHaveLength(1);
 });
 
 test('no gear, no locker or scene section and no read', async () => {

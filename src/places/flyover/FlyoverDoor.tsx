@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LocationRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { nameFromLines } from '@/frame/a11y';
 import { DoorCard, Text } from '@/frame/kit';
 import { colors, typeScale } from '@/frame/tokens';
 
@@ -19,7 +20,7 @@ export function FlyoverDoor({ location }: { location: Pick<LocationRecord, 'id' 
   };
   return (
     <DoorCard
-      label={`Play the flyover of ${location.name}`}
+      label={nameFromLines(`Play the flyover of ${location.name}`, [DOOR_TITLE, DOOR_LINE])}
       accessibilityHint="Opens a full-screen aerial orbit of this spot"
       onPress={open}
       lead={
@@ -28,14 +29,16 @@ export function FlyoverDoor({ location }: { location: Pick<LocationRecord, 'id' 
         </View>
       }
     >
-      <Text style={typeScale.subheading}>Flyover</Text>
+      <Text style={typeScale.subheading}>{DOOR_TITLE}</Text>
       <Text style={typeScale.caption} numberOfLines={1}>
-        Orbit this spot from above
+        {DOOR_LINE}
       </Text>
     </DoorCard>
   );
 }
 
+const DOOR_TITLE = 'Flyover';
+const DOOR_LINE = 'Orbit this spot from above';
 const BADGE = 36;
 
 const styles = StyleSheet.create({

@@ -121,8 +121,8 @@ describe('the flyover route', () => {
       },
       '/',
     );
-    expect(screen.queryByRole('button', { name: 'Play the flyover of Nowhere' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: `Play the flyover of ${fx.cove.name}` }));
+    expect(screen.queryByRole('button', { name: /^Play the flyover of Nowhere\b/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Play the flyover of ${fx.cove.name}`) }));
     expect(track).toHaveBeenCalledWith('flyover_door', { locationId: fx.cove.id });
     expect(await screen.findByRole('heading', { name: 'Flyover' })).toBeOnTheScreen();
     expect(app.getPathname()).toBe(`/flyover/${fx.cove.id}`);

@@ -118,7 +118,7 @@ describe('signed out', () => {
     await openLink('/w/cold-smoke?t=90');
     expect(await screen.findByText('You found a trailhead code')).toBeOnTheScreen();
     expect(screen.getByText(/^Sign in and ORVANE locks to this film at 1:30 — moments/)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Browse Cold Smoke without syncing' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Browse Cold Smoke without syncing\b/ })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in to sync' }));
     expect(await screen.findByText('Sign in')).toBeOnTheScreen();
     expect(bridgeOpens()).toHaveLength(0);
@@ -156,7 +156,7 @@ describe('signed out', () => {
 
   test('"Just browse the film" opens the programme in place of the bridge', async () => {
     const app = await openLink('/w/cold-smoke');
-    fireEvent.press(await screen.findByRole('button', { name: 'Browse Cold Smoke without syncing' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Browse Cold Smoke without syncing\b/ }));
     expect(await screen.findByText('Programme')).toBeOnTheScreen();
     expect(app.getPathname()).toBe(`/program/${COLD_SMOKE}`);
   });

@@ -11,6 +11,7 @@ import { useAuth, useCloseScreen } from '@/account';
 import { useProgramBySlug, type ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { nameWithShown } from '@/frame/a11y';
 import { announced, Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmojiGlyph, EmptyState, SkeletonBlock } from '@/frame/widgets';
@@ -152,6 +153,8 @@ export function SyncBridgeScreen() {
   );
 }
 
+const JUST_BROWSE = 'Just browse the film';
+
 function SignInGate({ program, offset }: { program: ProgramRecord; offset: number }) {
   const router = useRouter();
   return (
@@ -173,8 +176,8 @@ function SignInGate({ program, offset }: { program: ProgramRecord; offset: numbe
         onPress={() => router.push('/(auth)/sign-in')}
       />
       <TextButton
-        label="Just browse the film"
-        accessibilityLabel={`Browse ${program.title} without syncing`}
+        label={JUST_BROWSE}
+        accessibilityLabel={nameWithShown(`Browse ${program.title} without syncing`, JUST_BROWSE)}
         onPress={() => router.replace({ pathname: '/program/[id]', params: { id: program.id } })}
       />
     </View>

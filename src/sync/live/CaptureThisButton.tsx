@@ -2,19 +2,22 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
+
+const CAPTURE_THIS = 'Capture this';
 
 export function CaptureThisButton() {
   const router = useRouter();
   return (
     <Button
-      label="Quick capture a note or photo"
+      label={nameWithShown('Quick capture a note or photo', CAPTURE_THIS)}
       onPress={() => router.push('/capture/new')}
       style={({ pressed }) => [styles.capture, pressed && styles.pressed]}
     >
       <Text style={styles.glyph}>+</Text>
-      <Text style={styles.label}>Capture this</Text>
+      <Text style={styles.label}>{CAPTURE_THIS}</Text>
     </Button>
   );
 }

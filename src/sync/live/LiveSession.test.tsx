@@ -129,7 +129,7 @@ describe('what it shows', () => {
     await screen.findByText('Coming up');
     const jumps = screen.getAllByRole('button', { name: /^Jump to / });
     expect(jumps).toHaveLength(8);
-    expect(jumps[0]).toHaveAccessibleName('Jump to Reading the seam at 4:45');
+    expect(jumps[0]).toHaveAccessibleName('Jump to Reading the seam at 4:45: 4:45, How-to, Reading the seam');
   });
 
   test('inside a moment: its card and the countdown of its seconds', async () => {
@@ -209,8 +209,8 @@ describe('following another device of the same user', () => {
       if (isUpsert && ++upserts === 2) return Promise.reject(new TypeError('Network request failed'));
       return realFetch(input, init);
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Jump to Reading the seam at 4:45' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Jump to First fish of the day at 12:45' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Jump to Reading the seam at 4:45\b/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Jump to First fish of the day at 12:45\b/ }));
     await waitFor(() => expect(heard.rows.map((r) => r.position_s)).toEqual([285]));
     // The view's channel had the echo in the same delivery.
     await rendered();

@@ -3,16 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatTimecode, momentKindLabel, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 export function UpcomingRow({ moment, onJump }: { moment: MomentRecord; onJump: (seconds: number) => void }) {
   const router = useRouter();
   const start = formatTimecode(moment.start_s);
+  const kind = momentKindLabel(moment.kind);
   return (
     <View style={styles.row}>
       <Button
-        label={`Jump to ${moment.title} at ${start}`}
+        label={nameFromLines(`Jump to ${moment.title} at ${start}`, [start, kind, moment.title])}
         onPress={() => {
           haptics.tick();
           onJump(moment.start_s);
@@ -21,7 +23,7 @@ export function UpcomingRow({ moment, onJump }: { moment: MomentRecord; onJump: 
       >
         <Text style={styles.time}>{start}</Text>
         <View style={styles.text}>
-          <Text style={styles.kind}>{momentKindLabel(moment.kind)}</Text>
+          <Text style={styles.kind}>{kind}</Text>
           <Text style={styles.title} numberOfLines={1}>
             {moment.title}
           </Text>

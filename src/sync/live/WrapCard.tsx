@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EpisodeRecord, ProgramRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { EmojiGlyph } from '@/frame/widgets';
@@ -25,11 +26,11 @@ export function WrapCard({ program, episode, onDone }: Props) {
       </Text>
       <View style={styles.buttons}>
         <Button
-          label={`Browse ${program.title}`}
+          label={nameWithShown(`Browse ${program.title}`, BROWSE_THE_SHOW)}
           onPress={() => router.push({ pathname: '/program/[id]', params: { id: program.id } })}
           style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
         >
-          <Text style={styles.secondaryText}>Browse the show</Text>
+          <Text style={styles.secondaryText}>{BROWSE_THE_SHOW}</Text>
         </Button>
         <Button
           label={'Done \u2014 close the sync session'}
@@ -46,6 +47,7 @@ export function WrapCard({ program, episode, onDone }: Props) {
   );
 }
 
+const BROWSE_THE_SHOW = 'Browse the show';
 const GLYPH_SIZE = 44;
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { programTypeLabel, type ProgramRecord } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { Text } from '@/frame/kit';
 import { colors, fontSizes, spacing, sportAccent } from '@/frame/tokens';
 
@@ -22,7 +23,7 @@ export function CandidateRow({ program, index, onPick, highlighted = false }: Pr
   const subtitle = candidateSubtitle(program);
   return (
     <PickRow
-      label={`Sync to ${program.title}`}
+      label={nameFromLines(`Sync to ${program.title}`, [program.title, subtitle])}
       imageUrl={program.hero_url}
       index={index}
       onPress={() => onPick(program)}

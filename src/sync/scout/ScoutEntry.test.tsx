@@ -29,7 +29,7 @@ async function renderEntry(momentId: string | null) {
   return app;
 }
 
-const entryButton = () => screen.getByRole('button', { name: 'Ask Scout about this moment' });
+const entryButton = () => screen.getByRole('button', { name: /^Ask Scout about this moment\b/ });
 const sendButton = () => screen.getByRole('button', { name: 'Send question' });
 const scoutOpens = () => jest.mocked(track).mock.calls.filter(([name]) => name === 'scout_open');
 const alertSpy = jest.spyOn(Alert, 'alert');

@@ -11,6 +11,7 @@ import { readableOn } from '@/frame/contrast';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { hasSlotFill, Slot } from '@/frame/slots';
 import { colors, radii, spacing } from '@/frame/tokens';
@@ -77,7 +78,7 @@ export function ScoutEntry({ momentId, program, variant }: ScoutEntryProps) {
   return (
     <>
       <Button
-        label="Ask Scout about this moment"
+        label={variant === 'moment' ? nameFromLines(ENTRY_LABEL, [ASK_SCOUT, MOMENT_HINT]) : ENTRY_LABEL}
         accessibilityHint="Opens a chat grounded in what's on screen"
         disabled={!enabled}
         aria-disabled={!enabled}
@@ -90,10 +91,10 @@ export function ScoutEntry({ momentId, program, variant }: ScoutEntryProps) {
       >
         <Ionicons name="compass-outline" size={ICON_SIZE} color={accent} />
         <View style={variant === 'moment' ? styles.labels : undefined}>
-          <Text style={[styles.label, { color: readableOn(accent) }]}>Ask Scout</Text>
+          <Text style={[styles.label, { color: readableOn(accent) }]}>{ASK_SCOUT}</Text>
           {variant === 'moment' ? (
             <Text style={styles.hint} numberOfLines={1}>
-              “What fly was that?” — answers cite entries you can tap and save
+              {MOMENT_HINT}
             </Text>
           ) : null}
         </View>
@@ -111,6 +112,10 @@ export function ScoutEntry({ momentId, program, variant }: ScoutEntryProps) {
     </>
   );
 }
+
+const ENTRY_LABEL = 'Ask Scout about this moment';
+const ASK_SCOUT = 'Ask Scout';
+const MOMENT_HINT = '“What fly was that?” — answers cite entries you can tap and save';
 
 const styles = StyleSheet.create({
   moment: {

@@ -101,10 +101,10 @@ test('a dismissed preview stays away for that stop; a later stop still previews,
 test('collapsed, no preview and no map; expanding inside the window starts it', async () => {
   renderRibbon(800);
   expect(await screen.findByText('Now on screen')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Collapse the storyline map' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Collapse the storyline map\b/ }));
   expect(band()).toBeNull();
   expect(screen.queryByLabelText(/^Open the flyover of/)).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Expand the storyline map' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Expand the storyline map\b/ }));
   expect(band()).toBeOnTheScreen();
   expect(previews()).toHaveLength(2);
 });

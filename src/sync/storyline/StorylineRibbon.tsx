@@ -8,6 +8,7 @@ import Animated, { FadeIn, FadeInDown, FadeOut, useReducedMotion } from 'react-n
 import { formatTimecode, type MomentRecord } from '@/catalogue';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { MapSurface, type CameraStop, type MapPin, type MapSurfaceHandle, type MapTrack } from '@/map';
@@ -109,13 +110,13 @@ export function StorylineRibbon({ programId, episodeId, moments, positionS }: Pr
   return (
     <View style={styles.card}>
       <Button
-        label={collapsed ? 'Expand the storyline map' : 'Collapse the storyline map'}
+        label={nameFromLines(collapsed ? 'Expand the storyline map' : 'Collapse the storyline map', [STORYLINE, status])}
         accessibilityHint={`Storyline: ${stops.length} filmed locations in this episode`}
         onPress={toggle}
         style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
       >
         <View style={styles.headerTexts}>
-          <Text style={styles.kicker}>Storyline</Text>
+          <Text style={styles.kicker}>{STORYLINE}</Text>
           <Text style={styles.status} numberOfLines={1}>
             {status}
           </Text>
@@ -266,6 +267,8 @@ export function storylineTracks(stops: readonly StorylineStop[], activeIndex: nu
 
 const NO_STOPS: readonly StorylineStop[] = [];
 const DISMISS = 28;
+
+const STORYLINE = 'Storyline';
 
 const styles = StyleSheet.create({
   card: {

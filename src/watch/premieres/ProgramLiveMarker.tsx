@@ -1,10 +1,11 @@
 // On a programme's screen: a live premiere becomes a row into its room; otherwise a programme flagged live shows
 // the bare chip, and anything else shows nothing.
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ProgramRecord } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
@@ -12,6 +13,10 @@ import { usePremiereForProgram, useProgramHasLivePremiere } from './hooks';
 import { premiereHref } from './links';
 import { LiveBadge } from './LiveBadge';
 import { programIsLive } from './status';
+
+// The chip's word, and the row's.
+const LIVE = 'LIVE';
+const WATCH_TOGETHER = 'Watch together now';
 
 export function ProgramLiveMarker({ program }: { program: ProgramRecord }) {
   const router = useRouter();
@@ -21,18 +26,18 @@ export function ProgramLiveMarker({ program }: { program: ProgramRecord }) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Live now — join the premiere"
+        accessibilityLabel={nameFromLines('Live now — join the premiere', [LIVE, WATCH_TOGETHER])}
         onPress={() => router.push(premiereHref(premiere.id))}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <LiveBadge compact />
+        <LiveBadge compact label={LIVE} />
         <Text variant="body" style={styles.text}>
-          Watch together now
+          {WATCH_TOGETHER}
         </Text>
       </Pressable>
     );
   }
-  return programIsLive(program) ? <LiveBadge compact /> : null;
+  return programIsLive(program) ? <LiveBadge compact label={LIVE} /> : null;
 }
 
 const styles = StyleSheet.create({
@@ -52,17 +57,16 @@ const styles = StyleSheet.create({
 });
 
 /**
- * Over a programme card's picture: the chip while a premiere of it is live or the programme is flagged live. The
- * card hears whether it is drawn, as its name says so.
+ * Over a programme card's picture: the chip while a premiere of it is live or the programme is flagged live,
+ * handed to the card with the word it shows.
  */
 export function ProgramCardLiveBadge({
   program,
-  onShown,
+  children,
 }: {
   program: ProgramRecord;
-  onShown?: (shown: boolean) => void;
+  children: (live: { chip: ReactElement; shown: string } | null) => ReactElement;
 }) {
-  const shown = useProgramHasLivePremiere(program.id) || programIsLive(program);
-  useEffect(() => onShown?.(shown), [shown, onShown]);
-  return shown ? <LiveBadge compact /> : null;
+  const live = useProgramHasLivePremiere(program.id) || programIsLive(program);
+  return children(live ? { chip: <LiveBadge compact label={LIVE} />, shown: LIVE } : null);
 }

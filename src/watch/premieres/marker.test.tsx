@@ -57,7 +57,7 @@ async function show(program: ProgramRecord) {
 
 test('a live premiere becomes a row that opens its room, even on a programme flagged live', async () => {
   await show(await programWith(true, Date.now() - 60_000));
-  fireEvent.press(await screen.findByLabelText('Live now — join the premiere'));
+  fireEvent.press(await screen.findByLabelText(/^Live now — join the premiere\b/));
   expect(await screen.findByText('premiere room')).toBeTruthy();
 });
 
@@ -69,5 +69,5 @@ test.each([
   const queryClient = await show(program);
   await readsSettled(queryClient, programLookupKey(program.id));
   expect(screen.queryByLabelText('LIVE now') != null).toBe(chip);
-  expect(screen.queryByLabelText('Live now — join the premiere')).toBeNull();
+  expect(screen.queryByLabelText(/^Live now — join the premiere\b/)).toBeNull();
 });

@@ -52,8 +52,6 @@ async function premiereOf(fields: Partial<PremiereRecord> & { starts_at: string 
 }
 
 const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
-/** A control's name by its start: the rest is the lines it shows. */
-const startsWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 async function openRoom(id: string) {
   await renderAccountRoutes({
@@ -91,7 +89,7 @@ describe('the premiere room', () => {
     await openRoom(upcoming.id);
     expect(await screen.findByText('1 rider in')).toBeOnTheScreen();
     const going = screen.getByRole('button', {
-      name: `You're in for ${upcoming.title}. 1 going. Tap to back out`,
+      name: `You're in for ${upcoming.title}. 1 going. Tap to back out.`,
     });
     expect(within(going).getByText('You’re in')).toBeOnTheScreen();
     expect(screen.queryByText(/ · 1 in$/)).toBeNull();
@@ -107,7 +105,7 @@ describe('the premiere room', () => {
     const p = await premiereOf({ starts_at: inSeconds(-(FIRST_MOMENT.start_s + 5)), campfire_id: fire.id });
     await openRoom(p.id);
     const capture = await screen.findByRole('button', {
-      name: `Capture ${FIRST_MOMENT.title} and announce it at the fire, Capture this — the whole fire will hear about it`,
+      name: new RegExp(`^Capture ${FIRST_MOMENT.title} and announce it at the fire`),
     });
     expect(screen.getByText('Capture this — the whole fire will hear about it')).toBeOnTheScreen();
     const pressedAt = Math.floor((Date.now() - Date.parse(p.starts_at)) / 1000);
@@ -137,9 +135,7 @@ describe('the premiere room', () => {
     expect(await screen.findByText('The mountain keeps the replay')).toBeOnTheScreen();
     expect(screen.getByText('Dropped')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Campfire message')).toBeNull();
-    fireEvent.press(
-      screen.getByRole('button', { name: "Revisit the premiere's campfire replay, Revisit the fire" }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: "Revisit the premiere's campfire replay" }));
     expect(await screen.findByText('fire replay')).toBeOnTheScreen();
   });
 
@@ -165,7 +161,7 @@ describe('the RSVP button', () => {
     const p = await premiereOf({ starts_at: inSeconds(3600) });
     const writes = failRequests((url, method) => method !== 'GET' && url.includes('orvane_premiere_rsvps'));
     await show(p.id);
-    fireEvent.press(await screen.findByRole('button', { name: `RSVP to ${p.title}. 0 going, Be there` }));
+    fireEvent.press(await screen.findByRole('button', { name: `RSVP to ${p.title}. 0 going.` }));
     expect(alert).toHaveBeenCalledWith(
       'Claim your spot',
       'Sign in to RSVP — we’ll hold the line for you.',
@@ -181,7 +177,7 @@ describe('the RSVP button', () => {
     await admin.from('orvane_premiere_rsvps').insert({ premiere_id: p.id, user_id: user.id });
     await show(p.id);
     const going = await screen.findByRole('button', {
-      name: `You're in for ${p.title}. 1 going. Tap to back out, You’re in · 1 in`,
+      name: `You're in for ${p.title}. 1 going. Tap to back out.`,
     });
     expect(within(going).getByText('You’re in · 1 in')).toBeOnTheScreen();
     // The refusal is held back until the flipped label has been seen.
@@ -209,12 +205,10 @@ test('the list offers an RSVP on an upcoming drop only, never on a live one', as
   await renderAccountRoutes({ list: PremieresScreen });
   act(() => router.push('/list'));
   expect(
-    await screen.findByRole('button', { name: `RSVP to ${upcoming.title}. 0 going, Be there` }),
+    await screen.findByRole('button', { name: `RSVP to ${upcoming.title}. 0 going.` }),
   ).toBeOnTheScreen();
-  expect(
-    screen.getByRole('button', { name: startsWith(`Open the premiere room for ${live.title}`) }),
-  ).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: startsWith(`RSVP to ${live.title}.`) })).toBeNull();
+  expect(screen.getByRole('button', { name: `Open the premiere room for ${live.title}` })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: `RSVP to ${live.title}. 0 going.` })).toBeNull();
 });
 
 test('the strip shows three premieres, live ones first', async () => {
@@ -224,7 +218,7 @@ test('the strip shows three premieres, live ones first', async () => {
   act(() => router.push('/strip'));
   await waitFor(() => expect(screen.getAllByRole('button', { name: /^Premiere: / })).toHaveLength(3));
   const [first] = screen.getAllByRole('button', { name: /^Premiere: / });
-  expect(first.props.accessibilityLabel).toMatch(/^Premiere: LIVE, Dropping now, /);
+  expect(first.props.accessibilityLabel).toMatch(/\. Dropping now\./);
   expect(screen.getByRole('button', { name: 'Full calendar: Premieres' })).toBeOnTheScreen();
 });
 
@@ -235,9 +229,7 @@ test.each([
   const premiere = await premiereOf({ starts_at: inSeconds(ahead) });
   await renderAccountRoutes({ list: PremieresScreen });
   act(() => router.push('/list'));
-  const card = await screen.findByRole('button', {
-    name: startsWith(`Open the premiere room for ${premiere.title}`),
-  });
+  const card = await screen.findByRole('button', { name: `Open the premiere room for ${premiere.title}` });
   expect(within(card).getAllByText(formatWhen(premiere.starts_at))).toHaveLength(times);
   expect(within(card).queryAllByText(/^Drops in /)).toHaveLength(counting ? 1 : 0);
 });

@@ -1,6 +1,7 @@
 import { Image } from '@/frame/widgets/Image';
 import { StyleSheet, View } from 'react-native';
 
+import { readableOn } from '@/frame/contrast';
 import { Text } from '@/frame/kit';
 import { Slot } from '@/frame/slots';
 import {
@@ -63,7 +64,11 @@ export function ProgramHeroCaption({ program }: { program: ProgramRecord }) {
       {program.sports.length > 0 ? (
         <View style={styles.pills}>
           {program.sports.map((slug) => (
-            <View key={slug} style={[styles.pill, { backgroundColor: sportAccent(slug) }]}>
+            // The pill's dark label needs a fill light enough to read on: the accent, or its lighter shade.
+            <View
+              key={slug}
+              style={[styles.pill, { backgroundColor: readableOn(sportAccent(slug), colors.bg) }]}
+            >
               <Text style={styles.pillLabel}>{isBuiltInSport(slug) ? sportLabels[slug] : slug}</Text>
             </View>
           ))}
