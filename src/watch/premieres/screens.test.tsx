@@ -52,6 +52,8 @@ async function premiereOf(fields: Partial<PremiereRecord> & { starts_at: string 
 }
 
 const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
+/** A control's name by its start: the rest is the lines it shows. */
+const startsWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 async function openRoom(id: string) {
   await renderAccountRoutes({
@@ -89,7 +91,7 @@ describe('the premiere room', () => {
     await openRoom(upcoming.id);
     expect(await screen.findByText('1 rider in')).toBeOnTheScreen();
     const going = screen.getByRole('button', {
-      name: `You're in for ${upcoming.title}. 1 going. Tap to back out.`,
+      name: `You're in for ${upcoming.title}. 1 going. Tap to back out`,
     });
     expect(within(going).getByText('You’re in')).toBeOnTheScreen();
     expect(screen.queryByText(/ · 1 in$/)).toBeNull();
@@ -135,7 +137,9 @@ describe('the premiere room', () => {
     expect(await screen.findByText('The mountain keeps the replay')).toBeOnTheScreen();
     expect(screen.getByText('Dropped')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Campfire message')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: "Revisit the premiere's campfire replay" }));
+    fireEvent.press(
+      screen.getByRole('button', { name: "Revisit the premiere's campfire replay, Revisit the fire" }),
+    );
     expect(await screen.findByText('fire replay')).toBeOnTheScreen();
   });
 
@@ -161,7 +165,7 @@ describe('the RSVP button', () => {
     const p = await premiereOf({ starts_at: inSeconds(3600) });
     const writes = failRequests((url, method) => method !== 'GET' && url.includes('orvane_premiere_rsvps'));
     await show(p.id);
-    fireEvent.press(await screen.findByRole('button', { name: `RSVP to ${p.title}. 0 going.` }));
+    fireEvent.press(await screen.findByRole('button', { name: `RSVP to ${p.title}. 0 going, Be there` }));
     expect(alert).toHaveBeenCalledWith(
       'Claim your spot',
       'Sign in to RSVP — we’ll hold the line for you.',
@@ -177,7 +181,7 @@ describe('the RSVP button', () => {
     await admin.from('orvane_premiere_rsvps').insert({ premiere_id: p.id, user_id: user.id });
     await show(p.id);
     const going = await screen.findByRole('button', {
-      name: `You're in for ${p.title}. 1 going. Tap to back out.`,
+      name: `You're in for ${p.title}. 1 going. Tap to back out, You’re in · 1 in`,
     });
     expect(within(going).getByText('You’re in · 1 in')).toBeOnTheScreen();
     // The refusal is held back until the flipped label has been seen.
@@ -205,10 +209,12 @@ test('the list offers an RSVP on an upcoming drop only, never on a live one', as
   await renderAccountRoutes({ list: PremieresScreen });
   act(() => router.push('/list'));
   expect(
-    await screen.findByRole('button', { name: `RSVP to ${upcoming.title}. 0 going.` }),
+    await screen.findByRole('button', { name: `RSVP to ${upcoming.title}. 0 going, Be there` }),
   ).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: `Open the premiere room for ${live.title}` })).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: `RSVP to ${live.title}. 0 going.` })).toBeNull();
+  expect(
+    screen.getByRole('button', { name: startsWith(`Open the premiere room for ${live.title}`) }),
+  ).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: startsWith(`RSVP to ${live.title}.`) })).toBeNull();
 });
 
 test('the strip shows three premieres, live ones first', async () => {
@@ -218,7 +224,7 @@ test('the strip shows three premieres, live ones first', async () => {
   act(() => router.push('/strip'));
   await waitFor(() => expect(screen.getAllByRole('button', { name: /^Premiere: / })).toHaveLength(3));
   const [first] = screen.getAllByRole('button', { name: /^Premiere: / });
-  expect(first.props.accessibilityLabel).toMatch(/\. Dropping now\./);
+  expect(first.props.accessibilityLabel).toMatch(/^Premiere: LIVE, Dropping now, /);
   expect(screen.getByRole('button', { name: 'Full calendar: Premieres' })).toBeOnTheScreen();
 });
 
@@ -229,7 +235,9 @@ test.each([
   const premiere = await premiereOf({ starts_at: inSeconds(ahead) });
   await renderAccountRoutes({ list: PremieresScreen });
   act(() => router.push('/list'));
-  const card = await screen.findByRole('button', { name: `Open the premiere room for ${premiere.title}` });
+  const card = await screen.findByRole('button', {
+    name: startsWith(`Open the premiere room for ${premiere.title}`),
+  });
   expect(within(card).getAllByText(formatWhen(premiere.starts_at))).toHaveLength(times);
   expect(within(card).queryAllByText(/^Drops in /)).toHaveLength(counting ? 1 : 0);
 });
