@@ -5,6 +5,7 @@ import { Image } from '@/frame/widgets/Image';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
@@ -73,7 +74,11 @@ export function DoorRow({
   };
   return (
     <Button
-      label={label ?? `${kicker}: ${title}`}
+      label={
+        label
+          ? nameFromLines(label, [kicker, title, subtitle])
+          : nameFromLines(null, [`${kicker}: ${title}`, subtitle])
+      }
       onPress={press}
       style={({ pressed }) => [styles.door, pressed && styles.pressed]}
     >

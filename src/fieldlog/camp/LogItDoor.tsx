@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { entityTypeLabels, type EntityType } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import type { SportSlug } from '@/frame/sports';
@@ -49,9 +50,10 @@ export function LogItDoor({ entityType, entityId, name, sport, speciesId }: Prop
     });
   }
 
+  const line = `Close the loop — take ${name} to ${yourTitle(copy.title)}.`;
   return (
     <Button
-      label={`${copy.verb}: ${name}`}
+      label={nameFromLines(null, [copy.verb, line])}
       accessibilityHint={`Opens a new ${copy.title} entry prefilled with this ${typeLabel.toLowerCase()}`}
       onPress={open}
       style={({ pressed }) => [surfaces.card, surfaces.row, styles.door, pressed && surfaces.pressed]}
@@ -62,7 +64,7 @@ export function LogItDoor({ entityType, entityId, name, sport, speciesId }: Prop
       <View style={styles.text}>
         <Text style={typeScale.subheading}>{copy.verb}</Text>
         <Text numberOfLines={2} style={typeScale.bodySecondary}>
-          {`Close the loop — take ${name} to ${yourTitle(copy.title)}.`}
+          {line}
         </Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />

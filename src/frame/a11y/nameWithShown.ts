@@ -1,5 +1,6 @@
-// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out.
-const GLYPHS = /[^\p{L}\p{N}\s+\-–—.,:'’&/]/gu;
+// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out. A middle
+// dot between a card's facts ("612 cfs · 2.41 ft") is kept: the page's reading of the control counts it as a word.
+const GLYPHS = /[^\p{L}\p{N}\s+\-–—.,:'’&/·]/gu;
 
 /**
  * An accessible name that keeps a control's own words and holds what it shows, so someone who says what they see

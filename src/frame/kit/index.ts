@@ -5,6 +5,7 @@ export { useRadioKeys, type RadioKeyProps } from './radioKeys';
 export { Field, type FieldProps } from './Field';
 export { announced, type Announce } from './announce';
 export { Text, type TextProps, type TextVariant } from './Text';
+export { apartFromNeighbours } from './apart';
 export { TextInput, type TextInputProps } from './TextInput';
 export { EmberRefresh, type EmberRefreshProps } from './EmberRefresh';
 export { DoorCard, type DoorCardProps } from './DoorCard';

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { GearRecord } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
 import { Button, Text } from '@/frame/kit';
@@ -62,7 +63,7 @@ export function LockerRow({ gear, meta }: { gear: LockerGear; meta: string | nul
   const label = meta ? `${name}, ${meta}` : name;
   return (
     <Button
-      label={label}
+      label={nameFromLines(label, [gear.brand, gear.name, meta])}
       onPress={() => {
         haptics.tick();
         router.push({ pathname: '/gear/[id]', params: { id: gear.id } });

@@ -5,6 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet, View } from 'react-native';
 
 import { categoryLabel, isWebAddress, type RetailerWithBusiness } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 
@@ -36,6 +37,7 @@ export function RetailerRow({ retailer }: { retailer: RetailerWithBusiness }) {
   const router = useRouter();
   const name = retailer.business?.name ?? retailer.retailer_name ?? '';
   const shop = shopAddress(retailer);
+  const meta = retailerMeta(retailer);
   const who = (
     <>
       <View style={styles.icon}>
@@ -50,7 +52,7 @@ export function RetailerRow({ retailer }: { retailer: RetailerWithBusiness }) {
           {name}
         </Text>
         <Text variant="caption" numberOfLines={1}>
-          {retailerMeta(retailer)}
+          {meta}
         </Text>
       </View>
     </>
@@ -60,14 +62,18 @@ export function RetailerRow({ retailer }: { retailer: RetailerWithBusiness }) {
     <View style={styles.row}>
       {business ? (
         <Button
-          label={`Retailer: ${business.name}`}
+          label={nameFromLines(null, [`Retailer: ${business.name}`, meta])}
           onPress={() => router.push({ pathname: '/business/[id]', params: { id: business.id } })}
           style={({ pressed }) => [styles.who, pressed && gearStyles.pressed]}
         >
           {who}
         </Button>
       ) : (
-        <View style={styles.who} accessible accessibilityLabel={`Retailer: ${retailer.retailer_name ?? ''}`}>
+        <View
+          style={styles.who}
+          accessible
+          accessibilityLabel={nameFromLines(null, [`Retailer: ${retailer.retailer_name ?? ''}`, meta])}
+        >
           {who}
         </View>
       )}

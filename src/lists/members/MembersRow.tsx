@@ -5,6 +5,7 @@ import { Image } from '@/frame/widgets/Image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
@@ -92,7 +93,7 @@ export function MembersRow({ collection, members, isOwner }: Props) {
         <>
           <Button
             role="switch"
-            label="Invitees can edit"
+            label={nameWithShown('Invitees can edit', editLabel(asEditor))}
             aria-checked={asEditor}
             accessibilityState={{ checked: asEditor }}
             onPress={() => {
@@ -106,9 +107,7 @@ export function MembersRow({ collection, members, isOwner }: Props) {
               size={ICON}
               color={asEditor ? colors.onSage : colors.sage}
             />
-            <Text style={[styles.pillLabel, asEditor && styles.pillLabelOn]}>
-              {asEditor ? 'Can edit' : 'Can view'}
-            </Text>
+            <Text style={[styles.pillLabel, asEditor && styles.pillLabelOn]}>{editLabel(asEditor)}</Text>
           </Button>
           <Button
             label="Invite someone to this list"
@@ -130,6 +129,11 @@ export function MembersRow({ collection, members, isOwner }: Props) {
       ) : null}
     </ScrollView>
   );
+}
+
+// The pill says what an invitee may do; its name keeps the switch's question and that answer.
+function editLabel(asEditor: boolean): string {
+  return asEditor ? 'Can edit' : 'Can view';
 }
 
 type ChipProps = { name: string; detail: string; avatarUrl?: string | null; onPress?: () => void };

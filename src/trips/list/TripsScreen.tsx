@@ -114,7 +114,7 @@ function Group({ title, trips, summaries }: GroupProps) {
   if (trips.length === 0) return null;
   return (
     <View style={styles.group}>
-      <Text role="heading" style={[typeScale.micro, styles.groupTitle]}>
+      <Text role="heading" aria-level={2} style={[typeScale.micro, styles.groupTitle]}>
         {title}
       </Text>
       {trips.map((trip) => (
