@@ -18,7 +18,8 @@ type Line = string | null | undefined | false;
 /**
  * The name of a control drawn as stacked lines (a card's kicker, title, subtitle, count): each line shown, in the
  * order drawn, so the name holds what is shown as one run; led by the control's own words when they say more than
- * the lines do ("Open Bank Rats: Fishing, Bank Rats, …"), and without them when the lines already hold them.
+ * the lines do ("Open Bank Rats: Fishing, Bank Rats, …"), and without them when the lines already hold them; the
+ * control's words alone when they already hold every line.
  */
 export function nameFromLines(name: string | null, lines: Line[]): string {
   const shown = lines
@@ -26,6 +27,7 @@ export function nameFromLines(name: string | null, lines: Line[]): string {
     .map((line) => line.replace(GLYPHS, '').replace(/\s+/g, ' ').trim())
     .filter((line) => line !== '')
     .join(', ');
+  if (name && plain(name).includes(plain(shown))) return name;
   if (!name || plain(shown).includes(plain(name))) return shown;
   return shown === '' ? name : `${name}: ${shown}`;
 }

@@ -69,7 +69,7 @@ describe('the trip rail', () => {
     ]);
     railHost = business.id;
     await open('/rail');
-    const card = await screen.findByRole('button', { name: 'Guided trip: Dry-fly day, Inquire · Full day' });
+    const card = await screen.findByRole('button', { name: /^Guided trip: Dry-fly day, Inquire · Full day: / });
     expect(screen.getByText('Guided trips')).toBeOnTheScreen();
     expect(screen.getByText(`As featured in ${program.title}`)).toBeOnTheScreen();
     fireEvent.press(card);
@@ -100,7 +100,7 @@ describe('a trip’s page', () => {
     expect(screen.getByText('$450')).toBeOnTheScreen();
     expect(screen.getByText('1-day')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Send a booking inquiry/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: `The outfitter: ${business.name}` }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^The outfitter: ${business.name}\\b`) }));
     expect(await screen.findByRole('heading', { name: 'Business' })).toBeOnTheScreen();
   });
 
@@ -234,7 +234,7 @@ describe('a pack’s page', () => {
     const { program } = await packWithNotes();
     schoolHost = program.id;
     await open('/school');
-    expect(await screen.findByRole('button', { name: 'Knowledge pack: Seam notes' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Knowledge pack: Seam notes\b/ })).toBeOnTheScreen();
     expect(screen.getByText('From the people in this film')).toBeOnTheScreen();
     schoolHost = (await insertProgram()).id;
     await open('/school');
