@@ -115,7 +115,7 @@ test('a place saved on the live view flies to Camp and fills the library; saving
     await expect(campBadge(page, '1')).toBeVisible();
     await campTab(page).click();
     await expect(campBadge(page, '1')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '1 capture' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '1 capture', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: `Location: ${place}` })).toBeVisible();
     // Four counters share the phone's width; each label still shows whole, never cut to an ellipsis.
     const tiles = page.getByRole('button', { name: /^\S+ (captures?|lists?|spots?|following)$/ });

@@ -35,6 +35,8 @@ test('a captured tip learns its rung; an entry citing it, picked as proof, prove
   await rung.click();
   await expect(page.getByRole('button', { name: 'Open tip: Reading a riffle' })).toBeVisible();
   await page.screenshot({ path: 'test-results/fieldcraft-sheet.png' });
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page, 'a rung sheet');
   await page.getByRole('button', { name: 'Log a catch', exact: true }).click();
   await expect(page).toHaveURL(/\/field-log\/new/);

@@ -45,6 +45,8 @@ test('a rod goes from its page into the fly box, gets a service entry, and shows
     page.getByRole('button', { name: 'Link catalog item Drift Sealed Reel by Kestrel Rod Co.' }),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/gear-add-sheet.png' });
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page, 'the add-gear sheet');
   await page.getByRole('button', { name: 'Close add gear' }).click();
   await expect(page.getByLabel('Gear name or catalog search')).toBeHidden();

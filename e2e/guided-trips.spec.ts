@@ -30,6 +30,8 @@ test('a guided trip from its outfitter, an inquiry about it, and the list that h
   await page.getByLabel('Party size').fill('2');
   await page.getByLabel('Preferred dates').fill('late June');
   await page.screenshot({ path: 'test-results/guide-inquiry-sheet.png' });
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page, 'the inquiry sheet');
   await page.getByRole('button', { name: 'Send inquiry' }).click();
   await expect(page.getByText('Inquiry sent')).toBeVisible();

@@ -77,6 +77,8 @@ test('a list named on Camp takes a capture from the library sheet and a place fr
   await page.getByRole('button', { name: 'Browse everything you saved' }).click();
   await page.getByRole('button', { name: 'Add Cutbank seam at dusk to a list' }).click();
   await expect(page.getByText('Add to list', { exact: true })).toBeVisible();
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page, 'the add-to-list sheet');
   await sheetRow(page, 'Add to Float trip').click();
   await expect(sheetRow(page, 'Added to Float trip')).toBeVisible();

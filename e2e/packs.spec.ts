@@ -91,10 +91,11 @@ test('a list shared by link, published as a Pack, followed and stacked by the fr
     await expect(page.getByText('Packed by Ada Creel')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Publish this Pack' })).toBeInViewport();
     await shot(page, 'publish-sheet');
+    await expect(page.getByRole('dialog')).toBeVisible();
     await expectAccessible(page, 'the publish sheet');
     await page.getByRole('button', { name: 'Publish this Pack' }).click();
     await expect(page.getByText('Published Pack')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Publish this Pack', exact: true })).toBeHidden();
+    await expect(page.getByRole('button', { name: /^Publish this Pack\b/ })).toBeHidden();
     await shot(page, 'list-published');
     await expectAccessible(page, 'a published list with its members');
 

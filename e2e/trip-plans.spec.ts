@@ -43,6 +43,8 @@ test('a list becomes a trip with a checklist and a plan, shared without the cont
   await expect(page.getByRole('button', { name: 'Promote to trip' })).toBeDisabled();
   await page.getByLabel('End date, year dash month dash day').fill('2099-06-23');
   await page.screenshot({ path: 'test-results/trip-promote.png' });
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page, 'the promote sheet');
   await page.getByRole('button', { name: 'Promote to trip' }).click();
 

@@ -56,6 +56,8 @@ test('stops are added, reordered and exported as GPX', async ({ page }) => {
   await expect(page.getByText('Private · only you can see this trip')).toBeVisible();
   await page.getByRole('button', { name: 'Add the first stop' }).click();
   await expect(page.getByText('Add a stop · Day 1')).toBeVisible();
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page, 'the add-stop sheet');
 
   await page.getByLabel('Custom stop label').fill('  Fuel up in Ennis  ');

@@ -5,7 +5,7 @@ import { Image } from '@/frame/widgets/Image';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nameFromLines } from '@/frame/a11y';
+import { nameFromLines, nameWithShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
@@ -58,6 +58,21 @@ type DoorRowProps = {
   label?: string;
 };
 
+/**
+ * A door's name: its own label as given when that already says every line the door shows, else the label before
+ * the lines; without a label of its own, the kicker and title ("The water: Henry's Fork") and then the rest.
+ */
+function doorName(
+  label: string | undefined,
+  kicker: string,
+  title: string,
+  subtitle?: string | null,
+): string {
+  if (!label) return nameFromLines(null, [`${kicker}: ${title}`, subtitle]);
+  const shown = [kicker, title, subtitle].filter(Boolean).join(' ');
+  return nameWithShown(label, shown) === label ? label : nameFromLines(label, [kicker, title, subtitle]);
+}
+
 export function DoorRow({
   imageUrl,
   kicker,
@@ -74,11 +89,7 @@ export function DoorRow({
   };
   return (
     <Button
-      label={
-        label
-          ? nameFromLines(label, [kicker, title, subtitle])
-          : nameFromLines(null, [`${kicker}: ${title}`, subtitle])
-      }
+      label={doorName(label, kicker, title, subtitle)}
       onPress={press}
       style={({ pressed }) => [styles.door, pressed && styles.pressed]}
     >

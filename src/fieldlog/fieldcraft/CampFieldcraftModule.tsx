@@ -94,16 +94,13 @@ function Module() {
   } else {
     content = (
       <Button
-        label="Browse the fieldcraft ladders"
+        label={nameFromLines('Browse the fieldcraft ladders', [LADDER_HINT, BROWSE_LADDERS])}
         onPress={() => open(fieldcraftHref())}
         style={({ pressed }) => [surfaces.card, styles.card, pressed && surfaces.pressed]}
       >
-        <Text style={typeScale.bodySecondary}>
-          Every tip you capture is a rung on a ladder — roll cast to reach cast, bunny hop to drop. Pick a
-          sport and see yours.
-        </Text>
+        <Text style={typeScale.bodySecondary}>{LADDER_HINT}</Text>
         <View style={surfaces.row}>
-          <Text style={[styles.browse, { color: readableOn(accent) }]}>Browse the ladders</Text>
+          <Text style={[styles.browse, { color: readableOn(accent) }]}>{BROWSE_LADDERS}</Text>
           <Ionicons name="chevron-forward" size={16} color={accent} />
         </View>
       </Button>
@@ -123,6 +120,9 @@ function Module() {
 }
 
 const NEXT_RUNG = 'Next rung';
+const LADDER_HINT =
+  'Every tip you capture is a rung on a ladder — roll cast to reach cast, bunny hop to drop. Pick a sport and see yours.';
+const BROWSE_LADDERS = 'Browse the ladders';
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg },

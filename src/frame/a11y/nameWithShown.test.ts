@@ -29,7 +29,7 @@ describe('nameFromLines', () => {
     ],
     ['Programs', ['▶ programs'], 'programs'],
     ['Open the map', [], 'Open the map'],
-    ['Companion to Tailwater Hours', ['Companion to', 'Tailwater Hours'], 'Companion to Tailwater Hours'],
+    ['Open Bank Rats on the map', ['Bank Rats'], 'Open Bank Rats on the map'],
     ['Ready now', ['Madison', '612 cfs · 2.41 ft'], 'Ready now: Madison, 612 cfs · 2.41 ft'],
   ] as const)('%j over %j is named %j', (name, lines, expected) => {
     expect(nameFromLines(name, [...lines])).toBe(expected);

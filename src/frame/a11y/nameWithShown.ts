@@ -27,8 +27,8 @@ export function nameFromLines(name: string | null, lines: Line[]): string {
     .map((line) => line.replace(GLYPHS, '').replace(/\s+/g, ' ').trim())
     .filter((line) => line !== '')
     .join(', ');
-  if (name && plain(name).includes(plain(shown))) return name;
   if (!name || plain(shown).includes(plain(name))) return shown;
+  if (plain(name).includes(plain(shown))) return name;
   return shown === '' ? name : `${name}: ${shown}`;
 }
 

@@ -69,7 +69,9 @@ describe('the trip rail', () => {
     ]);
     railHost = business.id;
     await open('/rail');
-    const card = await screen.findByRole('button', { name: /^Guided trip: Dry-fly day, Inquire · Full day: / });
+    const card = await screen.findByRole('button', {
+      name: /^Guided trip: Dry-fly day, Inquire · Full day: /,
+    });
     expect(screen.getByText('Guided trips')).toBeOnTheScreen();
     expect(screen.getByText(`As featured in ${program.title}`)).toBeOnTheScreen();
     fireEvent.press(card);
