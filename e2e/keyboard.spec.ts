@@ -45,9 +45,7 @@ test('a refused sign-in leaves focus on its answer, which is announced', async (
   pageErrors.splice(0, pageErrors.length, ...unexpected);
 });
 
-test('a sign-in that closes its screen leaves focus on the heading of the screen it opened from', async ({
-  page,
-}) => {
+test('a sign-in that closes its screen leaves focus on the heading of the screen it opened from', async ({ page }) => {
   const user = await seedUser('keyboard-signed-in');
   await openOnboarded(page, '/settings');
   await press(page.getByRole('button', { name: 'Sign in', exact: true }), 'Enter');

@@ -7,9 +7,7 @@ const MADISON = { id: 'b0000000-0000-4000-8000-000000000001', name: 'Madison Riv
 
 test('a location screen shows its place on the web map, as a pin', async ({ page }) => {
   await openOnboarded(page, `/location/${MADISON.id}`);
-  await expect(
-    page.getByRole('button', { name: `Map of ${MADISON.name}. Opens the flyover.` }),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: `Map of ${MADISON.name}. Opens the flyover.` })).toBeVisible();
   const map = page.getByLabel(`Map of ${MADISON.name}`, { exact: true });
   await expect(map.locator('canvas.maplibregl-canvas')).toBeVisible();
   await expect(map.getByLabel(MADISON.name, { exact: true })).toBeVisible();

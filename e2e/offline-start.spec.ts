@@ -187,9 +187,7 @@ test('a note captured without signal waits on the offline manager and in Camp, a
   expect(await storedNotes(user.id)).toEqual([]);
 
   await context.setOffline(false);
-  await expect
-    .poll(() => storedNotes(user.id), { timeout: 20_000 })
-    .toEqual(['Rising trout under the far bank']);
+  await expect.poll(() => storedNotes(user.id), { timeout: 20_000 }).toEqual(['Rising trout under the far bank']);
   await expect(waiting).toHaveCount(0, { timeout: 20_000 });
   // Another return of the signal sends nothing again: the note queued before it lands on it, the first not twice.
   await page.goto('/capture/new');

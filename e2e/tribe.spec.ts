@@ -28,11 +28,7 @@ test('two members meet at a fire: a post with a capture reaches the other, and a
 }) => {
   test.setTimeout(150_000);
   const name = `Riffle Readers ${Date.now().toString(36)}`;
-  const [tribe] = await insertRowsAsService('orvane_tribes', {
-    name,
-    sport: 'fishing',
-    description: 'Test fire.',
-  });
+  const [tribe] = await insertRowsAsService('orvane_tribes', { name, sport: 'fishing', description: 'Test fire.' });
   const ada = await seedUser('tribe-ada', { display_name: 'Ada Reed' });
   const ben = await seedUser('tribe-ben', { display_name: 'Ben Stone' });
   await insertRowsAsService('orvane_captures', {
