@@ -29,6 +29,7 @@ describe('nameFromLines', () => {
     ],
     ['Programs', ['▶ programs'], 'programs'],
     ['Open the map', [], 'Open the map'],
+    ['Reel', ['Reel', 'from $120 · 78°F', '✓ 2×'], 'Reel, from $120 · 78°F, 2×'],
     ['Open Bank Rats on the map', ['Bank Rats'], 'Open Bank Rats on the map'],
     ['Ready now', ['Madison', '612 cfs · 2.41 ft'], 'Ready now: Madison, 612 cfs · 2.41 ft'],
   ] as const)('%j over %j is named %j', (name, lines, expected) => {

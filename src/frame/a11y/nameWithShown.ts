@@ -1,6 +1,8 @@
-// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out. A middle
-// dot between a card's facts ("612 cfs · 2.41 ft") is kept: the page's reading of the control counts it as a word.
-const GLYPHS = /[^\p{L}\p{N}\s+\-–—.,:'’&/·]/gu;
+// Glyphs drawn beside a control's words (❚❚, ✓, ▶, icons, emoji) are read by no one who says what they see: left
+// out. Signs that are part of what a line says are kept: a price's currency ("$120"), a degree ("78°F"), a plus, a
+// times sign, and the middle dot between a card's facts ("612 cfs · 2.41 ft"), which the page's reading of the
+// control counts as a word.
+const GLYPHS = /(?![°+×±<>=])[\p{So}\p{Sm}\p{Sk}\p{Co}\uFE0F\u200D]/gu;
 
 /**
  * An accessible name that keeps a control's own words and holds what it shows, so someone who says what they see

@@ -116,7 +116,7 @@ test('a viewer reads the tiles and gets no owner or editor control', async () =>
   await open(listId);
   expect(await screen.findByRole('button', { name: /^Gear: Gear\b/ })).toBeOnTheScreen();
   expect(screen.getByText('Added by the owner')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Leave this list' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Leave this list\b/ })).toBeOnTheScreen();
   for (const name of [/^Remove /, /^Move /, /^Rename$/, /^Delete$/, /^Invite someone/, /^Publish this list/])
     expect(screen.queryByRole('button', { name })).toBeNull();
   expect(screen.queryByText('Add from your captures')).toBeNull();
