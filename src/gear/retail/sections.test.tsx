@@ -13,17 +13,17 @@ import { failRequests } from '@/frame/testing/failRequests';
 
 import { insertCatalogGear, insertPiece, insertRetailers, storedPieces } from '../testing';
 
+import { AddToShedButton } from './AddToShedButton';
+import { GearLockerSection } from './GearLockerSection';
+import { ShopThisSceneSection } from './ShopThisSceneSection';
+import { WhereToBuySection } from './WhereToBuySection';
+
 /** A control's name by how it starts: a row's name goes on with the lines it shows. */
 function startingWith(start: string): RegExp {
   return new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?=[:,]|$)`);
 }
 
 const leading = (label: string) => label.split(', ')[0];
-
-import { AddToShedButton } from './AddToShedButton';
-import { GearLockerSection } from './GearLockerSection';
-import { ShopThisSceneSection } from './ShopThisSceneSection';
-import { WhereToBuySection } from './WhereToBuySection';
 
 afterEach(async () => {
   jest.restoreAllMocks();
