@@ -76,7 +76,7 @@ test('the next account on a device reaches nothing of the last one’s trip, pin
 
   await signIn(page, ann.email);
   await page.goto(`/trip/${trip.id}`);
-  await expect(page.getByLabel('Stop 1, day 1: Grandfather pool, Your spot')).toBeVisible();
+  await expect(page.getByLabel('Day 1, stop 1: Grandfather pool, Your spot')).toBeVisible();
   await page.getByRole('button', { name: 'Download for offline' }).click();
   await expect(page.getByRole('button', { name: 'Downloaded — ready for the field' })).toBeVisible({
     timeout: 60_000,

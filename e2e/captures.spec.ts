@@ -4,7 +4,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { alertDialog, expect, test } from './fixtures';
+import { alertDialog, expect, expectAccessible, test } from './fixtures';
 import { secondDevice, seedUser, serviceHeaders, signIn, SYNC_BUTTON } from './users';
 
 const TAILWATER_HOURS = 'a0000000-0000-4000-8000-000000000001';
@@ -115,7 +115,7 @@ test('a place saved on the live view flies to Camp and fills the library; saving
     await expect(campBadge(page, '1')).toBeVisible();
     await campTab(page).click();
     await expect(campBadge(page, '1')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '1 capture' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '1 capture', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: new RegExp(`^Location: ${place}`) })).toBeVisible();
     // Four counters share the phone's width; each label still shows whole, never cut to an ellipsis.
     const tiles = page.getByRole('button', { name: /^\S+ (captures?|lists?|spots?|following)$/ });
@@ -127,6 +127,7 @@ test('a place saved on the live view flies to Camp and fills the library; saving
     await page.getByRole('button', { name: /^Browse everything you saved\b/ }).click();
     await expect(page).toHaveURL(/\/camp\/captures/);
     await expect(page.getByRole('tab', { name: 'Locations 1' })).toBeVisible();
+    await expectAccessible(page, 'the library');
     await expect(page.getByRole('button', { name: new RegExp(`^Location: ${place}`) })).toBeVisible();
 
     // The tablet still thinks the place unsaved: its save meets the stored row and takes it, without an alert.
@@ -156,6 +157,7 @@ test('“Capture this” pins a note to the paused second of the film', async ({
   await expect(page).toHaveURL(/\/capture\/new/);
   await expect(page.getByText('Synced', { exact: true })).toBeVisible();
   await expect(page.getByText(`Tailwater Hours  ·  ${timecode}`)).toBeVisible();
+  await expectAccessible(page, 'quick capture');
   await page.getByLabel('Capture note').fill('  Big fish rising under the willow  ');
   await page.getByRole('button', { name: 'Save capture' }).click();
   await expect(page).not.toHaveURL(/\/capture\/new/);
@@ -178,9 +180,12 @@ test('“Capture this” pins a note to the paused second of the film', async ({
     .poll(() => page.evaluate(() => window.localStorage.getItem('orvane:query-cache') ?? ''))
     .toContain('Big fish rising under the willow');
   await page.goto('/camp/captures');
-  const row = page.getByRole('button', { name: 'Note: Big fish rising under the willow' });
+  const row = page.getByRole('button', {
+    name: new RegExp(`^Note · ${timecode}: Big fish rising under the willow`),
+  });
   await expect(row).toBeVisible();
   await expect(row.getByText(`Note  ·  ${timecode}`)).toBeVisible();
+  await expectAccessible(page, 'the library with a note');
   await page.getByRole('tab', { name: 'Notes & Photos 1' }).click();
   await expect(row).toBeVisible();
 });

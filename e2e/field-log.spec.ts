@@ -2,7 +2,7 @@
 // the details, cites the moment they saved, drops a pin, and finds the catch in the journal with its thread
 // back to the moment on film.
 import { e2eBackend } from './backend';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { seedUser, serviceHeaders, signIn } from './users';
 
 const BROWN_TROUT = 'b3000000-0000-4000-8000-000000000001';
@@ -43,7 +43,9 @@ test('a catch logged from the species page shows in the journal and walks back t
   await signIn(page, angler.email);
 
   await page.goto(`/species/${BROWN_TROUT}`);
-  const door = page.getByRole('button', { name: /^Log a catch: Brown trout\b/ });
+  const door = page.getByRole('button', {
+    name: 'Log a catch, Close the loop — take Brown trout to The Creel.',
+  });
   await expect(door).toBeVisible();
   await door.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/field-log-door.png' });
@@ -64,6 +66,7 @@ test('a catch logged from the species page shows in the journal and walks back t
   await expect(page.getByText(/^-?\d+\.\d{5}, -?\d+\.\d{5} — tap the map again to fine-tune$/)).toBeVisible();
   await expect(page.getByRole('radio', { name: /^Fuzzed:/ })).toBeChecked();
   await page.screenshot({ path: 'test-results/field-log-composer.png', fullPage: true });
+  await expectAccessible(page, 'the composer');
   await page.getByRole('button', { name: 'Log a catch' }).click();
 
   // Back on the species page it came from.
@@ -81,16 +84,17 @@ test('a catch logged from the species page shows in the journal and walks back t
   expect(typeof entry.lat).toBe('number');
 
   await page.goto('/camp');
-  const module = page.getByRole('button', { name: /^Catch: Brown on the seam, / });
+  const module = page.getByRole('button', { name: /^Catch, .+, Brown on the seam\b/ });
   await expect(module).toBeVisible();
   await module.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/field-log-camp.png' });
 
   await page.goto('/field-log');
-  const card = page.getByRole('button', { name: /^Catch: Brown on the seam, / });
+  const card = page.getByRole('button', { name: /^Catch, .+, Brown on the seam\b/ });
   await expect(card).toBeVisible();
   await expect(card.getByText('Protected')).toBeVisible();
   await page.screenshot({ path: 'test-results/field-log-feed.png' });
+  await expectAccessible(page, 'the field log');
   await card.click();
 
   await expect(page.getByText('The thread')).toBeVisible();
@@ -100,6 +104,7 @@ test('a catch logged from the species page shows in the journal and walks back t
   await expect(moment).toBeVisible();
   await expect(page.getByRole('button', { name: 'The program: Tailwater Hours' })).toBeVisible();
   await page.screenshot({ path: 'test-results/field-log-entry.png', fullPage: true });
+  await expectAccessible(page, 'an entry');
   await moment.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/field-log-thread.png' });
   await moment.click();

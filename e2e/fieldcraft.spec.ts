@@ -1,6 +1,6 @@
 // Climbing the fishing ladder: a tip saved from its page learns its rung; an entry logged from the rung sheet
 // cites the tip, and picked as proof it proves the rung.
-import { expect, settledBoxes, test } from './fixtures';
+import { expect, expectAccessible, settledBoxes, test } from './fixtures';
 import { seedUser, signIn } from './users';
 
 const READING_A_RIFFLE = 'b2000000-0000-4000-8000-000000000001';
@@ -22,6 +22,7 @@ test('a captured tip learns its rung; an entry citing it, picked as proof, prove
   await expect(rung).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mend the drift: Ready to learn' })).toBeVisible();
   await page.screenshot({ path: 'test-results/fieldcraft-ladder.png', fullPage: true });
+  await expectAccessible(page, 'a ladder');
 
   // The ladder's own proof from the new entry fails, so the proof picked in the sheet is what proves the rung.
   let refused = 0;
@@ -34,6 +35,9 @@ test('a captured tip learns its rung; an entry citing it, picked as proof, prove
   await rung.click();
   await expect(page.getByRole('button', { name: 'Open tip: Reading a riffle' })).toBeVisible();
   await page.screenshot({ path: 'test-results/fieldcraft-sheet.png' });
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'a rung sheet');
   await page.getByRole('button', { name: 'Log a catch', exact: true }).click();
   await expect(page).toHaveURL(/\/field-log\/new/);
   await page.getByLabel('Catch title').fill('Riffle read right');
@@ -78,10 +82,15 @@ test('the index lists every sport, the seeded ladders first by the angler’s pi
   await signIn(page, rider.email);
   await page.goto('/fieldcraft');
   const rows = page.getByRole('button', { name: / ladder: \d+ of \d+ learned/ });
-  await expect(rows.first()).toHaveAccessibleName('MTB ladder: 0 of 3 learned, 0 proven');
-  await expect(rows.nth(1)).toHaveAccessibleName('Fishing ladder: 0 of 3 learned, 0 proven');
+  await expect(rows.first()).toHaveAccessibleName(
+    'MTB ladder: 0 of 3 learned, 0 proven: MTB, 0 of 3 learned · 0 proven',
+  );
+  await expect(rows.nth(1)).toHaveAccessibleName(
+    'Fishing ladder: 0 of 3 learned, 0 proven: Fishing, 0 of 3 learned · 0 proven',
+  );
   await expect(page.getByLabel('Snow: ladder coming soon')).toBeVisible();
   await page.screenshot({ path: 'test-results/fieldcraft-index.png', fullPage: true });
+  await expectAccessible(page, 'the fieldcraft index');
   await rows.first().click();
   await expect(page).toHaveURL(/\/fieldcraft\/mtb/);
   await expect(page.getByRole('button', { name: 'Brake before the turn: Ready to learn' })).toBeVisible();

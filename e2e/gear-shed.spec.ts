@@ -1,6 +1,6 @@
 // A fly fisher files the rod from its gear page in the shed, logs work on it, sees where to buy it, and finds it
 // again under "Shop this scene" on a moment that shows it.
-import { alertDialog, expect, test } from './fixtures';
+import { alertDialog, expect, expectAccessible, test } from './fixtures';
 import { seedUser, signIn } from './users';
 
 const ROD = 'b1000000-0000-4000-8000-000000000001';
@@ -38,12 +38,16 @@ test('a rod goes from its page into the fly box, gets a service entry, and shows
   await expect(page).toHaveURL(/\/gear-shed$/);
   await expect(page.getByRole('button', { name: 'The Fly Box shelf, 1 piece' })).toBeVisible();
   await page.screenshot({ path: 'test-results/gear-shed.png', fullPage: true });
+  await expectAccessible(page, 'the gear shed');
   await page.getByRole('button', { name: 'Add gear to the shed' }).click();
   await page.getByLabel('Gear name or catalog search').fill('kestrel');
   await expect(
     page.getByRole('button', { name: 'Link catalog item Drift Sealed Reel by Kestrel Rod Co.' }),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/gear-add-sheet.png' });
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'the add-gear sheet');
   await page.getByRole('button', { name: 'Close add gear' }).click();
   await expect(page.getByLabel('Gear name or catalog search')).toBeHidden();
   await page
@@ -57,6 +61,7 @@ test('a rod goes from its page into the fly box, gets a service entry, and shows
   await expect(page.getByLabel(/: New leader and tippet\. Long press to remove$/)).toBeVisible();
   await expect(entry).toHaveValue('');
   await page.screenshot({ path: 'test-results/gear-shed-item.png', fullPage: true });
+  await expectAccessible(page, 'a piece in the shed');
 
   await page.getByRole('button', { name: `Remove ${ROD_NAME} from the shed` }).click();
   await alertDialog(page, 'Remove from the shed?').getByRole('button', { name: 'Keep it' }).click();

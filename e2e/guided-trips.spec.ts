@@ -1,6 +1,6 @@
 // An angler finds a guided trip on an outfitter's page, sends an inquiry and sees it under booking inquiries;
 // then opens a knowledge pack from its film, signed out behind the sign-in prompt, and signed in with its notes.
-import { expect, openOnboarded, test } from './fixtures';
+import { expect, expectAccessible, openOnboarded, test } from './fixtures';
 import { expectAccessibleThroughout } from './throughout';
 import { seedUser, signIn } from './users';
 
@@ -31,6 +31,9 @@ test('a guided trip from its outfitter, an inquiry about it, and the list that h
   await page.getByLabel('Party size').fill('2');
   await page.getByLabel('Preferred dates').fill('late June');
   await page.screenshot({ path: 'test-results/guide-inquiry-sheet.png' });
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'the inquiry sheet');
   await page.getByRole('button', { name: 'Send inquiry' }).click();
   await expect(page.getByText('Inquiry sent')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
@@ -42,6 +45,7 @@ test('a guided trip from its outfitter, an inquiry about it, and the list that h
   await expect(row).toBeVisible();
   await expect(row).toContainText('Party of 2 · late June');
   await page.screenshot({ path: 'test-results/guide-inquiries.png' });
+  await expectAccessible(page, 'the inquiries');
 });
 
 test('a knowledge pack keeps its notes behind sign-in, and shows them once signed in', async ({ page }) => {
@@ -63,6 +67,7 @@ test('a knowledge pack keeps its notes behind sign-in, and shows them once signe
   await expect(page.getByText('Fish the seam, not the current')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Watch the moment' }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/knowledge-notes.png', fullPage: true });
+  await expectAccessible(page, 'a knowledge pack');
   await page.getByRole('button', { name: 'Open location' }).first().click();
   await expect(page).toHaveURL(/\/location\/b0000000-0000-4000-8000-000000000001$/);
 });

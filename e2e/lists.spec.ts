@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { e2eBackend } from './backend';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { seedUser, serviceHeaders, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
@@ -72,10 +72,14 @@ test('a list named on Camp takes a capture from the library sheet and a place fr
   await page.getByRole('button', { name: 'Create collection' }).click();
   await expect(page.getByRole('button', { name: 'Collection: Float trip, 0 items' })).toBeVisible();
   await expect(name).toHaveValue('');
+  await expectAccessible(page, 'Camp');
 
   await page.getByRole('button', { name: 'Browse everything you saved' }).click();
   await page.getByRole('button', { name: 'Add Cutbank seam at dusk to a list' }).click();
   await expect(page.getByText('Add to list', { exact: true })).toBeVisible();
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'the add-to-list sheet');
   await sheetRow(page, 'Add to Float trip').click();
   await expect(sheetRow(page, 'Added to Float trip')).toBeVisible();
   await expect(sheetRow(page, 'Added to Float trip')).toHaveAttribute('aria-pressed', 'true');

@@ -3,7 +3,7 @@
 // and the friend finds the Pack in the browse, follows it and stacks it into a list of their own.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { insertRowsAsService, secondDevice, seedUser, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
@@ -33,9 +33,7 @@ test('a list shared by link, published as a Pack, followed and stacked by the fr
   test.setTimeout(180_000);
   const owner = await seedUser('pack-owner', { display_name: 'Ada Creel', username: 'adacreel' });
   const friend = await seedUser('pack-friend', { display_name: 'Bo Ferris', username: 'boferris' });
-  const [list] = await insertRowsAsService('orvane_collections', [
-    { user_id: owner.id, name: 'Float trip' },
-  ]);
+  const [list] = await insertRowsAsService('orvane_collections', [{ user_id: owner.id, name: 'Float trip' }]);
   await insertRowsAsService('orvane_collection_items', [
     { collection_id: list.id, entity_type: 'location', entity_id: MADISON, added_by: owner.id, position: 0 },
   ]);
@@ -50,6 +48,7 @@ test('a list shared by link, published as a Pack, followed and stacked by the fr
   await expect(page.getByRole('heading', { name: 'Float trip' }).last()).toBeVisible();
   await expect(page.getByText('Just you — invite your crew')).toBeVisible();
   await shot(page, 'list-owner');
+  await expectAccessible(page, 'the owner’s list');
 
   await page.getByRole('switch', { name: 'Invitees can edit' }).click();
   await page.getByRole('button', { name: 'Invite someone to this list' }).click();
@@ -73,6 +72,7 @@ test('a list shared by link, published as a Pack, followed and stacked by the fr
     await expect(other.getByRole('button', { name: 'Location: Islamorada Flats' })).toBeVisible();
     await expect(other.getByText('Added by you')).toBeVisible();
     await shot(other, 'list-editor');
+    await expectAccessible(other, 'an editor’s list');
 
     // The owner's copy of the list stays fresh for a minute; a new launch, without the stored cache, reads it
     // anew. The cache is stored at most every 2 s, so a write just before the reload may bring it back: again.
@@ -91,21 +91,26 @@ test('a list shared by link, published as a Pack, followed and stacked by the fr
     await expect(page.getByText('Packed by Ada Creel')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Publish this Pack' })).toBeInViewport();
     await shot(page, 'publish-sheet');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page, 'the publish sheet');
     await page.getByRole('button', { name: 'Publish this Pack' }).click();
     await expect(page.getByText('Published Pack')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Publish this Pack', exact: true })).toBeHidden();
+    await expect(page.getByRole('button', { name: /^Publish this Pack\b/ })).toBeHidden();
     await shot(page, 'list-published');
+    await expectAccessible(page, 'a published list with its members');
 
     await other.goto('/packs');
     const card = other.getByRole('button', { name: 'Pack: Float trip, packed by Ada Creel' });
     await expect(card).toBeVisible();
     await shot(other, 'packs-browse');
+    await expectAccessible(other, 'the packs');
     await card.click();
     await expect(other.getByText('Stacked 0×')).toBeVisible();
     await expect(other.getByText('2 items')).toBeVisible();
     await other.getByRole('button', { name: 'Follow this Pack' }).click();
     await expect(other.getByRole('button', { name: 'Unfollow this Pack' })).toBeVisible();
     await shot(other, 'pack-screen');
+    await expectAccessible(other, 'a pack');
 
     await other.getByRole('button', { name: 'Stack this Pack into your camp' }).click();
     await expect(other).not.toHaveURL(new RegExp(`/collection/${list.id}$`));

@@ -2,7 +2,7 @@
 // another user with the plan but without the contacts' phone numbers. A plan saved elsewhere while the editor
 // is open is not overwritten unasked.
 import { e2eBackend } from './backend';
-import { alertDialog, expect, test } from './fixtures';
+import { alertDialog, expect, expectAccessible, test } from './fixtures';
 import { insertAsService as insert, secondDevice, seedUser, serviceHeaders, signIn } from './users';
 
 const MADISON = 'b0000000-0000-4000-8000-000000000001';
@@ -43,10 +43,13 @@ test('a list becomes a trip with a checklist and a plan, shared without the cont
   await expect(page.getByRole('button', { name: 'Promote to trip' })).toBeDisabled();
   await page.getByLabel('End date, year dash month dash day').fill('2099-06-23');
   await page.screenshot({ path: 'test-results/trip-promote.png' });
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'the promote sheet');
   await page.getByRole('button', { name: 'Promote to trip' }).click();
 
   await expect(page.getByRole('heading', { name: 'Madison week' }).last()).toBeVisible();
-  await expect(page.getByLabel(/^Stop 1, day 1: Madison River/)).toBeVisible();
+  await expect(page.getByLabel(/^Day 1, stop 1: Madison River/)).toBeVisible();
   const rodLine = page.getByRole('checkbox', { name: /Riffle 9' 5wt Rod/ });
   await rodLine.click();
   await expect(page.getByLabel('1 of 1 items packed')).toBeVisible();
@@ -56,6 +59,7 @@ test('a list becomes a trip with a checklist and a plan, shared without the cont
   await page.getByRole('checkbox', { name: 'Net' }).click();
   await expect(page.getByLabel('2 of 15 items packed')).toBeVisible();
   await page.screenshot({ path: 'test-results/trip-checklist.png', fullPage: true });
+  await expectAccessible(page, 'a trip with its checklist');
 
   await page.getByRole('button', { name: 'Write the trip plan' }).click();
   await page.getByLabel('Objective').fill('Float the upper reach by noon');
@@ -63,6 +67,7 @@ test('a list becomes a trip with a checklist and a plan, shared without the cont
   await page.getByLabel('Name — “Gallatin County SAR”').fill('County SAR');
   await page.getByLabel('Phone').fill(PHONE);
   await page.screenshot({ path: 'test-results/trip-plan.png', fullPage: true });
+  await expectAccessible(page, 'the trip plan');
   await page.getByRole('button', { name: 'Save the trip plan' }).click();
   await expect(page.getByText('Float the upper reach by noon')).toBeVisible();
   const tripId = new URL(page.url()).pathname.split('/').pop()!;
@@ -91,6 +96,7 @@ test('a list becomes a trip with a checklist and a plan, shared without the cont
   const plan = await readerPage.evaluate(() => document.body.innerText);
   expect(plan).not.toContain(PHONE);
   await readerPage.screenshot({ path: 'test-results/trip-shared.png', fullPage: true });
+  await expectAccessible(readerPage, 'a shared trip');
   await other.close();
 });
 

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
@@ -29,7 +30,7 @@ export function CaptureCard({ capture, width = DEFAULT_WIDTH }: Props) {
   };
   return (
     <Button
-      label={`${shown.kindLabel}: ${shown.title}`}
+      label={nameFromLines(null, [`${shown.kindLabel}: ${shown.title}`, shown.subtitle])}
       disabled={!href}
       aria-disabled={!href}
       onPress={open}

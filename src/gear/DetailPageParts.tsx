@@ -5,8 +5,8 @@ import { Image } from '@/frame/widgets/Image';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { nameFromLines, nameWithShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
-import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { HeroImage, SkeletonBlock } from '@/frame/widgets';
@@ -54,9 +54,24 @@ type DoorRowProps = {
   icon?: ComponentProps<typeof Ionicons>['name'];
   /** Rounded thumbnail, or a circle for a person. */
   round?: boolean;
-  /** The row's own words, when they say more than its kicker and title; its shown lines follow them. */
+  /** What the row is announced as; the kicker and the title by default. */
   label?: string;
 };
+
+/**
+ * A door's name: its own label as given when that already says every line the door shows, else the label before
+ * the lines; without a label of its own, the kicker and title ("The water: Henry's Fork") and then the rest.
+ */
+function doorName(
+  label: string | undefined,
+  kicker: string,
+  title: string,
+  subtitle?: string | null,
+): string {
+  if (!label) return nameFromLines(null, [`${kicker}: ${title}`, subtitle]);
+  const shown = [kicker, title, subtitle].filter(Boolean).join(' ');
+  return nameWithShown(label, shown) === label ? label : nameFromLines(label, [kicker, title, subtitle]);
+}
 
 export function DoorRow({
   imageUrl,
@@ -74,7 +89,7 @@ export function DoorRow({
   };
   return (
     <Button
-      label={label ? nameFromLines(label, [kicker, title, subtitle]) : nameFromLines(null, [`${kicker}: ${title}`, subtitle])}
+      label={doorName(label, kicker, title, subtitle)}
       onPress={press}
       style={({ pressed }) => [styles.door, pressed && styles.pressed]}
     >

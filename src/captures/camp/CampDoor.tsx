@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
@@ -16,7 +17,7 @@ export type CampDoorProps = {
 export function CampDoor({ icon, title, subtitle, accessibilityLabel, onPress }: CampDoorProps) {
   return (
     <Button
-      label={accessibilityLabel}
+      label={nameFromLines(accessibilityLabel, [title, subtitle])}
       onPress={onPress}
       style={({ pressed }) => [styles.door, pressed && styles.pressed]}
     >

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatTimecode, type EntityType } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
@@ -53,11 +54,12 @@ export function CaptureRow({ capture, onDelete }: Props) {
     ]);
   }
 
+  const kicker = captureKicker(shown.kindLabel, capture.timestamp_s);
   // The row's own button and its list button sit side by side: a control inside another is never reached alone.
   return (
     <View style={styles.row}>
       <Button
-        label={`${shown.kindLabel}: ${shown.title}`}
+        label={nameFromLines(null, [`${kicker}: ${shown.title}`, shown.subtitle])}
         accessibilityHint={onDelete ? 'Long press to remove from library' : undefined}
         onPress={href ? () => router.push(href) : undefined}
         onLongPress={onDelete ? askToRemove : undefined}
@@ -69,7 +71,7 @@ export function CaptureRow({ capture, onDelete }: Props) {
         </View>
         <View style={styles.body}>
           <Text style={styles.kicker} numberOfLines={1}>
-            {captureKicker(shown.kindLabel, capture.timestamp_s)}
+            {kicker}
           </Text>
           <Text style={styles.title} numberOfLines={2}>
             {shown.title}

@@ -75,11 +75,15 @@ test('scored places best first, with their reasons and first two values; a row o
   await openModule();
   expect(await screen.findByText('Ready now', {}, SLOW)).toBeOnTheScreen();
   const rows = await screen.findAllByRole('button', {}, SLOW);
-  expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+  // Each name leads with the place, its first reason and values, then says the row's lines as drawn.
+  expect(rows.map((row) => row.props.accessibilityLabel.split(': ').slice(0, 2).join(': '))).toEqual([
     'Madison River, Three Dollar Bridge: Flow in your window. 612 cfs, 2.41 ft',
     'Alta, Little Cottonwood Canyon: Danger moderate — heads up. Moderate, 66 in',
     'Islamorada Flats: Swell is running. 3 ft @ 7 s, 78°F',
   ]);
+  expect(rows[1].props.accessibilityLabel).toMatch(
+    /, Danger moderate — heads up · Fresh snow, Moderate · 66 in$/,
+  );
   expect(screen.getByText('Danger moderate — heads up · Fresh snow')).toBeOnTheScreen();
 
   fireEvent.press(rows[0]);

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { track } from '@/frame/events';
 import { Button, Text } from '@/frame/kit';
@@ -51,7 +52,11 @@ export function CandidateRow({ candidate }: { candidate: ReadyCandidate }) {
   };
   return (
     <Button
-      label={`${location.name}: ${reasons[0]}. ${values.join(', ')}`}
+      label={nameFromLines(`${location.name}: ${reasons[0]}. ${values.join(', ')}`, [
+        location.name,
+        reasons.join(' · '),
+        values.join(' · '),
+      ])}
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

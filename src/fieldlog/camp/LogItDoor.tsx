@@ -4,8 +4,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { entityTypeLabels, type EntityType } from '@/catalogue';
-import { haptics } from '@/frame/cues';
 import { nameFromLines } from '@/frame/a11y';
+import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import type { SportSlug } from '@/frame/sports';
 import { colors, radii, sportAccent, spacing, typeScale } from '@/frame/tokens';
@@ -53,7 +53,7 @@ export function LogItDoor({ entityType, entityId, name, sport, speciesId }: Prop
   const line = `Close the loop — take ${name} to ${yourTitle(copy.title)}.`;
   return (
     <Button
-      label={nameFromLines(`${copy.verb}: ${name}`, [copy.verb, line])}
+      label={nameFromLines(null, [copy.verb, line])}
       accessibilityHint={`Opens a new ${copy.title} entry prefilled with this ${typeLabel.toLowerCase()}`}
       onPress={open}
       style={({ pressed }) => [surfaces.card, surfaces.row, styles.door, pressed && surfaces.pressed]}

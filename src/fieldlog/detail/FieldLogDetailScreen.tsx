@@ -1,6 +1,7 @@
 // One journal entry: its photo, story and details, doors to its species and catalogue thing, its place under
 // its tier, the thread back to the film, and the edit and delete.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { nameFromLines, nameWithShown } from '@/frame/a11y';
 import { readableOn } from '@/frame/contrast';
 import { Image } from '@/frame/widgets/Image';
 import { Stack, useLocalSearchParams, useRouter, type Href } from 'expo-router';
@@ -126,6 +127,7 @@ function Entry({
   const router = useRouter();
   const { accentFor, sports } = useSportTheme();
   const { confirmDelete, deleting } = useDeleteEntry(log.id);
+  const deleteText = deleting ? 'Deleting…' : 'Delete';
   const kind = journalKindForSport(log.sport);
   const copy = journalCopy[kind];
   const accent = accentFor(log.sport);
@@ -178,7 +180,6 @@ function Entry({
         {rows.length > 0 ? <Details title={`${copy.entryNoun} details`} rows={rows} accent={accent} /> : null}
         {log.species ? (
           <Door
-            label={`Species: ${log.species.common_name}`}
             icon="paw-outline"
             imageUrl={log.species.image_url}
             kicker="Species"
@@ -189,7 +190,6 @@ function Entry({
         ) : null}
         {log.entity && entityType && log.entity_id ? (
           <Door
-            label={`${entityLabel}: ${entityTitle(log.entity, entityLabel!)}`}
             icon="link-outline"
             kicker={entityLabel!}
             title={entityTitle(log.entity, entityLabel!)}
@@ -205,7 +205,7 @@ function Entry({
         <ProvenanceSection log={log} accent={accent} />
         <View style={styles.actions}>
           <Button
-            label="Edit this entry"
+            label={nameWithShown('Edit this entry', EDIT_ENTRY)}
             onPress={() => {
               haptics.tick();
               router.push({ pathname: '/field-log/new', params: { id: log.id } });
@@ -213,12 +213,15 @@ function Entry({
             style={[styles.edit, { borderColor: accent }]}
           >
             <Ionicons name="pencil" size={16} color={accent} />
-            <Text style={[styles.actionText, { color: readableOn(accent) }]}>Edit entry</Text>
+            <Text style={[styles.actionText, { color: readableOn(accent) }]}>{EDIT_ENTRY}</Text>
           </Button>
-          <Button label="Delete this entry" disabled={deleting} onPress={confirmDelete} style={styles.delete}>
-            <Text style={[styles.actionText, { color: colors.dangerText }]}>
-              {deleting ? 'Deleting…' : 'Delete'}
-            </Text>
+          <Button
+            label={nameWithShown('Delete this entry', deleteText)}
+            disabled={deleting}
+            onPress={confirmDelete}
+            style={styles.delete}
+          >
+            <Text style={[styles.actionText, { color: colors.dangerText }]}>{deleteText}</Text>
           </Button>
         </View>
       </ScrollView>
@@ -255,8 +258,9 @@ function Details({ title, rows, accent }: { title: string; rows: MetaSpecRow[]; 
   );
 }
 
+const EDIT_ENTRY = 'Edit entry';
+
 type DoorProps = {
-  label: string;
   icon: IconName;
   imageUrl?: string | null;
   kicker: string;
@@ -265,10 +269,10 @@ type DoorProps = {
   onPress: () => void;
 };
 
-function Door({ label, icon, imageUrl, kicker, title, italic, onPress }: DoorProps) {
+function Door({ icon, imageUrl, kicker, title, italic, onPress }: DoorProps) {
   return (
     <Button
-      label={label}
+      label={nameFromLines(null, [`${kicker}: ${title}`, italic])}
       onPress={onPress}
       style={({ pressed }) => [surfaces.card, surfaces.row, styles.door, pressed && surfaces.pressed]}
     >

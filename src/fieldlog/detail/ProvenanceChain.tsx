@@ -1,5 +1,6 @@
 // The thread drawn as a spine of rings from the entry back through its steps to the film.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { nameFromLines } from '@/frame/a11y';
 import { readableOn } from '@/frame/contrast';
 import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
@@ -83,7 +84,7 @@ function StepCard({ step }: { step: ProvenanceStep }) {
   const href = step.href;
   return (
     <Button
-      label={`${step.kicker}: ${step.title}`}
+      label={nameFromLines(null, [`${step.kicker}: ${step.title}`, step.subtitle])}
       accessibilityHint="Opens this step of the thread"
       disabled={!href}
       onPress={() => {

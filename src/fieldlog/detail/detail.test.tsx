@@ -49,12 +49,16 @@ test('an entry that cites a capture walks back through the capture and the momen
   ]);
   await openEntry(entry.id);
   expect(await screen.findByText('The thread')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: `What taught you: ${fx.names.moment}` })).toBeOnTheScreen();
   expect(
-    await screen.findByRole('button', { name: `The moment on film: ${fx.names.moment}` }),
+    screen.getByRole('button', { name: new RegExp(`^What taught you: ${fx.names.moment}\\b`) }),
+  ).toBeOnTheScreen();
+  expect(
+    await screen.findByRole('button', { name: new RegExp(`^The moment on film: ${fx.names.moment}\\b`) }),
   ).toBeOnTheScreen();
   expect(await screen.findByText('1:05\u20131:30')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: `The program: ${fx.names.program}` })).toBeOnTheScreen();
+  expect(
+    screen.getByRole('button', { name: new RegExp(`^The program: ${fx.names.program}\\b`) }),
+  ).toBeOnTheScreen();
   expect(screen.getByText('Captured at 1:12')).toBeOnTheScreen();
   expect(screen.getByText('Vaulted — these coordinates exist for you alone.')).toBeOnTheScreen();
   expect(screen.getByLabelText('Length: 17 in')).toBeOnTheScreen();

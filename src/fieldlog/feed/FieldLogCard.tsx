@@ -1,5 +1,6 @@
 // One journal entry as a row: its photo or kind icon, noun and date, title, story line and provenance chips.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { nameFromLines } from '@/frame/a11y';
 import { readableOn } from '@/frame/contrast';
 import { Image } from '@/frame/widgets/Image';
 import { useRouter } from 'expo-router';
@@ -28,7 +29,15 @@ export function FieldLogCard({ log }: { log: HydratedFieldLog }) {
 
   return (
     <Button
-      label={`${copy.entryNoun}: ${log.title}, ${date}`}
+      label={nameFromLines(null, [
+        copy.entryNoun,
+        date,
+        log.title,
+        log.body,
+        log.learned_from ? presentCapture(log.learned_from).title : null,
+        log.species?.common_name,
+        hasPlace ? (log.privacy === 'exact' ? 'Pinned' : 'Protected') : null,
+      ])}
       onPress={() => {
         haptics.tick();
         router.push({ pathname: '/field-log/[id]', params: { id: log.id } });

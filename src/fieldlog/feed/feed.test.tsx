@@ -96,7 +96,7 @@ describe('the log-it door', () => {
         sport: 'fishing',
         speciesId: 's1',
       },
-      'Log a catch: Brown trout: Log a catch, Close the loop — take Brown trout to The Creel.',
+      'Log a catch, Close the loop — take Brown trout to The Creel.',
       'Opens a new The Creel entry prefilled with this species',
       'Close the loop — take Brown trout to The Creel.',
       { entityType: 'species', entityId: 's1', name: 'Brown trout', sport: 'fishing', speciesId: 's1' },
@@ -104,7 +104,7 @@ describe('the log-it door', () => {
     [
       'a tip without a sport opens the field log',
       { entityType: 'tip' as const, entityId: 't1', name: 'Reach cast' },
-      'Log an entry: Reach cast: Log an entry, Close the loop — take Reach cast to your Field Log.',
+      'Log an entry, Close the loop — take Reach cast to your Field Log.',
       'Opens a new Field Log entry prefilled with this tip',
       'Close the loop — take Reach cast to your Field Log.',
       { entityType: 'tip', entityId: 't1', name: 'Reach cast' },

@@ -4,9 +4,10 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { nameFromLines } from '@/frame/a11y';
 import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
-import { Button, Text } from '@/frame/kit';
+import { apartFromNeighbours, Button, Text } from '@/frame/kit';
 import { sportBySlug, useSports, useSportTheme } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 import { HubModule, SkeletonBlock } from '@/frame/widgets';
@@ -43,12 +44,19 @@ function Module() {
   if (sport && tree.isPending) content = <SkeletonBlock width="100%" height={104} />;
   else if (sport && total > 0) {
     const name = entry?.name ?? sport;
+    const counts = `${learnedCount}/${total} learned · ${provenCount} proven`;
+    const nextLine = next ? (next.tip ? `${next.node.label} — ${next.tip.title}` : next.node.label) : null;
+    const doneLine =
+      provenCount === total
+        ? 'Ladder topped out — every rung proven.'
+        : 'All open rungs climbed — keep proving them in the field.';
     content = (
       <Button
-        label={
+        label={nameFromLines(
           `${entry?.name ?? 'Sport'} fieldcraft: ${learnedCount} of ${total} skills learned, ${provenCount} proven` +
-          (next ? `. Next rung: ${next.node.label}` : '')
-        }
+            (next ? `. Next rung: ${next.node.label}` : ''),
+          [name, counts, ...(next ? [NEXT_RUNG, nextLine] : [doneLine])],
+        )}
         onPress={() => open(fieldcraftHref(sport))}
         style={({ pressed }) => [surfaces.card, styles.card, pressed && surfaces.pressed]}
       >
@@ -56,7 +64,7 @@ function Module() {
           <Text style={typeScale.subheading} numberOfLines={1}>
             {name}
           </Text>
-          <Text style={styles.counts}>{`${learnedCount}/${total} learned · ${provenCount} proven`}</Text>
+          <Text style={styles.counts}>{counts}</Text>
         </View>
         <View style={styles.track}>
           <View
@@ -64,40 +72,35 @@ function Module() {
           />
         </View>
         {next ? (
-          <View style={surfaces.row}>
-            <View style={[styles.well, { borderColor: accent }]}>
-              <Ionicons name="trending-up" size={14} color={accent} />
-            </View>
-            <View style={styles.grow}>
-              <Text style={styles.kicker}>Next rung</Text>
-              <Text style={typeScale.body} numberOfLines={1}>
-                {next.tip ? `${next.node.label} — ${next.tip.title}` : next.node.label}
-              </Text>
-            </View>
-            <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-          </View>
+          apartFromNeighbours(
+            <View style={surfaces.row}>
+              <View style={[styles.well, { borderColor: accent }]}>
+                <Ionicons name="trending-up" size={14} color={accent} />
+              </View>
+              <View style={styles.grow}>
+                <Text style={styles.kicker}>{NEXT_RUNG}</Text>
+                <Text style={typeScale.body} numberOfLines={1}>
+                  {nextLine}
+                </Text>
+              </View>
+              <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
+            </View>,
+          )
         ) : (
-          <Text style={typeScale.bodySecondary}>
-            {provenCount === total
-              ? 'Ladder topped out — every rung proven.'
-              : 'All open rungs climbed — keep proving them in the field.'}
-          </Text>
+          <Text style={typeScale.bodySecondary}>{doneLine}</Text>
         )}
       </Button>
     );
   } else {
     content = (
       <Button
-        label="Browse the fieldcraft ladders"
+        label={nameFromLines('Browse the fieldcraft ladders', [LADDER_HINT, BROWSE_LADDERS])}
         onPress={() => open(fieldcraftHref())}
         style={({ pressed }) => [surfaces.card, styles.card, pressed && surfaces.pressed]}
       >
-        <Text style={typeScale.bodySecondary}>
-          Every tip you capture is a rung on a ladder — roll cast to reach cast, bunny hop to drop. Pick a
-          sport and see yours.
-        </Text>
+        <Text style={typeScale.bodySecondary}>{LADDER_HINT}</Text>
         <View style={surfaces.row}>
-          <Text style={[styles.browse, { color: readableOn(accent) }]}>Browse the ladders</Text>
+          <Text style={[styles.browse, { color: readableOn(accent) }]}>{BROWSE_LADDERS}</Text>
           <Ionicons name="chevron-forward" size={16} color={accent} />
         </View>
       </Button>
@@ -115,6 +118,11 @@ function Module() {
     </HubModule>
   );
 }
+
+const NEXT_RUNG = 'Next rung';
+const LADDER_HINT =
+  'Every tip you capture is a rung on a ladder — roll cast to reach cast, bunny hop to drop. Pick a sport and see yours.';
+const BROWSE_LADDERS = 'Browse the ladders';
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg },

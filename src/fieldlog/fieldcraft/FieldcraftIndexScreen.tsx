@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
 import { PageShell } from '@/frame/layout';
@@ -36,7 +37,10 @@ export function SportLadderRow({ row }: { row: SportEntry }) {
     <Button
       label={
         hasLadder
-          ? `${row.name} ladder: ${learned} of ${total} learned, ${proven} proven`
+          ? nameFromLines(`${row.name} ladder: ${learned} of ${total} learned, ${proven} proven`, [
+              row.name,
+              tree.isPending ? null : ladderLine(learned, total, proven),
+            ])
           : `${row.name}: ladder coming soon`
       }
       accessibilityRole={hasLadder ? 'button' : 'text'}
@@ -61,7 +65,7 @@ export function SportLadderRow({ row }: { row: SportEntry }) {
         {tree.isPending ? (
           <SkeletonBlock width={120} height={12} radius={radii.xs} />
         ) : hasLadder ? (
-          <Text style={typeScale.bodySecondary}>{`${learned} of ${total} learned · ${proven} proven`}</Text>
+          <Text style={typeScale.bodySecondary}>{ladderLine(learned, total, proven)}</Text>
         ) : (
           <Text style={[typeScale.bodySecondary, styles.muted]}>Ladder coming soon</Text>
         )}
@@ -116,6 +120,10 @@ export function FieldcraftIndexScreen() {
       </ScrollView>
     </PageShell>
   );
+}
+
+function ladderLine(learned: number, total: number, proven: number): string {
+  return `${learned} of ${total} learned · ${proven} proven`;
 }
 
 const styles = StyleSheet.create({

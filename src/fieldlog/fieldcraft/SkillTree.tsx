@@ -18,12 +18,19 @@ const TILE_BORDERS = {
   proven: { borderColor: colors.ember, backgroundColor: colors.surfaceRaised },
 } as const;
 
+// The rung and its state, then the tip badge's count as drawn, said as what it counts.
+function rungName(node: HydratedSkillNode, state: string): string {
+  const tips = node.tipIds.length;
+  if (tips === 0 || node.state === 'locked') return `${node.label}: ${state}`;
+  return `${node.label}: ${state}, ${tips} ${tips === 1 ? 'tip' : 'tips'}`;
+}
+
 export function SkillNode({ node, onPress }: NodeProps) {
   const look = RUNG_STATES[node.state];
   const disabled = !look.tappable || !onPress;
   return (
     <Button
-      label={`${node.label}: ${look.label}`}
+      label={rungName(node, look.label)}
       disabled={disabled}
       accessibilityState={{ disabled }}
       onPress={() => {

@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useRelatedMoments, useTip } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -13,6 +14,8 @@ import { SkeletonBlock } from '@/frame/widgets';
 import { surfaces } from '../surfaces';
 
 /** Minutes and two-digit seconds; minutes are not wrapped into hours. */
+const TRIBAL_KNOWLEDGE = 'Tribal knowledge';
+
 export function chipTime(seconds: number | null | undefined): string {
   const whole = Math.max(0, Math.round(seconds ?? 0));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
@@ -31,7 +34,7 @@ export function TipSection({ tipId, onNavigate }: Props) {
   return (
     <View style={[surfaces.card, styles.card]}>
       <Button
-        label={`Open tip: ${title}`}
+        label={nameFromLines(`Open tip: ${title}`, [TRIBAL_KNOWLEDGE, title])}
         onPress={() => {
           haptics.tick();
           onNavigate();
@@ -47,7 +50,7 @@ export function TipSection({ tipId, onNavigate }: Props) {
           </View>
         )}
         <View style={styles.heading}>
-          <Text style={styles.kicker}>Tribal knowledge</Text>
+          <Text style={styles.kicker}>{TRIBAL_KNOWLEDGE}</Text>
           <Text style={typeScale.subheading} numberOfLines={1}>
             {title}
           </Text>
@@ -68,7 +71,10 @@ export function TipSection({ tipId, onNavigate }: Props) {
             return (
               <Button
                 key={link.id}
-                label={`Watch it demonstrated: ${moment.title} at ${time}`}
+                label={nameFromLines(`Watch it demonstrated: ${moment.title} at ${time}`, [
+                  moment.title,
+                  time,
+                ])}
                 onPress={() => {
                   haptics.surface();
                   onNavigate();

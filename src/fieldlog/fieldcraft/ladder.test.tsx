@@ -68,9 +68,9 @@ test('a saved tip learns its rung, an entry citing the next rung’s tip proves 
   ]);
   await openLadder();
 
-  expect(await screen.findByRole('button', { name: 'Read the water: Learned' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^Read the water: Learned\b/ })).toBeOnTheScreen();
   expect(
-    await screen.findByRole('button', { name: 'Mend the drift: Proven in the field' }),
+    await screen.findByRole('button', { name: /^Mend the drift: Proven in the field\b/ }),
   ).toBeOnTheScreen();
   expect(
     await screen.findByRole('summary', {
@@ -82,7 +82,7 @@ test('a saved tip learns its rung, an entry citing the next rung’s tip proves 
     { node_id: 'read-water', state: 'learned', evidence_capture_id: capture, evidence_field_log_id: null },
   ]);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Lead a moving fish: Ready to learn' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Lead a moving fish: Ready to learn\b/ }));
   fireEvent.press(await screen.findByRole('button', { name: 'Pick a field log as proof' }));
   // The user does have entries of the sport, so the sheet does not claim the journal is empty.
   expect(await screen.findByText(NONE_CITE_THIS_TIP)).toBeOnTheScreen();
@@ -141,7 +141,7 @@ test('a failed tip-link read ends the loading: the ladder shows the failure form
     await screen.findByText('Couldn’t load this ladder’s tips and progress. The rungs show what loaded.'),
   ).toBeOnTheScreen();
   expect(screen.queryByTestId('ladder-skeleton')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Read the water: Ready to learn' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Read the water: Ready to learn\b/ })).toBeOnTheScreen();
   expect(screen.queryByTestId('tip-badge')).toBeNull();
 
   outage.restore();

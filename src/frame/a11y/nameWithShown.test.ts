@@ -42,6 +42,9 @@ describe('nameFromLines', () => {
       ['Drops in 2h', 'Slickrock', 'Dust & Cassette · with Jules · 1 in ›'],
       'Premiere: Drops in 2h, Slickrock, Dust & Cassette · with Jules · 1 in',
     ],
+    ['Reel', ['Reel', 'from $120 · 78°F', '✓ 2×'], 'Reel, from $120 · 78°F, 2×'],
+    ['Open Bank Rats on the map', ['Bank Rats'], 'Open Bank Rats on the map'],
+    ['Ready now', ['Madison', '612 cfs · 2.41 ft'], 'Ready now: Madison, 612 cfs · 2.41 ft'],
   ] as const)('%j over %j is named %j', (name, lines, expected) => {
     expect(nameFromLines(name, [...lines])).toBe(expected);
   });

@@ -1,7 +1,8 @@
-// Glyphs drawn beside a control's words (❚❚, ✓, ▶) are read by no one who says what they see: left out. A price
-// keeps its currency sign ("from $35"), and a line keeps the dot between its parts ("Film · Crux Films"), which
-// the page's reading of what is shown keeps too.
-const GLYPHS = /[^\p{L}\p{N}\p{Sc}\s+\-–—.,:'’&/·]/gu;
+// Glyphs drawn beside a control's words (❚❚, ✓, ▶, ›, icons, emoji) are read by no one who says what they see: left
+// out. Signs that are part of what a line says are kept: a price's currency ("$120"), a degree ("78°F"), a plus, a
+// times sign, and the middle dot between a card's facts ("612 cfs · 2.41 ft"), which the page's reading of the
+// control counts as a word.
+const GLYPHS = /(?![°+×±<>=])[\p{So}\p{Sm}\p{Sk}\p{Co}\uFE0F\u200D\u2039\u203A]/gu;
 
 function spoken(text: string): string {
   return text.replace(GLYPHS, '').replace(/\s+/g, ' ').trim();

@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button, Text } from '@/frame/kit';
+import { nameFromLines } from '@/frame/a11y';
+import { apartFromNeighbours, Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
 
 import { guideListingHref, type BookingInquiry } from '../data';
@@ -46,8 +47,13 @@ export function InquiryRow({
   const { listing } = inquiry;
   const look = inquiryStatusLook(inquiry.status);
   const sent = sentDate(inquiry.created_at);
-  const label = `Inquiry ${look.label.toLowerCase()}: ${listing?.title ?? 'a guided trip'}, sent ${sent}`;
   const meta = inquiryMeta(inquiry, showListing);
+  const label = nameFromLines(
+    `Inquiry ${look.label.toLowerCase()}: ${listing?.title ?? 'a guided trip'}, sent ${sent}`,
+    showListing
+      ? [listing?.title ?? 'Guided trip', listing?.business?.name, look.label, inquiry.message, meta]
+      : [`Sent ${sent}`, look.label, inquiry.message, meta],
+  );
   const content = (
     <>
       <View style={styles.top}>
@@ -67,7 +73,7 @@ export function InquiryRow({
             Sent {sent}
           </Text>
         )}
-        <InquiryStatusPill status={inquiry.status} />
+        {apartFromNeighbours(<InquiryStatusPill status={inquiry.status} />)}
       </View>
       {inquiry.message ? (
         <Text variant="body" numberOfLines={2}>

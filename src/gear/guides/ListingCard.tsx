@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { CardFrame, CardImage } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
 import { Text } from '@/frame/kit';
@@ -15,6 +16,7 @@ import { guideListingHref, type GuideListing } from '../data';
 import { listingHeroTag, listingImageUrl, listingPriceLine } from './listingText';
 
 const CARD_WIDTH = 260;
+const BOOK_THE_LOCAL = 'Book the local';
 const IMAGE_HEIGHT = 120;
 const STRIPE_HEIGHT = 3;
 
@@ -22,6 +24,7 @@ export function ListingCard({ listing, width = CARD_WIDTH }: { listing: GuideLis
   const router = useRouter();
   const accent = sportAccent(listing.sport);
   const priceLine = listingPriceLine(listing);
+  const credit = listing.program ? `As featured in ${listing.program.title}` : null;
   const open = () => {
     haptics.tick();
     armHeroTransition(listingHeroTag(listing.id));
@@ -30,14 +33,20 @@ export function ListingCard({ listing, width = CARD_WIDTH }: { listing: GuideLis
   return (
     <CardFrame
       width={width}
-      accessibilityLabel={`Guided trip: ${listing.title}, ${priceLine}`}
+      accessibilityLabel={nameFromLines(`Guided trip: ${listing.title}, ${priceLine}`, [
+        BOOK_THE_LOCAL,
+        listing.title,
+        listing.business?.name,
+        priceLine,
+        credit,
+      ])}
       onPress={open}
     >
       <CardImage uri={listingImageUrl(listing)} aspectRatio={width / IMAGE_HEIGHT} />
       <View style={[styles.stripe, { backgroundColor: accent }]} />
       <View style={styles.body}>
         <Text variant="micro" style={{ color: readableOn(accent) }}>
-          Book the local
+          {BOOK_THE_LOCAL}
         </Text>
         <Text variant="subheading" numberOfLines={2}>
           {listing.title}
@@ -50,9 +59,9 @@ export function ListingCard({ listing, width = CARD_WIDTH }: { listing: GuideLis
         <Text variant="body" style={styles.price}>
           {priceLine}
         </Text>
-        {listing.program ? (
+        {credit ? (
           <Text variant="caption" numberOfLines={1} style={styles.credit}>
-            As featured in {listing.program.title}
+            {credit}
           </Text>
         ) : null}
       </View>

@@ -69,7 +69,9 @@ describe('the trip rail', () => {
     ]);
     railHost = business.id;
     await open('/rail');
-    const card = await screen.findByRole('button', { name: 'Guided trip: Dry-fly day, Inquire · Full day' });
+    const card = await screen.findByRole('button', {
+      name: /^Guided trip: Dry-fly day, Inquire · Full day: /,
+    });
     expect(screen.getByText('Guided trips')).toBeOnTheScreen();
     expect(screen.getByText(`As featured in ${program.title}`)).toBeOnTheScreen();
     fireEvent.press(card);
@@ -100,7 +102,7 @@ describe('a trip’s page', () => {
     expect(screen.getByText('$450')).toBeOnTheScreen();
     expect(screen.getByText('1-day')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Send a booking inquiry/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^The outfitter: ${business.name}`) }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^The outfitter: ${business.name}\\b`) }));
     expect(await screen.findByRole('heading', { name: 'Business' })).toBeOnTheScreen();
   });
 
@@ -210,7 +212,7 @@ describe('a pack’s page', () => {
     await open(`/knowledge/${pack.id}`);
     expect(await screen.findByRole('heading', { name: 'Seam notes' })).toBeOnTheScreen();
     expect(screen.getByText('How to read it')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: new RegExp(`^Companion to ${program.title}`) })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Companion to ${program.title}` })).toBeOnTheScreen();
     expect(screen.getByText('The notes')).toBeOnTheScreen();
     expect(screen.queryByText('Fish the seam')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in to read the notes' }));

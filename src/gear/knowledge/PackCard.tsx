@@ -4,8 +4,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { CardFrame, CardImage } from '@/catalogue';
-import { haptics } from '@/frame/cues';
 import { nameFromLines } from '@/frame/a11y';
+import { haptics } from '@/frame/cues';
 import { Text } from '@/frame/kit';
 import { colors, spacing } from '@/frame/tokens';
 import { armHeroTransition } from '@/frame/widgets';
@@ -14,31 +14,35 @@ import { knowledgePackHref, type KnowledgePack } from '../data';
 
 import { packHeroTag } from './packText';
 
-const PACK_KICKER = 'Field school';
 const CARD_WIDTH = 240;
+const FIELD_SCHOOL = 'Field school';
 const COVER_HEIGHT = 130;
 
 export function PackCard({ pack, width = CARD_WIDTH }: { pack: KnowledgePack; width?: number }) {
   const router = useRouter();
+  const curator = pack.person ? `by ${pack.person.name}` : null;
   const open = () => {
     haptics.tick();
     armHeroTransition(packHeroTag(pack.id));
     router.push(knowledgePackHref(pack.id));
   };
-  const by = pack.person ? `by ${pack.person.name}` : null;
   return (
-    <CardFrame width={width} accessibilityLabel={nameFromLines(`Knowledge pack: ${pack.title}`, [PACK_KICKER, pack.title, by])} onPress={open}>
+    <CardFrame
+      width={width}
+      accessibilityLabel={nameFromLines(`Knowledge pack: ${pack.title}`, [FIELD_SCHOOL, pack.title, curator])}
+      onPress={open}
+    >
       <CardImage uri={pack.cover_url} aspectRatio={width / COVER_HEIGHT} />
       <View style={styles.body}>
         <Text variant="micro" style={styles.kicker}>
-          {PACK_KICKER}
+          {FIELD_SCHOOL}
         </Text>
         <Text variant="subheading" numberOfLines={2}>
           {pack.title}
         </Text>
-        {pack.person ? (
+        {curator ? (
           <Text variant="caption" numberOfLines={1}>
-            {by}
+            {curator}
           </Text>
         ) : null}
       </View>

@@ -4,9 +4,9 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { GearRecord } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
-import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing } from '@/frame/tokens';
 import { SkeletonBlock } from '@/frame/widgets';
@@ -59,9 +59,11 @@ export function GearLockerSection({ gear }: { gear: readonly LockerGear[] }) {
 /** One locker row; `meta` is its retail line, none when the offers are not known. */
 export function LockerRow({ gear, meta }: { gear: LockerGear; meta: string | null }) {
   const router = useRouter();
+  const name = gear.brand ? `${gear.name} by ${gear.brand}` : gear.name;
+  const label = meta ? `${name}, ${meta}` : name;
   return (
     <Button
-      label={nameFromLines(null, [gear.brand, gear.name, meta])}
+      label={nameFromLines(label, [gear.brand, gear.name, meta])}
       onPress={() => {
         haptics.tick();
         router.push({ pathname: '/gear/[id]', params: { id: gear.id } });

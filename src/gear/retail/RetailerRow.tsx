@@ -38,8 +38,6 @@ export function RetailerRow({ retailer }: { retailer: RetailerWithBusiness }) {
   const name = retailer.business?.name ?? retailer.retailer_name ?? '';
   const shop = shopAddress(retailer);
   const meta = retailerMeta(retailer);
-  // Who sells it, then the line under the name: what the row shows.
-  const whoName = nameFromLines(null, [`Retailer: ${name}`, meta]);
   const who = (
     <>
       <View style={styles.icon}>
@@ -64,14 +62,18 @@ export function RetailerRow({ retailer }: { retailer: RetailerWithBusiness }) {
     <View style={styles.row}>
       {business ? (
         <Button
-          label={whoName}
+          label={nameFromLines(null, [`Retailer: ${business.name}`, meta])}
           onPress={() => router.push({ pathname: '/business/[id]', params: { id: business.id } })}
           style={({ pressed }) => [styles.who, pressed && gearStyles.pressed]}
         >
           {who}
         </Button>
       ) : (
-        <View style={styles.who} accessible accessibilityLabel={whoName}>
+        <View
+          style={styles.who}
+          accessible
+          accessibilityLabel={nameFromLines(null, [`Retailer: ${retailer.retailer_name ?? ''}`, meta])}
+        >
           {who}
         </View>
       )}

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatPrice, useGearRetailers, type GearRecord } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import type { SportSlug } from '@/frame/sports';
 import { SectionHeader } from '@/frame/layout/SectionHeader';
@@ -42,11 +43,15 @@ export function ShopThisSceneSection({ gear, sport = null }: Props) {
 export function SceneGearRow({ gear, sport }: { gear: GearRecord; sport: SportSlug | null }) {
   const router = useRouter();
   const [expanded, setExpanded] = useState(false);
+  const price = gear.price_cents != null ? formatPrice(gear.price_cents, gear.currency) : null;
   return (
     <View style={styles.card}>
       <View style={styles.header}>
         <Button
-          label={gear.brand ? `Open gear ${gear.name} by ${gear.brand}` : `Open gear ${gear.name}`}
+          label={nameFromLines(
+            gear.brand ? `Open gear ${gear.name} by ${gear.brand}` : `Open gear ${gear.name}`,
+            [gear.brand, gear.name, price],
+          )}
           onPress={() => {
             haptics.tick();
             router.push({ pathname: '/gear/[id]', params: { id: gear.id } });
@@ -58,7 +63,7 @@ export function SceneGearRow({ gear, sport }: { gear: GearRecord; sport: SportSl
             thumb={THUMB}
             name={gear.name}
             brand={gear.brand}
-            line={gear.price_cents != null ? formatPrice(gear.price_cents, gear.currency) : null}
+            line={price}
           />
         </Button>
         <Button

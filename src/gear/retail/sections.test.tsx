@@ -18,6 +18,13 @@ import { GearLockerSection } from './GearLockerSection';
 import { ShopThisSceneSection } from './ShopThisSceneSection';
 import { WhereToBuySection } from './WhereToBuySection';
 
+/** A control's name by how it starts: a row's name goes on with the lines it shows. */
+function startingWith(start: string): RegExp {
+  return new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?=[:,]|$)`);
+}
+
+const leading = (label: string) => label.split(', ')[0];
+
 afterEach(async () => {
   jest.restoreAllMocks();
   await supabase.auth.signOut({ scope: 'local' });
@@ -63,9 +70,7 @@ describe('the add-to-shed pill', () => {
     const gear = await insertCatalogGear();
     await insertPiece(user.id, { kind: 'garage', gear_id: gear.id, retired: true });
     await show(<AddToShedButton gear={gear} sport="surf" />);
-    const add = await screen.findByRole('button', {
-      name: new RegExp(`^Add ${gear.name} to your quiver, Add to quiver$`),
-    });
+    const add = await screen.findByRole('button', { name: `Add ${gear.name} to your quiver` });
     await waitFor(() => expect(add).toBeEnabled());
     fireEvent.press(add);
     expect(
@@ -84,18 +89,14 @@ describe('the add-to-shed pill', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const outage = failRequests((url) => url.includes('/orvane_user_gear'));
     await show(<AddToShedButton gear={gear} />);
-    const add = await screen.findByRole('button', {
-      name: new RegExp(`^Add ${gear.name} to your closet\\b`),
-    });
+    const add = await screen.findByRole('button', { name: `Add ${gear.name} to your closet` });
     await waitFor(() => expect(add).toBeEnabled());
     fireEvent.press(add);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Couldn’t add it', 'Check your connection and try again.'),
     );
     outage.restore();
-    expect(
-      screen.getByRole('button', { name: new RegExp(`^Add ${gear.name} to your closet\\b`) }),
-    ).toBeEnabled();
+    expect(screen.getByRole('button', { name: `Add ${gear.name} to your closet` })).toBeEnabled();
   });
 
   test('signed out, a press offers sign-in and writes nothing', async () => {
@@ -103,9 +104,7 @@ describe('the add-to-shed pill', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await show(<AddToShedButton gear={gear} sport="hunt" />);
     const requests = watchRequests();
-    fireEvent.press(
-      await screen.findByRole('button', { name: new RegExp(`^Add ${gear.name} to your closet\\b`) }),
-    );
+    fireEvent.press(await screen.findByRole('button', { name: `Add ${gear.name} to your closet` }));
     const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
     expect([title, message, buttons.map((button) => button.text)]).toEqual([
       'Build your shed',
@@ -127,12 +126,10 @@ test('where to buy lists in-stock offers first, opens only web shops, and ends w
     { retailer_name: 'In unpriced', price_cents: null, kind: 'local', url: 'https://in.example' },
   ]);
   await show(<WhereToBuySection gear={gear} />);
-  await screen.findByLabelText(/^Retailer: In dear\b/);
-  expect(screen.getAllByLabelText(/^Retailer: /).map((row) => row.props.accessibilityLabel)).toEqual([
-    'Retailer: In dear, $80 · Online',
-    'Retailer: In unpriced, Local',
-    'Retailer: Out cheap, $50 · Online · Out of stock',
-  ]);
+  await screen.findByLabelText(startingWith('Retailer: In dear'));
+  expect(screen.getAllByLabelText(/^Retailer: /).map((row) => leading(row.props.accessibilityLabel))).toEqual(
+    ['Retailer: In dear', 'Retailer: In unpriced', 'Retailer: Out cheap'],
+  );
   expect(screen.getByText('$80 · Online')).toBeOnTheScreen();
   expect(screen.getByText('$50 · Online · Out of stock')).toBeOnTheScreen();
   expect(screen.queryByRole('link', { name: 'Shop at In dear' })).toBeNull();
@@ -163,9 +160,11 @@ test('the gear locker reads every item’s offers at once, and keeps its rows wh
   const requests = watchRequests();
   await show(<GearLockerSection gear={gear} />);
   expect(
-    await screen.findByRole('button', { name: `Kestrel, ${rod.name}, from $35 · 3 retailers` }),
+    await screen.findByRole('button', {
+      name: startingWith(`${rod.name} by Kestrel, from $35 · 3 retailers`),
+    }),
   ).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: `${reel.name}, from $120` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: startingWith(`${reel.name}, from $120`) })).toBeOnTheScreen();
   expect(requests.tables().filter((table) => table === 'orvane_gear_retailers')).toHaveLength(1);
   requests.stop();
 
@@ -173,8 +172,10 @@ test('the gear locker reads every item’s offers at once, and keeps its rows wh
   const outage = failRequests((url) => url.includes('/orvane_gear_retailers'));
   await show(<GearLockerSection gear={gear} />);
   expect(await screen.findByText('Retail offers didn’t load — prices hidden for now.')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: `Kestrel, ${rod.name}` })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: reel.name })).toBeOnTheScreen();
+  expect(
+    screen.getByRole('button', { name: `${rod.name} by Kestrel: Kestrel, ${rod.name}` }),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: startingWith(reel.name) })).toBeOnTheScreen();
   expect(screen.queryByText(/^from |Not indexed at retail yet/)).toBeNull();
   outage.restore();
 });
@@ -184,7 +185,9 @@ test('without signal the gear locker shows its rows from the gear it was given, 
   onlineManager.setOnline(false);
   try {
     await show(<GearLockerSection gear={[asRecord(rod, { price_cents: 18900, currency: 'GBP' })]} />);
-    expect(await screen.findByRole('button', { name: `Kestrel, ${rod.name}` })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: `${rod.name} by Kestrel: Kestrel, ${rod.name}` }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Retail offers didn’t load — prices hidden for now.')).toBeOnTheScreen();
     expect(screen.queryByText(/£189/)).toBeNull();
   } finally {
@@ -198,9 +201,11 @@ test('a locker names its prices in one currency: that of most rows, the others k
   await insertRetailers(reel.id, [{ retailer_name: 'UK', price_cents: 18900, currency: 'GBP' }]);
   const gear = [asRecord(rod), asRecord(reel), asRecord(net, { price_cents: 4000, currency: 'USD' })];
   await show(<GearLockerSection gear={gear} />);
-  expect(await screen.findByRole('button', { name: `${rod.name}, from $35 · 1 retailer` })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: `${reel.name}, 1 retailer` })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: `${net.name}, from $40` })).toBeOnTheScreen();
+  expect(
+    await screen.findByRole('button', { name: startingWith(`${rod.name}, from $35 · 1 retailer`) }),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: startingWith(`${reel.name}, 1 retailer`) })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: startingWith(`${net.name}, from $40`) })).toBeOnTheScreen();
   expect(screen.queryByText(/£/)).toBeNull();
 });
 
@@ -213,16 +218,15 @@ test('shop this scene unfolds each row’s own offers in price order, with its o
   await show(<ShopThisSceneSection gear={[asRecord(bike), asRecord(pads)]} sport="mtb" />);
   fireEvent.press(await screen.findByRole('button', { name: `Shop ${bike.name}` }));
   fireEvent.press(screen.getByRole('button', { name: `Shop ${pads.name}` }));
-  await screen.findByLabelText(/^Retailer: Out 60\b/);
-  expect(screen.getAllByLabelText(/^Retailer: /).map((row) => row.props.accessibilityLabel)).toEqual([
-    expect.stringMatching(/^Retailer: Out 60, /),
-    expect.stringMatching(/^Retailer: In 90, /),
-  ]);
+  await screen.findByLabelText(startingWith('Retailer: Out 60'));
+  expect(screen.getAllByLabelText(/^Retailer: /).map((row) => leading(row.props.accessibilityLabel))).toEqual(
+    ['Retailer: Out 60', 'Retailer: In 90'],
+  );
   expect(await screen.findByText('No retailers indexed for this yet.')).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: /to your garage, Add to garage$/ })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /to your garage$/ })).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: `Hide offers for ${bike.name}` }));
-  expect(screen.queryByLabelText(/^Retailer: Out 60\b/)).toBeNull();
-  expect(screen.getAllByRole('button', { name: /to your garage, Add to garage$/ })).toHaveLength(1);
+  expect(screen.queryByLabelText(startingWith('Retailer: Out 60'))).toBeNull();
+  expect(screen.getAllByRole('button', { name: /to your garage$/ })).toHaveLength(1);
 });
 
 test('no gear, no locker or scene section and no read', async () => {

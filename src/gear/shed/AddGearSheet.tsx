@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GearRecord } from '@/catalogue';
+import { nameFromLines } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { BottomSheet } from '@/frame/layout';
@@ -144,7 +145,10 @@ export function AddGearSheet({ visible, onClose, initialKind }: Props) {
             search.data.map((gear) => (
               <Button
                 key={gear.id}
-                label={`Link catalog item ${gear.name}${gear.brand ? ` by ${gear.brand}` : ''}`}
+                label={nameFromLines(
+                  `Link catalog item ${gear.name}${gear.brand ? ` by ${gear.brand}` : ''}`,
+                  [gear.name, gear.brand],
+                )}
                 onPress={() => link(gear)}
                 style={({ pressed }) => [styles.result, pressed && gearStyles.pressed]}
               >

@@ -33,6 +33,6 @@ test('the door counts retired pieces too and opens the shed', async () => {
   expect(
     await screen.findByText('2 pieces on the shelf — quiver, fly box, garage, closet'),
   ).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Open your gear shed' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Open your gear shed\b/ }));
   expect(await screen.findByText('Gear shed')).toBeOnTheScreen();
 });

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { useRefresh } from '@/catalogue';
+import { nameWithShown } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { useAskBeforeUnload } from '@/frame/askBeforeUnload';
 import { haptics } from '@/frame/cues';
@@ -211,7 +212,7 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
         </View>
         {catalog ? (
           <Button
-            label={`Open catalog page for ${catalog.name}`}
+            label={nameWithShown(`Open catalog page for ${catalog.name}`, CATALOG_DOOR)}
             onPress={() => {
               haptics.tick();
               router.push({ pathname: '/gear/[id]', params: { id: catalog.id } });
@@ -220,7 +221,7 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
           >
             <Ionicons name="film-outline" size={18} color={colors.ember} />
             <Text variant="body" style={styles.grow}>
-              The piece from the films — specs, retailers, scenes
+              {CATALOG_DOOR}
             </Text>
             <Ionicons name="chevron-forward" size={16} color={colors.ember} />
           </Button>
@@ -271,19 +272,22 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
         <SectionHeader kicker={shelfNames[piece.kind]} title="Service log" style={styles.flush} />
         <ServiceLogTimeline userGearId={piece.id} gearName={name} />
         <Button
-          label={`Remove ${name} from the shed`}
+          label={nameWithShown(`Remove ${name} from the shed`, REMOVE)}
           onPress={confirmRemove}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
         >
           <Ionicons name="trash-outline" size={16} color={colors.danger} />
           <Text variant="body" style={styles.danger}>
-            Remove from the shed
+            {REMOVE}
           </Text>
         </Button>
       </PageShell>
     </ScrollView>
   );
 }
+
+const CATALOG_DOOR = 'The piece from the films — specs, retailers, scenes';
+const REMOVE = 'Remove from the shed';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { useRefresh } from '@/catalogue';
+import { nameWithShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { PageShell } from '@/frame/layout';
 import { Button, EmberRefresh, Text } from '@/frame/kit';
@@ -57,6 +58,7 @@ export function GearShedScreen() {
 
   const pieces = shed.data ?? [];
   const shelfName = shelf ? shelfNames[shelf] : null;
+  const addText = `Add to ${shelfName?.toLowerCase() ?? 'the shed'}`;
   return (
     <ScrollView
       style={styles.page}
@@ -66,7 +68,7 @@ export function GearShedScreen() {
       <PageShell variant="browse" style={styles.shell}>
         <ShelfChips pieces={pieces} selected={shelf} onSelect={setShelf} />
         <Button
-          label={`Add gear to ${shelfName ?? 'the shed'}`}
+          label={nameWithShown(`Add gear to ${shelfName ?? 'the shed'}`, addText)}
           onPress={() => {
             haptics.surface();
             setAdding(true);
@@ -76,7 +78,7 @@ export function GearShedScreen() {
           <View style={styles.plus}>
             <Ionicons name="add" size={20} color={colors.onEmber} />
           </View>
-          <Text variant="subheading">{`Add to ${shelfName?.toLowerCase() ?? 'the shed'}`}</Text>
+          <Text variant="subheading">{addText}</Text>
         </Button>
         <ShedContent shed={shed} shelf={shelf} />
       </PageShell>

@@ -1,3 +1,4 @@
+import { nameWithShown } from '@/frame/a11y';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
 
@@ -9,7 +10,7 @@ type Props = { label: string; text: string; selected: boolean; onPress: () => vo
 export function ShelfChip({ label, text, selected, onPress }: Props) {
   return (
     <Button
-      label={label}
+      label={nameWithShown(label, text)}
       accessibilityState={{ selected }}
       onPress={() => {
         haptics.tick();

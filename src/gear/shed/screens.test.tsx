@@ -34,7 +34,8 @@ async function open(url: string) {
   await mountRoutes(ROUTES, url);
 }
 
-const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+const selected = (name: string | RegExp) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.selected;
 
 /** Presses a button of the last alert that was raised. */
 function pressAlertButton(alert: jest.SpyInstance, text: string) {
@@ -69,16 +70,16 @@ test('chips count every piece, rows name their shelf on All only, and an empty s
     screen.getByRole('button', { name: 'Powder board, The Quiver. Open its shed page' }),
   ).toBeOnTheScreen();
   expect(screen.getByText('All · 2')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'The Garage shelf, 1 piece' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^The Garage shelf, 1 piece\b/ })).toBeOnTheScreen();
   expect(screen.getByText('The Fly Box')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: 'The Quiver shelf, 1 piece' }));
-  expect(selected('The Quiver shelf, 1 piece')).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: /^The Quiver shelf, 1 piece\b/ }));
+  expect(selected(/^The Quiver shelf, 1 piece\b/)).toBe(true);
   expect(screen.getByRole('button', { name: 'Powder board. Open its shed page' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'The Fly Box shelf, 0 pieces' }));
+  fireEvent.press(screen.getByRole('button', { name: /^The Fly Box shelf, 0 pieces\b/ }));
   expect(screen.getByText('The Fly Box is empty')).toBeOnTheScreen();
   expect(screen.getByText('Add to the fly box')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'All shelf, 2 pieces' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^All shelf, 2 pieces\b/ })).toBeOnTheScreen();
 });
 
 test('the add sheet opens on the shelf in view, files an own piece, or a linked catalogue item without a label', async () => {
@@ -87,8 +88,8 @@ test('the add sheet opens on the shelf in view, files an own piece, or a linked 
   await open('/gear-shed');
   // The chips show while the shed still loads; wait for its first answer.
   expect(await screen.findByText('The shed is empty')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'The Garage shelf, 0 pieces' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Add gear to The Garage' }));
+  fireEvent.press(screen.getByRole('button', { name: /^The Garage shelf, 0 pieces\b/ }));
+  fireEvent.press(screen.getByRole('button', { name: /^Add gear to The Garage\b/ }));
   expect(selected('Shelf: The Garage')).toBe(true);
   const add = () => screen.getByRole('button', { name: 'Add to The Garage' });
   expect(add()).toBeDisabled();
@@ -97,12 +98,16 @@ test('the add sheet opens on the shelf in view, files an own piece, or a linked 
   fireEvent.press(add());
   expect(await screen.findByRole('button', { name: 'Shop stand. Open its shed page' })).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: 'All shelf, 1 piece' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Add gear to the shed' }));
+  fireEvent.press(screen.getByRole('button', { name: /^All shelf, 1 piece\b/ }));
+  fireEvent.press(screen.getByRole('button', { name: /^Add gear to the shed\b/ }));
   expect(selected('Shelf: The Closet')).toBe(true);
   // The name's tail is unique to this test's item; typing it searches the catalogue after a pause.
   fireEvent.changeText(screen.getByLabelText('Gear name or catalog search'), gear.name.slice(-8));
-  fireEvent.press(await screen.findByRole('button', { name: `Link catalog item ${gear.name} by Riverbend` }));
+  fireEvent.press(
+    await screen.findByRole('button', {
+      name: new RegExp(`^Link catalog item ${gear.name} by Riverbend\\b`),
+    }),
+  );
   expect(screen.getByText('From the catalog')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Shelf: The Quiver' }));
   fireEvent.press(screen.getByRole('button', { name: 'Add to The Quiver' }));
@@ -199,9 +204,9 @@ test('a removal that lands after the user has moved on leaves them where they ar
   const removal = holdRequests((url, method) => url.includes('/orvane_user_gear') && method === 'DELETE');
   await open('/gear-shed');
   fireEvent.press(await screen.findByRole('button', { name: /^Old skis.*Open its shed page$/ }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Remove Old skis from the shed' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Remove Old skis from the shed\b/ }));
   pressAlertButton(alert, 'Remove');
-  fireEvent.press(screen.getByRole('button', { name: `Open catalog page for ${gear.name}` }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Open catalog page for ${gear.name}\\b`) }));
   expect(await screen.findByRole('heading', { name: 'Gear' })).toBeOnTheScreen();
   removal.release();
   // The removal has its answer, the shed's refresh after it included, and the screen has run what follows.
@@ -255,7 +260,7 @@ test('removed from a page opened by a link, a piece leaves for the shed, never f
 
   const seenNotFound = jest.fn();
   const unwatch = watchText('Not on any shelf', seenNotFound);
-  fireEvent.press(screen.getByRole('button', { name: 'Remove Rain shell from the shed' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Remove Rain shell from the shed\b/ }));
   pressAlertButton(alert, 'Remove');
   expect(await screen.findByRole('button', { name: /^Nymph box.*Open its shed page$/ })).toBeOnTheScreen();
   unwatch();
@@ -312,7 +317,7 @@ describe('a text past what its table holds is refused with its cause, and kept',
     if (onPiecePage) await open(`/gear-shed/${piece.id}`);
     else {
       await open('/gear-shed');
-      fireEvent.press(await screen.findByRole('button', { name: 'Add gear to the shed' }));
+      fireEvent.press(await screen.findByRole('button', { name: /^Add gear to the shed\b/ }));
       fireEvent.press(screen.getByRole('button', { name: 'Shelf: The Quiver' }));
     }
     const input = await screen.findByLabelText(field);

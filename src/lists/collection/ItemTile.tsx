@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EntityPresentation } from '@/captures';
-import { useFocusTarget } from '@/frame/a11y';
+import { nameFromLines, useFocusTarget } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { colors, radii, spacing, typeScale } from '@/frame/tokens';
 
@@ -38,7 +38,7 @@ export function ItemTile({ presentation, addedByLabel, onRemove, onMoveUp, onMov
     <View style={styles.tile}>
       <Button
         ref={focusRef}
-        label={`${kindLabel}: ${title}`}
+        label={nameFromLines(null, [`${kindLabel}: ${title}`, subtitle, addedByLabel])}
         onPress={href ? () => router.push(href as Href) : undefined}
         style={({ pressed }) => [styles.card, href && pressed && !!href && styles.pressed]}
       >

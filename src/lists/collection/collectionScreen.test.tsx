@@ -68,7 +68,7 @@ test('a list deleted from its page opened by a link leaves for Camp, never for "
     { 'collection/[id]': CollectionScreen, '(tabs)/camp': stub('Camp') },
     `/collection/${listId}`,
   );
-  expect(await screen.findByRole('button', { name: 'Tip: Tip' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^Tip: Tip\b/ })).toBeOnTheScreen();
   const seenGone = jest.fn();
   const timer = setInterval(() => screen.queryByText('Couldn’t load this collection') && seenGone(), 1);
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -114,9 +114,9 @@ test('a viewer reads the tiles and gets no owner or editor control', async () =>
   const { viewer, listId } = await sharedList();
   await signInAs(viewer.email);
   await open(listId);
-  expect(await screen.findByRole('button', { name: 'Gear: Gear' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^Gear: Gear\b/ })).toBeOnTheScreen();
   expect(screen.getByText('Added by the owner')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Leave this list' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Leave this list\b/ })).toBeOnTheScreen();
   for (const name of [/^Remove /, /^Move /, /^Rename$/, /^Delete$/, /^Invite someone/, /^Publish this list/])
     expect(screen.queryByRole('button', { name })).toBeNull();
   expect(screen.queryByText('Add from your captures')).toBeNull();
@@ -130,11 +130,11 @@ describe('when the backend fails, the list on screen stays', () => {
     const { owner, listId } = await sharedList();
     await signInAs(owner.email);
     await open(listId);
-    expect(await screen.findByRole('button', { name: 'Gear: Gear' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Gear: Gear\b/ })).toBeOnTheScreen();
     failRequests((url, method) => listUrl(url) && method === 'GET');
     await currentClient().refetchQueries({ queryKey: collectionKeys.detail(listId) });
     expect(await screen.findByText(/Couldn’t refresh this list/)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Gear: Gear' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Gear: Gear\b/ })).toBeOnTheScreen();
     expect(screen.queryByText('Couldn’t load this collection')).toBeNull();
   });
 
@@ -177,7 +177,7 @@ describe('when the backend fails, the list on screen stays', () => {
     const { owner, listId, first, second } = await sharedList();
     await signInAs(owner.email);
     await open(listId);
-    expect(await screen.findByRole('button', { name: 'Tip: Tip' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Tip: Tip\b/ })).toBeOnTheScreen();
     const outage = failRequests(fails);
     act();
     await waitFor(() =>
@@ -185,7 +185,7 @@ describe('when the backend fails, the list on screen stays', () => {
     );
     expect(outage.failed).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Float trip' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Tip: Tip' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Tip: Tip\b/ })).toBeOnTheScreen();
     expect((await stored(listId)).map((i) => i.entity_id)).toEqual([first, second]);
   });
 });

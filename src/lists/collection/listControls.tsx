@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { nameFromLines, nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
@@ -27,7 +28,7 @@ type TextActionProps = {
 export function TextAction({ label, accessibilityLabel, danger, disabled, onPress }: TextActionProps) {
   return (
     <Button
-      label={accessibilityLabel ?? label}
+      label={accessibilityLabel ? nameWithShown(accessibilityLabel, label) : label}
       disabled={disabled}
       aria-disabled={disabled}
       accessibilityState={{ disabled: !!disabled }}
@@ -51,7 +52,7 @@ type DoorProps = {
 export function ListDoor({ icon, title, blurb, label, hint, onPress }: DoorProps) {
   return (
     <Button
-      label={label}
+      label={nameFromLines(label, [title, blurb])}
       accessibilityHint={hint}
       onPress={() => {
         haptics.tick();

@@ -5,6 +5,7 @@ import { Image } from '@/frame/widgets/Image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
@@ -92,7 +93,7 @@ export function MembersRow({ collection, members, isOwner }: Props) {
         <>
           <Button
             role="switch"
-            label="Invitees can edit"
+            label={nameWithShown('Invitees can edit', editLabel(asEditor))}
             aria-checked={asEditor}
             accessibilityState={{ checked: asEditor }}
             onPress={() => {
@@ -106,9 +107,7 @@ export function MembersRow({ collection, members, isOwner }: Props) {
               size={ICON}
               color={asEditor ? colors.onSage : colors.sage}
             />
-            <Text style={[styles.pillLabel, asEditor && styles.pillLabelOn]}>
-              {asEditor ? 'Can edit' : 'Can view'}
-            </Text>
+            <Text style={[styles.pillLabel, asEditor && styles.pillLabelOn]}>{editLabel(asEditor)}</Text>
           </Button>
           <Button
             label="Invite someone to this list"
@@ -132,20 +131,29 @@ export function MembersRow({ collection, members, isOwner }: Props) {
   );
 }
 
+// The pill says what an invitee may do; its name keeps the switch's question and that answer.
+function editLabel(asEditor: boolean): string {
+  return asEditor ? 'Can edit' : 'Can view';
+}
+
 type ChipProps = { name: string; detail: string; avatarUrl?: string | null; onPress?: () => void };
 
 export function MemberChip({ name, detail, avatarUrl, onPress }: ChipProps) {
   const initial = name.trim().charAt(0).toUpperCase() || '?';
+  const label = `${name}, ${detail}`;
+  const words = (
+    <View>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={typeScale.micro}>{detail}</Text>
+    </View>
+  );
+  // The avatar stands beside the chip's control, hidden from assistive technology: its letter only pictures the
+  // name the control already says, and drawn inside the control it would be read as a word of its own.
   return (
-    <Button
-      role={onPress ? 'button' : undefined}
-      label={`${name}, ${detail}`}
-      accessibilityHint={onPress ? 'Tap to manage this member' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={({ pressed }) => [styles.chip, onPress && pressed && styles.pressed]}
-    >
-      <View style={styles.avatar}>
+    <View style={styles.chip}>
+      <View style={styles.avatar} aria-hidden>
         {avatarUrl ? (
           <Image
             source={{ uri: avatarUrl }}
@@ -157,13 +165,27 @@ export function MemberChip({ name, detail, avatarUrl, onPress }: ChipProps) {
           <Text style={styles.initial}>{initial}</Text>
         )}
       </View>
-      <View>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={typeScale.micro}>{detail}</Text>
-      </View>
-    </Button>
+      {onPress ? (
+        <Button
+          label={label}
+          accessibilityHint="Tap to manage this member"
+          onPress={onPress}
+          style={({ pressed }) => [styles.chipControl, pressed && styles.pressed]}
+        >
+          {words}
+        </Button>
+      ) : (
+        <View
+          accessible
+          accessibilityRole="text"
+          accessibilityLabel={label}
+          aria-disabled
+          style={styles.chipControl}
+        >
+          {words}
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -172,7 +194,6 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm,
     paddingVertical: spacing.xs,
     paddingLeft: spacing.xs,
     paddingRight: spacing.md,
@@ -180,6 +201,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.85 },
+  // The gap beside the avatar is the control's, so a press anywhere right of the avatar reaches it.
+  chipControl: { paddingLeft: spacing.sm, alignSelf: 'stretch', justifyContent: 'center' },
   avatar: {
     width: AVATAR,
     height: AVATAR,

@@ -5,6 +5,7 @@ import { Image } from '@/frame/widgets/Image';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
@@ -208,7 +209,10 @@ function ActionRow({ packId, signedIn }: { packId: string; signedIn: boolean }) 
         </Button>
       )}
       <Button
-        label={following ? 'Unfollow this Pack' : 'Follow this Pack'}
+        label={nameWithShown(
+          following ? 'Unfollow this Pack' : 'Follow this Pack',
+          following ? 'Following' : 'Follow',
+        )}
         aria-selected={following}
         accessibilityState={{ selected: following, disabled: followBusy }}
         disabled={followBusy}

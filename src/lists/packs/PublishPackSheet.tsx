@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 import { haptics } from '@/frame/cues';
 import { BottomSheet } from '@/frame/layout';
@@ -145,7 +146,7 @@ export function PublishPackSheet({ visible, onClose, collection, onPublished }: 
         ) : null}
       </ScrollView>
       <Button
-        label="Publish this Pack"
+        label={nameWithShown('Publish this Pack', busy ? 'Publishing…' : 'Publish Pack')}
         disabled={disabled}
         aria-disabled={disabled}
         accessibilityState={{ disabled }}

@@ -81,8 +81,8 @@ async function openList(listId: string) {
 }
 
 async function openPublishSheet() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Publish this list as a Pack' }));
-  return screen.findByRole('button', { name: 'Publish this Pack' });
+  fireEvent.press(await screen.findByRole('button', { name: /^Publish this list as a Pack\b/ }));
+  return screen.findByRole('button', { name: /^Publish this Pack\b/ });
 }
 
 test('publishing turns captures of things into references, drops a duplicate and keeps notes private', async () => {
@@ -119,7 +119,7 @@ test('a failed publish says so and keeps the rewritten items; the next attempt p
   expect(await items(listId)).toContainEqual({ capture_id: null, entity_type: 'gear', entity_id: gear });
   outage.restore();
   await waitFor(() => expect(screen.queryByText(/captured saves? will be shared/)).toBeNull());
-  fireEvent.press(screen.getByRole('button', { name: 'Publish this Pack' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Publish this Pack\b/ }));
   expect(await screen.findByText('Published Pack')).toBeOnTheScreen();
 });
 
@@ -154,10 +154,10 @@ describe('the Pack screen', () => {
     expect(await screen.findByText('Packed by Ada Creel')).toBeOnTheScreen();
     expect(screen.getByText('Stacked 0×')).toBeOnTheScreen();
     expect(screen.getByText('1 item')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Follow this Pack' }));
-    expect(await screen.findByRole('button', { name: 'Unfollow this Pack' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Unfollow this Pack' }));
-    expect(await screen.findByRole('button', { name: 'Follow this Pack' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /^Follow this Pack\b/ }));
+    expect(await screen.findByRole('button', { name: /^Unfollow this Pack\b/ })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: /^Unfollow this Pack\b/ }));
+    expect(await screen.findByRole('button', { name: /^Follow this Pack\b/ })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Stack this Pack into your camp' }));
     expect(await screen.findByRole('heading', { name: 'A list' })).toBeOnTheScreen();
     const { data } = await admin

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/account';
 import type { EntityType } from '@/catalogue';
+import { nameWithShown } from '@/frame/a11y';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { Button, Text } from '@/frame/kit';
@@ -19,6 +20,7 @@ const ICON_SIZE = 36;
 const GLYPH = 18;
 const HIT_SLOP = 4;
 const PRESSED_OPACITY = 0.85;
+const PILL_TEXT = 'Add to list';
 
 type Props = {
   entityType: EntityType;
@@ -38,6 +40,7 @@ export function AddToListButton({ entityType, entityId, entityTitle, variant = '
   const signedIn = !!useAuth().session;
   const [open, setOpen] = useState(false);
   const isPill = variant === 'pill';
+  const label = entityTitle ? `Add ${entityTitle} to a list` : 'Add to a list';
 
   function press() {
     if (!signedIn) return promptSignInToCollect();
@@ -48,7 +51,7 @@ export function AddToListButton({ entityType, entityId, entityTitle, variant = '
   return (
     <>
       <Button
-        label={entityTitle ? `Add ${entityTitle} to a list` : 'Add to a list'}
+        label={isPill ? nameWithShown(label, PILL_TEXT) : label}
         hitSlop={HIT_SLOP}
         onPress={press}
         style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
@@ -58,7 +61,7 @@ export function AddToListButton({ entityType, entityId, entityTitle, variant = '
         ]}
       >
         <Ionicons name="albums-outline" size={GLYPH} color={isPill ? colors.onEmber : colors.text} />
-        {isPill ? <Text style={styles.pillText}>Add to list</Text> : null}
+        {isPill ? <Text style={styles.pillText}>{PILL_TEXT}</Text> : null}
       </Button>
       {signedIn ? (
         <AddToListSheet

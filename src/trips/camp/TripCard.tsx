@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { readableOn } from '@/frame/contrast';
 import { haptics } from '@/frame/cues';
-import { Button, Text } from '@/frame/kit';
+import { nameFromLines } from '@/frame/a11y';
+import { apartFromNeighbours, Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import type { TripRecord, TripSummary } from '../data';
@@ -23,9 +24,17 @@ export function TripCard({ trip, summary, wide = false }: Props) {
   const { accent, kicker } = useTripSportLook(trip.sport);
   const dates = formatTripDates(trip.starts_on, trip.ends_on);
   const counts = summaryCountsLine(summary);
+  const when = dates ?? 'No dates yet';
+  const next = nextStepChip(summary, daysUntil(trip.starts_on));
   return (
     <Button
-      label={`Trip: ${trip.name}${dates ? `, ${dates}` : ''}`}
+      label={nameFromLines(`Trip: ${trip.name}${dates ? `, ${dates}` : ''}`, [
+        kicker,
+        trip.name,
+        when,
+        counts,
+        next,
+      ])}
       accessibilityHint="Opens the trip plan"
       onPress={() => {
         haptics.tick();
@@ -41,12 +50,14 @@ export function TripCard({ trip, summary, wide = false }: Props) {
         <Text style={styles.name} numberOfLines={2}>
           {trip.name}
         </Text>
-        <View style={styles.line}>
-          <Ionicons name="calendar-outline" size={13} color={colors.textSecondary} />
-          <Text style={styles.meta} numberOfLines={1}>
-            {dates ?? 'No dates yet'}
-          </Text>
-        </View>
+        {apartFromNeighbours(
+          <View style={styles.line}>
+            <Ionicons name="calendar-outline" size={13} color={colors.textSecondary} />
+            <Text style={styles.meta} numberOfLines={1}>
+              {when}
+            </Text>
+          </View>,
+        )}
         {counts ? (
           <Text style={styles.meta} numberOfLines={1}>
             {counts}
@@ -54,7 +65,7 @@ export function TripCard({ trip, summary, wide = false }: Props) {
         ) : null}
         <View style={styles.chip}>
           <Text style={styles.chipText} numberOfLines={1}>
-            {nextStepChip(summary, daysUntil(trip.starts_on))}
+            {next}
           </Text>
           <Ionicons name="chevron-forward" size={12} color={colors.ember} />
         </View>

@@ -40,10 +40,10 @@ test('nine trips show the first eight in order and the New trip tile', async () 
   await admin.from('orvane_trip_stops').insert({ trip_id: first!.id, label: 'Put-in' });
   await signInAs(user.email);
   mount();
-  expect(await screen.findByLabelText(/^Trip: Trip 1, Jan 1, 2030$/)).toBeTruthy();
-  const cards = screen.getAllByLabelText(/^Trip: /);
-  expect(cards.map((card) => card.props.accessibilityLabel.split(',')[0])).toEqual(
-    Array.from({ length: 8 }, (_, i) => `Trip: Trip ${i + 1}`),
+  expect(await screen.findByLabelText(/^Trip, Trip 1, Jan 1, 2030, /)).toBeTruthy();
+  const cards = screen.getAllByLabelText(/^Trip, /);
+  expect(cards.map((card) => card.props.accessibilityLabel.split(', ')[1])).toEqual(
+    Array.from({ length: 8 }, (_, i) => `Trip ${i + 1}`),
   );
   expect(screen.getByLabelText('New trip')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('1 stop')).toBeTruthy());

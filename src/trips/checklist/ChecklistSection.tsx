@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { sportBySlug, useSports } from '@/frame/sports';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -241,7 +242,7 @@ type PillProps = {
 function Pill({ icon, text, label, busy, onPress }: PillProps) {
   return (
     <Button
-      label={label}
+      label={nameWithShown(label, text)}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, busy && styles.half, pressed && styles.pressed]}

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text, TextInput } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
@@ -86,7 +87,7 @@ type ActionProps = {
 export function EmberAction({ icon, text, label, disabled, onPress }: ActionProps) {
   return (
     <Button
-      label={label}
+      label={nameWithShown(label, text)}
       disabled={disabled}
       accessibilityState={{ disabled }}
       onPress={onPress}

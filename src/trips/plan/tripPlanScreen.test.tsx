@@ -111,7 +111,7 @@ test('saves the whole form over the version it read', async () => {
   expect(screen.getByText(/Backcountry plans aren’t done/)).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('Who reviewed the plan'), ' Ana ');
   expect(screen.queryByText(/Backcountry plans aren’t done/)).toBeNull();
-  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  fireEvent.press(screen.getByLabelText(/^Save the trip plan\b/));
   expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
   expect(await storedPlan(tripId)).toEqual({
     objective: 'North couloir',
@@ -142,7 +142,7 @@ test('a reload at once after a save opens on the saved plan, not the copy stored
 
   // Editing the plan clears the review it had.
   fireEvent.changeText(screen.getByLabelText('Objective'), 'North couloir');
-  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  fireEvent.press(screen.getByLabelText(/^Save the trip plan\b/));
   expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
 
   // Reloaded now, well inside the stored copy's write interval.
@@ -159,13 +159,13 @@ test('a ticked review with nobody named asks for the name instead of saving no r
   fireEvent.changeText(await screen.findByLabelText('Objective'), 'Ridge');
   fireEvent.press(screen.getByRole('checkbox', { name: 'We reviewed this plan together' }));
   fireEvent.changeText(screen.getByLabelText('Who reviewed the plan'), '   ');
-  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  fireEvent.press(screen.getByLabelText(/^Save the trip plan\b/));
   expect(await screen.findByText(NAME_THE_REVIEWER)).toBeOnTheScreen();
   expect(await storedPlan(tripId)).toBeUndefined();
 
   fireEvent.changeText(screen.getByLabelText('Who reviewed the plan'), 'Jo');
   expect(screen.queryByText(NAME_THE_REVIEWER)).toBeNull();
-  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  fireEvent.press(screen.getByLabelText(/^Save the trip plan\b/));
   expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
   expect(await storedPlan(tripId)).toMatchObject({ objective: 'Ridge', reviewed_by: 'Jo' });
 });
@@ -180,7 +180,7 @@ test.each([
   const objective = await screen.findByLabelText('Objective');
   await savePlanElsewhere(tripId, { objective: 'From the other phone' });
   fireEvent.changeText(objective, 'Mine');
-  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  fireEvent.press(screen.getByLabelText(/^Save the trip plan\b/));
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith(
       'This plan changed elsewhere',
@@ -193,7 +193,7 @@ test.each([
   expect(await storedPlan(tripId)).toEqual({ objective: 'From the other phone' });
 
   // So a second save, made knowing, replaces the newer version.
-  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  fireEvent.press(screen.getByLabelText(/^Save the trip plan\b/));
   expect(await screen.findByRole('heading', { name: 'Trip' })).toBeOnTheScreen();
   expect(await storedPlan(tripId)).toMatchObject({ objective: 'Mine' });
 });
@@ -208,7 +208,7 @@ test('a save the backend refuses says who may change the plan, not the connectio
   await signInAs((await newUser('plan-reader')).email);
   await open(trip!.id as string);
   fireEvent.changeText(await screen.findByLabelText('Objective'), 'Mine now');
-  fireEvent.press(screen.getByLabelText('Save the trip plan'));
+  fireEvent.press(screen.getByLabelText(/^Save the trip plan\b/));
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith(
       'Couldn’t save the plan',

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUpdateTrip, type TripDetail } from '../data';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
+import { nameWithShown } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 
 import { colors, fontSizes, radii, spacing } from '@/frame/tokens';
@@ -83,7 +84,7 @@ export function Handoff({ trip, owner, plottableCount }: Props) {
       ) : null}
       <View style={styles.row}>
         <Button
-          label="Export the stops as a GPX file"
+          label={nameWithShown('Export the stops as a GPX file', exportLabel)}
           disabled={disabled}
           onPress={() => void runExport()}
           style={({ pressed }) => [styles.export, disabled && styles.half, pressed && styles.pressed]}

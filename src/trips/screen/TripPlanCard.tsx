@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
+import { nameFromLines } from '@/frame/a11y';
 import { Button, Text } from '@/frame/kit';
 
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
@@ -45,7 +46,11 @@ export function TripPlanCard({ trip, owner }: { trip: TripDetail; owner: boolean
       <PageSectionHeader kicker={text.kicker} title="Trip plan" />
       {owner ? (
         <Button
-          label={trip.plan ? 'Edit the trip plan' : 'Write the trip plan'}
+          label={nameFromLines(trip.plan ? 'Edit the trip plan' : 'Write the trip plan', [
+            text.title,
+            text.blurb,
+            text.review,
+          ])}
           accessibilityHint="Hazard, weather, route options, decision points, emergency contacts"
           onPress={() => {
             haptics.tick();

@@ -49,11 +49,11 @@ test('a reader of a shared trip sees it read-only, and the owner’s spot is not
   await signInAs(reader.email);
   await open(tripId);
   expect(await screen.findByText('Shared trip · view only')).toBeTruthy();
-  expect(screen.getByLabelText('Stop 1, day 1: Quiet eddy, Spot')).toBeTruthy();
+  expect(screen.getByLabelText('Day 1, stop 1: Quiet eddy, Spot')).toBeTruthy();
   for (const control of ['Rename trip', 'Delete trip', 'Add a stop to day 1', 'Start day 2'])
-    expect(screen.queryByLabelText(control)).toBeNull();
+    expect(screen.queryByLabelText(new RegExp(`^${control}\\b`))).toBeNull();
   expect(screen.queryByText(/Private · only you/)).toBeNull();
-  expect(screen.getByLabelText('Export the stops as a GPX file')).toBeTruthy();
+  expect(screen.getByLabelText(/^Export the stops as a GPX file\b/)).toBeTruthy();
 });
 
 test('a visitor not signed in is asked to sign in, not told the trip failed to load', async () => {
@@ -69,8 +69,8 @@ test('the owner’s custom stop keeps its text when the save fails, and shows on
   await signInAs(owner.email);
   const error = jest.spyOn(haptics, 'error');
   await open(tripId);
-  expect(await screen.findByLabelText('Stop 1, day 1: Quiet eddy, Your spot')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Add a stop to day 1'));
+  expect(await screen.findByLabelText('Day 1, stop 1: Quiet eddy, Your spot')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(/^Add a stop to day 1\b/));
   const field = await screen.findByLabelText('Custom stop label');
 
   const outage = failRequests((url, method) => url.includes('/orvane_trip_stops') && method === 'POST');
@@ -82,7 +82,7 @@ test('the owner’s custom stop keeps its text when the save fails, and shows on
   outage.restore();
   fireEvent(screen.getByLabelText('Custom stop label'), 'submitEditing');
   await waitFor(() => expect(screen.getByLabelText('Custom stop label').props.value).toBe(''));
-  expect(await screen.findByLabelText('Stop 2, day 1: Fuel up in Ennis, Custom stop')).toBeTruthy();
+  expect(await screen.findByLabelText('Day 1, stop 2: Fuel up in Ennis, Custom stop')).toBeTruthy();
 });
 
 test('the owner renames the trip with the trimmed name; blanks write nothing', async () => {

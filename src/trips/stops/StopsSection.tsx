@@ -6,7 +6,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/frame/cues';
-import { Button, Text } from '@/frame/kit';
+import { nameWithShown } from '@/frame/a11y';
+import { apartFromNeighbours, Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import {
@@ -26,6 +27,7 @@ const BADGE = 24;
 const CONTROL = 28;
 const CONTROL_SLOP = 4;
 const DIMMED = 0.35;
+const ADD_STOP = 'Add stop';
 
 type Props = { trip: TripDetail; readOnly?: boolean };
 
@@ -127,12 +129,12 @@ function DayBlock({ trip, day, stops, legOf, readOnly, onAddStop }: DayProps) {
       ))}
       {readOnly ? null : (
         <Button
-          label={`Add a stop to day ${day}`}
+          label={nameWithShown(`Add a stop to day ${day}`, ADD_STOP)}
           onPress={onAddStop}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
           <Ionicons name="add" size={16} color={colors.ember} />
-          <Text style={styles.linkText}>Add stop</Text>
+          <Text style={styles.linkText}>{ADD_STOP}</Text>
         </Button>
       )}
     </View>
@@ -162,7 +164,9 @@ function StopRow({ tripId, day, dayStops, index, leg, readOnly }: RowProps) {
   const name = tripStopName(stop);
   const kind = stopKindLabel(stop, !readOnly);
   const target = stopTarget(stop, readOnly);
-  const label = `Stop ${index + 1}, day ${day}: ${name}, ${kind.label}`;
+  const kindLine = stop.note ? `${kind.label} · ${stop.note}` : kind.label;
+  // Led by the day, so the stop's number runs into its name as the row draws them ("2 Madison River").
+  const label = `Day ${day}, stop ${index + 1}: ${name}, ${kindLine}`;
   const move = (step: -1 | 1) => {
     const orderedStopIds = swappedOrder(dayStops, index, step);
     if (!orderedStopIds) return;
@@ -171,16 +175,18 @@ function StopRow({ tripId, day, dayStops, index, leg, readOnly }: RowProps) {
   };
   const body = (
     <>
-      <View style={styles.badge}>
-        <Text style={styles.badgeText}>{index + 1}</Text>
-      </View>
+      {apartFromNeighbours(
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{index + 1}</Text>
+        </View>,
+      )}
       <Ionicons name={kind.icon} size={16} color={stop.spot ? colors.ember : colors.sage} />
       <View style={styles.rowBody}>
         <Text style={styles.stopName} numberOfLines={1}>
           {name}
         </Text>
         <Text style={styles.stopKind} numberOfLines={1}>
-          {stop.note ? `${kind.label} · ${stop.note}` : kind.label}
+          {kindLine}
         </Text>
       </View>
     </>
