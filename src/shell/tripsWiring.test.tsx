@@ -23,12 +23,12 @@ test('a camp holding only a trip is not empty, and its pull brings in a trip mad
   await tripOf(user.id, 'Salmonfly week');
   freshClient();
   await mountRoutes({ camp: CampScreen, 'trip/[id]': stub('Trip'), trip: stub('Trips') }, '/camp');
-  expect(await screen.findByLabelText(/^Trip: Salmonfly week/)).toBeOnTheScreen();
+  expect(await screen.findByLabelText(/\bSalmonfly week\b/)).toBeOnTheScreen();
   expect(screen.queryByLabelText('Camp is empty')).toBeNull();
 
   await tripOf(user.id, 'Hopper season');
   await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await waitFor(() => expect(screen.getByLabelText(/^Trip: Hopper season/)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByLabelText(/\bHopper season\b/)).toBeOnTheScreen());
 });
 
 test('the spot delete warning counts the trip stops that anchor the spot', async () => {

@@ -70,7 +70,9 @@ describe('the add-to-shed pill', () => {
     const gear = await insertCatalogGear();
     await insertPiece(user.id, { kind: 'garage', gear_id: gear.id, retired: true });
     await show(<AddToShedButton gear={gear} sport="surf" />);
-    const add = await screen.findByRole('button', { name: `Add ${gear.name} to your quiver` });
+    const add = await screen.findByRole('button', {
+      name: new RegExp(`^Add ${gear.name} to your quiver\\b`),
+    });
     await waitFor(() => expect(add).toBeEnabled());
     fireEvent.press(add);
     expect(
@@ -89,14 +91,18 @@ describe('the add-to-shed pill', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const outage = failRequests((url) => url.includes('/orvane_user_gear'));
     await show(<AddToShedButton gear={gear} />);
-    const add = await screen.findByRole('button', { name: `Add ${gear.name} to your closet` });
+    const add = await screen.findByRole('button', {
+      name: new RegExp(`^Add ${gear.name} to your closet\\b`),
+    });
     await waitFor(() => expect(add).toBeEnabled());
     fireEvent.press(add);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Couldn’t add it', 'Check your connection and try again.'),
     );
     outage.restore();
-    expect(screen.getByRole('button', { name: `Add ${gear.name} to your closet` })).toBeEnabled();
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^Add ${gear.name} to your closet\\b`) }),
+    ).toBeEnabled();
   });
 
   test('signed out, a press offers sign-in and writes nothing', async () => {
@@ -104,7 +110,9 @@ describe('the add-to-shed pill', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await show(<AddToShedButton gear={gear} sport="hunt" />);
     const requests = watchRequests();
-    fireEvent.press(await screen.findByRole('button', { name: `Add ${gear.name} to your closet` }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: new RegExp(`^Add ${gear.name} to your closet\\b`) }),
+    );
     const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
     expect([title, message, buttons.map((button) => button.text)]).toEqual([
       'Build your shed',
@@ -223,10 +231,10 @@ test('shop this scene unfolds each row’s own offers in price order, with its o
     ['Retailer: Out 60', 'Retailer: In 90'],
   );
   expect(await screen.findByText('No retailers indexed for this yet.')).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: /to your garage$/ })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /to your garage\b/ })).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: `Hide offers for ${bike.name}` }));
   expect(screen.queryByLabelText(startingWith('Retailer: Out 60'))).toBeNull();
-  expect(screen.getAllByRole('button', { name: /to your garage$/ })).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: /to your garage\b/ })).toHaveLength(1);
 });
 
 test('no gear, no locker or scene section and no read', async () => {

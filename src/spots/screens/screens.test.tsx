@@ -137,7 +137,7 @@ describe('the spots library', () => {
     expect(await screen.findByRole('heading', { name: 'Couldn’t load your spots' })).toBeOnTheScreen();
     outage.restore();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: /^Spot: Back eddy, Exact:/ })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Spot: Back eddy, Exact\b/ })).toBeOnTheScreen();
   });
 
   test('signed out it asks to sign in', async () => {

@@ -130,21 +130,21 @@ describe('how a call reads', () => {
     scientific_name: 'Megalops atlanticus',
   } as NonNullable<IdRequest['resolved_species']>;
   test.each([
-    [request({}), null, 'Call It, Wren · just now, Green beetle, Open, Know it Tap to make the call'],
+    [request({}), null, 'Call It, Wren · just now, Green beetle?, Open, Know it? Tap to make the call'],
     [
       request({ sport: 'mtb' }),
       'MTB',
-      'Call It, MTB, Wren · just now, Green beetle, Open, Know it Tap to make the call',
+      'Call It, MTB, Wren · just now, Green beetle?, Open, Know it? Tap to make the call',
     ],
     [
       request({ status: 'resolved' }),
       null,
-      'Call It, Wren · just now, Green beetle, The tribe called it, Identified',
+      'Call It, Wren · just now, Green beetle?, The tribe called it, Identified',
     ],
     [
       request({ status: 'resolved', resolved_species: tarpon }),
       null,
-      'Call It, Wren · just now, Green beetle, The tribe called it, Tarpon, Megalops atlanticus',
+      'Call It, Wren · just now, Green beetle?, The tribe called it, Tarpon, Megalops atlanticus',
     ],
   ])('a card is named by its lines in order %#', (r, sportName, label) => {
     expect(cardLabel(r, false, sportName)).toBe(label);
