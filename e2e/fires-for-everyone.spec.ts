@@ -10,7 +10,7 @@ const TAILWATER = 'a0000000-0000-4000-8000-000000000001';
 const BANK_RATS = 'e1000000-0000-4000-8000-000000000001';
 const HOSTED_PREMIERE = 'e7000000-0000-4000-8000-000000000003';
 const UNHOSTED_PREMIERE = 'e7000000-0000-4000-8000-000000000004';
-const MAYFLIES = /^Call It from .*Pale mayflies/;
+const MAYFLIES = /^Call It, .*Pale mayflies/;
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox({ timeout: 10_000 });

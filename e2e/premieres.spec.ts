@@ -110,7 +110,8 @@ test('a viewer RSVPs to an upcoming premiere and joins a live one on its schedul
   await page.screenshot({ path: test.info().outputPath('tribe-strip.png'), fullPage: true });
 
   await openOnboarded(page, '/browse/programs');
-  const card = page.getByRole('button', { name: 'Tailwater Hours', exact: true }).first();
+  // The card reads its live chip first, then the lines under the picture.
+  const card = page.getByRole('button', { name: /^LIVE, .*, Tailwater Hours$/ }).first();
   await expect(card.getByLabel('LIVE now')).toBeVisible();
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('programme-card.png') });

@@ -70,7 +70,8 @@ export function SportChips({ selected, onSelect }: SportChipsProps) {
 // text colour, so that its label stays readable.
 function chipColours(chip: Chip, isSelected: boolean) {
   if (!isSelected) return { backgroundColor: colors.surfaceRaised, borderColor: colors.border };
-  const fill = chip.tint ?? colors.text;
+  // Dark words sit on the picked chip's accent: a shade of it they read on.
+  const fill = chip.tint ? readableOn(chip.tint, colors.bg) : colors.text;
   return { backgroundColor: fill, borderColor: fill };
 }
 

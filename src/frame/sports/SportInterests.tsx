@@ -23,6 +23,8 @@ export function SportInterests({ selected, onToggle, disabled = false }: SportIn
       {sports.map((slug) => {
         const checked = selected.includes(slug);
         const accent = sportAccent(slug);
+        // Picked, the chip carries dark words on its accent: a shade of it they read on.
+        const fill = readableOn(accent, colors.bg);
         return (
           <Button
             key={slug}
@@ -38,7 +40,7 @@ export function SportInterests({ selected, onToggle, disabled = false }: SportIn
             style={[
               chipStyles.chip,
               checked
-                ? { backgroundColor: accent, borderColor: accent }
+                ? { backgroundColor: fill, borderColor: fill }
                 : { backgroundColor: colors.surfaceRaised, borderColor: colors.border },
             ]}
           >

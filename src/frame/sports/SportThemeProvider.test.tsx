@@ -7,6 +7,7 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { getAnimatedStyle, useAnimatedStyle } from 'react-native-reanimated';
 
+import { readableOn } from '@/frame/contrast';
 import { colors, sportAccents } from '@/frame/tokens';
 
 import { FALLBACK_SPORTS, sportKeys, type SportEntry } from './registry';
@@ -173,9 +174,10 @@ describe('a registry that recolours a sport', () => {
     expect(current().accent).toBe('#112233');
     expect(current().accentFor('kayak')).toBe(colors.ember);
     expect(current().accentFor(null)).toBe(colors.ember);
-    expect(chipStyle('Fishing')).toMatchObject({ backgroundColor: '#112233' });
+    // Picked, a chip draws the shade of its accent that its dark words read on.
+    expect(chipStyle('Fishing')).toMatchObject({ backgroundColor: readableOn('#112233', colors.bg) });
     const interest = StyleSheet.flatten(screen.getByRole('checkbox', { name: 'Fishing' }).props.style);
-    expect(interest).toMatchObject({ backgroundColor: sportAccents.fishing });
+    expect(interest).toMatchObject({ backgroundColor: readableOn(sportAccents.fishing, colors.bg) });
   });
 
   test('the chips list the registry after All; a row without a colour stays readable', () => {

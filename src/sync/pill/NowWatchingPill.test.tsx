@@ -93,7 +93,7 @@ test('a playing row shows the programme; a tap records the resume and opens the 
   const pill = await screen.findByRole('button', {
     name: 'Now watching · Tailwater Hours. Resume sync session',
   });
-  expect(screen.getByText('Now watching \u00B7 ')).toBeOnTheScreen();
+  expect(screen.getByText('Now watching \u00B7 Tailwater Hours')).toBeOnTheScreen();
   fireEvent.press(pill);
   expect(track).toHaveBeenCalledWith('now_watching_resume', { programId: seed.film });
   await waitFor(() => expect(app.getPathname()).toBe('/sync-session'));

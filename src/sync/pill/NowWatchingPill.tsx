@@ -57,8 +57,10 @@ export function NowWatchingPill() {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <EmberDot />
-            <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
-              <Text style={styles.lead}>{'Now watching \u00B7 '}</Text>
+            {/* The lead is the label's own text, not a text of its own: its closing space stays between the
+                words and the title in the page's reading of what the pill shows. */}
+            <Text style={[styles.label, styles.lead]} numberOfLines={1} ellipsizeMode="tail">
+              {'Now watching \u00B7 '}
               <Text style={styles.title}>{shownTitle}</Text>
             </Text>
             <Ionicons name="chevron-up" size={CHEVRON_SIZE} color={colors.textSecondary} />
