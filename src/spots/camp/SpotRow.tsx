@@ -7,7 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { showAlert } from '@/frame/alert';
 import { haptics } from '@/frame/cues';
 import { registryAccent, sportBySlug, useSportTheme } from '@/frame/sports';
-import { Button, Text } from '@/frame/kit';
+import { nameFromLines } from '@/frame/a11y';
+import { apartFromNeighbours, Button, Text } from '@/frame/kit';
 import { colors, fontSizes, radii, spacing, typeScale } from '@/frame/tokens';
 
 import { spotPrivacyMeta, tierOrVault, type SpotRecord } from '../data';
@@ -24,6 +25,7 @@ export function SpotRow({ spot, owned = false, onDelete }: Props) {
   const accent = registryAccent(sports, spot.sport) ?? colors.sage;
   const sportName = spot.sport ? (sportBySlug(sports, spot.sport)?.name ?? spot.sport) : null;
   const subtitle = [sportName, spot.note].filter(Boolean).join(' · ');
+  const badge = meta.label.toUpperCase();
 
   async function confirmRemove() {
     if (!onDelete) return;
@@ -41,7 +43,11 @@ export function SpotRow({ spot, owned = false, onDelete }: Props) {
   return (
     <Button
       accessibilityRole={owned ? 'button' : 'text'}
-      label={`Spot: ${spot.name}, privacy ${meta.label}. ${meta.hint}`}
+      label={nameFromLines(`Spot: ${spot.name}, privacy ${meta.label}. ${meta.hint}`, [
+        spot.name,
+        subtitle,
+        badge,
+      ])}
       accessibilityHint={onDelete ? 'Long press to remove this spot' : undefined}
       disabled={!owned && !onDelete}
       onPress={
@@ -69,9 +75,12 @@ export function SpotRow({ spot, owned = false, onDelete }: Props) {
           </Text>
         ) : null}
       </View>
-      <View style={styles.badge}>
-        <Text style={styles.badgeText}>{meta.label.toUpperCase()}</Text>
-      </View>
+      {/* Set apart, so the badge's word does not run into the line beside it in the row's reading. */}
+      {apartFromNeighbours(
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>,
+      )}
       {owned ? <Ionicons name="chevron-forward" size={16} color={colors.textMuted} /> : null}
     </Button>
   );
