@@ -8,8 +8,8 @@ import { alertDialog, expect, openOnboarded, test } from './fixtures';
 import { insertRowsAsService, secondDevice, seedUser, signIn } from './users';
 
 const QUESTION = 'What is the beetle on the log at the put-in?';
-// As a card's name holds it: its words, without the question mark.
-const ASKED = QUESTION.replace(/\?$/, '');
+// As a card's name holds it, matched as a pattern.
+const ASKED = QUESTION.replace('?', '\\?');
 
 /** A programme of a sport no tribe gathers around, with one moment that tags nothing Scout could cite. */
 async function momentWithoutATribe() {
