@@ -17,6 +17,11 @@ describe('the glyphs an icon family ships', () => {
     ],
     ['a row of the backend naming one', "insert into sports (slug, icon) values ('hike', 'map');", ['map']],
     ['a literal that is no icon name', "const title = 'Flame';", []],
+    [
+      'a name after a template with a placeholder, which once swallowed the code up to the next backtick',
+      'const a = `Edit ${kind}`;\n<Ionicons name="flame" />\nconst b = `closed`;',
+      ['flame'],
+    ],
   ])('%s', (_case, source, names) => {
     expect(used(source)).toEqual({ names, unknown: [] });
   });

@@ -151,7 +151,9 @@ export function addPageFaces(dir: string, faces: readonly WebFace[], icons: read
   writeFileSync(page, html.replace('<head>', `<head>${markup}`));
 }
 
-const STRING_LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`([^`$\\]*)`/g;
+// A template is read only while it holds no placeholder and stays on its line: a placeholder's closing backtick
+// would otherwise open a "template" that swallows the code up to the next one.
+const STRING_LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`([^`$\\\n]*)`/g;
 /** A family's element given its name as a literal: `<Ionicons name="flame"`. */
 const namedElement = (family: string) => new RegExp(`<${family}\\b[^>]*?\\sname=["']([^"']+)["']`, 'g');
 
@@ -174,8 +176,10 @@ export function usedIcons(
       const literal = match[1] ?? match[2] ?? match[3];
       if (Object.hasOwn(glyphMap, literal)) names.add(literal);
     }
-    for (const match of source.matchAll(namedElement(family)))
-      if (!Object.hasOwn(glyphMap, match[1])) unknown.push({ name: match[1], file });
+    for (const match of source.matchAll(namedElement(family))) {
+      if (Object.hasOwn(glyphMap, match[1])) names.add(match[1]);
+      else unknown.push({ name: match[1], file });
+    }
   }
   return { names: [...names].sort(), unknown };
 }
