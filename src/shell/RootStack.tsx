@@ -35,14 +35,15 @@ function tabsOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStac
   return { headerShown: false, title: TAB_TITLES[tab] ?? TAB_TITLES.index };
 }
 
-// A screen that has not named itself draws no header title on the web, where an empty one is an empty heading;
-// once it names itself (its own Stack.Screen title), the title is drawn as usual.
+// A screen that has not named itself, or names itself with nothing (a page whose title sits over its picture),
+// draws no header title on the web, where an empty one is an empty heading; once it names itself (its own
+// Stack.Screen title), the title is drawn as usual. Set beneath every screen, so none can draw an empty one.
 type HeaderTitleProps = ComponentProps<typeof HeaderTitle>;
 function TitleWhenNamed(props: HeaderTitleProps) {
   return props.children ? <HeaderTitle {...props} /> : null;
 }
-const titled = (title: string): NativeStackNavigationOptions =>
-  title || Platform.OS !== 'web' ? { title } : { title, headerTitle: TitleWhenNamed };
+const WEB_TITLE: NativeStackNavigationOptions = Platform.OS === 'web' ? { headerTitle: TitleWhenNamed } : {};
+const titled = (title: string): NativeStackNavigationOptions => ({ title });
 const modal = (title: string): NativeStackNavigationOptions => ({ presentation: 'modal', title });
 
 /** The entries in stack order; the sign-in and sign-up headers show only on compact layouts. */
@@ -131,7 +132,7 @@ type StackLayoutProps = {
  */
 function stackOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
   const title = routeTitle(route.name);
-  return title ? { ...STACK_DEFAULTS, title } : STACK_DEFAULTS;
+  return title ? { ...STACK_DEFAULTS, ...WEB_TITLE, title } : { ...STACK_DEFAULTS, ...WEB_TITLE };
 }
 
 export function RootStack({ isCompact }: { isCompact: boolean }) {

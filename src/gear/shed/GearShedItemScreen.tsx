@@ -200,7 +200,7 @@ function PiecePage({ piece, refetchShed }: { piece: UserGearItem; refetchShed: (
                 {catalog.brand}
               </Text>
             ) : null}
-            <Text role="heading" variant="heading">
+            <Text role="heading" aria-level={2} variant="heading">
               {name}
             </Text>
             {piece.retired ? (
