@@ -9,6 +9,19 @@ const PROGRAMS_READ = /\/rest\/v1\/orvane_programs/;
 // A programme of the demo catalogue, as the browse list draws it.
 const PROGRAMME = 'Tailwater Hours';
 
+const BROWSE_PROGRAMS = JSON.stringify(['orvane', 'browse', 'programs', 'all']);
+
+/** The stored copy of one query of the persisted cache, as text; empty while it is not stored. */
+function storedQuery(page: Page, key: string): Promise<string> {
+  return page.evaluate((wanted) => {
+    const stored = JSON.parse(window.localStorage.getItem('orvane:query-cache') ?? '{}') as {
+      clientState?: { queries?: { queryKey: unknown; state: unknown }[] };
+    };
+    const query = stored.clientState?.queries?.find((entry) => JSON.stringify(entry.queryKey) === wanted);
+    return query ? JSON.stringify(query.state) : '';
+  }, key);
+}
+
 async function finishOnboarding(page: Page) {
   await page.evaluate(() => window.localStorage.setItem('orvane:onboarded', '1'));
 }
@@ -68,9 +81,9 @@ test('the persisted cache survives a reload: the restored copy draws at once, an
   await page.goto('/browse/programs');
   const programme = page.getByText(PROGRAMME, { exact: true }).filter({ visible: true }).first();
   await expect(programme).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('orvane:query-cache') ?? ''))
-    .toContain(PROGRAMME);
+  // The stored copy is written at the next idle moment: wait for the browse list's own query in it, not only for
+  // the programme's name, which Home's reads also hold.
+  await expect.poll(() => storedQuery(page, BROWSE_PROGRAMS)).toContain(PROGRAMME);
 
   // No read answers until the list has drawn after the reload: what it draws comes from the restored copy alone.
   const reads: string[] = [];
